@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { resolve } from 'node:path';
+import { pages } from './vite.pages.ts';
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  plugins: [vue()],
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});

@@ -1,0 +1,2 @@
+// IndexedDB for localforage under jsdom.
+import 'fake-indexeddb/auto';
