@@ -1,0 +1,27 @@
+// The tools library: the static data model, the device tree flattening, object and release utilities, and the
+// older credentials converter. Screens and the issues library import it from here; `global.ts` publishes it.
+
+import { CredentialsConverter } from './CredentialsConverter.ts';
+import { DataModel } from './DataModel.ts';
+import { NodeTools } from './NodeTools.ts';
+import { OOPTools } from './OOPTools.ts';
+import { ReleaseTools } from './ReleaseTools.ts';
+
+export interface ZvTools {
+  readonly CredentialsConverter: typeof CredentialsConverter;
+  readonly DataModel: typeof DataModel;
+  readonly NodeTools: typeof NodeTools;
+  readonly OOPTools: typeof OOPTools;
+  readonly ReleaseTools: typeof ReleaseTools;
+}
+
+export const zvTools: ZvTools = Object.freeze({ CredentialsConverter, DataModel, NodeTools, OOPTools, ReleaseTools });
+
+export { CredentialsConverter, DataModel, NodeTools, OOPTools, ReleaseTools };
+export { toolsConfig, type ToolsConfig } from './config.ts';
+export * from './deviceCatalogue.ts';
+export * from './zoneTables.ts';
+export type { DataModelTables } from './DataModel.ts';
+export type { FlattenedNode, TreeRecord } from './NodeTools.ts';
+export type { InterfaceDefinition, MemberKind } from './OOPTools.ts';
+export type { VersionPart } from './ReleaseTools.ts';
