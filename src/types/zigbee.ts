@@ -1,0 +1,117 @@
+// The Zigbee vocabulary: actions asked of the hub, cluster ids, and the state of the hub's Zigbee network manager
+// (GET "v3/zigbee/driver_state"), which each Zigbee fetch replaces whole. Member names are the hub's.
+
+import { createEmptyDataNode, type DataNode } from './dataNode.ts';
+
+export enum ZigbeeActionType {
+  FORM_NETWORK = 0,
+  LEAVE_NETWORK = 1,
+  ALLOW_JOIN = 2,
+  CANCEL_ALLOW_JOIN = 3,
+  DISCOVER_DEVICES = 4,
+  DISCOVER_DEVICE = 5,
+  COMMISSION_DEVICE = 6,
+  PURGE_DEVICE = 7,
+  UPDATE_CLUSTER = 8,
+  UPDATE_NETWORK_MAP = 9,
+  START_ENERGY_SCAN = 10,
+  START_ACTIVE_SCAN = 11,
+  STOP_SCAN = 12,
+  CHANGE_CHANNEL = 13,
+  REQUEST_DEVICE_LEAVE = 14,
+}
+
+/** Zigbee Cluster Library ids, in decimal (Thermostat 0x0201, Diagnostics 0x0B05). */
+export enum Cluster {
+  Basic = 0,
+  Power = 1,
+  Identify = 3,
+  TimeServer = 10,
+  OTA_Update = 25,
+  PollControl = 32,
+  Thermostat = 513,
+  ThermostatUI = 516,
+  Diagnostics = 2821,
+}
+
+export interface ZigbeeScanResult {
+  channel_mask: number;
+  duration: number;
+  /** Unix seconds. */
+  scan_time: number;
+  /** Energy results name a `channel` and its `max_rssi_value` (dBm). */
+  results: Array<{ channel?: number; max_rssi_value?: number; [key: string]: unknown }>;
+}
+
+/** A device's commissioning status as the network manager keeps it; times are Unix seconds. */
+export interface ZigbeeDeviceStatus {
+  /** Not earlier than `last_network_open_time`: the device joined since the network was last opened. */
+  join_time?: number;
+  [key: string]: unknown;
+}
+
+export interface ZigbeeNetworkManager {
+  extended_pan_id: string;
+  hardware_path: string;
+  last_network_key_update_time: number;
+  last_network_map_time: number;
+  last_network_open_time: number;
+  /** By device EUI64. */
+  mac_to_meta_data: Record<string, Record<string, unknown>>;
+  /** By device EUI64. */
+  mac_to_status: Record<string, ZigbeeDeviceStatus>;
+  manufacturer: string;
+  network_join_enabled: boolean;
+  network_map: { coordinator: { node_id: number; [key: string]: unknown } };
+  network_status: string;
+  /** EUI64 of the hub's own radio node. */
+  node_euid_mac: string;
+  node_id: number;
+  node_type: string;
+  /** Shown as four hexadecimal digits. */
+  pan_id: number;
+  radio_channel: number;
+  /** dBm. */
+  radio_tx_power: number;
+  uncommissioned_devices: unknown[];
+  undiscovered_devices: unknown[];
+  current_commissioning_device?: { euid_mac: string; tasks_remaining: unknown };
+  scan_results: { active: ZigbeeScanResult; energy: ZigbeeScanResult };
+}
+
+export interface ZigbeeData {
+  network_manager: ZigbeeNetworkManager;
+  /** `nodes`: the Zigbee device tree, devices keyed by EUI64 under the network node. */
+  data_manager: { nodes: DataNode };
+}
+
+const emptyScan = (): ZigbeeScanResult => ({ channel_mask: 0, duration: 0, scan_time: 0, results: [] });
+
+/** An empty Zigbee record; every call builds its own lists and maps. */
+export function createDefaultZigbeeData(): ZigbeeData {
+  return {
+    network_manager: {
+      extended_pan_id: '',
+      hardware_path: '',
+      last_network_key_update_time: 0,
+      last_network_map_time: 0,
+      last_network_open_time: 0,
+      mac_to_meta_data: {},
+      mac_to_status: {},
+      manufacturer: '',
+      network_join_enabled: false,
+      network_map: { coordinator: { node_id: 0 } },
+      network_status: '',
+      node_euid_mac: '',
+      node_id: 0,
+      node_type: '',
+      pan_id: 0,
+      radio_channel: 0,
+      radio_tx_power: 0,
+      uncommissioned_devices: [],
+      undiscovered_devices: [],
+      scan_results: { active: emptyScan(), energy: emptyScan() },
+    },
+    data_manager: { nodes: createEmptyDataNode() },
+  };
+}

@@ -1,0 +1,276 @@
+// The Z-Wave vocabulary: actions asked of the hub, controller and inclusion states, and the state of the hub's
+// Z-Wave controller (GET "v3/zv-zwave"), which each Z-Wave fetch replaces whole. Member names are the hub's.
+
+export enum ZWaveActionType {
+  INCLUDE = 0,
+  EXCLUDE = 1,
+  CANCEL = 2,
+  PING = 3,
+  REFRESH_VALUES = 4,
+  RELEARN = 5,
+  CONFIGURE = 6,
+  UPDATE_NEIGHBOURS = 7,
+  CLEAR_QUEUE = 8,
+  REMOVE_NODE = 9,
+  RESET = 10,
+  RESET_HARD = 11,
+  GET_NEIGHBOURS = 12,
+  ENABLE_REPAIR = 13,
+  DISABLE_REPAIR = 14,
+  SET_CONFIG_PARAMETER = 15,
+  ASSIGN_RETURN_ROUTES = 16,
+  DELETE_RETURN_ROUTES = 17,
+  SET_REQUIRES_NEIGHBOUR_UPDATE = 18,
+  SET_REQUIRES_RETURN_ROUTE_UPDATE = 19,
+  SCHEDULE_NEIGHBOUR_UPDATE = 20,
+  SET_AUTO_NEIGHBOUR_UPDATE = 21,
+  CANCEL_NEIGHBOUR_UPDATE_EXECUTION = 22,
+  SCHEDULE_RETURN_ROUTE_UPDATE = 23,
+  SET_AUTO_RETURN_ROUTE_UPDATE = 24,
+  CANCEL_RETURN_ROUTE_UPDATE_EXECUTION = 25,
+}
+
+export enum ZWaveControllerState {
+  IDLE = 0,
+  SENDING_FRAME = 1,
+  WAITING_RESPONSE = 2,
+  WAITING_FOR_RADIO = 3,
+  NODE_INCLUDE = 4,
+  NODE_EXCLUDE = 5,
+  NODE_UPDATE_NEIGHBOURS = 6,
+}
+
+/** Progress of an inclusion or exclusion (`zwaveInclusionStatus.inclusionState`); member names are shown to users. */
+export enum ZWaveInclusionState {
+  INCLUSION_IDLE = 0,
+  FAIL_TO_START_INCLUSION = 1,
+  FAIL_TO_START_EXCLUSION = 2,
+  INCLUDING = 3,
+  EXCLUDING = 4,
+  TIMEOUT = 5,
+  INCLUDE_SUCCESS = 6,
+  EXCLUDE_SUCCESS = 7,
+  INCLUDE_FAIL = 8,
+  EXCLUDE_FAIL = 9,
+  CANCELLED = 10,
+}
+
+/** A counter of the hub; `wrapped` once it has passed its maximum and restarted. */
+export interface ZWaveCounter {
+  value: number;
+  wrapped: boolean;
+}
+
+export interface ZWaveFrame {
+  callback: number;
+  checksum: number;
+  cmdID: number;
+  cmdName: string;
+  direction: number;
+  failCount: number;
+  frameID: number;
+  payload: string;
+  payloadLength: number;
+  timeout: number;
+  type: number;
+}
+
+export interface ZWaveMetrics {
+  avg_hmac_wait_ms: number;
+  max_hmac_wait_ms: number;
+  rx_invalid_function_id_count: ZWaveCounter;
+  rx_invalid_node_count: ZWaveCounter;
+  rx_unhandled_cc_commands: Record<string, unknown>;
+  /** Minutes. */
+  uptime_m: number;
+}
+
+/** Frame-level counters of the link between the hub and its Z-Wave radio module. */
+export interface ZWaveHmac {
+  metrics: {
+    rx: Record<'ack' | 'can' | 'dropped_bytes' | 'frame_success' | 'nak' | 'timeout', ZWaveCounter>;
+    tx: Record<'ack' | 'can' | 'frame_failed' | 'frame_send' | 'frame_success' | 'nak' | 'timeout', ZWaveCounter>;
+  };
+  stats: Record<
+    | 'ackCount'
+    | 'canCount'
+    | 'frameCount'
+    | 'framesReceived'
+    | 'framesSent'
+    | 'nakCount'
+    | 'oofCount'
+    | 'runTime'
+    | 'timeoutCount',
+    number
+  >;
+}
+
+/** Members both update run records share; times are Unix times, 0 when there is none. */
+interface UpdateRunCommon {
+  automatic_scheduling_enabled: boolean;
+  /** Seconds between automatic runs. */
+  automatic_scheduling_period: number;
+  automatic_scheduling_time_of_day: number;
+  current_node_deadline: number;
+  current_node_id: number;
+  last_execution_complete_time: number;
+  last_execution_start_time: number;
+  next_on_demand_execution: number;
+  next_scheduled_execution: number;
+  /** 0 when no run is under way. */
+  state: number;
+  [key: string]: unknown;
+}
+
+export interface ZWaveNeighbourUpdateHelper extends UpdateRunCommon {
+  last_execution_failed_devices: string;
+  last_execution_success_devices: string;
+}
+
+export interface ZWaveReturnRouteUpdateHelper extends UpdateRunCommon {
+  last_execution_assign_failed_devices: string;
+  last_execution_delete_failed_devices: string;
+  last_execution_assign_success_devices: string;
+  last_execution_delete_success_devices: string;
+}
+
+/** A Z-Wave node record as the hub reports it; the helpers read the first few members, pages many more. */
+export interface ZWaveNode {
+  /** 1 to 232; 1 is the hub's controller. */
+  id: number;
+  /** The receiver is always on; only such nodes start or relay a route. */
+  listening?: boolean;
+  awake?: boolean;
+  /** Unix seconds. */
+  lastComms?: number;
+  neighbours?: { list?: number[]; modified_time?: number; reported_time?: number };
+  /** The neighbour list in the older form. */
+  nodeNeighbourList?: number[];
+  /** By command class name, such as "COMMAND_CLASS_BATTERY". */
+  commandClasses?: Record<string, Record<string, unknown>>;
+  [key: string]: unknown;
+}
+
+export interface ZWaveData {
+  controllerNodeID: number;
+  controllerQueue: ZWaveFrame[];
+  currentFrame: ZWaveFrame;
+  metrics: ZWaveMetrics;
+  hmac: ZWaveHmac;
+  /** "0x" and 8 hexadecimal digits. */
+  homeID: string;
+  incomingQueue: ZWaveFrame[];
+  log: string[];
+  /** Absent when the hub does not support the check. */
+  missingNodes?: number[];
+  /** Seconds. */
+  networkRecoveryRemaining: number;
+  nodes: ZWaveNode[];
+  state: ZWaveControllerState;
+  strState: string;
+  strVersion: string;
+  neighbour_update_helper: ZWaveNeighbourUpdateHelper;
+  return_route_update_helper: ZWaveReturnRouteUpdateHelper;
+}
+
+const counter = (): ZWaveCounter => ({ value: 0, wrapped: false });
+
+/** An empty Z-Wave record, as a new hub cache holds it; every call builds its own lists and maps. */
+export function createEmptyZWaveData(): ZWaveData {
+  return {
+    controllerNodeID: 1,
+    controllerQueue: [],
+    currentFrame: {
+      callback: 0,
+      checksum: 0,
+      cmdID: 0,
+      cmdName: '',
+      direction: 0,
+      failCount: 0,
+      frameID: 0,
+      payload: '',
+      payloadLength: 0,
+      timeout: 0,
+      type: 0,
+    },
+    metrics: {
+      avg_hmac_wait_ms: 0,
+      max_hmac_wait_ms: 0,
+      rx_invalid_function_id_count: counter(),
+      rx_invalid_node_count: counter(),
+      rx_unhandled_cc_commands: {},
+      uptime_m: 0,
+    },
+    hmac: {
+      metrics: {
+        rx: {
+          ack: counter(),
+          can: counter(),
+          dropped_bytes: counter(),
+          frame_success: counter(),
+          nak: counter(),
+          timeout: counter(),
+        },
+        tx: {
+          ack: counter(),
+          can: counter(),
+          frame_failed: counter(),
+          frame_send: counter(),
+          frame_success: counter(),
+          nak: counter(),
+          timeout: counter(),
+        },
+      },
+      stats: {
+        ackCount: 0,
+        canCount: 0,
+        frameCount: 0,
+        framesReceived: 0,
+        framesSent: 0,
+        nakCount: 0,
+        oofCount: 0,
+        runTime: 0,
+        timeoutCount: 0,
+      },
+    },
+    homeID: '',
+    incomingQueue: [],
+    log: [],
+    missingNodes: [],
+    networkRecoveryRemaining: 0,
+    nodes: [],
+    state: ZWaveControllerState.IDLE,
+    strState: '',
+    strVersion: '',
+    neighbour_update_helper: {
+      automatic_scheduling_enabled: false,
+      automatic_scheduling_period: 0,
+      automatic_scheduling_time_of_day: 0,
+      current_node_deadline: 0,
+      current_node_id: 0,
+      last_execution_complete_time: 0,
+      last_execution_failed_devices: '',
+      last_execution_start_time: 0,
+      last_execution_success_devices: '',
+      next_on_demand_execution: 0,
+      next_scheduled_execution: 0,
+      state: 0,
+    },
+    return_route_update_helper: {
+      automatic_scheduling_enabled: false,
+      automatic_scheduling_period: 0,
+      automatic_scheduling_time_of_day: 0,
+      current_node_deadline: 0,
+      current_node_id: 0,
+      last_execution_complete_time: 0,
+      last_execution_assign_failed_devices: '',
+      last_execution_delete_failed_devices: '',
+      last_execution_start_time: 0,
+      last_execution_assign_success_devices: '',
+      last_execution_delete_success_devices: '',
+      next_on_demand_execution: 0,
+      next_scheduled_execution: 0,
+      state: 0,
+    },
+  };
+}
