@@ -265,7 +265,8 @@ export const nodeSkuOf = (hash: unknown): string | undefined => (isNodeHash(hash
 export const deviceModelOf = (hash: unknown): DeviceModel | undefined => devicesModel.find((m) => m.hash === hash);
 
 /** Every model row of a device kind, in catalogue order. */
-export const deviceModelsOfKind = (kind: unknown): DeviceModel[] => devicesModel.filter((m) => m.deviceString === kind);
+export const deviceModelsOfKind = (kind: unknown): DeviceModel[] =>
+  typeof kind === 'string' ? devicesModel.filter((m) => m.deviceString === kind) : [];
 
 /** The channel row of a device value name. */
 export const channelOf = (addr: unknown): ChannelDefinition | undefined => channelsModel.find((c) => c.id === addr);

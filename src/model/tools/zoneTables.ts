@@ -87,45 +87,18 @@ export interface ZoneKitDefinition {
 const everyDay = (points: readonly (readonly [iTm: number, fSP: number])[]): TimerSetpoint[] =>
   [0, 1, 2, 3, 4, 5, 6].flatMap((iDay) => points.map(([iTm, fSP]) => ({ iDay, iTm, fSP })));
 
-// Off, on 07:00 to 09:00 and 18:00 to 22:00.
-const onOffSchedule = () =>
-  everyDay([
-    [-1, 0],
-    [25200, 1],
-    [32400, 0],
-    [64800, 1],
-    [79200, 0],
-  ]);
-
-// 5 °C, 21 °C from 07:00 to 09:00 and 18:00 to 22:00.
-const radiatorSchedule = () =>
-  everyDay([
-    [-1, 5],
-    [25200, 21],
-    [32400, 5],
-    [64800, 21],
-    [79200, 5],
-  ]);
-
-// 18 °C, 21 °C from 07:00 to 09:00 and 18:00 to 22:00.
-const underfloorSchedule = () =>
-  everyDay([
-    [-1, 18],
-    [25200, 21],
-    [32400, 18],
-    [64800, 21],
-    [79200, 18],
-  ]);
-
-// 30 °C, 65 °C from 06:00 to 08:00 and 17:00 to 21:00.
-const hotWaterSchedule = () =>
-  everyDay([
-    [-1, 30],
-    [21600, 65],
-    [28800, 30],
-    [61200, 65],
-    [75600, 30],
-  ]);
+// Points of every day (`iTm` → `fSP`).
+// prettier-ignore
+const SCHEDULE_POINTS = {
+  // Off, on 07:00 to 09:00 and 18:00 to 22:00.
+  onOff: [[-1, 0], [25200, 1], [32400, 0], [64800, 1], [79200, 0]],
+  // 5 °C, 21 °C from 07:00 to 09:00 and 18:00 to 22:00.
+  radiator: [[-1, 5], [25200, 21], [32400, 5], [64800, 21], [79200, 5]],
+  // 18 °C, 21 °C from 07:00 to 09:00 and 18:00 to 22:00 (underfloor and electric heating).
+  underfloor: [[-1, 18], [25200, 21], [32400, 18], [64800, 21], [79200, 18]],
+  // 30 °C, 65 °C from 06:00 to 08:00 and 17:00 to 21:00.
+  hotWater: [[-1, 30], [21600, 65], [28800, 30], [61200, 65], [75600, 30]],
+} as const;
 
 const warmupDuration = () => ({ bEnable: false, bEnableCalcs: true, iTotalTime: 1852 });
 const objFootprint = () => ({
@@ -146,7 +119,7 @@ const underfloorSettings = (): Partial<HubZone> => ({
   tpi: tpi(),
   fMinSP: 5,
   fMaxSP: 28,
-  objTimer: underfloorSchedule(),
+  objTimer: everyDay(SCHEDULE_POINTS.underfloor),
 });
 
 // In list order (insertion order of text keys).
@@ -164,7 +137,7 @@ const ZONE_TYPES: Record<ZoneTypeLabel, Omit<ZoneTypeDefinition, 'string'>> = {
     creatable: true,
     description:
       'Allows devices in the zone to be switched on and off using a timer schedule. This is useful for devices plugged into a Smart Plug or setting timings for a Hot Water Tank.',
-    defaultSettings: { iMode: 2, iOverrideMode: 1, iOverrideDuration: 3600, objTimer: onOffSchedule() },
+    defaultSettings: { iMode: 2, iOverrideMode: 1, iOverrideDuration: 3600, objTimer: everyDay(SCHEDULE_POINTS.onOff) },
   },
   Radiator: {
     typeId: 3,
@@ -180,7 +153,7 @@ const ZONE_TYPES: Record<ZoneTypeLabel, Omit<ZoneTypeDefinition, 'string'>> = {
       lOptions: 8,
       warmupDuration: warmupDuration(),
       objFootprint: objFootprint(),
-      objTimer: radiatorSchedule(),
+      objTimer: everyDay(SCHEDULE_POINTS.radiator),
     },
   },
   'Wet & Electric Underfloor': {
@@ -220,7 +193,7 @@ const ZONE_TYPES: Record<ZoneTypeLabel, Omit<ZoneTypeDefinition, 'string'>> = {
       tpi: tpi(),
       fMinSP: 5,
       fMaxSP: 80,
-      objTimer: hotWaterSchedule(),
+      objTimer: everyDay(SCHEDULE_POINTS.hotWater),
     },
   },
 };
