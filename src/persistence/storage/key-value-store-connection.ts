@@ -1,0 +1,36 @@
+import type { CacheEntry, StoreBackend } from './cache-entry.ts';
+import { openKeyValueStore, type KeyValueStore } from './key-value-store.ts';
+
+/** One named store of the asynchronous key-value store; the database name is the store name. */
+export class KeyValueStoreConnection implements StoreBackend {
+  readonly store: KeyValueStore;
+
+  constructor(readonly storeName: string) {
+    this.store = openKeyValueStore(storeName);
+  }
+
+  async getItem(key: string): Promise<CacheEntry | undefined> {
+    return (await this.store.getItem<CacheEntry>(key)) ?? undefined;
+  }
+
+  async getAll(): Promise<Record<string, CacheEntry>> {
+    const entries: Record<string, CacheEntry> = {};
+    await this.store.iterate<CacheEntry, void>((value, key) => {
+      entries[key] = value;
+    });
+    return entries;
+  }
+
+  async setItem(key: string, value: unknown): Promise<void> {
+    const entry: CacheEntry = { timestamp: Date.now(), data: value };
+    await this.store.setItem(key, entry);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    await this.store.removeItem(key);
+  }
+
+  async clear(): Promise<void> {
+    await this.store.clear();
+  }
+}

@@ -1,0 +1,111 @@
+import { persistenceLog } from '../log.ts';
+import { CacheConnection } from './cache-connection.ts';
+import type { CacheEntry, StoreBackend } from './cache-entry.ts';
+
+/** When memory changed a key (or cleared the store), and when that change reached the store (none while in flight). */
+interface LocalChange {
+  changedAt: number;
+  storedAt?: number;
+}
+
+/**
+ * A cache connection that mirrors its whole store in memory, so reads answer at once. Writes change memory at once
+ * and then go to the store; each completed write is followed by a synchronize.
+ *
+ * A synchronize keeps what memory learnt while the store was being read: an entry saved, deleted or cleared whose
+ * write had not completed before the read began stays as memory has it, instead of being lost until the next
+ * synchronize.
+ */
+export class SynchronousCacheConnection extends CacheConnection {
+  memoryStore = new Map<string, CacheEntry>();
+  locked = false;
+
+  private tick = 0;
+  private readonly localChanges = new Map<string, LocalChange>();
+  private clearedAt?: LocalChange;
+
+  constructor(backend: StoreBackend, defaultMaxAge?: number) {
+    super(backend, defaultMaxAge);
+    this.synchronize().catch((failure: unknown) => persistenceLog.error('SynchronousCacheConnection', failure));
+  }
+
+  /** Answers from memory at once; a missing or too old entry throws its text at once. */
+  override load<T = unknown>(key: string, maxAge: number | undefined = this.defaultMaxAge): T {
+    if (this.locked) persistenceLog.warn('Cache currently locked. Fetched data maybe stale.');
+    return this.validateItem<T>(this.memoryStore.get(key), key, maxAge);
+  }
+
+  /**
+   * Memory holds the value at once. The returned promise settles when the store write has completed (the synchronize
+   * that follows is not waited for); a failure is also logged, so a caller may ignore the promise.
+   */
+  override save(key: string, value: unknown): Promise<void> {
+    this.memoryStore.set(key, { data: value, timestamp: Date.now() });
+    return this.writeThrough(this.noteChange(key), () => this.backend.setItem(key, value), 'save');
+  }
+
+  override delete(key: string): Promise<void> {
+    this.memoryStore.delete(key);
+    return this.writeThrough(this.noteChange(key), () => this.backend.removeItem(key), 'delete');
+  }
+
+  override clear(): Promise<void> {
+    this.memoryStore.clear();
+    this.localChanges.clear();
+    const change: LocalChange = { changedAt: ++this.tick };
+    this.clearedAt = change;
+    return this.writeThrough(change, () => this.backend.clear(), 'clear');
+  }
+
+  async synchronize(): Promise<void> {
+    this.locked = true;
+    const readStart = ++this.tick;
+    try {
+      const stored = await this.backend.getAll();
+      const pendingBefore = (change?: LocalChange): boolean =>
+        change !== undefined && (change.storedAt === undefined || change.storedAt > readStart);
+      const memory = pendingBefore(this.clearedAt) ? new Map(this.memoryStore) : new Map(Object.entries(stored));
+      for (const [key, change] of this.localChanges) {
+        if (!pendingBefore(change)) continue;
+        const current = this.memoryStore.get(key);
+        if (current) memory.set(key, current);
+        else memory.delete(key);
+      }
+      this.memoryStore = memory;
+      this.forgetSettledChanges(readStart);
+    } finally {
+      this.locked = false;
+    }
+  }
+
+  private noteChange(key: string): LocalChange {
+    const change = { changedAt: ++this.tick };
+    this.localChanges.set(key, change);
+    return change;
+  }
+
+  private writeThrough(change: LocalChange, write: () => Promise<void>, what: string): Promise<void> {
+    let started: Promise<void>;
+    try {
+      started = write();
+    } catch (failure) {
+      started = Promise.reject(failure);
+    }
+    const written = started.then(() => {
+      change.storedAt = ++this.tick;
+      this.synchronize().catch((failure: unknown) =>
+        persistenceLog.error('SynchronousCacheConnection.synchronize', failure),
+      );
+    });
+    written.catch((failure: unknown) => persistenceLog.error(`SynchronousCacheConnection.${what}`, failure));
+    return written;
+  }
+
+  /** Changes that reached the store before a completed read began are in memory through that read. */
+  private forgetSettledChanges(readStart: number): void {
+    for (const [key, change] of this.localChanges) {
+      if (change.storedAt !== undefined && change.storedAt < readStart) this.localChanges.delete(key);
+    }
+    if (this.clearedAt?.storedAt !== undefined && this.clearedAt.storedAt < readStart) this.clearedAt = undefined;
+  }
+}
