@@ -1,0 +1,171 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signatureOf } from './auth.ts';
+import { startSim, type SimHandle } from './server.ts';
+import { basic, send } from './test-helpers.ts';
+
+const TESTER = { username: 'tester', password: 'radiator-42' };
+const auth = { authorization: basic(TESTER.username, signatureOf(TESTER.username, TESTER.password)) };
+
+let sim: SimHandle;
+beforeAll(async () => {
+  sim = await startSim({ account: TESTER });
+});
+afterAll(() => sim.stop());
+beforeEach(() => sim.reset());
+
+const hub = (path: string, method = 'GET') => send(sim.urls.hub + path, { method, headers: auth });
+const control = (path: string, method = 'GET', body?: unknown, headers: Record<string, string> = {}) =>
+  send(`${sim.urls.hub}/__sim/${path}`, {
+    method,
+    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('injected faults', () => {
+  it('delays a reply', async () => {
+    sim.inject({ path: '/v3/zones', delayMs: 300 });
+    const started = Date.now();
+    const res = await hub('/v3/zones');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(200);
+  });
+
+  it('holds a request open until the client gives up', async () => {
+    sim.inject({ path: '/v3/auth/test', hang: true });
+    await expect(send(`${sim.urls.hub}/v3/auth/test`, { headers: auth, timeoutMs: 200 })).rejects.toThrow(
+      'client timeout',
+    );
+  });
+
+  it('stops while a request is held open', async () => {
+    const other = await startSim();
+    other.inject({ path: '/*', hang: true });
+    const pending = send(`${other.urls.hub}/v3/zones`).catch((e: Error) => e);
+    await new Promise((r) => setTimeout(r, 50));
+    await other.stop();
+    expect(await pending).toBeInstanceOf(Error);
+  });
+
+  it('answers a status with its headers, for as many requests as asked', async () => {
+    sim.inject({ path: '/v3/zones', status: 503, headers: { server: 'libwebsockets' }, times: 1 });
+    const first = await hub('/v3/zones');
+    expect(first.status).toBe(503);
+    expect(first.headers.server).toBe('libwebsockets');
+    expect(first.json).toMatchObject({ data: null, error: 503 });
+    expect((await hub('/v3/zones')).status).toBe(200);
+  });
+
+  it('answers a body announced as JSON that does not parse', async () => {
+    sim.inject({ path: '/v3/zone/:id', malformedBody: true });
+    const res = await hub('/v3/zone/21');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(() => JSON.parse(res.text)).toThrow();
+  });
+
+  it.each([
+    ['hub', 'x-tolvex-proxylocation'],
+    ['cloud', 'location'],
+  ] as const)('redirects on the %s listener through %s', async (role, header) => {
+    sim.inject({ path: '/v3/zones', role, redirect: { status: 308, location: 'tunnel-7.tolvex.example' } });
+    const res = await send(`${sim.urls[role]}/v3/zones`, { headers: auth });
+    expect(res.status).toBe(308);
+    expect(res.headers[header]).toBe('tunnel-7.tolvex.example');
+  });
+
+  it('applies only to its method, role and path; the latest added wins', async () => {
+    sim.inject({ method: 'POST', path: '/v3/zones', status: 500 });
+    sim.inject({ role: 'cloud', path: '/*', status: 502 });
+    sim.inject({ path: '/v3/zone/:id', status: 500 });
+    sim.inject({ path: '/v3/zone/:id', status: 400 });
+    expect((await hub('/v3/zones')).status).toBe(200);
+    expect((await hub('/v3/zone/21')).status).toBe(400);
+    expect((await hub('/v3/data_manager')).status).toBe(200);
+  });
+
+  it('never touches the control interface or the preflight', async () => {
+    sim.inject({ path: '/*', status: 500 });
+    expect((await control('state')).status).toBe(200);
+    const preflight = await send(`${sim.urls.hub}/v3/zones`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+  });
+
+  it('refuses unsound injections on the handle', () => {
+    expect(() => sim.inject({ path: 'v3/zones', status: 500 })).toThrow(/path/);
+  });
+});
+
+describe('the control interface over HTTP', () => {
+  it('adds, lists and clears injections', async () => {
+    const added = await control('injections', 'POST', { path: '/v3/zones', status: 500 });
+    expect(added.status).toBe(201);
+    expect(added.json).toEqual({ id: expect.any(Number) });
+    expect((await control('injections')).json).toEqual([{ path: '/v3/zones', status: 500 }]);
+    expect((await hub('/v3/zones')).status).toBe(500);
+    expect((await control('injections', 'DELETE')).status).toBe(204);
+    expect((await hub('/v3/zones')).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a path without its leading "/"', { path: 'v3/zones' }],
+    ['a status that is no HTTP status', { path: '/v3/zones', status: 42 }],
+    ['a redirect status that is no redirect', { path: '/v3/zones', redirect: { status: 200, location: 'x' } }],
+    ['an unknown member', { path: '/v3/zones', statusCode: 500 }],
+    ['a rest segment before the end', { path: '/v3/*rest/zones' }],
+    ['a list', [{ path: '/v3/zones' }]],
+  ])('refuses an injection with %s', async (_, body) => {
+    const res = await control('injections', 'POST', body);
+    expect(res.status).toBe(400);
+    expect((res.json as { problems: string[] }).problems.length).toBeGreaterThan(0);
+    expect(sim.injections()).toEqual([]);
+  });
+
+  it('resets the state to the seed and drops the injections', async () => {
+    const state = sim.state;
+    sim.state.hubData.zones.splice(1, 1);
+    sim.inject({ path: '/v3/zones', status: 500 });
+    expect((await control('reset', 'POST')).status).toBe(204);
+    expect(sim.state).toBe(state);
+    expect(sim.state.hubData.zones).toHaveLength(22);
+    expect(sim.injections()).toEqual([]);
+    expect(((await hub('/v3/zones')).json as { data: unknown[] }).data).toHaveLength(22);
+  });
+
+  it('shows the state without the accounts\u2019 signatures', async () => {
+    const res = await control('state');
+    expect(res.status).toBe(200);
+    const readout = res.json as { accounts: unknown; hubData: { zones: unknown[] }; hub: { macAddress: string } };
+    expect(readout.hubData.zones).toHaveLength(22);
+    expect(readout.hub.macAddress).toBe('B8:27:EB:4C:19:A2');
+    expect(readout.accounts).toEqual([{ username: 'tester' }, { username: expect.any(String) }]);
+    for (const account of sim.state.accounts) expect(res.text).not.toContain(account.signature);
+  });
+
+  it('is refused to a page of a foreign origin', async () => {
+    const res = await control('reset', 'POST', undefined, { origin: 'http://heating-offers.example' });
+    expect(res.status).toBe(403);
+  });
+
+  it('is there on every listener', async () => {
+    expect((await send(`${sim.urls.cloud}/__sim/state`)).status).toBe(200);
+  });
+});
+
+describe('the seed', () => {
+  it('is a copy: changes to the state never reach the next simulator', async () => {
+    sim.state.hubData.zones[0].strName = 'Changed';
+    sim.state.hubData.data_manager.childNodes = {};
+    const other = await startSim();
+    try {
+      expect(other.state.hubData.zones[0].strName).toBe('My House');
+      expect(Object.keys(other.state.hubData.data_manager.childNodes ?? {})).toHaveLength(1);
+    } finally {
+      await other.stop();
+    }
+  });
+});

@@ -1,0 +1,49 @@
+// The control interface for tests, under "/__sim/" on every listener and refused to peers off the loopback network.
+import { injectionProblems, type Injection } from './injections.ts';
+import { jsonReply } from './reply.ts';
+import type { RouteFile } from './router.ts';
+import { SIM_ROLES } from './roles.ts';
+
+export const CONTROL_PREFIX = '/__sim/';
+
+export const controlRoutes: RouteFile = {
+  name: 'control',
+  roles: SIM_ROLES,
+  rows: [
+    { method: 'GET', path: '/__sim/state', auth: 'loopback', handler: ({ sim }) => jsonReply(200, sim.readout()) },
+    {
+      method: 'POST',
+      path: '/__sim/reset',
+      auth: 'loopback',
+      handler: ({ sim }) => {
+        sim.reset();
+        return jsonReply(204, undefined);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/__sim/injections',
+      auth: 'loopback',
+      handler: ({ sim }) => jsonReply(200, sim.injections()),
+    },
+    {
+      method: 'POST',
+      path: '/__sim/injections',
+      auth: 'loopback',
+      handler: ({ sim, body }) => {
+        const problems = injectionProblems(body);
+        if (problems.length > 0) return jsonReply(400, { problems });
+        return jsonReply(201, { id: sim.inject(body as Injection) });
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/__sim/injections',
+      auth: 'loopback',
+      handler: ({ sim }) => {
+        sim.clearInjections();
+        return jsonReply(204, undefined);
+      },
+    },
+  ],
+};

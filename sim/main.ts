@@ -1,0 +1,51 @@
+// `npm run sim`: the hub and cloud simulator from the shell.
+//   --port N        hub port (default 1223)
+//   --cloud-port N  cloud service port (default 1224)
+//   --host ADDRESS  loopback address to bind (default 127.0.0.1)
+import { parseArgs } from 'node:util';
+import { startSim } from './server.ts';
+import { describeAccount, simAccountSettings } from './settings.ts';
+
+function port(text: string | undefined, fallback: number, name: string): number {
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`--${name} must be a port number`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { port: { type: 'string' }, 'cloud-port': { type: 'string' }, host: { type: 'string' } },
+  });
+  const { account, demoAccount } = simAccountSettings();
+  const sim = await startSim({
+    host: values.host ?? '127.0.0.1',
+    ports: { hub: port(values.port, 1223, 'port'), cloud: port(values['cloud-port'], 1224, 'cloud-port') },
+    account,
+    demoAccount,
+    log: (line) => console.log(line),
+  });
+  const mac = sim.state.hub.macAddress;
+  console.log(
+    [
+      'Hub and cloud simulator',
+      `  hub    ${sim.urls.hub}`,
+      `  cloud  ${sim.urls.cloud}`,
+      'Hub logins it accepts (user name / password):',
+      `  ${describeAccount(account)}   the simulator's account`,
+      `  ${describeAccount(demoAccount)}   the app's demo account`,
+      `  system id ${mac.replace(/:/g, '').slice(6)} with an empty password   the unregistered hub (*${mac})`,
+      `Control interface (loopback only): ${sim.urls.hub}/__sim/`,
+    ].join('\n'),
+  );
+  const stop = () => {
+    sim.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(`simulator: ${(e as Error).message}`);
+  process.exit(1);
+});

@@ -1,0 +1,290 @@
+// The simulator: one state, one listener per role, each with its own route table.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { persistenceConfig } from '../src/persistence/config.ts';
+import { checkHubCredentials, signatureOf, type Principal } from './auth.ts';
+import { CONTROL_PREFIX, controlRoutes } from './control.ts';
+import { corsHeaders, isLoopbackAddress, isLoopbackOrigin, preflightHeaders } from './cors.ts';
+import { envelope } from './envelope.ts';
+import { InjectionTable, MALFORMED_BODY, REDIRECT_HEADERS, type Injection } from './injections.ts';
+import { failure, jsonReply, notFound, rawReply, type ReplyHeaders, type SimReply } from './reply.ts';
+import { RouteTable, type AuthKind, type RouteContext, type RouteFile, type SimControl } from './router.ts';
+import { routeFiles as defaultRouteFiles } from './routes/index.ts';
+import { SIM_ROLES, type SimRole } from './roles.ts';
+import { simAccountSettings, type AccountInput } from './settings.ts';
+import { seedState, stateReadout, type SimState } from './state.ts';
+
+export interface SimOptions {
+  /** The loopback address every listener binds to; default 127.0.0.1. */
+  host?: string;
+  /** Port per role; 0 (the default) takes a free port. */
+  ports?: Partial<Record<SimRole, number>>;
+  /** The simulator's own hub account; default from SIM_HUB_USERNAME / SIM_HUB_PASSWORD, else simhome. */
+  account?: AccountInput;
+  /** The app's demo account; default from VITE_DEMO_ACCOUNT_USERNAME / _PASSWORD, else the app's defaults. */
+  demoAccount?: AccountInput;
+  /** Whether the hub counts as registered (which refuses the "*" + MAC login); default false. */
+  registered?: boolean;
+  /** Files of route rows; default every file of sim/routes/. */
+  routeFiles?: readonly RouteFile[];
+  /** One line per request (method, path, status); silent when not given. */
+  log?: (line: string) => void;
+  /** The clock in ms; default Date.now. */
+  now?: () => number;
+}
+
+export interface SimHandle {
+  host: string;
+  ports: Record<SimRole, number>;
+  /** Base URL per role, such as http://127.0.0.1:1223. */
+  urls: Record<SimRole, string>;
+  /** The live state; handlers and tests see the same object, also after `reset`. */
+  readonly state: SimState;
+  /** Back to the seed, with no injections. */
+  reset(): void;
+  inject(injection: Injection): number;
+  clearInjections(): void;
+  injections(): readonly Injection[];
+  stop(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** The body by content type; `invalid` for JSON that does not parse. */
+function parseBody(raw: string, contentType: string | undefined): { body: unknown } | 'invalid' {
+  if (raw === '') return { body: undefined };
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('application/json')) {
+    try {
+      return { body: JSON.parse(raw) };
+    } catch {
+      return 'invalid';
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) return { body: Object.fromEntries(new URLSearchParams(raw)) };
+  return { body: raw };
+}
+
+type AuthOutcome = { principal: Principal | null } | { refused: number };
+
+const authChecks: Record<AuthKind, (req: IncomingMessage, state: SimState) => AuthOutcome> = {
+  none: () => ({ principal: null }),
+  hub: (req, state) => {
+    const principal = checkHubCredentials(req.headers.authorization, state);
+    return principal ? { principal } : { refused: 401 };
+  },
+  // A browser page of a foreign origin on this machine is refused too.
+  loopback: (req) => {
+    const origin = req.headers.origin;
+    const local = isLoopbackAddress(req.socket.remoteAddress) && (origin === undefined || isLoopbackOrigin(origin));
+    return local ? { principal: null } : { refused: 403 };
+  },
+};
+
+export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
+  const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => {});
+  const { account, demoAccount } = simAccountSettings(options);
+  const salt = persistenceConfig.salt;
+  const setup = {
+    accounts: [account, demoAccount].map((a) => ({
+      username: a.username,
+      signature: signatureOf(a.username, a.password, salt),
+    })),
+    registered: options.registered ?? false,
+  };
+
+  const state = seedState(setup);
+  const injections = new InjectionTable();
+  const control: SimControl = {
+    reset() {
+      for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
+      Object.assign(state, seedState(setup));
+      injections.clear();
+    },
+    readout: () => stateReadout(state),
+    inject: (injection) => injections.add(injection),
+    clearInjections: () => injections.clear(),
+    injections: () => injections.list(),
+  };
+
+  const files = options.routeFiles ?? defaultRouteFiles;
+  const timers = new Set<NodeJS.Timeout>();
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  function send(res: ServerResponse, reply: SimReply, extra: ReplyHeaders): void {
+    if (res.writableEnded || res.destroyed) return;
+    const headers: ReplyHeaders = { ...extra, ...reply.headers };
+    let body = '';
+    if (reply.kind === 'envelope') {
+      body = JSON.stringify(envelope(reply.data, reply.status, now()));
+      headers['content-type'] = 'application/json; charset=utf-8';
+    } else {
+      body = reply.body;
+      if (reply.contentType) headers['content-type'] = reply.contentType;
+    }
+    headers['content-length'] = String(Buffer.byteLength(body));
+    res.writeHead(reply.status, headers);
+    res.end(body);
+  }
+
+  function injectedReply(role: SimRole, injection: Injection): SimReply | null {
+    if (injection.redirect) {
+      const header = injection.redirect.header ?? REDIRECT_HEADERS[role];
+      return failure(injection.redirect.status ?? 307, null, {
+        ...injection.headers,
+        [header]: injection.redirect.location,
+      });
+    }
+    if (injection.malformedBody) {
+      return rawReply(injection.status ?? 200, MALFORMED_BODY, 'application/json', injection.headers);
+    }
+    if (injection.status !== undefined) return failure(injection.status, null, injection.headers);
+    return null;
+  }
+
+  async function handle(role: SimRole, table: RouteTable, req: IncomingMessage, res: ServerResponse) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://sim.invalid');
+    const path = url.pathname;
+    const origin = req.headers.origin;
+    const cors = corsHeaders(origin);
+    // Only the method, the path (never its query) and the status are logged.
+    res.on('finish', () => log(`[sim ${role}] ${method} ${path} ${res.statusCode}`));
+
+    if (method === 'OPTIONS' && origin !== undefined && req.headers['access-control-request-method'] !== undefined) {
+      if (isLoopbackOrigin(origin)) send(res, rawReply(204, ''), preflightHeaders(origin));
+      else send(res, rawReply(403, ''), {});
+      return;
+    }
+
+    if (!path.startsWith(CONTROL_PREFIX)) {
+      const injection = injections.take(role, method, path);
+      if (injection) {
+        if (injection.delayMs) await sleep(injection.delayMs);
+        if (injection.hang) {
+          log(`[sim ${role}] ${method} ${path} held open`);
+          return;
+        }
+        const reply = injectedReply(role, injection);
+        if (reply) return send(res, reply, cors);
+      }
+    }
+
+    const match = table.find(method, path);
+    if (!match) return send(res, notFound(), cors);
+
+    const auth = authChecks[match.row.auth](req, state);
+    if ('refused' in auth) return send(res, failure(auth.refused), cors);
+
+    let raw: string;
+    try {
+      raw = await readBody(req);
+    } catch (e) {
+      return send(res, failure(e instanceof BodyTooLarge ? 413 : 400), cors);
+    }
+    const parsed = parseBody(raw, req.headers['content-type']);
+    if (parsed === 'invalid') return send(res, failure(400), cors);
+
+    const ctx: RouteContext = {
+      role,
+      method,
+      path,
+      params: match.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body: parsed.body,
+      principal: auth.principal,
+      state,
+      sim: control,
+    };
+    let reply: SimReply;
+    try {
+      reply = await match.row.handler(ctx);
+    } catch (e) {
+      log(`[sim ${role}] ${method} ${path} handler failed: ${(e as Error).message}`);
+      reply = failure(500);
+    }
+    send(res, reply, cors);
+  }
+
+  const servers: Server[] = [];
+  const ports = {} as Record<SimRole, number>;
+  const urls = {} as Record<SimRole, string>;
+  const stop = async () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    await Promise.all(
+      servers.map(
+        (server) =>
+          new Promise<void>((resolve) => {
+            server.close(() => resolve());
+            server.closeAllConnections();
+          }),
+      ),
+    );
+  };
+
+  try {
+    for (const role of SIM_ROLES) {
+      const table = new RouteTable([controlRoutes, ...files.filter((f) => f.roles.includes(role))]);
+      const server = createServer((req, res) => {
+        handle(role, table, req, res).catch(() => {
+          if (!res.headersSent) send(res, jsonReply(500, undefined), {});
+          else res.destroy();
+        });
+      });
+      servers.push(server);
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(options.ports?.[role] ?? 0, host, () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+      ports[role] = (server.address() as AddressInfo).port;
+      urls[role] = `http://${host.includes(':') ? `[${host}]` : host}:${ports[role]}`;
+    }
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+
+  return {
+    host,
+    ports,
+    urls,
+    state,
+    reset: control.reset,
+    inject: control.inject,
+    clearInjections: control.clearInjections,
+    injections: control.injections,
+    stop,
+  };
+}

@@ -1,0 +1,43 @@
+// The simulator's one in-memory state, seeded with a deep copy of the demo home.
+import { pseudoPersistenceData } from '../src/persistence/demo/data/index.ts';
+import type { DemoChartData, DemoHubData, DemoHubServiceData } from '../src/persistence/demo/data/index.ts';
+import type { SimAccount } from './auth.ts';
+
+export interface SimState {
+  hub: {
+    /** The hub's MAC address, six upper-case hex pairs joined by ":"; its "*" login uses it. */
+    macAddress: string;
+    /** A registered hub refuses the "*" + MAC login. */
+    registered: boolean;
+  };
+  /** The accounts the hub (and later the cloud) accepts. */
+  accounts: SimAccount[];
+  /** The hub's resources keyed as its paths after "v3". */
+  hubData: DemoHubData;
+  chartData: DemoChartData;
+  /** The cloud's resources keyed as its paths. */
+  hubServiceData: DemoHubServiceData;
+}
+
+export interface SeedSetup {
+  accounts: SimAccount[];
+  registered: boolean;
+}
+
+export function seedState(setup: SeedSetup): SimState {
+  const demo = structuredClone(pseudoPersistenceData.demo);
+  return {
+    hub: { macAddress: demo.hubServiceData['user-details'].mac_address, registered: setup.registered },
+    accounts: setup.accounts.map((a) => ({ ...a })),
+    hubData: demo.hubData,
+    chartData: demo.chartData,
+    hubServiceData: demo.hubServiceData,
+  };
+}
+
+/** The state as the control interface shows it: accounts by user name only. */
+export type StateReadout = Omit<SimState, 'accounts'> & { accounts: { username: string }[] };
+
+export function stateReadout(state: SimState): StateReadout {
+  return { ...structuredClone(state), accounts: state.accounts.map((a) => ({ username: a.username })) };
+}
