@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { deferred, type Deferred } from './services/deferred.ts';
+import { Priority, PromiseInvoker } from './invoker.ts';
+
+/** A job whose every call is recorded and answered by hand. */
+function manualJob(name: string, log: string[]) {
+  const calls: Deferred<string>[] = [];
+  const work = (): Promise<string> => {
+    log.push(`start ${name}`);
+    const call = deferred<string>();
+    calls.push(call);
+    return call.promise;
+  };
+  return { work, calls };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('priority invoker, ordering rules', () => {
+  it('starts any job at once when the queue is empty', () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    invoker.runPromise(manualJob('query', log).work, Priority.Query);
+    expect(log).toEqual(['start query']);
+  });
+
+  it('keeps a query waiting while a command runs, without cancelling it', async () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    const command = manualJob('command', log);
+    const query = manualJob('query', log);
+    invoker.runPromise(command.work, Priority.Command);
+    const answer = invoker.runPromise(query.work, Priority.Query);
+    expect(log).toEqual(['start command']);
+    command.calls[0].resolve('done');
+    await settle();
+    expect(log).toEqual(['start command', 'start query']);
+    query.calls[0].resolve('zones');
+    await expect(answer).resolves.toBe('zones');
+    expect(query.calls).toHaveLength(1);
+  });
+
+  it('lets waiting reads start when a command fails', async () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    const command = manualJob('command', log);
+    const failed = invoker.runPromise(command.work, Priority.Command);
+    invoker.runPromise(manualJob('read', log).work, Priority.CacheRead);
+    command.calls[0].reject(new Error('refused'));
+    await expect(failed).rejects.toThrow('refused');
+    expect(log).toEqual(['start command', 'start read']);
+  });
+
+  it('fails a job whose function throws before it yields a promise, and works on', async () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    const thrown = invoker.runPromise(() => {
+      throw new Error('no credentials');
+    }, Priority.Command);
+    invoker.runPromise(manualJob('query', log).work, Priority.Query);
+    await expect(thrown).rejects.toThrow('no credentials');
+    await settle();
+    expect(log).toEqual(['start query']);
+    expect(invoker.queue).toHaveLength(1);
+  });
+
+  it('runs jobs of one priority side by side and a job without priority behind every query', async () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    const first = manualJob('query 1', log);
+    invoker.runPromise(first.work, Priority.Query);
+    invoker.runPromise(manualJob('query 2', log).work, Priority.Query);
+    invoker.runPromise(manualJob('plain', log).work);
+    expect(log).toEqual(['start query 1', 'start query 2']);
+    expect(invoker.queue.filter((job) => job.cancelled)).toEqual([]);
+  });
+
+  it('repeats a cancelled job as often as it is cancelled; the caller gets the last outcome', async () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    const query = manualJob('query', log);
+    const answer = invoker.runPromise(query.work, Priority.Query);
+    const firstCommand = manualJob('command 1', log);
+    invoker.runPromise(firstCommand.work, Priority.Command);
+    query.calls[0].resolve('stale 1');
+    firstCommand.calls[0].resolve('ok');
+    await settle();
+    expect(query.calls).toHaveLength(2);
+    const secondCommand = manualJob('command 2', log);
+    invoker.runPromise(secondCommand.work, Priority.Command);
+    query.calls[1].reject(new Error('dropped as well'));
+    secondCommand.calls[0].resolve('ok');
+    await settle();
+    query.calls[2].resolve('fresh');
+    await expect(answer).resolves.toBe('fresh');
+    expect(log).toEqual(['start query', 'start command 1', 'start query', 'start command 2', 'start query']);
+  });
+});

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CacheConnection } from './cache-connection.ts';
+import type { CacheEntry, StoreBackend } from './cache-entry.ts';
+
+class MemoryBackend implements StoreBackend {
+  entries = new Map<string, CacheEntry>();
+  async getItem(key: string) {
+    return this.entries.get(key);
+  }
+  async getAll() {
+    return Object.fromEntries(this.entries);
+  }
+  async setItem(key: string, value: unknown) {
+    this.entries.set(key, { timestamp: Date.now(), data: value });
+  }
+  async removeItem(key: string) {
+    this.entries.delete(key);
+  }
+  async clear() {
+    this.entries.clear();
+  }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('cache connection', () => {
+  it.each([
+    ['exactly the maximum age', 5000, undefined],
+    ['one ms older', 5001, 'data is older than 5000 ms'],
+  ])('accepts or refuses an entry written %s ago', async (_case, age, failure) => {
+    const backend = new MemoryBackend();
+    backend.entries.set('zones', { timestamp: 1_000_000, data: ['zone 0'] });
+    vi.spyOn(Date, 'now').mockReturnValue(1_000_000 + age);
+    const loaded = new CacheConnection(backend).load('zones', 5000);
+    if (failure) await expect(loaded).rejects.toBe(failure);
+    else await expect(loaded).resolves.toEqual(['zone 0']);
+  });
+
+  it('accepts any age without a maximum, and applies its default maximum otherwise', async () => {
+    const backend = new MemoryBackend();
+    backend.entries.set('release', { timestamp: 0, data: { release: '3.1' } });
+    await expect(new CacheConnection(backend).load('release')).resolves.toEqual({ release: '3.1' });
+    await expect(new CacheConnection(backend, 1000).load('release')).rejects.toBe('data is older than 1000 ms');
+  });
+
+  it('fails a missing entry with the text that names its key', async () => {
+    await expect(new CacheConnection(new MemoryBackend()).load('devices')).rejects.toBe(
+      "no item found with key 'devices'",
+    );
+  });
+
+  it('wraps saved values in an entry stamped with the time of writing', async () => {
+    const backend = new MemoryBackend();
+    vi.spyOn(Date, 'now').mockReturnValue(42);
+    await new CacheConnection(backend).save('settings', { theme: 'dark' });
+    expect(backend.entries.get('settings')).toEqual({ timestamp: 42, data: { theme: 'dark' } });
+  });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { KeyValueStoreConnection } from './key-value-store-connection.ts';
+import { KEY_VALUE_OBJECT_STORE } from './key-value-store.ts';
+import { SynchronousCacheConnection } from './synchronous-cache-connection.ts';
+
+/** Reads a value the way any other reader of the device's IndexedDB would: database, object store, key. */
+function readRaw(database: string, key: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(database);
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const request = opening.result
+        .transaction(KEY_VALUE_OBJECT_STORE, 'readonly')
+        .objectStore(KEY_VALUE_OBJECT_STORE)
+        .get(key);
+      request.onsuccess = () => {
+        opening.result.close();
+        resolve(request.result);
+      };
+      request.onerror = () => reject(request.error);
+    };
+  });
+}
+
+describe('key-value store back end', () => {
+  it('stores the credentials where the second generation reads them: database "user", key "user-credentials"', async () => {
+    const user = new KeyValueStoreConnection('user');
+    await user.setItem('user-credentials', { username: 'ann', signature: 'ab'.repeat(32) });
+    expect(await readRaw('user', 'user-credentials')).toEqual({
+      timestamp: expect.any(Number),
+      data: { username: 'ann', signature: 'ab'.repeat(32) },
+    });
+  });
+
+  it('reads, lists, removes and clears the entries of its own store only', async () => {
+    const hub = new KeyValueStoreConnection('hub');
+    const prefixed = new KeyValueStoreConnection('xhub');
+    await hub.setItem('zones', [1]);
+    await hub.setItem('devices', { addr: 'site' });
+    await prefixed.setItem('zones', [2]);
+    expect((await hub.getItem('zones'))?.data).toEqual([1]);
+    expect(await hub.getItem('release')).toBeUndefined();
+    expect(Object.keys(await hub.getAll()).sort()).toEqual(['devices', 'zones']);
+    await hub.removeItem('devices');
+    expect(Object.keys(await hub.getAll())).toEqual(['zones']);
+    await hub.clear();
+    expect(await hub.getAll()).toEqual({});
+    expect((await prefixed.getItem('zones'))?.data).toEqual([2]);
+  });
+
+  it('serves a synchronous mirror that starts with what the store held', async () => {
+    await new KeyValueStoreConnection('device').setItem('settings', { theme: 'contrast' });
+    const mirror = new SynchronousCacheConnection(new KeyValueStoreConnection('device'));
+    await mirror.synchronize();
+    expect(mirror.load('settings')).toEqual({ theme: 'contrast' });
+  });
+});

@@ -1,0 +1,146 @@
+import { describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '../services/deferred.ts';
+import { persistenceLog } from '../log.ts';
+import type { CacheEntry, StoreBackend } from './cache-entry.ts';
+import { SynchronousCacheConnection } from './synchronous-cache-connection.ts';
+
+/** A store whose reads and writes wait until the test lets them through. */
+class GatedBackend implements StoreBackend {
+  entries = new Map<string, CacheEntry>();
+  reads: Deferred<void>[] = [];
+  writes: Deferred<void>[] = [];
+  gateReads = false;
+  gateWrites = false;
+  failWrites: unknown;
+
+  async getItem(key: string) {
+    return this.entries.get(key);
+  }
+  async getAll() {
+    const snapshot = Object.fromEntries(this.entries);
+    if (this.gateReads) {
+      const gate = deferred<void>();
+      this.reads.push(gate);
+      await gate.promise;
+    }
+    return snapshot;
+  }
+  async setItem(key: string, value: unknown) {
+    await this.gate();
+    this.entries.set(key, { timestamp: Date.now(), data: value });
+  }
+  async removeItem(key: string) {
+    await this.gate();
+    this.entries.delete(key);
+  }
+  async clear() {
+    await this.gate();
+    this.entries.clear();
+  }
+  private async gate() {
+    if (this.failWrites !== undefined) throw this.failWrites;
+    if (!this.gateWrites) return;
+    const gate = deferred<void>();
+    this.writes.push(gate);
+    await gate.promise;
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function ready(backend: GatedBackend): Promise<SynchronousCacheConnection> {
+  const cache = new SynchronousCacheConnection(backend);
+  await settle();
+  return cache;
+}
+
+describe('synchronous cache connection', () => {
+  it('answers a save at once, before the store has it', async () => {
+    const backend = new GatedBackend();
+    backend.gateWrites = true;
+    const cache = await ready(backend);
+    void cache.save('user-credentials', { username: 'ann', signature: 'ab' });
+    expect(cache.load('user-credentials')).toEqual({ username: 'ann', signature: 'ab' });
+    expect(backend.entries.has('user-credentials')).toBe(false);
+  });
+
+  it('throws the store texts at once', async () => {
+    const cache = await ready(new GatedBackend());
+    expect(() => cache.load('zones')).toThrow("no item found with key 'zones'");
+    cache.memoryStore.set('zones', { timestamp: Date.now() - 10_000, data: [] });
+    expect(() => cache.load('zones', 5000)).toThrow('data is older than 5000 ms');
+  });
+
+  it('mirrors the store after the first synchronize', async () => {
+    const backend = new GatedBackend();
+    backend.entries.set('settings', { timestamp: 1, data: { theme: 'dark' } });
+    const cache = await ready(backend);
+    expect(cache.load('settings')).toEqual({ theme: 'dark' });
+  });
+
+  it('reads every key as missing after clear', async () => {
+    const backend = new GatedBackend();
+    backend.entries.set('settings', { timestamp: 1, data: {} });
+    backend.entries.set('user-credentials', { timestamp: 1, data: {} });
+    const cache = await ready(backend);
+    await cache.clear();
+    await settle();
+    expect(() => cache.load('settings')).toThrow();
+    expect(() => cache.load('user-credentials')).toThrow();
+    expect(backend.entries.size).toBe(0);
+  });
+
+  it('warns while a synchronize runs and still answers from memory', async () => {
+    const backend = new GatedBackend();
+    backend.entries.set('zones', { timestamp: 1, data: ['old'] });
+    const cache = await ready(backend);
+    backend.gateReads = true;
+    const warn = vi.spyOn(persistenceLog, 'warn').mockImplementation(() => undefined);
+    const running = cache.synchronize();
+    expect(cache.load('zones')).toEqual(['old']);
+    expect(warn).toHaveBeenCalledWith('Cache currently locked. Fetched data maybe stale.');
+    backend.reads[0].resolve();
+    await running;
+    expect(cache.locked).toBe(false);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a save', (cache: SynchronousCacheConnection) => cache.save('user-credentials', { username: 'ann' })],
+    ['a delete', (cache: SynchronousCacheConnection) => cache.delete('settings')],
+  ])('keeps %s made while the store was being read', async (_case, change) => {
+    const backend = new GatedBackend();
+    backend.entries.set('settings', { timestamp: 1, data: { theme: 'dark' } });
+    const cache = await ready(backend);
+    const expected = new Map(cache.memoryStore);
+    backend.gateReads = true;
+    backend.gateWrites = true;
+    const running = cache.synchronize();
+    void change(cache);
+    const afterChange = new Map(cache.memoryStore);
+    expect(afterChange).not.toEqual(expected);
+    backend.reads[0].resolve();
+    await running;
+    expect(cache.memoryStore).toEqual(afterChange);
+  });
+
+  it('reports a failed write through the promise it answers, and logs it', async () => {
+    const backend = new GatedBackend();
+    const cache = await ready(backend);
+    const error = vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
+    backend.failWrites = 'cache quota exceeded';
+    await expect(cache.save('chart::1::2::{}', { big: true })).rejects.toBe('cache quota exceeded');
+    expect(error).toHaveBeenCalledWith('SynchronousCacheConnection.save', 'cache quota exceeded');
+    error.mockRestore();
+  });
+
+  it('passes a failed synchronize to its caller and leaves memory as it was', async () => {
+    const backend = new GatedBackend();
+    backend.entries.set('zones', { timestamp: 1, data: ['kept'] });
+    const cache = await ready(backend);
+    backend.getAll = () => Promise.reject(new Error('store unreadable'));
+    await expect(cache.synchronize()).rejects.toThrow('store unreadable');
+    expect(cache.locked).toBe(false);
+    expect(cache.load('zones')).toEqual(['kept']);
+  });
+});
