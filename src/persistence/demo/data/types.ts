@@ -1,12 +1,14 @@
 // Shapes of the demo home's data set: what the in-memory demo hub and the simulator answer from.
 import type { DataNode, HubZone } from '../../../model/types.ts';
-import type { CheckinDetails, CloudUserDetails, HubRelease } from '../../cloud-interface/cloud-queries.ts';
-import type { ChartPoint, ChartSeries } from '../../hub-interface/chart.ts';
 
-export type { ChartPoint };
+/** One chart sample: `ts` in seconds from the start of the demo week (0 to 604799). */
+export interface ChartPoint {
+  ts: number;
+  value: number;
+}
 
-/** Chart tag (such as "Z_06_TEMP") to its samples, sorted by `ts` in seconds from the start of the demo week. */
-export type DemoChartData = ChartSeries;
+/** Chart tag (such as "Z_06_TEMP") to its samples, sorted by `ts`. */
+export type DemoChartData = Record<string, ChartPoint[]>;
 
 /** The hub's resources keyed as its paths after "v3". */
 export interface DemoHubData {
@@ -16,7 +18,7 @@ export interface DemoHubData {
 }
 
 /** The cloud's record of the hub's last check-in. */
-export interface DemoCheckinDetails extends CheckinDetails {
+export interface CheckinDetails {
   /** The hub's address on the home network. */
   internal_ip: string;
   /** ISO 8601 time of the check-in. */
@@ -24,7 +26,7 @@ export interface DemoCheckinDetails extends CheckinDetails {
 }
 
 /** One hub software release offered by the cloud. */
-export interface DemoRelease extends HubRelease {
+export interface AvailableRelease {
   version: string;
   releaseTimestamp: string;
   changeLog: string;
@@ -34,7 +36,7 @@ export interface DemoRelease extends HubRelease {
 }
 
 /** The cloud's account record (GET "user-details"). */
-export interface DemoUserDetails extends CloudUserDetails {
+export interface UserDetailsRecord {
   username: string;
   /** First name and surname joined by one blank. */
   full_name: string;
@@ -52,10 +54,10 @@ export interface DemoUserDetails extends CloudUserDetails {
 
 /** The cloud's resources keyed as the cloud paths. */
 export interface DemoHubServiceData {
-  checkin: DemoCheckinDetails;
+  checkin: CheckinDetails;
   /** The first entry is the candidate release. */
-  releases: DemoRelease[];
-  'user-details': DemoUserDetails;
+  releases: AvailableRelease[];
+  'user-details': UserDetailsRecord;
   [resource: string]: unknown;
 }
 
