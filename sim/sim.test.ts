@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CredentialsConverter } from '../src/persistence/credentials.ts';
 import { appSettings } from '../src/settings.ts';
 import { signatureOf } from './auth.ts';
 import { localIsoWithOffset } from './envelope.ts';
@@ -93,6 +94,19 @@ describe('credential checks', () => {
     ['an unknown scheme', `Digest ${Buffer.from(`tester:x`).toString('base64')}`],
   ])('refuses %s', async (_, authorization) => {
     expect((await get('/v3/auth/test', authorization)).status).toBe(401);
+  });
+
+  it.each([
+    ['a typed password', { username: TESTER.username, password: TESTER.password }],
+    ['the demo account', { ...demo }],
+    ['the system id printed under the hub, empty password', { username: '4c19a2', password: '' }],
+    ['the full MAC as system id', { username: 'B827EB4C19A2', password: '' }],
+  ])('accepts what the app makes of %s', async (_, input) => {
+    const credentials = new CredentialsConverter().convertUserInputToCredentials(input) as {
+      username: string;
+      signature: string;
+    };
+    expect((await get('/v3/auth/test', basic(credentials.username, credentials.signature))).status).toBe(200);
   });
 
   it('refuses the "*" + MAC login once the hub is registered', async () => {

@@ -1,14 +1,12 @@
 // Shapes of the demo home's data set: what the in-memory demo hub and the simulator answer from.
 import type { DataNode, HubZone } from '../../../model/types.ts';
+import type { CheckinDetails, CloudUserDetails, HubRelease } from '../../cloud-interface/cloud-queries.ts';
+import type { ChartPoint, ChartSeries } from '../../hub-interface/chart.ts';
 
-/** One chart sample: `ts` in seconds from the start of the demo week (0 to 604799). */
-export interface ChartPoint {
-  ts: number;
-  value: number;
-}
+export type { ChartPoint };
 
-/** Chart tag (such as "Z_06_TEMP") to its samples, sorted by `ts`. */
-export type DemoChartData = Record<string, ChartPoint[]>;
+/** Chart tag (such as "Z_06_TEMP") to its samples, sorted by `ts` in seconds from the start of the demo week. */
+export type DemoChartData = ChartSeries;
 
 /** The hub's resources keyed as its paths after "v3". */
 export interface DemoHubData {
@@ -18,7 +16,7 @@ export interface DemoHubData {
 }
 
 /** The cloud's record of the hub's last check-in. */
-export interface CheckinDetails {
+export interface DemoCheckinDetails extends CheckinDetails {
   /** The hub's address on the home network. */
   internal_ip: string;
   /** ISO 8601 time of the check-in. */
@@ -26,7 +24,7 @@ export interface CheckinDetails {
 }
 
 /** One hub software release offered by the cloud. */
-export interface AvailableRelease {
+export interface DemoRelease extends HubRelease {
   version: string;
   releaseTimestamp: string;
   changeLog: string;
@@ -36,7 +34,7 @@ export interface AvailableRelease {
 }
 
 /** The cloud's account record (GET "user-details"). */
-export interface UserDetailsRecord {
+export interface DemoUserDetails extends CloudUserDetails {
   username: string;
   /** First name and surname joined by one blank. */
   full_name: string;
@@ -54,10 +52,10 @@ export interface UserDetailsRecord {
 
 /** The cloud's resources keyed as the cloud paths. */
 export interface DemoHubServiceData {
-  checkin: CheckinDetails;
+  checkin: DemoCheckinDetails;
   /** The first entry is the candidate release. */
-  releases: AvailableRelease[];
-  'user-details': UserDetailsRecord;
+  releases: DemoRelease[];
+  'user-details': DemoUserDetails;
   [resource: string]: unknown;
 }
 
