@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { deepEqual, emptyArray, fieldSorterOptimized, objectDiff, removeArrayDuplicates } from './records.ts';
+
+describe('deepEqual', () => {
+  it.each([
+    [{ a: 1, b: [1, { c: 2 }] }, { b: [1, { c: 2 }], a: 1 }, true],
+    [[1, 2], [1, 2], true],
+    [new Uint8Array([1, 2]), new Uint8Array([1, 2]), true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: undefined }, { b: undefined }, false],
+    [[1, 2], [2, 1], false],
+    [{ a: 1 }, null, false],
+    [null, null, true],
+    ['1', 1, false],
+    [0, -0, true],
+  ])('deepEqual(%j, %j) is %s', (a, b, expected) => {
+    expect(deepEqual(a, b)).toBe(expected);
+  });
+
+  it('counts NaN unequal to itself, alone or inside records', () => {
+    expect(deepEqual(NaN, NaN)).toBe(false);
+    expect(deepEqual({ t: NaN }, { t: NaN })).toBe(false);
+    expect(deepEqual([NaN], [NaN])).toBe(false);
+  });
+
+  it('counts a record equal to itself even when it holds NaN', () => {
+    const record = { t: NaN };
+    expect(deepEqual(record, record)).toBe(true);
+  });
+});
+
+describe('objectDiff', () => {
+  it('sorts fields into unequal, missing and extra', () => {
+    expect(objectDiff({ a: 1, b: 2 }, { b: 3, c: 4 })).toEqual({
+      notEqual: ['b'],
+      missingFields: ['a'],
+      extraFields: ['c'],
+    });
+  });
+
+  it('compares values structurally, in field order', () => {
+    expect(objectDiff({ x: [1], y: { z: 1 }, w: 1 }, { w: 2, y: { z: 1 }, x: [2] })).toEqual({
+      notEqual: ['x', 'w'],
+      missingFields: [],
+      extraFields: [],
+    });
+  });
+});
+
+describe('list helpers', () => {
+  it('drops later repeats, order kept', () => {
+    const record = {};
+    expect(removeArrayDuplicates([3, 1, 3, 2, 1])).toEqual([3, 1, 2]);
+    expect(removeArrayDuplicates([record, {}, record])).toEqual([record, {}]);
+  });
+
+  it('fills a list with the one value', () => {
+    const record = { a: 1 };
+    const list = emptyArray(3, record);
+    expect(list).toHaveLength(3);
+    expect(list.every((item) => item === record)).toBe(true);
+    expect(emptyArray(2, 0)).toEqual([0, 0]);
+  });
+});
+
+describe('fieldSorterOptimized', () => {
+  const rows = [
+    { zone: 2, name: 'b' },
+    { zone: 1, name: 'a' },
+    { zone: 2, name: 'a' },
+    { zone: 1, name: 'b' },
+  ];
+
+  it.each([
+    [
+      ['zone', 'name'],
+      ['1a', '1b', '2a', '2b'],
+    ],
+    [
+      ['-zone', 'name'],
+      ['2a', '2b', '1a', '1b'],
+    ],
+    [
+      ['zone', '-name'],
+      ['1b', '1a', '2b', '2a'],
+    ],
+  ])('sorts by %j', (fields, order) => {
+    expect([...rows].sort(fieldSorterOptimized(fields)).map((r) => `${r.zone}${r.name}`)).toEqual(order);
+  });
+
+  it('gives 0 when no field decides', () => {
+    expect(fieldSorterOptimized(['zone'])({ zone: 1, name: 'a' }, { zone: 1, name: 'b' })).toBe(0);
+  });
+});
