@@ -7,6 +7,8 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [vue()],
+  // The full build of Vue: the template store compiles the app's markup pages at run time.
+  resolve: { alias: [{ find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' }] },
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -1,0 +1,76 @@
+// Puts the framework together: the framework's own services, the modules' registrations and the router of the state
+// table; installed into the Vue app as a plugin (`createApp(Root).use(shell).mount(...)`), it runs the modules' run
+// blocks (which add the state-change hooks) and then starts the first navigation.
+
+import type { App } from 'vue';
+import { createRouter, createWebHashHistory, type Router, type RouterHistory } from 'vue-router';
+import { appStates, fallbackState, type AppStateName } from './appStates.ts';
+import { createBus } from './bus.ts';
+import { appFilters, installFilters, type FilterRegistry } from './filters.ts';
+import { configureModules, runModules, type AppModule } from './modules.ts';
+import { createRootScope } from './rootScope.ts';
+import { appServices, installServices, type ServiceRegistry } from './services.ts';
+import { createStateRouter, unknownUrlRoute, type StateRouter } from './stateRouter.ts';
+import { compileStates, type StateDefinition } from './stateTable.ts';
+import { appTemplates, installTemplates, type TemplateStore } from './templates.ts';
+
+export interface ShellOptions {
+  readonly modules: readonly AppModule[];
+  /**
+   * Hash history by default: the phone's web view loads the start page from a file, where no server can answer a
+   * deep path, and every address (an unknown one too) reaches the same page and then the router.
+   */
+  readonly history?: RouterHistory;
+  readonly states?: readonly StateDefinition[];
+  readonly fallback?: AppStateName;
+  /** Registries to fill; the app's own by default (tests pass fresh ones). */
+  readonly services?: ServiceRegistry;
+  readonly templates?: TemplateStore;
+  readonly filters?: FilterRegistry;
+}
+
+export interface Shell {
+  /** Installs the shell into the start page's app, whose root holds `<StateView />` and the popup host's view. */
+  install(app: App): void;
+  readonly router: Router;
+  readonly states: StateRouter<AppStateName>;
+  readonly services: ServiceRegistry;
+  readonly templates: TemplateStore;
+  readonly filters: FilterRegistry;
+}
+
+export function createShell(options: ShellOptions): Shell {
+  const services = options.services ?? appServices;
+  const templates = options.templates ?? appTemplates;
+  const filters = options.filters ?? appFilters;
+  const fallback = options.fallback ?? fallbackState;
+
+  services.register('bus', createBus);
+  services.register('rootScope', createRootScope);
+
+  const compiled = compileStates(options.states ?? appStates);
+  const router = createRouter({
+    history: options.history ?? createWebHashHistory(),
+    routes: [...compiled.routes, unknownUrlRoute(compiled.states.get(fallback)!.routePath)],
+    // URLs match as written: /app/About is a zone id, not the about page.
+    sensitive: true,
+  });
+  const states = createStateRouter<AppStateName>(router, compiled, { fallback });
+  services.value('states', states);
+
+  const loaded = configureModules(options.modules, { services, templates, filters });
+
+  let installed = false;
+  const install = (app: App): void => {
+    if (installed) throw new Error('The shell is installed into one app only');
+    installed = true;
+    installServices(app, services);
+    installTemplates(app, templates);
+    installFilters(app, filters);
+    app.runWithContext(() => runModules(loaded, services));
+    // Installing the router starts the first navigation, which passes the hooks the run blocks added.
+    app.use(router);
+  };
+
+  return { install, router, states, services, templates, filters };
+}
