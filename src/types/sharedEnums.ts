@@ -92,7 +92,7 @@ export enum Day {
 }
 
 /** Display name of a weekday, shown after "Edit Times for " in the schedule editor. */
-export const DayName: Readonly<Record<Day, string>> = Object.freeze({
+export const DayName: Readonly<Record<Day, string>> & { readonly [iDay: number]: string | undefined } = Object.freeze({
   [Day.Sunday]: 'Sunday',
   [Day.Monday]: 'Monday',
   [Day.Tuesday]: 'Tuesday',

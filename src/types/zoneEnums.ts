@@ -18,15 +18,16 @@ export enum ZoneType {
 }
 
 /** Display name of each zone type; a page shows the bare number for a type missing here. */
-export const ZoneTypeNames: Readonly<Record<ZoneType, string>> = Object.freeze({
-  [ZoneType.Manager]: 'Whole House',
-  [ZoneType.OnOffTimer]: 'On / Off',
-  [ZoneType.ControlSP]: 'Radiator',
-  [ZoneType.ControlOnOffPID]: 'Radiator TPI (N/A)',
-  [ZoneType.TPI]: 'TPI',
-  [ZoneType.Surrogate]: 'Group',
-  [ZoneType.OpenTherm]: 'OpenTherm',
-});
+export const ZoneTypeNames: Readonly<Record<ZoneType, string>> & { readonly [iType: number]: string | undefined } =
+  Object.freeze({
+    [ZoneType.Manager]: 'Whole House',
+    [ZoneType.OnOffTimer]: 'On / Off',
+    [ZoneType.ControlSP]: 'Radiator',
+    [ZoneType.ControlOnOffPID]: 'Radiator TPI (N/A)',
+    [ZoneType.TPI]: 'TPI',
+    [ZoneType.Surrogate]: 'Group',
+    [ZoneType.OpenTherm]: 'OpenTherm',
+  });
 
 /** A TPI zone's `zoneSubType`. */
 export enum ZoneSubType {
