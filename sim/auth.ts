@@ -49,6 +49,14 @@ function checkBasic(credentials: string, state: SimState): Principal | null {
 /** Authorisation schemes the hub accepts, by lower-case scheme name. Bearer tokens join with the token routes. */
 const hubSchemes = new Map<string, (credentials: string, state: SimState) => Principal | null>([['basic', checkBasic]]);
 
+/** Adds a scheme the hub accepts (the token routes add "bearer"). */
+export function registerHubScheme(
+  scheme: string,
+  check: (credentials: string, state: SimState) => Principal | null,
+): void {
+  hubSchemes.set(scheme.toLowerCase(), check);
+}
+
 /** The login an Authorization header proves to the hub, or null. */
 export function checkHubCredentials(header: string | undefined, state: SimState): Principal | null {
   const match = /^\s*(\S+)\s+(\S+)\s*$/.exec(header ?? '');

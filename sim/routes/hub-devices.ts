@@ -1,0 +1,184 @@
+// Z-Wave and Zigbee controllers and device values: reads and the commands that change them.
+import type { DataNode } from '../../src/model/types.ts';
+import { notFound, ok, type SimReply } from '../reply.ts';
+import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
+import { badRequest, isNumber, isReply, numberFields, recordBody } from './fields.ts';
+import { hubExtras, type HubExtras, type ZWaveNode } from './hub-extras.ts';
+
+type ZWave = HubExtras['zwave'];
+
+function logLine(zwave: ZWave, line: string): void {
+  zwave.log.push(`${new Date().toISOString().replace('T', ' ').slice(0, 19)} ${line}`);
+}
+
+/** A POST with the empty record the app sends ({}); anything but a record is refused. */
+function zwaveCommand(action: string, act: (zwave: ZWave) => void): RouteRow {
+  return {
+    method: 'POST',
+    path: `/v3/zv-zwave/${action}`,
+    auth: 'hub',
+    handler: ({ state, body }) => {
+      const record = recordBody(body ?? {});
+      if (isReply(record)) return record;
+      const zwave = hubExtras(state).zwave;
+      act(zwave);
+      logLine(zwave, action);
+      return ok({});
+    },
+  };
+}
+
+function nodeCommand(
+  action: string,
+  act: (zwave: ZWave, node: ZWaveNode, ctx: RouteContext) => SimReply | void,
+): RouteRow {
+  return {
+    method: 'POST',
+    path: `/v3/zv-zwave/${action}/:node`,
+    auth: 'hub',
+    handler: (ctx) => {
+      const zwave = hubExtras(ctx.state).zwave;
+      const node = /^\d+$/.test(ctx.params.node)
+        ? zwave.nodes.find((n) => n.id === Number(ctx.params.node))
+        : undefined;
+      if (!node) return notFound();
+      const refused = act(zwave, node, ctx);
+      if (refused) return refused;
+      logLine(zwave, `${action} node ${node.id}`);
+      return ok({});
+    },
+  };
+}
+
+function zigbeeDevice(action: string, act?: (ctx: RouteContext, mac: string) => SimReply | void): RouteRow {
+  return {
+    method: 'POST',
+    path: `/v3/zigbee/${action}`,
+    auth: 'hub',
+    handler: (ctx) => {
+      const body = recordBody(ctx.body);
+      if (isReply(body)) return body;
+      if (typeof body.mac_address !== 'string') return badRequest({ mac_address: 'An IEEE address is expected' });
+      if (!hubExtras(ctx.state).zigbee.nodes[body.mac_address]) return notFound();
+      return act?.(ctx, body.mac_address) ?? ok({});
+    },
+  };
+}
+
+/** The value leaf at "site/.../node/value", or none. */
+function valueAt(tree: DataNode, path: string): Record<string, unknown> | undefined {
+  const parts = path.split('/');
+  const name = parts.pop();
+  if (!name || parts.shift() !== tree.addr) return undefined;
+  let node: DataNode | undefined = tree;
+  for (const part of parts) node = node?.childNodes?.[part];
+  return node?.childValues?.[name];
+}
+
+export const hubDeviceRoutes: RouteFile = {
+  name: 'hub devices',
+  roles: ['hub'],
+  rows: [
+    {
+      method: 'GET',
+      path: '/v3/zv-zwave/include_state',
+      auth: 'hub',
+      handler: ({ state }) => {
+        const { inclusionState, lastIncludedNodeID } = hubExtras(state).zwave;
+        return ok({ inclusionState, lastIncludedNodeID });
+      },
+    },
+    { method: 'GET', path: '/v3/zv-zwave/log', auth: 'hub', handler: ({ state }) => ok(hubExtras(state).zwave.log) },
+    {
+      method: 'GET',
+      path: '/v3/zv-zwave',
+      auth: 'hub',
+      handler: ({ state }) => {
+        const { nodes, log } = hubExtras(state).zwave;
+        return ok({ nodes, log });
+      },
+    },
+    zwaveCommand('include', (zwave) => (zwave.inclusionState = 'including')),
+    zwaveCommand('exclude', (zwave) => (zwave.inclusionState = 'excluding')),
+    zwaveCommand('cancel', (zwave) => (zwave.inclusionState = 'idle')),
+    zwaveCommand('reset_hard', (zwave) => {
+      zwave.nodes = zwave.nodes.filter((node) => node.id === 1);
+      zwave.inclusionState = 'idle';
+    }),
+    zwaveCommand('reset_soft', () => undefined),
+    ...['ping', 'configure', 'update_neighbours', 'relearn', 'update_values', 'clear'].map((action) =>
+      nodeCommand(action, () => undefined),
+    ),
+    nodeCommand('remove', (zwave, node) => {
+      zwave.nodes = zwave.nodes.filter((other) => other !== node);
+    }),
+    nodeCommand('set_config_param', (_zwave, node, ctx) => {
+      const body = recordBody(ctx.body);
+      if (isReply(body)) return body;
+      const problems = numberFields(body, 'parameterID', 'parameterSize', 'parameterValue');
+      if (Object.keys(problems).length) return badRequest(problems);
+      const parameters = (node.commandClasses.COMMAND_CLASS_CONFIGURATION ??= {});
+      parameters[String(body.parameterID)] = {
+        size: body.parameterSize as number,
+        value: body.parameterValue as number,
+      };
+    }),
+    {
+      method: 'GET',
+      path: '/v3/zigbee/driver_state',
+      auth: 'hub',
+      handler: ({ state }) => {
+        const { network_join_enabled, nodes } = hubExtras(state).zigbee;
+        return ok({
+          network_manager: network_join_enabled ? { network_join_enabled: true } : {},
+          data_manager: { nodes },
+        });
+      },
+    },
+    ...(['enable_join', 'disable_join'] as const).map((action): RouteRow => ({
+      method: 'POST',
+      path: `/v3/zigbee/${action}`,
+      auth: 'hub',
+      handler: ({ state }) => {
+        hubExtras(state).zigbee.network_join_enabled = action === 'enable_join';
+        return ok({});
+      },
+    })),
+    zigbeeDevice('purge_device', ({ state }, mac) => {
+      delete hubExtras(state).zigbee.nodes[mac];
+    }),
+    zigbeeDevice('discover_device', ({ state }, mac) => {
+      hubExtras(state).zigbee.nodes[mac].configured = true;
+    }),
+    zigbeeDevice('commission_device', ({ state }, mac) => {
+      hubExtras(state).zigbee.nodes[mac].commissioned = true;
+    }),
+    zigbeeDevice('update_cluster', ({ state, body }, mac) => {
+      const { cluster_id, endpoint } = body as Record<string, unknown>;
+      if (!isNumber(Number(cluster_id))) return badRequest({ cluster_id: 'A cluster id is expected' });
+      if (endpoint !== 1) return badRequest({ endpoint: 'The endpoint is 1' });
+      const cluster = hubExtras(state).zigbee.nodes[mac].childNodes[String(cluster_id)];
+      if (!cluster) return notFound();
+      cluster.updated = Math.floor(Date.now() / 1000);
+    }),
+    {
+      method: 'POST',
+      path: '/v3/data_manager/*valuePath',
+      auth: 'hub',
+      handler: ({ state, params, body }) => {
+        const value = valueAt(state.hubData.data_manager, params.valuePath);
+        if (!value) return notFound();
+        const record = recordBody(body);
+        if (isReply(record)) return record;
+        if (!('val' in record)) return badRequest({ val: 'A value is expected' });
+        Object.assign(value, {
+          val_prev: value.val,
+          val: record.val,
+          val_pend: null,
+          lastUpdate: Math.floor(Date.now() / 1000),
+        });
+        return ok({});
+      },
+    },
+  ],
+};

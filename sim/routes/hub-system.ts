@@ -1,0 +1,83 @@
+// System actions, the hub's release record and scripts.
+import { ok, rawReply, type SimReply } from '../reply.ts';
+import type { RouteFile, RouteRow } from '../router.ts';
+import { badRequest, isReply, recordBody } from './fields.ts';
+import { hubExtras } from './hub-extras.ts';
+
+// The hub reads script bodies under this content type (not the usual "text/plain").
+const SCRIPT_TYPE = 'plain/text';
+
+function action(name: 'reboot' | 'shutdown' | 'backup'): RouteRow {
+  return {
+    method: 'POST',
+    path: `/v3/system/${name}`,
+    auth: 'hub',
+    handler: ({ state, body }) => {
+      const record = recordBody(body ?? {});
+      if (isReply(record)) return record;
+      hubExtras(state).system.actions.push(name);
+      return ok({});
+    },
+  };
+}
+
+function runScript(script: string): unknown {
+  if (script.trim() === 'zw:heal()') return { output: 'network heal started' };
+  return { output: '' };
+}
+
+export const hubSystemRoutes: RouteFile = {
+  name: 'hub system',
+  roles: ['hub'],
+  rows: [
+    action('reboot'),
+    action('shutdown'),
+    action('backup'),
+    {
+      method: 'POST',
+      path: '/v3/system/upgrade',
+      auth: 'hub',
+      handler: ({ state, body }) => {
+        const record = recordBody(body);
+        if (isReply(record)) return record;
+        const problems: Record<string, string> = {};
+        if (typeof record.url !== 'string' || !/^https:\/\//.test(record.url))
+          problems.url = 'An https address is expected';
+        if (typeof record.checksum !== 'string' || !/^[0-9a-f]{64}$/i.test(record.checksum)) {
+          problems.checksum = 'A SHA-256 checksum is expected';
+        }
+        if (Object.keys(problems).length) return badRequest(problems);
+        const system = hubExtras(state).system;
+        system.upgrade = { url: record.url as string, checksum: record.checksum as string };
+        system.actions.push('upgrade');
+        return ok({});
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v3/script',
+      auth: 'hub',
+      handler: ({ state, headers, body }): SimReply => {
+        const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+        if (type !== SCRIPT_TYPE || typeof body !== 'string') {
+          return rawReply(
+            415,
+            JSON.stringify({ data: { script: `Send the script as ${SCRIPT_TYPE}` }, error: 415 }),
+            'application/json',
+          );
+        }
+        hubExtras(state).scripts.push(body);
+        return ok(runScript(body));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/v3/auth/release',
+      auth: 'hub',
+      handler: ({ state }) => {
+        const { release, commit, build_time } = hubExtras(state).system;
+        return ok({ release, commit, build_time, UID: state.hub.macAddress });
+      },
+    },
+  ],
+};
