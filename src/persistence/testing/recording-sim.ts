@@ -1,0 +1,50 @@
+// For tests against the simulator: every request a route row receives is recorded as it arrived, and the sessions'
+// credentials are at hand.
+import { signatureOf, startSim, type RouteFile, type SimHandle, type SimOptions } from '../../../sim/index.ts';
+import { routeFiles } from '../../../sim/routes/index.ts';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface RecordingSim {
+  sim: SimHandle;
+  received: ReceivedRequest[];
+  /** The tester's account as the app stores it. */
+  credentials: { username: string; signature: string };
+  /** The last request received, for a method and path. */
+  last(method: string, path: string): ReceivedRequest | undefined;
+}
+
+export const TESTER = { username: 'tester', password: 'radiator-42' };
+
+export async function startRecordingSim(options: SimOptions = {}): Promise<RecordingSim> {
+  const received: ReceivedRequest[] = [];
+  const recorded: RouteFile[] = routeFiles.map((file) => ({
+    ...file,
+    rows: file.rows.map((row) => ({
+      ...row,
+      handler: (ctx) => {
+        received.push({
+          method: ctx.method,
+          path: ctx.path,
+          query: ctx.query.toString(),
+          headers: { ...ctx.headers },
+          body: ctx.body,
+        });
+        return row.handler(ctx);
+      },
+    })),
+  }));
+  const sim = await startSim({ account: TESTER, routeFiles: recorded, ...options });
+  return {
+    sim,
+    received,
+    credentials: { username: TESTER.username, signature: signatureOf(TESTER.username, TESTER.password) },
+    last: (method, path) => received.findLast((request) => request.method === method && request.path === path),
+  };
+}
