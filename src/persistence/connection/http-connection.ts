@@ -137,7 +137,7 @@ export class HTTPConnection {
     persistenceLog.debug('HTTPConnection.makeRequest', redactRequest(request), redactBody(body, request.path));
     const sent = (async (): Promise<ConnectionResponse> => {
       const raw = await this.makeSingleRequest(request, body);
-      persistenceLog.debug('HTTPConnection.makeRequest', redactResponse(raw));
+      persistenceLog.debug('HTTPConnection.makeRequest', redactResponse(raw, request.path));
       const { redirectedTo, ...response } = raw;
       if (redirectedTo !== undefined) this.adoptFollowedRedirect(request, redirectedTo);
       if (REDIRECT_STATUSES.has(response.statusCode)) {
@@ -150,7 +150,7 @@ export class HTTPConnection {
       return response;
     })();
     sent.catch((failure: unknown) =>
-      persistenceLog.error('HTTPConnection.makeRequest', 'catch', describeFailure(failure)),
+      persistenceLog.error('HTTPConnection.makeRequest', 'catch', describeFailure(failure, request.path)),
     );
     return sent;
   }
@@ -307,7 +307,7 @@ export class HTTPConnection {
   }
 }
 
-function describeFailure(failure: unknown): unknown {
-  if (typeof failure === 'object' && failure !== null && 'statusCode' in failure) return redactResponse(failure);
+function describeFailure(failure: unknown, path: string): unknown {
+  if (typeof failure === 'object' && failure !== null && 'statusCode' in failure) return redactResponse(failure, path);
   return failure instanceof Error ? `${failure.name}: ${failure.message}` : failure;
 }

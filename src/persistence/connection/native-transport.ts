@@ -62,7 +62,7 @@ export function sendWithNativeHttp(
             resolve(replied);
             return;
           }
-          persistenceLog.error('HTTPConnection.makeSingleRequestNative', redactResponse(replied));
+          persistenceLog.error('HTTPConnection.makeSingleRequestNative', redactResponse(replied, request.path));
           reject(replied);
         });
     } catch (error) {

@@ -54,10 +54,11 @@ export function redactRequest<R extends object>(request: R): Record<string, unkn
   return copy;
 }
 
-/** A copy of a response fit for the log: token and secret members of the content taken out. */
-export function redactResponse<R extends object>(response: R): Record<string, unknown> {
+/** A copy of a response fit for the log: token and secret members taken out, all of it for a secret path. */
+export function redactResponse<R extends object>(response: R, path?: string): Record<string, unknown> {
   const record = { ...(response as Record<string, unknown>) };
-  if (typeof record.content === 'string') record.content = redactBody(record.content);
+  if (pathNamesSecret(path) && record.content !== undefined) record.content = REDACTED;
+  else if (typeof record.content === 'string') record.content = redactBody(record.content);
   else record.content = redactValue(record.content);
   record.headers = redactValue(record.headers);
   return record;
