@@ -3,7 +3,6 @@
 // as the back button or a typed address, gets their defaults). Hooks see every change of state before it happens and
 // may refuse it, redirect it, or hold it while they wait for an answer.
 
-import { cloneDeep } from 'lodash-es';
 import { shallowRef, type Component } from 'vue';
 import type { LocationQueryRaw, RouteLocationNormalized, RouteLocationRaw, Router, RouteRecordRaw } from 'vue-router';
 import {
@@ -141,7 +140,8 @@ export function createStateRouter<N extends string>(
     for (const name of state.pathParams) params[name] = firstText(to.params[name]);
     for (const name of state.queryParams) params[name] = firstText(to.query[name]);
     for (const [name, fallback] of Object.entries(state.nonUrlParams)) {
-      params[name] = name in nonUrl ? nonUrl[name] : cloneDeep(fallback);
+      // Each entry gets its own copy of a default record.
+      params[name] = name in nonUrl ? nonUrl[name] : structuredClone(fallback);
     }
     return params;
   };
