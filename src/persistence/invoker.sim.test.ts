@@ -1,0 +1,111 @@
+// @vitest-environment node
+// The invoker's ordering with real requests held in flight by the simulator's delays.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HubZone } from '../model/types.ts';
+import { HTTPConnection } from './connection/http-connection.ts';
+import { HubHTTPCommands } from './hub-interface/hub-commands.ts';
+import { HubHTTPQueries } from './hub-interface/hub-queries.ts';
+import { Priority, PromiseInvoker } from './invoker.ts';
+import { persistenceLog } from './log.ts';
+import { startRecordingSim, type RecordingSim } from './testing/recording-sim.ts';
+
+let hub: RecordingSim;
+let queries: HubHTTPQueries;
+let commands: HubHTTPCommands;
+let invoker: PromiseInvoker;
+
+beforeAll(async () => {
+  vi.spyOn(persistenceLog, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
+  hub = await startRecordingSim();
+});
+afterAll(() => hub.sim.stop());
+beforeEach(() => {
+  hub.sim.reset();
+  hub.received.length = 0;
+  const connection = new HTTPConnection({ baseURL: hub.sim.urls.hub });
+  queries = new HubHTTPQueries(connection);
+  commands = new HubHTTPCommands(connection);
+  invoker = new PromiseInvoker();
+});
+
+const readZone = () =>
+  invoker.runPromise(
+    async () => (await queries.getSingleZoneData(hub.credentials, 21)).content.data as HubZone,
+    Priority.Query,
+  );
+const readZones = () =>
+  invoker.runPromise(async () => (await queries.getAllZonesData(hub.credentials)).content.data, Priority.Query);
+const boost = (mode: number) =>
+  invoker.runPromise(() => commands.setParameter(hub.credentials, 21, 'iMode', mode), Priority.Command);
+const arrivals = () => hub.received.map(({ method, path }) => `${method} ${path}`);
+
+describe('priority invoker against the simulator', () => {
+  it('sends a query running when a command arrives again after the command, and drops its stale reply', async () => {
+    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 150, times: 1 });
+    hub.sim.inject({ method: 'PATCH', path: '/v3/zone/21', delayMs: 400, times: 1 });
+    const zone = readZone();
+    const command = boost(16);
+    await command;
+    expect(arrivals()).toEqual(['GET /v3/zone/21', 'PATCH /v3/zone/21']);
+    expect((await zone).iMode).toBe(16);
+    expect(arrivals()).toEqual(['GET /v3/zone/21', 'PATCH /v3/zone/21', 'GET /v3/zone/21']);
+  });
+
+  it('cancels two queries at once and gives each caller the reply of its repeat', async () => {
+    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 200, times: 1 });
+    hub.sim.inject({ method: 'GET', path: '/v3/zones', delayMs: 200, times: 1 });
+    const zone = readZone();
+    const zones = readZones();
+    await boost(16);
+    const [one, all] = await Promise.all([zone, zones]);
+    expect(one.iMode).toBe(16);
+    expect((all as HubZone[]).find((z) => z.iID === 21)?.iMode).toBe(16);
+    expect(arrivals().filter((line) => line.startsWith('GET'))).toHaveLength(4);
+  });
+
+  it('holds a query that arrives while a command runs, and sends it once', async () => {
+    hub.sim.inject({ method: 'PATCH', path: '/v3/zone/21', delayMs: 200, times: 1 });
+    const command = boost(16);
+    const zone = readZone();
+    expect((await zone).iMode).toBe(16);
+    await command;
+    expect(arrivals()).toEqual(['PATCH /v3/zone/21', 'GET /v3/zone/21']);
+  });
+
+  it('repeats a query after a cache read that arrived while it ran', async () => {
+    hub.sim.inject({ method: 'GET', path: '/v3/zones', delayMs: 150, times: 1 });
+    const zones = readZones();
+    const cached = invoker.runPromise(() => ['cached'], Priority.CacheRead);
+    await expect(cached).resolves.toEqual(['cached']);
+    await zones;
+    expect(arrivals()).toEqual(['GET /v3/zones', 'GET /v3/zones']);
+  });
+
+  it('cancels a repeat again when another command arrives while it runs', async () => {
+    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 150, times: 2 });
+    const zone = readZone();
+    await boost(16);
+    // Once the first reply is in and dropped, the repeat is in flight: then another command comes.
+    const repeatRunning = () => invoker.queue.some((job) => job.inProgress && !job.cancelled);
+    while (!repeatRunning()) await new Promise((resolve) => setTimeout(resolve, 5));
+    await boost(1);
+    expect((await zone).iMode).toBe(1);
+    expect(arrivals()).toEqual([
+      'PATCH /v3/zone/21',
+      'GET /v3/zone/21',
+      'PATCH /v3/zone/21',
+      'GET /v3/zone/21',
+      'GET /v3/zone/21',
+    ]);
+  });
+
+  it('lets the waiting reads go when a command fails', async () => {
+    hub.sim.inject({ method: 'PATCH', path: '/v3/zone/21', delayMs: 100, status: 500, times: 1 });
+    const command = boost(16);
+    const zone = readZone();
+    await expect(command).rejects.toMatchObject({ statusCode: 500 });
+    expect((await zone).iID).toBe(21);
+    expect(arrivals()).toEqual(['GET /v3/zone/21']);
+  });
+});
