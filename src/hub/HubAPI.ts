@@ -1,0 +1,398 @@
+// One method per hub request under "v3/", with small per-kind caches that throttle repeated reads. Every method
+// resolves to a HubResult; only the programming errors below throw (an unknown cache name, a refused path segment).
+
+import { ConnectionStatus, connectionStatusText } from './connectionStatus.ts';
+import type { HubResult } from './connectionStatus.ts';
+import type { HubLogger, HubProxy, HubQueryOptions } from './HubProxy.ts';
+
+export type CacheName =
+  'zwave' | 'zones' | 'devices' | 'zwaveLog' | 'zwaveInclusionState' | 'zigbee' | 'wifi' | 'release' | 'test';
+
+export interface ApiCacheEntry {
+  /** ms since the epoch at which `data` was last stored; 0 at start. */
+  lastTimestamp: number;
+  /** The stored result, failures included; null when nothing is stored or the entry was emptied. */
+  data: HubResult | null;
+  /** How long a stored result answers reads, in ms. */
+  throttleThreshold: number;
+}
+
+/** Cache names with their thresholds, in their order. */
+export const CACHE_THRESHOLDS: Readonly<Record<CacheName, number>> = {
+  zwave: 5000,
+  zones: 5000,
+  devices: 5000,
+  zwaveLog: 1000,
+  zwaveInclusionState: 1000,
+  zigbee: 5000,
+  wifi: 1000,
+  release: 30000,
+  test: 1000,
+};
+
+/** 0 not fetched, 1 fetched with status OK, 2 fetched and failed. */
+export type FetchState = 0 | 1 | 2;
+
+export interface AllHubDataResult {
+  zones: HubResult | null;
+  zwave: HubResult | null;
+  devices: HubResult | null;
+  zonesState: FetchState;
+  zwaveState: FetchState;
+  devicesState: FetchState;
+  connectionState: ConnectionStatus;
+  errorMessage: string;
+}
+
+/**
+ * One path segment from a caller or from hub data, URL-encoded on its own. "." and ".." would climb out of the
+ * endpoint they are meant for and are refused before anything is sent.
+ */
+export function pathSegment(value: unknown): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new RangeError(`Refused path segment "${text}"`);
+  return encodeURIComponent(text);
+}
+
+/** A path of several segments (a datapoint path): each segment encoded on its own, the "/" between them kept. */
+export function pathSegments(value: unknown): string {
+  return String(value).split('/').map(pathSegment).join('/');
+}
+
+interface RequestPlan {
+  timeout?: number;
+  cache?: CacheName;
+  empties?: CacheName;
+}
+
+export class HubAPI {
+  readonly hubProxy: HubProxy;
+  readonly logger: HubLogger;
+  readonly cachedData: Record<CacheName, ApiCacheEntry>;
+
+  constructor(transport: HubProxy) {
+    this.hubProxy = transport;
+    this.logger = transport.logger ?? console;
+    this.cachedData = Object.fromEntries(
+      (Object.keys(CACHE_THRESHOLDS) as CacheName[]).map((name) => [
+        name,
+        { lastTimestamp: 0, data: null, throttleThreshold: CACHE_THRESHOLDS[name] },
+      ]),
+    ) as Record<CacheName, ApiCacheEntry>;
+  }
+
+  private entry(cacheName: string): ApiCacheEntry {
+    if (!Object.prototype.hasOwnProperty.call(this.cachedData, cacheName)) {
+      throw new Error(`Unknown cache name ${cacheName}`);
+    }
+    return this.cachedData[cacheName as CacheName];
+  }
+
+  tryCache(cacheName: CacheName, now: number = Date.now()): HubResult | null {
+    const entry = this.entry(cacheName);
+    if (entry.data !== null && now - entry.lastTimestamp < entry.throttleThreshold) return entry.data;
+    return null;
+  }
+
+  updateCache(cacheName: CacheName, result: HubResult, now: number = Date.now()): void {
+    const entry = this.entry(cacheName);
+    entry.data = result;
+    entry.lastTimestamp = now;
+  }
+
+  invalidateCache(cacheName: CacheName): void {
+    this.entry(cacheName).data = null;
+  }
+
+  private async request(path: string, method: string, body?: unknown, plan: RequestPlan = {}): Promise<HubResult> {
+    if (plan.empties) this.invalidateCache(plan.empties);
+    await this.hubProxy.tryWaitURL(path);
+    if (plan.cache) {
+      const cached = this.tryCache(plan.cache);
+      if (cached) return cached;
+    }
+    const options: HubQueryOptions = { method };
+    if (plan.timeout !== undefined) options.timeout = plan.timeout;
+    const result = await this.hubProxy._query(path, options, body);
+    if (plan.cache) this.updateCache(plan.cache, result);
+    return result;
+  }
+
+  getZWaveData(): Promise<HubResult> {
+    return this.request('v3/zv-zwave', 'GET', undefined, { cache: 'zwave' });
+  }
+
+  getZWaveLog(): Promise<HubResult> {
+    return this.request('v3/zv-zwave/log', 'GET', undefined, { cache: 'zwaveLog' });
+  }
+
+  getZWaveInclusionState(): Promise<HubResult> {
+    return this.request('v3/zv-zwave/include_state', 'GET', undefined, { cache: 'zwaveInclusionState' });
+  }
+
+  getZigbeeData(): Promise<HubResult> {
+    return this.request('v3/zigbee/driver_state', 'GET', undefined, { cache: 'zigbee' });
+  }
+
+  getZoneData(): Promise<HubResult> {
+    return this.request('v3/zones', 'GET', undefined, { cache: 'zones' });
+  }
+
+  getDeviceData(): Promise<HubResult> {
+    return this.request('v3/data_manager', 'GET', undefined, { cache: 'devices' });
+  }
+
+  /** Zones, then Z-Wave, then devices, stopping at the first failed read. */
+  async fetchAllHubData(): Promise<AllHubDataResult> {
+    const all: AllHubDataResult = {
+      zones: null,
+      zwave: null,
+      devices: null,
+      zonesState: 0,
+      zwaveState: 0,
+      devicesState: 0,
+      connectionState: ConnectionStatus.NOT_INIT,
+      errorMessage: '',
+    };
+    const steps = [
+      ['zones', 'zonesState', () => this.getZoneData(), 'Error getting zone data for '],
+      ['zwave', 'zwaveState', () => this.getZWaveData(), 'Error getting zwave data for '],
+      ['devices', 'devicesState', () => this.getDeviceData(), 'Error getting device data for '],
+    ] as const;
+    for (const [member, stateMember, read, warning] of steps) {
+      const result = await read();
+      all[member] = result;
+      all.connectionState = result.connectionStatus;
+      if (result.connectionStatus !== ConnectionStatus.OK) {
+        const user = this.hubProxy.auth.username;
+        const text = connectionStatusText(result.connectionStatus);
+        this.logger.warn(`${warning}${user}: ${text}`);
+        all[stateMember] = 2;
+        all.errorMessage = `${user} - ${text}`;
+        return all;
+      }
+      all[stateMember] = 1;
+    }
+    return all;
+  }
+
+  /** The request that proves a login; answered from the 1 s test cache when fresh. */
+  testConnection(): Promise<HubResult> {
+    return this.request('v3/auth/test', 'GET', undefined, { cache: 'test', timeout: 30000 });
+  }
+
+  wifi(): Promise<HubResult> {
+    return this.request('v3/system/wifi', 'GET', undefined, { cache: 'wifi', timeout: 30000 });
+  }
+
+  stats(): Promise<HubResult> {
+    return this.request('v3/system/system_stats', 'GET');
+  }
+
+  reboot(): Promise<HubResult> {
+    return this.request('v3/system/reboot', 'POST');
+  }
+
+  shutdown(): Promise<HubResult> {
+    return this.request('v3/system/shutdown', 'POST');
+  }
+
+  deregister(): Promise<HubResult> {
+    return this.request('v3/auth/credentials', 'DELETE');
+  }
+
+  upgrade(url: string, checksum: string): Promise<HubResult> {
+    return this.request('v3/system/upgrade', 'POST', { url, checksum });
+  }
+
+  upgradeStatus(): Promise<HubResult> {
+    return this.request('v3/system/upgrade', 'GET');
+  }
+
+  script(body: unknown): Promise<HubResult> {
+    return this.request('v3/script', 'POST', body);
+  }
+
+  getChartData(tmStart: number, tmEnd: number, dataTags: unknown): Promise<HubResult> {
+    return this.request('v3/chart2', 'POST', { tmStart, tmEnd, dataTags }, { timeout: 300000 });
+  }
+
+  registerHub(body: unknown): Promise<HubResult> {
+    return this.request('v3/auth/register', 'POST', body);
+  }
+
+  createToken(name: string, description: string, expiresAt: unknown): Promise<HubResult> {
+    return this.request('v3/auth/token', 'POST', { name, description, expiresAt });
+  }
+
+  deleteToken(id: string | number): Promise<HubResult> {
+    return this.request(`v3/auth/token/${pathSegment(id)}`, 'DELETE');
+  }
+
+  /**
+   * Exchanges a refresh token for a new access token. The refresh token travels as the Bearer token, so the GET
+   * carries no body. On any failure the credentials are put back exactly as they were.
+   */
+  async refreshToken(refreshToken: string): Promise<HubResult> {
+    const auth = this.hubProxy.auth;
+    const before = {
+      username: auth.username,
+      signature: auth.signature,
+      token: auth.token,
+      refreshToken: auth.refreshToken,
+    };
+    const restore = () => Object.assign(auth, before);
+    auth.setAuth({ token: refreshToken });
+    const path = 'v3/auth/refresh_token';
+    let result: HubResult;
+    try {
+      await this.hubProxy.tryWaitURL(path);
+      result = await this.hubProxy._query(path, { method: 'GET' });
+    } catch (e) {
+      restore();
+      throw e;
+    }
+    if (result.connectionStatus !== ConnectionStatus.OK) {
+      restore();
+      return result;
+    }
+    const accessToken = (result.data as { accessToken?: unknown } | null | undefined)?.accessToken;
+    try {
+      if (typeof accessToken !== 'string' || accessToken === '') throw new Error('no accessToken in the reply');
+      auth.setAuth({ token: accessToken });
+    } catch (e) {
+      restore();
+      this.logger.error('Token refresh: unusable reply -', (e as Error).message);
+      return { ...result, connectionStatus: ConnectionStatus.UNKNOWN };
+    }
+    return result;
+  }
+
+  getTokens(): Promise<HubResult> {
+    return this.request('v3/auth/tokens', 'GET');
+  }
+
+  createZone(zone: unknown): Promise<HubResult> {
+    return this.request('v3/zone', 'POST', zone, { empties: 'zones' });
+  }
+
+  deleteZone(zoneID: number | string): Promise<HubResult> {
+    return this.request(`v3/zone/${pathSegment(zoneID)}`, 'DELETE', undefined, { empties: 'zones' });
+  }
+
+  overrideZone(zoneID: number | string, fBoostSP: number, iBoostTimeRemaining: number): Promise<HubResult> {
+    const path = `v3/zone/${pathSegment(zoneID)}/boost`;
+    return this.request(path, 'PUT', { iBoostTimeRemaining, fBoostSP }, { empties: 'zones' });
+  }
+
+  patchZone(zoneID: number | string, delta: unknown): Promise<HubResult> {
+    return this.request(`v3/zone/${pathSegment(zoneID)}`, 'PATCH', delta, { empties: 'zones' });
+  }
+
+  /** One change for all the listed zones. */
+  patchZonesCommon(zoneIDs: Array<number | string>, data: unknown): Promise<HubResult> {
+    return this.request('v3/zones', 'PATCH', { zones: zoneIDs, data }, { empties: 'zones' });
+  }
+
+  /** A map from zone id to that zone's partial record. */
+  patchZonesIndividual(deltas: Record<string, unknown>): Promise<HubResult> {
+    return this.request('v3/zones', 'PATCH', deltas, { empties: 'zones' });
+  }
+
+  getTags(): Promise<HubResult> {
+    return this.request('v3/chart2/tags', 'GET');
+  }
+
+  getHubInfo(): Promise<HubResult> {
+    return this.request('v3/auth/release', 'GET', undefined, { cache: 'release' });
+  }
+
+  getHubStats(): Promise<HubResult> {
+    return this.request('v3/system/system_stats', 'GET');
+  }
+
+  zwaveCommand(command: string, body?: unknown): Promise<HubResult> {
+    return this.request(`v3/zv-zwave/${pathSegment(command)}`, 'POST', body, { empties: 'zwave' });
+  }
+
+  zwaveNodeCommand(command: string, nodeID: number | string, method?: string, body?: unknown): Promise<HubResult> {
+    const path = `v3/zv-zwave/${pathSegment(command)}/${pathSegment(nodeID)}`;
+    return this.request(path, method ?? 'POST', body, { empties: 'zwave' });
+  }
+
+  zigbeeCommand(command: string, body?: unknown): Promise<HubResult> {
+    return this.request(`v3/zigbee/${pathSegment(command)}`, 'POST', body, { empties: 'zigbee' });
+  }
+
+  /** The device is named inside the body (its MAC), never in the path. */
+  zigbeeNodeCommand(command: string, method?: string, body?: unknown): Promise<HubResult> {
+    return this.request(`v3/zigbee/${pathSegment(command)}`, method ?? 'POST', body, { empties: 'zigbee' });
+  }
+
+  wireless(method: string, path: string, body?: Record<string, unknown> | null, timeout?: number): Promise<HubResult> {
+    const relative = String(path).startsWith('/') ? String(path).slice(1) : String(path);
+    return this.request(
+      `v3/system/wireless/${pathSegments(relative)}`,
+      method,
+      { ...(body ?? {}) },
+      {
+        timeout: timeout ?? 120000,
+      },
+    );
+  }
+
+  /** A GET on the wireless family whose last two segments are `c` and `d`; `a` and `b` take no part. */
+  async getWirelessStatus(_a: unknown, _b: unknown, c: string, d: string): Promise<HubResult> {
+    try {
+      return await this.request(`v3/system/wireless/${pathSegment(c)}/${pathSegment(d)}`, 'GET');
+    } catch (e) {
+      this.logger.error(`getWirelessStatus failed for ${this.hubProxy.auth.username}:`, e);
+      throw e;
+    }
+  }
+
+  assignDevice(zoneID: number | string, address: string): Promise<HubResult> {
+    return this.request(`v3/zone/${pathSegment(zoneID)}/assign`, 'PUT', { address }, { empties: 'zones' });
+  }
+
+  unassignDevice(zoneID: number | string, address: string): Promise<HubResult> {
+    return this.request(`v3/zone/${pathSegment(zoneID)}/unassign`, 'PUT', { address }, { empties: 'zones' });
+  }
+
+  linkZone(zoneID: number | string, parents: unknown): Promise<HubResult> {
+    return this.request(`v3/zone/${pathSegment(zoneID)}/link`, 'PUT', { parents }, { empties: 'zones' });
+  }
+
+  unlinkZone(zoneID: number | string, parents: unknown): Promise<HubResult> {
+    return this.request(`v3/zone/${pathSegment(zoneID)}/unlink`, 'PUT', { parents }, { empties: 'zones' });
+  }
+
+  /** A temperature enables the limit (0 included); null switches it off. */
+  setOverrideMax(zoneID: number | string, temperature: number | null | undefined): Promise<HubResult> {
+    const off = temperature === null || temperature === undefined;
+    const path = `v3/zone/${pathSegment(zoneID)}/${off ? 'disableOverrideMax' : 'enableOverrideMax'}`;
+    return this.request(path, 'PUT', off ? {} : { temperature }, { empties: 'zones' });
+  }
+
+  /** `path` is a datapoint path of several segments; a null value sends an empty record. */
+  setDatapoint(path: string, value: unknown): Promise<HubResult> {
+    const body = value === null || value === undefined ? {} : { val: value };
+    return this.request(`v3/data_manager/${pathSegments(path)}`, 'POST', body, { empties: 'devices' });
+  }
+
+  startCalibration(zoneID: number | string, devices: string[]): Promise<HubResult> {
+    return this.request(`v3/zone/${pathSegment(zoneID)}/start_calibration`, 'PUT', { devices });
+  }
+
+  stopCalibration(zoneID: number | string): Promise<HubResult> {
+    return this.request(`v3/zone/${pathSegment(zoneID)}/stop_calibration`, 'PUT');
+  }
+
+  auditLogPurge(purgeBefore: number): Promise<HubResult> {
+    return this.request('v3/audit_log/purge', 'POST', { purge_before: purgeBefore });
+  }
+
+  auditLogGetLogEvents(query: unknown): Promise<HubResult> {
+    return this.request('v3/audit_log/get_log_event_actions', 'POST', query);
+  }
+}

@@ -1,0 +1,419 @@
+// The hub actions that change something on a hub. Each finds the hub's connection in the registry, sends through its
+// hub API and tells the store what changed; failures are logged, and callers learn of them only as each action says.
+
+import { ZigbeeActionType, ZoneMode, ZWaveActionType } from '../types/index.ts';
+import type { HubZone } from '../types/index.ts';
+import { saveState } from '../store/appSlice.ts';
+import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
+import { ConnectionStatus } from './connectionStatus.ts';
+import * as hub from './hubActions.ts';
+import type { ZoneDelta } from './hubActions.ts';
+import { HubDataFlags } from './hubRecords.ts';
+import { actionGetHubData } from './login.ts';
+import { getHubProxyByHubName, saveConnectionManagers } from './registry.ts';
+import { resolveHubName, type HubThunk } from './thunks.ts';
+
+export interface ZWaveAction {
+  type: ZWaveActionType;
+  /** The node addressed by node commands. */
+  nodeID?: number;
+  /** The request body. */
+  data?: unknown;
+}
+
+export interface ZigbeeAction {
+  type: ZigbeeActionType;
+  /** The request body; a device is named inside it (its MAC). */
+  data?: unknown;
+}
+
+/** A zone record to create; `_assignDevices` lists device addresses to assign to the new zone. */
+export type NewZoneRecord = Partial<HubZone> & { _assignDevices?: string[]; [member: string]: unknown };
+
+const logFailure = (e: unknown): void => console.error('Error sending data to hub:', e);
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** An override without a duration lasts the zone's own override duration. */
+export function applyBoostDefaults(delta: ZoneDelta, zone: HubZone | undefined): ZoneDelta {
+  if (delta.iMode === ZoneMode.Boost && delta.iBoostTimeRemaining === undefined && zone) {
+    return { ...delta, iBoostTimeRemaining: zone.iOverrideDuration };
+  }
+  return delta;
+}
+
+/** Lays the change over the zone in the store at once, then sends it; the hub's answer is only logged. */
+export function actionPatchZone(zoneID: number, delta: ZoneDelta, hubName?: string | null): HubThunk<void> {
+  return async (dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    const zone = getState().hubs[name]?.data.zones?.[zoneID];
+    const change = applyBoostDefaults(delta, zone);
+    // A zone the store does not know is not made up from the change alone; the change is still sent.
+    if (zone) dispatch(hub.applyZoneDelta({ hubName: name, zoneID, delta: change }));
+    dispatch(hub.hubDataChanged(name));
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      const result = await hubAPI.patchZone(zoneID, change);
+      console.log('Sent data to hub, result = ', result);
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+/** Sends the changes in one request and merges them into the store once the hub has accepted them. */
+export function actionPatchZones(
+  delta: ZoneDelta | Record<string, ZoneDelta>,
+  zoneIDs?: number[] | null,
+  hubName?: string | null,
+): HubThunk<void> {
+  return async (dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    dispatch(hub.hubDataChanged(name));
+    const map: Record<string, ZoneDelta> = zoneIDs
+      ? Object.fromEntries(zoneIDs.map((id) => [String(id), structuredClone(delta) as ZoneDelta]))
+      : (delta as Record<string, ZoneDelta>);
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      const result = await hubAPI.patchZonesIndividual(map);
+      if (result.connectionStatus === ConnectionStatus.OK) {
+        dispatch(hub.applyZonesDelta({ hubName: name, zoneIDs: zoneIDs ?? undefined, delta }));
+      } else {
+        dispatch(addLogEntry(`Could not update Hub ${name}`, LogLevel.Error));
+      }
+      console.log('Sent data to hub, result = ', result);
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+function actionCopyToZones(member: 'objTimer' | 'objFootprint') {
+  return (sourceZoneID: number, targetZoneIDs: number[], hubName?: string | null): HubThunk<void> =>
+    async (dispatch, getState) => {
+      const name = resolveHubName(hubName, getState());
+      const value = getState().hubs[name]?.data.zones?.[sourceZoneID]?.[member];
+      for (const target of targetZoneIDs) {
+        dispatch(hub.applyZoneDelta({ hubName: name, zoneID: target, delta: { [member]: value } }));
+      }
+      dispatch(hub.hubDataChanged(name));
+      try {
+        const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+        const result = await hubAPI.patchZonesCommon(targetZoneIDs, { [member]: value });
+        console.log('Sent data to hub, result = ', result);
+      } catch (e) {
+        logFailure(e);
+      }
+    };
+}
+
+/** Copies the source zone's weekly schedule to the target zones. */
+export const actionCopyTimerToZones = actionCopyToZones('objTimer');
+/** Copies the source zone's footprint settings to the target zones. */
+export const actionCopyFootprintToZones = actionCopyToZones('objFootprint');
+
+/**
+ * Creates the zones one by one, assigning each record's `_assignDevices` to its new zone, then refetches zones and
+ * devices. Resolves the new zone ids, or nothing after a failure or a refused creation (nothing is assigned then).
+ */
+export function actionCreateZones(
+  records: NewZoneRecord | NewZoneRecord[],
+  hubName?: string | null,
+): HubThunk<number[] | undefined> {
+  return async (dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      const ids: number[] = [];
+      for (const record of Array.isArray(records) ? records : [records]) {
+        const result = await hubAPI.createZone(record);
+        const id = (result.data as { iID?: unknown } | null | undefined)?.iID;
+        if (result.connectionStatus !== ConnectionStatus.OK || !Number.isInteger(id)) {
+          throw new Error(`the hub did not create the zone (${ConnectionStatus[result.connectionStatus]})`);
+        }
+        dispatch(hub.zoneCreated({ hubName: name, zoneData: result.data }));
+        await delay(1000);
+        ids.push(id as number);
+        for (const address of record._assignDevices ?? []) await hubAPI.assignDevice(id as number, address);
+      }
+      void dispatch(actionGetHubData(HubDataFlags.Zones, name));
+      void dispatch(actionGetHubData(HubDataFlags.Devices, name));
+      return ids;
+    } catch (e) {
+      logFailure(e);
+      return undefined;
+    }
+  };
+}
+
+export function actionDeleteZone(zoneID: number, hubName?: string | null): HubThunk<void> {
+  return async (dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      const result = await hubAPI.deleteZone(zoneID);
+      dispatch(hub.zoneDeleted({ hubName: name, zoneData: result.data }));
+      void dispatch(actionGetHubData(HubDataFlags.Zones, name));
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+function actionAssignment(kind: 'assignDevice' | 'unassignDevice') {
+  return (zoneID: number, address: string, hubName?: string | null): HubThunk<void> =>
+    async (dispatch, getState) => {
+      const name = resolveHubName(hubName, getState());
+      try {
+        const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+        await hubAPI[kind](zoneID, address);
+        void dispatch(actionGetHubData(HubDataFlags.Zones, name));
+        void dispatch(actionGetHubData(HubDataFlags.Devices, name));
+      } catch (e) {
+        logFailure(e);
+      }
+    };
+}
+
+/** Assigns a device (or one of its values, "/3/TEMPERATURE") to a zone, then refetches zones and devices. */
+export const actionAssignDevice = actionAssignment('assignDevice');
+export const actionUnassignDevice = actionAssignment('unassignDevice');
+
+function actionLinking(kind: 'linkZone' | 'unlinkZone') {
+  return (zoneID: number, parents: number[], hubName?: string | null): HubThunk<void> =>
+    async (dispatch, getState) => {
+      const name = resolveHubName(hubName, getState());
+      try {
+        const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+        const result = await hubAPI[kind](zoneID, parents);
+        void dispatch(actionGetHubData(HubDataFlags.Zones, name));
+        console.log('Sent data to hub, result = ', result);
+      } catch (e) {
+        logFailure(e);
+      }
+    };
+}
+
+export const actionLinkZone = actionLinking('linkZone');
+export const actionUnlinkZone = actionLinking('unlinkZone');
+
+/** A temperature sets the zone's override limit; none switches it off. A refusal becomes a notification. */
+export function actionSetOverrideMax(
+  zoneID: number,
+  temperature: number | null | undefined,
+  hubName?: string | null,
+): HubThunk<void> {
+  return async (dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      const result = await hubAPI.setOverrideMax(zoneID, temperature);
+      if (result.connectionStatus !== ConnectionStatus.OK) {
+        dispatch(
+          addNotification(`Cannot set an override temperature limit on this zone ${result.error}`, LogLevel.Error),
+        );
+      }
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+export function actionSetDatapoint(path: string, value: unknown, hubName?: string | null): HubThunk<void> {
+  return async (_dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      await hubAPI.setDatapoint(path, value);
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+export function actionStartCalibration(zoneID: number, devices: string[], hubName?: string | null): HubThunk<void> {
+  return async (_dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      console.debug(`Calibrating ${zoneID} devices: [${devices.join(', ')}] on hub ${name}`);
+      await hubAPI.startCalibration(zoneID, devices);
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+export function actionStopCalibration(zoneID: number, hubName?: string | null): HubThunk<void> {
+  return async (_dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      console.debug(`Stopping calibration for zone ${zoneID} on hub ${name}`);
+      await hubAPI.stopCalibration(zoneID);
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+/** Starts a firmware upgrade; resolves once the request is under way. */
+export function actionUpgradeHub(url: string, checksum: string, hubName?: string | null): HubThunk<void> {
+  return async (dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    dispatch(hub.upgradingHub({ hubName: name, url, checksum }));
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      hubAPI.upgrade(url, checksum).catch(logFailure);
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+export function actionRebootHub(hubName?: string | null): HubThunk<void> {
+  return async (dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    dispatch(hub.rebootingHub({ hubName: name }));
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      hubAPI.reboot().catch(logFailure);
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+export function actionShutdownHub(hubName?: string | null): HubThunk<void> {
+  return async (_dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    try {
+      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      hubAPI.shutdown().catch(logFailure);
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+}
+
+/** Stores every hub's connection manager settings in its record, then saves the store's state. */
+export function actionSaveHubManagerSettings(): HubThunk<void> {
+  return async (dispatch, getState) => {
+    dispatch(hub.saveHubManagerSettings(await saveConnectionManagers(getState().hubs)));
+    dispatch(saveState());
+  };
+}
+
+type CommandKind = 'network' | 'node';
+
+/** Z-Wave action types with their hub command names and kinds; node commands are POST unless said. */
+export const ZWAVE_COMMANDS: Readonly<
+  Record<ZWaveActionType, { command: string; kind: CommandKind; method?: string }>
+> = {
+  [ZWaveActionType.INCLUDE]: { command: 'include', kind: 'network' },
+  [ZWaveActionType.EXCLUDE]: { command: 'exclude', kind: 'network' },
+  [ZWaveActionType.CANCEL]: { command: 'cancel', kind: 'network' },
+  [ZWaveActionType.PING]: { command: 'ping', kind: 'node' },
+  [ZWaveActionType.REFRESH_VALUES]: { command: 'update_values', kind: 'node' },
+  [ZWaveActionType.RELEARN]: { command: 'relearn', kind: 'node' },
+  [ZWaveActionType.CONFIGURE]: { command: 'configure', kind: 'node' },
+  [ZWaveActionType.UPDATE_NEIGHBOURS]: { command: 'update_neighbours', kind: 'node' },
+  [ZWaveActionType.CLEAR_QUEUE]: { command: 'clear', kind: 'node' },
+  [ZWaveActionType.REMOVE_NODE]: { command: 'remove', kind: 'node' },
+  [ZWaveActionType.RESET]: { command: 'reset_soft', kind: 'network' },
+  [ZWaveActionType.RESET_HARD]: { command: 'reset_hard', kind: 'network' },
+  [ZWaveActionType.GET_NEIGHBOURS]: { command: 'get_neighbours', kind: 'node', method: 'GET' },
+  [ZWaveActionType.ENABLE_REPAIR]: { command: 'enable_network_recovery', kind: 'network' },
+  [ZWaveActionType.DISABLE_REPAIR]: { command: 'disable_network_recovery', kind: 'network' },
+  [ZWaveActionType.SET_CONFIG_PARAMETER]: { command: 'set_config_param', kind: 'node' },
+  [ZWaveActionType.ASSIGN_RETURN_ROUTES]: { command: 'assign_return_routes', kind: 'node' },
+  [ZWaveActionType.DELETE_RETURN_ROUTES]: { command: 'delete_return_routes', kind: 'node' },
+  [ZWaveActionType.SET_REQUIRES_NEIGHBOUR_UPDATE]: { command: 'set_requires_neighbour_update', kind: 'network' },
+  [ZWaveActionType.SET_REQUIRES_RETURN_ROUTE_UPDATE]: { command: 'set_requires_return_route_update', kind: 'network' },
+  [ZWaveActionType.SCHEDULE_NEIGHBOUR_UPDATE]: { command: 'schedule_neighbour_update', kind: 'network' },
+  [ZWaveActionType.SET_AUTO_NEIGHBOUR_UPDATE]: { command: 'set_auto_neighbour_update', kind: 'network' },
+  [ZWaveActionType.CANCEL_NEIGHBOUR_UPDATE_EXECUTION]: {
+    command: 'cancel_neighbour_update_execution',
+    kind: 'network',
+  },
+  [ZWaveActionType.SCHEDULE_RETURN_ROUTE_UPDATE]: { command: 'schedule_return_route_update', kind: 'network' },
+  [ZWaveActionType.SET_AUTO_RETURN_ROUTE_UPDATE]: { command: 'set_auto_return_route_update', kind: 'network' },
+  [ZWaveActionType.CANCEL_RETURN_ROUTE_UPDATE_EXECUTION]: {
+    command: 'cancel_return_route_update_execution',
+    kind: 'network',
+  },
+};
+
+/** Zigbee action types with their hub command names; forming and leaving a network have none. */
+export const ZIGBEE_COMMANDS: Readonly<Record<ZigbeeActionType, { command: string; kind: CommandKind } | null>> = {
+  [ZigbeeActionType.FORM_NETWORK]: null,
+  [ZigbeeActionType.LEAVE_NETWORK]: null,
+  [ZigbeeActionType.ALLOW_JOIN]: { command: 'enable_join', kind: 'network' },
+  [ZigbeeActionType.CANCEL_ALLOW_JOIN]: { command: 'disable_join', kind: 'network' },
+  [ZigbeeActionType.PURGE_DEVICE]: { command: 'purge_device', kind: 'network' },
+  [ZigbeeActionType.DISCOVER_DEVICES]: { command: 'discover_devices', kind: 'network' },
+  [ZigbeeActionType.DISCOVER_DEVICE]: { command: 'discover_device', kind: 'node' },
+  [ZigbeeActionType.COMMISSION_DEVICE]: { command: 'commission_device', kind: 'node' },
+  [ZigbeeActionType.UPDATE_CLUSTER]: { command: 'update_cluster', kind: 'node' },
+  [ZigbeeActionType.UPDATE_NETWORK_MAP]: { command: 'refresh_network_map', kind: 'network' },
+  [ZigbeeActionType.START_ENERGY_SCAN]: { command: 'start_energy_scan', kind: 'network' },
+  [ZigbeeActionType.START_ACTIVE_SCAN]: { command: 'start_active_scan', kind: 'network' },
+  [ZigbeeActionType.STOP_SCAN]: { command: 'stop_scan', kind: 'network' },
+  [ZigbeeActionType.CHANGE_CHANNEL]: { command: 'change_radio_channel', kind: 'network' },
+  [ZigbeeActionType.REQUEST_DEVICE_LEAVE]: { command: 'request_device_leave', kind: 'node' },
+};
+
+/** Sends the Z-Wave actions in order, each reply awaited (not examined) before the next. */
+export function actionZWaveCommands(actions: ZWaveAction[], hubName?: string | null): HubThunk<void> {
+  return async (_dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    let hubAPI;
+    try {
+      ({ hubAPI } = await getHubProxyByHubName(name, getState().hubs));
+    } catch (e) {
+      console.warn(`actionZWaveCommands: ${(e as Error).message} - ${name}`);
+      return;
+    }
+    try {
+      for (const action of actions) {
+        const entry = ZWAVE_COMMANDS[action.type];
+        if (!entry) throw new Error(`no hub command for Z-Wave action ${action.type}`);
+        if (entry.kind === 'node') {
+          await hubAPI.zwaveNodeCommand(entry.command, action.nodeID as number, entry.method, action.data);
+        } else {
+          await hubAPI.zwaveCommand(entry.command, action.data);
+        }
+      }
+    } catch (e) {
+      console.error('Error sending zwave action to hub:', e, actions, name);
+    }
+  };
+}
+
+/** Sends the Zigbee actions in order, each reply awaited (not examined) before the next. */
+export function actionZigbeeCommands(actions: ZigbeeAction[], hubName?: string | null): HubThunk<void> {
+  return async (_dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    let hubAPI;
+    try {
+      ({ hubAPI } = await getHubProxyByHubName(name, getState().hubs));
+    } catch (e) {
+      console.warn(`actionZigbeeCommands: ${(e as Error).message} - ${name}`);
+      return;
+    }
+    try {
+      for (const action of actions) {
+        const entry = ZIGBEE_COMMANDS[action.type];
+        if (entry === undefined) throw new Error(`no hub command for Zigbee action ${action.type}`);
+        if (entry === null) {
+          console.warn(`actionZigbeeCommands: ${ZigbeeActionType[action.type]} has no hub command - not sent`);
+        } else if (entry.kind === 'node') {
+          await hubAPI.zigbeeNodeCommand(entry.command, undefined, action.data);
+        } else {
+          await hubAPI.zigbeeCommand(entry.command, action.data);
+        }
+      }
+    } catch (e) {
+      console.error('Error sending Zigbee action to hub:', e, actions, name);
+    }
+  };
+}

@@ -1,0 +1,210 @@
+// The hubs slice: one record per hub name. Data replies are judged by the stale-data rule (one `lastUpdate` per hub
+// for every kind), the upgrade log becomes an upgrade status, and "WIFI" actions go to the Wi-Fi reducer.
+
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createEmptyHubCacheData, HubUpgradeStatus, WifiSettingsStatus } from '../types/index.ts';
+import type { HubZone, WifiState } from '../types/index.ts';
+import * as hub from './hubActions.ts';
+import { createDefaultHubRecord, LoginState, loginStateText } from './hubRecords.ts';
+import type { HubRecord, HubRecordData, HubsState } from './hubRecords.ts';
+import { ensureHubRecord } from './registry.ts';
+
+export const initialHubsState: HubsState = {};
+
+/** Puts a default record under the name when there is none, without touching the connection registry. */
+function ensure(state: HubsState, hubName: string): HubRecord {
+  if (!state[hubName]) state[hubName] = createDefaultHubRecord();
+  return state[hubName];
+}
+
+function guarded<K extends keyof HubRecordData>(
+  state: HubsState,
+  payload: { hubName: string; requestTimestamp: number },
+  member: K,
+  value: HubRecordData[K],
+): void {
+  const record = ensure(state, payload.hubName);
+  if (payload.requestTimestamp >= record.lastUpdate) {
+    record.data[member] = value;
+    record.lastUpdate = payload.requestTimestamp;
+  } else {
+    console.warn(
+      `Stale data from hub - not updating state. Request timestamp = ${payload.requestTimestamp} last updated at ${record.lastUpdate}`,
+    );
+  }
+}
+
+function mergeZone(zones: Record<number, HubZone>, zoneID: number, delta: object): void {
+  zones[zoneID] = { ...zones[zoneID], ...delta } as HubZone;
+}
+
+// "YYYY-MM-DD hh:mm:ss CCC text"
+const UPGRADE_LINE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} (\d{3}) .*$/;
+
+function applyUpgradeLog(record: HubRecord, log: string | undefined): void {
+  const upgradeState = record.data.upgradeState;
+  upgradeState.log = [];
+  for (const line of (log ?? '').split('\n')) {
+    const match = UPGRADE_LINE.exec(line);
+    if (!match) continue;
+    upgradeState.log.push(line);
+    switch (Number(match[1])) {
+      case HubUpgradeStatus.INSTALL_OK:
+        upgradeState.status = HubUpgradeStatus.Complete;
+        break;
+      case HubUpgradeStatus.INSTALL_FAIL:
+      case HubUpgradeStatus.DOWNLOAD_FAIL:
+      case HubUpgradeStatus.REVERT_FAIL:
+      case HubUpgradeStatus.BACKUP_FAIL:
+        upgradeState.status = HubUpgradeStatus.Failed;
+        break;
+    }
+  }
+}
+
+function storeCredentials(state: HubsState, credentials: hub.LoginFailPayload['credentials']): void {
+  const record = credentials?.username !== undefined ? state[credentials.username] : undefined;
+  if (!record || !credentials) return;
+  record.connectionStatus = LoginState.OK;
+  record.connectionStatusDescription = 'OK';
+  record.data.credentials = { ...credentials };
+}
+
+/** Applies a "WIFI" action to a Wi-Fi state. */
+export function wifiReducer(state: WifiState | undefined, action: UnknownAction): WifiState {
+  const wifi = state ?? createEmptyHubCacheData().wifi;
+  const payload = (action.payload ?? {}) as Record<string, unknown>;
+  switch (action.type) {
+    case hub.wifiSetStatus.type:
+      return { ...wifi, status: payload.status as WifiSettingsStatus };
+    case hub.wifiQueryComplete.type:
+      return { ...wifi, status: WifiSettingsStatus.Idle };
+    case hub.wifiUpdateSystemState.type:
+      return { ...wifi, wifiSystemState: payload.systemState as WifiState['wifiSystemState'] };
+    case hub.wifiUpdateSSIDs.type:
+      return { ...wifi, ssids: payload.ssids as string[] };
+    case hub.wifiMode.type: {
+      const system = wifi.wifiSystemState;
+      return {
+        ...wifi,
+        wifiSystemState: {
+          ...system,
+          'wireless-device': { ...system['wireless-device'], 'wireless-mode': payload.mode as string },
+        },
+      };
+    }
+    default:
+      return wifi;
+  }
+}
+
+export const hubsReducer = createReducer(initialHubsState, (builder) => {
+  builder
+    .addCase(hub.gotHubData, (state, { payload }) => {
+      const record = ensure(state, payload.hubName);
+      record.data.hubTimestamp = payload.hubTimestamp;
+      record.data.hubTimestring = payload.hubTimestring;
+    })
+    .addCase(hub.gotHubZoneData, (state, { payload }) => {
+      const zones: Record<number, HubZone> = {};
+      // Outside input: anything but a list counts as no list.
+      for (const zone of Array.isArray(payload.data) ? payload.data : []) zones[zone.iID] = zone;
+      guarded(state, payload, 'zones', zones);
+    })
+    .addCase(hub.gotHubZWaveData, (state, { payload }) =>
+      guarded(state, payload, 'zwave', payload.data as HubRecordData['zwave']),
+    )
+    .addCase(hub.gotHubZigbeeData, (state, { payload }) =>
+      guarded(state, payload, 'zigbee', payload.data as HubRecordData['zigbee']),
+    )
+    .addCase(hub.gotHubZWaveLog, (state, { payload }) =>
+      guarded(state, payload, 'zwave_log', payload.data as HubRecordData['zwave_log']),
+    )
+    .addCase(hub.gotHubZWaveInclusionState, (state, { payload }) =>
+      guarded(state, payload, 'zwaveInclusionStatus', payload.data as HubRecordData['zwaveInclusionStatus']),
+    )
+    .addCase(hub.gotHubDeviceData, (state, { payload }) =>
+      guarded(state, payload, 'devices', payload.data as HubRecordData['devices']),
+    )
+    .addCase(hub.gotHubStats, (state, { payload }) =>
+      guarded(state, payload, 'stats', payload.data as HubRecordData['stats']),
+    )
+    .addCase(hub.gotHubInfoData, (state, { payload }) =>
+      guarded(state, payload, 'version', payload.data as HubRecordData['version']),
+    )
+    .addCase(hub.hubDataChanged, (state, { payload }) => {
+      const record = state[payload.hubName];
+      if (record) record.lastUpdate = payload.dataChangeTimestamp;
+    })
+    .addCase(hub.clearHub, (state, { payload }) => {
+      delete state[payload];
+    })
+    .addCase(hub.applyZonesDelta, (state, { payload }) => {
+      const zones = state[payload.hubName]?.data.zones;
+      if (!zones) return;
+      if (payload.zoneIDs) {
+        for (const id of payload.zoneIDs) mergeZone(zones, Number(id), payload.delta);
+      } else {
+        for (const [key, delta] of Object.entries(payload.delta as Record<string, object>)) {
+          mergeZone(zones, Number.parseInt(key, 10), delta);
+        }
+      }
+    })
+    .addCase(hub.applyZoneDelta, (state, { payload }) => {
+      const zones = state[payload.hubName]?.data.zones;
+      if (zones) mergeZone(zones, Number(payload.zoneID), payload.delta);
+    })
+    .addCase(hub.loggingIn, (state, { payload }) => {
+      const record = ensureHubRecord(payload.username ?? '', state);
+      record.connectionStatus = LoginState.LOGGING_IN;
+      record.connectionStatusDescription = loginStateText(LoginState.LOGGING_IN);
+    })
+    .addCase(hub.loginOK, (state, { payload }) => storeCredentials(state, payload))
+    .addCase(hub.loginFail, (state, { payload }) => {
+      const record = ensure(state, payload.username ?? '');
+      record.connectionStatus = payload.errorCode;
+      record.connectionStatusDescription = payload.errorMessage;
+    })
+    .addCase(hub.setActiveCredentials, (state, { payload }) => {
+      ensureHubRecord(payload.username ?? '', state);
+      storeCredentials(state, { ...payload, username: payload.username ?? '' });
+    })
+    .addCase(hub.upgradingHub, (state, { payload }) => {
+      const record = state[payload.hubName];
+      if (record) record.data.upgradeState.status = HubUpgradeStatus.InProgress;
+    })
+    .addCase(hub.upgradeLog, (state, { payload }) => {
+      const record = state[payload.hubName];
+      if (record) applyUpgradeLog(record, payload.log);
+    })
+    .addCase(hub.saveHubManagerSettings, (state, { payload }) => {
+      for (const [hubName, saved] of Object.entries(payload)) {
+        const record = state[hubName];
+        if (record) record._connectionManagerData = saved;
+      }
+    })
+    .addCase(hub.gotHubTokens, (state, { payload }) => {
+      const record = state[payload.hubName];
+      if (record) record.data.auth.tokens = payload.tokens;
+    })
+    .addCase(hub.setSnapshotData, (state, { payload }) => {
+      const record = state[payload.hubName];
+      if (!record) return;
+      // The hub's stored login is not hub data: it stays when a snapshot takes the data's place.
+      record.data = { ...payload.snapshot, credentials: record.data.credentials };
+      record.dataIsSnapshot = true;
+    })
+    .addCase(hub.clearSnapshotData, (state, { payload }) => {
+      const record = state[payload.hubName];
+      if (record) record.dataIsSnapshot = false;
+    })
+    .addMatcher(
+      (action): action is UnknownAction & { payload?: { hubName?: string } } =>
+        typeof action.type === 'string' && action.type.startsWith('WIFI'),
+      (state, action) => {
+        const hubName = action.payload?.hubName;
+        const record = hubName !== undefined ? state[hubName] : undefined;
+        if (record) record.data.wifi = wifiReducer(record.data.wifi, action);
+      },
+    );
+});

@@ -1,0 +1,184 @@
+// Logging into a hub and fetching its data by kind. Hub calls never throw on HTTP errors; these actions branch on
+// each result's connection status and hand the data to the hubs reducer.
+
+import { push } from '../store/router.ts';
+import { ConnectionStatus } from './connectionStatus.ts';
+import type { HubResult } from './connectionStatus.ts';
+import type { HubAPI } from './HubAPI.ts';
+import { HubAuth, type LoginCredentials } from './HubAuth.ts';
+import * as hub from './hubActions.ts';
+import { HubDataFlags, LoginState, loginStateText } from './hubRecords.ts';
+import { HubServices } from './HubServices.ts';
+import { ensureHubRecord, getHubProxyByHubName } from './registry.ts';
+import { resolveHubName, type HubThunk } from './thunks.ts';
+
+/** The login state a failed test's status gives: NOT_INIT is LOGGED_OUT, the others the member of the same name. */
+export function loginStateFromStatus(status: ConnectionStatus): LoginState {
+  if (status === ConnectionStatus.NOT_INIT) return LoginState.LOGGED_OUT;
+  const name = ConnectionStatus[status] as keyof typeof LoginState | undefined;
+  return name !== undefined && name in LoginState ? LoginState[name] : LoginState.UNKNOWN;
+}
+
+const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Logs into a hub and, when it accepts, fetches its Z-Wave, Zigbee, zone, device and version data in turn. A refused
+ * login and any failure from the test on end in LOGIN_FAIL; a token that cannot be read or a failed hub lookup makes
+ * the action itself fail, so callers catch.
+ */
+export function actionLogin(credentials: LoginCredentials, navigateTo: string | null = '/'): HubThunk<void> {
+  return async (dispatch, getState) => {
+    const auth = new HubAuth();
+    auth.setAuth(credentials);
+    dispatch(hub.loggingIn(auth.getStorableCredentials()));
+    const hubName = credentials.username || auth.username;
+    const { hubREST, hubAPI } = await getHubProxyByHubName(auth.username, getState().hubs);
+    // The transport's credentials are shared and long-lived; a new login must be tested with exactly what was given,
+    // not with a token or signature left from an earlier login.
+    Object.assign(hubREST.auth, new HubAuth());
+    hubREST.auth.setAuth(credentials);
+    try {
+      // A test answered from the cache would not have carried these credentials.
+      hubAPI.invalidateCache('test');
+      const result = await hubAPI.testConnection();
+      console.log(`Logging in result = ${ConnectionStatus[result.connectionStatus]}`, result);
+      if (result.connectionStatus !== ConnectionStatus.OK) {
+        const errorCode = loginStateFromStatus(result.connectionStatus);
+        dispatch(
+          hub.loginFail({
+            errorCode,
+            errorMessage: loginStateText(errorCode),
+            username: hubName,
+            credentials: hubREST.auth.getStorableCredentials(),
+          }),
+        );
+        return;
+      }
+      dispatch(hub.loginOK(hubREST.auth.getStorableCredentials()));
+      try {
+        await new HubServices(auth).getCheckinData();
+      } catch (e) {
+        console.log(`Error getting checkin data for hub '${hubName}':`, e);
+      }
+      if (navigateTo) dispatch(push(navigateTo));
+      ensureHubRecord(hubName, getState().hubs);
+      for (const flags of [
+        HubDataFlags.ZWave,
+        HubDataFlags.Zigbee,
+        HubDataFlags.Zones,
+        HubDataFlags.Devices,
+        HubDataFlags.HubVersion,
+      ]) {
+        await dispatch(actionGetHubData(flags, hubName));
+      }
+    } catch (e) {
+      console.error('Error logging into hub:', e);
+      dispatch(hub.loginFail({ username: hubName, errorCode: LoginState.LIBRARY_ERROR, errorMessage: message(e) }));
+    }
+  };
+}
+
+type DataAction = (typeof hub)['gotHubDeviceData'];
+
+interface DataKind {
+  flag: HubDataFlags;
+  request: (api: HubAPI) => Promise<HubResult>;
+  /** The result action; UPGRADE_LOG takes its own payload. */
+  action: DataAction | 'upgradeLog';
+  thenGotHubData: boolean;
+}
+
+/** The kinds in the order they are fetched; ZWave sends two requests, the controller state and then its log. */
+const DATA_KINDS: readonly DataKind[] = [
+  {
+    flag: HubDataFlags.Devices,
+    request: (api) => api.getDeviceData(),
+    action: hub.gotHubDeviceData,
+    thenGotHubData: true,
+  },
+  { flag: HubDataFlags.ZWave, request: (api) => api.getZWaveData(), action: hub.gotHubZWaveData, thenGotHubData: true },
+  { flag: HubDataFlags.ZWave, request: (api) => api.getZWaveLog(), action: hub.gotHubZWaveLog, thenGotHubData: false },
+  {
+    flag: HubDataFlags.ZWaveInclusion,
+    request: (api) => api.getZWaveInclusionState(),
+    action: hub.gotHubZWaveInclusionState,
+    thenGotHubData: false,
+  },
+  {
+    flag: HubDataFlags.Zigbee,
+    request: (api) => api.getZigbeeData(),
+    action: hub.gotHubZigbeeData,
+    thenGotHubData: true,
+  },
+  {
+    flag: HubDataFlags.Zones,
+    request: (api) => api.getZoneData(),
+    action: hub.gotHubZoneData as unknown as DataAction,
+    thenGotHubData: true,
+  },
+  {
+    flag: HubDataFlags.HubVersion,
+    request: (api) => api.getHubInfo(),
+    action: hub.gotHubInfoData,
+    thenGotHubData: true,
+  },
+  {
+    flag: HubDataFlags.UpgradeStatus,
+    request: (api) => api.upgradeStatus(),
+    action: 'upgradeLog',
+    thenGotHubData: false,
+  },
+  { flag: HubDataFlags.Stats, request: (api) => api.getHubStats(), action: hub.gotHubStats, thenGotHubData: true },
+];
+
+/**
+ * Fetches each kind of the flags in turn and hands each reply to the hubs reducer. Resolves true when a request
+ * succeeded, false when none did, and undefined when the hub could not be looked up; never rejects on a failed request.
+ */
+export function actionGetHubData(flags: number, hubName?: string | null): HubThunk<boolean | undefined> {
+  return async (dispatch, getState) => {
+    const name = resolveHubName(hubName, getState());
+    const hubs = getState().hubs;
+    dispatch(hub.gettingHubData(flags));
+    const requestTimestamp = Date.now();
+    let hubAPI: HubAPI;
+    try {
+      ({ hubAPI } = await getHubProxyByHubName(name, hubs));
+    } catch (e) {
+      console.warn(`actionGetHubData: ${message(e)} - ${name}`);
+      return undefined;
+    }
+    let anySucceeded = false;
+    for (const kind of DATA_KINDS) {
+      if ((flags & kind.flag) === 0) continue;
+      const result = await kind.request(hubAPI);
+      if (result.connectionStatus === ConnectionStatus.OK) {
+        anySucceeded = true;
+        if (kind.action === 'upgradeLog') {
+          const log = (result.data as { log?: string } | null | undefined)?.log;
+          dispatch(hub.upgradeLog({ log, hubName: name }));
+        } else {
+          dispatch(kind.action({ hubName: name, data: result.data, requestTimestamp }));
+        }
+        if (kind.thenGotHubData) {
+          dispatch(
+            hub.gotHubData({
+              hubName: name,
+              data: result.data,
+              requestTimestamp,
+              hubTimestamp: result.ts,
+              hubTimestring: result.tm,
+            }),
+          );
+        }
+      } else {
+        const errMsg = `actionGetHubData(${HubDataFlags[kind.flag]}: ${ConnectionStatus[result.connectionStatus]}`;
+        console.error(errMsg);
+        dispatch(hub.gotHubDataFail({ hubName: name, errMsg }));
+      }
+    }
+    return anySucceeded;
+  };
+}
+
+export { hubDataChanged } from './hubActions.ts';
