@@ -4,6 +4,7 @@
 // is not registered in the template store.
 
 import { defineComponent, h, KeepAlive, Transition, type PropType } from 'vue';
+import './screenTransition.css';
 import { useScreenTransition } from './screenTransition.ts';
 import { useService } from './services.ts';
 import type { ViewSlot } from './stateTable.ts';
