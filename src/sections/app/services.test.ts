@@ -1,23 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { createBus } from './bus.ts';
 import { FilterRegistry } from './filters.ts';
 import { configureModules, defineModule, runModules, type AppModule } from './modules.ts';
+import { createRootScope, type RootScope } from './rootScope.ts';
 import { appServices, ServiceRegistry, useService, type ServiceLookup } from './services.ts';
 import { TemplateStore } from './templates.ts';
 import { mountShell } from './testShell.ts';
-
-interface Counter {
-  count: number;
-}
-
-declare module './services.ts' {
-  interface ServiceMap {
-    testCounter: Counter;
-    testDouble: { twice(): number };
-    testLoopA: unknown;
-    testLoopB: unknown;
-  }
-}
 
 const targets = () => ({
   services: new ServiceRegistry(),
@@ -28,33 +17,38 @@ const targets = () => ({
 describe('the service registry', () => {
   it('creates each service once, on its first lookup, with the others it asks for', () => {
     const registry = new ServiceRegistry();
-    const makeCounter = vi.fn(() => ({ count: 2 }));
-    registry.register('testDouble', (services) => ({ twice: () => services.get('testCounter').count * 2 }));
-    registry.register('testCounter', makeCounter);
-    expect(makeCounter).not.toHaveBeenCalled();
-    expect(registry.get('testDouble').twice()).toBe(4);
-    expect(registry.get('testCounter')).toBe(registry.get('testCounter'));
-    expect(makeCounter).toHaveBeenCalledTimes(1);
+    const makeRootScope = vi.fn(createRootScope);
+    let seen: RootScope | undefined;
+    registry.register('bus', (services) => {
+      seen = services.get('rootScope');
+      return createBus();
+    });
+    registry.register('rootScope', makeRootScope);
+    expect(makeRootScope).not.toHaveBeenCalled();
+    registry.get('bus');
+    expect(seen).toBe(registry.get('rootScope'));
+    expect(registry.get('bus')).toBe(registry.get('bus'));
+    expect(makeRootScope).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (registry: ServiceRegistry) => unknown, RegExp]>([
-    ['an unknown name', (r) => r.get('testCounter'), /Unknown service "testCounter"/],
+    ['an unknown name', (r) => r.get('bus'), /Unknown service "bus"/],
     [
       'a name registered twice',
       (r) => {
-        r.value('testCounter', { count: 1 });
-        r.register('testCounter', () => ({ count: 2 }));
+        r.value('bus', createBus());
+        r.register('bus', createBus);
       },
       /registered twice/,
     ],
     [
       'services that need each other',
       (r) => {
-        r.register('testLoopA', (s) => s.get('testLoopB'));
-        r.register('testLoopB', (s) => s.get('testLoopA'));
-        return r.get('testLoopA');
+        r.register('bus', (s) => s.get('rootScope') as never);
+        r.register('rootScope', (s) => s.get('bus') as never);
+        return r.get('bus');
       },
-      /testLoopA -> testLoopB -> testLoopA/,
+      /bus -> rootScope -> bus/,
     ],
   ])('refuses %s', (_case, act, message) => {
     expect(() => act(new ServiceRegistry())).toThrow(message);
@@ -64,15 +58,14 @@ describe('the service registry', () => {
     const { wrapper } = await mountShell({
       root: defineComponent({
         setup: () => {
-          const counter = useService('testCounter');
-          return () => h('p', String(counter.count));
+          const rootScope = useService('rootScope');
+          return () => h('p', String(rootScope.initialised));
         },
       }),
-      modules: [defineModule({ name: 'm', config: (m) => m.service('testCounter', () => ({ count: 7 })) })],
     });
-    expect(wrapper.text()).toBe('7');
-    expect(appServices.has('testCounter')).toBe(false);
-    expect(() => useService('testCounter')).toThrow(/Unknown service/);
+    expect(wrapper.text()).toBe('false');
+    expect(appServices.has('rootScope')).toBe(false);
+    expect(() => useService('rootScope')).toThrow(/Unknown service/);
   });
 });
 
@@ -119,12 +112,12 @@ describe('modules', () => {
     const order = defineModule({
       name: 'order',
       config: (m) => {
-        m.service('testCounter', () => ({ count: 1 }));
-        m.service('testDouble', () => ({ twice: () => 2 }));
+        m.service('rootScope', createRootScope);
+        m.service('bus', createBus);
       },
     });
     configureModules([order], t);
-    expect(t.services.names()).toEqual(['testCounter', 'testDouble']);
+    expect(t.services.names()).toEqual(['rootScope', 'bus']);
   });
 
   it('refuse to require each other', () => {

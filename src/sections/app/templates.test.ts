@@ -6,12 +6,6 @@ import { defineModule } from './modules.ts';
 import { TemplateStore, useTemplates } from './templates.ts';
 import { mountShell } from './testShell.ts';
 
-declare module './filters.ts' {
-  interface FilterMap {
-    testShout: (text: string) => string;
-  }
-}
-
 const Step = defineComponent({
   props: { label: { type: String, default: '' } },
   setup: (props) => () => h('b', `step ${props.label}`),
@@ -46,8 +40,9 @@ describe('the template store', () => {
         defineModule({
           name: 'page',
           config: (m) => {
-            m.filter('testShout', (text) => text.toUpperCase());
-            m.template('./shout.tpl.html', '<p>{{ $filters.testShout(text) }}</p>');
+            const register = m.filter as (name: string, filter: (text: string) => string) => void;
+            register('shout', (text) => text.toUpperCase());
+            m.template('./shout.tpl.html', '<p>{{ $filters.shout(text) }}</p>');
           },
         }),
       ],
