@@ -21,7 +21,6 @@ export interface RequestOptions {
   baseURL?: string;
   /** ms until the request fails when no reply has ended. */
   timeout?: number;
-  [member: string]: unknown;
 }
 
 /** What a transport sends: the base URL's parts, the joined path, and every member of the request options. */

@@ -432,7 +432,9 @@ const table: Row[] = [
 
 describe('hub commands against the simulator', () => {
   it.each(table)('%s %j sends %s %s', async (name, args, method, path, contentType, body, effect = noChange) => {
-    const command = commands[name] as (...a: unknown[]) => Promise<{ statusCode: number; content: { error: number } }>;
+    const command = commands[name] as unknown as (
+      ...a: unknown[]
+    ) => Promise<{ statusCode: number; content: { error: number } }>;
     const response = await command.call(commands, hub.credentials, ...args);
     const request = hub.last(method, path);
     expect(request, `${method} ${path} reached the hub`).toBeDefined();

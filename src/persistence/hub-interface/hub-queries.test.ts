@@ -131,7 +131,7 @@ const table: [Query, unknown[], string, string, unknown, (data: never) => void][
 
 describe('hub queries against the simulator', () => {
   it.each(table)('%s sends %s %s', async (name, args, method, path, body, check) => {
-    const query = queries[name] as (
+    const query = queries[name] as unknown as (
       ...a: unknown[]
     ) => Promise<{ statusCode: number; content: { data: never; error: number; ts: number; tm: string } }>;
     const response = await query.call(queries, hub.credentials, ...args);
