@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ZoneFootprint } from '../types.ts';
 import { Zone } from './miscTools.ts';
 import { createTimerTools, type Schedule, type SchedulePoint } from './timerTools.ts';
 import { zoneModes } from './zoneCodes.ts';
@@ -703,7 +704,7 @@ describe('blocked intervals for the time dial', () => {
 });
 
 describe('footprint night', () => {
-  const zone = (objFootprint: object, iMode = 4) => ({ iMode, objFootprint });
+  const zone = (objFootprint: ZoneFootprint, iMode = 4) => ({ iMode, objFootprint });
   const across = { iFootprintTmNightStart: 79200, iFootprintTmNightEnd: 23400 };
 
   it.each([

@@ -320,7 +320,7 @@ export function createTimerTools(deps: TimerToolsDeps) {
 
   const deleteHeatingPeriod = (
     _zoneId: unknown,
-    period: Pick<PeriodDraft, 'tmStart'>,
+    period: Pick<PeriodDraft, 'tmStart' | 'tmEnd'>,
     schedule: Schedule,
     day: DayArg,
   ): Schedule => {
@@ -333,7 +333,7 @@ export function createTimerTools(deps: TimerToolsDeps) {
 
   const updateHeatingPeriod = (
     zoneId: unknown,
-    oldPeriod: Pick<PeriodDraft, 'tmStart'>,
+    oldPeriod: Pick<PeriodDraft, 'tmStart' | 'tmEnd'>,
     newPeriod: PeriodDraft,
     schedule: Schedule,
     day: DayArg,
