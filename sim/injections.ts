@@ -29,7 +29,11 @@ export interface Injection {
 export const MALFORMED_BODY = '{"data": [{"iID": 0,';
 
 /** The redirect header of each role: the hub connections read "x-tolvex-proxylocation", the cloud "location". */
-export const REDIRECT_HEADERS: Record<SimRole, string> = { hub: 'x-tolvex-proxylocation', cloud: 'location' };
+export const REDIRECT_HEADERS: Record<SimRole, string> = {
+  hub: 'x-tolvex-proxylocation',
+  cloud: 'location',
+  tunnel: 'x-tolvex-proxylocation',
+};
 
 interface Entry {
   id: number;

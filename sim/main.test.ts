@@ -28,7 +28,7 @@ function run(args: string[], env: NodeJS.ProcessEnv): Promise<string> {
 describe('npm run sim', () => {
   it('serves the hub on the port it is given, prints its logins, and stops on SIGTERM', async () => {
     const env = { SIM_HUB_USERNAME: 'shell-user', SIM_HUB_PASSWORD: 'shell-secret-77' };
-    const out = await run(['--port', '0', '--cloud-port', '0'], env);
+    const out = await run(['--port', '0', '--cloud-port', '0', '--tunnel-port', '0'], env);
     expect(out).toContain('shell-user / (password from SIM_HUB_PASSWORD)');
     expect(out).not.toContain('shell-secret-77');
     expect(out).toContain('*B8:27:EB:4C:19:A2');

@@ -1,6 +1,7 @@
 // `npm run sim`: the hub and cloud simulator from the shell.
 //   --port N        hub port (default 1223)
 //   --cloud-port N  cloud service port (default 1224)
+//   --tunnel-port N cloud tunnel server port (default 1225)
 //   --host ADDRESS  loopback address to bind (default 127.0.0.1)
 import { parseArgs } from 'node:util';
 import { startSim } from './server.ts';
@@ -15,12 +16,21 @@ function port(text: string | undefined, fallback: number, name: string): number 
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { port: { type: 'string' }, 'cloud-port': { type: 'string' }, host: { type: 'string' } },
+    options: {
+      port: { type: 'string' },
+      'cloud-port': { type: 'string' },
+      'tunnel-port': { type: 'string' },
+      host: { type: 'string' },
+    },
   });
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({
     host: values.host ?? '127.0.0.1',
-    ports: { hub: port(values.port, 1223, 'port'), cloud: port(values['cloud-port'], 1224, 'cloud-port') },
+    ports: {
+      hub: port(values.port, 1223, 'port'),
+      cloud: port(values['cloud-port'], 1224, 'cloud-port'),
+      tunnel: port(values['tunnel-port'], 1225, 'tunnel-port'),
+    },
     account,
     demoAccount,
     log: (line) => console.log(line),
@@ -31,6 +41,7 @@ async function main(): Promise<void> {
       'Hub and cloud simulator',
       `  hub    ${sim.urls.hub}`,
       `  cloud  ${sim.urls.cloud}`,
+      `  tunnel ${sim.urls.tunnel}`,
       'Hub logins it accepts (user name / password):',
       `  ${describeAccount(account)}   the simulator's account`,
       `  ${describeAccount(demoAccount)}   the app's demo account`,

@@ -21,7 +21,7 @@ function sign(input: string): string {
   return base64url(hmac(sha256, signingKey, utf8ToBytes(input)));
 }
 
-function makeToken(token: HubToken): string {
+export function makeToken(token: HubToken): string {
   const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const exp =
     typeof token.expiresAt === 'number' ? token.expiresAt : Date.parse(String(token.expiresAt)) / 1000 || undefined;

@@ -2,11 +2,16 @@
 import type { RouteFile } from '../router.ts';
 import { cloudRoutes } from './cloud.ts';
 import { hubAuthRoutes } from './hub-auth.ts';
+import { hubClientRoutes } from './hub-client.ts';
 import { hubCoreRoutes } from './hub-core.ts';
 import { hubDeviceRoutes } from './hub-devices.ts';
+import { hubServiceRoutes } from './hub-services.ts';
 import { hubSystemRoutes } from './hub-system.ts';
+import { hubTokenRoutes } from './hub-tokens.ts';
 import { hubWifiRoutes } from './hub-wifi.ts';
 import { hubZoneRoutes } from './hub-zones.ts';
+import { tunnelRoutes } from './tunnel.ts';
+import { webAppServerRoutes } from './webapp-server.ts';
 
 export const routeFiles: readonly RouteFile[] = [
   hubCoreRoutes,
@@ -16,4 +21,9 @@ export const routeFiles: readonly RouteFile[] = [
   hubWifiRoutes,
   hubAuthRoutes,
   cloudRoutes,
+  hubClientRoutes,
+  hubTokenRoutes,
+  hubServiceRoutes,
+  webAppServerRoutes,
+  tunnelRoutes,
 ];

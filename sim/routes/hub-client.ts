@@ -1,0 +1,276 @@
+// The hub requests that only the second generation makes: Wi-Fi state, statistics, the upgrade log, chart tags,
+// registration and deregistration, calibration, the audit log, and the Z-Wave and Zigbee commands beyond the
+// first generation's.
+import type { HubZone } from '../../src/model/types.ts';
+import { notFound, ok, type SimReply } from '../reply.ts';
+import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
+import type { SimState } from '../state.ts';
+import { badRequest, isNumber, isReply, recordBody, type Body } from './fields.ts';
+import { hubExtras } from './hub-extras.ts';
+
+/** The hub's own records behind these rows, for the state's current seed. */
+export interface HubClientRecords {
+  /** Audit log events, oldest first; `ts` in Unix seconds. */
+  auditLog: Array<{ ts: number; source_id: number; action: string; [member: string]: unknown }>;
+  /** The body of the last POST "v3/auth/register". */
+  registration: Body | null;
+  /** Network and node commands received, in order ("schedule_neighbour_update", "get_neighbours 5"). */
+  commands: string[];
+  zigbee: { radio_channel: number; scanning: 'energy' | 'active' | null };
+}
+
+const records = new WeakMap<object, HubClientRecords>();
+
+export function hubClientRecords(state: SimState): HubClientRecords {
+  let found = records.get(state.hubData);
+  if (!found) {
+    found = {
+      auditLog: [
+        { ts: 1797235200, source_id: 3, action: 'zone_mode', zone: 21, iMode: 2 },
+        { ts: 1797238000, source_id: 0, action: 'node_ping', node: 5 },
+      ],
+      registration: null,
+      commands: [],
+      zigbee: { radio_channel: 15, scanning: null },
+    };
+    records.set(state.hubData, found);
+  }
+  return found;
+}
+
+const seconds = (): number => Math.floor(Date.now() / 1000);
+
+function zoneOf(state: SimState, id: string): HubZone | undefined {
+  return /^\d+$/.test(id) ? state.hubData.zones.find((zone) => zone.iID === Number(id)) : undefined;
+}
+
+/** "YYYY-MM-DD hh:mm:ss" in UTC, as the hub writes its log lines. */
+const logTime = (ms: number): string => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
+/** The upgrade log for the last upgrade request: a release the cloud offers installs, anything else fails. */
+function upgradeLog(state: SimState): string {
+  const upgrade = hubExtras(state).system.upgrade;
+  if (!upgrade) return '';
+  const at = logTime(Date.now());
+  const release = state.hubServiceData.releases.find(
+    (r) => r.releaseUrl === upgrade.url && r.checksum.toLowerCase() === upgrade.checksum.toLowerCase(),
+  );
+  const lines = [`${at} 100 Download started`];
+  if (release) {
+    lines.push(`${at} 120 Download complete`, `${at} 200 Install started`, `${at} 220 Installed ${release.version}`);
+  } else {
+    lines.push(`${at} 150 Download failed: no release at that address with that checksum`);
+  }
+  return lines.join('\n');
+}
+
+/** A command the hub accepts with any JSON object (or none) and only records. */
+function recorded(path: string, name: string, check?: (ctx: RouteContext, body: Body) => SimReply | void): RouteRow {
+  return {
+    method: 'POST',
+    path,
+    auth: 'hub',
+    handler: (ctx) => {
+      const body = recordBody(ctx.body ?? {});
+      if (isReply(body)) return body;
+      const refused = check?.(ctx, body);
+      if (refused) return refused;
+      hubClientRecords(ctx.state).commands.push(name);
+      return ok({});
+    },
+  };
+}
+
+const ZWAVE_NETWORK_COMMANDS = [
+  'enable_network_recovery',
+  'disable_network_recovery',
+  'set_requires_neighbour_update',
+  'set_requires_return_route_update',
+  'schedule_neighbour_update',
+  'set_auto_neighbour_update',
+  'cancel_neighbour_update_execution',
+  'schedule_return_route_update',
+  'set_auto_return_route_update',
+  'cancel_return_route_update_execution',
+];
+
+/** A Z-Wave node command on a node the controller knows; others are 404. */
+function zwaveNode(method: string, command: string, answer: (ctx: RouteContext, node: number) => unknown): RouteRow {
+  return {
+    method,
+    path: `/v3/zv-zwave/${command}/:node`,
+    auth: 'hub',
+    handler: (ctx) => {
+      const id = /^\d+$/.test(ctx.params.node) ? Number(ctx.params.node) : NaN;
+      if (!hubExtras(ctx.state).zwave.nodes.some((node) => node.id === id)) return notFound();
+      hubClientRecords(ctx.state).commands.push(`${command} ${id}`);
+      return ok(answer(ctx, id));
+    },
+  };
+}
+
+/** A Zigbee command that names a device inside its body. */
+function zigbeeDevice(command: string): RouteRow {
+  return recorded(`/v3/zigbee/${command}`, command, ({ state }, body) => {
+    if (typeof body.mac_address !== 'string') return badRequest({ mac_address: 'An IEEE address is expected' });
+    if (!hubExtras(state).zigbee.nodes[body.mac_address]) return notFound();
+  });
+}
+
+export const hubClientRoutes: RouteFile = {
+  name: 'hub second-generation requests',
+  roles: ['hub'],
+  rows: [
+    {
+      method: 'GET',
+      path: '/v3/system/wifi',
+      auth: 'hub',
+      handler: ({ state }) => {
+        const { applied, networks } = hubExtras(state).wifi;
+        const network = networks.find((n) => n.ssid === applied.station.ssid);
+        return ok({
+          mode: applied.mode,
+          ssid: applied.station.ssid,
+          connected: applied.mode === 'station' && network !== undefined && network.key === applied.station.key,
+          ssids: networks.map((n) => n.ssid),
+        });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/v3/system/system_stats',
+      auth: 'hub',
+      handler: () =>
+        ok({
+          uptime: 864000 + (seconds() % 86400),
+          load_average: [0.21, 0.18, 0.12],
+          memory: { total: 512, free: 187 },
+        }),
+    },
+    {
+      method: 'GET',
+      path: '/v3/system/upgrade',
+      auth: 'hub',
+      handler: ({ state }) => ok({ log: upgradeLog(state) }),
+    },
+    {
+      method: 'GET',
+      path: '/v3/chart2/tags',
+      auth: 'hub',
+      handler: ({ state }) => ok(Object.keys(state.chartData)),
+    },
+    {
+      // The hub's own account record, made by its first login (the unregistered hub's "*" + MAC login).
+      method: 'POST',
+      path: '/v3/auth/register',
+      auth: 'hub',
+      handler: ({ state, body }) => {
+        const record = recordBody(body);
+        if (isReply(record)) return record;
+        hubClientRecords(state).registration = record;
+        return ok({});
+      },
+    },
+    {
+      // Deregistration: the hub forgets that it is registered and takes the "*" + MAC login again.
+      method: 'DELETE',
+      path: '/v3/auth/credentials',
+      auth: 'hub',
+      handler: ({ state }) => {
+        state.hub.registered = false;
+        return ok({});
+      },
+    },
+    {
+      method: 'PUT',
+      path: '/v3/zone/:id/start_calibration',
+      auth: 'hub',
+      handler: ({ state, params, body }) => {
+        const zone = zoneOf(state, params.id);
+        if (!zone) return notFound();
+        const record = recordBody(body);
+        if (isReply(record)) return record;
+        if (!Array.isArray(record.devices) || !record.devices.every((d) => typeof d === 'string')) {
+          return badRequest({ devices: 'A list of device addresses is expected' });
+        }
+        zone.calibration = {
+          ...(zone.calibration as object | undefined),
+          state: 1,
+          state_name: 'WAIT_FOR_UNMOUNT',
+          last_start_time: seconds(),
+        };
+        return ok({});
+      },
+    },
+    {
+      method: 'PUT',
+      path: '/v3/zone/:id/stop_calibration',
+      auth: 'hub',
+      handler: ({ state, params }) => {
+        const zone = zoneOf(state, params.id);
+        if (!zone) return notFound();
+        zone.calibration = {
+          ...(zone.calibration as object | undefined),
+          state: 0,
+          state_name: 'IDLE',
+          last_stop_time: seconds(),
+        };
+        return ok({});
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v3/audit_log/purge',
+      auth: 'hub',
+      handler: ({ state, body }) => {
+        const record = recordBody(body);
+        if (isReply(record)) return record;
+        if (!isNumber(record.purge_before)) return badRequest({ purge_before: 'A Unix time is expected' });
+        const log = hubClientRecords(state);
+        log.auditLog = log.auditLog.filter((event) => event.ts >= (record.purge_before as number));
+        return ok({});
+      },
+    },
+    {
+      // Every event in one session; a query's `start` and `end` (Unix seconds) narrow it.
+      method: 'POST',
+      path: '/v3/audit_log/get_log_event_actions',
+      auth: 'hub',
+      handler: ({ state, body }) => {
+        const query = recordBody(body ?? {});
+        if (isReply(query)) return query;
+        const start = isNumber(query.start) ? query.start : -Infinity;
+        const end = isNumber(query.end) ? query.end : Infinity;
+        const events = hubClientRecords(state).auditLog.filter((e) => e.ts >= start && e.ts <= end);
+        return ok({ complete: true, sessions: [{ id: 1, events }] });
+      },
+    },
+    ...ZWAVE_NETWORK_COMMANDS.map((command) => recorded(`/v3/zv-zwave/${command}`, command)),
+    zwaveNode('POST', 'assign_return_routes', () => ({})),
+    zwaveNode('POST', 'delete_return_routes', () => ({})),
+    // Every other node of the controller counts as a neighbour.
+    zwaveNode('GET', 'get_neighbours', ({ state }, id) =>
+      hubExtras(state)
+        .zwave.nodes.map((node) => node.id)
+        .filter((other) => other !== id),
+    ),
+    recorded('/v3/zigbee/discover_devices', 'discover_devices'),
+    recorded('/v3/zigbee/refresh_network_map', 'refresh_network_map'),
+    recorded('/v3/zigbee/start_energy_scan', 'start_energy_scan', ({ state }) => {
+      hubClientRecords(state).zigbee.scanning = 'energy';
+    }),
+    recorded('/v3/zigbee/start_active_scan', 'start_active_scan', ({ state }) => {
+      hubClientRecords(state).zigbee.scanning = 'active';
+    }),
+    recorded('/v3/zigbee/stop_scan', 'stop_scan', ({ state }) => {
+      hubClientRecords(state).zigbee.scanning = null;
+    }),
+    recorded('/v3/zigbee/change_radio_channel', 'change_radio_channel', ({ state }, body) => {
+      const channel = Number(body.channel);
+      if (!Number.isInteger(channel) || channel < 11 || channel > 26)
+        return badRequest({ channel: 'A channel 11 to 26' });
+      hubClientRecords(state).zigbee.radio_channel = channel;
+    }),
+    zigbeeDevice('request_device_leave'),
+  ],
+};
