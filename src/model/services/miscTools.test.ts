@@ -129,6 +129,12 @@ describe('settings record', () => {
     expect(repository.save).toHaveBeenCalledWith(rootScope.settings);
   });
 
+  it('refuses to delete a key before the record is loaded, rather than storing an empty record', async () => {
+    const { tools, repository } = setup(null);
+    await expect(tools.deleteLocalStorageSetting('theme')).rejects.toThrow();
+    expect(repository.save).not.toHaveBeenCalled();
+  });
+
   it('reads a value, and rejects with no reason for a missing or null one', async () => {
     const { tools } = setup();
     await expect(tools.getLocalStorageValue('theme')).resolves.toBe('light');

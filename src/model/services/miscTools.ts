@@ -149,8 +149,10 @@ export function createMiscTools(deps: MiscToolsDeps) {
   const deleteLocalStorageSetting = (key: string): Promise<unknown> =>
     attempt(() => {
       const record = settingsRecord();
-      if (record) delete (record as unknown as Record<string, unknown>)[key];
-      return repository().save(record ?? {});
+      // Saving a record that was never loaded would overwrite the stored one.
+      if (!record) throw new Error('The settings record is not loaded yet');
+      delete (record as unknown as Record<string, unknown>)[key];
+      return repository().save(record);
     });
 
   const getLocalStorageValue = (key: string): Promise<unknown> => {

@@ -17,18 +17,18 @@ function setup() {
     getHubTime: () => new Date(2024, 10, 19, 12, 0, 0),
   } as unknown as DataModelPersistence;
   const pollerModule = defineModule({ name: 'PollerFactory' });
-  const externals: DataModelExternals = {
+  const externals: Partial<DataModelExternals> = {
     persistence: () => persistence,
     Poller: () => TestPoller,
     pollerModule,
-    appVersionInfo: {
+    appVersionInfo: () => ({
       appVersion: '5.12.5',
       appReleaseDate: '',
       description: 'Tolvex Hub App',
       commitNumber: 'b07620c6',
       buildDate: '2024/11/20',
       buildTime: '11:06:08',
-    },
+    }),
     issuesLibrary: () => ({ makeVuvudiVuvAppIssueIdentifier: () => new Promise(() => undefined) }),
     persistenceGlobal: () => ({}),
     createSubscription: () => ({
@@ -123,5 +123,48 @@ describe('data-model modules', () => {
     expect(services.get('zvNodeTools')).toBe(services.get('zvNodeTools'));
     expect(services.get('getNodeIdFromAddress')('site/0xC5BBDAB7/12/1')).toBe(12);
     expect(services.get('zvZoneDictionary').getZoneDictionary(3)).toBe(services.get('zvZoneDictionary').radiator);
+  });
+
+  it('by default reach the facade, the poller and the version constant by their service names', async () => {
+    const zoneRepository = { setParameter: vi.fn(() => Promise.resolve()) };
+    const neighbours = defineModule({
+      name: 'neighbours',
+      config: (module) => {
+        const register = module.service as (name: string, factory: () => unknown) => void;
+        register('zvAppPersistence', () => ({
+          provideZoneRepository: () => zoneRepository,
+          getHubTime: () => new Date(2024, 10, 19, 7, 30, 0),
+          provideHubReleaseRepository: () => ({ getCurrentHubRelease: () => Promise.resolve({ release: '5.3.0' }) }),
+          provideCheckinRepository: () => ({ getCheckinDetails: () => Promise.resolve({}) }),
+        }));
+        register('Poller', () => TestPoller);
+        register('appVersionInfo', () => ({ appVersion: '5.12.5', appReleaseDate: '', description: 'Tolvex Hub App' }));
+      },
+    });
+    const services = new ServiceRegistry();
+    services.register('rootScope', createRootScope);
+    const modules = createDataModelModules();
+    configureModules([neighbours, ...modules.all], {
+      services,
+      filters: new FilterRegistry(),
+      templates: new TemplateStore(),
+    });
+    await services.get('zvTimerTools').copyToZone([{ id: 2 }], [], 2);
+    expect(zoneRepository.setParameter).toHaveBeenCalledWith(2, 'objTimer', []);
+    await expect(services.get('zvAppReleaseInfo').getAppInfo()).resolves.toMatchObject({ appVersion: '5.12.5' });
+  });
+
+  it('by default feed the issues through a persistence subscription, and log a missing issues library', async () => {
+    const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+    const services = new ServiceRegistry();
+    configureModules([createDataModelModules({ log }).zvIssues], {
+      services,
+      filters: new FilterRegistry(),
+      templates: new TemplateStore(),
+    });
+    const promise = services.get('provideIssuesSubscription')();
+    expect(typeof promise.onProgress).toBe('function');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.error).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,10 @@
 // The data model's modules: they register the tool services, the table factories and the list filters under the
 // names the screens inject them by. What the modules need from outside the data model (the persistence facade, the
-// shell's `Poller`, the version constant, the address lookup, the issues library's globals) comes in through
-// `DataModelExternals`, so the app module decides where each comes from.
+// shell's `Poller`, the version constant, the address lookup, the issues library's globals) is looked up by name
+// when first needed; `DataModelExternals` lets the app module or a test put something else in its place.
 
-import { defineModule, type AppModule, type ServiceLookup } from '../../sections/app/index.ts';
+import { defineModule, neighbour, type AppModule, type ServiceLookup } from '../../sections/app/index.ts';
+import { Subscription } from '../../persistence/services/subscription.ts';
 import { createFilters, type ZvFilters } from '../filters/zvFilters.ts';
 import { channelsModel, devicesModel, zoneTypesModel } from './dataModel.ts';
 import {
@@ -38,23 +39,43 @@ export interface IssuesFeedPromise extends PromiseLike<unknown> {
 }
 
 export interface DataModelExternals {
-  /** The persistence facade (`zvAppPersistence`). */
+  /** The persistence facade; by default the service `zvAppPersistence`. */
   persistence(services: ServiceLookup): DataModelPersistence;
-  /** The shell's `Poller` class. */
+  /** The shell's `Poller` class; by default the service `Poller`. */
   Poller(services: ServiceLookup): PollerClass;
-  /** The module that registers `Poller`, loaded before the modules whose services poll. */
+  /** The module that registers `Poller` (`PollerFactory`), loaded before the modules whose services poll. */
   pollerModule?: AppModule;
-  appVersionInfo: AppVersionInfo;
-  /** The address lookup service (`zvGoogleMaps`). */
-  zvGoogleMaps?(services: ServiceLookup): ReverseGeocoder;
+  /** The app's version constant; by default the service `appVersionInfo`. */
+  appVersionInfo(services: ServiceLookup): AppVersionInfo;
+  /** The address lookup service; by default `zvGoogleMaps` when it is registered. */
+  zvGoogleMaps(services: ServiceLookup): ReverseGeocoder;
   /** The phone shell's device record; none in a browser. */
   device?(): PhoneDeviceInfo | null | undefined;
   browser?(): BrowserIdentity;
+  /** The issues library's global; by default `window.zvIssues`. */
   issuesLibrary(): IssuesLibrary;
+  /** The persistence library's global the identifiers read through; by default `window.persistence`. */
   persistenceGlobal(): unknown;
+  /** A new persistence subscription. */
   createSubscription(): IssuesSubscription<unknown, IssuesFeedPromise>;
   log?: Logger;
 }
+
+const windowGlobal = (name: string): unknown => (globalThis as unknown as Record<string, unknown>)[name];
+
+export const defaultExternals: DataModelExternals = {
+  persistence: (services) => neighbour<DataModelPersistence>(services, 'zvAppPersistence'),
+  Poller: (services) => neighbour<PollerClass>(services, 'Poller'),
+  appVersionInfo: (services) => neighbour<AppVersionInfo>(services, 'appVersionInfo'),
+  zvGoogleMaps: (services) => neighbour<ReverseGeocoder>(services, 'zvGoogleMaps'),
+  issuesLibrary: () => {
+    const library = windowGlobal('zvIssues') as IssuesLibrary | undefined;
+    if (!library) throw new Error('The issues library is not loaded');
+    return library;
+  },
+  persistenceGlobal: () => windowGlobal('persistence'),
+  createSubscription: () => new Subscription<unknown[]>(),
+};
 
 type IssuesFeed = ReturnType<typeof createIssuesFeed<unknown, IssuesFeedPromise>>;
 
@@ -123,7 +144,8 @@ export interface DataModelModules {
   all: readonly AppModule[];
 }
 
-export function createDataModelModules(externals: DataModelExternals): DataModelModules {
+export function createDataModelModules(overrides: Partial<DataModelExternals> = {}): DataModelModules {
+  const externals: DataModelExternals = { ...defaultExternals, ...overrides };
   const log = externals.log;
   const pollerModules = externals.pollerModule ? [externals.pollerModule] : [];
   const facade = (services: ServiceLookup) => externals.persistence(services);
@@ -244,7 +266,7 @@ export function createDataModelModules(externals: DataModelExternals): DataModel
         createMiscTools({
           rootScope: services.get('rootScope'),
           provideDeviceSettingsRepository: () => facade(services).provideDeviceSettingsRepository(),
-          zvGoogleMaps: externals.zvGoogleMaps ? () => externals.zvGoogleMaps!(services) : undefined,
+          zvGoogleMaps: () => externals.zvGoogleMaps(services),
         }),
       );
     },
@@ -255,7 +277,7 @@ export function createDataModelModules(externals: DataModelExternals): DataModel
     config: (module) => {
       module.service('zvAppReleaseInfo', (services) =>
         createAppReleaseInfo({
-          appVersionInfo: externals.appVersionInfo,
+          appVersionInfo: externals.appVersionInfo(services),
           provideHubReleaseRepository: () => facade(services).provideHubReleaseRepository(),
           provideCheckinRepository: () => facade(services).provideCheckinRepository(),
           device: externals.device,
