@@ -2,6 +2,7 @@
 
 export const persistenceLog = {
   debug: (...parts: unknown[]): void => console.debug(...parts),
+  info: (...parts: unknown[]): void => console.info(...parts),
   warn: (...parts: unknown[]): void => console.warn(...parts),
   error: (...parts: unknown[]): void => console.error(...parts),
 };
