@@ -41,7 +41,7 @@ export type TimerBarZone = Pick<
 };
 
 export interface TimerBarTools {
-  getZoneSetbackTemp(schedule: readonly TimerSetpoint[] | null | undefined, day: number): number;
+  getZoneSetbackTemp(schedule: TimerSetpoint[] | null | undefined, day: number): number;
   convertTemperatureValues(value: number | null | undefined): string;
   handleTempClass(type: unknown, subType: unknown, value: unknown): string;
 }
