@@ -1,6 +1,7 @@
 // The one demo home: the in-memory demo hub answers from it, and the simulator seeds its state with a copy.
 import { demoChartData } from './chart.ts';
 import { demoDeviceTree } from './devices.ts';
+import { demoHubResources } from './hubResources.ts';
 import { demoHubServiceData } from './hubService.ts';
 import type { DemoDataSet } from './types.ts';
 import { demoZones } from './zones.ts';
@@ -16,6 +17,7 @@ export const pseudoPersistenceData = {
     hubData: {
       zones: demoZones,
       data_manager: demoDeviceTree,
+      ...demoHubResources,
     },
     hubServiceData: demoHubServiceData,
   },

@@ -1,0 +1,95 @@
+// The demo hub's resources after the device tree, keyed as the hub's paths after "v3": the authorisation test and
+// release, the Z-Wave controller, the Zigbee network and the Wi-Fi radio. The values match what the simulator's hub
+// answers for the same home (release 2.14.2, one smart plug, the networks "Morgan Home" and "Neighbours").
+import { DEMO_DATA_TIME } from './devices.ts';
+import { DEMO_HUB_MAC_ADDRESS } from './hubService.ts';
+
+const ZWAVE_NODES = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+
+/** Keys of a Wi-Fi configuration are never shown, as on the hub. */
+const HIDDEN_KEY = '********';
+
+const wifiConfiguration = (mode: 'station' | 'off', station: { ssid: string; encryption: string }) => ({
+  mode,
+  access_point_dhcp: { max_leases: 32, start: '192.168.42.10', end: '192.168.42.60' },
+  access_point_network: { ipaddr: '192.168.42.1', netmask: '255.255.255.0' },
+  access_point: {
+    encryption: 'psk2',
+    hidden: 0,
+    key: HIDDEN_KEY,
+    macfilter: 'disable',
+    maclist: [],
+    ssid: 'TolvexHub-19A2',
+  },
+  radio: { channel: 6, country: 'GB' },
+  station: { ...station, key: HIDDEN_KEY },
+});
+
+const homeStation = { ssid: 'Morgan Home', encryption: 'psk2' };
+
+export const demoHubResources = {
+  auth: {
+    /** Any answer here lets a demo connection pass its authorisation test. */
+    test: { authorised: true },
+    release: {
+      release: '2.14.2',
+      commit: '9f3c2ab',
+      build_time: '2026-09-15 09:41:07',
+      UID: DEMO_HUB_MAC_ADDRESS,
+    },
+    tokens: [],
+  },
+  'zv-zwave': {
+    nodes: [
+      { id: 1, commandClasses: {} },
+      ...ZWAVE_NODES.map((id) => ({ id, commandClasses: { COMMAND_CLASS_CONFIGURATION: {} } })),
+    ],
+    log: ['2026-12-14 08:58:02.114 controller ready', '2026-12-14 08:59:40.503 node 7 woke up'],
+    /** INCLUSION_IDLE, no node included yet. */
+    include_state: { inclusionState: 0, lastIncludedNodeID: 0 },
+  },
+  zigbee: {
+    driver_state: {
+      network_manager: { network_join_enabled: false, pan_id: '0x1A62', channel: 15 },
+      data_manager: {
+        nodes: {
+          addr: 'zigbee',
+          childNodes: {
+            '00:0D:6F:00:0B:7E:41:C2': {
+              addr: '00:0D:6F:00:0B:7E:41:C2',
+              mac_address: '00:0D:6F:00:0B:7E:41:C2',
+              model: 'SmartPlug-Z1',
+              lastUpdate: DEMO_DATA_TIME - 120,
+              childNodes: {
+                '6': { addr: '6', cluster_id: 6, endpoint: 1 },
+                '1794': { addr: '1794', cluster_id: 1794, endpoint: 1 },
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+  system: {
+    wireless: {
+      network: {
+        system_status: {
+          'station-mode-configuration': { ssid: homeStation.ssid },
+          'station-network-status': { 'access-point-visible': 'yes', 'connected-to-access-point': 'yes' },
+          'wireless-device': { signal: -52 },
+        },
+        access_points: {
+          networks: [
+            { ssid: 'Morgan Home', signal: -52, 'security-modes': [{ type: 'psk2' }] },
+            { ssid: 'Neighbours', signal: -81, 'security-modes': [{ type: 'psk' }, { type: 'psk2' }] },
+          ],
+        },
+      },
+      configuration: {
+        default: wifiConfiguration('off', { ssid: '', encryption: 'psk2' }),
+        persisted: wifiConfiguration('station', homeStation),
+        current: wifiConfiguration('station', homeStation),
+      },
+    },
+  },
+};
