@@ -106,7 +106,10 @@ export class HubAPI {
 
   private async request(path: string, method: string, body?: unknown, plan: RequestPlan = {}): Promise<HubResult> {
     if (plan.empties) this.invalidateCache(plan.empties);
-    await this.hubProxy.tryWaitURL(path);
+    // A request for the path may have started while this one waited its turn: wait for that one too, so that
+    // overlapping reads of one kind send one request.
+    do await this.hubProxy.tryWaitURL(path);
+    while (this.hubProxy.syncUniqueRequests && this.hubProxy._inFlightRequests.has(path));
     if (plan.cache) {
       const cached = this.tryCache(plan.cache);
       if (cached) return cached;
@@ -118,27 +121,27 @@ export class HubAPI {
     return result;
   }
 
-  getZWaveData(): Promise<HubResult> {
+  async getZWaveData(): Promise<HubResult> {
     return this.request('v3/zv-zwave', 'GET', undefined, { cache: 'zwave' });
   }
 
-  getZWaveLog(): Promise<HubResult> {
+  async getZWaveLog(): Promise<HubResult> {
     return this.request('v3/zv-zwave/log', 'GET', undefined, { cache: 'zwaveLog' });
   }
 
-  getZWaveInclusionState(): Promise<HubResult> {
+  async getZWaveInclusionState(): Promise<HubResult> {
     return this.request('v3/zv-zwave/include_state', 'GET', undefined, { cache: 'zwaveInclusionState' });
   }
 
-  getZigbeeData(): Promise<HubResult> {
+  async getZigbeeData(): Promise<HubResult> {
     return this.request('v3/zigbee/driver_state', 'GET', undefined, { cache: 'zigbee' });
   }
 
-  getZoneData(): Promise<HubResult> {
+  async getZoneData(): Promise<HubResult> {
     return this.request('v3/zones', 'GET', undefined, { cache: 'zones' });
   }
 
-  getDeviceData(): Promise<HubResult> {
+  async getDeviceData(): Promise<HubResult> {
     return this.request('v3/data_manager', 'GET', undefined, { cache: 'devices' });
   }
 
@@ -177,55 +180,55 @@ export class HubAPI {
   }
 
   /** The request that proves a login; answered from the 1 s test cache when fresh. */
-  testConnection(): Promise<HubResult> {
+  async testConnection(): Promise<HubResult> {
     return this.request('v3/auth/test', 'GET', undefined, { cache: 'test', timeout: 30000 });
   }
 
-  wifi(): Promise<HubResult> {
+  async wifi(): Promise<HubResult> {
     return this.request('v3/system/wifi', 'GET', undefined, { cache: 'wifi', timeout: 30000 });
   }
 
-  stats(): Promise<HubResult> {
+  async stats(): Promise<HubResult> {
     return this.request('v3/system/system_stats', 'GET');
   }
 
-  reboot(): Promise<HubResult> {
+  async reboot(): Promise<HubResult> {
     return this.request('v3/system/reboot', 'POST');
   }
 
-  shutdown(): Promise<HubResult> {
+  async shutdown(): Promise<HubResult> {
     return this.request('v3/system/shutdown', 'POST');
   }
 
-  deregister(): Promise<HubResult> {
+  async deregister(): Promise<HubResult> {
     return this.request('v3/auth/credentials', 'DELETE');
   }
 
-  upgrade(url: string, checksum: string): Promise<HubResult> {
+  async upgrade(url: string, checksum: string): Promise<HubResult> {
     return this.request('v3/system/upgrade', 'POST', { url, checksum });
   }
 
-  upgradeStatus(): Promise<HubResult> {
+  async upgradeStatus(): Promise<HubResult> {
     return this.request('v3/system/upgrade', 'GET');
   }
 
-  script(body: unknown): Promise<HubResult> {
+  async script(body: unknown): Promise<HubResult> {
     return this.request('v3/script', 'POST', body);
   }
 
-  getChartData(tmStart: number, tmEnd: number, dataTags: unknown): Promise<HubResult> {
+  async getChartData(tmStart: number, tmEnd: number, dataTags: unknown): Promise<HubResult> {
     return this.request('v3/chart2', 'POST', { tmStart, tmEnd, dataTags }, { timeout: 300000 });
   }
 
-  registerHub(body: unknown): Promise<HubResult> {
+  async registerHub(body: unknown): Promise<HubResult> {
     return this.request('v3/auth/register', 'POST', body);
   }
 
-  createToken(name: string, description: string, expiresAt: unknown): Promise<HubResult> {
+  async createToken(name: string, description: string, expiresAt: unknown): Promise<HubResult> {
     return this.request('v3/auth/token', 'POST', { name, description, expiresAt });
   }
 
-  deleteToken(id: string | number): Promise<HubResult> {
+  async deleteToken(id: string | number): Promise<HubResult> {
     return this.request(`v3/auth/token/${pathSegment(id)}`, 'DELETE');
   }
 
@@ -268,68 +271,78 @@ export class HubAPI {
     return result;
   }
 
-  getTokens(): Promise<HubResult> {
+  async getTokens(): Promise<HubResult> {
     return this.request('v3/auth/tokens', 'GET');
   }
 
-  createZone(zone: unknown): Promise<HubResult> {
+  async createZone(zone: unknown): Promise<HubResult> {
     return this.request('v3/zone', 'POST', zone, { empties: 'zones' });
   }
 
-  deleteZone(zoneID: number | string): Promise<HubResult> {
+  async deleteZone(zoneID: number | string): Promise<HubResult> {
     return this.request(`v3/zone/${pathSegment(zoneID)}`, 'DELETE', undefined, { empties: 'zones' });
   }
 
-  overrideZone(zoneID: number | string, fBoostSP: number, iBoostTimeRemaining: number): Promise<HubResult> {
+  async overrideZone(zoneID: number | string, fBoostSP: number, iBoostTimeRemaining: number): Promise<HubResult> {
     const path = `v3/zone/${pathSegment(zoneID)}/boost`;
     return this.request(path, 'PUT', { iBoostTimeRemaining, fBoostSP }, { empties: 'zones' });
   }
 
-  patchZone(zoneID: number | string, delta: unknown): Promise<HubResult> {
+  async patchZone(zoneID: number | string, delta: unknown): Promise<HubResult> {
     return this.request(`v3/zone/${pathSegment(zoneID)}`, 'PATCH', delta, { empties: 'zones' });
   }
 
   /** One change for all the listed zones. */
-  patchZonesCommon(zoneIDs: Array<number | string>, data: unknown): Promise<HubResult> {
+  async patchZonesCommon(zoneIDs: Array<number | string>, data: unknown): Promise<HubResult> {
     return this.request('v3/zones', 'PATCH', { zones: zoneIDs, data }, { empties: 'zones' });
   }
 
   /** A map from zone id to that zone's partial record. */
-  patchZonesIndividual(deltas: Record<string, unknown>): Promise<HubResult> {
+  async patchZonesIndividual(deltas: Record<string, unknown>): Promise<HubResult> {
     return this.request('v3/zones', 'PATCH', deltas, { empties: 'zones' });
   }
 
-  getTags(): Promise<HubResult> {
+  async getTags(): Promise<HubResult> {
     return this.request('v3/chart2/tags', 'GET');
   }
 
-  getHubInfo(): Promise<HubResult> {
+  async getHubInfo(): Promise<HubResult> {
     return this.request('v3/auth/release', 'GET', undefined, { cache: 'release' });
   }
 
-  getHubStats(): Promise<HubResult> {
+  async getHubStats(): Promise<HubResult> {
     return this.request('v3/system/system_stats', 'GET');
   }
 
-  zwaveCommand(command: string, body?: unknown): Promise<HubResult> {
+  async zwaveCommand(command: string, body?: unknown): Promise<HubResult> {
     return this.request(`v3/zv-zwave/${pathSegment(command)}`, 'POST', body, { empties: 'zwave' });
   }
 
-  zwaveNodeCommand(command: string, nodeID: number | string, method?: string, body?: unknown): Promise<HubResult> {
+  async zwaveNodeCommand(
+    command: string,
+    nodeID: number | string,
+    method?: string,
+    body?: unknown,
+  ): Promise<HubResult> {
     const path = `v3/zv-zwave/${pathSegment(command)}/${pathSegment(nodeID)}`;
     return this.request(path, method ?? 'POST', body, { empties: 'zwave' });
   }
 
-  zigbeeCommand(command: string, body?: unknown): Promise<HubResult> {
+  async zigbeeCommand(command: string, body?: unknown): Promise<HubResult> {
     return this.request(`v3/zigbee/${pathSegment(command)}`, 'POST', body, { empties: 'zigbee' });
   }
 
   /** The device is named inside the body (its MAC), never in the path. */
-  zigbeeNodeCommand(command: string, method?: string, body?: unknown): Promise<HubResult> {
+  async zigbeeNodeCommand(command: string, method?: string, body?: unknown): Promise<HubResult> {
     return this.request(`v3/zigbee/${pathSegment(command)}`, method ?? 'POST', body, { empties: 'zigbee' });
   }
 
-  wireless(method: string, path: string, body?: Record<string, unknown> | null, timeout?: number): Promise<HubResult> {
+  async wireless(
+    method: string,
+    path: string,
+    body?: Record<string, unknown> | null,
+    timeout?: number,
+  ): Promise<HubResult> {
     const relative = String(path).startsWith('/') ? String(path).slice(1) : String(path);
     return this.request(
       `v3/system/wireless/${pathSegments(relative)}`,
@@ -351,48 +364,48 @@ export class HubAPI {
     }
   }
 
-  assignDevice(zoneID: number | string, address: string): Promise<HubResult> {
+  async assignDevice(zoneID: number | string, address: string): Promise<HubResult> {
     return this.request(`v3/zone/${pathSegment(zoneID)}/assign`, 'PUT', { address }, { empties: 'zones' });
   }
 
-  unassignDevice(zoneID: number | string, address: string): Promise<HubResult> {
+  async unassignDevice(zoneID: number | string, address: string): Promise<HubResult> {
     return this.request(`v3/zone/${pathSegment(zoneID)}/unassign`, 'PUT', { address }, { empties: 'zones' });
   }
 
-  linkZone(zoneID: number | string, parents: unknown): Promise<HubResult> {
+  async linkZone(zoneID: number | string, parents: unknown): Promise<HubResult> {
     return this.request(`v3/zone/${pathSegment(zoneID)}/link`, 'PUT', { parents }, { empties: 'zones' });
   }
 
-  unlinkZone(zoneID: number | string, parents: unknown): Promise<HubResult> {
+  async unlinkZone(zoneID: number | string, parents: unknown): Promise<HubResult> {
     return this.request(`v3/zone/${pathSegment(zoneID)}/unlink`, 'PUT', { parents }, { empties: 'zones' });
   }
 
   /** A temperature enables the limit (0 included); null switches it off. */
-  setOverrideMax(zoneID: number | string, temperature: number | null | undefined): Promise<HubResult> {
+  async setOverrideMax(zoneID: number | string, temperature: number | null | undefined): Promise<HubResult> {
     const off = temperature === null || temperature === undefined;
     const path = `v3/zone/${pathSegment(zoneID)}/${off ? 'disableOverrideMax' : 'enableOverrideMax'}`;
     return this.request(path, 'PUT', off ? {} : { temperature }, { empties: 'zones' });
   }
 
   /** `path` is a datapoint path of several segments; a null value sends an empty record. */
-  setDatapoint(path: string, value: unknown): Promise<HubResult> {
+  async setDatapoint(path: string, value: unknown): Promise<HubResult> {
     const body = value === null || value === undefined ? {} : { val: value };
     return this.request(`v3/data_manager/${pathSegments(path)}`, 'POST', body, { empties: 'devices' });
   }
 
-  startCalibration(zoneID: number | string, devices: string[]): Promise<HubResult> {
+  async startCalibration(zoneID: number | string, devices: string[]): Promise<HubResult> {
     return this.request(`v3/zone/${pathSegment(zoneID)}/start_calibration`, 'PUT', { devices });
   }
 
-  stopCalibration(zoneID: number | string): Promise<HubResult> {
+  async stopCalibration(zoneID: number | string): Promise<HubResult> {
     return this.request(`v3/zone/${pathSegment(zoneID)}/stop_calibration`, 'PUT');
   }
 
-  auditLogPurge(purgeBefore: number): Promise<HubResult> {
+  async auditLogPurge(purgeBefore: number): Promise<HubResult> {
     return this.request('v3/audit_log/purge', 'POST', { purge_before: purgeBefore });
   }
 
-  auditLogGetLogEvents(query: unknown): Promise<HubResult> {
+  async auditLogGetLogEvents(query: unknown): Promise<HubResult> {
     return this.request('v3/audit_log/get_log_event_actions', 'POST', query);
   }
 }
