@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installZeroconf, type ZeroconfEvent } from '../platform/zeroconf.ts';
+import { startSim, type SimHandle } from '../../sim/index.ts';
+import { ConnectionStatus } from './connectionStatus.ts';
+import { HubAuth } from './HubAuth.ts';
+import { HubConnectionManager } from './HubConnectionManager.ts';
+import { hubClientSettings } from './settings.ts';
+import { keepingLogger, LoopbackWebHubProxy, startHubSim, TESTER } from './test-support.ts';
+import type { HubProxyOptions } from './HubProxy.ts';
+
+// Quiet transports with a logger of their own.
+class QuietProxy extends LoopbackWebHubProxy {
+  constructor(options: HubProxyOptions = {}) {
+    super({ logger: keepingLogger(), ...options });
+  }
+}
+
+const tester = () => {
+  const auth = new HubAuth();
+  auth.setAuth({ username: TESTER.username, password: TESTER.password });
+  return auth;
+};
+
+let sim: SimHandle;
+beforeAll(async () => {
+  sim = await startHubSim();
+});
+afterAll(() => sim.stop());
+beforeEach(() => sim.reset());
+afterEach(() => installZeroconf(undefined));
+
+describe('HubConnectionManager', () => {
+  it('saves only the cloud connection, and loading that changes nothing', () => {
+    const manager = new HubConnectionManager(QuietProxy);
+    const saved = manager.save();
+    expect(saved).toEqual({ Cloud: { servers: [hubClientSettings.defaultTunnelServers[0]] } });
+    manager.load(saved);
+    expect(manager.save()).toEqual(saved);
+  });
+
+  it.each([
+    ['a record without "Cloud" leaves it', { ManualIP: { hostname: 'x' } }, { servers: [expect.any(String)] }],
+    ['"Cloud" without servers leaves it without', { Cloud: {} }, { servers: undefined }],
+    ['"Cloud" with servers takes them', { Cloud: { servers: ['https://t2'] } }, { servers: ['https://t2'] }],
+  ])('load of %s', (_, data, cloud) => {
+    const manager = new HubConnectionManager(QuietProxy);
+    manager.load(data);
+    expect(manager.save().Cloud).toEqual(cloud);
+    expect(manager.manualIP._hostname).toBe('');
+  });
+
+  it('shares one credentials object between its transports and its services client from the start', () => {
+    const manager = new HubConnectionManager(QuietProxy);
+    const shared = manager.cloud.proxy.auth;
+    for (const c of [manager.manualIP, manager.checkinIP, manager.localMDNS]) expect(c.proxy.auth).toBe(shared);
+    expect(manager.hubServices.auth).toBe(shared);
+    const auth = tester();
+    manager.setAuth(auth);
+    for (const c of [manager.manualIP, manager.checkinIP, manager.localMDNS, manager.cloud])
+      expect(c.proxy.auth).toBe(auth);
+    expect(manager.hubServices.auth).toBe(auth);
+    expect(manager.currentUsername).toBe(TESTER.username);
+  });
+
+  it('chooses the cloud connection whatever the metrics, and sets credentials only when given', async () => {
+    const manager = new HubConnectionManager(QuietProxy);
+    expect(manager.bestConnectionFromMetrics()).toBe(manager.manualIP);
+    manager.manualIP.metric = 3;
+    expect(manager.bestConnectionFromMetrics()).toBe(manager.manualIP);
+    const setAuth = vi.spyOn(manager, 'setAuth');
+    const progress = vi.fn();
+    expect(await manager.selectBestConnection(undefined, progress)).toBe(manager.cloud);
+    expect(progress).toHaveBeenCalledWith('Establishing connections...');
+    expect(setAuth).not.toHaveBeenCalled();
+    await manager.selectBestConnection(tester());
+    expect(setAuth).toHaveBeenCalledOnce();
+    const { hubREST, hubAPI } = await manager.getHubProxy();
+    expect(hubREST).toBe(manager.cloud.proxy);
+    expect(hubAPI).toBe(manager.cloud.api);
+  });
+});
+
+describe('the cloud connection', () => {
+  it('times an auth test, and an answer other than OK is an infinite metric however fast', async () => {
+    const manager = new HubConnectionManager(QuietProxy, tester());
+    const metric = await manager.cloud.updateConnectionMetric();
+    expect(metric).toBeGreaterThanOrEqual(0);
+    expect(metric).toBeLessThan(Infinity);
+    manager.cloud.api.invalidateCache('test');
+    sim.inject({ role: 'tunnel', path: '/v3/auth/test', status: 521 });
+    expect(await manager.cloud.updateConnectionMetric()).toBe(Infinity);
+    expect(manager.cloud.getServer()).toEqual({ serverAddress: sim.urls.tunnel, latency: Infinity, enabled: true });
+  });
+
+  it("points its transport at the check-in record's tunnel server", async () => {
+    sim.state.hubServiceData.checkin.tunnel = { server_name: `localhost:${sim.ports.tunnel}` };
+    const manager = new HubConnectionManager(QuietProxy, tester());
+    await manager.cloud.establish();
+    expect(manager.cloud.proxy.server).toBe(`https://localhost:${sim.ports.tunnel}`);
+    expect((await manager.cloud.api.testConnection()).connectionStatus).toBe(ConnectionStatus.OK);
+  });
+
+  it('keeps its server when the check-in record names no tunnel server', async () => {
+    const manager = new HubConnectionManager(QuietProxy, tester());
+    await manager.cloud.establish();
+    expect(manager.cloud.proxy.server).toBe(sim.urls.tunnel);
+  });
+});
+
+describe('the check-in addresses', () => {
+  let local: SimHandle;
+  beforeAll(async () => {
+    // The hub answers on port 1223 of its home address; this one lives at 127.0.0.88.
+    local = await startSim({ host: '127.0.0.88', ports: { hub: 1223 }, account: TESTER });
+  });
+  afterAll(() => local.stop());
+
+  it('splits internal_ip at commas, trims each address, and ranks the reachable one first', async () => {
+    sim.state.hubServiceData.checkin.internal_ip = '127.0.0.87 , 127.0.0.88';
+    const manager = new HubConnectionManager(QuietProxy, tester());
+    await manager.checkinIP.establish();
+    expect(manager.checkinIP.servers.map((s) => s.serverAddress)).toEqual([
+      'http://127.0.0.87:1223',
+      'http://127.0.0.88:1223',
+    ]);
+    const metric = await manager.checkinIP.updateConnectionMetric();
+    expect(manager.checkinIP.getServer()?.serverAddress).toBe('http://127.0.0.88:1223');
+    expect(metric).toBe(manager.checkinIP.servers[0].latency);
+    expect(manager.checkinIP.servers[1].latency).toBe(Infinity);
+  });
+
+  it('measures nothing without servers', async () => {
+    const manager = new HubConnectionManager(QuietProxy, tester());
+    expect(await manager.checkinIP.updateConnectionMetric()).toBeUndefined();
+  });
+});
+
+describe('the manual address', () => {
+  it('reaches the host over HTTPS at port 1223 unless set', () => {
+    const manager = new HubConnectionManager(QuietProxy);
+    manager.manualIP.setConnectionParameters({ enabled: true, hostname: '192.168.1.64' });
+    expect(manager.manualIP.getServer()).toEqual({
+      serverAddress: 'https://192.168.1.64:1223',
+      latency: Infinity,
+      enabled: true,
+    });
+    manager.manualIP.setConnectionParameters({ hostname: '', port: 0 });
+    expect(manager.manualIP.getConnectionParameters()).toMatchObject({ hostname: '192.168.1.64', port: 1223 });
+  });
+});
+
+describe('local browsing', () => {
+  it('is unavailable without a service browser and then starts nothing', async () => {
+    const manager = new HubConnectionManager(QuietProxy);
+    expect(manager.localMDNS.isAvailable()).toBe(false);
+    await manager.localMDNS.establish();
+    expect(manager.localMDNS.getServer()).toBeUndefined();
+  });
+
+  it('browses for 60 s and keeps the resolved services until they are removed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const events: Array<(e: ZeroconfEvent) => void> = [];
+    const unwatch = vi.fn(async () => undefined);
+    const watch = vi.fn((_type: string, _domain: string, callback: (e: ZeroconfEvent) => void) => {
+      events.push(callback);
+    });
+    installZeroconf({ watch, unwatch });
+    const manager = new HubConnectionManager(QuietProxy);
+    expect(manager.localMDNS.isAvailable()).toBe(true);
+    await manager.localMDNS.establish();
+    expect(watch).toHaveBeenCalledWith('_http._tcp.', 'local.', expect.any(Function));
+    const hub = { name: 'tolvex-hub-19a2', port: 1223 };
+    events[0]({ action: 'added', service: hub });
+    expect(manager.localMDNS.getServices()).toEqual({});
+    events[0]({ action: 'resolved', service: hub });
+    expect(manager.localMDNS.getServices()).toEqual({ [hub.name]: hub });
+    events[0]({ action: 'removed', service: hub });
+    expect(manager.localMDNS.getServices()).toEqual({});
+    expect(unwatch).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60000);
+    expect(unwatch).toHaveBeenCalledWith('_http._tcp.', 'local.');
+    vi.useRealTimers();
+  });
+});
