@@ -1,0 +1,74 @@
+// How a failed login is shown: a fixed text and the troubleshooting tag of the problem, by the first row whose kind
+// the error is (subkinds included: a hub without internet, or one updating, is a broken hub connection).
+
+import { DateTime } from 'luxon';
+import {
+  DeviceHasNoInternet,
+  HubConnectionBroken,
+  InternalHubError,
+  Unauthorized,
+  type ErrorKind,
+} from '../../persistence/errors.ts';
+
+export type LoginTag =
+  | 'login:hub_connection_broken'
+  | 'login:device_has_no_internet'
+  | 'login:unauthorized'
+  | 'login:zv_server_offline'
+  | 'login:internal_error';
+
+interface LoginErrorRow {
+  kind: ErrorKind;
+  text: (lastContact: string) => string;
+  tag: LoginTag;
+  /** The text names the hub's last contact with the cloud. */
+  needsLastContact?: boolean;
+}
+
+export const loginErrorRows: readonly LoginErrorRow[] = [
+  {
+    kind: HubConnectionBroken,
+    text: (lastContact) => `Unable to contact the hub (last contacted ${lastContact}).`,
+    tag: 'login:hub_connection_broken',
+    needsLastContact: true,
+  },
+  {
+    kind: DeviceHasNoInternet,
+    text: () => 'Your device currently has no internet.',
+    tag: 'login:device_has_no_internet',
+  },
+  { kind: Unauthorized, text: () => 'Incorrect username or password.', tag: 'login:unauthorized' },
+  { kind: InternalHubError, text: () => 'The hub software is not responding.', tag: 'login:zv_server_offline' },
+];
+
+export const otherLoginError = {
+  text: 'Unable to login at this time, please try again later.',
+  tag: 'login:internal_error',
+} as const satisfies { text: string; tag: LoginTag };
+
+export interface LoginFailure {
+  text: string;
+  tag: LoginTag;
+}
+
+/**
+ * The failure as the login screen shows it. `lastContact` is asked only for a broken hub connection; it answers the
+ * hub's last check-in in words ("Unknown" when it cannot tell).
+ */
+export async function describeLoginError(
+  error: unknown,
+  lastContact: () => Promise<string>,
+): Promise<LoginFailure & { known: boolean }> {
+  const row = loginErrorRows.find((candidate) => error instanceof candidate.kind);
+  if (!row) return { ...otherLoginError, known: false };
+  const contact = row.needsLastContact ? await lastContact() : '';
+  return { text: row.text(contact), tag: row.tag, known: true };
+}
+
+/** A check-in time told relative to now in words ("3 hours ago"), or "Unknown". */
+export function lastContactText(lastCheckin: unknown, now: Date = new Date()): string {
+  if (typeof lastCheckin !== 'string' || lastCheckin === '') return 'Unknown';
+  const time = DateTime.fromISO(lastCheckin);
+  if (!time.isValid) return 'Unknown';
+  return time.toRelative({ base: DateTime.fromJSDate(now) }) ?? 'Unknown';
+}
