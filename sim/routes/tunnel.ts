@@ -5,7 +5,6 @@ import { checkHubCredentials } from '../auth.ts';
 import { failure, notFound, type SimReply } from '../reply.ts';
 import { RouteTable, type RouteContext, type RouteFile, type RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
-import { routeFiles } from './index.ts';
 
 export interface TunnelState {
   /**
@@ -53,16 +52,20 @@ export function tunnelGate(ctx: Pick<RouteContext, 'state' | 'headers'>): SimRep
 
 let hubTable: RouteTable | undefined;
 
-// The hub's rows, read when the first request comes (the route index imports this file).
-function hubRows(): RouteTable {
-  hubTable ??= new RouteTable(routeFiles.filter((file) => file.roles.includes('hub')));
+// The hub's rows of the route index, read when the first request comes: the index imports this file, so the
+// import waits until then.
+async function hubRows(): Promise<RouteTable> {
+  if (!hubTable) {
+    const { routeFiles } = await import('./index.ts');
+    hubTable = new RouteTable(routeFiles.filter((file) => file.roles.includes('hub')));
+  }
   return hubTable;
 }
 
 async function forward(ctx: RouteContext): Promise<SimReply> {
   const refused = tunnelGate(ctx);
   if (refused) return refused;
-  const match = hubRows().find(ctx.method, ctx.path);
+  const match = (await hubRows()).find(ctx.method, ctx.path);
   if (!match || match.row.auth === 'loopback') return notFound();
   let principal = null;
   if (match.row.auth === 'hub') {

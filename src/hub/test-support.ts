@@ -3,10 +3,14 @@
 // plugin stand-in over Node's fetch, and a logger that keeps its lines.
 
 import { request as httpRequest } from 'node:http';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
 import { installNativeHubHttp, type NativeHubHttp, type NativeHubHttpReport } from '../platform/native-hub-http.ts';
 import { startSim, type SimHandle, type SimOptions } from '../../sim/index.ts';
+import { appReducer } from '../store/appSlice.ts';
+import { logReducer } from '../store/logSlice.ts';
 import type { HubLogger } from './HubProxy.ts';
+import { hubsReducer } from './hubsReducer.ts';
 import { hubClientSettings } from './settings.ts';
 import { WebHubProxy } from './WebHubProxy.ts';
 
@@ -126,4 +130,18 @@ export function installNodeNativePlugin(): { calls: NativeCall[]; trustModes: st
   };
   installNativeHubHttp(plugin);
   return { calls, trustModes, clientModes };
+}
+
+/** A store with the slices the hub actions touch, recording every action that reaches the reducers. */
+export function makeHubStore() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null && 'type' in action) actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: { hubs: hubsReducer, app: appReducer, log: logReducer },
+    middleware: (getDefault) => getDefault().concat(recorder),
+  });
+  return { store, actions, types: () => actions.map((a) => a.type) };
 }
