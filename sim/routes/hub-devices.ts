@@ -170,6 +170,8 @@ export const hubDeviceRoutes: RouteFile = {
         if (!value) return notFound();
         const record = recordBody(body);
         if (isReply(record)) return record;
+        // The second generation sends an empty record for a value of none: the hub keeps the value.
+        if (Object.keys(record).length === 0) return ok({});
         if (!('val' in record)) return badRequest({ val: 'A value is expected' });
         Object.assign(value, {
           val_prev: value.val,

@@ -189,7 +189,10 @@ export const hubZoneRoutes: RouteFile = {
       onZone('PUT', `/v3/zone/:id/${action}`, (zone, ctx) => {
         const body = recordBody(ctx.body);
         if (isReply(body)) return body;
-        if (!('temperature' in body)) return badRequest({ temperature: 'A temperature or null is expected' });
+        // The second generation switches the limit off with an empty record.
+        if (!('temperature' in body) && action === 'enableOverrideMax') {
+          return badRequest({ temperature: 'A temperature or null is expected' });
+        }
         if (action === 'enableOverrideMax') {
           if (!isNumber(body.temperature)) return badRequest({ temperature: 'A number is expected' });
           zone.fOverrideMaxSP = body.temperature;

@@ -1,0 +1,308 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SimHandle } from '../../sim/index.ts';
+import { hubClientRecords } from '../../sim/routes/hub-client.ts';
+import { hubExtras } from '../../sim/routes/hub-extras.ts';
+import { ZigbeeActionType, ZoneMode, ZWaveActionType } from '../types/index.ts';
+import { LogLevel } from '../store/logSlice.ts';
+import {
+  actionAssignDevice,
+  actionCopyTimerToZones,
+  actionCreateZones,
+  actionDeleteZone,
+  actionLinkZone,
+  actionPatchZone,
+  actionPatchZones,
+  actionRebootHub,
+  actionSaveHubManagerSettings,
+  actionSetDatapoint,
+  actionSetOverrideMax,
+  actionStartCalibration,
+  actionStopCalibration,
+  actionUpgradeHub,
+  actionZigbeeCommands,
+  actionZWaveCommands,
+  applyBoostDefaults,
+} from './commands.ts';
+import { HubUpgradeStatus } from '../types/index.ts';
+import { actionLogin } from './login.ts';
+import { hubConnectionRegistry } from './registry.ts';
+import { makeHubStore, mapWebProxiesToLoopback, startHubSim, TESTER } from './test-support.ts';
+
+let sim: SimHandle;
+const requests: string[] = [];
+beforeAll(async () => {
+  sim = await startHubSim({ log: (line) => requests.push(line) });
+});
+afterAll(() => sim.stop());
+beforeEach(() => {
+  sim.reset();
+  requests.length = 0;
+  hubConnectionRegistry.clear();
+  mapWebProxiesToLoopback();
+  for (const level of ['log', 'warn', 'error', 'debug'] as const)
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const HUB = TESTER.username;
+const simZone = (id: number) => sim.state.hubData.zones.find((z) => z.iID === id)!;
+const sent = () => requests.filter((l) => l.startsWith('[sim tunnel]')).map((l) => l.slice(13));
+
+async function loggedIn() {
+  const made = makeHubStore();
+  await made.store.dispatch(actionLogin({ username: HUB, password: TESTER.password }, null));
+  made.actions.length = 0;
+  requests.length = 0;
+  return { ...made, zones: () => made.store.getState().hubs[HUB].data.zones! };
+}
+
+describe('applyBoostDefaults', () => {
+  const zone = { iID: 21, iType: 3, strName: 'Living Room', iOverrideDuration: 3600 };
+  it.each([
+    [
+      "an override without a duration gets the zone's",
+      { iMode: ZoneMode.Boost },
+      { iMode: 16, iBoostTimeRemaining: 3600 },
+    ],
+    [
+      'an override with a duration stays',
+      { iMode: 16, iBoostTimeRemaining: 60 },
+      { iMode: 16, iBoostTimeRemaining: 60 },
+    ],
+    ['another mode stays', { iMode: 2 }, { iMode: 2 }],
+  ])('%s', (_, delta, expected) => expect(applyBoostDefaults(delta, zone)).toEqual(expected));
+  it('leaves the delta for a zone the store does not know', () =>
+    expect(applyBoostDefaults({ iMode: 16 }, undefined)).toEqual({ iMode: 16 }));
+});
+
+describe('zone changes', () => {
+  it('actionPatchZone lays the change over the store before it is sent, then sends it', async () => {
+    const { store, zones, types } = await loggedIn();
+    const pending = store.dispatch(actionPatchZone(21, { iMode: ZoneMode.Boost }));
+    expect(zones()[21]).toMatchObject({ iMode: 16, iBoostTimeRemaining: simZone(21).iOverrideDuration });
+    expect(types()).toEqual(['APPLY_ZONE_DELTA', 'HUB_DATA_CHANGED']);
+    await pending;
+    expect(sent()).toEqual(['PATCH /v3/zone/21 200']);
+    expect(simZone(21)).toMatchObject({ iMode: 16, iBoostTimeRemaining: 3600 });
+  });
+
+  it('actionPatchZone on a zone the store does not know sends the change without inventing the zone', async () => {
+    const { store, zones } = await loggedIn();
+    await store.dispatch(actionPatchZone(99, { fSP: 20 }));
+    expect(zones()[99]).toBeUndefined();
+    expect(sent()).toEqual(['PATCH /v3/zone/99 404']);
+  });
+
+  it('actionPatchZones sends one map and merges it only after the hub accepted it', async () => {
+    const { store, zones, types } = await loggedIn();
+    const pending = store.dispatch(actionPatchZones({ fSP: 19.5 }, [21, 22]));
+    expect(zones()[21].fSP).not.toBe(19.5);
+    await pending;
+    expect(types()).toEqual(['HUB_DATA_CHANGED', 'APPLY_ZONES_DELTA']);
+    expect([zones()[21].fSP, zones()[22].fSP]).toEqual([19.5, 19.5]);
+    expect([simZone(21).fSP, simZone(22).fSP]).toEqual([19.5, 19.5]);
+  });
+
+  it('actionPatchZones reports a refusal in the app log and changes nothing', async () => {
+    const { store, zones } = await loggedIn();
+    const before = zones()[21];
+    await store.dispatch(actionPatchZones({ 21: { strName: 'A name far too long for a zone' } }));
+    expect(zones()[21]).toBe(before);
+    expect(store.getState().log.log[0]).toMatchObject({ entry: `Could not update Hub ${HUB}`, type: LogLevel.Error });
+  });
+
+  it('actionCopyTimerToZones copies the source schedule in the store and in one request', async () => {
+    const { store, zones } = await loggedIn();
+    const timer = zones()[21].objTimer;
+    await store.dispatch(actionCopyTimerToZones(21, [22, 23]));
+    expect(zones()[22].objTimer).toEqual(timer);
+    expect(sent()).toEqual(['PATCH /v3/zones 200']);
+    expect(simZone(23).objTimer).toEqual(timer);
+  });
+
+  it('actionSetOverrideMax turns a refusal into a notification with the hub error', async () => {
+    const { store } = await loggedIn();
+    await store.dispatch(actionSetOverrideMax(21, 24));
+    expect(simZone(21).fOverrideMaxSP).toBe(24);
+    await store.dispatch(actionSetOverrideMax(21, null));
+    expect(simZone(21).fOverrideMaxSP).toBeUndefined();
+    sim.inject({ role: 'tunnel', path: '/v3/zone/21/enableOverrideMax', status: 400 });
+    await store.dispatch(actionSetOverrideMax(21, 24));
+    expect(store.getState().log.log[0]).toMatchObject({
+      entry: 'Cannot set an override temperature limit on this zone 400',
+      type: LogLevel.Error,
+    });
+  });
+});
+
+describe('creating, deleting, linking and assigning', () => {
+  it('actionCreateZones creates each zone, assigns its devices, and refetches zones and devices after both', async () => {
+    const { store, types } = await loggedIn();
+    const address = 'site/0xD41C7A52/3';
+    const started = Date.now();
+    const ids = await store.dispatch(
+      actionCreateZones([
+        { iType: 3, strName: 'Study', _assignDevices: [address] },
+        { iType: 2, strName: 'Porch' },
+      ]),
+    );
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    expect(ids).toHaveLength(2);
+    expect(ids!.map((id) => simZone(id).strName)).toEqual(['Study', 'Porch']);
+    expect(simZone(0).mappings?.[String(ids![0])]).toEqual([address]);
+    expect(types().slice(0, 2)).toEqual(['ZONE_CREATED', 'ZONE_CREATED']);
+    expect(sent().slice(0, 3)).toEqual([
+      'POST /v3/zone 200',
+      `PUT /v3/zone/${ids![0]}/assign 200`,
+      'POST /v3/zone 200',
+    ]);
+    await vi.waitFor(() => expect(types().filter((t) => t === 'GETTING_HUB_DATA')).toHaveLength(2));
+  });
+
+  it('actionCreateZones stops at a refused creation and assigns nothing', async () => {
+    const { store, types } = await loggedIn();
+    const ids = await store.dispatch(
+      actionCreateZones({ iType: 3, strName: 'A name far too long for a zone', _assignDevices: ['x'] }),
+    );
+    expect(ids).toBeUndefined();
+    expect(sent()).toEqual(['POST /v3/zone 400']);
+    expect(types()).toEqual([]);
+  });
+
+  it('actionDeleteZone deletes, reports and refetches the zones', async () => {
+    const { store, types, zones } = await loggedIn();
+    await store.dispatch(actionDeleteZone(41));
+    expect(types()[0]).toBe('ZONE_DELETED');
+    await vi.waitFor(() => expect(zones()[41]).toBeUndefined());
+  });
+
+  it('actionAssignDevice assigns, then refetches zones and devices', async () => {
+    const { store } = await loggedIn();
+    await store.dispatch(actionAssignDevice(22, 'site/0xD41C7A52/5/TEMPERATURE'));
+    await vi.waitFor(() =>
+      expect(store.getState().hubs[HUB].data.zones![0].mappings?.['22']).toContain('site/0xD41C7A52/5/TEMPERATURE'),
+    );
+    expect(sent().slice(0, 1)).toEqual(['PUT /v3/zone/22/assign 200']);
+  });
+
+  it('actionLinkZone links and refetches the zones', async () => {
+    const { store } = await loggedIn();
+    await store.dispatch(actionLinkZone(30, [21]));
+    expect(simZone(30).linkedSettings?.lstLinkedTo).toContain(21);
+  });
+});
+
+describe('device values, calibration and the system', () => {
+  it('sets a datapoint and refetches nothing', async () => {
+    const { store, types } = await loggedIn();
+    await store.dispatch(actionSetDatapoint('site/0xD41C7A52/3/setback', 2));
+    expect(types()).toEqual([]);
+    expect(sent()).toEqual(['POST /v3/data_manager/site/0xD41C7A52/3/setback 200']);
+  });
+
+  it('starts and stops a calibration', async () => {
+    const { store } = await loggedIn();
+    await store.dispatch(actionStartCalibration(21, ['site/0xD41C7A52/3']));
+    expect(simZone(21).calibration).toMatchObject({ state: 1 });
+    await store.dispatch(actionStopCalibration(21));
+    expect(simZone(21).calibration).toMatchObject({ state: 0 });
+  });
+
+  it('an upgrade marks the hub in progress and is sent without waiting', async () => {
+    const { store } = await loggedIn();
+    const release = sim.state.hubServiceData.releases[0];
+    await store.dispatch(actionUpgradeHub(release.releaseUrl, release.checksum));
+    expect(store.getState().hubs[HUB].data.upgradeState.status).toBe(HubUpgradeStatus.InProgress);
+    await vi.waitFor(() => expect(hubExtras(sim.state).system.upgrade?.url).toBe(release.releaseUrl));
+  });
+
+  it('a reboot is reported and sent', async () => {
+    const { store, types } = await loggedIn();
+    await store.dispatch(actionRebootHub());
+    expect(types()).toEqual(['REBOOTING_HUB']);
+    await vi.waitFor(() => expect(hubExtras(sim.state).system.actions).toContain('reboot'));
+  });
+
+  it('saving the manager settings stores them before the state is saved', async () => {
+    const { store, types, actions } = await loggedIn();
+    await store.dispatch(actionSaveHubManagerSettings());
+    expect(types()).toEqual(['SAVE_HUB_MANAGER_SETTINGS', 'SAVE_STATE']);
+    expect(actions[0].payload).toEqual({ [HUB]: { Cloud: { servers: [sim.urls.tunnel] } } });
+    expect(store.getState().hubs[HUB]._connectionManagerData).toEqual({ Cloud: { servers: [sim.urls.tunnel] } });
+  });
+});
+
+describe('Z-Wave and Zigbee commands', () => {
+  it('sends Z-Wave actions in order, node and network commands on their paths', async () => {
+    const { store } = await loggedIn();
+    await store.dispatch(
+      actionZWaveCommands([
+        { type: ZWaveActionType.PING, nodeID: 5, data: {} },
+        { type: ZWaveActionType.GET_NEIGHBOURS, nodeID: 7 },
+        { type: ZWaveActionType.SCHEDULE_NEIGHBOUR_UPDATE, data: {} },
+        { type: ZWaveActionType.REMOVE_NODE, nodeID: 5, data: {} },
+        { type: ZWaveActionType.INCLUDE, data: {} },
+      ]),
+    );
+    expect(sent()).toEqual([
+      'POST /v3/zv-zwave/ping/5 200',
+      'GET /v3/zv-zwave/get_neighbours/7 200',
+      'POST /v3/zv-zwave/schedule_neighbour_update 200',
+      'POST /v3/zv-zwave/remove/5 200',
+      'POST /v3/zv-zwave/include 200',
+    ]);
+    expect(hubExtras(sim.state).zwave.nodes.some((n) => n.id === 5)).toBe(false);
+  });
+
+  it('goes on after a refused Z-Wave command and stops at a raised failure', async () => {
+    const { store } = await loggedIn();
+    await store.dispatch(
+      actionZWaveCommands([
+        { type: ZWaveActionType.PING, nodeID: 99 },
+        { type: ZWaveActionType.CONFIGURE, nodeID: '..' as unknown as number },
+        { type: ZWaveActionType.CANCEL },
+      ]),
+    );
+    expect(sent()).toEqual(['POST /v3/zv-zwave/ping/99 404']);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error sending zwave action to hub:',
+      expect.any(RangeError),
+      expect.any(Array),
+      HUB,
+    );
+  });
+
+  it('sends Zigbee actions by name, never with a node segment, and skips those without a hub command', async () => {
+    const { store } = await loggedIn();
+    const mac = Object.keys(hubExtras(sim.state).zigbee.nodes)[0];
+    await store.dispatch(
+      actionZigbeeCommands([
+        { type: ZigbeeActionType.ALLOW_JOIN, data: {} },
+        { type: ZigbeeActionType.FORM_NETWORK, data: {} },
+        { type: ZigbeeActionType.UPDATE_CLUSTER, data: { mac_address: mac, cluster_id: 6, endpoint: 1 } },
+        { type: ZigbeeActionType.CHANGE_CHANNEL, data: { channel: 20 } },
+      ]),
+    );
+    expect(sent()).toEqual([
+      'POST /v3/zigbee/enable_join 200',
+      'POST /v3/zigbee/update_cluster 200',
+      'POST /v3/zigbee/change_radio_channel 200',
+    ]);
+    expect(hubExtras(sim.state).zigbee.network_join_enabled).toBe(true);
+    expect(hubClientRecords(sim.state).zigbee.radio_channel).toBe(20);
+  });
+
+  it('sends nothing for a hub it cannot look up', async () => {
+    const { store } = makeHubStore();
+    await store.dispatch(actionZWaveCommands([{ type: ZWaveActionType.INCLUDE }], 'ghost'));
+    await store.dispatch(actionZigbeeCommands([{ type: ZigbeeActionType.ALLOW_JOIN }], 'ghost'));
+    expect(console.warn).toHaveBeenCalledWith(
+      "actionZWaveCommands: getHubProxyByHubName('ghost', ...) failed - named hub not found in state - ghost",
+    );
+    expect(console.warn).toHaveBeenCalledWith(
+      "actionZigbeeCommands: getHubProxyByHubName('ghost', ...) failed - named hub not found in state - ghost",
+    );
+    expect(sent()).toEqual([]);
+  });
+});
