@@ -242,3 +242,24 @@ describe('state-change hooks', () => {
     expect(wrapper.find('.about').exists()).toBe(true);
   });
 });
+
+describe('replacing the address of the current state', () => {
+  it('drops URL parameters from the address and its history entry while the state keeps them', async () => {
+    const { shell, wrapper } = await mountShell({ start: '/app/myHouse', screens });
+    await shell.states.go('login', { username: 'U', signature: 'S' });
+    shell.states.replaceAddress({});
+    const history = shell.router.options.history;
+    expect(history.location).toBe('/login');
+    expect(shell.states.current).toEqual({
+      name: 'login',
+      params: { username: 'U', signature: 'S', token: undefined },
+    });
+    expect(wrapper.find('.login').exists()).toBe(true);
+
+    await shell.states.go('app.about');
+    expect(history.location).toBe('/app/about');
+    history.go(-1);
+    await flushPromises();
+    expect(history.location).toBe('/login');
+  });
+});

@@ -59,6 +59,11 @@ export interface StateRouter<N extends string = string> {
   definition(name: N): CompiledState;
   /** Adds a hook run at the start of every change of state, in the order added; returns its removal. */
   onBeforeChange(hook: BeforeChangeHook<N>): () => void;
+  /**
+   * Rewrites the address (and its history entry) of the current state with these URL parameters instead of its own,
+   * without a change of state: the state keeps its parameters. A login link's signature leaves the address bar so.
+   */
+  replaceAddress(params: StateParams): void;
   /** For the view outlets: what a slot shows for the current state. */
   activeView(slot: ViewSlot): ActiveView | undefined;
   readonly cachedViewNames: readonly string[];
@@ -229,6 +234,11 @@ export function createStateRouter<N extends string>(
       return activeChain().some((state) => state.name === name);
     },
     definition,
+    replaceAddress(params) {
+      if (current.value.name === null) return;
+      const address = router.resolve(location(definition(current.value.name), params, true)).fullPath;
+      router.options.history.replace(address);
+    },
     onBeforeChange(hook) {
       hooks.push(hook);
       return () => {

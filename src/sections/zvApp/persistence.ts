@@ -1,0 +1,95 @@
+// What the shell uses of the persistence facade (`zvAppPersistence`) and of the shell's `Poller` class: only the
+// members it calls, typed here until their modules declare their own entries.
+
+import type { HubZone } from '../../model/types.ts';
+import type { ServicesTree } from '../../persistence/services/status-handler.ts';
+import { neighbour, useService, type Neighbour, type ServiceLookup, type ServiceName } from '../app/services.ts';
+import type { DeviceSettings } from '../app/rootScope.ts';
+import type { ProgressSource } from '../app/useProgress.ts';
+
+/** The connection status record (`status` of the `appStatus` holder), replaced at every computation. */
+export interface AppStatusRecord {
+  /** 0 all well, 1 warning, 2 error. */
+  level: 0 | 1 | 2;
+  type: string;
+  message: string;
+  /** "HubLocal", "HubTunnel", "HubManual", or none. */
+  currentHubPersistence?: string | null;
+}
+
+export interface AppStatusHolder {
+  /** Empty until the first computation. */
+  status?: AppStatusRecord | null;
+}
+
+/** A subscription's promise: every published value arrives as progress. */
+export interface SubscriptionPromise<T> {
+  onProgress?(listener: (value: T) => void): () => void;
+}
+
+export interface ShellAuthorizationRepository {
+  /** Rejects when no credentials are stored. */
+  getUsername(): PromiseLike<string>;
+  login(credentials: { username: string; password: string }, addToMultiHub?: boolean): PromiseLike<unknown>;
+  logout(): PromiseLike<unknown>;
+}
+
+export interface ShellZoneRepository {
+  /** The cached list as progress, then the hub's fresh list. */
+  getAllData(): ProgressSource<HubZone[]>;
+}
+
+export interface ShellSettingsRepository {
+  /** Rejects when nothing is stored. */
+  load(): PromiseLike<unknown>;
+  save(record: object): PromiseLike<unknown>;
+  subscribe(): SubscriptionPromise<Partial<DeviceSettings>>;
+}
+
+export interface ShellPersistence {
+  initialisePersistence(): PromiseLike<unknown>;
+  provideAuthorizationRepository(): ShellAuthorizationRepository;
+  provideZoneRepository(): ShellZoneRepository;
+  provideDeviceSettingsRepository(): ShellSettingsRepository;
+  statusHandler: { services: ServicesTree };
+  credentialsConverter: { isSystemID(text: unknown): boolean };
+  appStatus: AppStatusHolder;
+  /** The hub's present time as the app knows it. */
+  getHubTime(): Date;
+  /** Rejects when no user name is stored. */
+  isUnregisteredSystem(): PromiseLike<boolean>;
+  /** Switches the built-in demo hub on for a demo user name. */
+  togglePseudoPersistence(userName: string): unknown;
+}
+
+export function shellPersistence(services: ServiceLookup): ShellPersistence {
+  return neighbour<Neighbour<'zvAppPersistence', ShellPersistence>>(services, 'zvAppPersistence');
+}
+
+export interface ShellPoller {
+  onTick(callback: () => unknown, context?: unknown): void;
+  enable(): void;
+  disable(): void;
+  pollNow(): void;
+}
+
+/** The `Poller` class: instances per periodic job, and one class-wide pause for the background. */
+export interface ShellPollerClass {
+  new (pollInterval: number): ShellPoller;
+  inhibit(): void;
+  restore(): void;
+}
+
+export function shellPoller(services: ServiceLookup): ShellPollerClass {
+  return neighbour<Neighbour<'Poller', ShellPollerClass>>(services, 'Poller');
+}
+
+/** The facade, in a component's setup. */
+export function useShellPersistence(): ShellPersistence {
+  return useService('zvAppPersistence' as string as ServiceName) as unknown as ShellPersistence;
+}
+
+/** The `Poller` class, in a component's setup. */
+export function useShellPoller(): ShellPollerClass {
+  return useService('Poller' as string as ServiceName) as unknown as ShellPollerClass;
+}

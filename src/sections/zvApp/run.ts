@@ -1,0 +1,96 @@
+// The run block `zvAppRun`: puts the shell's shared members into the root scope and installs its handlers (platform
+// ready, back button, the state-change guard, background and foreground, the zone poll). Runs once, after every
+// module's configuration and before the router's first navigation.
+
+import { onBackButton } from '../../platform/backButton.ts';
+import type { ServiceLookup } from '../app/services.ts';
+import { createStateChangeGuard } from '../app/stateChangeGuard.ts';
+import { registerBackgroundAndForeground } from './backgroundForeground.ts';
+import { forwardLoginLink, keepLoginSecretsOutOfTheAddress, type LoginLink } from './loginLink.ts';
+import { noticeOperations } from './notices.ts';
+import { shellPersistence, shellPoller } from './persistence.ts';
+import { registerPlatformReady } from './platformReady.ts';
+import './rootScope.ts';
+import { createRefreshZoneData, createZonePoll } from './zoneRefresh.ts';
+
+/** The user name of the demo hub that the guard logs into while the start page is in test mode. */
+export const testingDemoUsername = 'demo';
+
+export interface RunOptions {
+  /** The login link taken from the start address, if any (`captureStartLoginLink`). */
+  startLoginLink?: LoginLink;
+}
+
+export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): void {
+  const rootScope = services.get('rootScope');
+  const states = services.get('states');
+  const modals = services.get('zvModals');
+  const persistence = () => shellPersistence(services);
+  const Poller = shellPoller(services);
+
+  // 1. Platform ready.
+  registerPlatformReady(rootScope, modals);
+
+  // 2. The phone's back button: one step back in the web view's history, and every open popup closed.
+  onBackButton(() => {
+    window.history.back();
+    services.get('popupHost').closeAll();
+  });
+
+  // 5 (first, so that the guard sees the login state as the first change's target): the start address's login link.
+  states.onBeforeChange(forwardLoginLink(options.startLoginLink));
+  keepLoginSecretsOutOfTheAddress(states);
+
+  // 3. The state-change guard.
+  rootScope.initialised = false;
+  states.onBeforeChange(
+    createStateChangeGuard({
+      isInitialised: () => rootScope.initialised,
+      recordPreviousState: (previous) => {
+        rootScope.previousState = previous ? { state: previous.name, params: previous.params } : null;
+      },
+      getStoredUserName: () => Promise.resolve(persistence().provideAuthorizationRepository().getUsername()),
+      testingDemoLogin: async () => {
+        await persistence().togglePseudoPersistence(testingDemoUsername);
+        await persistence()
+          .provideAuthorizationRepository()
+          .login({ username: testingDemoUsername, password: '' }, false);
+      },
+    }),
+  );
+
+  // 4.
+  rootScope.goBack = () => {
+    const previous = rootScope.previousState;
+    return previous ? states.go(previous.state, previous.params) : states.go('app.myHouse');
+  };
+  rootScope.services = persistence().statusHandler.services;
+
+  // 6.
+  registerBackgroundAndForeground(rootScope, Poller);
+
+  // 7. The first refresh (with progress lists) comes once the preloader has initialised the library.
+  rootScope.refreshZoneData = createRefreshZoneData({
+    rootScope,
+    provideZoneRepository: () => persistence().provideZoneRepository(),
+    loadingOverlay: services.get('loadingOverlay'),
+    bus: services.get('bus'),
+  });
+  rootScope.pollZoneData = createZonePoll(Poller, rootScope, rootScope.refreshZoneData);
+
+  // 9.
+  rootScope.isDemo = false;
+  const notices = noticeOperations(modals);
+  rootScope.showDemoModal = notices.showDemoModal;
+  rootScope.showUnregisteredWarningModal = notices.showUnregisteredWarningModal;
+  rootScope.logout = async () => {
+    if (services.has('destroyIssuesProvider')) services.get('destroyIssuesProvider')();
+    try {
+      await persistence().provideAuthorizationRepository().logout();
+    } catch (failure) {
+      console.error('Logout failed', failure);
+      return;
+    }
+    await states.go('login');
+  };
+}

@@ -1,0 +1,87 @@
+// The application module `zvApp`: every module of the first generation, by role, and the run block. The modules
+// that other parts of the system provide (the persistence facade, the `Poller`, the login and account screens, the
+// form tools and the address lookup) are handed in by the start page's entry.
+
+import { createDataModelModules } from '../../model/services/modules.ts';
+import { phoneDevice } from '../../platform/device.ts';
+import { widgetModules, roomSetupController } from '../../directives/modules.ts';
+import { defineModule, type AppModule } from '../app/modules.ts';
+import { popupModule, zvModalsService } from '../modals/modules.ts';
+import { aboutController } from '../about/index.ts';
+import { menuController } from '../menu/index.ts';
+import { preloader } from '../preloader/index.ts';
+import { appVersionInfoModule } from './appVersionInfo.ts';
+import { createLoadingOverlay } from './loadingOverlay.ts';
+import type { LoginLink } from './loginLink.ts';
+import { zvAppRun } from './run.ts';
+import { createTestPromises } from './testPromises.ts';
+import { zvAppV6Service } from './zvAppV6.ts';
+
+export interface ZvAppOptions {
+  /** The persistence facade's module (`zvAppPersistence`). */
+  persistence: AppModule;
+  /** The module that registers the `Poller` class (`PollerFactory`). */
+  poller: AppModule;
+  /** Shared services of other parts, in the order of the services group (the address lookup, the form tools). */
+  services?: readonly AppModule[];
+  /** Screen modules of other parts (login, registration, forgotten details, user details). */
+  screens?: readonly AppModule[];
+  /** The login link of the start address, taken off it before the router started. */
+  startLoginLink?: LoginLink;
+}
+
+/** The platform's own modules: the popups and the loading overlay. */
+export const zvPlatform = defineModule({
+  name: 'zvPlatform',
+  requires: [popupModule],
+  config: (module) => module.service('loadingOverlay', createLoadingOverlay),
+});
+
+export const testPromisesFactory = defineModule({
+  name: 'testPromisesFactory',
+  config: (module) => module.service('testPromises', createTestPromises),
+});
+
+export function createZvApp(options: ZvAppOptions): AppModule {
+  const dataModel = createDataModelModules({
+    pollerModule: options.poller,
+    device: phoneDevice,
+  });
+
+  const services = defineModule({
+    name: 'services',
+    requires: [
+      zvModalsService,
+      dataModel.zvNodeToolsService,
+      dataModel.zvAppReleaseInfoService,
+      options.poller,
+      dataModel.zvMiscToolsService,
+      ...(options.services ?? []),
+      testPromisesFactory,
+      dataModel.zvZoneDictionaryService,
+      options.persistence,
+      popupModule,
+    ],
+  });
+
+  return defineModule({
+    name: 'zvApp',
+    requires: [
+      zvPlatform,
+      services,
+      appVersionInfoModule,
+      preloader,
+      menuController,
+      aboutController,
+      ...(options.screens ?? []),
+      roomSetupController,
+      ...widgetModules,
+      dataModel.zvTimerToolsFactory,
+      dataModel.zvIssues,
+      dataModel.zvReleaseToolsService,
+      zvAppV6Service,
+      ...dataModel.all,
+    ],
+    run: (lookup) => zvAppRun(lookup, { startLoginLink: options.startLoginLink }),
+  });
+}

@@ -1,0 +1,96 @@
+// The bridge to the embedded second-generation shell (`zvAppV6`, module `zvAppV6Service`): document events that ask
+// it to show a dialog or to log in again, and typed reads of the window object `kwa2` it publishes. The shell is
+// loaded after the first generation and may be absent; every read answers nothing then.
+
+import { defineModule } from '../app/modules.ts';
+
+/** The dialogs the embedded shell shows on "kwa2-show-modal". */
+export type Kwa2Modal = 'issues' | 'feedback' | 'bug-report' | 'test';
+
+export interface Kwa2ShowModalDetail {
+  modal: Kwa2Modal;
+  callerURL?: string;
+}
+
+export interface Kwa2UpdateLoginDetail {
+  callerURL: string;
+}
+
+/** The issue counts of the active hub per level. */
+export interface Kwa2IssueCount {
+  info: number;
+  warning: number;
+  error: number;
+  critical: number;
+}
+
+/** What the credentials class of the second generation offers the first. */
+export interface Kwa2HubAuth {
+  setAuth(credentials: Record<string, unknown>): void;
+  getStorableCredentials(): Record<string, unknown>;
+}
+
+/** The window object of the embedded shell, as the first generation reads it. */
+export interface Kwa2 {
+  HubAuth?: new () => Kwa2HubAuth;
+  encodeInjectIssue?: (payload: unknown) => string;
+  /** Absent until the shell has counted once. */
+  issueCount?: Kwa2IssueCount;
+}
+
+declare global {
+  interface Window {
+    kwa2?: Kwa2;
+  }
+}
+
+export const kwa2Events = { showModal: 'kwa2-show-modal', updateLogin: 'kwa2-update-login' } as const;
+
+/** The troubleshooting page of the second generation. */
+export const troubleshootingPage = 'v6/tsw.html';
+
+export interface ZvAppV6 {
+  /** Asks the embedded shell to show a dialog, with the document's URL as the caller's. */
+  showModal(modal: Kwa2Modal): void;
+  /** Tells the embedded shell that the stored login changed. */
+  notifyLogin(): void;
+  /** The embedded shell's window object, or nothing while it is not loaded. */
+  kwa2(): Kwa2 | undefined;
+  /** The active hub's issue counts, or nothing before the shell has counted (or without the shell). */
+  issueCount(): Kwa2IssueCount | undefined;
+}
+
+/** Dispatches one of the bridge's document events (bubbling, cancelable, not composed). */
+export function dispatchKwa2Event<T>(type: string, detail: T, doc: Document = document): CustomEvent<T> {
+  const event = new CustomEvent<T>(type, { detail, bubbles: true, cancelable: true, composed: false });
+  doc.dispatchEvent(event);
+  return event;
+}
+
+export function createZvAppV6(doc: Document = document): ZvAppV6 {
+  const kwa2 = (): Kwa2 | undefined => {
+    const found = doc.defaultView?.kwa2;
+    return typeof found === 'object' && found !== null ? found : undefined;
+  };
+  return {
+    showModal(modal) {
+      dispatchKwa2Event<Kwa2ShowModalDetail>(kwa2Events.showModal, { modal, callerURL: doc.URL }, doc);
+    },
+    notifyLogin() {
+      dispatchKwa2Event<Kwa2UpdateLoginDetail>(kwa2Events.updateLogin, { callerURL: doc.URL }, doc);
+    },
+    kwa2,
+    issueCount: () => kwa2()?.issueCount,
+  };
+}
+
+export const zvAppV6Service = defineModule({
+  name: 'zvAppV6Service',
+  config: (module) => module.service('zvAppV6', () => createZvAppV6()),
+});
+
+declare module '../app/services.ts' {
+  interface ServiceMap {
+    zvAppV6: ZvAppV6;
+  }
+}
