@@ -1,5 +1,6 @@
-// The hub transport over the web view's fetch. Redirects are never followed by fetch itself: the tunnel's 308 comes
-// without a "Location" header and names the new server in "x-tolvex-proxylocation", which the shared code checks.
+// The hub transport over the web view's fetch. The tunnel's 308 comes without a "Location" header and names the new
+// server in "x-tolvex-proxylocation", which the shared code checks; a reply fetch reached through "Location" is
+// refused, since nothing has checked where it came from.
 
 import { AGENT_BASE_NAME, HubProxy } from './HubProxy.ts';
 import type { HubProxyOptions, HubRequestSettings, SendOutcome } from './HubProxy.ts';
@@ -44,9 +45,9 @@ export class WebHubProxy extends HubProxy {
       const init: RequestInit = {
         method: settings.method,
         headers,
-        // A browser hands a 3xx to the script only when fetch does not follow it: with "manual", a 308 that has no
-        // "Location" header arrives as it is, and one that has one arrives opaque (status 0), a failure here.
-        redirect: 'manual',
+        // A browser hands a 3xx to the script only in "follow" mode and only without a "Location" header ("manual"
+        // makes every 3xx opaque). A redirect fetch did follow through "Location" is refused below.
+        redirect: 'follow',
         credentials: 'omit',
         cache: 'no-store',
         signal: controller.signal,
@@ -58,6 +59,16 @@ export class WebHubProxy extends HubProxy {
         }
       }
       const response = await fetch(settings.url, init);
+      if (response.redirected) {
+        await response.body?.cancel().catch(() => undefined);
+        return {
+          kind: 'failure',
+          error: {
+            code: 'ERR_REDIRECTED',
+            message: 'The reply came from a "Location" redirect, which is not followed',
+          },
+        };
+      }
       if (!WEB_ACCEPTED_STATUSES.has(response.status)) {
         await response.body?.cancel().catch(() => undefined);
         return {

@@ -45,7 +45,9 @@ export async function cloudFetch(settings: CloudRequestSettings, body?: unknown)
     const init: RequestInit = {
       method: settings.method,
       headers,
-      redirect: 'manual',
+      // As the hub transport: a 3xx without "Location" reaches the client (which does not send again), and a reply
+      // fetch reached through "Location" is refused.
+      redirect: 'follow',
       credentials: 'omit',
       cache: 'no-store',
       signal: controller.signal,
@@ -57,6 +59,10 @@ export async function cloudFetch(settings: CloudRequestSettings, body?: unknown)
       }
     }
     const response = await fetch(settings.url, init);
+    if (response.redirected) {
+      await response.body?.cancel().catch(() => undefined);
+      return { kind: 'failure', error: new Error('The reply came from a "Location" redirect, which is not followed') };
+    }
     if (!settings.validStatuses.includes(response.status)) {
       await response.body?.cancel().catch(() => undefined);
       return { kind: 'failure', error: new Error(`Request failed with status code ${response.status}`) };

@@ -244,6 +244,21 @@ describe('where the transports differ', () => {
     expect(native.calls[0].timeoutMs).toBe(150);
   });
 
+  it('the web transport refuses a reply that fetch reached through a "Location" redirect', async () => {
+    sim.inject({
+      role: 'tunnel',
+      path: '/v3/zones',
+      redirect: { status: 307, location: '/v3/auth/test', header: 'location' },
+    });
+    const web = new LoopbackWebHubProxy({ auth: auth() });
+    const result = await web._query('v3/zones');
+    expect(result).toMatchObject({
+      connectionStatus: ConnectionStatus.LIBRARY_ERROR,
+      data: { code: 'ERR_REDIRECTED' },
+    });
+    expect(web.server).toBe(sim.urls.tunnel);
+  });
+
   it('a request nobody answers is LIBRARY_ERROR on the web transport, with the error record as data', async () => {
     const web = new WebHubProxy({ auth: auth() });
     web.setServer('http://127.0.0.1:9');
