@@ -2,6 +2,7 @@ import { createNextState as produce } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installNativeHubHttp } from '../platform/native-hub-http.ts';
 import {
+  HUB_RECORD_SECRET_PATHS,
   HubDataFlags,
   HubPollState,
   LoginState,
@@ -76,6 +77,15 @@ describe('createDefaultHubRecord', () => {
     const a = createDefaultHubRecord();
     a.data.zwave_log.push('x');
     expect(createDefaultHubRecord().data.zwave_log).toEqual([]);
+  });
+
+  it('marks the signature, token, refresh token and Wi-Fi key as the secrets of a record', () => {
+    const record = createDefaultHubRecord();
+    record.data.credentials = { token: 't', refreshToken: 'r', username: 'u', signature: 's' };
+    record.data.wifi.wifiSystemState['station-mode-configuration'].key = 'k';
+    const at = (path: readonly string[]) =>
+      path.reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], record);
+    expect(HUB_RECORD_SECRET_PATHS.map(at)).toEqual(['s', 't', 'r', 'k']);
   });
 
   it('HubDataFlags is a bit set with ALL 65535', () => {
