@@ -5,7 +5,7 @@
 import { defineModule } from '../app/modules.ts';
 import { zvModalsService } from '../modals/modules.ts';
 import { accountFacade, type AccountFacade } from './accountPersistence.ts';
-import { createZvFormTools, type ZvFormTools } from './zvFormTools.ts';
+import { createZvFormTools, systemIdLabelTemplate, type ZvFormTools } from './zvFormTools.ts';
 import { createZvGoogleMaps, type ZvGoogleMaps } from './zvGoogleMaps.ts';
 
 export const zvGoogleMapsService = defineModule({
@@ -21,6 +21,8 @@ export const zvFormToolsService = defineModule({
   name: 'zvFormToolsService',
   requires: [zvModalsService, zvGoogleMapsService],
   config: (module) => {
+    // The system-id label dialog holds only the label widget.
+    module.template(systemIdLabelTemplate, '<zv-system-id-label-modal></zv-system-id-label-modal>');
     module.service('zvAccountFacade', (services) => () => accountFacade(services));
     module.service('zvFormTools', (services) =>
       createZvFormTools({
