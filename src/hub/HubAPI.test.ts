@@ -15,6 +15,7 @@ interface Sent {
   path: string;
   body: unknown;
   timeout: number;
+  authorization?: string;
 }
 
 /** A transport that answers from a table by path and records what it was asked. */
@@ -27,7 +28,13 @@ class FakeProxy extends HubProxy {
   }
   protected async sendRequest(settings: HubRequestSettings, body: unknown): Promise<SendOutcome> {
     const path = settings.url.replace('https://tunnel.test/', '');
-    this.sent.push({ method: settings.method, path, body, timeout: settings.timeout });
+    this.sent.push({
+      method: settings.method,
+      path,
+      body,
+      timeout: settings.timeout,
+      authorization: settings.headers.Authorization,
+    });
     return this.replies.get(path) ?? { kind: 'reply', status: 200, body: { data: { path }, error: 0 }, headers: {} };
   }
 }
@@ -190,6 +197,23 @@ describe('requests', () => {
       await expect(call(api)).rejects.toThrow(/Refused path segment/);
       expect(proxy.sent).toEqual([]);
     });
+  });
+});
+
+describe('refreshToken on the wire', () => {
+  it('is a GET without a body, the refresh token travelling as the Bearer token', async () => {
+    const { proxy, api } = fake();
+    const refresh = `x.${btoa(JSON.stringify({ username: 'alice' }))}.y`;
+    proxy.replies.set('v3/auth/refresh_token', { kind: 'reply', status: 401, body: undefined, headers: {} });
+    await api.refreshToken(refresh);
+    expect(proxy.sent).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: 'v3/auth/refresh_token',
+        body: undefined,
+        authorization: `Bearer ${refresh}`,
+      }),
+    ]);
   });
 });
 
