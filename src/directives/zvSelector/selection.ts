@@ -40,7 +40,7 @@ export function selectionLimits(
 }
 
 /** Gives every item the defaults of its missing fields (fields it has keep their values). */
-export function withDefaults<V>(items: SelectorItem<V>[], limits: SelectionLimits): void {
+export function fillItemDefaults<V>(items: SelectorItem<V>[], limits: SelectionLimits): void {
   for (const item of items) {
     item.selected ??= false;
     item.disabled ??= false;

@@ -1,0 +1,148 @@
+/* eslint-disable vue/one-component-per-file -- the test root and the stand-in screens */
+// Test helpers: an in-memory persistence facade with what the shell calls, and the app module mounted over it in a
+// memory-history shell (the real `Poller` class, the real dialog host).
+
+import { defineComponent, h, reactive, type Component } from 'vue';
+import type { HubZone } from '../../model/types.ts';
+import { Poller } from '../../persistence/poller.ts';
+import { ProgressDeferred } from '../../persistence/services/progress.ts';
+import { Subscription } from '../../persistence/services/subscription.ts';
+import type { ServicesTree } from '../../persistence/services/status-handler.ts';
+import { defineModule, type AppModule } from '../app/modules.ts';
+import type { ServiceName } from '../app/services.ts';
+import { StateView } from '../app/StateView.ts';
+import { mountShell } from '../app/testShell.ts';
+import PopupHostView from '../modals/PopupHostView.vue';
+import type { LoginLink } from './loginLink.ts';
+import type { AppStatusRecord, ShellPersistence } from './persistence.ts';
+import { createZvApp } from './zvApp.ts';
+
+export interface FakeFacadeOptions {
+  user?: string;
+  /** The stored settings record; none stored when not given. */
+  settings?: unknown;
+  zones?: HubZone[];
+  /** Reported as progress before the fresh list. */
+  cachedZones?: HubZone[];
+  zonesFail?: boolean;
+  initFails?: boolean;
+  logoutFails?: boolean;
+  hubTime?: Date;
+  status?: AppStatusRecord;
+}
+
+export function createFakeFacade(options: FakeFacadeOptions = {}) {
+  const settingsSubscription = new Subscription<Record<string, unknown>>();
+  const world = {
+    user: options.user,
+    settings: options.settings,
+    zones: options.zones ?? [],
+    zoneReads: 0,
+    logins: [] as { username: string; password: string }[],
+    logouts: 0,
+    demo: [] as string[],
+    savedSettings: [] as unknown[],
+    unregistered: false,
+    release: { release: '2.14.2', commit: 'c0ffee', build_time: '2026-01-01', UID: 'B8:27:EB:4C:19:A2' },
+    checkin: { internal_ip: '192.168.1.64', last_checkin: '2026-01-01T00:00:00Z' },
+  };
+  const services: ServicesTree = {};
+  const facade = {
+    world,
+    settingsSubscription,
+    initialisePersistence: () => (options.initFails ? Promise.reject(new Error('no store')) : Promise.resolve()),
+    provideAuthorizationRepository: () => ({
+      getUsername: () => (world.user ? Promise.resolve(world.user) : Promise.reject('No item found')),
+      login: (credentials: { username: string; password: string }) => {
+        world.logins.push(credentials);
+        world.user = credentials.username;
+        return Promise.resolve();
+      },
+      logout: () => {
+        world.logouts++;
+        if (options.logoutFails) return Promise.reject(new Error('store failure'));
+        world.user = undefined;
+        return Promise.resolve();
+      },
+    }),
+    provideZoneRepository: () => ({
+      getAllData: () => {
+        world.zoneReads++;
+        const read = new ProgressDeferred<HubZone[]>();
+        if (options.cachedZones) read.notify(options.cachedZones);
+        setTimeout(() => (options.zonesFail ? read.reject(new Error('hub down')) : read.resolve(world.zones)), 10);
+        return read.promise;
+      },
+    }),
+    provideDeviceSettingsRepository: () => ({
+      load: () =>
+        world.settings === undefined
+          ? Promise.reject('No item found')
+          : Promise.resolve(structuredClone(world.settings)),
+      save: (record: object) => {
+        world.savedSettings.push(structuredClone(record));
+        world.settings = structuredClone(record);
+        settingsSubscription.publish(structuredClone(record) as Record<string, unknown>);
+        return Promise.resolve();
+      },
+      set: (key: string, value: unknown) => {
+        const record = { ...(world.settings as object), [key]: value };
+        return facade.provideDeviceSettingsRepository().save(record);
+      },
+      subscribe: () => settingsSubscription.subscribe(),
+    }),
+    provideHubReleaseRepository: () => ({ getCurrentHubRelease: () => Promise.resolve(world.release) }),
+    provideCheckinRepository: () => ({ getCheckinDetails: () => Promise.resolve(world.checkin) }),
+    statusHandler: { services },
+    credentialsConverter: { isSystemID: (text: unknown) => typeof text === 'string' && text.startsWith('*') },
+    appStatus: reactive<{ status: AppStatusRecord | null }>({ status: options.status ?? null }),
+    getHubTime: () => options.hubTime ?? new Date(),
+    isUnregisteredSystem: () =>
+      world.user ? Promise.resolve(world.unregistered || world.user.startsWith('*')) : Promise.reject('No item found'),
+    togglePseudoPersistence: (userName: string) => {
+      world.demo.push(userName);
+    },
+  } satisfies ShellPersistence & Record<string, unknown>;
+  return facade;
+}
+
+export type FakeFacade = ReturnType<typeof createFakeFacade>;
+
+export function fakePersistenceModules(facade: object): { persistence: AppModule; poller: AppModule } {
+  return {
+    persistence: defineModule({
+      name: 'zvAppPersistence',
+      config: (module) => module.service('zvAppPersistence' as string as ServiceName, () => facade as never),
+    }),
+    poller: defineModule({
+      name: 'PollerFactory',
+      config: (module) => module.service('Poller' as string as ServiceName, () => Poller as never),
+    }),
+  };
+}
+
+const AppRoot = defineComponent({ render: () => [h(StateView), h(PopupHostView)] });
+
+/** A screen that shows its template key, for the states whose screens come from other parts. */
+export const keyScreen = (name: string): Component =>
+  defineComponent({ name: `test-${name}`, render: () => h('div', { class: `screen-${name}` }, name) });
+
+export async function mountApp(
+  options: {
+    facade?: FakeFacade;
+    start?: string;
+    screens?: Record<string, Component>;
+    startLoginLink?: LoginLink;
+    modules?: readonly AppModule[];
+  } = {},
+) {
+  const facade = options.facade ?? createFakeFacade();
+  const zvApp = createZvApp({ ...fakePersistenceModules(facade), startLoginLink: options.startLoginLink });
+  const { shell, wrapper } = await mountShell({
+    modules: [zvApp, ...(options.modules ?? [])],
+    start: options.start,
+    screens: { './sections/login/login.tpl.html': keyScreen('login'), ...options.screens },
+    root: AppRoot,
+  });
+  return { shell, wrapper, facade, rootScope: shell.services.get('rootScope') };
+}
