@@ -11,6 +11,12 @@ export interface Day {
   name: string;
 }
 
+/** A chosen zone or day: the list's category and the zone's or day's id. */
+export interface ChosenEntry {
+  cat: ZoneCategory | undefined;
+  id: number;
+}
+
 export interface ListEntry {
   id: number;
   /** The zone's name or the day's name. */

@@ -1,0 +1,21 @@
+// The few browser facilities the zone widgets touch, in one place (the widgets' templates stay free of them).
+
+export type DomEvent = Event;
+export type ElementBox = HTMLElement;
+export type SvgElement = SVGSVGElement;
+export type PointerInput = PointerEvent;
+export type KeyInput = KeyboardEvent;
+
+export const checkedOf = (event: Event): boolean => (event.target as HTMLInputElement).checked;
+export const valueOf = (event: Event): string => (event.target as HTMLInputElement).value;
+
+/** A failed hub write or read: logged, the next zone poll shows what the hub holds. */
+export const logFailure = (what: string, failure?: unknown): void => console.error(what, failure);
+
+/** Calls `tick` every minute until the returned stop is called. */
+export function everyMinute(tick: () => void): () => void {
+  const timer = setInterval(tick, 60_000);
+  return () => clearInterval(timer);
+}
+
+export const windowHeight = (): number => window.innerHeight;
