@@ -1,0 +1,199 @@
+// Who is logged in and how: testing credentials against the hub, logging in and out, the stored credentials, and
+// the remembered hubs for switching between several.
+
+import type { CredentialsConverter, CredentialsInput, HubCredentials } from '../credentials.ts';
+import { BadRequest, CacheQuotaExceeded, Unauthorized } from '../errors.ts';
+import type { HubServiceHTTPQueriesCache } from '../cloud-interface/cloud-queries-cache.ts';
+import type { HubHTTPQueriesCache } from '../hub-interface/hub-queries-cache.ts';
+import type { PromiseInvoker } from '../invoker.ts';
+import type { ObjectCache } from '../persistence/object-cache.ts';
+import type { StatusHandler } from '../services/status-handler.ts';
+import type { SubscriptionCollection } from '../services/subscription-collection.ts';
+import type { SubscriptionPromise } from '../services/subscription.ts';
+import type { MaybePromise } from '../storage/cache-entry.ts';
+import type { CredentialsCache } from './bases/abstract-repository.ts';
+import { HubRepositoryWithCacheMixin, type HubPersistenceSource } from './bases/hub-repository.ts';
+
+/** User name to that user's credentials. */
+export type MultiHubCredentialsMap = Record<string, HubCredentials>;
+
+/**
+ * The stored form of converted credentials: the user name with the signature, or the token with its user name,
+ * and nothing else a login link or form may have carried alongside (a typed password above all).
+ */
+export function storableCredentials(credentials: HubCredentials): HubCredentials {
+  const record = credentials as Partial<Record<'username' | 'signature' | 'token', string>>;
+  if (record.signature !== undefined && record.signature !== null) {
+    return { username: record.username as string, signature: record.signature };
+  }
+  return { token: record.token as string, username: record.username as string };
+}
+
+export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
+  readonly hubServiceCache: HubServiceHTTPQueriesCache;
+  readonly multiHubCredentialsCache: ObjectCache<MultiHubCredentialsMap>;
+  readonly credentialsConverter: CredentialsConverter;
+  readonly auxiliaryHubPersistenceProvider: HubPersistenceSource;
+
+  constructor(
+    promiseInvoker: PromiseInvoker,
+    statusHandler: StatusHandler,
+    userCredentialsCache: CredentialsCache,
+    subscriptionCollection: SubscriptionCollection,
+    hubPersistenceProvider: HubPersistenceSource,
+    hubQueriesCache: HubHTTPQueriesCache,
+    hubServiceCache: HubServiceHTTPQueriesCache,
+    multiHubCredentialsCache: ObjectCache<MultiHubCredentialsMap>,
+    credentialsConverter: CredentialsConverter,
+    auxiliaryHubPersistenceProvider: HubPersistenceSource,
+  ) {
+    super(
+      promiseInvoker,
+      statusHandler,
+      userCredentialsCache,
+      subscriptionCollection,
+      hubPersistenceProvider,
+      hubQueriesCache,
+    );
+    this.hubServiceCache = hubServiceCache;
+    this.multiHubCredentialsCache = multiHubCredentialsCache;
+    this.credentialsConverter = credentialsConverter;
+    this.auxiliaryHubPersistenceProvider = auxiliaryHubPersistenceProvider;
+  }
+
+  /**
+   * Tests the input on the hub; only then empties the previous user's stores and stores the new credentials (where
+   * the second generation reads them too). A failed test changes nothing.
+   */
+  async login(input: CredentialsInput | HubCredentials, remember = false): Promise<void> {
+    const credentials = await this.testAuthorization(input);
+    await this.logout();
+    await this.saveToCache('credentials', (value: HubCredentials) => this.userCredentialsCache.set(value), credentials);
+    if (!remember) return;
+    try {
+      await this.cacheMultiHubCredentials(credentials);
+    } catch (failure) {
+      // A system id is never remembered; that is no reason to fail the login.
+      if (!(failure instanceof Unauthorized)) throw failure;
+    }
+  }
+
+  addMultiHubCredentials(input: CredentialsInput | HubCredentials): Promise<void> {
+    return this.testAuthorization(input, this.auxiliaryHubPersistenceProvider).then((credentials) =>
+      this.cacheMultiHubCredentials(credentials),
+    );
+  }
+
+  async removeMultiHubCredentials(username: string): Promise<void> {
+    const map = { ...(await this.getMultiHubCredentials()) };
+    if (!Object.hasOwn(map, username)) throw new BadRequest();
+    delete map[username];
+    await this.saveMultiHubCredentials(map);
+  }
+
+  async switchCredentials(username: string): Promise<void> {
+    const map = await this.getMultiHubCredentials();
+    if (!Object.hasOwn(map, username)) throw new BadRequest();
+    return this.login(map[username], false);
+  }
+
+  /**
+   * Empties the user store (the credentials and the user settings), the hub store and the cloud store. The device
+   * store (remembered hubs, connection list, the app's settings) stays.
+   */
+  async logout(): Promise<void> {
+    try {
+      await this.userCredentialsCache.clear();
+      await this.hubQueriesCache.clear();
+      await this.hubServiceCache.clear();
+    } catch {
+      this.updateServiceStatuses(CacheQuotaExceeded, 'Cache');
+      throw new CacheQuotaExceeded();
+    }
+  }
+
+  async getMultiHubUsernames(): Promise<string[]> {
+    return Object.keys(await this.getMultiHubCredentials());
+  }
+
+  async getUsername(): Promise<string> {
+    return (await this.getUserCredentials()).username;
+  }
+
+  subscribeToMultiHubCredentials(): SubscriptionPromise<MultiHubCredentialsMap> {
+    return this.subscribeTo<MultiHubCredentialsMap>('multiHubCredentials');
+  }
+
+  subscribeToUserCredentials(): SubscriptionPromise<HubCredentials> {
+    return this.subscribeTo<HubCredentials>('credentials');
+  }
+
+  /** The stored credentials; without them the store's failure text, and no service is marked. */
+  override getUserCredentials(): Promise<HubCredentials> {
+    return this.read(() => this.userCredentialsCache.get());
+  }
+
+  getMultiHubCredentials(): Promise<MultiHubCredentialsMap> {
+    return this.read(() => this.multiHubCredentialsCache.get());
+  }
+
+  /** Remembers the credentials under their user name; a system id is refused with `Unauthorized`. */
+  async cacheMultiHubCredentials(credentials: HubCredentials): Promise<void> {
+    if (this.credentialsConverter.isSystemID(credentials.username)) throw new Unauthorized();
+    let map: MultiHubCredentialsMap;
+    try {
+      map = { ...(await this.getMultiHubCredentials()) };
+    } catch {
+      map = {};
+    }
+    map[credentials.username] = credentials;
+    await this.saveMultiHubCredentials(map);
+  }
+
+  /**
+   * Converts the input and tests it on the provider's best connection for those credentials (the provider tests
+   * every connection first when it has no choice for them). A broken connection is refreshed and tested once more.
+   */
+  async testAuthorization(
+    input: CredentialsInput | HubCredentials,
+    provider: HubPersistenceSource = this.hubPersistenceProvider,
+  ): Promise<HubCredentials> {
+    let credentials: HubCredentials;
+    try {
+      credentials = storableCredentials(
+        this.credentialsConverter.convertUserInputToCredentials(input as CredentialsInput),
+      );
+    } catch {
+      return this.errorResponse(Unauthorized, 'HubAll', 'CloudAuthorised');
+    }
+    await this.refreshAndRetryIfHubConnectionIsBroken(
+      () =>
+        this.hubAttempt(
+          (given) => provider.getBestHubCommands(given),
+          'testAuthorization',
+          credentials,
+          [],
+          false,
+          credentials,
+        ),
+      credentials,
+    );
+    return credentials;
+  }
+
+  private saveMultiHubCredentials(map: MultiHubCredentialsMap): MaybePromise<void> {
+    return this.saveToCache(
+      'multiHubCredentials',
+      (value: MultiHubCredentialsMap) => this.multiHubCredentialsCache.set(value),
+      map,
+    );
+  }
+
+  private read<T>(reader: () => MaybePromise<T>): Promise<T> {
+    try {
+      return Promise.resolve(this.loadFromCache(reader, undefined));
+    } catch (failure) {
+      return Promise.reject(failure);
+    }
+  }
+}
