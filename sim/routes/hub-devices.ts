@@ -3,7 +3,7 @@ import type { DataNode } from '../../src/model/types.ts';
 import { notFound, ok, type SimReply } from '../reply.ts';
 import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import { badRequest, isNumber, isReply, numberFields, recordBody } from './fields.ts';
-import { hubExtras, type HubExtras, type ZWaveNode } from './hub-extras.ts';
+import { hubExtras, ZWAVE_INCLUSION, type HubExtras, type ZWaveNode } from './hub-extras.ts';
 
 type ZWave = HubExtras['zwave'];
 
@@ -98,12 +98,12 @@ export const hubDeviceRoutes: RouteFile = {
         return ok({ nodes, log });
       },
     },
-    zwaveCommand('include', (zwave) => (zwave.inclusionState = 'including')),
-    zwaveCommand('exclude', (zwave) => (zwave.inclusionState = 'excluding')),
-    zwaveCommand('cancel', (zwave) => (zwave.inclusionState = 'idle')),
+    zwaveCommand('include', (zwave) => (zwave.inclusionState = ZWAVE_INCLUSION.including)),
+    zwaveCommand('exclude', (zwave) => (zwave.inclusionState = ZWAVE_INCLUSION.excluding)),
+    zwaveCommand('cancel', (zwave) => (zwave.inclusionState = ZWAVE_INCLUSION.cancelled)),
     zwaveCommand('reset_hard', (zwave) => {
       zwave.nodes = zwave.nodes.filter((node) => node.id === 1);
-      zwave.inclusionState = 'idle';
+      zwave.inclusionState = ZWAVE_INCLUSION.idle;
     }),
     zwaveCommand('reset_soft', () => undefined),
     ...['ping', 'configure', 'update_neighbours', 'relearn', 'update_values', 'clear'].map((action) =>

@@ -34,6 +34,9 @@ export interface VisibleNetwork {
   key: string;
 }
 
+// The hub's Z-Wave inclusion state codes (the ones the simulator moves through).
+export const ZWAVE_INCLUSION = { idle: 0, including: 3, excluding: 4, cancelled: 10 } as const;
+
 export interface HubToken {
   jti: string;
   username: string;
@@ -44,7 +47,7 @@ export interface HubToken {
 }
 
 export interface HubExtras {
-  zwave: { inclusionState: string; lastIncludedNodeID: number; nodes: ZWaveNode[]; log: string[] };
+  zwave: { inclusionState: number; lastIncludedNodeID: number; nodes: ZWaveNode[]; log: string[] };
   zigbee: { network_join_enabled: boolean; nodes: Record<string, ZigbeeNode> };
   wifi: {
     default: WifiConfiguration;
@@ -96,7 +99,7 @@ function zwaveNodesOf(tree: DataNode): ZWaveNode[] {
 function seed(state: SimState): HubExtras {
   return {
     zwave: {
-      inclusionState: 'idle',
+      inclusionState: ZWAVE_INCLUSION.idle,
       lastIncludedNodeID: 0,
       nodes: zwaveNodesOf(state.hubData.data_manager),
       log: ['2026-12-14 08:58:02 controller ready'],

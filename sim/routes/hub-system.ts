@@ -4,8 +4,10 @@ import type { RouteFile, RouteRow } from '../router.ts';
 import { badRequest, isReply, recordBody } from './fields.ts';
 import { hubExtras } from './hub-extras.ts';
 
-// The hub reads script bodies under this content type (not the usual "text/plain").
+// The first generation sends scripts under this content type (not the usual "text/plain"); the second
+// generation's hub client sends its body as JSON, so a JSON text is taken too.
 const SCRIPT_TYPE = 'plain/text';
+const SCRIPT_TYPES = new Set([SCRIPT_TYPE, 'text/plain', 'application/json']);
 
 function action(name: 'reboot' | 'shutdown' | 'backup'): RouteRow {
   return {
@@ -59,7 +61,7 @@ export const hubSystemRoutes: RouteFile = {
       auth: 'hub',
       handler: ({ state, headers, body }): SimReply => {
         const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-        if (type !== SCRIPT_TYPE || typeof body !== 'string') {
+        if (!SCRIPT_TYPES.has(type) || typeof body !== 'string') {
           return rawReply(
             415,
             JSON.stringify({ data: { script: `Send the script as ${SCRIPT_TYPE}` }, error: 415 }),

@@ -67,8 +67,8 @@ const table: Row[] = [
     JSON_TYPE,
     {},
     async () =>
-      expect((await read<{ inclusionState: string }>((q) => q.getInclusionState(hub.credentials))).inclusionState).toBe(
-        'including',
+      expect((await read<{ inclusionState: number }>((q) => q.getInclusionState(hub.credentials))).inclusionState).toBe(
+        3,
       ),
   ],
   [
@@ -79,8 +79,8 @@ const table: Row[] = [
     JSON_TYPE,
     {},
     async () =>
-      expect((await read<{ inclusionState: string }>((q) => q.getInclusionState(hub.credentials))).inclusionState).toBe(
-        'excluding',
+      expect((await read<{ inclusionState: number }>((q) => q.getInclusionState(hub.credentials))).inclusionState).toBe(
+        4,
       ),
   ],
   ['cancel', [], 'POST', '/v3/zv-zwave/cancel', JSON_TYPE, {}],
@@ -534,9 +534,9 @@ describe('hub commands against the simulator', () => {
     expect(hub.received).toHaveLength(1);
   });
 
-  it('refuses a script sent as JSON: the hub reads scripts as "plain/text"', async () => {
+  it('refuses a script that is not a text', async () => {
     await expect(
-      commands.connection.post('/v3/script', { ...commands.buildRequest(hub.credentials), json: 'zw:heal()' }),
+      commands.connection.post('/v3/script', { ...commands.buildRequest(hub.credentials), json: { run: 'zw:heal()' } }),
     ).rejects.toMatchObject({ statusCode: 415 });
   });
 });

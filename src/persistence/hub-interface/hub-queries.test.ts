@@ -37,7 +37,7 @@ const table: [Query, unknown[], string, string, unknown, (data: never) => void][
     'GET',
     '/v3/zv-zwave/include_state',
     undefined,
-    (d: { inclusionState: string }) => expect(d).toEqual({ inclusionState: 'idle', lastIncludedNodeID: 0 }),
+    (d: { inclusionState: number }) => expect(d).toEqual({ inclusionState: 0, lastIncludedNodeID: 0 }),
   ],
   ['getZWaveLog', [], 'GET', '/v3/zv-zwave/log', undefined, (d: string[]) => expect(d).toEqual([expect.any(String)])],
   [
