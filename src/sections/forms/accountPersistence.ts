@@ -78,10 +78,11 @@ export interface AccountFacade {
     convertSystemIdToMacAddress(id: string): string | undefined;
     convertUserInputToCredentials(input: CredentialsInput): { username: string };
   };
-  addHubConnection(baseURL: string | undefined, name?: string): unknown;
+  addHubConnection(baseURL: string, name?: string): unknown;
   disableHubConnection(name: string): unknown;
   enableHubConnection(name: string): unknown;
-  getHubConnectionSettings(): ConnectionSettingsEntry[] | undefined;
+  /** Throws when no connection list is stored. */
+  getHubConnectionSettings(): ConnectionSettingsEntry[];
   isDemoUsername(username: string): boolean;
   togglePseudoPersistence(username: string): unknown;
   cancelPseudoPersistence(): unknown;

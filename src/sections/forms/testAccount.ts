@@ -47,7 +47,7 @@ export function fakeFacade() {
     provideFeedbackRepository: () => feedback,
     statusHandler,
     credentialsConverter: new CredentialsConverter(),
-    addHubConnection: vi.fn((baseURL: string | undefined, name = 'HubManual') => {
+    addHubConnection: vi.fn((baseURL: string, name = 'HubManual') => {
       if (!(statusHandler.services[name] instanceof Service)) {
         statusHandler.addService(new Service(name, undefined, undefined, {}), 'HubAll');
       }

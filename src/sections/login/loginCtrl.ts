@@ -12,7 +12,7 @@ import { platformName } from '../../platform/device.ts';
 import type { Service } from '../../persistence/services/service.ts';
 import { appSettings } from '../../settings.ts';
 import { useService } from '../app/services.ts';
-import type { LoginInput } from '../forms/accountPersistence.ts';
+import type { ConnectionSettingsEntry, LoginInput } from '../forms/accountPersistence.ts';
 import { troubleshootingPage } from '../zvApp/zvAppV6.ts';
 import { describeLoginError, lastContactText, type LoginTag } from './loginErrors.ts';
 
@@ -341,12 +341,17 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
   readHubConnections();
   // 4. A manual connection always exists (switched off until an address is given).
   if (services.HubManual) {
-    const stored = facade()
-      .getHubConnectionSettings()
-      ?.find((entry) => entry.name === 'HubManual');
+    let stored: ConnectionSettingsEntry | undefined;
+    try {
+      stored = facade()
+        .getHubConnectionSettings()
+        .find((entry) => entry.name === 'HubManual');
+    } catch {
+      // No connection list stored yet: no address either.
+    }
     manualAddress.value = manualAddressOf(stored?.connectionOptions?.baseURL);
   } else {
-    facade().addHubConnection(undefined, 'HubManual');
+    facade().addHubConnection('', 'HubManual');
     facade().disableHubConnection('HubManual');
     readHubConnections();
   }

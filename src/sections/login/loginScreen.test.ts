@@ -291,7 +291,7 @@ describe('the connection settings view', () => {
   it('on a phone makes a manual connection (off) and applies a typed address once it is confirmed', async () => {
     installPhoneDevice({ platform: 'Android' });
     const screen = await openLogin();
-    expect(screen.fake.facade.addHubConnection).toHaveBeenCalledWith(undefined, 'HubManual');
+    expect(screen.fake.facade.addHubConnection).toHaveBeenCalledWith('', 'HubManual');
     await screen.wrapper.find('h1').trigger('dblclick');
     const names = screen.wrapper.findAll('.zv-connection-name').map((n) => n.text());
     expect(names).toEqual(['HubLocal', 'HubTunnel', 'HubManual']);
