@@ -126,6 +126,7 @@ describe('the login screen', () => {
     await screen.logIn();
     expect(screen.statusLine().text()).toBe('Incorrect username or password.');
     expect(screen.statusLine().classes()).toContain('message-failed-true');
+    expect(screen.statusLine().attributes('data-troubleshooting-tag')).toBe('login:unauthorized');
     expect(screen.button('Fix it')).toBeDefined();
     expect(screen.states.current.name).toBe('login');
   });
