@@ -54,7 +54,9 @@ const IPV6 = /^[0-9a-f]{0,4}(:[0-9a-f]{0,4}){2,7}$/i;
 export function hostOfCheckinAddress(address: unknown): string | undefined {
   if (typeof address !== 'string') return undefined;
   const text = address.trim();
-  if (IPV4.test(text) || HOST_NAME.test(text)) return text;
+  // Digits and dots alone must make an IPv4 address; a name needs a letter somewhere.
+  if (/^[\d.]+$/.test(text)) return IPV4.test(text) ? text : undefined;
+  if (HOST_NAME.test(text)) return text;
   if (IPV6.test(text)) return `[${text}]`;
   return undefined;
 }

@@ -1,0 +1,105 @@
+// @vitest-environment node
+// The best connection against simulators: a hub on the home network at its own loopback address and port 1223
+// (found through the cloud's check-in record), and the tunnel server of a second simulator.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signatureOf, startSim, type SimHandle } from '../../../sim/index.ts';
+import { DeviceHasNoInternet, HubConnectionBroken } from '../errors.ts';
+import { closedPort, memorySession, quietLibraryLog } from '../testing/sessions.ts';
+import type { RepositoryFactory } from './repository-factory.ts';
+import { Service } from './service.ts';
+
+// Loopback addresses of this file's own: the home hub's, and one where nothing listens.
+const HOME_HUB = '127.0.4.1';
+const NOBODY_HOME = '127.0.4.2';
+const account = { username: 'tester', password: 'radiator-42' };
+const credentials = { username: account.username, signature: signatureOf(account.username, account.password) };
+
+let home: SimHandle;
+let remote: SimHandle;
+let session: RepositoryFactory;
+
+beforeAll(async () => {
+  home = await startSim({ host: HOME_HUB, ports: { hub: 1223 }, account });
+  remote = await startSim({ account });
+});
+afterAll(async () => {
+  await home.stop();
+  await remote.stop();
+});
+beforeEach(async () => {
+  quietLibraryLog();
+  home.reset();
+  remote.reset();
+  home.state.hubServiceData.checkin.internal_ip = HOME_HUB;
+  session = memorySession({ tunnel: remote.urls.tunnel, cloud: home.urls.cloud });
+  await session.provideUserCredentialsCache().set(credentials);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const provider = () => session.provideHubPersistenceProvider();
+const serviceError = (name: string) => (session.provideStatusHandler().getService(name) as Service).error;
+
+describe('best hub connection against the simulators', () => {
+  it('finds the local hub through the check-in and keeps it over a slow tunnel', async () => {
+    remote.inject({ path: '/v3/auth/test', delayMs: 400 });
+    const started = Date.now();
+    await provider().refreshBestPersistence();
+    expect(provider().getCurrentPersistenceName()).toBe('HubLocal');
+    expect(Date.now() - started).toBeLessThan(400);
+    expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
+      `http://${HOME_HUB}:1223/`,
+    );
+    await vi.waitFor(() =>
+      expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeDefined(),
+    );
+    expect(provider().getCurrentPersistenceName()).toBe('HubLocal');
+    const zones = await session.provideZoneRepository().getAllData();
+    expect(zones).toHaveLength(22);
+  });
+
+  it('takes the tunnel at once when the local hub is slower, and keeps it when every test has answered', async () => {
+    home.inject({ role: 'hub', path: '/v3/auth/test', delayMs: 300 });
+    await provider().refreshBestPersistence();
+    expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+    await vi.waitFor(() =>
+      expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
+    );
+    expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+  });
+
+  it('gives up on a local hub that does not answer within 2000 ms, and uses the tunnel meanwhile', async () => {
+    home.inject({ role: 'hub', path: '/v3/auth/test', hang: true });
+    await provider().refreshBestPersistence();
+    expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+    await vi.waitFor(() => expect(serviceError('HubLocal')).toBe(HubConnectionBroken), { timeout: 3000 });
+  });
+
+  it('fails with no connection when both give no reply, each connection with its own kind', async () => {
+    home.state.hubServiceData.checkin.internal_ip = NOBODY_HOME;
+    const offline = memorySession({ tunnel: `http://127.0.0.1:${await closedPort()}`, cloud: home.urls.cloud });
+    await offline.provideUserCredentialsCache().set(credentials);
+    session = offline;
+    const failure = await session
+      .provideZoneRepository()
+      .getAllData()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DeviceHasNoInternet);
+    expect(serviceError('HubLocal')).toBe(HubConnectionBroken);
+    expect(serviceError('HubTunnel')).toBe(DeviceHasNoInternet);
+    expect(provider().getCurrentPersistenceName()).toBeUndefined();
+  });
+
+  it('tests only the enabled connection when one is switched off', async () => {
+    session.disableHubConnection('HubLocal');
+    home.inject({ role: 'hub', path: '/v3/auth/test', status: 500 });
+    await provider().refreshBestPersistence();
+    expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+    expect(serviceError('HubLocal')).toBeUndefined();
+    expect(home.state.hubServiceData.checkin.internal_ip).toBe(HOME_HUB);
+    // Switching the tunnel off as well leaves nothing to choose.
+    await session.disableHubConnection('HubTunnel');
+    await expect(session.provideZoneRepository().getAllData()).rejects.toThrow('No hub connection could be chosen');
+  });
+});
