@@ -201,7 +201,7 @@ describe('room submenu', () => {
   it('opens below the icon, closes after an action and on the overlay', async () => {
     const { kit, chosen } = await submenu(100);
     expect(kit.wrapper.find('.zv-submenu-list').classes()).not.toContain('upward');
-    expect(kit.wrapper.find('.zv-submenu-button .zv-icon').classes()).toContain('zv-icon-close');
+    expect(kit.wrapper.find('.zv-submenu-button .zv-zone-icon').classes()).toContain('zv-zone-icon-close');
     await kit.wrapper.find('.zv-submenu-item').trigger('click');
     expect(chosen).toHaveBeenCalledOnce();
     expect(kit.wrapper.find('.zv-submenu-overlay').exists()).toBe(false);
