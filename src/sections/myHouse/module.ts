@@ -1,0 +1,18 @@
+// The my-house screen and the zone list beside the zone screens (module `myHouseController`).
+
+import { defineModule } from '../app/modules.ts';
+import { zvZoneModalsService } from '../modals/zones/module.ts';
+import MyHouseScreen from './MyHouseScreen.vue';
+import RoomList from './RoomList.vue';
+
+export const myHouseTemplate = './sections/myHouse/myHouse.tpl.html';
+export const roomListTemplate = './sections/roomList/roomList.tpl.html';
+
+export const myHouseController = defineModule({
+  name: 'myHouseController',
+  requires: [zvZoneModalsService],
+  config: (module) => {
+    module.template(myHouseTemplate, MyHouseScreen);
+    module.template(roomListTemplate, RoomList);
+  },
+});
