@@ -7,6 +7,12 @@ import type { SubscriptionPromise } from '../services/subscription.ts';
 import { HubRepositoryWithCacheMixin } from './bases/hub-repository.ts';
 
 type ZoneId = number | string;
+
+/** The hub's Z-Wave inclusion state: its state code (0 idle, 3 including, 6 included, ...) and the node last included. */
+export interface ZWaveInclusionState extends InclusionState {
+  inclusionState: number;
+  lastIncludedNodeID?: number;
+}
 type NodeId = number | string;
 type HubRecord = Record<string, unknown>;
 
@@ -48,8 +54,8 @@ export class DeviceRepository extends HubRepositoryWithCacheMixin {
   }
 
   /** Never answered from the cache. */
-  getInclusionState(): Promise<InclusionState> {
-    return this.executeHubQueryWithCachedCredentials('getInclusionState');
+  getInclusionState(): Promise<ZWaveInclusionState> {
+    return this.executeHubQueryWithCachedCredentials('getInclusionState') as Promise<ZWaveInclusionState>;
   }
 
   getZWaveLog(): ProgressPromise<unknown[]> {
