@@ -1,0 +1,118 @@
+// The login screen in Chromium against the slot's simulator: password logins, a wrong password, the demo account,
+// the built-in demo hub and login links.
+import type { Page } from '@playwright/test';
+import { signatureOf } from '../sim/index.ts';
+import { accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
+
+/** The stored credentials record (store "user", key "user-credentials"), as the second generation reads it. */
+async function storedCredentials(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('user');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvaluepairs')) {
+            resolve(undefined);
+            return;
+          }
+          const read = db.transaction('keyvaluepairs').objectStore('keyvaluepairs').get('user-credentials');
+          read.onsuccess = () => resolve((read.result as { data?: unknown } | undefined)?.data);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+async function typeLogin(page: Page, who: Account): Promise<void> {
+  await page.goto(stateUrl('login'));
+  await page.getByPlaceholder('Username').fill(who.username);
+  await page.getByPlaceholder('Password').fill(who.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+const status = (page: Page) => page.locator('.zv-login-status');
+
+test('a password login stores the credentials, shows the tour first and survives a reload', async ({
+  page,
+  consoleLines,
+}) => {
+  const { username, password } = accounts.sim;
+  await typeLogin(page, accounts.sim);
+  // A first start stores the default settings, whose tour is on.
+  await expect(page).toHaveURL(/#\/tour$/, { timeout: 20_000 });
+  expect(await storedCredentials(page)).toEqual({ username, signature: signatureOf(username, password) });
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/tour$/);
+  await page.goto(stateUrl('app/myHouse'));
+  await expect(page).toHaveURL(/#\/app\/myHouse$/);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/#\/app\/myHouse$/);
+
+  // Neither the password nor the signature made from it reaches the console.
+  const secrets = [password, signatureOf(username, password), Buffer.from(`${username}:`).toString('base64')];
+  expect(consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+});
+
+test('a wrong password shows its text, keeps its troubleshooting tag and offers "Fix it"', async ({ page }) => {
+  await typeLogin(page, { username: accounts.sim.username, password: 'not-the-password' });
+  await expect(status(page)).toHaveText('Incorrect username or password.', { timeout: 20_000 });
+  await expect(status(page)).toHaveAttribute('data-troubleshooting-tag', 'login:unauthorized');
+  await expect(status(page)).toHaveClass(/message-failed-true/);
+  await expect(page.getByRole('button', { name: 'Fix it' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+  expect(await storedCredentials(page)).toBeUndefined();
+});
+
+test('"Demo" logs into the demo account, an ordinary account on the simulator', async ({ page }) => {
+  await page.goto(stateUrl('login'));
+  await page.getByText('Demo', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  expect(await storedCredentials(page)).toEqual({
+    username: accounts.demo.username,
+    signature: signatureOf(accounts.demo.username, accounts.demo.password),
+  });
+});
+
+test('the user name "demo" runs the built-in demo hub, with no network at all', async ({ page, slot }) => {
+  const reached: string[] = [];
+  for (const url of Object.entries(slot.urls).filter(([role]) => role !== 'app')) {
+    await page.route(`${url[1]}/**`, (route) => {
+      reached.push(route.request().url());
+      return route.abort();
+    });
+  }
+  await typeLogin(page, { username: 'demo', password: 'anything' });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  expect(await storedCredentials(page)).toMatchObject({ username: 'demo' });
+  expect(reached).toEqual([]);
+});
+
+test('a login link with user name and signature logs in, and its signature leaves the address bar', async ({
+  page,
+}) => {
+  const { username, password } = accounts.sim;
+  const signature = signatureOf(username, password);
+  await page.goto(`${stateUrl('login')}?username=${encodeURIComponent(username)}&signature=${signature}`);
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  expect(page.url()).not.toContain(signature);
+  expect(await storedCredentials(page)).toEqual({ username, signature });
+});
+
+test('a login link for another user asks before switching, and "Stay logged in" keeps the user', async ({ page }) => {
+  await typeLogin(page, accounts.sim);
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  const other = accounts.demo;
+  await page.goto(
+    `${stateUrl('login')}?username=${other.username}&signature=${signatureOf(other.username, other.password)}`,
+  );
+  const question = page.locator('.zv-popup');
+  await expect(question).toContainText(
+    `This link logs in as ${other.username}. You are logged in as ${accounts.sim.username}.`,
+  );
+  await question.getByRole('button', { name: 'Stay logged in' }).click();
+  await expect(page).toHaveURL(/#\/app\/myHouse$/);
+  expect(await storedCredentials(page)).toMatchObject({ username: accounts.sim.username });
+});
