@@ -1,8 +1,8 @@
 // What the login and account screens need of the persistence facade (`zvAppPersistence`): only the members they
-// call, so the real facade, the demo or a test double will do. Screens ask a provider each time they need a
-// repository, because the library replaces its repositories when the demo or the connection cache is switched.
+// call, so the real facade or a test double will do (the screens hold the facade under this type, so a member that
+// differs is a type error there). Screens ask a provider each time they need a repository, because the library
+// replaces its repositories when the demo or the connection cache is switched.
 
-import { neighbour, type Neighbour, type ServiceLookup } from '../app/services.ts';
 import type { CredentialsInput } from '../../persistence/credentials.ts';
 import type { Service } from '../../persistence/services/service.ts';
 
@@ -86,11 +86,4 @@ export interface AccountFacade {
   isDemoUsername(username: string): boolean;
   togglePseudoPersistence(username: string): unknown;
   cancelPseudoPersistence(): unknown;
-}
-
-type Facade = Neighbour<'zvAppPersistence', AccountFacade>;
-
-export function accountFacade(services: ServiceLookup): AccountFacade {
-  // Typed by the facade's own declaration once it exists, so a member that differs is a type error here.
-  return neighbour<Facade>(services, 'zvAppPersistence');
 }

@@ -3,7 +3,7 @@
 export { default as AccountField } from './AccountField.vue';
 export { default as AccountFormView } from './AccountFormView.vue';
 export { createAccountScreenState, pickFields, type AccountForm, type AccountScreenState } from './accountForm.ts';
-export { accountFacade, type AccountFacade, type UserDetails } from './accountPersistence.ts';
+export type { AccountFacade, UserDetails } from './accountPersistence.ts';
 export { checkField, passwordValue, type FieldRuleSet, type FieldVerdict } from './fieldRules.ts';
 export { zvFormToolsService, zvGoogleMapsService } from './modules.ts';
 export { sendAccountForm, type AccountAction } from './sendAccountForm.ts';

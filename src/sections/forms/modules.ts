@@ -4,7 +4,6 @@
 
 import { defineModule } from '../app/modules.ts';
 import { zvModalsService } from '../modals/modules.ts';
-import { accountFacade, type AccountFacade } from './accountPersistence.ts';
 import { createZvFormTools, systemIdLabelTemplate, type ZvFormTools } from './zvFormTools.ts';
 import { createZvGoogleMaps, type ZvGoogleMaps } from './zvGoogleMaps.ts';
 
@@ -23,7 +22,6 @@ export const zvFormToolsService = defineModule({
   config: (module) => {
     // The system-id label dialog holds only the label widget.
     module.template(systemIdLabelTemplate, '<zv-system-id-label-modal></zv-system-id-label-modal>');
-    module.service('zvAccountFacade', (services) => () => accountFacade(services));
     module.service('zvFormTools', (services) =>
       createZvFormTools({
         modals: services.get('zvModals'),
@@ -31,7 +29,7 @@ export const zvFormToolsService = defineModule({
         go: (state) => services.get('states').go(state),
         logout: () => services.get('rootScope').logout?.(),
         convertSystemIdToMacAddress: (id) =>
-          accountFacade(services).credentialsConverter.convertSystemIdToMacAddress(id),
+          services.get('zvAppPersistence').credentialsConverter.convertSystemIdToMacAddress(id),
       }),
     );
   },
@@ -41,7 +39,5 @@ declare module '../app/services.ts' {
   interface ServiceMap {
     zvGoogleMaps: ZvGoogleMaps;
     zvFormTools: ZvFormTools;
-    /** The persistence facade as the login and account screens use it, asked anew at each use. */
-    zvAccountFacade: () => AccountFacade;
   }
 }

@@ -12,7 +12,7 @@ import { platformName } from '../../platform/device.ts';
 import type { Service } from '../../persistence/services/service.ts';
 import { appSettings } from '../../settings.ts';
 import { useService } from '../app/services.ts';
-import type { ConnectionSettingsEntry, LoginInput } from '../forms/accountPersistence.ts';
+import type { AccountFacade, ConnectionSettingsEntry, LoginInput } from '../forms/accountPersistence.ts';
 import { troubleshootingPage } from '../zvApp/zvAppV6.ts';
 import { describeLoginError, lastContactText, type LoginTag } from './loginErrors.ts';
 
@@ -109,7 +109,8 @@ export function manualAddressOf(baseURL: unknown): string {
 }
 
 export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
-  const facade = useService('zvAccountFacade');
+  const persistence: AccountFacade = useService('zvAppPersistence');
+  const facade = (): AccountFacade => persistence;
   const rootScope = useService('rootScope');
   const states = useService('states');
   const modals = useService('zvModals');

@@ -43,7 +43,8 @@ export interface AccountScreen {
 export function useAccountScreen(): AccountScreen {
   const formTools = useService('zvFormTools');
   const loading = useService('loadingOverlay');
-  const facade = useService('zvAccountFacade');
+  const persistence: AccountFacade = useService('zvAppPersistence');
+  const facade = (): AccountFacade => persistence;
   const screen = createAccountScreenState(emptyAccountForm());
   const passwordInputType = ref<'password' | 'text'>('password');
 
