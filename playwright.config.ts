@@ -11,6 +11,8 @@ export default defineConfig({
   timeout: 60_000,
   retries: 0,
   reporter: [['list']],
+  // One app build, simulator and preview server per worker (e2e/support/slots.ts).
+  globalSetup: './e2e/global-setup.ts',
   use: {
     headless: true,
     launchOptions: {

@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { pages } from './vite.pages.ts';
+import { themeSheetsPlugin } from './src/theme/themePlugin.ts';
 
 const root = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), themeSheetsPlugin()],
   // The full build of Vue: the template store compiles the app's markup pages at run time.
   resolve: { alias: [{ find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' }] },
   build: {

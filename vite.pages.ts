@@ -1,2 +1,5 @@
 // HTML entry points of the multi-page build. Each page is added here when it exists.
-export const pages: Record<string, string> = {};
+export const pages: Record<string, string> = {
+  // The first generation's start page; it also holds the embedded second-generation shell's element.
+  main: 'index.html',
+};

@@ -1,11 +1,59 @@
-// Development start: the hub and cloud simulator (and, once pages exist, the app's dev server).
-import { spawn } from 'node:child_process';
+// `npm start`: the hub and cloud simulator and the app's Vite dev server, whose settings point the app at the
+// simulator (the tunnel and the cloud). Prints the address to open and the logins to try.
+//   --port N   the dev server's port (default 5173)
+import { parseArgs } from 'node:util';
+import { createServer } from 'vite';
+import { startSim } from '../sim/index.ts';
+import { describeAccount, simAccountSettings } from '../sim/settings.ts';
 
-const sim = spawn('node_modules/.bin/tsx', ['sim/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
-console.log('No app pages are built yet: starting the hub and cloud simulator only.');
-const stop = (): void => {
-  sim.kill('SIGTERM');
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-sim.on('exit', (code) => process.exit(code ?? 0));
+async function main(): Promise<void> {
+  const { values } = parseArgs({ options: { port: { type: 'string' } } });
+  const { account, demoAccount } = simAccountSettings();
+  const sim = await startSim({
+    host: '127.0.0.1',
+    ports: { hub: 1223, cloud: 1224, tunnel: 1225 },
+    account,
+    demoAccount,
+    log: (line) => console.log(`[sim] ${line}`),
+  });
+
+  // Vite hands VITE_* variables of the environment to the app.
+  process.env.VITE_HUB_TUNNEL_URL = sim.urls.tunnel;
+  process.env.VITE_CLOUD_URL = sim.urls.cloud;
+  const server = await createServer({
+    server: { port: values.port ? Number(values.port) : 5173, strictPort: true },
+    clearScreen: false,
+  });
+  await server.listen();
+  const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
+
+  console.log(
+    [
+      '',
+      `Open the app: ${address}`,
+      '',
+      'Logins (user name / password):',
+      `  ${describeAccount(account)}   the simulator's hub account`,
+      `  ${describeAccount(demoAccount)}   the demo account (the login screen's "Demo"), an ordinary account on the simulator`,
+      '  demo / any password   the built-in demo hub: runs in the app itself, without any hub or simulator',
+      '',
+      `Simulator: hub ${sim.urls.hub}, tunnel ${sim.urls.tunnel}, cloud ${sim.urls.cloud}`,
+      `  control interface (loopback only): ${sim.urls.hub}/__sim/`,
+      'Press Ctrl+C to stop.',
+    ].join('\n'),
+  );
+
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    void Promise.allSettled([server.close(), sim.stop()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((failure: unknown) => {
+  console.error(`npm start: ${(failure as Error).message}`);
+  process.exit(1);
+});

@@ -5,7 +5,9 @@
 import { defineAsyncComponent } from 'vue';
 import { defineModule } from '../sections/app/modules.ts';
 import { availableModes, linkedList } from './filters.ts';
+import ZvCustomBackButton from './zvCustomBackButton/ZvCustomBackButton.vue';
 import { ngCopy } from './zvSelectableText/ngCopy.ts';
+import ZvWeather from './zvWeather/ZvWeather.vue';
 
 const lazy = (load: () => Promise<{ default: object }>) => defineAsyncComponent(load as never);
 

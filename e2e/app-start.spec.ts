@@ -1,0 +1,30 @@
+// Start-up of the first-generation app in Chromium against the slot's simulator.
+import { signatureOf } from '../sim/index.ts';
+import { accounts, expect, stateUrl, test } from './support/fixtures.ts';
+
+test('starting at a zone without a stored user ends at the login', async ({ page }) => {
+  await page.goto(stateUrl('app/3'));
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+});
+
+test('an unknown address ends at the login through the preloader', async ({ page }) => {
+  await page.goto(stateUrl('no/such/screen'));
+  await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('a start address with a login link logs in through the login screen; the signature is in no history entry', async ({
+  page,
+}) => {
+  const { username, password } = accounts.sim;
+  const signature = signatureOf(username, password);
+  await page.goto(`./?username=${encodeURIComponent(username)}&signature=${signature}`);
+  // The login screen logs in with the link and moves on.
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  expect(page.url()).not.toContain(signature);
+  const entries = await page.evaluate(() =>
+    (globalThis as unknown as { navigation: { entries(): { url: string }[] } }).navigation.entries().map((e) => e.url),
+  );
+  expect(entries.length).toBeGreaterThan(0);
+  expect(entries.filter((url) => url.includes(signature))).toEqual([]);
+});

@@ -1,0 +1,74 @@
+// Starts what the app's browser tests run against, once per run: for each worker's slot a production build whose
+// settings point at that slot's simulator, the simulator itself and a preview server of the build. Returns the
+// teardown that stops them.
+import { createServer } from 'node:net';
+import type { FullConfig } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { startSim, type SimHandle } from '../sim/index.ts';
+import { simAccountSettings } from '../sim/settings.ts';
+import { slot, slotCount, slotPorts } from './support/slots.ts';
+
+async function buildFor(index: number): Promise<void> {
+  const { urls, outDir } = slot(index);
+  // Vite reads the VITE_* settings from the environment when it resolves the configuration.
+  process.env.VITE_HUB_TUNNEL_URL = urls.tunnel;
+  process.env.VITE_CLOUD_URL = urls.cloud;
+  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+}
+
+const canListen = (host: string, port: number): Promise<boolean> =>
+  new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, host, () => server.close(() => resolve(true)));
+  });
+
+/** The first block of loopback addresses whose ports are all free (another run on the machine may hold one). */
+async function chooseSlotBase(count: number): Promise<number> {
+  for (let base = 41; base + count <= 250; base += 20) {
+    process.env.E2E_SLOT_BASE = String(base);
+    const free = await Promise.all(
+      Array.from({ length: count }, (_, i) => slot(i)).flatMap(({ host }) =>
+        Object.values(slotPorts).map((port) => canListen(host, port)),
+      ),
+    );
+    if (free.every(Boolean)) return base;
+  }
+  throw new Error('No free block of loopback addresses for the browser tests');
+}
+
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const count = slotCount(config.workers);
+  // Workers inherit the environment, so they find the same slots.
+  process.env.E2E_SLOT_BASE = String(await chooseSlotBase(count));
+  const saved = { tunnel: process.env.VITE_HUB_TUNNEL_URL, cloud: process.env.VITE_CLOUD_URL };
+  for (let i = 0; i < count; i++) await buildFor(i);
+  process.env.VITE_HUB_TUNNEL_URL = saved.tunnel;
+  process.env.VITE_CLOUD_URL = saved.cloud;
+
+  const { account, demoAccount } = simAccountSettings();
+  const sims: SimHandle[] = [];
+  const servers: PreviewServer[] = [];
+  for (let i = 0; i < count; i++) {
+    const { host, outDir } = slot(i);
+    sims.push(
+      await startSim({
+        host,
+        ports: { hub: slotPorts.hub, cloud: slotPorts.cloud, tunnel: slotPorts.tunnel },
+        account,
+        demoAccount,
+      }),
+    );
+    servers.push(
+      await preview({
+        configFile: 'vite.config.ts',
+        logLevel: 'error',
+        build: { outDir },
+        preview: { host, port: slotPorts.app, strictPort: true, open: false },
+      }),
+    );
+  }
+  return async () => {
+    await Promise.allSettled([...servers.map((server) => server.close()), ...sims.map((sim) => sim.stop())]);
+  };
+}

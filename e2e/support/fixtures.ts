@@ -1,0 +1,103 @@
+// The fixtures of the app's browser tests: the worker's slot (its app address and simulator), the simulator's
+// control interface (reset before every test, faults to inject), console lines of the page, and logins.
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Injection } from '../../sim/index.ts';
+import { simAccountSettings } from '../../sim/settings.ts';
+import { slot as slotOf, type Slot } from './slots.ts';
+
+/** The simulator of the slot, through its loopback control interface. */
+export interface SimControl {
+  readonly urls: Slot['urls'];
+  reset(): Promise<void>;
+  inject(injection: Injection): Promise<number>;
+  clearInjections(): Promise<void>;
+  state(): Promise<Record<string, unknown>>;
+}
+
+export interface Account {
+  username: string;
+  password: string;
+}
+
+const { account, demoAccount } = simAccountSettings();
+/** The simulator's own hub account and the app's demo account (an ordinary account on the simulator). */
+export const accounts: { sim: Account; demo: Account } = {
+  sim: { username: account.username, password: account.password },
+  demo: { username: demoAccount.username, password: demoAccount.password },
+};
+
+function control(slot: Slot): SimControl {
+  const call = async (method: string, path: string, body?: unknown): Promise<Response> => {
+    const reply = await fetch(`${slot.urls.hub}/__sim/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`simulator control ${method} ${path}: ${reply.status} ${await reply.text()}`);
+    return reply;
+  };
+  return {
+    urls: slot.urls,
+    reset: async () => void (await call('POST', 'reset')),
+    inject: async (injection) => ((await (await call('POST', 'injections', injection)).json()) as { id: number }).id,
+    clearInjections: async () => void (await call('DELETE', 'injections')),
+    state: async () => (await (await call('GET', 'state')).json()) as Record<string, unknown>,
+  };
+}
+
+export const test = base.extend<{ sim: SimControl; consoleLines: string[] }, { slot: Slot }>({
+  slot: [async ({}, use, workerInfo) => use(slotOf(workerInfo.parallelIndex)), { scope: 'worker' }],
+  baseURL: async ({ slot }, use) => use(`${slot.urls.app}/`),
+  // Every test starts on a freshly seeded simulator without faults.
+  sim: [
+    async ({ slot }, use) => {
+      const sim = control(slot);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+/** The URL of a state as the app's hash router writes it ("app/about"). */
+export const stateUrl = (path: string): string => `#/${path.replace(/^\/+/, '')}`;
+
+/** Taps "Got it" on the changelog, which the main screens show once on a device that has not acknowledged it. */
+export async function acknowledgeChangelog(page: Page): Promise<void> {
+  const changelog = page.getByRole('dialog', { name: 'Changelog' });
+  await changelog.getByRole('button', { name: 'Got it' }).click();
+  await expect(changelog).toHaveCount(0);
+}
+
+/**
+ * Logs in through the login screen, as a user does, and waits until the app has moved on (to the tour on a first
+ * login, or the my-house screen). The password is typed, never logged. Then, unless told otherwise, opens the
+ * my-house screen and acknowledges the changelog that a fresh browser shows there, so later steps find no dialog.
+ */
+export async function loginAs(
+  page: Page,
+  who: Account = accounts.sim,
+  { toMyHouse = true }: { toMyHouse?: boolean } = {},
+): Promise<void> {
+  await page.goto(stateUrl('login'));
+  await page.getByPlaceholder('Username').fill(who.username);
+  await page.getByPlaceholder('Password').fill(who.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  if (!toMyHouse) return;
+  await openState(page, 'app/myHouse');
+  await acknowledgeChangelog(page);
+}
+
+/** Opens a state's URL in the running app (after a login the stored user lets it through). */
+export async function openState(page: Page, path: string): Promise<void> {
+  await page.goto(stateUrl(path));
+  await expect(page).toHaveURL(new RegExp(`${stateUrl(path).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`));
+}

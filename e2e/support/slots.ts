@@ -1,0 +1,36 @@
+// The app's test slots. Each Playwright worker has one: its own loopback address, on which a simulator (hub,
+// cloud, tunnel) and a preview server of a production build made for that address listen at fixed ports. Tests of
+// one worker run one after another, so resetting the simulator before each test keeps them from racing; workers
+// never share a simulator.
+
+export const slotPorts = { hub: 1223, cloud: 1224, tunnel: 1225, app: 4173 } as const;
+
+export interface Slot {
+  index: number;
+  host: string;
+  urls: { app: string; hub: string; cloud: string; tunnel: string };
+  /** The build's own folder. */
+  outDir: string;
+}
+
+/** Last byte of the first slot's address; the global setup picks a free block and hands it on through the environment. */
+export const slotBase = (): number => Number(process.env.E2E_SLOT_BASE ?? 41);
+
+export function slot(index: number): Slot {
+  const host = `127.0.0.${slotBase() + index}`;
+  const url = (port: number) => `http://${host}:${port}`;
+  return {
+    index,
+    host,
+    urls: {
+      app: url(slotPorts.app),
+      hub: url(slotPorts.hub),
+      cloud: url(slotPorts.cloud),
+      tunnel: url(slotPorts.tunnel),
+    },
+    outDir: `dist-e2e/slot-${index}`,
+  };
+}
+
+/** How many slots a run needs: one per worker. */
+export const slotCount = (workers: number): number => Math.max(1, workers);

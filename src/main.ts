@@ -1,0 +1,38 @@
+// The first generation's start page entry, in the start order: the tools library's global, the persistence
+// library's global, the screen framework with the app module (its platform layers, screens and their templates),
+// then the first navigation. The embedded second-generation shell, loaded after this, mounts into the element `kwa2`.
+
+import './model/tools/global.ts';
+import './persistence/global.ts';
+import './theme/base.css';
+import { createApp, defineComponent, h } from 'vue';
+import { pollerModule, zvAppPersistenceModule } from './persistence/facade/modules.ts';
+import { createShell } from './sections/app/shell.ts';
+import { StateView } from './sections/app/StateView.ts';
+import { zvFormToolsService, zvGoogleMapsService } from './sections/forms/modules.ts';
+import { loginController } from './sections/login/modules.ts';
+import PopupHostView from './sections/modals/PopupHostView.vue';
+import {
+  editUserDetailsController,
+  forgotDetailsController,
+  registerSystemController,
+} from './sections/user/modules.ts';
+import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
+import { createZvApp } from './sections/zvApp/zvApp.ts';
+
+console.log('Service Worker disabled');
+
+// Before the router reads the address: a login link in the start address is taken off it.
+const startLoginLink = captureStartLoginLink();
+
+const zvApp = createZvApp({
+  persistence: zvAppPersistenceModule,
+  poller: pollerModule,
+  services: [zvGoogleMapsService, zvFormToolsService],
+  screens: [loginController, registerSystemController, forgotDetailsController, editUserDetailsController],
+  startLoginLink,
+});
+
+const shell = createShell({ modules: [zvApp] });
+const AppRoot = defineComponent({ name: 'ZvAppRoot', render: () => [h(StateView), h(PopupHostView)] });
+createApp(AppRoot).use(shell).mount('#zv-app');
