@@ -47,7 +47,7 @@ export class FakeZoneHub {
   }
 
   private answer<T>(op: string, args: unknown[], value: () => T): Promise<T> {
-    this.calls.push({ op, args: structuredClone(args) });
+    this.calls.push({ op, args: JSON.parse(JSON.stringify(args)) as unknown[] });
     const left = this.failing.get(op) ?? 0;
     if (left > 0) {
       this.failing.set(op, left - 1);
