@@ -1,6 +1,8 @@
 // The hub's state beyond the demo home's zones and devices: Z-Wave and Zigbee controllers, Wi-Fi configurations,
-// system actions, scripts and API tokens. Seeded on first use for each seed of the state, so a reset starts afresh.
+// system actions, scripts and API tokens. Seeded on first use for each seed of the state (from the demo home's hub
+// resources), so a reset starts afresh.
 import type { DataNode } from '../../src/model/types.ts';
+import { demoHubResources } from '../../src/persistence/demo/data/hubResources.ts';
 import type { SimState } from '../state.ts';
 
 export interface ZWaveNode {
@@ -70,21 +72,29 @@ export interface HubExtras {
 
 const extras = new WeakMap<object, HubExtras>();
 
-const DEFAULT_WIFI: WifiConfiguration = {
-  mode: 'off',
-  access_point_dhcp: { max_leases: 32, start: '192.168.42.10', end: '192.168.42.60' },
-  access_point_network: { ipaddr: '192.168.42.1', netmask: '255.255.255.0' },
-  access_point: {
-    encryption: 'psk2',
-    hidden: 0,
-    key: 'hub-setup-4c19a2',
-    macfilter: 'disable',
-    maclist: [],
-    ssid: 'TolvexHub-19A2',
-  },
-  radio: { channel: 6, country: 'GB' },
-  station: { encryption: 'psk2', key: '', ssid: '' },
-};
+// The demo home's resources hide every Wi-Fi key; the simulator keeps real ones so that a join can be checked.
+const ACCESS_POINT_KEY = 'hub-setup-4c19a2';
+const NETWORK_KEYS: Record<string, string> = { 'Morgan Home': 'elm-grove-12', Neighbours: 'not-yours' };
+
+function withKeys(configuration: Omit<WifiConfiguration, 'mode'> & { mode: string }): WifiConfiguration {
+  const copy = structuredClone(configuration) as WifiConfiguration;
+  copy.access_point.key = ACCESS_POINT_KEY;
+  copy.station.key = NETWORK_KEYS[copy.station.ssid] ?? '';
+  return copy;
+}
+
+function zigbeeNodesOfDemo(): Record<string, ZigbeeNode> {
+  const nodes: Record<string, ZigbeeNode> = {};
+  const demoNodes = demoHubResources.zigbee.driver_state.data_manager.nodes.childNodes;
+  for (const [mac, node] of Object.entries(demoNodes)) {
+    const clusters: ZigbeeNode['childNodes'] = {};
+    for (const [id, cluster] of Object.entries(node.childNodes)) {
+      clusters[id] = { cluster_id: cluster.cluster_id, endpoint: cluster.endpoint };
+    }
+    nodes[mac] = { mac_address: node.mac_address, model: node.model, childNodes: clusters };
+  }
+  return nodes;
+}
 
 function zwaveNodesOf(tree: DataNode): ZWaveNode[] {
   const nodes: ZWaveNode[] = [{ id: 1, commandClasses: {} }];
@@ -96,35 +106,38 @@ function zwaveNodesOf(tree: DataNode): ZWaveNode[] {
   return nodes;
 }
 
+// Seeded from the demo home's hub resources: one demo home for the simulator and the app's demo hub.
 function seed(state: SimState): HubExtras {
+  const demo = demoHubResources;
+  const configurations = demo.system.wireless.configuration;
+  const current = withKeys(configurations.current);
   return {
     zwave: {
       inclusionState: ZWAVE_INCLUSION.idle,
       lastIncludedNodeID: 0,
       nodes: zwaveNodesOf(state.hubData.data_manager),
-      log: ['2026-12-14 08:58:02 controller ready'],
+      log: [...demo['zv-zwave'].log],
     },
     zigbee: {
-      network_join_enabled: false,
-      nodes: {
-        '00:0D:6F:00:0B:7E:41:C2': {
-          mac_address: '00:0D:6F:00:0B:7E:41:C2',
-          model: 'SmartPlug-Z1',
-          childNodes: { '6': { cluster_id: 6, endpoint: 1 }, '1794': { cluster_id: 1794, endpoint: 1 } },
-        },
-      },
+      network_join_enabled: demo.zigbee.driver_state.network_manager.network_join_enabled,
+      nodes: zigbeeNodesOfDemo(),
     },
     wifi: {
-      default: structuredClone(DEFAULT_WIFI),
-      persisted: structuredClone(DEFAULT_WIFI),
-      current: structuredClone(DEFAULT_WIFI),
-      applied: structuredClone(DEFAULT_WIFI),
-      networks: [
-        { ssid: 'Morgan Home', signal: -52, 'security-modes': [{ type: 'psk2' }], key: 'elm-grove-12' },
-        { ssid: 'Neighbours', signal: -81, 'security-modes': [{ type: 'psk' }, { type: 'psk2' }], key: 'not-yours' },
-      ],
+      default: withKeys(configurations.default),
+      persisted: withKeys(configurations.persisted),
+      current,
+      applied: structuredClone(current),
+      networks: demo.system.wireless.network.access_points.networks.map((network) => ({
+        ...structuredClone(network),
+        key: NETWORK_KEYS[network.ssid] ?? '',
+      })),
     },
-    system: { release: '2.14.2', commit: '9f3c2ab', build_time: '2026-09-15 09:41:07', actions: [] },
+    system: {
+      release: demo.auth.release.release,
+      commit: demo.auth.release.commit,
+      build_time: demo.auth.release.build_time,
+      actions: [],
+    },
     scripts: [],
     tokens: new Map(),
   };

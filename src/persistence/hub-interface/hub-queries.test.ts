@@ -39,7 +39,14 @@ const table: [Query, unknown[], string, string, unknown, (data: never) => void][
     undefined,
     (d: { inclusionState: number }) => expect(d).toEqual({ inclusionState: 0, lastIncludedNodeID: 0 }),
   ],
-  ['getZWaveLog', [], 'GET', '/v3/zv-zwave/log', undefined, (d: string[]) => expect(d).toEqual([expect.any(String)])],
+  [
+    'getZWaveLog',
+    [],
+    'GET',
+    '/v3/zv-zwave/log',
+    undefined,
+    (d: string[]) => expect(d).toEqual([expect.any(String), expect.any(String)]),
+  ],
   [
     'getZWaveStatus',
     [],
@@ -90,7 +97,7 @@ const table: [Query, unknown[], string, string, unknown, (data: never) => void][
     undefined,
     (d: object) =>
       expect(d).toMatchObject({
-        'station-network-status': { 'access-point-visible': 'no', 'connected-to-access-point': 'no' },
+        'station-network-status': { 'access-point-visible': 'yes', 'connected-to-access-point': 'yes' },
       }),
   ],
   [
@@ -124,7 +131,7 @@ const table: [Query, unknown[], string, string, unknown, (data: never) => void][
     'GET',
     '/v3/system/wireless/configuration/current',
     undefined,
-    (d: object) => expect(d).toMatchObject({ station: { ssid: '' } }),
+    (d: object) => expect(d).toMatchObject({ station: { ssid: 'Morgan Home', key: '********' } }),
   ],
   ['getAllTokensInformation', [], 'GET', '/v3/auth/tokens', undefined, (d: object[]) => expect(d).toEqual([])],
 ];
