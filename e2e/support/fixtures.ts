@@ -46,6 +46,7 @@ function control(slot: Slot): SimControl {
 }
 
 export const test = base.extend<{ sim: SimControl; consoleLines: string[] }, { slot: Slot }>({
+  // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
   slot: [async ({}, use, workerInfo) => use(slotOf(workerInfo.parallelIndex)), { scope: 'worker' }],
   baseURL: async ({ slot }, use) => use(`${slot.urls.app}/`),
   // Every test starts on a freshly seeded simulator without faults.

@@ -29,13 +29,10 @@ export const zvSelector = defineModule({
     ),
 });
 
+// The back button and the weather are in the first screens' code already.
 export const customBackButton = defineModule({
   name: 'customBackButton',
-  config: (module) =>
-    module.element(
-      'zv-custom-back-button',
-      lazy(() => import('./zvCustomBackButton/ZvCustomBackButton.vue')),
-    ),
+  config: (module) => module.element('zv-custom-back-button', ZvCustomBackButton),
 });
 
 export const circularTimer = defineModule({
@@ -49,11 +46,7 @@ export const circularTimer = defineModule({
 
 export const weather = defineModule({
   name: 'weather',
-  config: (module) =>
-    module.element(
-      'zv-weather',
-      lazy(() => import('./zvWeather/ZvWeather.vue')),
-    ),
+  config: (module) => module.element('zv-weather', ZvWeather),
 });
 
 export const systemIDLabelModal = defineModule({
