@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
 import { FakeZoneHub, mountZoneKit, type ZoneKit } from '../../../directives/zones/testing/zoneTestKit.ts';
+import type { CopyToDayScope, CopyToZoneScope, FootprintScope } from './scopes.ts';
 import type { ZoneModals } from './zoneModals.ts';
 
 const main = 'button-outline button-positive main';
@@ -295,7 +296,7 @@ describe('footprint settings', () => {
   async function settings() {
     const { kit, modals } = await kitWith();
     const getSingleZone = vi.fn();
-    const scope = reactive({ currentZone: footprintZone, getSingleZone });
+    const scope = reactive<FootprintScope>({ currentZone: footprintZone, getSingleZone });
     const answer = modals.footprintConfiguration(scope);
     await kit.flush();
     return { kit, answer, getSingleZone, scope };
@@ -386,7 +387,7 @@ describe('copy dialogs', () => {
   it('enables Copy once a zone is chosen and leaves the choice in the view state', async () => {
     const { kit, modals } = await kitWith();
     const zones: HubZone[] = [radiator, { iID: 5, iType: 3, strName: 'Study', iMode: 2 }];
-    const scope = reactive<{ zones: HubZone[]; selectedRooms?: { rooms: { id: number }[] } }>({ zones });
+    const scope = reactive<CopyToZoneScope>({ zones });
     const answer = modals.copyToZone(scope, radiator);
     await kit.flush();
     expect(kit.top().find('.popup-title').text()).toBe("Copy this zone's schedule to another zone");
@@ -413,7 +414,7 @@ describe('copy dialogs', () => {
       id,
       name,
     }));
-    const scope = reactive<{ weekArray: typeof week; selectedDays?: { days: { id: number }[] } }>({ weekArray: week });
+    const scope = reactive<CopyToDayScope>({ weekArray: week });
     const answer = modals.copyToAnotherDay(scope, '1');
     await kit.flush();
     const rows = kit.top().findAll('.zv-list-entry');
