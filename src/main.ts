@@ -17,6 +17,7 @@ import {
   forgotDetailsController,
   registerSystemController,
 } from './sections/user/modules.ts';
+import { zoneScreens } from './sections/myHouse/module.ts';
 import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
 import { createZvApp } from './sections/zvApp/zvApp.ts';
 
@@ -29,7 +30,7 @@ const zvApp = createZvApp({
   persistence: zvAppPersistenceModule,
   poller: pollerModule,
   services: [zvGoogleMapsService, zvFormToolsService],
-  screens: [loginController, registerSystemController, forgotDetailsController, editUserDetailsController],
+  screens: [loginController, registerSystemController, forgotDetailsController, editUserDetailsController, zoneScreens],
   startLoginLink,
 });
 
