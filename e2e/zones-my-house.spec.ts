@@ -1,0 +1,147 @@
+// The my-house screen in Chromium, against the slot's simulator and the built-in demo hub.
+import { expect, loginAs, test } from './support/fixtures.ts';
+import { hubRequest, hubZones, openZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
+
+const tileRows = (page: import('@playwright/test').Page) =>
+  page.locator('.zv-zone-tile').evaluateAll((tiles) =>
+    tiles.map((t) => ({
+      name: t.querySelector('.zv-zone-name')?.textContent?.trim(),
+      icon: [...(t.querySelector('.zv-mode-icon')?.classList ?? [])].find((c) => c.startsWith('zv-icon-mode')),
+      measured: t.querySelector('.zv-zone-measured')?.textContent?.trim(),
+      target: t.querySelector('.zv-zone-target')?.textContent?.trim(),
+    })),
+  );
+
+test('lists the zones by priority with their temperatures, targets and mode icons', async ({ page, sim }) => {
+  await loginAs(page);
+  const expected = (await hubZones(sim))
+    .filter((zone) => zone.iType !== 1 && zone.iType !== 6)
+    .sort((a, b) => (a.iPriority ?? 0) - (b.iPriority ?? 0))
+    .map((zone) => zone.strName);
+  await expect(page.locator('.zv-zone-tile .zv-zone-name')).toHaveText(expected);
+  const rows = await tileRows(page);
+  expect(rows.find((row) => row.name === 'Living Room')).toEqual({
+    name: 'Living Room',
+    icon: 'zv-icon-mode-4',
+    measured: '19.6°',
+    target: 'set:20.0°',
+  });
+  expect(rows.find((row) => row.name === 'Bathroom')?.icon).toBe('zv-icon-mode-16');
+  expect(rows.find((row) => row.name === 'Guest Bedroom')?.icon).toBe('zv-icon-mode-1');
+  expect(rows.find((row) => row.name === 'Towel Rail')).toEqual({
+    name: 'Towel Rail',
+    icon: 'zv-icon-mode-2',
+    measured: undefined,
+    target: 'set:OFF',
+  });
+  await expect(page.locator('.zv-my-house .zv-title')).toHaveText('My House');
+  // Two group zones: the Groups tile has a mark each and opens the list of groups.
+  await expect(page.locator('.zv-group-mark')).toHaveCount(2);
+  await page.locator('.zv-system-tile-surrogates .zv-system-tile-body').click();
+  await expect(topDialog(page).locator('.popup-title')).toHaveText('Groups');
+});
+
+test('lists the zones of the built-in demo hub', async ({ page }) => {
+  await loginAs(page, { username: 'demo', password: 'any' });
+  await expect(page.locator('.zv-zone-tile')).toHaveCount(19);
+  await expect(page.locator('.zv-zone-tile .zv-zone-name').first()).toHaveText('Living Room');
+  await expect(tile(page, 'Porch Light').locator('.zv-zone-target')).toHaveText(/set:(ON|OFF)/);
+});
+
+test('switches between tiles and time bars, storing the choice', async ({ page }) => {
+  await loginAs(page);
+  await page.locator('.zv-zones-header .zv-submenu-button').click();
+  await page.locator('.zv-submenu-item', { hasText: 'My House Style' }).click();
+  const dialog = topDialog(page);
+  await expect(dialog.locator('.popup-title')).toHaveText('Select style');
+  await dialog.locator('.zv-style-timebars').click();
+  await expect(page.locator('.zv-zones-title')).toHaveText("Today's schedule");
+  await tapDialogButton(page, 'Done');
+  await expect(page.locator('.zv-zone-tile')).toHaveCount(0);
+  const rows = page.locator('.zv-timebar-row');
+  await expect(rows.first().locator('.zv-zone-name')).toHaveText('Living Room');
+  await expect(rows.first().locator('.zv-timer-segment').first()).toBeVisible();
+  await expect(page.locator('.zv-timer-now')).not.toHaveCount(0);
+  // The choice is stored: a reload keeps the time bars.
+  await page.reload();
+  await expect(page.locator('.zv-timebar-row').first()).toBeVisible({ timeout: 20_000 });
+  await page.locator('.zv-timebar-row', { hasText: 'Dining Room' }).click();
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Dining Room');
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.locator('.zv-zones-header .zv-submenu-button').click();
+  await page.locator('.zv-submenu-item', { hasText: 'My House Style' }).click();
+  await topDialog(page).locator('.zv-style-tiles').click();
+  await tapDialogButton(page, 'Done');
+  await expect(page.locator('.zv-zone-tile')).toHaveCount(19);
+});
+
+test('shows the System tile for the issue counts the embedded shell publishes, never for critical ones alone', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { kwa2: unknown }).kwa2 = { issueCount: { info: 0, warning: 0, error: 0, critical: 4 } };
+  });
+  await loginAs(page);
+  await expect(page.locator('.zv-zone-tile').first()).toBeVisible();
+  await expect(page.locator('.zv-system-tile-issue')).toHaveCount(0);
+  await page.evaluate(() => {
+    (window as unknown as { kwa2: unknown }).kwa2 = { issueCount: { info: 2, warning: 0, error: 1, critical: 3 } };
+  });
+  const columns = page.locator('.zv-system-tile-issue .zv-issue-group');
+  await expect(columns).toHaveText(['1', '2'], { timeout: 15_000 });
+  await expect(columns.first()).toHaveClass(/issues/);
+  await expect(columns.last()).toHaveClass(/information/);
+  const asked = page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) =>
+        document.addEventListener('kwa2-show-modal', (event) => resolve((event as CustomEvent).detail), { once: true }),
+      ),
+  );
+  await page.locator('.zv-system-tile-issue .zv-system-tile-body').click();
+  expect(await asked).toMatchObject({ modal: 'issues' });
+});
+
+test('has no System tile without the embedded shell', async ({ page }) => {
+  await loginAs(page);
+  await expect(page.locator('.zv-zone-tile').first()).toBeVisible();
+  // The start page's element `kwa2` is there, but no shell has published counts on it.
+  expect(await page.evaluate(() => (window as { kwa2?: { issueCount?: unknown } }).kwa2?.issueCount)).toBeUndefined();
+  await expect(page.locator('.zv-system-tile-issue')).toHaveCount(0);
+});
+
+test('shows a zone name that looks like markup as typed, in tiles, lists and dialogs', async ({ page, sim }) => {
+  await hubRequest(sim, 'PATCH', '/v3/zone/24', { strName: '<b>x</b>' });
+  await loginAs(page);
+  await expect(tile(page, '<b>x</b>').locator('.zv-zone-name')).toHaveText('<b>x</b>');
+  await expect(page.locator('.zv-zone-tile b')).toHaveCount(0);
+  await openZone(page, '<b>x</b>');
+  await page.locator('.zv-divider .zv-submenu-button').click();
+  await page.locator('.zv-submenu-item', { hasText: 'Copy Schedule' }).click();
+  await expect(topDialog(page).locator('.zv-list-label', { hasText: '<b>x</b>' })).toHaveText('<b>x</b>');
+  await expect(topDialog(page).locator('b')).toHaveCount(0);
+});
+
+test('the phone layout shows the tiles alone; the tablet layout keeps the zone list beside the details', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await loginAs(page);
+  await expect(page.locator('.zv-zone-tile').first()).toBeVisible();
+  await expect(page.locator('.zv-room-list')).toHaveCount(0);
+  await openZone(page, 'Kitchen');
+  await expect(page.locator('.zv-day-row')).toHaveCount(7);
+  await expect(page.locator('.zv-room-list')).toHaveCount(0);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  const list = page.locator('.zv-room-list');
+  await expect(list).toBeVisible();
+  await expect(list.locator('.zv-room-entry.active')).toHaveText(/Kitchen/);
+  await list.locator('.zv-room-entry', { hasText: 'Dining Room' }).click();
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Dining Room');
+  await expect(list.locator('.zv-room-entry.active')).toHaveText(/Dining Room/);
+  await expect(page.locator('.zv-day-row')).toHaveCount(7);
+  const listBox = (await list.boundingBox())!;
+  const rowBox = (await page.locator('.zv-day-row').first().boundingBox())!;
+  expect(listBox.x + listBox.width).toBeLessThanOrEqual(rowBox.x);
+  await page.setViewportSize({ width: 700, height: 768 });
+  await expect(page.locator('.zv-room-list')).toHaveCount(0);
+});
