@@ -28,3 +28,13 @@ test('a start address with a login link logs in through the login screen; the si
   expect(entries.length).toBeGreaterThan(0);
   expect(entries.filter((url) => url.includes(signature))).toEqual([]);
 });
+
+test('the start page carries the light theme and the element of the embedded shell', async ({ page }) => {
+  await page.goto(stateUrl('login'));
+  await expect(page.locator('#style-css')).toHaveAttribute('href', 'theme/light/style.css');
+  await expect(page.locator('.scoped-styles > #kwa2')).toHaveCount(1);
+  const background = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--zv-background').trim(),
+  );
+  expect(background).toBe('#f3f4f6');
+});

@@ -24,3 +24,12 @@ describe('the weather widget', () => {
     expect(wrapper.text()).toContain('Humidity: 80%');
   });
 });
+
+describe('the weather symbol', () => {
+  it('is shown for the weather type of the data', () => {
+    const wrapper = mount(ZvWeather, {
+      props: { weatherData: { status: 0, temperature: 9, weather_type: 15 }, weatherType: 15 },
+    });
+    expect(wrapper.find('.zv-weather-icon').exists()).toBe(true);
+  });
+});
