@@ -215,6 +215,46 @@ describe('adding a period', () => {
     expect(brief(tools.addHeatingPeriod(4, period, schedule, 1))).toEqual(expected);
   });
 
+  it.each([
+    [
+      'right after one of the same value joins it',
+      { tmStart: 32400, tmEnd: 36000, fSP: 21 },
+      [
+        [1, -1, 16],
+        [1, 25200, 21],
+        [1, 36000, 16],
+      ],
+    ],
+    [
+      'right before one of the same value joins it',
+      { tmStart: 21600, tmEnd: 25200, fSP: 21 },
+      [
+        [1, -1, 16],
+        [1, 21600, 21],
+        [1, 32400, 16],
+      ],
+    ],
+    [
+      'of another value right before one keeps the start of the next',
+      { tmStart: 21600, tmEnd: 25200, fSP: 19 },
+      [
+        [1, -1, 16],
+        [1, 21600, 19],
+        [1, 25200, 21],
+        [1, 32400, 16],
+      ],
+    ],
+  ])('a period %s', (_name, period, expected) => {
+    const { tools } = setup();
+    // One period 07:00-09:00 at 21 over a base of 16.
+    const schedule = day(1, 16, [
+      [25200, 21],
+      [32400, 16],
+    ]);
+    tools.addHeatingPeriod(4, period, schedule, 1);
+    expect(brief(schedule)).toEqual(expected);
+  });
+
   it('writes the defaults into the period record and edits the caller list in place', () => {
     const { tools } = setup();
     const schedule = day(1, 16);
@@ -284,6 +324,42 @@ describe('deleting and changing a period', () => {
     const { tools } = setup();
     const schedule = twoPeriods();
     expect(brief(tools.deleteHeatingPeriod(4, period, schedule, '1'))).toEqual(expected);
+  });
+
+  it('deleting the only period of a day leaves its base point, in the caller list', () => {
+    const { tools } = setup();
+    const schedule = [
+      ...day(1, 16, [
+        [25200, 21],
+        [32400, 16],
+      ]),
+      ...day(2, 16, [[3600, 19]]),
+    ];
+    const result = tools.deleteHeatingPeriod(4, { tmStart: 25200, tmEnd: 32400 }, schedule, 1);
+    expect(result).toBe(schedule);
+    expect(brief(schedule)).toEqual([
+      [1, -1, 16],
+      [2, -1, 16],
+      [2, 3600, 19],
+    ]);
+  });
+
+  it('changing only the reactive flag keeps the times and flags the start point', () => {
+    const { tools } = setup();
+    const schedule = twoPeriods();
+    tools.updateHeatingPeriod(
+      4,
+      { tmStart: 25200, tmEnd: 28800 },
+      { tmStart: 25200, tmEnd: 28800, fSP: 21, bReactive: true },
+      schedule,
+      1,
+    );
+    expect(schedule).toEqual([
+      { iDay: 1, iTm: -1, fSP: 16 },
+      { iDay: 1, iTm: 25200, fSP: 21, bReactive: true },
+      { iDay: 1, iTm: 28800, fSP: 19 },
+      { iDay: 1, iTm: 32400, fSP: 16 },
+    ]);
   });
 
   it('changing a period deletes the old one and adds the new', () => {
@@ -571,14 +647,17 @@ describe('whole-week helpers', () => {
     expect(tools.findZoneSetpointIndex(schedule, 2, 7200)).toBeNull();
     tools.setZoneSetpoint(schedule, '2', 3600, 19, 1);
     tools.setZoneSetpoint(schedule, '1', 7200, 20);
+    tools.setZoneSetpoint(schedule, 3, 0, 18, null);
     expect(schedule.slice(1)).toEqual([
       { iDay: 2, iTm: 3600, fSP: 19, bReactive: 1 },
       { iDay: 1, iTm: 7200, fSP: 20, bReactive: false },
+      { iDay: 3, iTm: 0, fSP: 18, bReactive: false },
     ]);
     expect(brief(tools.sortTimes(schedule))).toEqual([
       [1, 7200, 20],
       [2, -1, 16],
       [2, 3600, 19],
+      [3, 0, 18],
     ]);
   });
 });

@@ -270,14 +270,16 @@ export function createTimerTools(deps: TimerToolsDeps) {
     day: DayArg,
     time: number,
     value: number,
-    reactive: boolean | number = false,
+    reactive?: boolean | number | null,
   ): void => {
+    // A missing flag (null too) is written as false.
+    const bReactive = reactive ?? false;
     const index = findZoneSetpointIndex(schedule, day, time);
     if (index === null) {
-      schedule.push({ iDay: toDay(day), iTm: time, fSP: value, bReactive: reactive });
+      schedule.push({ iDay: toDay(day), iTm: time, fSP: value, bReactive });
     } else {
       schedule[index].fSP = value;
-      schedule[index].bReactive = reactive;
+      schedule[index].bReactive = bReactive;
     }
   };
 
