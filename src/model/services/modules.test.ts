@@ -154,6 +154,22 @@ describe('data-model modules', () => {
     await expect(services.get('zvAppReleaseInfo').getAppInfo()).resolves.toMatchObject({ appVersion: '5.12.5' });
   });
 
+  it('let the Doctor modules load the node tree tools without the node tools service', () => {
+    const services = new ServiceRegistry();
+    const modules = createDataModelModules({
+      Poller: () => TestPoller,
+      pollerModule: defineModule({ name: 'PollerFactory' }),
+    });
+    configureModules([modules.zvImprovedNodeTools], {
+      services,
+      filters: new FilterRegistry(),
+      templates: new TemplateStore(),
+    });
+    expect(services.has('zvNodeTools')).toBe(false);
+    expect(services.get('getNodeIdFromAddress')('site/0xC5BBDAB7/0x1A/TEMPERATURE')).toBe(26);
+    expect(services.get('flattenNodeTree')({ addr: 'site', type: '' })).toHaveLength(1);
+  });
+
   it('by default feed the issues through a persistence subscription, and log a missing issues library', async () => {
     const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
     const services = new ServiceRegistry();

@@ -16,7 +16,7 @@ import {
 import { createFlattenNodeTree, type FlattenNodeTree } from './flattenNodeTree.ts';
 import { createIssuesFeed, type IssuesLibrary, type IssuesSubscription } from './issues.ts';
 import { createMiscTools, type ReverseGeocoder, type ZvMiscTools } from './miscTools.ts';
-import { createNodeTools, type ZvNodeTools } from './nodeTools.ts';
+import { createNodeTools, getNodeIdFromAddress, type ZvNodeTools } from './nodeTools.ts';
 import type { DataModelPersistence, Logger } from './persistence.ts';
 import type { PollerClass } from './poller.ts';
 import {
@@ -94,7 +94,7 @@ declare module '../../sections/app/services.ts' {
     destroyIssuesProvider: IssuesFeed['destroyIssuesProvider'];
     provideIssuesSubscription: IssuesFeed['provideIssuesSubscription'];
     flattenNodeTree: FlattenNodeTree;
-    getNodeIdFromAddress: ZvNodeTools['getNodeIdFromAddress'];
+    getNodeIdFromAddress: typeof getNodeIdFromAddress;
     zvMiscTools: ZvMiscTools;
     zvNodeTools: ZvNodeTools;
     zvAppReleaseInfo: ZvAppReleaseInfo;
@@ -247,7 +247,7 @@ export function createDataModelModules(overrides: Partial<DataModelExternals> = 
           zigbeeTools: services.get('zvZigbeeTools'),
         }),
       );
-      module.service('getNodeIdFromAddress', (services) => services.get('zvNodeTools').getNodeIdFromAddress);
+      module.service('getNodeIdFromAddress', () => getNodeIdFromAddress);
     },
   });
 

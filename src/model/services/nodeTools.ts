@@ -71,6 +71,15 @@ const SWITCH_OUTPUT = /\/(\d+)\/(\d+)\/SwitchBinary/;
 const joinNames = (names: readonly string[]): string =>
   names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 
+/** The node number of "site/<home id>/<node>/...": 12, or 26 for "0x1A"; none for an address of another form. */
+export function getNodeIdFromAddress(address: unknown): number | undefined {
+  const match = typeof address === 'string' ? /^site\/[^/]+\/([^/]+)/.exec(address) : null;
+  if (!match) return undefined;
+  const part = match[1];
+  const id = /^0x/i.test(part) ? parseInt(part.slice(2), 16) : parseInt(part, 10);
+  return Number.isNaN(id) ? undefined : id;
+}
+
 export function createNodeTools(deps: { zigbeeTools: ZigbeeAddressTools }) {
   const zigbee = deps.zigbeeTools;
 
@@ -114,14 +123,6 @@ export function createNodeTools(deps: { zigbeeTools: ZigbeeAddressTools }) {
       subNode: subNode ?? null,
       value: value ?? null,
     };
-  };
-
-  const getNodeIdFromAddress = (address: unknown): number | undefined => {
-    const match = typeof address === 'string' ? /^site\/[^/]+\/([^/]+)/.exec(address) : null;
-    if (!match) return undefined;
-    const part = match[1];
-    const id = /^0x/i.test(part) ? parseInt(part.slice(2), 16) : parseInt(part, 10);
-    return Number.isNaN(id) ? undefined : id;
   };
 
   const convertNodeIdToAddress = (homeId: string, nodeId: string | number): string => `site/${homeId}/${nodeId}`;
