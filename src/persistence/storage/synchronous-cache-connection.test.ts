@@ -134,6 +134,23 @@ describe('synchronous cache connection', () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['a save', (cache: SynchronousCacheConnection) => cache.save('settings', { theme: 'light' })],
+    ['a delete', (cache: SynchronousCacheConnection) => cache.delete('settings')],
+    ['a clear', (cache: SynchronousCacheConnection) => cache.clear()],
+  ])('shows what the store really holds at the next synchronize after %s that failed', async (_case, change) => {
+    const backend = new GatedBackend();
+    backend.entries.set('settings', { timestamp: 1, data: { theme: 'dark' } });
+    const cache = await ready(backend);
+    vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
+    backend.failWrites = new Error('disk full');
+    await expect(change(cache)).rejects.toThrow('disk full');
+    backend.failWrites = undefined;
+    await cache.synchronize();
+    expect(cache.load('settings')).toEqual({ theme: 'dark' });
+    vi.restoreAllMocks();
+  });
+
   it('passes a failed synchronize to its caller and leaves memory as it was', async () => {
     const backend = new GatedBackend();
     backend.entries.set('zones', { timestamp: 1, data: ['kept'] });

@@ -91,14 +91,26 @@ export class SynchronousCacheConnection extends CacheConnection {
     } catch (failure) {
       started = Promise.reject(failure);
     }
-    const written = started.then(() => {
-      change.storedAt = ++this.tick;
-      this.synchronize().catch((failure: unknown) =>
-        persistenceLog.error('SynchronousCacheConnection.synchronize', failure),
-      );
-    });
+    const written = started.then(
+      () => {
+        change.storedAt = ++this.tick;
+        this.synchronize().catch((failure: unknown) =>
+          persistenceLog.error('SynchronousCacheConnection.synchronize', failure),
+        );
+      },
+      (failure: unknown) => {
+        // The store never got the change: the next synchronize shows what the store really holds.
+        this.forgetChange(change);
+        throw failure;
+      },
+    );
     written.catch((failure: unknown) => persistenceLog.error(`SynchronousCacheConnection.${what}`, failure));
     return written;
+  }
+
+  private forgetChange(change: LocalChange): void {
+    if (this.clearedAt === change) this.clearedAt = undefined;
+    for (const [key, pending] of this.localChanges) if (pending === change) this.localChanges.delete(key);
   }
 
   /** Changes that reached the store before a completed read began are in memory through that read. */
