@@ -25,6 +25,10 @@ describe('log redaction', () => {
     });
   });
 
+  it('takes out a bearer token that does not look like a JWT', () => {
+    expect(redactRequest({ path: '/v3/zones', bearer: 'opaque-token-1234' }).bearer).toBe('[redacted]');
+  });
+
   it.each([
     ['a Wi-Fi password', '{"val":"hunter22"}', '/v3/system/wireless/configuration/current/station/key', '[redacted]'],
     [

@@ -4,7 +4,7 @@
 
 const REDACTED = '[redacted]';
 
-const SECRET_MEMBER = /pass|secret|token|auth|^sig$|signature|^key$|cookie/i;
+const SECRET_MEMBER = /pass|secret|token|auth|bearer|^sig$|signature|^key$|cookie/i;
 const SECRET_PATH_PART = /^(key|password|passwd|secret|token|sig|signature)$/i;
 const JWT = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
 
