@@ -160,7 +160,7 @@ export interface HubZone {
   fMinSP?: number;
   fMaxSP?: number;
   fFrostSP?: number;
-  /** Option bits. */
+  /** Option bits; on zone 0, 32 raises issues for unassigned devices too and 256 is the sense mode. */
   lOptions?: number;
   iFlags?: number;
   iPriority?: number;
@@ -175,6 +175,32 @@ export interface HubZone {
   warmupDuration?: WarmupDuration;
   tpi?: TpiSettings;
   zoneReactive?: ZoneReactive;
+  /** Pre-heating (warm-up) is running. */
+  bTriggerWarmup?: boolean;
+  bOutRequestHeat?: boolean;
+  /** Above 0: occupied. */
+  iActivity?: number;
+  trigger?: { output?: unknown; [key: string]: unknown };
+  fDeadbandLow?: number;
+  fDeadbandHigh?: number;
+  /** Address of the temperature value chosen by hand; "" for automatic, null for no choice yet. */
+  manualTemp?: string | null;
+  /** Addresses of the temperature values now in use, or the word "AssumedTemperature". */
+  activeTemperatureDevices?: string[];
+  /** °C. */
+  assumedTemp?: number;
+  bOverrideLimitingAllowed?: boolean;
+  fOverrideTemperatureMax?: number;
+  /** OpenTherm zones: how the boiler's set point is chosen. */
+  setpointControl?: { constantSP?: number; [key: string]: unknown };
+  /** OpenTherm zones, seconds. */
+  minTimeBeforeStep?: number;
+  chMaxSP?: number;
+  chMinSP?: number;
+  chStepSP?: number;
+  /** OpenTherm zones, boiler output level in %. */
+  chModulationUpStepLevel?: number;
+  chModulationDownStepLevel?: number;
   /** Devices in the zone. */
   nodes?: DataNode[];
   /** Device values the zone uses. */
