@@ -157,7 +157,8 @@ export interface HubZone {
   lstIssues?: ZoneIssueEntry[];
   fDeadbandHigh?: number;
   fDeadbandLow?: number;
-  manualTemp?: number;
+  /** Path of the temperature value chosen by hand; empty or null for automatic. */
+  manualTemp?: string | null;
   assumedTemp?: number;
   datapoints?: Array<{ addr: string; path: string }>;
   /** Paths. */
