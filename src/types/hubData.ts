@@ -40,6 +40,14 @@ export interface HubProcessMonitor {
   threads: Record<string, { thread_name: string; [key: string]: unknown }>;
 }
 
+/** The hub's system statistics as it sends them; issue detection reads the file system and the SD card. */
+export interface HubStats {
+  fs_stats?: { fs2?: { free?: number; total?: number; [key: string]: unknown }; [key: string]: unknown };
+  /** `sd_healthy` is 0 for a damaged card. */
+  sd_card?: { sd_healthy?: number; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
 export interface HubCacheData {
   /** The hub's access tokens, as the hub lists them. */
   auth: { tokens: Array<Record<string, unknown>> };
@@ -63,8 +71,7 @@ export interface HubCacheData {
   zwave_log: string[];
   zwaveInclusionStatus: { inclusionState: ZWaveInclusionState; lastIncludedNodeID: number };
   zigbee: ZigbeeData;
-  /** System statistics as the hub sends them. */
-  stats: Record<string, unknown>;
+  stats: HubStats;
   process_monitor: HubProcessMonitor;
 }
 

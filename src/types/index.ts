@@ -78,14 +78,23 @@ export type { Permission } from './sharedEnums.ts';
 export { country_codes } from './countryCodes.ts';
 
 export { createEmptyHubCacheData } from './hubData.ts';
-export type { HubCacheData, HubCredentials, HubProcessMonitor, WifiState } from './hubData.ts';
+export type { HubCacheData, HubCredentials, HubProcessMonitor, HubStats, WifiState } from './hubData.ts';
 export type { DataNode, DataNodeValue } from './dataNode.ts';
 
 export { ZigbeeActionType, createDefaultZigbeeData, Cluster } from './zigbee.ts';
-export type { ZigbeeData, ZigbeeDeviceStatus, ZigbeeNetworkManager, ZigbeeScanResult } from './zigbee.ts';
+export type {
+  ZigbeeData,
+  ZigbeeDeviceStatus,
+  ZigbeeNetworkManager,
+  ZigbeeScanResult,
+  ZigbeeUndiscoveredDevice,
+} from './zigbee.ts';
 
 export { ZWaveActionType, ZWaveControllerState, ZWaveInclusionState } from './zwave.ts';
 export type {
+  UpdateRunAttempt,
+  ZWaveCCFrame,
+  ZWaveCommandClass,
   ZWaveCounter,
   ZWaveData,
   ZWaveFrame,
@@ -93,5 +102,6 @@ export type {
   ZWaveMetrics,
   ZWaveNeighbourUpdateHelper,
   ZWaveNode,
+  ZWaveNodeInfo,
   ZWaveReturnRouteUpdateHelper,
 } from './zwave.ts';

@@ -45,8 +45,40 @@ export interface ZigbeeScanResult {
 
 /** A device's commissioning status as the network manager keeps it; times are Unix seconds. */
 export interface ZigbeeDeviceStatus {
+  first_discovery_start_time?: number;
+  first_discovery_complete_time?: number;
+  first_discovery_success?: boolean;
+  last_discovery_start_time?: number;
+  last_discovery_complete_time?: number;
+  last_discovery_success?: boolean;
+  first_commissioning_start_time?: number;
+  first_commissioning_complete_time?: number;
+  first_commissioning_errors?: number;
+  first_commissioning_timeouts?: number;
+  last_commissioning_start_time?: number;
+  last_commissioning_complete_time?: number;
+  last_commissioning_errors?: number;
+  last_commissioning_timeouts?: number;
+  tc_link_key_requested_time?: number;
+  tc_link_key_sent_time?: number;
+  tc_link_key_verified_time?: number;
+  tc_link_key_sent_status?: unknown;
   /** Not earlier than `last_network_open_time`: the device joined since the network was last opened. */
   join_time?: number;
+  join_secured?: boolean;
+  last_rejoin_time?: number;
+  last_rejoin_secured?: boolean;
+  commissioning_log?: Record<string, { time_offset?: number; result?: unknown; description?: string }>;
+  [key: string]: unknown;
+}
+
+/** A device whose discovery is pending, with what has been discovered of it so far. */
+export interface ZigbeeUndiscoveredDevice {
+  euid_mac: string;
+  discovered_endpoint_count?: number;
+  discovered_cluster_count?: number;
+  discovered_attribute_count?: number;
+  discovered_command_count?: number;
   [key: string]: unknown;
 }
 
@@ -73,8 +105,9 @@ export interface ZigbeeNetworkManager {
   radio_channel: number;
   /** dBm. */
   radio_tx_power: number;
-  uncommissioned_devices: unknown[];
-  undiscovered_devices: unknown[];
+  /** EUI64s of devices still being commissioned. */
+  uncommissioned_devices: string[];
+  undiscovered_devices: ZigbeeUndiscoveredDevice[];
   current_commissioning_device?: { euid_mac: string; tasks_remaining: unknown };
   scan_results: { active: ZigbeeScanResult; energy: ZigbeeScanResult };
 }

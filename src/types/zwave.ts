@@ -122,9 +122,20 @@ interface UpdateRunCommon {
   [key: string]: unknown;
 }
 
+/** A node in hand in an update run, with the attempts made so far. */
+export interface UpdateRunAttempt {
+  node_id: number;
+  attempts: number;
+}
+
 export interface ZWaveNeighbourUpdateHelper extends UpdateRunCommon {
   last_execution_failed_devices: string;
   last_execution_success_devices: string;
+  // Only in the hub's replies, not in the empty record.
+  active_listening?: UpdateRunAttempt[];
+  active_non_listening?: UpdateRunAttempt[];
+  successful_devices?: Array<{ node_id: number }>;
+  failed_devices?: Array<{ node_id: number }>;
 }
 
 export interface ZWaveReturnRouteUpdateHelper extends UpdateRunCommon {
@@ -132,6 +143,44 @@ export interface ZWaveReturnRouteUpdateHelper extends UpdateRunCommon {
   last_execution_delete_failed_devices: string;
   last_execution_assign_success_devices: string;
   last_execution_delete_success_devices: string;
+  // Only in the hub's replies, not in the empty record.
+  active_delete?: UpdateRunAttempt[];
+  active_assign?: UpdateRunAttempt[];
+  successful_delete_devices?: Array<{ node_id: number }>;
+  successful_assign_devices?: Array<{ node_id: number }>;
+  failed_delete_devices?: Array<{ node_id: number }>;
+  failed_assign_devices?: Array<{ node_id: number }>;
+}
+
+/** The node information frame's device classes and capability flags. */
+export interface ZWaveNodeInfo {
+  basicDeviceClass?: number;
+  genericDeviceClass?: number;
+  specificDeviceClass?: number;
+  protocolSpecificPart1?: number;
+  protocolSpecificPart2?: number;
+  protocolSpecificPart3?: number;
+  bListening?: boolean;
+  bSensor1000ms?: boolean;
+  bSensor250ms?: boolean;
+  optFunc?: boolean;
+  [key: string]: unknown;
+}
+
+/** The state of one command class; every record carries its class id, its own key as `name` and its version. */
+export interface ZWaveCommandClass {
+  id?: number;
+  name?: string;
+  version?: number;
+  [key: string]: unknown;
+}
+
+/** A message queued for a node at command class level; `payload` as byte values. */
+export interface ZWaveCCFrame {
+  commandClassName?: string;
+  commandClassCommandName?: string;
+  payload?: number[];
+  [key: string]: unknown;
 }
 
 /** A Z-Wave node record as the hub reports it; the helpers read the first few members, pages many more. */
@@ -143,11 +192,50 @@ export interface ZWaveNode {
   awake?: boolean;
   /** Unix seconds. */
   lastComms?: number;
+  /** Seconds until the hub retries a disabled node. */
+  disabledTimeRemaining?: number;
+  nodeInfo?: ZWaveNodeInfo;
   neighbours?: { list?: number[]; modified_time?: number; reported_time?: number };
   /** The neighbour list in the older form. */
   nodeNeighbourList?: number[];
+  neighbour_processing?: {
+    requiresUpdate?: boolean;
+    lastUpdateAttemptTime?: number;
+    lastUpdateSuccessTime?: number;
+    lastUpdateAttemptSuccess?: boolean;
+  };
+  return_route_processing?: { requiresUpdate?: boolean };
+  /** Last working route: the repeaters between the node and the controller, empty for a direct route. */
+  lwr?: { route?: number[]; modified_time?: number; reported_time?: number };
+  short_wakeup_percent?: number;
+  long_wakeup_percent?: number;
+  short_frame_delivery_percent?: number;
+  long_frame_delivery_percent?: number;
+  short_cc_delivery_percent?: number;
+  long_cc_delivery_percent?: number;
+  /** Latencies in milliseconds. */
+  min_response_latency?: number;
+  avg_response_latency?: number;
+  max_response_latency?: number;
+  min_callback_latency?: number;
+  avg_callback_latency?: number;
+  max_callback_latency?: number;
+  min_answer_latency?: number;
+  avg_answer_latency?: number;
+  max_answer_latency?: number;
+  frameQueue?: Array<Partial<Pick<ZWaveFrame, 'frameID' | 'direction' | 'cmdName' | 'payloadLength' | 'payload'>>>;
+  ccFrameQueue?: ZWaveCCFrame[];
+  /** Routes from the node to the controller, each the repeaters between them (empty for a direct route). */
+  possible_routes?: number[][];
+  routing_properties?: Array<{ node_id: number; shortest_hops?: number; shortest_route?: number[] }>;
   /** By command class name, such as "COMMAND_CLASS_BATTERY". */
-  commandClasses?: Record<string, Record<string, unknown>>;
+  commandClasses?: Record<string, ZWaveCommandClass>;
+  /** Opaque to this library; the node schemas test for them. */
+  _cfg?: unknown;
+  linkStrength?: unknown;
+  removal_processing?: unknown;
+  /** On nodes of code BZ-WRT-D. */
+  WakeUp_Interval?: number;
   [key: string]: unknown;
 }
 
