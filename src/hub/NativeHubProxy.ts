@@ -1,7 +1,7 @@
-// The hub transport over the phone shell's native HTTP plugin, with the server certificates pinned. Every status the
-// plugin reports is a reply; it always sends a JSON body, an empty record when none is given.
+// The hub transport over the phone shell's native HTTP facility, with the server certificates pinned. Every status the
+// facility reports is a reply; it always sends a JSON body, an empty record when none is given.
 
-import { nativeHubHttp, type NativeHubHttp, type NativeHubHttpReport } from '../platform/native-hub-http.ts';
+import { nativeHttp, type NativeHttp, type NativeHttpResponse } from '../platform/native-http.ts';
 import { AGENT_BASE_NAME, HubProxy } from './HubProxy.ts';
 import type { HubProxyOptions, HubRequestSettings, SendOutcome } from './HubProxy.ts';
 
@@ -16,20 +16,40 @@ function parseMaybeJSON(value: unknown): unknown {
   }
 }
 
-function asReport(value: unknown): NativeHubHttpReport {
-  if (typeof value === 'object' && value !== null && typeof (value as NativeHubHttpReport).status === 'number') {
-    return value as NativeHubHttpReport;
+function asReport(value: unknown): NativeHttpResponse {
+  if (typeof value === 'object' && value !== null && typeof (value as NativeHttpResponse).status === 'number') {
+    return value as NativeHttpResponse;
   }
   return { status: -1, error: value instanceof Error ? value.message : String(value) };
 }
 
+/** The failure report of a request that got no reply within its time-out; like any unlisted code it is UNKNOWN. */
+export const NATIVE_TIMEOUT_STATUS = -4;
+
+/** The facility knows no time-out, so the request's own is kept here; a reply that comes later is dropped. */
+function withTimeout(sent: Promise<NativeHttpResponse>, timeoutMs: number): Promise<NativeHttpResponse> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject({ status: NATIVE_TIMEOUT_STATUS, error: 'timeout' }), timeoutMs);
+    sent.then(
+      (reply) => {
+        clearTimeout(timer);
+        resolve(reply);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
 export class NativeHubProxy extends HubProxy {
   sslTrustMode: string;
-  private readonly plugin: NativeHubHttp;
+  private readonly plugin: NativeHttp;
 
   constructor(options: HubProxyOptions = {}) {
     const settings = { sslTrustMode: 'pinned', ...options };
-    const plugin = nativeHubHttp();
+    const plugin = nativeHttp();
     super(settings, `${AGENT_BASE_NAME}-${(plugin?.platform ?? 'unknown').toLowerCase()}`);
     this.sslTrustMode = settings.sslTrustMode;
     if (!plugin) {
@@ -46,14 +66,15 @@ export class NativeHubProxy extends HubProxy {
   }
 
   protected async sendRequest(settings: HubRequestSettings, body: unknown): Promise<SendOutcome> {
-    const { method, url, headers, timeout } = settings;
+    const { method, url, timeout } = settings;
+    const headers = { ...settings.headers };
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/json';
+    }
     try {
-      const report = await this.plugin.sendRequest(url, {
-        method,
-        headers,
-        data: body !== undefined && body !== null ? body : {},
-        timeoutMs: timeout,
-      });
+      this.plugin.setDataSerializer('utf8');
+      const data = JSON.stringify(body !== undefined && body !== null ? body : {});
+      const report = await withTimeout(this.plugin.sendRequest(url, { method, headers, data }), timeout);
       if (this.debug) this.logger.debug(`[HubProxy] ${method} ${url} ${report.status}`);
       return {
         kind: 'reply',

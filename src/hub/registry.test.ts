@@ -1,6 +1,6 @@
 import { createNextState as produce } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installNativeHubHttp } from '../platform/native-hub-http.ts';
+import { installNativeHttp } from '../platform/native-http.ts';
 import {
   HUB_RECORD_SECRET_PATHS,
   HubDataFlags,
@@ -28,7 +28,7 @@ import { WebHubProxy } from './WebHubProxy.ts';
 const SIG = 'cd'.repeat(32);
 
 beforeEach(() => hubConnectionRegistry.clear());
-afterEach(() => installNativeHubHttp(undefined));
+afterEach(() => installNativeHttp(undefined));
 
 describe('LoginState', () => {
   it.each([

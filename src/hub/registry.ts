@@ -2,7 +2,7 @@
 // saved. Every hub action finds its transport and hub API here.
 
 import { current, isDraft } from '@reduxjs/toolkit';
-import { nativeHubHttp } from '../platform/native-hub-http.ts';
+import { nativeHttp } from '../platform/native-http.ts';
 import type { HubCredentials } from '../types/index.ts';
 import { HubAuth } from './HubAuth.ts';
 import { HubConnectionManager, type ConnectionManagerData, type HubProxyPair } from './HubConnectionManager.ts';
@@ -15,7 +15,7 @@ export const hubConnectionRegistry = new Map<string, HubConnectionManager>();
 
 /** The native transport when the phone shell offers its HTTP plugin, else the web one; asked for every new manager. */
 export function chooseHubProxyClass(): HubProxyClass {
-  const native = nativeHubHttp() !== undefined;
+  const native = nativeHttp() !== undefined;
   console.debug(`[HubProxy] using ${native ? 'NativeHubProxy' : 'WebHubProxy'}`);
   return native ? NativeHubProxy : WebHubProxy;
 }

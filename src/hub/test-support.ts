@@ -1,11 +1,11 @@
 // Shared by the hub client's tests: a simulator whose tunnel and cloud the client's settings point at, a web
-// transport that reaches the simulator's plain-HTTP listeners where the tunnel's redirect names "https://", a native
-// plugin stand-in over Node's fetch, and a logger that keeps its lines.
+// transport that reaches the simulator's plain-HTTP listeners where the tunnel's redirect names "https://", the native
+// facility's Node stand-in, and a logger that keeps its lines.
 
-import { request as httpRequest } from 'node:http';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
-import { installNativeHubHttp, type NativeHubHttp, type NativeHubHttpReport } from '../platform/native-hub-http.ts';
+import { installNativeHttp } from '../platform/native-http.ts';
+import { nodeNativeHttp, type NodeNativeHttp } from '../platform/testing/node-native-http.ts';
 import { startSim, type SimHandle, type SimOptions } from '../../sim/index.ts';
 import { appReducer } from '../store/appSlice.ts';
 import { logReducer } from '../store/logSlice.ts';
@@ -60,76 +60,16 @@ export function keepingLogger(): HubLogger & { lines: KeptLine[]; text(): string
   };
 }
 
-export interface NativeCall {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  data: unknown;
-  timeoutMs: number;
-}
-
 /**
- * A native HTTP plugin over Node's fetch, reporting as the phone plugin does: success for 2xx, a failure report for
- * every other status, and a failure report with status -4 for a time-out (no reply).
+ * The Node stand-in of the native HTTP facility, installed for the hub client, reaching the simulator's plain-HTTP
+ * listeners where a redirect names "https://". Its `sent` list keeps each request as the facility was handed it.
  */
-export function installNodeNativePlugin(): { calls: NativeCall[]; trustModes: string[]; clientModes: string[] } {
-  const calls: NativeCall[] = [];
-  const trustModes: string[] = [];
-  const clientModes: string[] = [];
-  const plugin: NativeHubHttp = {
-    platform: 'Android',
-    async setServerTrustMode(mode) {
-      trustModes.push(mode);
-    },
-    async setClientAuthMode(mode) {
-      clientModes.push(mode);
-    },
-    sendRequest(url, request) {
-      calls.push({ url, ...request });
-      // node:http rather than fetch: the plugin sends a body with GET too.
-      return new Promise<NativeHubHttpReport>((resolve, reject) => {
-        const body = JSON.stringify(request.data);
-        const req = httpRequest(
-          toLoopbackHttp(url),
-          {
-            method: request.method,
-            headers: {
-              ...request.headers,
-              'content-type': 'application/json',
-              'content-length': Buffer.byteLength(body),
-            },
-          },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (chunk: Buffer) => chunks.push(chunk));
-            res.on('end', () => {
-              const text = Buffer.concat(chunks).toString('utf8');
-              let data: unknown = text;
-              try {
-                data = JSON.parse(text);
-              } catch {
-                // kept as text
-              }
-              const headers: Record<string, string> = {};
-              for (const [name, value] of Object.entries(res.headers))
-                if (typeof value === 'string') headers[name] = value;
-              const status = res.statusCode ?? -1;
-              if (status >= 200 && status < 300) resolve({ status, data, headers });
-              else reject({ status, error: text, headers });
-            });
-          },
-        );
-        req.setTimeout(request.timeoutMs, () => {
-          req.destroy();
-          reject({ status: -4, error: 'timeout' });
-        });
-        req.on('error', (e) => reject({ status: -1, error: e.message }));
-        req.end(body);
-      });
-    },
-  };
-  installNativeHubHttp(plugin);
-  return { calls, trustModes, clientModes };
+export function installNodeNativePlugin(): NodeNativeHttp {
+  const facility = nodeNativeHttp();
+  const send = facility.sendRequest.bind(facility);
+  const plugin: NodeNativeHttp = { ...facility, sendRequest: (url, request) => send(toLoopbackHttp(url), request) };
+  installNativeHttp(plugin);
+  return plugin;
 }
 
 /** A store with the slices the hub actions touch, recording every action that reaches the reducers. */

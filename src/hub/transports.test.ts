@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installNativeHubHttp } from '../platform/native-hub-http.ts';
+import { installNativeHttp } from '../platform/native-http.ts';
 import { ok, type RouteFile, type SimHandle } from '../../sim/index.ts';
 import { routeFiles } from '../../sim/routes/index.ts';
 import { tunnelState } from '../../sim/routes/tunnel.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import { HubAuth } from './HubAuth.ts';
 import { MAX_REDIRECTS, type HubProxy, type HubProxyOptions } from './HubProxy.ts';
-import { NATIVE_PLUGIN_MISSING, NativeHubProxy } from './NativeHubProxy.ts';
+import { NATIVE_PLUGIN_MISSING, NATIVE_TIMEOUT_STATUS, NativeHubProxy } from './NativeHubProxy.ts';
 import { installNodeNativePlugin, keepingLogger, LoopbackWebHubProxy, startHubSim, TESTER } from './test-support.ts';
 import { WebHubProxy } from './WebHubProxy.ts';
 
@@ -48,7 +48,7 @@ beforeEach(() => {
   requests.length = 0;
   native = installNodeNativePlugin();
 });
-afterEach(() => installNativeHubHttp(undefined));
+afterEach(() => installNativeHttp(undefined));
 
 const testerAuth = () => {
   const auth = new HubAuth();
@@ -241,7 +241,7 @@ describe('where the transports differ', () => {
     expect(logger.text()).toContain(`[HubProxy] Timeout (>150ms) GET ${sim.urls.tunnel}/v3/zones`);
     const slow = new NativeHubProxy({ auth: auth(), timeout: 150 });
     expect((await slow._query('v3/zones')).connectionStatus).toBe(ConnectionStatus.UNKNOWN);
-    expect(native.calls[0].timeoutMs).toBe(150);
+    expect(slow.statusCode).toBe(NATIVE_TIMEOUT_STATUS);
   });
 
   it('the web transport refuses a reply that fetch reached through a "Location" redirect', async () => {
@@ -282,7 +282,7 @@ describe('where the transports differ', () => {
   });
 
   it('the native transport cannot be made without the plugin', () => {
-    installNativeHubHttp(undefined);
+    installNativeHttp(undefined);
     const logger = keepingLogger();
     expect(() => new NativeHubProxy({ logger })).toThrow(NATIVE_PLUGIN_MISSING);
     expect(logger.lines).toEqual([{ level: 'error', text: `[HubProxy] ${NATIVE_PLUGIN_MISSING}` }]);

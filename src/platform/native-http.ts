@@ -1,5 +1,7 @@
-// The phone shell's native HTTP facility. A browser has none: `nativeHttp()` answers nothing there and the library
-// uses the web view's own HTTP. A native build installs its adapter with `installNativeHttp` before the library runs.
+// The phone shell's native HTTP facility, the one layer both generations send through (the first generation's
+// library and the second generation's hub transport). A browser has none: `nativeHttp()` answers nothing there and
+// each caller uses the web view's own HTTP. A native build installs its adapter with `installNativeHttp` before
+// either runs.
 
 /** One request as the native facility takes it: the body is already text. */
 export interface NativeHttpRequest {
@@ -20,11 +22,18 @@ export interface NativeHttpResponse {
 }
 
 export interface NativeHttp {
-  /** Trust only the certificates that the app carries. */
-  setServerTrustMode(mode: 'pinned'): Promise<void>;
+  /** Lower-case name of the phone platform, such as "android" or "ios"; the hub transport's agent names it. */
+  readonly platform: string;
+  /** "pinned": trust only servers whose certificates chain to the certificate authorities the app carries. */
+  setServerTrustMode(mode: string): Promise<void>;
+  /** "none": the app presents no client certificate. */
+  setClientAuthMode(mode: 'none'): Promise<void>;
   /** Bodies are sent as the given UTF-8 text. */
   setDataSerializer(serializer: 'utf8'): void;
-  /** Resolves with the reply for a success status; rejects with a `NativeHttpResponse` otherwise. */
+  /**
+   * Resolves with the reply for a success status; rejects with a `NativeHttpResponse` otherwise. The facility knows
+   * no time-out: callers keep their own.
+   */
   sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse>;
 }
 
