@@ -1,11 +1,13 @@
 // The hub services calls that only the second generation makes: the hub-initialisation service account's
-// "initialise-hub", and password resets with the reset token that the cloud's e-mail carries ("Token" scheme).
+// "initialise-hub", password resets with the reset token that the cloud's e-mail carries ("Token" scheme), and the
+// deletion of the account ("user-details" DELETE).
 import { timingSafeEqual } from 'node:crypto';
 import { randomBytes } from 'node:crypto';
 import { registerHubScheme, type Principal } from '../auth.ts';
 import { failure, ok } from '../reply.ts';
 import type { RouteFile } from '../router.ts';
 import type { SimState } from '../state.ts';
+import { cloudRecords } from './cloud.ts';
 import { badRequest, isReply, recordBody } from './fields.ts';
 
 /** The hub-initialisation service account the simulated cloud accepts (the app has none built in). */
@@ -78,6 +80,21 @@ export const hubServiceRoutes: RouteFile = {
         if (mac !== state.hub.macAddress.toUpperCase()) return badRequest({ mac: `${mac} doesn't match a Tolvex Hub` });
         hubServiceRecords(state).initialised.push(mac);
         return ok({});
+      },
+    },
+    {
+      // The account of the credentials goes, with its details; once no account is left the hub counts as
+      // unregistered and takes its "*" + MAC login again.
+      method: 'DELETE',
+      path: '/user-details',
+      auth: 'hub',
+      handler: ({ state, principal }) => {
+        if (principal?.kind !== 'account') return failure(401);
+        const index = state.accounts.findIndex((account) => account.username === principal.username);
+        if (index >= 0) state.accounts.splice(index, 1);
+        cloudRecords(state).details.delete(principal.username);
+        if (state.accounts.length === 0) state.hub.registered = false;
+        return ok(null);
       },
     },
   ],

@@ -165,6 +165,13 @@ describe('HubServices', () => {
     expect(hubServiceRecords(sim.state).initialised).toEqual([sim.state.hub.macAddress]);
   });
 
+  it('deletes the account of its credentials, after which they no longer pass', async () => {
+    const result = await new HubServices(tester()).deregisterHub();
+    expect(result?.status).toBe(ConnectionStatus.OK);
+    expect(cloudRecords(sim.state).details.has(TESTER.username)).toBe(false);
+    expect((await new HubServices(tester()).deregisterHub())?.status).toBe(ConnectionStatus.AUTH_HUB);
+  });
+
   it('asks for a password reset without failing on a refusal', async () => {
     expect((await new HubServices(tester()).requestPasswordReset({ username: 'nobody' }))?.status).toBe(
       ConnectionStatus.AUTH_HUB,
