@@ -151,6 +151,15 @@ describe('zone deltas', () => {
     for (const [id, members] of Object.entries(expected)) expect(zones[Number(id)]).toMatchObject(members);
   });
 
+  it.each<[string, UnknownAction]>([
+    ['one zone', hub.applyZoneDelta({ hubName: 'home', zoneID: 7, delta: { fSP: 22 } })],
+    ['listed zones', hub.applyZonesDelta({ hubName: 'home', zoneIDs: [3, 7], delta: { iMode: 1 } })],
+    ['a map by zone id text', hub.applyZonesDelta({ hubName: 'home', delta: { '7': { fSP: 18 }, x: { fSP: 1 } } })],
+  ])('into %s make up no zone the hub record does not hold', (_, action) => {
+    const zones = home(run([action])).data.zones!;
+    expect(Object.keys(zones)).toEqual(['0', '3']);
+  });
+
   it('are not applied to a hub whose zones were never fetched', () => {
     const state: HubsState = { home: createDefaultHubRecord() };
     expect(run([hub.applyZoneDelta({ hubName: 'home', zoneID: 3, delta: { fSP: 22 } })], state)).toBe(state);

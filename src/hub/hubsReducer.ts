@@ -34,7 +34,9 @@ function guarded<K extends keyof HubRecordData>(
   }
 }
 
+// A zone the store does not hold is not made up from a delta alone: pages read zones as whole records.
 function mergeZone(zones: Record<number, HubZone>, zoneID: number, delta: object): void {
+  if (!Object.prototype.hasOwnProperty.call(zones, zoneID)) return;
   zones[zoneID] = { ...zones[zoneID], ...delta } as HubZone;
 }
 
