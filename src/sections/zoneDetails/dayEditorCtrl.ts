@@ -103,9 +103,10 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
     const z = zone();
     if (!z) return;
     if (!(await zoneModals.copyToAnotherDay(viewState, frame.dayFromURL ?? frame.day))) return;
+    // Read again once written: an edit made before the next poll then starts from the copied days, not over them.
     await timers
       .copyToDay(z.iID, viewState.selectedDays?.days ?? [], timerCopy(z), frame.dayFromURL ?? frame.day)
-      .catch(cancelled);
+      .then(() => frame.getSingleZone(), cancelled);
   };
 
   // No period editor stays open over another screen.

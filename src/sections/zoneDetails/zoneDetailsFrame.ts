@@ -21,6 +21,8 @@ export interface ZoneDetailsMembers {
   startToEnd: Readonly<Ref<DayView | Record<string, never>>>;
   defaultTemp: Readonly<Ref<number>>;
   getSingleZone(): void;
+  /** Shows a mode chosen in the mode selector at once, until the next read of the zone. */
+  showChosenMode(mode: number): void;
   dayToString(day: number | string): string;
   convertTemperatureValue(value: number | null | undefined): string;
 }
@@ -90,6 +92,9 @@ export function useZoneDetailsFrame(): ZoneDetailsMembers {
     startToEnd,
     defaultTemp,
     getSingleZone,
+    showChosenMode: (mode) => {
+      if (currentZone.value) currentZone.value = { ...currentZone.value, iMode: mode };
+    },
     dayToString: (value) => weekArray[parseInt(String(value), 10)]?.name ?? '',
     convertTemperatureValue: (value) => misc.convertTemperatureValues(value),
   };
