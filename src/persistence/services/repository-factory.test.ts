@@ -45,6 +45,18 @@ describe('instances of a session', () => {
     expect(one.statusHandler).not.toBe(session.provideStatusHandler());
   });
 
+  it('hands out repositories whose operations can be passed on and called as plain functions', async () => {
+    const session = memorySession();
+    const { save, load } = session.provideDeviceSettingsRepository();
+    await save({ theme: 'dark' });
+    expect(load()).toEqual({ theme: 'dark' });
+    const { getUsername, subscribeToUserCredentials } = session.provideAuthorizationRepository();
+    await expect(getUsername()).rejects.toBe("no item found with key 'user-credentials'");
+    expect(subscribeToUserCredentials().get()).toBeUndefined();
+    const { setParameter } = session.provideZoneRepository();
+    await expect(setParameter(21, 'iMode', 1)).rejects.toBeInstanceOf(Errors.Unauthorized);
+  });
+
   it('holds the hub and cloud services in their groups and "Cache" apart', () => {
     const services = memorySession().makeSingleHubStatusHandler().getServicesObject();
     expect(Object.keys(services)).toEqual([

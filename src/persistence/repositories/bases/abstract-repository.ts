@@ -31,6 +31,31 @@ export function replyData<T>(reply: EnvelopeResponse<T> | undefined): T {
   return (reply?.content as { data?: T } | undefined)?.data as T;
 }
 
+/**
+ * Binds every operation of the repository's class chain to the repository itself, so that a caller can hand one on
+ * and call it as a plain function (`const read = zones.getAllData; read()`).
+ */
+function bindOperations(repository: object): void {
+  const seen = new Set<string>();
+  for (
+    let layer: object | null = Object.getPrototypeOf(repository) as object | null;
+    layer !== null && layer !== Object.prototype;
+    layer = Object.getPrototypeOf(layer) as object | null
+  ) {
+    for (const name of Object.getOwnPropertyNames(layer)) {
+      if (name === 'constructor' || seen.has(name)) continue;
+      seen.add(name);
+      const operation = Object.getOwnPropertyDescriptor(layer, name)?.value as unknown;
+      if (typeof operation !== 'function') continue;
+      Object.defineProperty(repository, name, {
+        value: (operation as (...args: unknown[]) => unknown).bind(repository),
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+}
+
 export class AbstractRepository {
   readonly promiseInvoker: PromiseInvoker;
   readonly statusHandler: StatusHandler;
@@ -48,6 +73,7 @@ export class AbstractRepository {
     this.statusHandler = statusHandler;
     this.userCredentialsCache = userCredentialsCache;
     this.subscriptionCollection = subscriptionCollection;
+    bindOperations(this);
   }
 
   /** The stored credentials, read at once; without them `Unauthorized` on both hub connections and the cloud. */
