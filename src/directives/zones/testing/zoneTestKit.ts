@@ -7,7 +7,13 @@ import { defineComponent, h, reactive, type Component } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
 import { createDataModelModules } from '../../../model/services/index.ts';
 import type { PollerInstance } from '../../../model/services/index.ts';
-import { defineModule, type AppModule, type DeviceSettings, type RootScope } from '../../../sections/app/index.ts';
+import {
+  defineModule,
+  StateView,
+  type AppModule,
+  type DeviceSettings,
+  type RootScope,
+} from '../../../sections/app/index.ts';
 import { mountShell } from '../../../sections/app/testShell.ts';
 import type { Shell } from '../../../sections/app/shell.ts';
 import PopupHostView from '../../../sections/modals/PopupHostView.vue';
@@ -86,6 +92,7 @@ export class FakeZoneHub {
         },
         save: () => Promise.resolve(),
       }),
+      appStatus: { status: { level: 0, type: 'ok', message: 'Everything is functioning normally' } },
       provideDeviceRepository: unused,
       provideHubReleaseRepository: unused,
       provideCheckinRepository: unused,
@@ -213,4 +220,18 @@ export async function mountZoneKit(
       await flushPromises();
     },
   };
+}
+
+/** A stand-in for the side-menu frame: only its centre view. */
+const MenuCentre: Component = { name: 'MenuCentre', render: () => h(StateView, { name: 'main' }) };
+
+/** The zone screens mounted at a state's URL, with the fake hub's zones as the root scope's list. */
+export async function mountZoneScreens(start: string, options: ZoneKitOptions = {}): Promise<ZoneKit> {
+  const kit = await mountZoneKit(() => h(StateView), {
+    ...options,
+    start,
+    screens: { './sections/menu/menu.tpl.html': MenuCentre, ...options.screens },
+  });
+  await kit.flush();
+  return kit;
 }
