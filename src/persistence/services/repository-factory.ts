@@ -34,6 +34,7 @@ import { UserDetailsRepository } from '../repositories/user-details-repository.t
 import { WifiRepository } from '../repositories/wifi-repository.ts';
 import { ZoneRepository } from '../repositories/zone-repository.ts';
 import type { StoreBackend } from '../storage/cache-entry.ts';
+import { FileStorage } from '../storage/file-storage.ts';
 import { KeyValueStoreConnection } from '../storage/key-value-store-connection.ts';
 import { LocalStorageConnection } from '../storage/local-storage-connection.ts';
 import { SynchronousCacheConnection } from '../storage/synchronous-cache-connection.ts';
@@ -56,10 +57,11 @@ export interface RepositoryFactoryOptions {
   storeBackend?: (storeName: string) => StoreBackend;
 }
 
-export function defaultStoreBackend(storeName: string): StoreBackend {
-  return typeof indexedDB !== 'undefined'
-    ? new KeyValueStoreConnection(storeName)
-    : new LocalStorageConnection(storeName);
+/** The shared key-value store in a web view; else local storage, kept in files under `fileFolder` outside a browser. */
+export function defaultStoreBackend(storeName: string, fileFolder = './cache'): StoreBackend {
+  if (typeof indexedDB !== 'undefined') return new KeyValueStoreConnection(storeName);
+  if (typeof localStorage !== 'undefined') return new LocalStorageConnection(storeName);
+  return new LocalStorageConnection(storeName, new FileStorage(fileFolder));
 }
 
 const isSavedEntry = (entry: unknown): entry is ConnectionSettingsEntry => {

@@ -2,7 +2,8 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultStoreBackend } from '../services/repository-factory.ts';
 import { FileStorage } from './file-storage.ts';
 import { LocalStorageConnection } from './local-storage-connection.ts';
 
@@ -21,5 +22,17 @@ describe('file-backed local storage', () => {
     expect(readdirSync(folder).sort()).toEqual(['user', 'user%3A%3A%2E%2E%2Fuser-credentials']);
     await user.clear();
     expect(await new LocalStorageConnection('user', new FileStorage(folder)).getAll()).toEqual({});
+  });
+
+  it('is what a session stores in where there is neither a key-value store nor local storage', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'cache-'));
+    folders.push(folder);
+    vi.stubGlobal('indexedDB', undefined);
+    vi.stubGlobal('localStorage', undefined);
+    const device = defaultStoreBackend('device', folder);
+    vi.unstubAllGlobals();
+    expect(device).toBeInstanceOf(LocalStorageConnection);
+    await device.setItem('settings', { theme: 'dark' });
+    expect(readdirSync(folder).sort()).toEqual(['device', 'device%3A%3Asettings']);
   });
 });

@@ -1,16 +1,28 @@
-// Node only: local storage kept in files, for the library outside a web view. One file per key in the folder.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Local storage kept in files, for the library outside a web view (Node): one file per key in the folder. The
+// file system is reached only when one is made, so the module can sit in a browser build that never makes one.
 import type { KeyTextStorage } from './local-storage-connection.ts';
 
+type FileSystem = typeof import('node:fs');
+type Paths = typeof import('node:path');
+
+function nodeModules(): { fs: FileSystem; path: Paths } {
+  const load = typeof process === 'undefined' ? undefined : process.getBuiltinModule;
+  if (!load) throw new Error('File storage needs Node');
+  return { fs: load('node:fs'), path: load('node:path') };
+}
+
 export class FileStorage implements KeyTextStorage {
+  private readonly fs: FileSystem;
+  private readonly path: Paths;
+
   constructor(readonly folder = './cache') {
-    mkdirSync(folder, { recursive: true });
+    ({ fs: this.fs, path: this.path } = nodeModules());
+    this.fs.mkdirSync(folder, { recursive: true });
   }
 
   getItem(key: string): string | null {
     try {
-      return readFileSync(this.fileOf(key), 'utf8');
+      return this.fs.readFileSync(this.fileOf(key), 'utf8');
     } catch (failure) {
       if ((failure as NodeJS.ErrnoException).code === 'ENOENT') return null;
       throw failure;
@@ -18,15 +30,15 @@ export class FileStorage implements KeyTextStorage {
   }
 
   setItem(key: string, value: string): void {
-    writeFileSync(this.fileOf(key), value, 'utf8');
+    this.fs.writeFileSync(this.fileOf(key), value, 'utf8');
   }
 
   removeItem(key: string): void {
-    rmSync(this.fileOf(key), { force: true });
+    this.fs.rmSync(this.fileOf(key), { force: true });
   }
 
   // Every key maps to one plain file name inside the folder, whatever characters it holds.
   private fileOf(key: string): string {
-    return join(this.folder, encodeURIComponent(key).replace(/\./g, '%2E'));
+    return this.path.join(this.folder, encodeURIComponent(key).replace(/\./g, '%2E'));
   }
 }
