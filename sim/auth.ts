@@ -12,7 +12,11 @@ export interface SimAccount {
 }
 
 /** The login a request was accepted under. */
-export type Principal = { kind: 'account'; username: string } | { kind: 'system-id'; macAddress: string };
+export type Principal =
+  | { kind: 'account'; username: string }
+  | { kind: 'system-id'; macAddress: string }
+  /** A password-reset token: good only on the rows that take one (the reset itself), never as a login. */
+  | { kind: 'reset-token'; username: string };
 
 /** Hex SHA-256 of salt + user name + password, the signature the app computes from a typed password. */
 export function signatureOf(username: string, password: string, salt = ''): string {
@@ -63,4 +67,14 @@ export function checkHubCredentials(header: string | undefined, state: SimState)
   if (!match) return null;
   const scheme = hubSchemes.get(match[1].toLowerCase());
   return scheme ? scheme(match[2], state) : null;
+}
+
+/** The login a request proves for one route row: a reset token counts only where the row takes one. */
+export function checkRowCredentials(
+  header: string | undefined,
+  state: SimState,
+  row: { acceptsResetToken?: boolean },
+): Principal | null {
+  const principal = checkHubCredentials(header, state);
+  return principal?.kind === 'reset-token' && !row.acceptsResetToken ? null : principal;
 }

@@ -47,6 +47,8 @@ export interface RouteRow {
   /** "/v3/zone/:id" names one segment; "/v3/data_manager/*valuePath" names the rest (one or more segments). */
   path: string;
   auth: AuthKind;
+  /** The row also takes a password-reset token in place of a hub login. */
+  acceptsResetToken?: boolean;
   handler: (ctx: RouteContext) => SimReply | Promise<SimReply>;
 }
 

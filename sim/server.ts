@@ -2,13 +2,20 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { persistenceConfig } from '../src/persistence/config.ts';
-import { checkHubCredentials, signatureOf, type Principal } from './auth.ts';
+import { checkRowCredentials, signatureOf, type Principal } from './auth.ts';
 import { CONTROL_PREFIX, controlRoutes } from './control.ts';
 import { corsHeaders, isLoopbackAddress, isLoopbackOrigin, preflightHeaders } from './cors.ts';
 import { envelope } from './envelope.ts';
 import { InjectionTable, MALFORMED_BODY, REDIRECT_HEADERS, type Injection } from './injections.ts';
 import { failure, jsonReply, notFound, rawReply, type ReplyHeaders, type SimReply } from './reply.ts';
-import { RouteTable, type AuthKind, type RouteContext, type RouteFile, type SimControl } from './router.ts';
+import {
+  RouteTable,
+  type AuthKind,
+  type RouteContext,
+  type RouteFile,
+  type RouteRow,
+  type SimControl,
+} from './router.ts';
 import { routeFiles as defaultRouteFiles } from './routes/index.ts';
 import { SIM_ROLES, type SimRole } from './roles.ts';
 import { simAccountSettings, type AccountInput } from './settings.ts';
@@ -85,10 +92,10 @@ function parseBody(raw: string, contentType: string | undefined): { body: unknow
 
 type AuthOutcome = { principal: Principal | null } | { refused: number };
 
-const authChecks: Record<AuthKind, (req: IncomingMessage, state: SimState) => AuthOutcome> = {
+const authChecks: Record<AuthKind, (req: IncomingMessage, state: SimState, row: RouteRow) => AuthOutcome> = {
   none: () => ({ principal: null }),
-  hub: (req, state) => {
-    const principal = checkHubCredentials(req.headers.authorization, state);
+  hub: (req, state, row) => {
+    const principal = checkRowCredentials(req.headers.authorization, state, row);
     return principal ? { principal } : { refused: 401 };
   },
   // A browser page of a foreign origin on this machine is refused too.
@@ -200,7 +207,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     const match = table.find(method, path);
     if (!match) return send(res, notFound(), cors);
 
-    const auth = authChecks[match.row.auth](req, state);
+    const auth = authChecks[match.row.auth](req, state, match.row);
     if ('refused' in auth) return send(res, failure(auth.refused), cors);
 
     let raw: string;

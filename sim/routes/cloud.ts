@@ -65,7 +65,7 @@ function detailProblems(body: Body): Record<string, string> {
 }
 
 const accountOf = (ctx: RouteContext): string | null =>
-  ctx.principal?.kind === 'account' ? ctx.principal.username : null;
+  ctx.principal?.kind === 'account' || ctx.principal?.kind === 'reset-token' ? ctx.principal.username : null;
 
 /** A record kept as it came, after its own checks. */
 function kept(list: (records: CloudRecords) => Body[], check: (body: Body) => Record<string, string>) {
@@ -130,6 +130,7 @@ export const cloudRoutes: RouteFile = {
       method: 'PATCH',
       path: '/user-details',
       auth: 'hub',
+      acceptsResetToken: true,
       handler: (ctx) => {
         const username = accountOf(ctx);
         if (!username) return failure(401);

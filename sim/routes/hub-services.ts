@@ -51,7 +51,7 @@ export function issueResetToken(state: SimState, username: string): string {
 registerHubScheme('token', (credentials, state): Principal | null => {
   const reset = hubServiceRecords(state).resetTokens.get(credentials);
   const account = reset && state.accounts.find((a) => a.username === reset.username);
-  return account && account.signature === reset.signature ? { kind: 'account', username: account.username } : null;
+  return account && account.signature === reset.signature ? { kind: 'reset-token', username: account.username } : null;
 });
 
 function sameText(a: string, b: string): boolean {

@@ -1,7 +1,7 @@
 // The cloud tunnel server in front of the hub: it answers for the hub's paths on its own listener. Before a request
 // reaches the hub it may fail as a tunnel does (503, 511, 521, 502), or send the client to the tunnel server the hub
 // keeps its connection to (308 with "x-tolvex-proxylocation" and no "Location", so a browser hands it to the page).
-import { checkHubCredentials } from '../auth.ts';
+import { checkRowCredentials } from '../auth.ts';
 import { failure, notFound, type SimReply } from '../reply.ts';
 import { RouteTable, type RouteContext, type RouteFile, type RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
@@ -69,7 +69,7 @@ async function forward(ctx: RouteContext): Promise<SimReply> {
   if (!match || match.row.auth === 'loopback') return notFound();
   let principal = null;
   if (match.row.auth === 'hub') {
-    principal = checkHubCredentials(ctx.headers.authorization, ctx.state);
+    principal = checkRowCredentials(ctx.headers.authorization, ctx.state, match.row);
     if (!principal) return failure(401);
   }
   return match.row.handler({ ...ctx, params: match.params, principal });

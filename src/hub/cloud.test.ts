@@ -152,6 +152,17 @@ describe('HubServices', () => {
     );
   });
 
+  it('takes a reset token for the reset alone, never as a login', async () => {
+    const token = issueResetToken(sim.state, TESTER.username);
+    const headers = { authorization: `Token ${token}` };
+    expect((await fetch(`${sim.urls.cloud}/user-details`, { headers })).status).toBe(401);
+    expect((await fetch(`${sim.urls.hub}/v3/zones`, { headers })).status).toBe(401);
+    expect((await fetch(`${sim.urls.tunnel}/v3/zones`, { headers })).status).toBe(401);
+    expect((await new HubServices().resetPassword(TESTER.username, 'new-pass-99', token))?.status).toBe(
+      ConnectionStatus.OK,
+    );
+  });
+
   it('initialises a hub only with the service account of the settings', async () => {
     const logger = keepingLogger();
     expect(
