@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HubZone } from '../../model/types.ts';
-import { FakeZoneHub, mountZoneScreens, type ZoneKit } from '../../directives/zones/testing/zoneTestKit.ts';
+import {
+  FakeZoneHub,
+  mountZoneScreens,
+  type ZoneKit,
+  type ZoneKitOptions,
+} from '../../directives/zones/testing/zoneTestKit.ts';
 import { myHouseController } from './module.ts';
 
 // A Tuesday on the hub.
