@@ -21,9 +21,7 @@ const house = (wholeHouse: Partial<HubZone> = {}): HubZone[] => [
   { iID: 9, iType: 6, strName: 'Upstairs', iMode: 128, iPriority: 3, objTimer: timer(TUESDAY) },
 ];
 
-async function myHouse(
-  options: { zones?: HubZone[]; settings?: object; services?: Parameters<typeof mountZoneScreens>[1]['services'] } = {},
-) {
+async function myHouse(options: { zones?: HubZone[]; settings?: object; services?: ZoneKitOptions['services'] } = {}) {
   const hub = new FakeZoneHub(options.zones ?? house(), new Date(2026, 0, 6, 10));
   const kit = await mountZoneScreens('/app/myHouse', {
     hub,
