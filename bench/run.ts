@@ -21,7 +21,7 @@ const ports = { hub: 1223, cloud: 1224, tunnel: 1225, app: 4273 };
 const url = (port: number) => `http://${host}:${port}`;
 
 /** The screen counts as interactive once it shows the hub's zones (the my-house tiles), else once the frame is up. */
-const zoneMarker = '[data-zone-id]';
+const zoneMarker = '.zv-zone-tile[data-zone-id]';
 const frameMarker = '.zv-menu-frame';
 
 const median = (values: number[]): number => {
