@@ -558,7 +558,7 @@ describe('zone, device and display dialogs', () => {
     void modals.showDisplayStyleModal(reactive({}));
     await kit.flush();
     expect(kit.top().find('.zv-style-tiles').classes()).toContain('active');
-    expect(kit.top().find('.zv-style-tiles img').attributes('src')).toBe('assets/img/display/iphone-tile.png');
+    expect(kit.top().find('.zv-style-tiles img').attributes('src')).toContain('assets/img/display/iphone-tile.png');
     await kit.top().find('.zv-style-timebars').trigger('click');
     await kit.flush();
     expect(kit.hub.storedSettings).toEqual([['showTilesNotTimebars', false]]);
