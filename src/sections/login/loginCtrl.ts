@@ -17,6 +17,16 @@ import { troubleshootingPage } from '../zvApp/zvAppV6.ts';
 import { describeLoginError, lastContactText, type LoginTag } from './loginErrors.ts';
 
 /** The login reads the form this long after the press, so a value typed just before it is part of the login. */
+// Switching a connection on or off may re-choose the best connection, whose refresh can fail (no hub answers):
+// that is reported by the status icon, so a refusal here is only logged.
+function settleConnectionSwitch(result: unknown): void {
+  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+    (result as Promise<unknown>).then(undefined, (error: unknown) =>
+      console.warn('Connection refresh after a switch failed', error instanceof Error ? error.message : error),
+    );
+  }
+}
+
 export const loginDelay = 500;
 /** The troubleshooting question "Identify Connection Issue". */
 export const connectionIssueQuestion = 1000;
@@ -324,8 +334,7 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
     },
 
     updateEnabledStatus(name, enabled) {
-      if (enabled) facade().enableHubConnection(name);
-      else facade().disableHubConnection(name);
+      settleConnectionSwitch(enabled ? facade().enableHubConnection(name) : facade().disableHubConnection(name));
       readHubConnections();
     },
 
@@ -353,7 +362,7 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
     manualAddress.value = manualAddressOf(stored?.connectionOptions?.baseURL);
   } else {
     facade().addHubConnection('', 'HubManual');
-    facade().disableHubConnection('HubManual');
+    settleConnectionSwitch(facade().disableHubConnection('HubManual'));
     readHubConnections();
   }
   // 5. A desktop browser reaches the hub only through the tunnel.
@@ -361,7 +370,7 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
     for (const name of ['HubManual', 'HubLocal']) {
       services[name]?.setInfoValue('disabled', true);
       services[name]?.setInfoValue('removed', true);
-      facade().disableHubConnection(name);
+      settleConnectionSwitch(facade().disableHubConnection(name));
     }
     readHubConnections();
   }

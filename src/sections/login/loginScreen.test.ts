@@ -289,6 +289,28 @@ describe('the connection settings view', () => {
     expect(screen.fake.facade.disableHubConnection).toHaveBeenCalledWith('HubManual');
   });
 
+  it('logs a refused refresh after switching a connection off instead of leaving it unhandled', async () => {
+    const fake = fakeFacade();
+    const switchOff = fake.facade.disableHubConnection.getMockImplementation()!;
+    fake.facade.disableHubConnection.mockImplementation((name: string) => {
+      switchOff(name);
+      return Promise.reject(new Error('Unauthorized'));
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await openLogin({ facade: fake });
+      await flushPromises();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('Connection refresh after a switch failed', 'Unauthorized');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      warn.mockRestore();
+    }
+  });
+
   it('on a phone makes a manual connection (off) and applies a typed address once it is confirmed', async () => {
     installPhoneDevice({ platform: 'Android' });
     const screen = await openLogin();
