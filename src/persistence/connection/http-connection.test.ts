@@ -9,7 +9,7 @@ import { persistenceLog } from '../log.ts';
 import { TESTER } from '../testing/recording-sim.ts';
 import { signatureOf } from '../../../sim/index.ts';
 import { HTTPConnection, MAX_REDIRECTS } from './http-connection.ts';
-import type { ConnectionResponse, RawResponse, RequestRecord } from './types.ts';
+import { DEFAULT_REQUEST_TIMEOUT, type ConnectionResponse, type RawResponse, type RequestRecord } from './types.ts';
 
 // Rows that show what arrived, and replies of every content type.
 const echo = (method: string, path: string): RouteRow => ({
@@ -222,6 +222,18 @@ describe.each([
       const failure = await failureOf(hubConnection(one).get('/v3/auth/test', { ...login, timeout: 200 }));
       expect(failure).toEqual({ statusCode: -1, headers: {}, content: 'Request timeout' });
       expect(Date.now() - started).toBeLessThan(2000);
+    });
+
+    it('gives up on a request without a time-out of its own after the default one', async () => {
+      one.inject({ path: '/v3/auth/test', hang: true, times: 1 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const outcome = failureOf(hubConnection(one).get('/v3/auth/test', login));
+        await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT);
+        expect(await outcome).toEqual({ statusCode: -1, headers: {}, content: 'Request timeout' });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('fails without a status when a body announced as JSON does not parse', async () => {

@@ -6,7 +6,13 @@ import { sendWithFetch } from './browser-transport.ts';
 import { urlEncode, utf8Length } from './encoding.ts';
 import { REDIRECT_STATUSES, sendWithNativeHttp } from './native-transport.ts';
 import { redactBody, redactRequest, redactResponse } from './redact.ts';
-import type { ConnectionResponse, RawResponse, RequestOptions, RequestRecord } from './types.ts';
+import {
+  DEFAULT_REQUEST_TIMEOUT,
+  type ConnectionResponse,
+  type RawResponse,
+  type RequestOptions,
+  type RequestRecord,
+} from './types.ts';
 import { EMPTY_URL, isFullUrl, mergePaths, parseUrl, splitHost, withHref, type UrlRecord } from './url.ts';
 
 /** Construction options: the base URL, the redirect header, and default request options for every request. */
@@ -283,8 +289,9 @@ export class HTTPConnection {
       scheme: base.protocol.replace(/:$/, ''),
     };
     if (auth !== undefined) computed.auth = auth;
+    const timeout = options.timeout === undefined ? DEFAULT_REQUEST_TIMEOUT : options.timeout;
     // Every option travels with the request; the headers stay the computed ones (the agent cannot be replaced).
-    return { request: { ...computed, ...options, headers }, body };
+    return { request: { ...computed, ...options, timeout, headers }, body };
   }
 
   /** The browser followed "location" itself: adopt where the reply came from, unless it left https for http. */

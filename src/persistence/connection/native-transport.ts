@@ -71,9 +71,10 @@ export function sendWithNativeHttp(
     }
   });
 
-  if (request.timeout === undefined || request.timeout === null) return sent;
+  const timeout = request.timeout;
+  if (timeout === undefined || timeout === null) return sent;
   return new Promise<RawResponse>((resolve, reject) => {
-    const timer = setTimeout(() => reject(failure('Request timeout')), request.timeout);
+    const timer = setTimeout(() => reject(failure('Request timeout')), timeout);
     sent.then(
       (reply) => {
         clearTimeout(timer);

@@ -1,3 +1,9 @@
+/**
+ * A request that never ends would hold every poll waiting on it for good (a tunnel that accepts and never answers),
+ * so a request without a time-out of its own fails after this long.
+ */
+export const DEFAULT_REQUEST_TIMEOUT = 60_000;
+
 /** Request options of one call; merged over the connection's default options. */
 export interface RequestOptions {
   /** Extra request headers. */
@@ -19,8 +25,8 @@ export interface RequestOptions {
   query?: Record<string, unknown>;
   /** This request only goes to this base URL instead of the connection's. */
   baseURL?: string;
-  /** ms until the request fails when no reply has ended. */
-  timeout?: number;
+  /** ms until the request fails when no reply has ended; `DEFAULT_REQUEST_TIMEOUT` when not given, null for none. */
+  timeout?: number | null;
 }
 
 /** What a transport sends: the base URL's parts, the joined path, and every member of the request options. */
