@@ -53,7 +53,8 @@ const FURTHER = {
     'bOutRequestHeat bInHeatEnabled bTriggerWarmup fSP_DeadbandHigher fSP_DeadbandLower tmMaxTimeAtSP tmTimeAtSP ' +
     'lstNodes zoneReactive',
   onOff: 'linkedSettings objTimer bOutRequestHeat fSP fMaxSP fMinSP fBoostSP',
-  tpi: 'fSP fMinSP fMaxSP linkedSettings tpi objTimer warmupDuration fBoostSP bOutRequestHeat fPV fPV_offset electricalLoad',
+  // The table's TPI fields, and the sub-type that tells hot water from heating.
+  tpi: 'zoneSubType fSP fMinSP fMaxSP linkedSettings tpi objTimer warmupDuration fBoostSP bOutRequestHeat fPV fPV_offset electricalLoad',
   group: 'linkedSettings',
 };
 
@@ -82,6 +83,11 @@ describe('the demo zones, as the table of zones lists them', () => {
       expect(zone(id).iType).toBe(type);
       expect(Object.keys(zone(id)).sort()).toEqual(fields);
     }
+  });
+
+  it('tell hot water (sub-type 2) from underfloor heating (sub-type 0) among the TPI zones', () => {
+    expect(range(30, 33).map((id) => zone(id).zoneSubType)).toEqual([0, 0, 0, 0]);
+    expect(range(34, 37).map((id) => zone(id).zoneSubType)).toEqual([2, 2, 2, 2]);
   });
 
   it('have short, distinct names', () => {

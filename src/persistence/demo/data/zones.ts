@@ -325,6 +325,8 @@ function tpiZone(spec: TpiSpec): HubZone {
       fOutput: spec.output,
       bIsActive: active,
     }),
+    // Sub-type: wet underfloor heating or hot water, so the app tells the two kinds of TPI zone apart.
+    zoneSubType: spec.hotWater ? 2 : 0,
     fSP: spec.fSP,
     fMinSP: 5,
     fMaxSP: spec.hotWater ? 80 : 28,
