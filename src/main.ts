@@ -29,7 +29,8 @@ const startLoginLink = captureStartLoginLink();
 const zvApp = createZvApp({
   persistence: zvAppPersistenceModule,
   poller: pollerModule,
-  services: [zvGoogleMapsService, zvFormToolsService],
+  addressLookup: zvGoogleMapsService,
+  formTools: zvFormToolsService,
   screens: [loginController, registerSystemController, forgotDetailsController, editUserDetailsController, zoneScreens],
   startLoginLink,
 });

@@ -22,8 +22,10 @@ export interface ZvAppOptions {
   persistence: AppModule;
   /** The module that registers the `Poller` class (`PollerFactory`). */
   poller: AppModule;
-  /** Shared services of other parts, in the order of the services group (the address lookup, the form tools). */
-  services?: readonly AppModule[];
+  /** The address lookup's module (`zvGoogleMapsService`), second in the services group. */
+  addressLookup?: AppModule;
+  /** The form tools' module (`zvFormToolsService`), after the misc tools in the services group. */
+  formTools?: AppModule;
   /** Screen modules of other parts (login, registration, forgotten details, user details). */
   screens?: readonly AppModule[];
   /** The login link of the start address, taken off it before the router started. */
@@ -52,11 +54,12 @@ export function createZvApp(options: ZvAppOptions): AppModule {
     name: 'services',
     requires: [
       zvModalsService,
+      ...(options.addressLookup ? [options.addressLookup] : []),
       dataModel.zvNodeToolsService,
       dataModel.zvAppReleaseInfoService,
       options.poller,
       dataModel.zvMiscToolsService,
-      ...(options.services ?? []),
+      ...(options.formTools ? [options.formTools] : []),
       testPromisesFactory,
       dataModel.zvZoneDictionaryService,
       options.persistence,
