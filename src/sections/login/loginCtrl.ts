@@ -16,7 +16,6 @@ import type { AccountFacade, ConnectionSettingsEntry, LoginInput } from '../form
 import { troubleshootingPage } from '../zvApp/zvAppV6.ts';
 import { describeLoginError, lastContactText, type LoginTag } from './loginErrors.ts';
 
-/** The login reads the form this long after the press, so a value typed just before it is part of the login. */
 // Switching a connection on or off may re-choose the best connection, whose refresh can fail (no hub answers):
 // that is reported by the status icon, so a refusal here is only logged.
 function settleConnectionSwitch(result: unknown): void {
@@ -27,6 +26,7 @@ function settleConnectionSwitch(result: unknown): void {
   }
 }
 
+/** The login reads the form this long after the press, so a value typed just before it is part of the login. */
 export const loginDelay = 500;
 /** The troubleshooting question "Identify Connection Issue". */
 export const connectionIssueQuestion = 1000;
