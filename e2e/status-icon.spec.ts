@@ -1,6 +1,6 @@
-// The connection status icon while the hub stops answering. In a browser the tunnel is the only hub connection and
-// its requests wait without a time-out, so the status turns to stale data (level 1) once the hub has been silent for
-// more than 60 s, and back to level 0 at the next reply.
+// The connection status icon while the hub stops answering. In a browser the tunnel is the only hub connection:
+// once the hub has been silent for more than 60 s the status turns to stale data (level 1), which ranks before the
+// tunnel's own time-out error, and goes back to level 0 at the next reply.
 import { expect, loginAs, openState, test } from './support/fixtures.ts';
 
 test('the status icon goes to level 1 while the hub does not answer, and back when it answers', async ({
