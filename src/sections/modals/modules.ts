@@ -1,6 +1,8 @@
 // The modules of the dialog service: `popupModule` (the popup host) and `zvModalsService` (the dialogs and their
-// templates). Later dialogs' modules (the selection list, the Wi-Fi tools) join the requirements when they exist.
+// templates), which needs the selection list's widget. The Wi-Fi tools' module is made with the data model's
+// modules (it needs the app's `Poller`), which the app module loads beside this one.
 
+import { zvSelector } from '../../directives/modules.ts';
 import { defineModule } from '../app/modules.ts';
 import FeedbackModal from './feedback/FeedbackModal.vue';
 import { feedbackTemplate } from './feedback/feedbackForm.ts';
@@ -17,7 +19,7 @@ export const popupModule = defineModule({
 
 export const zvModalsService = defineModule({
   name: 'zvModalsService',
-  requires: [popupModule],
+  requires: [zvSelector, popupModule],
   config: (module) => {
     module.template(modalTemplates.tip, TipModal);
     module.template(modalTemplates.notAvailableInBeta, NotAvailableInBetaModal);
