@@ -164,6 +164,28 @@ describe('override wizard', () => {
     ]);
   });
 
+  it('shows the zones as chosen when the user goes back to them, and adds to that choice', async () => {
+    const { kit } = await wizard();
+    await toggle(kit, 'Bedroom');
+    await kit.tap('Next');
+    await kit.top().find('.zv-boost-back').trigger('click');
+    await kit.flush();
+    const checked = () =>
+      kit
+        .top()
+        .findAll('.zv-list-entry')
+        .filter((row) => (row.find('input').element as HTMLInputElement).checked)
+        .map((row) => row.find('.zv-list-label').text());
+    expect(checked()).toEqual(['Bedroom']);
+    expect(kit.buttonClasses('Next')).not.toContain('disabled');
+    await toggle(kit, '<b>x</b>');
+    expect(checked()).toEqual(['<b>x</b>', 'Bedroom']);
+    await kit.tap('Next');
+    await kit.tap('Next');
+    await kit.tap('Override');
+    expect(Object.keys(kit.hub.sent('patchMultipleZones')[0][0] as object)).toEqual(['3', '7']);
+  });
+
   it.each([
     [true, 1],
     [false, 0],
