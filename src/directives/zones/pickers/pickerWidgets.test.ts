@@ -46,6 +46,27 @@ describe('temperature picker', () => {
     expect(kit.wrapper.find('.zv-slider-range').classes()).toContain('temp-dhw-22');
   });
 
+  // The ring (radius 130 in a 312 square) runs three quarters round from 4 at its lower left to 80 at its lower
+  // right; a press in the opening at the bottom takes the nearer end.
+  it.each([
+    ['the top', 0, 42],
+    ['the right', 90, 67.5],
+    ['the left', 270, 16.5],
+    ['the opening, nearer the maximum', 160, 80],
+    ['the opening, nearer the minimum', 200, 4],
+  ])('a press at %s of the ring chooses its value', async (_where, angle, value) => {
+    const { state, slider } = await picker({ iType: 3 });
+    const rad = (angle * Math.PI) / 180;
+    await slider.trigger('pointerdown', {
+      clientX: 156 + 130 * Math.sin(rad),
+      clientY: 156 - 130 * Math.cos(rad),
+      pointerId: 1,
+    });
+    await slider.trigger('pointerup');
+    expect(state.chosen).toBe(value);
+    expect(slider.attributes('aria-valuenow')).toBe(String(value));
+  });
+
   it('takes a whole number typed into its hidden box', async () => {
     const { state, kit } = await picker({ iType: 3 });
     await kit.wrapper.find('#zv-temperature-picker-hidden-text-box').setValue('25');
