@@ -108,6 +108,28 @@ describe('zone details', () => {
     expect(kit.hub.sent('getSingleZoneData')).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a radiator with its minimum',
+      { iMode: 1 },
+      'This zone is currently OFF and will not drop below 5°C to protect against frost',
+      ['Zone chart', 'Zone Setup'],
+    ],
+    [
+      'a radiator naming no minimum, at the frost level',
+      { iMode: 8, fMinSP: undefined },
+      'This zone is currently OFF and will not drop below 4°C to protect against frost',
+      ['Zone chart', 'Zone Setup'],
+    ],
+    ['an on/off zone', { iMode: 1, iType: 2 }, 'This zone is currently OFF', ['Zone Setup']],
+  ])('shows %s as off', async (_name, change, text, menu) => {
+    const kit = await details({ ...radiator, ...change } as HubZone);
+    expect(kit.wrapper.find('.zv-divider-title').text()).toBe('Off');
+    expect(kit.wrapper.find('.zv-off-view').text().replace(/\s+/g, ' ')).toBe(text);
+    await kit.wrapper.find('.zv-divider .zv-submenu-button').trigger('click');
+    expect(kit.wrapper.findAll('.zv-submenu-item').map((item) => item.text())).toEqual(menu);
+  });
+
   describe('override', () => {
     const boosted: HubZone = { ...radiator, iMode: 16, fBoostSP: 23, iBoostTimeRemaining: 3599 };
 
