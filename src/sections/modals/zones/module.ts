@@ -25,6 +25,7 @@ import TemperaturePickerModal from './templates/TemperaturePickerModal.vue';
 import TimePickerModal from './templates/TimePickerModal.vue';
 import { zoneModalTemplates as keys } from './templates.ts';
 import { createZoneModals } from './zoneModals.ts';
+import './templates/zoneDialogs.css';
 
 export const zvZoneModalsService = defineModule({
   name: 'zvZoneModalsService',
