@@ -80,6 +80,30 @@ describe('zone dialogs', () => {
       false,
     ],
     [
+      'add on/off period',
+      (m) => m.showAddOnOffPeriodModal({}),
+      'Add new ON period',
+      'zv-link-to-room-modal',
+      [
+        ['Not Now', secondary],
+        ['Add', main],
+      ],
+      1,
+      true,
+    ],
+    [
+      'edit on/off period',
+      (m) => m.showEditOnOffTimePeriodModal({}, { title: 'Edit ON period', buttonConfirm: 'Save' }),
+      'Edit ON period',
+      'zv-edit-period-modal',
+      [
+        ['Not Now', secondary],
+        ['Save', main],
+      ],
+      0,
+      false,
+    ],
+    [
       'assign device',
       (m) =>
         m.showAssignDeviceModal({

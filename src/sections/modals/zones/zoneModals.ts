@@ -114,6 +114,9 @@ export interface ZoneModals {
   ): Promise<void>;
   /** Closes the period editor last opened. */
   closeEditModal(): void;
+  /** The on/off period dialogs: a title and two buttons, no body; nothing opens them yet. */
+  showAddOnOffPeriodModal(scope: object): Promise<boolean>;
+  showEditOnOffTimePeriodModal(scope: object, options: { title: string; buttonConfirm: string }): Promise<boolean>;
   showDisplayStyleModal(scope: DisplayStyleScope): Promise<true>;
   showBoostDurationModal(scope: BoostDurationScope): Promise<boolean>;
   showOverrideToModal(scope: OverrideToScope, values: { initialVal: number; provvisorial: boolean }): Promise<boolean>;
@@ -405,6 +408,30 @@ export function createZoneModals(host: PopupHost, services: ServiceLookup): Zone
 
     closeEditModal() {
       periodEditor?.close();
+    },
+
+    showAddOnOffPeriodModal(scope) {
+      return openZoneDialog<boolean>(host, {
+        title: 'Add new ON period',
+        cssClass: 'zv-link-to-room-modal',
+        scope: reactive(scope),
+        buttons: [
+          { text: 'Not Now', cssClass: dismiss, answer: false },
+          { text: 'Add', cssClass: confirm, answer: true },
+        ],
+      }).result;
+    },
+
+    showEditOnOffTimePeriodModal(scope, options) {
+      return openZoneDialog<boolean>(host, {
+        title: options.title,
+        cssClass: 'zv-edit-period-modal',
+        scope: reactive(scope),
+        buttons: [
+          { text: 'Not Now', cssClass: dismiss, answer: false },
+          { text: options.buttonConfirm, cssClass: confirm, answer: true },
+        ],
+      }).result;
     },
 
     showDisplayStyleModal(scope) {
