@@ -125,3 +125,38 @@ test('a refused mode change is logged and the next poll shows the mode the hub k
   await expect(page.locator('.zv-day-row')).toHaveCount(7);
   expect((await hubZone(sim, 24)).iMode).toBe(2);
 });
+
+test('overrides hot water with the wizard on the built-in demo hub, at the hot-water temperatures', async ({
+  page,
+}) => {
+  await loginAs(page, { username: 'demo', password: 'any' });
+  await page.locator('.zv-bottom-bar .zv-override').click();
+  const wizard = topDialog(page);
+  const hotWater = ['Hot Water', 'Annex Hot Water', 'Pool House DHW', 'Garage DHW'];
+  for (const name of hotWater) {
+    await expect(wizard.locator('.zv-accordion-heating .zv-list-label', { hasText: name })).toHaveCount(0);
+  }
+  await wizard.locator('.zv-accordion-dhw .zv-accordion-title').click();
+  await expect(wizard.locator('.zv-accordion-dhw .zv-list-label')).toHaveText(hotWater);
+  await expect(wizard.locator('.zv-accordion-dhw .zv-list-description')).toHaveText(
+    'Select the Hot water zone(s) to override',
+  );
+  await wizard
+    .locator('.zv-list-entry', { hasText: /^\s*Hot Water\s*$/ })
+    .locator('input')
+    .check();
+  await expect(wizard.locator('.zv-accordion-heating')).toHaveClass(/disabled/);
+  await tapDialogButton(page, 'Next');
+  const slider = wizard.locator('.zv-circular-slider');
+  await expect(slider).toHaveAttribute('aria-valuemin', '30');
+  await expect(slider).toHaveAttribute('aria-valuemax', '80');
+  await expect(slider).toHaveAttribute('aria-valuenow', '45');
+  await tapDialogButton(page, 'Next');
+  await tapDialogButton(page, 'Override');
+  const hotWaterTile = page
+    .locator('.zv-zone-tile')
+    .filter({ has: page.locator('.zv-zone-name', { hasText: /^Hot Water$/ }) });
+  await expect(hotWaterTile.locator('.zv-mode-icon')).toHaveClass(/zv-icon-mode-16/, { timeout: 10_000 });
+  await hotWaterTile.click();
+  await expect(page.locator('.zv-override-temperature .zv-badge')).toHaveText('45.0°', { timeout: 10_000 });
+});

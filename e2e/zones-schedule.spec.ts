@@ -195,3 +195,32 @@ test('a footprint profile change keeps the learnt schedule and recalculates for 
   });
   await expect(page.getByRole('button', { name: 'Eco', exact: true })).toHaveClass(/active/);
 });
+
+test('a hot-water zone draws its schedule in the hot-water colours and sets its default in whole degrees', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  await page
+    .locator('.zv-zone-tile')
+    .filter({ has: page.locator('.zv-zone-name', { hasText: /^Hot Water$/ }) })
+    .click();
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Hot Water');
+  const monday = page.locator('.zv-day-row[data-day="1"] .zv-timer-segment');
+  await expect(monday.first()).toHaveClass(/temp-dhw-30/);
+  await expect(monday.filter({ hasText: '60.0°' }).first()).toHaveClass(/temp-dhw-60/);
+  await openDay(page, 1);
+  await expect(page.locator('.zv-default-row .zv-period-label')).toHaveClass(/temp-dhw-30/);
+  await page.locator('.zv-default-row').click();
+  const dialog = topDialog(page);
+  await expect(dialog.locator('.zv-legionella')).toHaveText(
+    'To protect against Legionella, set a heating period of at least 60°C each week',
+  );
+  const slider = dialog.locator('.zv-circular-slider');
+  await expect(slider).toHaveAttribute('aria-valuenow', '30');
+  await slider.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(slider).toHaveAttribute('aria-valuenow', '31');
+  await tapDialogButton(page, 'Set');
+  await expectHubZone(sim, 34, (zone) => expect((zone.objSetback as Record<string, unknown>)?.[1]).toBe(31));
+});
