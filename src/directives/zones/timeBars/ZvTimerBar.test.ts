@@ -39,7 +39,7 @@ describe('time bar', () => {
     });
     expect(kit.wrapper.find('.zv-timer-now').exists()).toBe(false);
     expect(kit.wrapper.findAll('.zv-timer-hour')).toHaveLength(24);
-    expect(kit.wrapper.findAll('.zv-timer-hour-label').map((l) => l.text())).toEqual(['6:00', '12:00', '18:00']);
+    expect(kit.wrapper.findAll('.zv-timer-hour-label').map((l) => l.text())).toEqual(['06:00', '12:00', '18:00']);
     expect(kit.wrapper.find('.zv-timer-segment').text()).toBe('15.0°');
   });
 
