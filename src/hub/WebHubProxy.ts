@@ -4,20 +4,12 @@
 
 import { AGENT_BASE_NAME, HubProxy } from './HubProxy.ts';
 import type { HubProxyOptions, HubRequestSettings, SendOutcome } from './HubProxy.ts';
+import { dropBody, fetchJson, parseReplyText, REDIRECTED_TEXT, refusedStatusText } from './fetchJson.ts';
 
 /** The statuses taken as replies; fetch's other statuses count as failures of the request. */
 export const WEB_ACCEPTED_STATUSES: ReadonlySet<number> = new Set([
   200, 201, 308, 400, 401, 404, 500, 502, 503, 511, 521,
 ]);
-
-function parseBody(text: string): unknown {
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 export class WebHubProxy extends HubProxy {
   constructor(options: HubProxyOptions = {}) {
@@ -34,68 +26,40 @@ export class WebHubProxy extends HubProxy {
   }
 
   protected async sendRequest(settings: HubRequestSettings, body: unknown): Promise<SendOutcome> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, settings.timeout);
-    try {
-      const headers: Record<string, string> = { ...settings.headers };
-      const init: RequestInit = {
-        method: settings.method,
-        headers,
-        // A browser hands a 3xx to the script only in "follow" mode and only without a "Location" header ("manual"
-        // makes every 3xx opaque). A redirect fetch did follow through "Location" is refused below.
-        redirect: 'follow',
-        credentials: 'omit',
-        cache: 'no-store',
-        signal: controller.signal,
-      };
-      if (body !== undefined && body !== null) {
-        init.body = JSON.stringify(body);
-        if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
-          headers['Content-Type'] = 'application/json';
-        }
-      }
-      const response = await fetch(settings.url, init);
-      if (response.redirected) {
-        await response.body?.cancel().catch(() => undefined);
+    const outcome = await fetchJson(
+      settings,
+      body,
+      (status) => WEB_ACCEPTED_STATUSES.has(status),
+      async (response): Promise<SendOutcome> => {
+        const replyHeaders: Record<string, string> = {};
+        response.headers.forEach((value, name) => {
+          replyHeaders[name] = value;
+        });
+        let replyBody: unknown;
+        if (response.status === 404 || response.status === 308) await dropBody(response);
+        else replyBody = parseReplyText(await response.text());
+        return { kind: 'reply', status: response.status, body: replyBody, headers: replyHeaders };
+      },
+    );
+    switch (outcome.kind) {
+      case 'read':
+        return outcome.value;
+      case 'timeout':
+        return outcome;
+      case 'redirected':
+        return { kind: 'failure', error: { code: 'ERR_REDIRECTED', message: REDIRECTED_TEXT } };
+      case 'refused':
+        return { kind: 'failure', error: { code: 'ERR_BAD_RESPONSE', message: refusedStatusText(outcome.status) } };
+      case 'error': {
+        const error = outcome.error as { name?: string; message?: string };
         return {
           kind: 'failure',
           error: {
-            code: 'ERR_REDIRECTED',
-            message: 'The reply came from a "Location" redirect, which is not followed',
+            code: error?.name === 'TypeError' ? 'ERR_NETWORK' : (error?.name ?? 'ERR'),
+            message: String(error?.message ?? outcome.error),
           },
         };
       }
-      if (!WEB_ACCEPTED_STATUSES.has(response.status)) {
-        await response.body?.cancel().catch(() => undefined);
-        return {
-          kind: 'failure',
-          error: { code: 'ERR_BAD_RESPONSE', message: `Request failed with status code ${response.status}` },
-        };
-      }
-      const replyHeaders: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        replyHeaders[name] = value;
-      });
-      let replyBody: unknown;
-      if (response.status === 404 || response.status === 308) await response.body?.cancel().catch(() => undefined);
-      else replyBody = parseBody(await response.text());
-      return { kind: 'reply', status: response.status, body: replyBody, headers: replyHeaders };
-    } catch (e) {
-      if (timedOut) return { kind: 'timeout' };
-      const error = e as { name?: string; message?: string };
-      return {
-        kind: 'failure',
-        error: {
-          code: error?.name === 'TypeError' ? 'ERR_NETWORK' : (error?.name ?? 'ERR'),
-          message: String(error?.message ?? e),
-        },
-      };
-    } finally {
-      clearTimeout(timer);
     }
   }
 }
