@@ -8,8 +8,8 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [vue(), themeSheetsPlugin()],
-  // The full build of Vue: the template store compiles the app's markup pages at run time.
-  resolve: { alias: [{ find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' }] },
+  // 'vue' is Vue's runtime-only build; the template store loads the template compiler for the app's markup pages
+  // in a chunk of its own (src/sections/app/markupCompiler.ts).
   build: {
     target: 'es2022',
     rollupOptions: {

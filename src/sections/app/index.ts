@@ -24,5 +24,14 @@ export { createStateChangeGuard, type StateChangeGuardDeps } from './stateChange
 export type { BeforeChangeHook, ChangeDecision, GoOptions, StateChange, StateRef, StateRouter } from './stateRouter.ts';
 export type { CompiledState, StateDefinition, StateParams, ViewSlot } from './stateTable.ts';
 export { StateView } from './StateView.ts';
-export { appTemplates, TemplateStore, useTemplates, type TemplateScope } from './templates.ts';
+export {
+  appTemplates,
+  lazyTemplate,
+  loadMarkupCompiler,
+  TemplateStore,
+  useTemplates,
+  type LazyTemplate,
+  type TemplateLoader,
+  type TemplateScope,
+} from './templates.ts';
 export { useProgress, type Progress, type ProgressSource } from './useProgress.ts';

@@ -6,13 +6,13 @@
 import type { Component } from 'vue';
 import type { FilterMap, FilterName, FilterRegistry } from './filters.ts';
 import type { ServiceFactory, ServiceLookup, ServiceName, ServiceRegistry } from './services.ts';
-import type { TemplateStore } from './templates.ts';
+import type { LazyTemplate, TemplateStore } from './templates.ts';
 
 /** What a module's configuration may register. */
 export interface ModuleConfig {
   service<K extends ServiceName>(name: K, factory: ServiceFactory<K>): void;
-  /** A screen component, or a markup text of the app's own, under its template key. */
-  template(key: string, template: Component | string): void;
+  /** A screen component, its loader (`lazyTemplate`), or a markup text of the app's own, under its template key. */
+  template(key: string, template: Component | string | LazyTemplate): void;
   /** An element that markup templates may use. */
   element(name: string, component: Component): void;
   filter<K extends FilterName>(name: K, filter: FilterMap[K]): void;

@@ -1,9 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- small fixtures beside their tests */
+import { helperNameMap } from '@vue/compiler-dom';
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
+import { runtimeHelpers } from './markupCompiler.ts';
 import { defineModule } from './modules.ts';
-import { TemplateStore, useTemplates } from './templates.ts';
+import { lazyTemplate, TemplateStore, useTemplates } from './templates.ts';
 import { mountShell } from './testShell.ts';
 
 const Step = defineComponent({
@@ -25,6 +27,7 @@ describe('the template store', () => {
     store.put('./page.tpl.html', '<div><p>{{ text }}</p><zv-step :label="name" /></div>');
     // An element registered after the markup still reaches it.
     store.element('zv-step', Step);
+    await store.preload('./page.tpl.html');
     const scope = reactive({ text: 'first', name: 'A' });
     const page = store.resolve('./page.tpl.html')!;
     const wrapper = mount(page, { props: { scope } });
@@ -54,5 +57,70 @@ describe('the template store', () => {
       }),
     });
     expect(wrapper.text()).toBe('HUB');
+  });
+
+  it('shows a markup page once the compiler, which loads with the first page, is there', async () => {
+    // A fresh copy of the store's module: no page has loaded the compiler yet.
+    vi.resetModules();
+    const fresh = await import('./templates.ts');
+    const store = new fresh.TemplateStore();
+    store.put('./page.tpl.html', '<p>{{ text }}</p>');
+    const page = store.resolve('./page.tpl.html')!;
+    const wrapper = mount(() => h('main', [h(page, { scope: { text: 'later' } })]));
+    expect(wrapper.text()).toBe('');
+    await vi.waitFor(() => expect(wrapper.text()).toBe('later'));
+  });
+
+  it('passes compiled markup every helper that the compiler may name', () => {
+    const names = Object.getOwnPropertySymbols(helperNameMap)
+      .map((symbol) => helperNameMap[symbol])
+      // Server rendering's helpers (registered here by the test tools) never reach a browser's render code.
+      .filter((name) => !name.startsWith('ssr'));
+    // Filters exist only in Vue's compatibility build.
+    expect(names.filter((name) => !(name in runtimeHelpers))).toEqual(['resolveFilter']);
+  });
+});
+
+describe('lazy templates', () => {
+  const screen = defineComponent({ render: () => h('p', 'loaded screen') });
+
+  function lazyStore(load = vi.fn(() => Promise.resolve({ default: screen }))) {
+    const store = new TemplateStore();
+    store.put('./lazy.tpl.html', lazyTemplate(load));
+    return { store, load };
+  }
+
+  it('load nothing until shown, then show the screen once its chunk is there', async () => {
+    const { store, load } = lazyStore();
+    expect(load).not.toHaveBeenCalled();
+    const shown = store.resolve('./lazy.tpl.html')!;
+    expect(store.resolve('./lazy.tpl.html')).toBe(shown);
+    const wrapper = mount(() => h('main', [h(shown)]));
+    expect(wrapper.text()).toBe('');
+    await vi.waitFor(() => expect(wrapper.text()).toBe('loaded screen'));
+    // Shown again later, it is the same component, drawn at once.
+    expect(store.resolve('./lazy.tpl.html')).toBe(shown);
+    expect(mount(shown).text()).toBe('loaded screen');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('answer the screen itself when it was preloaded before it is first shown', async () => {
+    const { store, load } = lazyStore();
+    const first = store.preload('./lazy.tpl.html');
+    await Promise.all([first, store.preload('./lazy.tpl.html')]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(store.resolve('./lazy.tpl.html')).toBe(screen);
+  });
+
+  it('try a chunk that failed to load again the next time it is shown', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof screen }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: screen });
+    const { store } = lazyStore(load);
+    await expect(store.preload('./lazy.tpl.html')).rejects.toThrow('offline');
+    await store.preload('./lazy.tpl.html');
+    expect(store.resolve('./lazy.tpl.html')).toBe(screen);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

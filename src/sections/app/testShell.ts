@@ -1,4 +1,6 @@
-// Test helper: a shell over a memory history with fresh registries, mounted with @vue/test-utils.
+// Test helper: a shell over a memory history with fresh registries, mounted with @vue/test-utils. Every template is
+// loaded before the mount (the lazy screens' chunks, the markup compiler), so a test sees a screen as soon as it is
+// rendered; the store's own tests cover what a screen does while it loads.
 
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
@@ -45,6 +47,7 @@ export async function mountShell(options: TestShellOptions = {}): Promise<TestSh
     templates: new TemplateStore(),
     filters: new FilterRegistry(),
   });
+  await Promise.all(shell.templates.keys().map((key) => shell.templates.preload(key)));
   options.beforeInstall?.(shell);
   const wrapper = mount(options.root ?? DefaultRoot, {
     global: { plugins: [shell], stubs: { transition: false } },

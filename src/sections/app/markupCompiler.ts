@@ -1,0 +1,127 @@
+// Vue's template compiler for the app's own markup pages, in a chunk of its own: the start page carries Vue's
+// runtime-only build, and this loads the first time a markup page is shown. Loading it also registers it with Vue,
+// so a component with a `template` option compiles as it would with the full build.
+
+import { compile } from '@vue/compiler-dom';
+import {
+  BaseTransition,
+  camelize,
+  capitalize,
+  createBlock,
+  createCommentVNode,
+  createElementBlock,
+  createElementVNode,
+  createSlots,
+  createStaticVNode,
+  createTextVNode,
+  createVNode,
+  Fragment,
+  guardReactiveProps,
+  isMemoSame,
+  isRef,
+  KeepAlive,
+  mergeProps,
+  normalizeClass,
+  normalizeProps,
+  normalizeStyle,
+  openBlock,
+  popScopeId,
+  pushScopeId,
+  registerRuntimeCompiler,
+  renderList,
+  renderSlot,
+  resolveComponent,
+  resolveDirective,
+  resolveDynamicComponent,
+  setBlockTracking,
+  Suspense,
+  Teleport,
+  toDisplayString,
+  toHandlerKey,
+  toHandlers,
+  Transition,
+  TransitionGroup,
+  unref,
+  vModelCheckbox,
+  vModelDynamic,
+  vModelRadio,
+  vModelSelect,
+  vModelText,
+  vShow,
+  withCtx,
+  withDirectives,
+  withKeys,
+  withMemo,
+  withModifiers,
+  type RenderFunction,
+} from 'vue';
+
+/**
+ * What compiled render code takes from Vue, by the names the compiler gives them. Named one by one rather than as
+ * Vue's whole namespace, which would keep every export of Vue (hydration, custom elements) in the start chunk.
+ */
+export const runtimeHelpers = {
+  BaseTransition,
+  camelize,
+  capitalize,
+  createBlock,
+  createCommentVNode,
+  createElementBlock,
+  createElementVNode,
+  createSlots,
+  createStaticVNode,
+  createTextVNode,
+  createVNode,
+  Fragment,
+  guardReactiveProps,
+  isMemoSame,
+  isRef,
+  KeepAlive,
+  mergeProps,
+  normalizeClass,
+  normalizeProps,
+  normalizeStyle,
+  openBlock,
+  popScopeId,
+  pushScopeId,
+  renderList,
+  renderSlot,
+  resolveComponent,
+  resolveDirective,
+  resolveDynamicComponent,
+  setBlockTracking,
+  Suspense,
+  Teleport,
+  toDisplayString,
+  toHandlerKey,
+  toHandlers,
+  Transition,
+  TransitionGroup,
+  unref,
+  vModelCheckbox,
+  vModelDynamic,
+  vModelRadio,
+  vModelSelect,
+  vModelText,
+  vShow,
+  withCtx,
+  withDirectives,
+  withKeys,
+  withMemo,
+  withModifiers,
+};
+
+/** A markup text's render function, bound at run time to the component it is the render of. */
+export function compileToFunction(template: string): RenderFunction {
+  const { code } = compile(template, {
+    hoistStatic: true,
+    isCustomElement: (tag) => typeof customElements !== 'undefined' && customElements.get(tag) !== undefined,
+  });
+  // The compiler emits the body of a function of `Vue` that returns the render function.
+  const render = new Function('Vue', code)(runtimeHelpers) as RenderFunction & { _rc?: boolean };
+  // Marks it as a runtime-compiled render (its template reads the instance through `with`), as Vue's full build does.
+  render._rc = true;
+  return render;
+}
+
+registerRuntimeCompiler(compileToFunction as Parameters<typeof registerRuntimeCompiler>[0]);
