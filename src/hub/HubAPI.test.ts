@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SimHandle } from '../../sim/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeToken } from '../../sim/routes/hub-auth.ts';
 import { hubExtras } from '../../sim/routes/hub-extras.ts';
 import { issueRefreshToken } from '../../sim/routes/hub-tokens.ts';
@@ -8,7 +7,7 @@ import { ConnectionStatus } from './connectionStatus.ts';
 import { HubAPI, pathSegment, pathSegments, type CacheName } from './HubAPI.ts';
 import { HubAuth } from './HubAuth.ts';
 import { HubProxy, type HubRequestSettings, type SendOutcome } from './HubProxy.ts';
-import { keepingLogger, LoopbackWebHubProxy, startHubSim, TESTER } from './test-support.ts';
+import { keepingLogger, LoopbackWebHubProxy, TESTER, useHubSim } from './test-support.ts';
 
 interface Sent {
   method: string;
@@ -296,16 +295,7 @@ describe('fetchAllHubData', () => {
 });
 
 describe('against the simulator', () => {
-  let sim: SimHandle;
-  const requests: string[] = [];
-  beforeAll(async () => {
-    sim = await startHubSim({ log: (line) => requests.push(line) });
-  });
-  afterAll(() => sim.stop());
-  beforeEach(() => {
-    sim.reset();
-    requests.length = 0;
-  });
+  const { sim, requests } = useHubSim();
 
   const loggedIn = () => {
     const auth = new HubAuth();

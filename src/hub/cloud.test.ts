@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signatureOf, type SimHandle } from '../../sim/index.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signatureOf } from '../../sim/index.ts';
 import { cloudRecords } from '../../sim/routes/cloud.ts';
 import { hubServiceRecords, issueResetToken, SIM_HUB_INIT_ACCOUNT } from '../../sim/routes/hub-services.ts';
 import { doctorAnalytics } from '../../sim/routes/webapp-server.ts';
@@ -8,19 +8,10 @@ import { ConnectionStatus } from './connectionStatus.ts';
 import { HubAuth } from './HubAuth.ts';
 import { HubServices } from './HubServices.ts';
 import { hubClientSettings } from './settings.ts';
-import { keepingLogger, startHubSim, TESTER } from './test-support.ts';
+import { keepingLogger, TESTER, useHubSim } from './test-support.ts';
 import { AppServerStatus, VuvudiVuvAppServer } from './VuvudiVuvAppServer.ts';
 
-let sim: SimHandle;
-const requests: string[] = [];
-beforeAll(async () => {
-  sim = await startHubSim({ log: (line) => requests.push(line) });
-});
-afterAll(() => sim.stop());
-beforeEach(() => {
-  sim.reset();
-  requests.length = 0;
-});
+const { sim, requests } = useHubSim();
 afterEach(() => {
   vi.useRealTimers();
   hubClientSettings.hubInitialisationAccount = { username: '', password: '' };

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SimHandle } from '../../sim/index.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { hubClientRecords } from '../../sim/routes/hub-client.ts';
 import { hubExtras } from '../../sim/routes/hub-extras.ts';
 import { ZigbeeActionType, ZoneMode, ZWaveActionType } from '../types/index.ts';
@@ -26,24 +25,9 @@ import {
 } from './commands.ts';
 import { HubUpgradeStatus } from '../types/index.ts';
 import { actionLogin } from './login.ts';
-import { hubConnectionRegistry } from './registry.ts';
-import { makeHubStore, mapWebProxiesToLoopback, startHubSim, TESTER } from './test-support.ts';
+import { makeHubStore, TESTER, useHubActionsSim } from './test-support.ts';
 
-let sim: SimHandle;
-const requests: string[] = [];
-beforeAll(async () => {
-  sim = await startHubSim({ log: (line) => requests.push(line) });
-});
-afterAll(() => sim.stop());
-beforeEach(() => {
-  sim.reset();
-  requests.length = 0;
-  hubConnectionRegistry.clear();
-  mapWebProxiesToLoopback();
-  for (const level of ['log', 'warn', 'error', 'debug'] as const)
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const { sim, requests } = useHubActionsSim();
 
 const HUB = TESTER.username;
 const simZone = (id: number) => sim.state.hubData.zones.find((z) => z.iID === id)!;

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SimHandle } from '../../sim/index.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { hubExtras } from '../../sim/routes/hub-extras.ts';
 import { issueRefreshToken } from '../../sim/routes/hub-tokens.ts';
 import { tunnelState } from '../../sim/routes/tunnel.ts';
@@ -9,31 +8,10 @@ import { HubAPI } from './HubAPI.ts';
 import { HubAuth } from './HubAuth.ts';
 import { HubDataFlags, LoginState } from './hubRecords.ts';
 import { actionGetHubData, actionLogin, loginStateFromStatus } from './login.ts';
-import { getConnectionManager, hubConnectionRegistry } from './registry.ts';
-import {
-  keepingLogger,
-  LoopbackWebHubProxy,
-  makeHubStore,
-  mapWebProxiesToLoopback,
-  startHubSim,
-  TESTER,
-} from './test-support.ts';
+import { getConnectionManager } from './registry.ts';
+import { keepingLogger, LoopbackWebHubProxy, makeHubStore, TESTER, useHubActionsSim } from './test-support.ts';
 
-let sim: SimHandle;
-const requests: string[] = [];
-beforeAll(async () => {
-  sim = await startHubSim({ log: (line) => requests.push(line) });
-});
-afterAll(() => sim.stop());
-beforeEach(() => {
-  sim.reset();
-  requests.length = 0;
-  hubConnectionRegistry.clear();
-  mapWebProxiesToLoopback();
-  for (const level of ['log', 'warn', 'error', 'debug'] as const)
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const { sim, requests } = useHubActionsSim();
 
 const PASSWORD_LOGIN = { username: TESTER.username, password: TESTER.password };
 const tunnelRequests = () => requests.filter((l) => l.startsWith('[sim tunnel]')).map((l) => l.slice(13));

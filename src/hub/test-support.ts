@@ -1,9 +1,9 @@
-// Shared by the hub client's tests: a simulator whose tunnel and cloud the client's settings point at, a web
-// transport that reaches the simulator's plain-HTTP listeners where the tunnel's redirect names "https://", the native
-// facility's Node stand-in, and a logger that keeps its lines.
+// Shared by the hub client's tests: a simulator whose tunnel and cloud the client's settings point at (and the set-up
+// of a file or block that uses one), a web transport that reaches the simulator's plain-HTTP listeners where the
+// tunnel's redirect names "https://", the native facility's Node stand-in, and a logger that keeps its lines.
 
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installNativeHttp } from '../platform/native-http.ts';
 import { nodeNativeHttp, type NodeNativeHttp } from '../platform/testing/node-native-http.ts';
 import { startSim, type SimHandle, type SimOptions } from '../../sim/index.ts';
@@ -11,6 +11,7 @@ import { appReducer } from '../store/appSlice.ts';
 import { logReducer } from '../store/logSlice.ts';
 import type { HubLogger } from './HubProxy.ts';
 import { hubsReducer } from './hubsReducer.ts';
+import { hubConnectionRegistry } from './registry.ts';
 import { hubClientSettings } from './settings.ts';
 import { WebHubProxy } from './WebHubProxy.ts';
 
@@ -37,6 +38,44 @@ export async function startHubSim(options: SimOptions = {}): Promise<SimHandle> 
   hubClientSettings.hubServicesURL = sim.urls.cloud;
   hubClientSettings.appServerURL = sim.urls.cloud;
   return sim;
+}
+
+export interface RecordingHubSim {
+  /** Filled in before the first test runs. */
+  sim: SimHandle;
+  /** The simulator's log lines since the test began. */
+  requests: string[];
+}
+
+/** One simulator for the calling file or block (see `startHubSim`), back to its seed before each test. */
+export function useHubSim(): RecordingHubSim {
+  const sim = {} as SimHandle;
+  const requests: string[] = [];
+  beforeAll(async () => {
+    Object.assign(sim, await startHubSim({ log: (line) => requests.push(line) }));
+  });
+  afterAll(() => sim.stop());
+  beforeEach(() => {
+    sim.reset();
+    requests.length = 0;
+  });
+  return { sim, requests };
+}
+
+/**
+ * `useHubSim` for the hub actions' tests: each test also starts with no connection manager left from the last one,
+ * every web proxy reaching the simulator, and the console quiet.
+ */
+export function useHubActionsSim(): RecordingHubSim {
+  const handle = useHubSim();
+  beforeEach(() => {
+    hubConnectionRegistry.clear();
+    mapWebProxiesToLoopback();
+    for (const level of ['log', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return handle;
 }
 
 export interface KeptLine {
