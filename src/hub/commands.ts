@@ -8,7 +8,8 @@ import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import * as hub from './hubActions.ts';
 import type { ZoneDelta } from './hubActions.ts';
-import { HubDataFlags } from './hubRecords.ts';
+import type { HubAPI } from './HubAPI.ts';
+import { HubDataFlags, type HubsState } from './hubRecords.ts';
 import { actionGetHubData } from './login.ts';
 import { getHubProxyByHubName, saveConnectionManagers } from './registry.ts';
 import { resolveHubName, type HubThunk } from './thunks.ts';
@@ -33,6 +34,21 @@ export type NewZoneRecord = Partial<HubZone> & { _assignDevices?: string[]; [mem
 const logFailure = (e: unknown): void => console.error('Error sending data to hub:', e);
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Runs `send` over the named hub's API; a hub not reached, or a failure in `send`, is logged and answers nothing. */
+async function withHubAPI<T>(
+  name: string,
+  hubs: HubsState,
+  send: (hubAPI: HubAPI) => Promise<T>,
+): Promise<T | undefined> {
+  try {
+    const { hubAPI } = await getHubProxyByHubName(name, hubs);
+    return await send(hubAPI);
+  } catch (e) {
+    logFailure(e);
+    return undefined;
+  }
+}
+
 /** An override without a duration lasts the zone's own override duration. */
 export function applyBoostDefaults(delta: ZoneDelta, zone: HubZone | undefined): ZoneDelta {
   if (delta.iMode === ZoneMode.Boost && delta.iBoostTimeRemaining === undefined && zone) {
@@ -50,13 +66,10 @@ export function actionPatchZone(zoneID: number, delta: ZoneDelta, hubName?: stri
     // A zone the store does not know is not made up from the change alone; the change is still sent.
     if (zone) dispatch(hub.applyZoneDelta({ hubName: name, zoneID, delta: change }));
     dispatch(hub.hubDataChanged(name));
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       const result = await hubAPI.patchZone(zoneID, change);
       console.log('Sent data to hub, result = ', result);
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
@@ -72,8 +85,7 @@ export function actionPatchZones(
     const map: Record<string, ZoneDelta> = zoneIDs
       ? Object.fromEntries(zoneIDs.map((id) => [String(id), structuredClone(delta) as ZoneDelta]))
       : (delta as Record<string, ZoneDelta>);
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       const result = await hubAPI.patchZonesIndividual(map);
       if (result.connectionStatus === ConnectionStatus.OK) {
         dispatch(hub.applyZonesDelta({ hubName: name, zoneIDs: zoneIDs ?? undefined, delta }));
@@ -81,9 +93,7 @@ export function actionPatchZones(
         dispatch(addLogEntry(`Could not update Hub ${name}`, LogLevel.Error));
       }
       console.log('Sent data to hub, result = ', result);
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
@@ -96,13 +106,10 @@ function actionCopyToZones(member: 'objTimer' | 'objFootprint') {
         dispatch(hub.applyZoneDelta({ hubName: name, zoneID: target, delta: { [member]: value } }));
       }
       dispatch(hub.hubDataChanged(name));
-      try {
-        const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      await withHubAPI(name, getState().hubs, async (hubAPI) => {
         const result = await hubAPI.patchZonesCommon(targetZoneIDs, { [member]: value });
         console.log('Sent data to hub, result = ', result);
-      } catch (e) {
-        logFailure(e);
-      }
+      });
     };
 }
 
@@ -121,8 +128,7 @@ export function actionCreateZones(
 ): HubThunk<number[] | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    return withHubAPI(name, getState().hubs, async (hubAPI) => {
       const ids: number[] = [];
       for (const record of Array.isArray(records) ? records : [records]) {
         const result = await hubAPI.createZone(record);
@@ -138,24 +144,18 @@ export function actionCreateZones(
       void dispatch(actionGetHubData(HubDataFlags.Zones, name));
       void dispatch(actionGetHubData(HubDataFlags.Devices, name));
       return ids;
-    } catch (e) {
-      logFailure(e);
-      return undefined;
-    }
+    });
   };
 }
 
 export function actionDeleteZone(zoneID: number, hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       const result = await hubAPI.deleteZone(zoneID);
       dispatch(hub.zoneDeleted({ hubName: name, zoneData: result.data }));
       void dispatch(actionGetHubData(HubDataFlags.Zones, name));
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
@@ -163,14 +163,11 @@ function actionAssignment(kind: 'assignDevice' | 'unassignDevice') {
   return (zoneID: number, address: string, hubName?: string | null): HubThunk<void> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      try {
-        const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      await withHubAPI(name, getState().hubs, async (hubAPI) => {
         await hubAPI[kind](zoneID, address);
         void dispatch(actionGetHubData(HubDataFlags.Zones, name));
         void dispatch(actionGetHubData(HubDataFlags.Devices, name));
-      } catch (e) {
-        logFailure(e);
-      }
+      });
     };
 }
 
@@ -182,14 +179,11 @@ function actionLinking(kind: 'linkZone' | 'unlinkZone') {
   return (zoneID: number, parents: number[], hubName?: string | null): HubThunk<void> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      try {
-        const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+      await withHubAPI(name, getState().hubs, async (hubAPI) => {
         const result = await hubAPI[kind](zoneID, parents);
         void dispatch(actionGetHubData(HubDataFlags.Zones, name));
         console.log('Sent data to hub, result = ', result);
-      } catch (e) {
-        logFailure(e);
-      }
+      });
     };
 }
 
@@ -204,55 +198,43 @@ export function actionSetOverrideMax(
 ): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       const result = await hubAPI.setOverrideMax(zoneID, temperature);
       if (result.connectionStatus !== ConnectionStatus.OK) {
         dispatch(
           addNotification(`Cannot set an override temperature limit on this zone ${result.error}`, LogLevel.Error),
         );
       }
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
 export function actionSetDatapoint(path: string, value: unknown, hubName?: string | null): HubThunk<void> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       await hubAPI.setDatapoint(path, value);
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
 export function actionStartCalibration(zoneID: number, devices: string[], hubName?: string | null): HubThunk<void> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       console.debug(`Calibrating ${zoneID} devices: [${devices.join(', ')}] on hub ${name}`);
       await hubAPI.startCalibration(zoneID, devices);
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
 export function actionStopCalibration(zoneID: number, hubName?: string | null): HubThunk<void> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       console.debug(`Stopping calibration for zone ${zoneID} on hub ${name}`);
       await hubAPI.stopCalibration(zoneID);
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
@@ -261,12 +243,9 @@ export function actionUpgradeHub(url: string, checksum: string, hubName?: string
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     dispatch(hub.upgradingHub({ hubName: name, url, checksum }));
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       hubAPI.upgrade(url, checksum).catch(logFailure);
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
@@ -274,24 +253,18 @@ export function actionRebootHub(hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     dispatch(hub.rebootingHub({ hubName: name }));
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       hubAPI.reboot().catch(logFailure);
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
 export function actionShutdownHub(hubName?: string | null): HubThunk<void> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    try {
-      const { hubAPI } = await getHubProxyByHubName(name, getState().hubs);
+    await withHubAPI(name, getState().hubs, async (hubAPI) => {
       hubAPI.shutdown().catch(logFailure);
-    } catch (e) {
-      logFailure(e);
-    }
+    });
   };
 }
 
