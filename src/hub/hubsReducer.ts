@@ -34,6 +34,12 @@ function guarded<K extends keyof HubRecordData>(
   }
 }
 
+/** The case reducer that keeps a reply's data as the record's `member`, by the stale-data rule. */
+const keepData =
+  <K extends keyof HubRecordData>(member: K) =>
+  (state: HubsState, { payload }: { payload: { hubName: string; requestTimestamp: number; data: unknown } }): void =>
+    guarded(state, payload, member, payload.data as HubRecordData[K]);
+
 // A zone the store does not hold is not made up from a delta alone: pages read zones as whole records.
 function mergeZone(zones: Record<number, HubZone>, zoneID: number, delta: object): void {
   if (!Object.prototype.hasOwnProperty.call(zones, zoneID)) return;
@@ -113,27 +119,13 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
       for (const zone of Array.isArray(payload.data) ? payload.data : []) zones[zone.iID] = zone;
       guarded(state, payload, 'zones', zones);
     })
-    .addCase(hub.gotHubZWaveData, (state, { payload }) =>
-      guarded(state, payload, 'zwave', payload.data as HubRecordData['zwave']),
-    )
-    .addCase(hub.gotHubZigbeeData, (state, { payload }) =>
-      guarded(state, payload, 'zigbee', payload.data as HubRecordData['zigbee']),
-    )
-    .addCase(hub.gotHubZWaveLog, (state, { payload }) =>
-      guarded(state, payload, 'zwave_log', payload.data as HubRecordData['zwave_log']),
-    )
-    .addCase(hub.gotHubZWaveInclusionState, (state, { payload }) =>
-      guarded(state, payload, 'zwaveInclusionStatus', payload.data as HubRecordData['zwaveInclusionStatus']),
-    )
-    .addCase(hub.gotHubDeviceData, (state, { payload }) =>
-      guarded(state, payload, 'devices', payload.data as HubRecordData['devices']),
-    )
-    .addCase(hub.gotHubStats, (state, { payload }) =>
-      guarded(state, payload, 'stats', payload.data as HubRecordData['stats']),
-    )
-    .addCase(hub.gotHubInfoData, (state, { payload }) =>
-      guarded(state, payload, 'version', payload.data as HubRecordData['version']),
-    )
+    .addCase(hub.gotHubZWaveData, keepData('zwave'))
+    .addCase(hub.gotHubZigbeeData, keepData('zigbee'))
+    .addCase(hub.gotHubZWaveLog, keepData('zwave_log'))
+    .addCase(hub.gotHubZWaveInclusionState, keepData('zwaveInclusionStatus'))
+    .addCase(hub.gotHubDeviceData, keepData('devices'))
+    .addCase(hub.gotHubStats, keepData('stats'))
+    .addCase(hub.gotHubInfoData, keepData('version'))
     .addCase(hub.hubDataChanged, (state, { payload }) => {
       const record = state[payload.hubName];
       if (record) record.lastUpdate = payload.dataChangeTimestamp;
