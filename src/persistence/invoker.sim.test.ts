@@ -1,28 +1,21 @@
 // @vitest-environment node
 // The invoker's ordering with real requests held in flight by the simulator's delays.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { HubZone } from '../model/types.ts';
 import { HTTPConnection } from './connection/http-connection.ts';
 import { HubHTTPCommands } from './hub-interface/hub-commands.ts';
 import { HubHTTPQueries } from './hub-interface/hub-queries.ts';
 import { Priority, PromiseInvoker } from './invoker.ts';
-import { persistenceLog } from './log.ts';
-import { startRecordingSim, type RecordingSim } from './testing/recording-sim.ts';
+import { useRecordingSim } from './testing/recording-sim.ts';
+import { quietLibraryLog } from './testing/sessions.ts';
 
-let hub: RecordingSim;
+const hub = useRecordingSim();
 let queries: HubHTTPQueries;
 let commands: HubHTTPCommands;
 let invoker: PromiseInvoker;
 
-beforeAll(async () => {
-  vi.spyOn(persistenceLog, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
-  hub = await startRecordingSim();
-});
-afterAll(() => hub.sim.stop());
+beforeAll(quietLibraryLog);
 beforeEach(() => {
-  hub.sim.reset();
-  hub.received.length = 0;
   const connection = new HTTPConnection({ baseURL: hub.sim.urls.hub });
   queries = new HubHTTPQueries(connection);
   commands = new HubHTTPCommands(connection);

@@ -1,31 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cloudRecords } from '../../../sim/routes/cloud.ts';
 import { signatureOf } from '../../../sim/index.ts';
 import { HTTPConnection } from '../connection/http-connection.ts';
-import { persistenceLog } from '../log.ts';
 import { HubHTTPCommands } from '../hub-interface/hub-commands.ts';
 import { LocalStorageConnection } from '../storage/local-storage-connection.ts';
 import { SynchronousCacheConnection } from '../storage/synchronous-cache-connection.ts';
 import { memoryStorage } from '../testing/memory-storage.ts';
-import { startRecordingSim, type RecordingSim } from '../testing/recording-sim.ts';
+import { useRecordingSim } from '../testing/recording-sim.ts';
+import { quietLibraryLog } from '../testing/sessions.ts';
 import { HubServiceHTTPCommands } from './cloud-commands.ts';
 import { HubServiceHTTPQueriesCache, RELEASES_MAX_AGE } from './cloud-queries-cache.ts';
 import { HubServiceHTTPQueries } from './cloud-queries.ts';
 
-let cloud: RecordingSim;
+const cloud = useRecordingSim();
 let commands: HubServiceHTTPCommands;
 let queries: HubServiceHTTPQueries;
 
-beforeAll(async () => {
-  vi.spyOn(persistenceLog, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
-  cloud = await startRecordingSim();
-});
-afterAll(() => cloud.sim.stop());
+beforeAll(quietLibraryLog);
 beforeEach(() => {
-  cloud.sim.reset();
-  cloud.received.length = 0;
   const connection = new HTTPConnection({ baseURL: cloud.sim.urls.cloud });
   commands = new HubServiceHTTPCommands(connection);
   queries = new HubServiceHTTPQueries(connection);

@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DataNode, HubZone } from '../../model/types.ts';
 import { HTTPConnection } from '../connection/http-connection.ts';
-import { persistenceLog } from '../log.ts';
-import { startRecordingSim, type RecordingSim } from '../testing/recording-sim.ts';
+import { useRecordingSim } from '../testing/recording-sim.ts';
+import { quietLibraryLog } from '../testing/sessions.ts';
 import { HubHTTPCommands } from './hub-commands.ts';
 import { HubHTTPQueries } from './hub-queries.ts';
 
-let hub: RecordingSim;
+const hub = useRecordingSim();
 let commands: HubHTTPCommands;
 let queries: HubHTTPQueries;
 
-beforeAll(async () => {
-  vi.spyOn(persistenceLog, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
-  hub = await startRecordingSim();
-});
-afterAll(() => hub.sim.stop());
+beforeAll(quietLibraryLog);
 beforeEach(() => {
-  hub.sim.reset();
-  hub.received.length = 0;
   const connection = new HTTPConnection({ baseURL: hub.sim.urls.hub });
   commands = new HubHTTPCommands(connection);
   queries = new HubHTTPQueries(connection);

@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HTTPConnection } from '../connection/http-connection.ts';
-import { persistenceLog } from '../log.ts';
-import { startRecordingSim, type RecordingSim } from '../testing/recording-sim.ts';
+import { useRecordingSim } from '../testing/recording-sim.ts';
+import { quietLibraryLog } from '../testing/sessions.ts';
 import { HubHTTPQueries } from './hub-queries.ts';
 import { HubHTTPCommands } from './hub-commands.ts';
 
-let hub: RecordingSim;
+const hub = useRecordingSim();
 let queries: HubHTTPQueries;
 
-beforeAll(async () => {
-  vi.spyOn(persistenceLog, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
-  hub = await startRecordingSim();
-});
-afterAll(() => hub.sim.stop());
+beforeAll(quietLibraryLog);
 beforeEach(() => {
-  hub.sim.reset();
-  hub.received.length = 0;
   queries = new HubHTTPQueries(new HTTPConnection({ baseURL: hub.sim.urls.hub }));
 });
 

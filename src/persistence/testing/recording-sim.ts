@@ -1,5 +1,6 @@
 // For tests against the simulator: every request a route row receives is recorded as it arrived, and the sessions'
-// credentials are at hand.
+// credentials are at hand; `useRecordingSim` is the set-up of a file that shares one simulator.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { signatureOf, startSim, type RouteFile, type SimHandle, type SimOptions } from '../../../sim/index.ts';
 import { routeFiles } from '../../../sim/routes/index.ts';
 
@@ -47,4 +48,21 @@ export async function startRecordingSim(options: SimOptions = {}): Promise<Recor
     credentials: { username: TESTER.username, signature: signatureOf(TESTER.username, TESTER.password) },
     last: (method, path) => received.findLast((request) => request.method === method && request.path === path),
   };
+}
+
+/**
+ * One recording simulator for the calling file, back to its seed with nothing received before each test. The handle
+ * is filled in before the first test runs.
+ */
+export function useRecordingSim(options: SimOptions = {}): RecordingSim {
+  const recording = {} as RecordingSim;
+  beforeAll(async () => {
+    Object.assign(recording, await startRecordingSim(options));
+  });
+  afterAll(() => recording.sim.stop());
+  beforeEach(() => {
+    recording.sim.reset();
+    recording.received.length = 0;
+  });
+  return recording;
 }
