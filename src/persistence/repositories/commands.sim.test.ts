@@ -1,24 +1,17 @@
 // @vitest-environment node
 // What each repository operation sends, as the simulator receives it, and the operations made of several requests.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadRequest, InternalHubError } from '../errors.ts';
 import type { RepositoryFactory } from '../services/repository-factory.ts';
-import { startRecordingSim, TESTER, type RecordingSim } from '../testing/recording-sim.ts';
-import { memorySession, quietLibraryLog } from '../testing/sessions.ts';
+import { TESTER, useRecordingSim } from '../testing/recording-sim.ts';
+import { quietLibraryLog, tunnelSession } from '../testing/sessions.ts';
 
-let hub: RecordingSim;
+const hub = useRecordingSim();
 let session: RepositoryFactory;
 
-beforeAll(async () => {
-  hub = await startRecordingSim();
-});
-afterAll(() => hub.sim.stop());
 beforeEach(async () => {
   quietLibraryLog();
-  hub.sim.reset();
-  session = memorySession({ tunnel: hub.sim.urls.tunnel, cloud: hub.sim.urls.cloud });
-  await session.provideUserCredentialsCache().set(hub.credentials);
-  session.disableHubConnection('HubLocal');
+  session = await tunnelSession(hub);
   // Choose the connection first, so that only the operation's own requests are recorded.
   await session.provideHubPersistenceProvider().refreshBestPersistence();
   hub.received.length = 0;

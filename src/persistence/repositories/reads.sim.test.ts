@@ -1,29 +1,21 @@
 // @vitest-environment node
 // Every cached read against the simulator: the cached value first (as progress), then the fresh one, which the
 // subscribers of its key get before the caller; a failed read changes no cache entry and tells no subscriber.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubZone } from '../../model/types.ts';
 import { makeChartCacheKey } from '../hub-interface/chart.ts';
 import type { ProgressPromise } from '../services/progress.ts';
 import type { RepositoryFactory } from '../services/repository-factory.ts';
 import type { SynchronousCacheConnection } from '../storage/synchronous-cache-connection.ts';
-import { startRecordingSim, type RecordingSim } from '../testing/recording-sim.ts';
-import { memorySession, quietLibraryLog } from '../testing/sessions.ts';
+import { useRecordingSim } from '../testing/recording-sim.ts';
+import { quietLibraryLog, tunnelSession } from '../testing/sessions.ts';
 
-let hub: RecordingSim;
+const hub = useRecordingSim();
 let session: RepositoryFactory;
 
-beforeAll(async () => {
-  hub = await startRecordingSim();
-});
-afterAll(() => hub.sim.stop());
 beforeEach(async () => {
   quietLibraryLog();
-  hub.sim.reset();
-  hub.received.length = 0;
-  session = memorySession({ tunnel: hub.sim.urls.tunnel, cloud: hub.sim.urls.cloud });
-  await session.provideUserCredentialsCache().set(hub.credentials);
-  session.disableHubConnection('HubLocal');
+  session = await tunnelSession(hub);
 });
 afterEach(() => {
   vi.useRealTimers();

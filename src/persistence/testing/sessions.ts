@@ -11,6 +11,7 @@ import { PersistenceFactory } from '../persistence/persistence-factory.ts';
 import { RepositoryFactory } from '../services/repository-factory.ts';
 import { LocalStorageConnection } from '../storage/local-storage-connection.ts';
 import { memoryStorage } from './memory-storage.ts';
+import type { RecordingSim } from './recording-sim.ts';
 
 export interface SessionAddresses {
   /** Base URL of the tunnel; default the configuration's. */
@@ -40,6 +41,17 @@ export function memorySession(
     config: configFor(addresses),
     storeBackend: (name) => new LocalStorageConnection(name, storage),
   });
+}
+
+/**
+ * A session in memory over the simulator's tunnel and cloud, with the tester's credentials stored. The local
+ * connection has no hub to reach in tests, so it is switched off: the tunnel (or a manual address) serves.
+ */
+export async function tunnelSession(hub: RecordingSim): Promise<RepositoryFactory> {
+  const session = memorySession({ tunnel: hub.sim.urls.tunnel, cloud: hub.sim.urls.cloud });
+  await session.provideUserCredentialsCache().set(hub.credentials);
+  session.disableHubConnection('HubLocal');
+  return session;
 }
 
 /** An HTTP connection whose requests get no reply (status -1) while `cut` says so for them. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every hub and cloud status against the simulator: the typed error the caller gets, the services marked with its
 // kind, and whether the request was sent once more after a refresh of the connection choice.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HTTPConnection } from '../../connection/http-connection.ts';
 import {
   BadRequest,
@@ -19,24 +19,15 @@ import {
 import { HUB_REDIRECT_HEADER } from '../../config.ts';
 import { Service } from '../../services/service.ts';
 import type { RepositoryFactory } from '../../services/repository-factory.ts';
-import { startRecordingSim, type RecordingSim } from '../../testing/recording-sim.ts';
-import { closedPort, CutConnection, memorySession, quietLibraryLog } from '../../testing/sessions.ts';
+import { useRecordingSim } from '../../testing/recording-sim.ts';
+import { closedPort, CutConnection, memorySession, quietLibraryLog, tunnelSession } from '../../testing/sessions.ts';
 
-let hub: RecordingSim;
+const hub = useRecordingSim();
 let session: RepositoryFactory;
 
-beforeAll(async () => {
-  hub = await startRecordingSim();
-});
-afterAll(() => hub.sim.stop());
 beforeEach(async () => {
   quietLibraryLog();
-  hub.sim.reset();
-  hub.received.length = 0;
-  session = memorySession({ tunnel: hub.sim.urls.tunnel, cloud: hub.sim.urls.cloud });
-  await session.provideUserCredentialsCache().set(hub.credentials);
-  // The local connection has no hub to reach here; the tunnel (and where named, a manual address) serves.
-  session.disableHubConnection('HubLocal');
+  session = await tunnelSession(hub);
   sent = vi.spyOn(HTTPConnection.prototype, 'makeSingleRequest');
 });
 afterEach(() => {
