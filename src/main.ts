@@ -17,7 +17,8 @@ import {
   forgotDetailsController,
   registerSystemController,
 } from './sections/user/modules.ts';
-import { zoneScreens } from './sections/myHouse/module.ts';
+import { menuTemplate } from './sections/menu/index.ts';
+import { myHouseTemplate, roomListTemplate, zoneScreens } from './sections/myHouse/module.ts';
 import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
 import { createZvApp } from './sections/zvApp/zvApp.ts';
 
@@ -36,5 +37,7 @@ const zvApp = createZvApp({
 });
 
 const shell = createShell({ modules: [zvApp] });
+// Most starts end on my house: its screens load beside the preloader's start-up instead of after it.
+for (const key of [menuTemplate, myHouseTemplate, roomListTemplate]) void shell.templates.preload(key);
 const AppRoot = defineComponent({ name: 'ZvAppRoot', render: () => [h(StateView), h(PopupHostView)] });
 createApp(AppRoot).use(shell).mount('#zv-app');

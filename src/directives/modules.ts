@@ -1,20 +1,21 @@
 // The widget modules of the shell. Screens import the widgets they use; the modules register the element widgets
-// for the app's markup pages as well (those that the first screens do not carry load when a page first shows them),
-// the copy service `ngCopy`, and the filters of the mode selector, the side menu and the room set-up screen.
+// for the app's markup pages as well (each loads when a page first shows it), the copy service `ngCopy`, and the
+// filters of the mode selector, the side menu and the room set-up screen.
 
 import { defineAsyncComponent } from 'vue';
 import { defineModule } from '../sections/app/modules.ts';
 import { availableModes, linkedList } from './filters.ts';
-import ZvCustomBackButton from './zvCustomBackButton/ZvCustomBackButton.vue';
 import { ngCopy } from './zvSelectableText/ngCopy.ts';
-import ZvStatusIcon from './zvStatusIcon/ZvStatusIcon.vue';
-import ZvWeather from './zvWeather/ZvWeather.vue';
 
 const lazy = (load: () => Promise<{ default: object }>) => defineAsyncComponent(load as never);
 
 export const statusIcon = defineModule({
   name: 'statusIcon',
-  config: (module) => module.element('zv-status-icon', ZvStatusIcon),
+  config: (module) =>
+    module.element(
+      'zv-status-icon',
+      lazy(() => import('./zvStatusIcon/ZvStatusIcon.vue')),
+    ),
 });
 
 export const zvSelector = defineModule({
@@ -28,7 +29,11 @@ export const zvSelector = defineModule({
 
 export const customBackButton = defineModule({
   name: 'customBackButton',
-  config: (module) => module.element('zv-custom-back-button', ZvCustomBackButton),
+  config: (module) =>
+    module.element(
+      'zv-custom-back-button',
+      lazy(() => import('./zvCustomBackButton/ZvCustomBackButton.vue')),
+    ),
 });
 
 export const circularTimer = defineModule({
@@ -42,7 +47,11 @@ export const circularTimer = defineModule({
 
 export const weather = defineModule({
   name: 'weather',
-  config: (module) => module.element('zv-weather', ZvWeather),
+  config: (module) =>
+    module.element(
+      'zv-weather',
+      lazy(() => import('./zvWeather/ZvWeather.vue')),
+    ),
 });
 
 export const systemIDLabelModal = defineModule({

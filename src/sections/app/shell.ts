@@ -11,7 +11,7 @@ import { configureModules, runModules, type AppModule } from './modules.ts';
 import { createRootScope } from './rootScope.ts';
 import { appServices, installServices, type ServiceRegistry } from './services.ts';
 import { createStateRouter, unknownUrlRoute, type StateRouter } from './stateRouter.ts';
-import { compileStates, type StateDefinition } from './stateTable.ts';
+import { compileStates, stateOfRecord, type CompiledState, type StateDefinition } from './stateTable.ts';
 import { appTemplates, installTemplates, type TemplateStore } from './templates.ts';
 
 export interface ShellOptions {
@@ -39,6 +39,10 @@ export interface Shell {
   readonly filters: FilterRegistry;
 }
 
+/** The template keys of a state's views and of its ancestors' views. */
+const screensOf = (state: CompiledState): string[] =>
+  state.path.flatMap((entered) => Object.values(entered.views).map((view) => view.template));
+
 export function createShell(options: ShellOptions): Shell {
   const services = options.services ?? appServices;
   const templates = options.templates ?? appTemplates;
@@ -57,6 +61,14 @@ export function createShell(options: ShellOptions): Shell {
   });
   const states = createStateRouter<AppStateName>(router, compiled, { fallback });
   services.value('states', states);
+  // Once a change of state has passed its hooks (the login check among them), the screens of the target and of its
+  // frames load together, and the change waits for them, so the state shows whole; else a frame's screen would ask
+  // for the screens inside it only once it is drawn. A screen that fails to load does not hold the change: its view
+  // tries again when it is shown.
+  router.beforeResolve(async (to) => {
+    const state = stateOfRecord(to.meta);
+    if (state) await Promise.allSettled(screensOf(state).map((key) => templates.preload(key)));
+  });
 
   const loaded = configureModules(options.modules, { services, templates, filters });
 

@@ -1,15 +1,12 @@
 // The modules of the dialog service: `popupModule` (the popup host) and `zvModalsService` (the dialogs and their
-// templates), which needs the selection list's widget. The Wi-Fi tools' module is made with the data model's
+// templates, each loaded when its dialog first opens), which needs the selection list's widget. The Wi-Fi tools' module is made with the data model's
 // modules (it needs the app's `Poller`), which the app module loads beside this one.
 
 import { zvSelector } from '../../directives/modules.ts';
 import { defineModule } from '../app/modules.ts';
-import FeedbackModal from './feedback/FeedbackModal.vue';
+import { lazyTemplate } from '../app/templates.ts';
 import { feedbackTemplate } from './feedback/feedbackForm.ts';
 import { createPopupHost, type PopupHost } from './popupHost.ts';
-import ChangelogModal from './templates/ChangelogModal.vue';
-import NotAvailableInBetaModal from './templates/NotAvailableInBetaModal.vue';
-import TipModal from './templates/TipModal.vue';
 import { createZvModals, modalTemplates } from './zvModals.ts';
 
 export const popupModule = defineModule({
@@ -21,10 +18,22 @@ export const zvModalsService = defineModule({
   name: 'zvModalsService',
   requires: [zvSelector, popupModule],
   config: (module) => {
-    module.template(modalTemplates.tip, TipModal);
-    module.template(modalTemplates.notAvailableInBeta, NotAvailableInBetaModal);
-    module.template(modalTemplates.changelog, ChangelogModal);
-    module.template(feedbackTemplate, FeedbackModal);
+    module.template(
+      modalTemplates.tip,
+      lazyTemplate(() => import('./templates/TipModal.vue')),
+    );
+    module.template(
+      modalTemplates.notAvailableInBeta,
+      lazyTemplate(() => import('./templates/NotAvailableInBetaModal.vue')),
+    );
+    module.template(
+      modalTemplates.changelog,
+      lazyTemplate(() => import('./templates/ChangelogModal.vue')),
+    );
+    module.template(
+      feedbackTemplate,
+      lazyTemplate(() => import('./feedback/FeedbackModal.vue')),
+    );
     module.service('zvModals', (services) => createZvModals(services.get('popupHost'), services));
   },
 });

@@ -1,9 +1,9 @@
-// The my-house screen and the zone list beside the zone screens (module `myHouseController`).
+// The my-house screen and the zone list beside the zone screens (module `myHouseController`), each loaded when first
+// shown (or preloaded by the start page for a stored user).
 
 import { defineModule } from '../app/modules.ts';
+import { lazyTemplate } from '../app/templates.ts';
 import { zvZoneModalsService } from '../modals/zones/module.ts';
-import MyHouseScreen from './MyHouseScreen.vue';
-import RoomList from './RoomList.vue';
 import { zoneDetailsController } from '../zoneDetails/module.ts';
 
 export const myHouseTemplate = './sections/myHouse/myHouse.tpl.html';
@@ -13,8 +13,14 @@ export const myHouseController = defineModule({
   name: 'myHouseController',
   requires: [zvZoneModalsService],
   config: (module) => {
-    module.template(myHouseTemplate, MyHouseScreen);
-    module.template(roomListTemplate, RoomList);
+    module.template(
+      myHouseTemplate,
+      lazyTemplate(() => import('./MyHouseScreen.vue')),
+    );
+    module.template(
+      roomListTemplate,
+      lazyTemplate(() => import('./RoomList.vue')),
+    );
   },
 });
 

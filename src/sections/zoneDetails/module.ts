@@ -1,10 +1,9 @@
-// The zone details screens (module `zoneDetailsController`): the frame, the mode view and the day editor.
+// The zone details screens (module `zoneDetailsController`): the frame, the mode view and the day editor, each
+// loaded when first shown.
 
 import { defineModule } from '../app/modules.ts';
+import { lazyTemplate } from '../app/templates.ts';
 import { zvZoneModalsService } from '../modals/zones/module.ts';
-import ZoneDetailsEdit from './ZoneDetailsEdit.vue';
-import ZoneDetailsFrame from './ZoneDetailsFrame.vue';
-import ZoneDetailsMode from './ZoneDetailsMode.vue';
 
 export const zoneDetailsTemplates = {
   frame: './sections/zoneDetails/zoneDetails/zoneDetails.tpl.html',
@@ -16,8 +15,17 @@ export const zoneDetailsController = defineModule({
   name: 'zoneDetailsController',
   requires: [zvZoneModalsService],
   config: (module) => {
-    module.template(zoneDetailsTemplates.frame, ZoneDetailsFrame);
-    module.template(zoneDetailsTemplates.mode, ZoneDetailsMode);
-    module.template(zoneDetailsTemplates.edit, ZoneDetailsEdit);
+    module.template(
+      zoneDetailsTemplates.frame,
+      lazyTemplate(() => import('./ZoneDetailsFrame.vue')),
+    );
+    module.template(
+      zoneDetailsTemplates.mode,
+      lazyTemplate(() => import('./ZoneDetailsMode.vue')),
+    );
+    module.template(
+      zoneDetailsTemplates.edit,
+      lazyTemplate(() => import('./ZoneDetailsEdit.vue')),
+    );
   },
 });

@@ -1,28 +1,9 @@
-// The module of the zone dialogs: their templates and the service `zvZoneModals`, over the dialog service's popup
-// host.
+// The module of the zone dialogs: their templates, each loaded when its dialog first opens, and the service
+// `zvZoneModals`, over the dialog service's popup host.
 
 import { defineModule } from '../../app/modules.ts';
+import { lazyTemplate } from '../../app/templates.ts';
 import { zvModalsService } from '../modules.ts';
-import AssignDeviceModal from './templates/AssignDeviceModal.vue';
-import BoostDurationModal from './templates/BoostDurationModal.vue';
-import BoostModal from './templates/BoostModal.vue';
-import ChooseThemeModal from './templates/ChooseThemeModal.vue';
-import CopyToDayModal from './templates/CopyToDayModal.vue';
-import CopyToZoneModal from './templates/CopyToZoneModal.vue';
-import CreateNewRoomModal from './templates/CreateNewRoomModal.vue';
-import DisplayStyleModal from './templates/DisplayStyleModal.vue';
-import FootprintModeModal from './templates/FootprintModeModal.vue';
-import FootprintSettingsModal from './templates/FootprintSettingsModal.vue';
-import IssuesModal from './templates/IssuesModal.vue';
-import LinkToRoomModal from './templates/LinkToRoomModal.vue';
-import OccupancyDetailsModal from './templates/OccupancyDetailsModal.vue';
-import OverrideOnOffModal from './templates/OverrideOnOffModal.vue';
-import PeriodModal from './templates/PeriodModal.vue';
-import ReorderZonesModal from './templates/ReorderZonesModal.vue';
-import SelectDurationModal from './templates/SelectDurationModal.vue';
-import SurrogatesModal from './templates/SurrogatesModal.vue';
-import TemperaturePickerModal from './templates/TemperaturePickerModal.vue';
-import TimePickerModal from './templates/TimePickerModal.vue';
 import { zoneModalTemplates as keys } from './templates.ts';
 import { createZoneModals } from './zoneModals.ts';
 import './templates/zoneDialogs.css';
@@ -31,26 +12,86 @@ export const zvZoneModalsService = defineModule({
   name: 'zvZoneModalsService',
   requires: [zvModalsService],
   config: (module) => {
-    module.template(keys.boost, BoostModal);
-    module.template(keys.surrogates, SurrogatesModal);
-    module.template(keys.issues, IssuesModal);
-    module.template(keys.temperaturePicker, TemperaturePickerModal);
-    module.template(keys.footprintSettings, FootprintSettingsModal);
-    module.template(keys.footprintMode, FootprintModeModal);
-    module.template(keys.timePicker, TimePickerModal);
-    module.template(keys.selectDuration, SelectDurationModal);
-    module.template(keys.copyToZone, CopyToZoneModal);
-    module.template(keys.copyToDay, CopyToDayModal);
-    module.template(keys.assignDevice, AssignDeviceModal);
-    module.template(keys.createNewRoom, CreateNewRoomModal);
-    module.template(keys.linkToRoom, LinkToRoomModal);
-    module.template(keys.period, PeriodModal);
-    module.template(keys.displayStyle, DisplayStyleModal);
-    module.template(keys.boostDuration, BoostDurationModal);
-    module.template(keys.overrideOnOff, OverrideOnOffModal);
-    module.template(keys.occupancyDetails, OccupancyDetailsModal);
-    module.template(keys.reorderZones, ReorderZonesModal);
-    module.template(keys.chooseTheme, ChooseThemeModal);
+    module.template(
+      keys.boost,
+      lazyTemplate(() => import('./templates/BoostModal.vue')),
+    );
+    module.template(
+      keys.surrogates,
+      lazyTemplate(() => import('./templates/SurrogatesModal.vue')),
+    );
+    module.template(
+      keys.issues,
+      lazyTemplate(() => import('./templates/IssuesModal.vue')),
+    );
+    module.template(
+      keys.temperaturePicker,
+      lazyTemplate(() => import('./templates/TemperaturePickerModal.vue')),
+    );
+    module.template(
+      keys.footprintSettings,
+      lazyTemplate(() => import('./templates/FootprintSettingsModal.vue')),
+    );
+    module.template(
+      keys.footprintMode,
+      lazyTemplate(() => import('./templates/FootprintModeModal.vue')),
+    );
+    module.template(
+      keys.timePicker,
+      lazyTemplate(() => import('./templates/TimePickerModal.vue')),
+    );
+    module.template(
+      keys.selectDuration,
+      lazyTemplate(() => import('./templates/SelectDurationModal.vue')),
+    );
+    module.template(
+      keys.copyToZone,
+      lazyTemplate(() => import('./templates/CopyToZoneModal.vue')),
+    );
+    module.template(
+      keys.copyToDay,
+      lazyTemplate(() => import('./templates/CopyToDayModal.vue')),
+    );
+    module.template(
+      keys.assignDevice,
+      lazyTemplate(() => import('./templates/AssignDeviceModal.vue')),
+    );
+    module.template(
+      keys.createNewRoom,
+      lazyTemplate(() => import('./templates/CreateNewRoomModal.vue')),
+    );
+    module.template(
+      keys.linkToRoom,
+      lazyTemplate(() => import('./templates/LinkToRoomModal.vue')),
+    );
+    module.template(
+      keys.period,
+      lazyTemplate(() => import('./templates/PeriodModal.vue')),
+    );
+    module.template(
+      keys.displayStyle,
+      lazyTemplate(() => import('./templates/DisplayStyleModal.vue')),
+    );
+    module.template(
+      keys.boostDuration,
+      lazyTemplate(() => import('./templates/BoostDurationModal.vue')),
+    );
+    module.template(
+      keys.overrideOnOff,
+      lazyTemplate(() => import('./templates/OverrideOnOffModal.vue')),
+    );
+    module.template(
+      keys.occupancyDetails,
+      lazyTemplate(() => import('./templates/OccupancyDetailsModal.vue')),
+    );
+    module.template(
+      keys.reorderZones,
+      lazyTemplate(() => import('./templates/ReorderZonesModal.vue')),
+    );
+    module.template(
+      keys.chooseTheme,
+      lazyTemplate(() => import('./templates/ChooseThemeModal.vue')),
+    );
     module.service('zvZoneModals', (services) => createZoneModals(services.get('popupHost'), services));
   },
 });
