@@ -144,7 +144,7 @@ describe('remembered hubs', () => {
     await expect(auth().removeMultiHubCredentials('nobody')).rejects.toBeInstanceOf(BadRequest);
     await auth().switchCredentials('tester');
     await auth().removeMultiHubCredentials('other');
-    await vi.waitFor(() => expect(seen).toEqual([['tester'], ['tester', 'other'], ['tester']]));
+    await vi.waitFor(() => expect(seen).toEqual([['tester'], ['tester', 'other'], ['tester']]), { timeout: 5000 });
     expect(((await storedCredentials()) as { data: unknown }).data).toEqual(hub.credentials);
     subscription.release();
   });

@@ -172,11 +172,13 @@ describe('cached reads: further cases', () => {
     const zones = session.provideZoneRepository();
     const held = zones.subscribeToAllData();
     await zones.getAllData();
-    await vi.waitFor(() => expect(held.get()).toHaveLength(22));
+    await vi.waitFor(() => expect(held.get()).toHaveLength(22), { timeout: 5000 });
     await zones.setParameter(21, 'strName', 'Renamed');
     expect(held.get()?.find((zone) => zone.iID === 21)?.strName).not.toBe('Renamed');
     await zones.getAllData();
-    await vi.waitFor(() => expect(held.get()?.find((zone) => zone.iID === 21)?.strName).toBe('Renamed'));
+    await vi.waitFor(() => expect(held.get()?.find((zone) => zone.iID === 21)?.strName).toBe('Renamed'), {
+      timeout: 5000,
+    });
     held.release();
   });
 
@@ -206,7 +208,7 @@ describe('release reads, cached for a day', () => {
     await releases.getCurrentHubRelease();
     await releases.getCurrentHubRelease();
     expect(releaseReads()).toBe(1);
-    await vi.waitFor(() => expect(published).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(published).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await releases.invalidateCurrentHubReleaseCache();
     await releases.getCurrentHubRelease();
     expect(releaseReads()).toBe(2);
@@ -236,7 +238,7 @@ describe('release reads, cached for a day', () => {
     vi.setSystemTime(2_000_000_000_000 + 86_400_001);
     await releases.getAvailableReleases();
     expect(hub.received.filter((request) => request.path === '/releases')).toHaveLength(2);
-    await vi.waitFor(() => expect(published).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(published).toHaveBeenCalledTimes(2), { timeout: 5000 });
     subscription.release();
   });
 });

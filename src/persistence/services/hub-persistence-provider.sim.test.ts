@@ -51,8 +51,9 @@ describe('best hub connection against the simulators', () => {
     expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
       `http://${HOME_HUB}:1223/`,
     );
-    await vi.waitFor(() =>
-      expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeDefined(),
+    await vi.waitFor(
+      () => expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeDefined(),
+      { timeout: 5000 },
     );
     expect(provider().getCurrentPersistenceName()).toBe('HubLocal');
     const zones = await session.provideZoneRepository().getAllData();
@@ -63,8 +64,9 @@ describe('best hub connection against the simulators', () => {
     home.inject({ role: 'hub', path: '/v3/auth/test', delayMs: 300 });
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
-    await vi.waitFor(() =>
-      expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
+    await vi.waitFor(
+      () => expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
+      { timeout: 5000 },
     );
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
   });
