@@ -9,7 +9,7 @@ export interface Slot {
   index: number;
   host: string;
   urls: { app: string; hub: string; cloud: string; tunnel: string };
-  /** The build's own folder. */
+  /** The build's own folder, named by its address, so that two runs in one checkout never share a build. */
   outDir: string;
 }
 
@@ -28,7 +28,7 @@ export function slot(index: number): Slot {
       cloud: url(slotPorts.cloud),
       tunnel: url(slotPorts.tunnel),
     },
-    outDir: `dist-e2e/slot-${index}`,
+    outDir: `dist-e2e/slot-${slotBase() + index}`,
   };
 }
 
