@@ -16,6 +16,7 @@ export default defineConfig({
       input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
     },
   },
-  server: { host: '127.0.0.1' },
+  // The browser tests' and the benchmark's builds are not the app's sources: a rebuild must not reload an open page.
+  server: { host: '127.0.0.1', watch: { ignored: ['**/dist-e2e/**', '**/bench/results/**'] } },
   preview: { host: '127.0.0.1' },
 });
