@@ -9,7 +9,7 @@ import { logFailure } from '../../directives/zones/dom.ts';
 import { usePersistence } from '../../directives/zones/services.ts';
 import type { BoostDurationScope, CopyToZoneScope, FootprintScope, OverrideToScope } from '../modals/zones/index.ts';
 import { useService } from '../app/index.ts';
-import { footprintProfiles, secondsUntilNextPeriod, type FootprintProfile } from './modeRules.ts';
+import { copiedFootprint, footprintProfiles, secondsUntilNextPeriod, type FootprintProfile } from './modeRules.ts';
 import type { ZoneDetailsMembers } from './zoneDetailsFrame.ts';
 
 const ON_OFF = 2;
@@ -123,8 +123,23 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
     viewState.zones = rootScope.zones;
     if (!(await zoneModals.copyToZone(viewState as CopyToZoneScope, z))) return;
     const rooms = viewState.selectedRooms?.rooms ?? [];
-    const record = z.iMode === MODE_TIMER ? (z.objTimer ?? []) : (z.objFootprint ?? {});
-    const failed = await timers.copyToZone(rooms, record, z.iMode ?? 0);
+    let failed: number[];
+    if (z.iMode === MODE_FOOTPRINT) {
+      // Each zone keeps what it learnt itself: the hub would drop the fields a copy leaves out.
+      const writes = rooms.map(({ id }) => {
+        const target = rootScope.zones.find((candidate) => candidate.iID === id);
+        const record = copiedFootprint(z.objFootprint, target?.objFootprint);
+        return Promise.resolve()
+          .then(() => repository().setParameter(id, 'objFootprint', record))
+          .then(
+            () => undefined,
+            () => id,
+          );
+      });
+      failed = (await Promise.all(writes)).filter((id): id is number => id !== undefined);
+    } else {
+      failed = await timers.copyToZone(rooms, z.objTimer ?? [], z.iMode ?? 0);
+    }
     if (failed.length > 0) logFailure(`The copy to zone(s) ${failed.join(', ')} failed`);
   };
 

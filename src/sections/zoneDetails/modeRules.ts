@@ -33,6 +33,24 @@ export function linkedZones(zone: HubZone, zones: readonly HubZone[]): HubZone[]
     .map(({ candidate }) => candidate);
 }
 
+/** The footprint fields each zone learns for itself; a copy of another zone's options leaves them as they are. */
+export const footprintOwnFields = ['bIsNight', 'fFootprintThreshold', 'fThresholdPIR', 'lstSP', 'objReactive'] as const;
+
+/**
+ * The footprint a zone receives from a copy of another zone's options: the source's options over the zone's own
+ * record. The hub replaces `objFootprint` whole, so the zone's learnt fields must travel with it.
+ */
+export function copiedFootprint(
+  source: HubZone['objFootprint'],
+  target: HubZone['objFootprint'],
+): NonNullable<HubZone['objFootprint']> {
+  const options: Record<string, unknown> = { ...(source ?? {}) };
+  for (const name of footprintOwnFields) delete options[name];
+  const own: Record<string, unknown> = {};
+  for (const name of footprintOwnFields) if (target && name in target) own[name] = target[name];
+  return { ...(target ?? {}), ...options, ...own } as NonNullable<HubZone['objFootprint']>;
+}
+
 export type FootprintProfile = 1 | 2 | 3;
 
 export const footprintProfiles: Record<

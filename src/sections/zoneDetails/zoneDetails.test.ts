@@ -291,8 +291,16 @@ describe('zone details', () => {
       expect(footprint.objFootprint!.lstSP![0]).toEqual({ iDay: 1, iTm: 0, fSP: 16 });
     });
 
-    it("copies the footprint's options without its learnt fields", async () => {
-      const other: HubZone = { iID: 6, iType: 3, strName: 'Other', iMode: 2, iFlagExpectedKit: 4 };
+    it("copies the footprint's options, each zone keeping its own learnt fields", async () => {
+      const learnt = { lstSP: [{ iDay: 2, iTm: 0, fSP: 18 }], objReactive: { iReactiveMinutesTriggerOn: 5 } };
+      const other: HubZone = {
+        iID: 6,
+        iType: 3,
+        strName: 'Other',
+        iMode: 2,
+        iFlagExpectedKit: 4,
+        objFootprint: { iProfile: 1, fFootprintAwaySP: 12, ...learnt },
+      };
       const kit = await details(footprint, [other]);
       kit.rootScope.zones = kit.hub.zones;
       await menuItem(kit, 'Copy Options');
@@ -300,7 +308,10 @@ describe('zone details', () => {
       await kit.top().find('.zv-list-entry[data-id="6"] input').setValue(true);
       await kit.flush();
       await confirmWith(kit, 'Copy');
-      expect(kit.hub.sent('setParameter')).toEqual([[6, 'objFootprint', { iProfile: 3, fFootprintAwaySP: 14 }]]);
+      expect(kit.hub.sent('setParameter')).toEqual([
+        [6, 'objFootprint', { iProfile: 3, fFootprintAwaySP: 14, ...learnt }],
+      ]);
+      expect(kit.hub.sent('getSingleZoneData')).toHaveLength(1);
     });
   });
 });
