@@ -1,6 +1,6 @@
-// Registration and forgotten details in Chromium against the slot's simulated cloud.
+// Registration, forgotten details and user details in Chromium against the slot's simulated cloud.
 import type { Page } from '@playwright/test';
-import { accounts, expect, stateUrl, test } from './support/fixtures.ts';
+import { accounts, expect, loginAs, stateUrl, test } from './support/fixtures.ts';
 
 const popup = (page: Page) => page.locator('.zv-popup').last();
 
@@ -75,4 +75,87 @@ test('forgotten details: a reset by system id and post code, matched and not mat
   await fill(page, { post_code: 'BR1 4QT' });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(popup(page)).toContainText('Email sent', { timeout: 20_000 });
+});
+
+/** Logs in and opens "Update my details" from the side menu; the form fills from the cloud's account record. */
+async function openUserDetails(page: Page): Promise<void> {
+  await loginAs(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = page.locator('.zv-side-menu');
+  await menu.getByRole('button', { name: /Welcome/ }).click();
+  await menu.getByRole('button', { name: 'Update my details' }).click();
+  await expect(page).toHaveURL(/#\/user\/edit-details$/);
+  await expect(page.locator('input[name="username"]')).toHaveValue(accounts.sim.username, { timeout: 20_000 });
+}
+
+test('user details: the account fills the form, and the contact details are updated in the cloud', async ({ page }) => {
+  await openUserDetails(page);
+  await page.getByRole('tab', { name: 'Contact' }).click();
+  await expect(page.locator('input[name="first_name"]')).toHaveValue('Alex');
+  await expect(page.locator('input[name="surname"]')).toHaveValue('Morgan');
+  await expect(page.locator('input[name="phone"]')).toHaveValue('07700900461');
+  await fill(page, { phone: '+44 7700 900999' });
+  await page.getByRole('button', { name: 'Update Contact Details' }).click();
+  const done = page.getByRole('dialog', { name: 'Update complete' });
+  await expect(done).toContainText('Are you finished updating your details?', { timeout: 20_000 });
+  await done.getByRole('button', { name: "I'm finished" }).click();
+  await expect(page).toHaveURL(/#\/app\/myHouse$/);
+
+  // Read back from the cloud: the blanks are gone from the number sent.
+  await page.goto(stateUrl('user/edit-details'));
+  await page.getByRole('tab', { name: 'Contact' }).click();
+  await expect(page.locator('input[name="phone"]')).toHaveValue('+447700900999', { timeout: 20_000 });
+});
+
+test('user details: new credentials are accepted by the cloud, and the next login uses them', async ({ page }) => {
+  await openUserDetails(page);
+  await fill(page, { signature: 'New_pass_77', confirmSignature: 'New_pass_77' });
+  await page.getByRole('button', { name: 'Update Credentials' }).click();
+  const done = page.getByRole('dialog', { name: 'Credentials update complete' });
+  await expect(done).toContainText('Your login credentials has been updated successfully. Please login to continue.', {
+    timeout: 20_000,
+  });
+  await done.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+
+  await page.getByPlaceholder('Username').fill(accounts.sim.username);
+  await page.getByPlaceholder('Password').fill('New_pass_77');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+});
+
+test('user details: an account deletion is asked first, then requested and confirmed', async ({ page }) => {
+  await openUserDetails(page);
+  await page.getByRole('tab', { name: 'Unregister' }).click();
+  await page.getByRole('button', { name: 'Request Account Deletion' }).click();
+  const question = page.getByRole('dialog', { name: 'Are you sure?' });
+  await question.getByRole('button', { name: 'Not Now' }).click();
+  await expect(question).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Request Account Deletion' }).click();
+  await question.getByRole('button', { name: 'Request Account Deletion' }).click();
+  const sent = page.getByRole('dialog', { name: 'Request sent' });
+  await expect(sent).toBeVisible({ timeout: 20_000 });
+  await sent.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/#\/user\/edit-details$/);
+});
+
+test('a cloud failure offers "Report bug", whose form sends a bug report once', async ({ page, sim }) => {
+  await openUserDetails(page);
+  await sim.inject({ role: 'cloud', method: 'PATCH', path: '/user-details', status: 500, times: 1 });
+  await page.getByRole('tab', { name: 'Contact' }).click();
+  await page.getByRole('button', { name: 'Update Contact Details' }).click();
+  const failure = page.getByRole('dialog', { name: 'Something went wrong' });
+  await failure.getByRole('button', { name: 'Report bug' }).click({ timeout: 20_000 });
+
+  const form = page.getByRole('dialog', { name: 'Get in touch' });
+  await form.getByText('Report a bug', { exact: true }).click();
+  await expect(form).toContainText('When you submit a bug report, device and app information will be submitted');
+  await expect(form.getByRole('button', { name: 'Send' })).toBeHidden();
+  await form.getByPlaceholder('I was doing this and then that happened...').fill('The update failed');
+  await form.getByRole('button', { name: 'Send' }).click();
+  await expect(form).toContainText('Thank you! We received your bug report.', { timeout: 20_000 });
+  await expect(form.getByRole('button', { name: 'Send' })).toBeHidden();
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
 });
