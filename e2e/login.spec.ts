@@ -1,5 +1,5 @@
 // The login screen in Chromium against the slot's simulator: password logins, a wrong password, the demo account,
-// the built-in demo hub and login links.
+// the built-in demo hub, login links and the hidden connection settings view.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
@@ -115,4 +115,24 @@ test('a login link for another user asks before switching, and "Stay logged in" 
   await question.getByRole('button', { name: 'Stay logged in' }).click();
   await expect(page).toHaveURL(/#\/app\/myHouse$/);
   expect(await storedCredentials(page)).toMatchObject({ username: accounts.sim.username });
+});
+
+test('a double tap on the title shows the connection settings: in a browser only the tunnel, switched on', async ({
+  page,
+}) => {
+  await page.goto(stateUrl('login'));
+  await expect(page.locator('.zv-connection-settings')).toHaveCount(0);
+  await page.getByRole('heading', { name: 'Login' }).dblclick();
+  const settings = page.locator('.zv-connection-settings');
+  await expect(settings.getByRole('heading', { name: 'Connection Settings' })).toBeVisible();
+  const rows = settings.locator('.zv-connection-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.locator('.zv-connection-name')).toContainText('HubTunnel');
+  await expect(rows.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await expect(rows).toContainText('Status: ');
+  await expect(rows).toContainText('Last Online: ');
+
+  // The next double tap hides it again.
+  await page.getByRole('heading', { name: 'Login' }).dblclick();
+  await expect(settings).toHaveCount(0);
 });
