@@ -107,6 +107,19 @@ test('user details: the account fills the form, and the contact details are upda
   await expect(page.locator('input[name="phone"]')).toHaveValue('+447700900999', { timeout: 20_000 });
 });
 
+test('user details: without a map service the typed address is the location sent', async ({ page }) => {
+  await openUserDetails(page);
+  await page.getByRole('tab', { name: 'Location' }).click();
+  await expect(page.locator('.zv-edit-user-details .zv-address-lookup-unavailable')).toBeVisible();
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && request.url().endsWith('/user-details'),
+  );
+  await fill(page, { address: '14 Elm Grove, Brookfield BR1 4QT' });
+  await page.getByRole('button', { name: 'Update System Location' }).click();
+  expect((await sent).postDataJSON()).toEqual({ address: '14 Elm Grove, Brookfield BR1 4QT' });
+  await expect(page.getByRole('dialog', { name: 'Update complete' })).toBeVisible({ timeout: 20_000 });
+});
+
 test('user details: new credentials are accepted by the cloud, and the next login uses them', async ({ page }) => {
   await openUserDetails(page);
   await fill(page, { signature: 'New_pass_77', confirmSignature: 'New_pass_77' });

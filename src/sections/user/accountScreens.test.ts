@@ -198,6 +198,7 @@ describe('the user-details screen', () => {
   });
 
   it('sends the dragged marker position as the location', async () => {
+    installMapService(fakeMapService(() => place('GB', 'BR1 4QT')).service);
     const facade = fakeFacade();
     facade.userDetails.fetch.mockResolvedValue(account);
     const screen = await open('/user/edit-details', facade);
@@ -208,6 +209,18 @@ describe('the user-details screen', () => {
     expect(facade.userDetails.update).toHaveBeenCalledWith(
       expect.objectContaining({ latitude: 52.5, longitude: -1.25 }),
     );
+  });
+
+  it('sends the typed address, and no empty post code, as the location when no map service is configured', async () => {
+    installMapService(undefined);
+    const facade = fakeFacade();
+    facade.userDetails.fetch.mockResolvedValue(account);
+    const screen = await open('/user/edit-details', facade);
+    await screen.type('address', '12 Elm Grove, Brookfield BR1 4QT');
+    await screen.wrapper.find('form[name="updateLocation"]').trigger('submit');
+    await flushPromises();
+    expect(facade.userDetails.update).toHaveBeenCalledWith({ address: '12 Elm Grove, Brookfield BR1 4QT' });
+    expect(screen.top().text()).toContain('Are you finished updating your details?');
   });
 
   it('clears the saved hub of the old login after a credentials update, and ends the same without one', async () => {

@@ -12,6 +12,9 @@ import { sendAccountForm } from '../../forms/sendAccountForm.ts';
 import type { UserDetails } from '../../forms/accountPersistence.ts';
 import { useAccountScreen, type AccountScreen } from '../accountScreen.ts';
 
+/** The location fields an address lookup fills and "Update System Location" sends. */
+const lookedUpLocation: (keyof UserDetails & string)[] = ['post_code', 'country_code', 'latitude', 'longitude'];
+
 export const deletionMessage = 'User account deletion request';
 
 export const deletionDialogs = {
@@ -107,9 +110,12 @@ export function useEditUserDetailsCtrl(): EditUserDetailsCtrl {
     evtClickUpdateUserContactDetails: update(['full_name', 'email', 'phone_number'], () =>
       formTools.promptToContinueUpdate(),
     ),
-    evtClickUpdateUserHubLocation: update(['post_code', 'country_code', 'latitude', 'longitude'], () =>
-      formTools.promptToContinueUpdate(),
-    ),
+    // Without a map service nothing fills the looked-up fields: the typed address is sent, not an empty post code
+    // and country code in place of the account's own.
+    evtClickUpdateUserHubLocation: () =>
+      update(formTools.addressLookupAvailable ? lookedUpLocation : ['address'], () =>
+        formTools.promptToContinueUpdate(),
+      )(),
     async evtClickRequestAccountDeletion() {
       // A destructive request: asked first, sent once at a time, and its outcome shown.
       if (deleting.value) return;
