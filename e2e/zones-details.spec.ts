@@ -3,7 +3,7 @@
 // until the next period; every change read back from the hub.
 import type { Page } from '@playwright/test';
 import { expect, loginAs, test } from './support/fixtures.ts';
-import { expectHubZone, hubZone, openZone, pickTime, tapDialogButton, topDialog } from './support/zones.ts';
+import { expectHubZone, hubRequest, hubZone, openZone, pickTime, tapDialogButton, topDialog } from './support/zones.ts';
 
 const DAY = 86400;
 
@@ -149,4 +149,26 @@ test('overrides until the next time period of the schedule', async ({ page, sim 
     // The app's hub time runs from the last reply's time stamp: a few seconds either way.
     expect(Math.abs((zone.iBoostTimeRemaining ?? 0) - expected)).toBeLessThan(60);
   });
+});
+
+test('an occupied footprint zone explains when it will switch to its away temperature', async ({ page, sim }) => {
+  await loginAs(page);
+  const living = await hubZone(sim, 21);
+  const objReactive = { ...(living.objFootprint?.objReactive ?? {}), bTriggerOn: true, iTimeTillOff: 0 };
+  // The sensor reports someone in the room (as the hub would).
+  await hubRequest(sim, 'PATCH', '/v3/zone/21', {
+    zoneReactive: { ...(living.zoneReactive ?? {}), bTriggerOn: true },
+    objFootprint: { ...living.objFootprint, bIsNight: false, objReactive },
+  });
+  await openZone(page, 'Living Room');
+  const icon = page.locator('.zv-divider .zv-occupancy-icon');
+  await expect(icon).toHaveClass(/full-active/, { timeout: 10_000 });
+  await icon.click();
+  const dialog = topDialog(page);
+  await expect(dialog.locator('.popup-title')).toHaveText('Occupancy details');
+  await expect(dialog).toContainText(
+    `Living Room will switch to the away temperature of ${living.objFootprint?.fFootprintAwaySP}°C after 1 more minutes without occupancy.`,
+  );
+  await tapDialogButton(page, 'Got it');
+  await expect(page.locator('.zv-popup')).toHaveCount(0);
 });

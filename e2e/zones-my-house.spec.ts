@@ -145,3 +145,22 @@ test('the phone layout shows the tiles alone; the tablet layout keeps the zone l
   await page.setViewportSize({ width: 700, height: 768 });
   await expect(page.locator('.zv-room-list')).toHaveCount(0);
 });
+
+test("the Groups list opens a group's details, with the zones it follows by priority", async ({ page, sim }) => {
+  await loginAs(page);
+  await page.locator('.zv-system-tile-surrogates .zv-system-tile-body').click();
+  const dialog = topDialog(page);
+  await expect(dialog.locator('.zv-surrogates-list .item')).toHaveText(['Garage Valve', 'Radiator Circuit']);
+  await dialog.locator('.zv-surrogates-list .item', { hasText: 'Radiator Circuit' }).click();
+  await expect(page.locator('.zv-popup')).toHaveCount(0);
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Radiator Circuit');
+  await expect(page.locator('.zv-divider-title').first()).toHaveText('Linked to');
+  await expect(page.locator('.zv-linked-view')).toContainText(
+    'This group will be active when any of the following zones are active',
+  );
+  const followed = (await hubZones(sim))
+    .filter((zone) => [22, 23, 24, 25].includes(zone.iID))
+    .sort((a, b) => (a.iPriority ?? 0) - (b.iPriority ?? 0))
+    .map((zone) => zone.strName);
+  await expect(page.locator('.zv-linked-zones .zv-zone-name')).toHaveText(followed);
+});
