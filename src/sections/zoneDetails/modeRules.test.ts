@@ -70,6 +70,12 @@ describe('until the next time period', () => {
   ] as const)('%s', (_name, points, baseMode, now, seconds) => {
     expect(secondsUntilNextPeriod(timerZone(points as unknown as [number, number][], baseMode), 2, now)).toBe(seconds);
   });
+
+  it('reads a day sent as text', () => {
+    const zone = timerZone([[43200, 21]]);
+    zone.objTimer = zone.objTimer!.map((point) => ({ ...point, iDay: '2' as unknown as number }));
+    expect(secondsUntilNextPeriod(zone, 2, 36000)).toBe(43200 - 36000);
+  });
 });
 
 describe('linked zones', () => {

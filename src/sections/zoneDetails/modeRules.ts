@@ -16,7 +16,8 @@ export function secondsUntilNextPeriod(zone: HubZone, today: number, now: number
   if (zone.iBaseMode === MODE_TIMER) points = zone.objTimer ?? [];
   else if (zone.iBaseMode === MODE_FOOTPRINT) points = zone.objFootprint?.lstSP ?? [];
   const times = points
-    .filter((point) => point.iDay === today)
+    // The hub may send the day as text.
+    .filter((point) => Number(point.iDay) === today)
     .map((point) => parseInt(String(point.iTm), 10))
     .filter((time) => time >= now);
   const next = times.length > 0 ? Math.min(...times) : DAY_END;
