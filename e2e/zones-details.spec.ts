@@ -3,20 +3,22 @@
 // until the next period; every change read back from the hub.
 import type { Page } from '@playwright/test';
 import { expect, loginAs, test } from './support/fixtures.ts';
-import { expectHubZone, hubRequest, hubZone, openZone, pickTime, tapDialogButton, topDialog } from './support/zones.ts';
+import {
+  expectHubZone,
+  hubRequest,
+  hubZone,
+  openZone,
+  pickTime,
+  tapDialogButton,
+  topDialog,
+  typeTemperature,
+} from './support/zones.ts';
 
 const DAY = 86400;
 
 async function menuItem(page: Page, text: string): Promise<void> {
   await page.locator('.zv-divider .zv-submenu-button').first().click();
   await page.locator('.zv-submenu-item', { hasText: text }).click();
-}
-
-async function typeTemperature(page: Page, value: number): Promise<void> {
-  const box = topDialog(page).locator('#zv-temperature-picker-hidden-text-box');
-  await box.fill(String(value));
-  await box.dispatchEvent('change');
-  await tapDialogButton(page, 'Set');
 }
 
 test("sets a footprint's temperatures and night period, keeping its learnt schedule; Not Now writes nothing", async ({

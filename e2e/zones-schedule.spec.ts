@@ -3,7 +3,15 @@
 import type { Page } from '@playwright/test';
 import type { TimerSetpoint } from '../src/model/types.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
-import { expectHubZone, hubZone, openZone, pickTime, tapDialogButton, topDialog } from './support/zones.ts';
+import {
+  expectHubZone,
+  hubZone,
+  openZone,
+  pickTime,
+  tapDialogButton,
+  topDialog,
+  typeTemperature,
+} from './support/zones.ts';
 
 const THURSDAY = 4;
 const hm = (h: number, m = 0) => h * 3600 + m * 60;
@@ -14,13 +22,6 @@ const periodRows = (page: Page) => page.locator('.zv-period-row .zv-period-times
 async function openDay(page: Page, day: number): Promise<void> {
   await page.locator(`.zv-day-row[data-day="${day}"]`).click();
   await expect(page.locator('.zv-day-editor')).toBeVisible();
-}
-
-async function typeTemperature(page: Page, value: number): Promise<void> {
-  const box = topDialog(page).locator('#zv-temperature-picker-hidden-text-box');
-  await box.fill(String(value));
-  await box.dispatchEvent('change');
-  await tapDialogButton(page, 'Set');
 }
 
 test('adds, moves and deletes a period, copies the day to other days and the week to another zone', async ({

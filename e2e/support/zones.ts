@@ -69,3 +69,11 @@ export async function pickTime(page: Page, hour: number, minute: number): Promis
   await dialog.locator(`[data-minute="${minute}"]`).click();
   await tapDialogButton(page, 'Set');
 }
+
+/** Types a temperature into the open temperature picker and sets it. */
+export async function typeTemperature(page: Page, value: number): Promise<void> {
+  const box = topDialog(page).locator('#zv-temperature-picker-hidden-text-box');
+  await box.fill(String(value));
+  await box.dispatchEvent('change');
+  await tapDialogButton(page, 'Set');
+}
