@@ -106,6 +106,10 @@ describe('numbers for display', () => {
     [1.5, 'ON'],
     [21, '21.0°'],
     [19.46, '19.5°'],
+    ['20.5', '20.5°'],
+    ['hot', '.'],
+    [{}, '.'],
+    [Number.NaN, '.'],
   ])('the set point %j reads %s', (value, text) => expect(setup().tools.convertTemperatureValues(value)).toBe(text));
 });
 

@@ -132,9 +132,12 @@ export function createMiscTools(deps: MiscToolsDeps) {
 
   const convertTypeToString = (type: unknown): string | undefined => TYPE_TEXTS[toCode(type)];
 
-  /** "." for no value; 0.x and 1.x read as off and on (on/off zones store 0 and 1); else one decimal and "°". */
+  /**
+   * "." for no value (or one that is not a number); 0.x and 1.x read as off and on (on/off zones store 0 and 1);
+   * else one decimal and "°".
+   */
   const convertTemperatureValues = (value: number | null | undefined): string => {
-    if (isMissing(value)) return '.';
+    if (isMissing(value) || !Number.isFinite(Number(value))) return '.';
     const whole = Math.trunc(Number(value));
     if (whole === 0) return 'OFF';
     if (whole === 1) return 'ON';
