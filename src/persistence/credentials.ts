@@ -71,6 +71,30 @@ export function completeSystemId(id: string, prefixes: CredentialsRules['deviceP
   return address.match(/../g)!.join(':');
 }
 
+const isTokenText = (token: unknown): boolean => {
+  if (typeof token !== 'string' || token === '') return false;
+  try {
+    jwtDecode(token);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Stored credentials as a login leaves them: a user name with a signature, or a readable token with its user name.
+ * Anything else (a record left by hand or cut short) answers none, so it is treated as if nothing were stored and
+ * never sent to a hub. The record itself is answered as it stands.
+ */
+export function readableCredentials(stored: unknown): HubCredentials | undefined {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  const { username, signature, token } = stored as Record<string, unknown>;
+  if (typeof username !== 'string' || username === '') return undefined;
+  if (signature !== undefined && signature !== null)
+    return typeof signature === 'string' ? (stored as HubCredentials) : undefined;
+  return isTokenText(token) ? (stored as HubCredentials) : undefined;
+}
+
 export class CredentialsConverter {
   readonly #rules: CredentialsRules;
 

@@ -1,17 +1,23 @@
 // Who is logged in and how: testing credentials against the hub, logging in and out, the stored credentials, and
 // the remembered hubs for switching between several.
 
-import type { CredentialsConverter, CredentialsInput, HubCredentials } from '../credentials.ts';
+import {
+  readableCredentials,
+  type CredentialsConverter,
+  type CredentialsInput,
+  type HubCredentials,
+} from '../credentials.ts';
 import { BadRequest, CacheQuotaExceeded, Unauthorized } from '../errors.ts';
 import type { HubServiceHTTPQueriesCache } from '../cloud-interface/cloud-queries-cache.ts';
 import type { HubHTTPQueriesCache } from '../hub-interface/hub-queries-cache.ts';
 import type { PromiseInvoker } from '../invoker.ts';
+import { persistenceLog } from '../log.ts';
 import type { ObjectCache } from '../persistence/object-cache.ts';
 import type { StatusHandler } from '../services/status-handler.ts';
 import type { SubscriptionCollection } from '../services/subscription-collection.ts';
 import type { SubscriptionPromise } from '../services/subscription.ts';
-import type { MaybePromise } from '../storage/cache-entry.ts';
-import type { CredentialsCache } from './bases/abstract-repository.ts';
+import { missingItemText, type MaybePromise } from '../storage/cache-entry.ts';
+import { usableCredentials, type CredentialsCache } from './bases/abstract-repository.ts';
 import { HubRepositoryWithCacheMixin, type HubPersistenceSource } from './bases/hub-repository.ts';
 
 /** User name to that user's credentials. */
@@ -128,13 +134,30 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
     return this.subscribeTo<HubCredentials>('credentials');
   }
 
-  /** The stored credentials; without them the store's failure text, and no service is marked. */
-  override getUserCredentials(): Promise<HubCredentials> {
-    return this.read(() => this.userCredentialsCache.get());
+  /**
+   * The stored credentials; without them the store's failure text, and no service is marked. A record that cannot
+   * be used counts as none stored.
+   */
+  override async getUserCredentials(): Promise<HubCredentials> {
+    const credentials = usableCredentials(await this.read(() => this.userCredentialsCache.get()));
+    if (!credentials) throw missingItemText(this.userCredentialsCache.namespace);
+    return credentials;
   }
 
-  getMultiHubCredentials(): Promise<MultiHubCredentialsMap> {
-    return this.read(() => this.multiHubCredentialsCache.get());
+  /** The remembered hubs whose credentials can be used; a map that cannot be read counts as none stored. */
+  async getMultiHubCredentials(): Promise<MultiHubCredentialsMap> {
+    const stored: unknown = await this.read(() => this.multiHubCredentialsCache.get());
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+      persistenceLog.warn('The remembered hubs cannot be read');
+      throw missingItemText(this.multiHubCredentialsCache.namespace);
+    }
+    const map: MultiHubCredentialsMap = {};
+    for (const [username, entry] of Object.entries(stored)) {
+      const credentials = readableCredentials(entry);
+      if (credentials) map[username] = credentials;
+      else persistenceLog.warn('The remembered credentials of one hub cannot be used');
+    }
+    return map;
   }
 
   /** Remembers the credentials under their user name; a system id is refused with `Unauthorized`. */

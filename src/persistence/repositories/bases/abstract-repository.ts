@@ -1,10 +1,11 @@
 // The base of every repository: the session's invoker, status handler, stored credentials and subscriptions, the
 // cache road (cached value first, then fresh data) and the marking of services.
 
-import type { HubCredentials } from '../../credentials.ts';
+import { readableCredentials, type HubCredentials } from '../../credentials.ts';
 import { CacheQuotaExceeded, Unauthorized } from '../../errors.ts';
 import { utcOffsetOfTime, type EnvelopeResponse } from '../../hub-interface/envelope.ts';
 import { Priority, type PromiseInvoker } from '../../invoker.ts';
+import { persistenceLog } from '../../log.ts';
 import type { ObjectCache } from '../../persistence/object-cache.ts';
 import { ProgressDeferred, type ProgressPromise } from '../../services/progress.ts';
 import type { ServiceTimeInfo, StatusHandler } from '../../services/status-handler.ts';
@@ -25,6 +26,17 @@ export type CredentialsCache = ObjectCache<HubCredentials>;
 
 const isPromiseLike = <T>(value: MaybePromise<T>): value is Promise<T> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * The stored credentials when they can be used; a record that cannot is logged (without its content) and answers
+ * none, as if nothing were stored.
+ */
+export function usableCredentials(stored: unknown): HubCredentials | undefined {
+  if (stored === undefined) return undefined;
+  const credentials = readableCredentials(stored);
+  if (!credentials) persistenceLog.warn('The stored credentials cannot be used; a new login is needed');
+  return credentials;
+}
 
 /** The envelope's `data` of a reply record. */
 export function replyData<T>(reply: EnvelopeResponse<T> | undefined): T {
@@ -85,7 +97,7 @@ export class AbstractRepository {
     } catch {
       return refuse();
     }
-    return Promise.resolve(stored).then((credentials) => credentials ?? refuse(), refuse);
+    return Promise.resolve(stored).then((credentials) => usableCredentials(credentials) ?? refuse(), refuse);
   }
 
   /** A cache-read job (20). */
