@@ -23,11 +23,32 @@ export interface InitialiseAppDeps {
   rootScope: RootScope;
   handleTheme: (theme: unknown) => void;
   isTesting: () => boolean;
-  log?: Pick<Console, 'error'>;
+  log?: Pick<Console, 'error' | 'warn'>;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const THEMES: readonly unknown[] = ['light', 'dark', 'contrast'];
+
+/** Whether a stored member can stand for the default's: same kind of value (and a known theme). */
+function fits(name: keyof DeviceSettings, value: unknown, fallback: unknown): boolean {
+  if (name === 'theme') return THEMES.includes(value);
+  if (isRecord(fallback)) return isRecord(value);
+  return typeof value === typeof fallback;
+}
+
+/**
+ * The record as the screens read it: a known member of another kind than its default (left by an older app or by
+ * hand) takes the default, so no screen trips over it; every other member, known or not, is kept as stored.
+ */
+function usableSettings(record: Record<string, unknown>, defaults: DeviceSettings): DeviceSettings {
+  const usable = cloneDeep(record);
+  for (const [name, fallback] of Object.entries(defaults) as [keyof DeviceSettings, unknown][]) {
+    if (Object.hasOwn(usable, name) && !fits(name, usable[name], fallback)) usable[name] = cloneDeep(fallback);
+  }
+  return usable as unknown as DeviceSettings;
+}
 
 export function createInitialiseApp(deps: InitialiseAppDeps): () => Promise<void> {
   const log = deps.log ?? console;
@@ -39,6 +60,11 @@ export function createInitialiseApp(deps: InitialiseAppDeps): () => Promise<void
     try {
       await deps.persistence().initialisePersistence();
       record = await deps.persistence().provideDeviceSettingsRepository().load();
+      if (!isRecord(record)) {
+        // Not a record at all: nothing in it can be read, so it counts as none stored.
+        log.warn('The stored settings record cannot be read; the defaults are used');
+        throw new Error('unreadable settings record');
+      }
     } catch {
       // A first start has no stored record: the defaults are stored (not waited for) and used.
       Promise.resolve()
@@ -46,10 +72,9 @@ export function createInitialiseApp(deps: InitialiseAppDeps): () => Promise<void
         .catch((failure: unknown) => log.error('The default settings could not be stored', failure));
       record = defaults;
     }
-    if (!isRecord(record)) throw new Error('The stored settings record cannot be used');
 
     const { rootScope } = deps;
-    rootScope.settings = cloneDeep(record) as unknown as DeviceSettings;
+    rootScope.settings = usableSettings(record as Record<string, unknown>, defaults);
     deps.handleTheme(rootScope.settings.theme ?? 'light');
 
     const subscription = deps.persistence().provideDeviceSettingsRepository().subscribe();

@@ -1,0 +1,76 @@
+// @vitest-environment node
+// The start-up over a device settings record that an older app or a hand left unusable: the app still starts,
+// on the defaults where the record cannot be read, and the stored record is only replaced when nothing in it can be.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppPersistence } from '../../persistence/facade/app-persistence.ts';
+import { makeEntryRecord } from '../../persistence/index.ts';
+import { memoryStorage } from '../../persistence/testing/memory-storage.ts';
+import { memorySession } from '../../persistence/testing/sessions.ts';
+import { createRootScope } from '../app/rootScope.ts';
+import type { ShellPersistence } from '../zvApp/persistence.ts';
+import { createInitialiseApp, deviceSettingsDefaults } from './initialiseApp.ts';
+
+const defaults = deviceSettingsDefaults(false);
+
+async function startWithStored(data: unknown) {
+  const storage = memoryStorage();
+  storage.setItem('device::settings', JSON.stringify({ data, timestamp: Date.now() }));
+  storage.setItem('device', JSON.stringify(['settings']));
+  const session = memorySession({}, storage);
+  const facade = createAppPersistence({ library: makeEntryRecord(session) });
+  const rootScope = createRootScope();
+  const handleTheme = vi.fn();
+  const log = { error: vi.fn(), warn: vi.fn() };
+  const initialiseApp = createInitialiseApp({
+    persistence: () => facade as unknown as ShellPersistence,
+    rootScope,
+    handleTheme,
+    isTesting: () => false,
+    log,
+  });
+  await initialiseApp();
+  // The defaults' save is not waited for by the start-up.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const stored = () => (JSON.parse(storage.getItem('device::settings') ?? 'null') as { data: unknown }).data;
+  return { rootScope, handleTheme, log, stored };
+}
+
+beforeEach(() => {
+  for (const level of ['debug', 'info', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a stored settings record that is not a record', () => {
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a text', 'dark'],
+    ['a list', [{ theme: 'dark' }]],
+  ])('%s: the defaults are used and stored, the light theme applied', async (_, data) => {
+    const { rootScope, handleTheme, log, stored } = await startWithStored(data);
+    expect(rootScope.settings).toEqual(defaults);
+    expect(handleTheme).toHaveBeenCalledWith('light');
+    expect(log.warn).toHaveBeenCalledWith('The stored settings record cannot be read; the defaults are used');
+    expect(stored()).toEqual(defaults);
+  });
+});
+
+describe('a stored settings record with members of the wrong kind', () => {
+  it.each([
+    ['theme', 5, 'light'],
+    ['theme', 'purple', 'light'],
+    ['theme', null, 'light'],
+    ['experimentalFeatures', 'timerPlus', {}],
+    ['experimentalFeatures', null, {}],
+    ['experimentalFeatures', [true], {}],
+    ['showTour', 'yes', true],
+    ['appVersion', 5, '0.0.0'],
+  ])('%s %j reads as its default; the rest of the record and the stored record stay', async (name, value, fallback) => {
+    const record = { ...defaults, theme: 'dark', showEngineer: true, unknownKey: { a: 1 }, [name]: value };
+    const { rootScope, handleTheme, stored } = await startWithStored(record);
+    expect(rootScope.settings).toEqual({ ...record, [name]: fallback });
+    expect(handleTheme).toHaveBeenCalledWith(name === 'theme' ? 'light' : 'dark');
+    expect(stored()).toEqual(record);
+  });
+});
