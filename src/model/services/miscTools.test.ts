@@ -110,7 +110,9 @@ describe('numbers for display', () => {
     ['hot', '.'],
     [{}, '.'],
     [Number.NaN, '.'],
-  ])('the set point %j reads %s', (value, text) => expect(setup().tools.convertTemperatureValues(value)).toBe(text));
+  ])('the set point %j reads %s', (value, text) =>
+    expect(setup().tools.convertTemperatureValues(value as number)).toBe(text),
+  );
 });
 
 describe('settings record', () => {

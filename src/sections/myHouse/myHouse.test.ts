@@ -153,3 +153,53 @@ describe('my-house screen', () => {
     expect(texts(kit, '.zv-room-entry .zv-zone-name')).toEqual(['Den', 'Lounge']);
   });
 });
+
+describe('my-house screen over a zone list it cannot fully read', () => {
+  const bad = (fields: Record<string, unknown>) =>
+    ({
+      iID: 5,
+      iType: 3,
+      strName: 'Bad',
+      iMode: 2,
+      iBaseMode: 2,
+      iPriority: 0,
+      objTimer: timer(TUESDAY),
+      ...fields,
+    }) as unknown as HubZone;
+  const listWith = (entry: unknown) => [...house(), entry] as HubZone[];
+
+  it.each([
+    ['a null entry', listWith(null), ['Den', 'Lounge']],
+    ['an entry without iID', listWith(bad({ iID: undefined })), ['Den', 'Lounge']],
+    ['a schedule that is a record', listWith(bad({ objTimer: { 0: 1 } })), ['Den', 'Lounge']],
+    ['a schedule with a null point', listWith(bad({ objTimer: [null] })), ['Den', 'Lounge']],
+    ['footprint points that are text', listWith(bad({ iMode: 4, objFootprint: { lstSP: 'x' } })), ['Den', 'Lounge']],
+    ['links that are not a list', listWith(bad({ linkedSettings: { lstLinkedTo: 3 } })), ['Den', 'Lounge']],
+    ['a list that is a record', { 0: house()[1] } as unknown as HubZone[], []],
+    ['a list that is text', 'zones' as unknown as HubZone[], []],
+  ])('shows the zones it can read, in tiles and time bars and the zone list, with %s', async (_name, zones, tiles) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { kit } = await myHouse({ zones });
+    expect(texts(kit, '.zv-zone-tile .zv-zone-name')).toEqual(tiles);
+    kit.rootScope.showRoomList = true;
+    kit.rootScope.settings!.showTilesNotTimebars = false;
+    await kit.flush();
+    expect(texts(kit, '.zv-room-entry .zv-zone-name')).toEqual(tiles);
+    expect(texts(kit, '.zv-timebar-row .zv-zone-name')).toEqual(tiles.length ? ['Home', 'Lounge', 'Upstairs'] : []);
+    expect(warn).toHaveBeenCalled();
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Unhandled error/);
+  });
+
+  it('sends Restore and the override wizard over the readable zones only', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { kit } = await myHouse({ zones: listWith(null) });
+    await kit.wrapper.find('.zv-bottom-bar .zv-restore').trigger('click');
+    await kit.flush();
+    await kit.tap('Restore');
+    await kit.flush();
+    expect(kit.hub.sent('patchMultipleZones')).toEqual([[{ 3: { iMode: 2 }, 4: { iMode: 2 } }]]);
+    await kit.wrapper.find('.zv-bottom-bar .zv-override').trigger('click');
+    await kit.flush();
+    expect(texts(kit, '.zv-popup .zv-list-label')).toEqual(['Den', 'Lounge']);
+  });
+});

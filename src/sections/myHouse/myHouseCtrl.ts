@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue';
 import type { HubZone } from '../../model/types.ts';
+import { readZones } from '../../model/services/readZones.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
 import { refreshZonesNow, usePersistence, useNeighbour } from '../../directives/zones/services.ts';
 import { useZoneDisplay } from '../../directives/zones/tiles/useZoneDisplay.ts';
@@ -45,7 +46,7 @@ export function useMyHouseCtrl() {
   const viewState = reactive<Record<string, unknown>>({});
 
   const evtClickMyHouseBoost = (): void => {
-    const zones: HubZone[] = [...rootScope.zones];
+    const zones: HubZone[] = [...readZones(rootScope.zones)];
     void zoneModals.boostModal(
       reactive({
         zones,
@@ -62,7 +63,7 @@ export function useMyHouseCtrl() {
       confirmText: 'Restore',
     });
     if (answer !== true) return;
-    await restore(rootScope.zones, persistence.provideZoneRepository(), refresh);
+    await restore(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh);
   };
 
   const evtClickMyHouseOff = async (): Promise<void> => {
@@ -72,7 +73,7 @@ export function useMyHouseCtrl() {
       confirmText: 'Turn Off',
     });
     if (answer !== true) return;
-    await turnOff(rootScope.zones, persistence.provideZoneRepository(), refresh);
+    await turnOff(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh);
   };
 
   const evtClickSelectDisplayStyle = (): void => {
@@ -91,7 +92,7 @@ export function useMyHouseCtrl() {
   };
 
   const evtClickWholeHouseSetup = (): void => {
-    void states.go('setupRoom', { roomID: rootScope.zones[0]?.iID ?? 0 });
+    void states.go('setupRoom', { roomID: readZones(rootScope.zones)[0]?.iID ?? 0 });
   };
 
   return {

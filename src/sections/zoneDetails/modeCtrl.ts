@@ -5,6 +5,7 @@
 
 import { reactive } from 'vue';
 import type { HubZone } from '../../model/types.ts';
+import { readZones } from '../../model/services/readZones.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
 import { usePersistence } from '../../directives/zones/services.ts';
 import type { BoostDurationScope, CopyToZoneScope, FootprintScope, OverrideToScope } from '../modals/zones/index.ts';
@@ -120,14 +121,14 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
   const evtClickCopyToAnotherZone = async (): Promise<void> => {
     const z = zone();
     if (!z) return;
-    viewState.zones = rootScope.zones;
+    viewState.zones = readZones(rootScope.zones);
     if (!(await zoneModals.copyToZone(viewState as CopyToZoneScope, z))) return;
     const rooms = viewState.selectedRooms?.rooms ?? [];
     let failed: number[];
     if (z.iMode === MODE_FOOTPRINT) {
       // Each zone keeps what it learnt itself: the hub would drop the fields a copy leaves out.
       const writes = rooms.map(({ id }) => {
-        const target = rootScope.zones.find((candidate) => candidate.iID === id);
+        const target = readZones(rootScope.zones).find((candidate) => candidate.iID === id);
         const record = copiedFootprint(z.objFootprint, target?.objFootprint);
         return Promise.resolve()
           .then(() => repository().setParameter(id, 'objFootprint', record))

@@ -367,3 +367,32 @@ describe('day editor', () => {
     expect(kit.popups()).toHaveLength(0);
   });
 });
+
+describe('zone details over hub replies it cannot read', () => {
+  it.each([
+    ['a schedule that is a record', { objTimer: { 0: 1 } }],
+    ['a schedule with a null point', { objTimer: [null] }],
+    ['links that are not a list', { iMode: 128, linkedSettings: { lstLinkedTo: 3 } }],
+  ])('keeps the zone shown when a fresh read of it has %s, and writes nothing', async (_name, fields) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kit = await details(radiator);
+    kit.hub.zones = kit.hub.zones.map((zone) =>
+      zone.iID === 3 ? ({ ...zone, ...fields } as unknown as HubZone) : zone,
+    );
+    kit.rootScope.zones = structuredClone(kit.hub.zones);
+    await kit.flush();
+    expect(kit.wrapper.find('.zv-title').text()).toBe('Lounge');
+    expect(kit.wrapper.findAll('.zv-day-name')).toHaveLength(7);
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/Zone 3 left out/);
+    expect(kit.hub.calls.filter((call) => call.op.startsWith('set'))).toEqual([]);
+  });
+
+  it('shows a zone beside a zone list entry it cannot read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kit = await details(radiator, [null as unknown as HubZone, { iType: 3 } as HubZone]);
+    kit.rootScope.zones = structuredClone(kit.hub.zones);
+    await kit.flush();
+    expect(kit.wrapper.find('.zv-title').text()).toBe('Lounge');
+    expect(kit.wrapper.find('.zv-zone-set-to').text()).toBe('(Set to 21.0°)');
+  });
+});

@@ -5,6 +5,7 @@
 import { computed, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
 import type { HubZone } from '../../model/types.ts';
 import type { DayView } from '../../model/services/index.ts';
+import { readZone, readZones } from '../../model/services/readZones.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
 import { usePersistence } from '../../directives/zones/services.ts';
 import { defineFrame, useService, type DeviceSettings } from '../app/index.ts';
@@ -50,6 +51,11 @@ export function useZoneDetailsFrame(): ZoneDetailsMembers {
   const update = (zone: HubZone | null | undefined): void => {
     currentZone.value = zone ?? null;
   };
+  // A reply of this zone that cannot be read leaves the zone shown as it was.
+  const updateRead = (reply: unknown): void => {
+    const zone = readZone(reply);
+    if (zone) update(zone);
+  };
 
   const startToEnd = computed(() => {
     const timer = currentZone.value?.objTimer;
@@ -62,12 +68,12 @@ export function useZoneDetailsFrame(): ZoneDetailsMembers {
     const mine = ++reads;
     const read = persistence.provideZoneRepository().getSingleZoneData(urlZoneId);
     const release = read.onProgress?.((cached) => {
-      if (mine === reads) update(cached);
+      if (mine === reads) updateRead(cached);
     });
     Promise.resolve(read).then(
       (zone) => {
         release?.();
-        if (mine === reads) update(zone);
+        if (mine === reads) updateRead(zone);
       },
       (failure: unknown) => {
         release?.();
@@ -76,10 +82,16 @@ export function useZoneDetailsFrame(): ZoneDetailsMembers {
     );
   };
 
-  // A new zones list (the 5 s poll) brings this zone's record too.
+  // A new zones list (the 5 s poll) brings this zone's record too; a list, or a record of this zone, that cannot be
+  // read leaves the zone as it was shown.
   watch(
     () => rootScope.zones,
-    (zones) => update(zones.find((zone) => zone.iID === urlZoneId)),
+    (zones: unknown) => {
+      if (!Array.isArray(zones)) return void readZones(zones);
+      const mine = zones.find((zone: Partial<HubZone> | null) => zone?.iID === urlZoneId);
+      if (mine === undefined) update(null);
+      else updateRead(mine);
+    },
   );
   getSingleZone();
 
