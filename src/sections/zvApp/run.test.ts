@@ -70,16 +70,36 @@ describe('start-up through the preloader', () => {
     expect(rootScope.settings).toMatchObject({ theme: 'dark', showTour: true, experimentalFeatures: { wifi: true } });
   });
 
-  it('shows a way to try again when the stored record cannot be used, and goes on once it can', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('goes on with the defaults, stored, when the stored record is no record at all', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const facade = createFakeFacade({ user: 'tester', settings: 'not a record' });
+    const { shell, rootScope } = await mountApp({ facade, start: '/app/about' });
+    await settle();
+    expect(rootScope.initialised).toBe(true);
+    expect(rootScope.settings).toMatchObject({ theme: 'light', showTour: true });
+    expect(facade.world.savedSettings).toMatchObject([{ theme: 'light', showTour: true }]);
+    expect(shell.states.current.name).toBe('app.about');
+  });
+
+  it('shows a way to try again when the start-up fails after the settings, and goes on once it can', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const facade = createFakeFacade({ user: 'tester', settings: { theme: 'contrast' } });
+    const provide = facade.provideDeviceSettingsRepository;
+    let storeGone = true;
+    facade.provideDeviceSettingsRepository = () => ({
+      ...provide(),
+      subscribe: () => {
+        if (storeGone) throw new Error('store gone');
+        return provide().subscribe();
+      },
+    });
     const { wrapper, shell, rootScope } = await mountApp({ facade, start: '/app/about' });
     await settle();
     expect(rootScope.initialised).toBe(false);
     expect(shell.states.current.name).toBe('preloader');
     expect(wrapper.text()).toContain('The app could not start.');
 
-    facade.world.settings = { theme: 'contrast' };
+    storeGone = false;
     await wrapper.find('.zv-preloader-failed button').trigger('click');
     await settle();
     expect(rootScope.settings?.theme).toBe('contrast');
