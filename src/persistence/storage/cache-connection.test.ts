@@ -45,6 +45,28 @@ describe('cache connection', () => {
     await expect(new CacheConnection(backend, 1000).load('release')).rejects.toBe('data is older than 1000 ms');
   });
 
+  it.each([
+    ['without a time stamp', { data: ['zone 0'] }],
+    ['with a time stamp that is a text', { timestamp: '1000000', data: ['zone 0'] }],
+    ['stamped one ms in the future', { timestamp: 1_000_001, data: ['zone 0'] }],
+  ])('refuses an entry %s as too old when a maximum age is asked, and reads it without one', async (_, entry) => {
+    const backend = new MemoryBackend();
+    backend.entries.set('zones', entry as CacheEntry);
+    vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await expect(new CacheConnection(backend).load('zones', 5000)).rejects.toBe('data is older than 5000 ms');
+    await expect(new CacheConnection(backend).load('zones')).resolves.toEqual(['zone 0']);
+  });
+
+  it.each([
+    ['a text', 'zone 0'],
+    ['a number', 5],
+    ['a record without data', { timestamp: 1 }],
+  ])('reads an entry that is %s as missing', async (_, entry) => {
+    const backend = new MemoryBackend();
+    backend.entries.set('zones', entry as unknown as CacheEntry);
+    await expect(new CacheConnection(backend).load('zones')).rejects.toBe("no item found with key 'zones'");
+  });
+
   it('fails a missing entry with the text that names its key', async () => {
     await expect(new CacheConnection(new MemoryBackend()).load('devices')).rejects.toBe(
       "no item found with key 'devices'",

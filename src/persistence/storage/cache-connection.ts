@@ -30,15 +30,19 @@ export class CacheConnection {
     return this.backend.clear();
   }
 
+  /** An entry that is not in the stored form (an older app's, or one cut short) counts as missing. */
   validateItem<T = unknown>(entry: CacheEntry | undefined | null, key: string, maxAge?: number): T {
-    if (entry === undefined || entry === null) throw missingItemText(key);
+    if (typeof entry !== 'object' || entry === null || !('data' in entry)) throw missingItemText(key);
     if (maxAge !== undefined && maxAge !== null && this.isExpired(entry.timestamp, maxAge)) {
       throw expiredItemText(maxAge);
     }
     return entry.data as T;
   }
 
+  /** An entry whose age cannot be told (no time stamp, or one in the future) is too old for any maximum age. */
   isExpired(timestamp: number, maxAge: number): boolean {
-    return Date.now() - timestamp > maxAge;
+    if (typeof timestamp !== 'number') return true;
+    const age = Date.now() - timestamp;
+    return !Number.isFinite(age) || age < 0 || age > maxAge;
   }
 }
