@@ -45,12 +45,6 @@ describe('data actions under the stale-data rule', () => {
       ['0', '3'],
     ],
     ['an absent zone list as no zones', hub.gotHubZoneData({ ...data(), data: undefined }), (r) => r.data.zones, {}],
-    [
-      'a zone reply that is no list as no zones',
-      hub.gotHubZoneData({ ...data(), data: { 3: zone(3) } as never }),
-      (r) => r.data.zones,
-      {},
-    ],
     ['Z-Wave', hub.gotHubZWaveData({ ...data(), data: { homeID: '0x1' } }), (r) => r.data.zwave, { homeID: '0x1' }],
     [
       'Zigbee',
@@ -120,6 +114,40 @@ describe('data actions under the stale-data rule', () => {
     expect(state.new.data.zones).toEqual({ 1: zone(1) });
     expect(state.new.connectionStatus).toBe(LoginState.LOGGED_OUT);
     expect(getConnectionManager('new')).toBeNull();
+  });
+});
+
+describe('data replies that cannot be read', () => {
+  it.each<[string, UnknownAction, (r: HubRecord) => unknown]>([
+    [
+      'a zone reply that is a record',
+      hub.gotHubZoneData({ ...data(), data: { 3: zone(3) } as never }),
+      (r) => r.data.zones,
+    ],
+    ['a zone reply that is text', hub.gotHubZoneData({ ...data(), data: '{"data": [' as never }), (r) => r.data.zones],
+    ['Z-Wave without data', hub.gotHubZWaveData({ ...data(), data: undefined }), (r) => r.data.zwave],
+    ['Zigbee without data', hub.gotHubZigbeeData({ ...data(), data: undefined }), (r) => r.data.zigbee],
+    ['devices without data', hub.gotHubDeviceData({ ...data(), data: undefined }), (r) => r.data.devices],
+    ['the version without data', hub.gotHubInfoData({ ...data(), data: undefined }), (r) => r.data.version],
+  ])('keep what the record held for %s, with a warning', (_, action, read) => {
+    const before = start();
+    home(before).data.zwave = { homeID: '0x1' } as never;
+    home(before).data.zigbee = { network_manager: {} } as never;
+    home(before).data.devices = { addr: 'site' } as never;
+    home(before).data.version = { release: '2.14.2' } as never;
+    const held = structuredClone(read(home(before)));
+    const state = run([action], before);
+    expect(read(home(state))).toEqual(held);
+    expect(home(state).lastUpdate).toBe(2000);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('leaves out zone entries that are not records or have no whole-number iID', () => {
+    const state = run([
+      hub.gotHubZoneData({ ...data(), data: [zone(0), null, { iType: 3 }, zone('4' as never), zone(3)] as never }),
+    ]);
+    expect(Object.keys(home(state).data.zones!)).toEqual(['0', '3']);
+    expect(warn).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -37,8 +37,20 @@ function guarded<K extends keyof HubRecordData>(
 /** The case reducer that keeps a reply's data as the record's `member`, by the stale-data rule. */
 const keepData =
   <K extends keyof HubRecordData>(member: K) =>
-  (state: HubsState, { payload }: { payload: { hubName: string; requestTimestamp: number; data: unknown } }): void =>
+  (state: HubsState, { payload }: { payload: { hubName: string; requestTimestamp: number; data: unknown } }): void => {
+    // A reply without data (no `data` in its envelope, or a body that did not parse) leaves what is held.
+    if (payload.data === undefined) {
+      console.warn(`Hub reply without data - not updating ${member}`);
+      return;
+    }
     guarded(state, payload, member, payload.data as HubRecordData[K]);
+  };
+
+const isZoneRecord = (value: unknown): value is HubZone =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Number.isInteger((value as { iID?: unknown }).iID);
 
 // A zone the store does not hold is not made up from a delta alone: pages read zones as whole records.
 function mergeZone(zones: Record<number, HubZone>, zoneID: number, delta: object): void {
@@ -114,9 +126,17 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
       record.data.hubTimestring = payload.hubTimestring;
     })
     .addCase(hub.gotHubZoneData, (state, { payload }) => {
+      const list: unknown = payload.data;
+      // Outside input: a reply that is there but is no list leaves the zones held; an absent one means no zones.
+      if (list !== undefined && !Array.isArray(list)) {
+        console.warn('Hub zone reply is not a list - not updating zones');
+        return;
+      }
       const zones: Record<number, HubZone> = {};
-      // Outside input: anything but a list counts as no list.
-      for (const zone of Array.isArray(payload.data) ? payload.data : []) zones[zone.iID] = zone;
+      for (const zone of (list ?? []) as unknown[]) {
+        if (isZoneRecord(zone)) zones[zone.iID] = zone;
+        else console.warn('Hub zone reply: an entry without a whole-number iID left out');
+      }
       guarded(state, payload, 'zones', zones);
     })
     .addCase(hub.gotHubZWaveData, keepData('zwave'))
