@@ -162,6 +162,21 @@ describe('the saved connection list', () => {
     ]);
   });
 
+  it('rebuilds the tunnel from the configuration when its saved redirect header is no text', async () => {
+    const saved = [
+      { name: 'HubTunnel', enabled: true, connectionOptions: { baseURL: 'https://old.example', redirectHeader: 5 } },
+    ];
+    const session = memorySession({ tunnel: 'https://tunnel.example' });
+    await session.provideHubConnectionSettingsCache().set(saved as unknown as ConnectionSettings);
+    session.toggleHubConnectionCache();
+    const provider = session.provideHubPersistenceProvider();
+    expect([...provider.persistenceCollection.keys()].sort()).toEqual(['HubLocal', 'HubTunnel']);
+    expect(provider.persistenceCollection.get('HubTunnel')?.commands.connection.getOptions()).toMatchObject({
+      baseURL: 'https://tunnel.example/',
+      redirectHeader: 'x-tolvex-proxylocation',
+    });
+  });
+
   it('keeps the demo connections out of the saved list', async () => {
     const session = memorySession();
     session.toggleHubConnectionCache();

@@ -70,7 +70,10 @@ const isSavedEntry = (entry: unknown): entry is ConnectionSettingsEntry => {
     typeof candidate?.name === 'string' &&
     typeof candidate.connectionOptions === 'object' &&
     candidate.connectionOptions !== null &&
-    typeof candidate.connectionOptions.baseURL === 'string'
+    typeof candidate.connectionOptions.baseURL === 'string' &&
+    // A redirect header of another kind breaks every redirect of that connection (the tunnel's above all).
+    (candidate.connectionOptions.redirectHeader === undefined ||
+      typeof candidate.connectionOptions.redirectHeader === 'string')
   );
 };
 
