@@ -64,6 +64,15 @@ describe('injected faults', () => {
     expect(() => JSON.parse(res.text)).toThrow();
   });
 
+  it('answers a JSON body of any shape, as it stands', async () => {
+    const body = { data: [{ iID: 0, strName: 'Home' }, null, { strName: 'No id' }], error: 0 };
+    sim.inject({ path: '/v3/zones', body });
+    const res = await hub('/v3/zones');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(res.json).toEqual(body);
+  });
+
   it.each([
     ['hub', 'x-tolvex-proxylocation'],
     ['cloud', 'location'],

@@ -20,6 +20,8 @@ export interface Injection {
   headers?: Record<string, string>;
   /** Answer a body announced as JSON that does not parse (status 200 unless `status` is given). */
   malformedBody?: boolean;
+  /** Answer this value as the JSON body, as it stands (status 200 unless `status` is given): a reply of any shape. */
+  body?: unknown;
   /** Answer a redirect: the status (default 307) and the target in the redirect header. */
   redirect?: { status?: number; location: string; header?: string };
   /** Apply to this many requests, then drop out; every request when not given. */
@@ -58,6 +60,7 @@ export function injectionProblems(value: unknown): string[] {
     'status',
     'headers',
     'malformedBody',
+    'body',
     'redirect',
     'times',
   ];

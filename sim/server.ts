@@ -172,6 +172,9 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     if (injection.malformedBody) {
       return rawReply(injection.status ?? 200, MALFORMED_BODY, 'application/json', injection.headers);
     }
+    if (injection.body !== undefined) {
+      return rawReply(injection.status ?? 200, JSON.stringify(injection.body), 'application/json', injection.headers);
+    }
     if (injection.status !== undefined) return failure(injection.status, null, injection.headers);
     return null;
   }
