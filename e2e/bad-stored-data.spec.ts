@@ -1,0 +1,93 @@
+// Start-up over stored data that an older app, a record cut short or a hand left unusable: the app still starts,
+// the user reaches the login screen and can log in, and the stored records are replaced only by that login.
+import type { Page } from '@playwright/test';
+import { signatureOf } from '../sim/index.ts';
+import { accounts, expect, stateUrl, test } from './support/fixtures.ts';
+
+/** Writes entries, as the stores keep them ({timestamp, data} or anything else), into a named store of the app. */
+async function writeStored(page: Page, store: string, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ store, entries }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction('keyvaluepairs', 'readwrite');
+          for (const [key, value] of Object.entries(entries)) transaction.objectStore('keyvaluepairs').put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { store, entries },
+  );
+}
+
+async function readStored(page: Page, store: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ store, key }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('keyvaluepairs').objectStore('keyvaluepairs').get(key);
+          read.onsuccess = () => resolve((read.result as { data?: unknown } | undefined)?.data);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    { store, key },
+  );
+}
+
+const now = Date.now();
+const cases = [
+  {
+    what: 'credentials that are a text and a settings record that is a number',
+    credentials: { timestamp: now, data: 'bob:5f4dcc3b5aa765d61d8327deb882cf99' },
+    settings: { timestamp: now, data: 5 },
+  },
+  {
+    what: 'a number as user name and settings of the wrong kinds',
+    credentials: { timestamp: now, data: { username: 42, signature: 'abc' } },
+    settings: { timestamp: now, data: { theme: 7, experimentalFeatures: 'multiLogin', showTour: 'no', extra: null } },
+  },
+  {
+    what: 'a token that is no JWT, settings without time stamp and a connection list that is no list',
+    credentials: { timestamp: now, data: { username: 'bob', token: 'not-a-jwt' } },
+    settings: { data: null },
+    connections: { timestamp: now + 86_400_000, data: { HubTunnel: 'https://nowhere.invalid' } },
+  },
+];
+
+for (const { what, credentials, settings, connections } of cases) {
+  test(`${what}: the start ends at the login, and the login works`, async ({ page, consoleLines }) => {
+    // Let the app make its stores once, then leave what an earlier run might have left.
+    await page.goto(stateUrl('login'));
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+    await writeStored(page, 'user', { 'user-credentials': credentials });
+    await writeStored(page, 'device', {
+      settings,
+      ...(connections ? { 'connection-settings': connections } : {}),
+    });
+
+    await page.goto(stateUrl('app/myHouse'));
+    await page.reload();
+    await expect(page).toHaveURL(/#\/login$/, { timeout: 20_000 });
+    await expect(page.locator('#style-css')).toHaveAttribute('href', 'theme/light/style.css');
+
+    const { username, password } = accounts.sim;
+    await page.getByPlaceholder('Username').fill(username);
+    await page.getByPlaceholder('Password').fill(password);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+    expect(await readStored(page, 'user', 'user-credentials')).toEqual({
+      username,
+      signature: signatureOf(username, password),
+    });
+    expect(consoleLines.some((line) => line.includes('Initialisation complete'))).toBe(true);
+    expect(consoleLines.filter((line) => line.includes('5f4dcc3b5aa765d61d8327deb882cf99'))).toEqual([]);
+  });
+}
