@@ -47,6 +47,32 @@ describe('local storage back end', () => {
     await expect(new LocalStorageConnection('user').getItem('broken')).rejects.toBeInstanceOf(SyntaxError);
   });
 
+  it('reads every other entry of a store when one is not JSON', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const user = new LocalStorageConnection('user');
+    await user.setItem('settings', { a: 1 });
+    await user.setItem('user-credentials', { username: 'ann', signature: 'ab' });
+    localStorage.setItem('user::user-credentials', '{"data":{"username":"an');
+    const all = await user.getAll();
+    expect(Object.keys(all)).toEqual(['settings']);
+    expect(console.warn).toHaveBeenCalledWith('The entry "user-credentials" of store "user" cannot be read');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['not JSON', '["settings"'],
+    ['not a list', '{"settings":true}'],
+  ])('takes a key index that is %s as empty, and writes a readable one again', async (_, index) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('device', index);
+    const device = new LocalStorageConnection('device');
+    expect(await device.getAll()).toEqual({});
+    await device.setItem('settings', { theme: 'dark' });
+    expect(JSON.parse(localStorage.getItem('device') ?? '')).toEqual(['settings']);
+    expect((await device.getAll()).settings?.data).toEqual({ theme: 'dark' });
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['a full storage', Object.assign(new Error('full'), { name: 'QuotaExceededError' }), 'cache quota exceeded'],
     ['any other failure', new TypeError('Converting circular structure to JSON'), TypeError],

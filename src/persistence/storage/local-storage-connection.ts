@@ -1,3 +1,4 @@
+import { persistenceLog } from '../log.ts';
 import { CACHE_QUOTA_EXCEEDED, type CacheEntry, type StoreBackend } from './cache-entry.ts';
 
 /** The part of the Web Storage interface the connection needs. */
@@ -27,9 +28,21 @@ export class LocalStorageConnection implements StoreBackend {
     return `${this.namespace}::${key}`;
   }
 
+  /** An index that cannot be read (cut short, not a list) counts as empty, so the store can be written again. */
   getNamespaceKeys(): Set<string> {
     const text = this.storage.getItem(this.namespace);
-    return new Set(text ? (JSON.parse(text) as string[]) : []);
+    if (!text) return new Set();
+    let keys: unknown;
+    try {
+      keys = JSON.parse(text);
+    } catch {
+      keys = undefined;
+    }
+    if (!Array.isArray(keys)) {
+      persistenceLog.warn(`The key index of store "${this.namespace}" cannot be read`);
+      return new Set();
+    }
+    return new Set(keys.filter((key): key is string => typeof key === 'string'));
   }
 
   saveNamespaceKeys(keys: Set<string>): void {
@@ -45,7 +58,13 @@ export class LocalStorageConnection implements StoreBackend {
     const entries: Record<string, CacheEntry> = {};
     for (const key of this.getNamespaceKeys()) {
       const text = this.storage.getItem(this.makeStorageKey(key));
-      if (text !== null) entries[key] = JSON.parse(text) as CacheEntry;
+      if (text === null) continue;
+      try {
+        entries[key] = JSON.parse(text) as CacheEntry;
+      } catch {
+        // One entry cut short must not make the whole store unreadable: it reads as missing.
+        persistenceLog.warn(`The entry "${key}" of store "${this.namespace}" cannot be read`);
+      }
     }
     return entries;
   }
