@@ -1,6 +1,9 @@
 // Today's view of the zones that the side-menu frame lends to the my-house time bars: a copy of the fields they
-// read, and of the timer and footprint points only those of today.
+// read, and of the timer and footprint points only those of today. The list is the hub's: entries it cannot read are
+// left out, and a day sent as text counts as the day it names.
 
+import { readZones } from '../../model/services/readZones.ts';
+import { toDay } from '../../model/services/timerTools.ts';
 import type { HubZone, TimerSetpoint, ZoneFootprint } from '../../model/types.ts';
 
 export interface FilteredZone {
@@ -57,14 +60,14 @@ export function filterZone(zone: HubZone, today: number): FilteredZone {
     fFrostSP: zone.fFrostSP,
     trigger: zone.trigger,
   };
-  if (zone.objTimer) entry.myHouseObjectTimer = zone.objTimer.filter((point) => point.iDay === today);
+  if (zone.objTimer) entry.myHouseObjectTimer = zone.objTimer.filter((point) => toDay(point.iDay) === today);
   if (zone.objFootprint) {
     entry.objFootprintComplete = zone.objFootprint;
-    entry.myHouseObjectFootprint = (zone.objFootprint.lstSP ?? []).filter((point) => point.iDay === today);
+    entry.myHouseObjectFootprint = (zone.objFootprint.lstSP ?? []).filter((point) => toDay(point.iDay) === today);
   }
   return entry;
 }
 
-export function filterZones(zones: readonly HubZone[], today: number): FilteredZone[] {
-  return zones.map((zone) => filterZone(zone, today));
+export function filterZones(zones: unknown, today: number): FilteredZone[] {
+  return readZones(zones).map((zone) => filterZone(zone, today));
 }

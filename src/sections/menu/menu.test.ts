@@ -216,6 +216,24 @@ describe("today's view of the zones", () => {
     expect(footprint.myHouseObjectFootprint).toEqual([{ iDay: 2, iTm: 3600, fSP: 20 }]);
     expect(footprint.objFootprintComplete?.lstSP).toHaveLength(7);
   });
+
+  it('reads a day sent as text as the day it names, and leaves out entries it cannot read', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const textDays = points.map((point) => ({ ...point, iDay: String(point.iDay) }));
+    const zones = filterZones(
+      [
+        null,
+        { iType: 3 },
+        { iID: 5, iType: 3, strName: 'Den', objTimer: { 0: points[0] } },
+        { iID: 2, iType: 3, strName: 'Lounge', objTimer: textDays },
+      ],
+      2,
+    );
+    expect(zones.map((zone) => zone.iID)).toEqual([2]);
+    expect(zones[0].myHouseObjectTimer).toEqual([{ iDay: '2', iTm: 3600, fSP: 20 }]);
+    expect(filterZones(null, 2)).toEqual([]);
+    warn.mockRestore();
+  });
 });
 
 describe('the Doctor link', () => {

@@ -67,7 +67,7 @@ export function useMenuCtrl(deps: MenuCtrlDeps): MenuFrameMembers {
   // left open past midnight move on to the new day.
   const filteredZones = shallowRef<FilteredZone[]>([]);
   const stopZoneWatch = watch(
-    () => [...rootScope.zones],
+    () => (Array.isArray(rootScope.zones) ? [...rootScope.zones] : []),
     (zones: HubZone[]) => {
       today.value = dayOfHub();
       filteredZones.value = filterZones(zones, today.value);
