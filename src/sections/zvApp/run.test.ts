@@ -161,6 +161,20 @@ describe('the zone refresh', () => {
     expect(second.rootScope.zones.map((z) => z.iID)).toEqual([0, 5]);
     expect(warn).toHaveBeenCalledWith('Zone refresh failed', expect.any(Error));
   });
+
+  it.each([[null], [{ 0: zone(1) }], ['zones']])(
+    'a reply that is not a list (%j) keeps the list shown',
+    async (reply) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const facade = createFakeFacade({ user: 'tester', zones: reply as never });
+      const { rootScope } = await mountApp({ facade, start: '/user/register', screens });
+      await settle();
+      rootScope.zones = [zone(0), zone(5)];
+      await expect(rootScope.refreshZoneData!(true)).resolves.toBeUndefined();
+      expect(rootScope.zones.map((z) => z.iID)).toEqual([0, 5]);
+      expect(warn).toHaveBeenCalledWith('Zone refresh failed', 'the zone list is not a list');
+    },
+  );
 });
 
 describe('background and foreground', () => {

@@ -36,7 +36,7 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
   const world = {
     user: options.user,
     settings: options.settings,
-    zones: options.zones ?? [],
+    zones: options.zones === undefined ? [] : options.zones,
     zoneReads: 0,
     logins: [] as { username: string; password: string }[],
     logouts: 0,

@@ -44,20 +44,24 @@ export function createRefreshZoneData(deps: ZoneRefreshDeps) {
     } catch (failure) {
       read = Promise.reject(failure);
     }
-    const release = applyProgress ? read.onProgress?.((zones) => apply(zones)) : undefined;
-    return Promise.resolve(read).then(
-      (zones) => {
-        release?.();
-        apply(zones);
-        return zones;
-      },
-      (failure: unknown) => {
-        release?.();
-        deps.loadingOverlay.hide();
-        log.warn('Zone refresh failed', failure);
-        return undefined;
-      },
-    );
+    // The hub's reply is outside input: one that is not a list keeps the zones shown, as a failed refresh does.
+    const release = applyProgress
+      ? read.onProgress?.((zones) => {
+          if (Array.isArray(zones)) apply(zones);
+        })
+      : undefined;
+    const failed = (...reason: unknown[]): undefined => {
+      release?.();
+      deps.loadingOverlay.hide();
+      log.warn('Zone refresh failed', ...reason);
+      return undefined;
+    };
+    return Promise.resolve(read).then((zones) => {
+      if (!Array.isArray(zones)) return failed('the zone list is not a list');
+      release?.();
+      apply(zones);
+      return zones;
+    }, failed);
   };
 }
 
