@@ -37,6 +37,17 @@ describe('hub query cache', () => {
     expect(cache.getAllZonesData()).toEqual([zone(3, 'Study')]);
   });
 
+  it.each([
+    ['a zone list that is not a list', () => cache.setAllZonesData({ 0: zone(9, 'Odd') } as never)],
+    ['no zone list', () => cache.setAllZonesData(null as never)],
+    ['a zone that is not a record', () => cache.setSingleZoneData(9, null as never)],
+    ['a zone without a whole-number id', () => cache.setSingleZoneData(9, { strName: 'Odd' } as never)],
+  ])('keeps the cached list over %s from the hub', (_, write) => {
+    cache.setAllZonesData([zone(0, 'House'), zone(21, 'Lounge')]);
+    write();
+    expect(cache.getAllZonesData()).toEqual([zone(0, 'House'), zone(21, 'Lounge')]);
+  });
+
   it('keys charts by the exact text of their tags, member order included', () => {
     const a = cache.makeChartCacheKey(100, 200, { Z_03_TEMP: {}, Z_03_SP: { resolution: 300 } });
     const b = cache.makeChartCacheKey(100, 200, { Z_03_SP: { resolution: 300 }, Z_03_TEMP: {} });

@@ -84,14 +84,18 @@ export class HubHTTPQueriesCache extends CacheMixin(AbstractPersistence<CacheSto
     return this.connection.save(HubCacheKey.zigbeeStatus, value);
   }
 
+  /** A reply that is not a list is not cached: the list held stays for the next start. */
   setAllZonesData(value: HubZone[]): MaybePromise<void> {
+    if (!Array.isArray(value)) return undefined;
     return this.connection.save(HubCacheKey.zones, value);
   }
 
   /** Replaces the list entry of the record's `iID` in place, or appends the record; the list stays the one source. */
   setSingleZoneData(_zoneId: number | string, zone: HubZone): MaybePromise<void> {
+    const readable = typeof zone === 'object' && zone !== null && Number.isInteger(zone.iID);
+    if (!readable) return undefined;
     const store = (zones: HubZone[]): MaybePromise<void> => {
-      const list = [...zones];
+      const list = Array.isArray(zones) ? [...zones] : [];
       const index = list.findIndex((candidate) => candidate.iID === zone.iID);
       if (index >= 0) list[index] = zone;
       else list.push(zone);
