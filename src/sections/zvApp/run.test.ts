@@ -146,6 +146,8 @@ describe('the zone refresh', () => {
     const facade = createFakeFacade({ user: 'tester', cachedZones: [zone(0), zone(9)], zones: [zone(0), zone(1)] });
     const { rootScope } = await mountApp({ facade, start: '/user/register', screens });
     await settle();
+    // The start-up's own refresh lands first, so that it cannot overwrite the cached list looked for below.
+    await new Promise((r) => setTimeout(r, 20));
     const refresh = rootScope.refreshZoneData!(true);
     await flushPromises();
     expect(rootScope.zones.map((z) => z.iID)).toEqual([0, 9]);
