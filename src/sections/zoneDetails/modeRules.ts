@@ -1,6 +1,7 @@
 // Rules of the zone details' mode view that need no screen: the seconds until the next switch point, the zones a
 // linked zone follows, and the footprint profiles.
 
+import { toDay } from '../../model/services/timerTools.ts';
 import type { HubZone, TimerSetpoint } from '../../model/types.ts';
 
 const MODE_TIMER = 2;
@@ -17,7 +18,7 @@ export function secondsUntilNextPeriod(zone: HubZone, today: number, now: number
   else if (zone.iBaseMode === MODE_FOOTPRINT) points = zone.objFootprint?.lstSP ?? [];
   const times = points
     // The hub may send the day as text.
-    .filter((point) => Number(point.iDay) === today)
+    .filter((point) => toDay(point.iDay) === today)
     .map((point) => parseInt(String(point.iTm), 10))
     .filter((time) => time >= now);
   const next = times.length > 0 ? Math.min(...times) : DAY_END;

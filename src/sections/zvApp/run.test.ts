@@ -164,6 +164,16 @@ describe('the zone refresh', () => {
     expect(warn).toHaveBeenCalledWith('Zone refresh failed', expect.any(Error));
   });
 
+  it("keeps only the zones it can read, in the hub's order", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const facade = createFakeFacade({ user: 'tester', zones: [zone(0), null, { strName: 'x' }, zone(4)] as never });
+    const { rootScope } = await mountApp({ facade, start: '/user/register', screens });
+    await settle();
+    await rootScope.refreshZoneData!(false);
+    expect(rootScope.zones.map((z) => z.iID)).toEqual([0, 4]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('left out: not a zone record'));
+  });
+
   it.each([[null], [{ 0: zone(1) }], ['zones']])(
     'a reply that is not a list (%j) keeps the list shown',
     async (reply) => {

@@ -1,5 +1,6 @@
 // The zone refresh of the root scope and the zone poll that repeats it every 5 s while the app has focus.
 
+import { readZones } from '../../model/services/readZones.ts';
 import type { HubZone } from '../../model/types.ts';
 import type { ProgressSource } from '../app/useProgress.ts';
 import type { AppBus } from '../app/bus.ts';
@@ -26,7 +27,8 @@ export function createRefreshZoneData(deps: ZoneRefreshDeps) {
 
   const apply = (zones: HubZone[]): void => {
     deps.loadingOverlay.hide();
-    rootScope.zones = zones;
+    // Read once where the list arrives, so the screens see only zones they can draw.
+    rootScope.zones = readZones(zones, log);
     const features = rootScope.settings?.experimentalFeatures;
     if (rootScope.settings) {
       const timerPlus = ((zones[0]?.lOptions ?? 0) & TIMER_PLUS_OPTION) !== 0;
