@@ -1,0 +1,84 @@
+// Accessibility checks for the browser tests: an axe-core audit of the page at hand (rules of WCAG 2.1 A and AA) that
+// fails on any serious or critical violation, and keyboard helpers that reach a control with Tab alone.
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+const require = createRequire(import.meta.url);
+let axeSource: string | undefined;
+const source = (): string => (axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+export interface AuditOptions {
+  /** Only this part of the page (a CSS selector); the whole document otherwise. */
+  include?: string;
+  /** Selectors left out of the audit, each with its reason in the calling test. */
+  exclude?: string[];
+}
+
+/** The serious and critical violations axe-core finds on the page as it stands. */
+export async function seriousViolations(page: Page, options: AuditOptions = {}): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
+  if (!loaded) await page.addScriptTag({ content: source() });
+  const violations = await page.evaluate(
+    async ({ include, exclude }) => {
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }).axe;
+      const context = { include: include ? [include] : [document], exclude: exclude.map((s) => [s]) };
+      const result = (await axe.run(context, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        resultTypes: ['violations'],
+      })) as { violations: AxeViolation[] };
+      return result.violations;
+    },
+    { include: options.include, exclude: options.exclude ?? [] },
+  );
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+const describe = (violations: AxeViolation[]): string =>
+  violations
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help}\n` +
+        v.nodes
+          .slice(0, 5)
+          .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 120)}`)
+          .join('\n'),
+    )
+    .join('\n');
+
+/** Fails the test on any serious or critical axe-core violation of the page as it stands. */
+export async function expectAccessible(page: Page, options: AuditOptions = {}): Promise<void> {
+  const violations = await seriousViolations(page, options);
+  expect(violations.length, `axe-core violations:\n${describe(violations)}`).toBe(0);
+}
+
+/** Presses Tab (at most `limit` times) until `target` has the focus; fails when it never does. */
+export async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (
+      await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))
+    )
+      return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target, `not reached with ${limit} presses of Tab`).toBeFocused();
+}
+
+/** Reaches `target` with Tab and works it with Enter (or Space). */
+export async function pressWithKeyboard(page: Page, target: Locator, key: 'Enter' | 'Space' = 'Enter'): Promise<void> {
+  await tabTo(page, target);
+  await page.keyboard.press(key === 'Space' ? ' ' : 'Enter');
+}
