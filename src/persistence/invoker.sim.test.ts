@@ -6,8 +6,10 @@ import { HTTPConnection } from './connection/http-connection.ts';
 import { HubHTTPCommands } from './hub-interface/hub-commands.ts';
 import { HubHTTPQueries } from './hub-interface/hub-queries.ts';
 import { Priority, PromiseInvoker } from './invoker.ts';
+import { Poller } from './poller.ts';
 import { useRecordingSim } from './testing/recording-sim.ts';
-import { quietLibraryLog } from './testing/sessions.ts';
+import { zonePollInterval } from '../sections/zvApp/zoneRefresh.ts';
+import { quietLibraryLog, tunnelSession } from './testing/sessions.ts';
 
 const hub = useRecordingSim();
 let queries: HubHTTPQueries;
@@ -66,13 +68,28 @@ describe('priority invoker against the simulator', () => {
     expect(arrivals()).toEqual(['PATCH /v3/zone/21', 'GET /v3/zone/21']);
   });
 
-  it('repeats a query after a cache read that arrived while it ran', async () => {
+  it('sends a query once when a cache read arrives while it runs', async () => {
     hub.sim.inject({ method: 'GET', path: '/v3/zones', delayMs: 150, times: 1 });
     const zones = readZones();
     const cached = invoker.runPromise(() => ['cached'], Priority.CacheRead);
     await expect(cached).resolves.toEqual(['cached']);
-    await zones;
-    expect(arrivals()).toEqual(['GET /v3/zones', 'GET /v3/zones']);
+    expect(await zones).toHaveLength(22);
+    expect(arrivals()).toEqual(['GET /v3/zones']);
+  });
+
+  it('sends a query at most three times while commands keep coming, and answers it', async () => {
+    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 300 });
+    const zone = readZone();
+    let settled = false;
+    void zone.finally(() => (settled = true));
+    let mode = 1;
+    while (!settled) {
+      await boost(mode === 1 ? 16 : 1);
+      mode = mode === 1 ? 16 : 1;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await zone).iID).toBe(21);
+    expect(arrivals().filter((line) => line === 'GET /v3/zone/21')).toHaveLength(3);
   });
 
   it('cancels a repeat again when another command arrives while it runs', async () => {
@@ -100,5 +117,27 @@ describe('priority invoker against the simulator', () => {
     await expect(command).rejects.toMatchObject({ statusCode: 500 });
     expect((await zone).iID).toBe(21);
     expect(arrivals()).toEqual(['GET /v3/zone/21']);
+  });
+});
+
+describe('a slow query under the zone poll of a session', () => {
+  it('answers a chart read held 6 s while the zone poll reads the cached zones every 5 s', { timeout: 20_000 }, async () => {
+    const session = await tunnelSession(hub);
+    await session.provideZoneRepository().getAllData();
+    hub.sim.inject({ method: 'POST', path: '/v3/chart2', delayMs: 6000 });
+    hub.received.length = 0;
+    const poll = new Poller(zonePollInterval);
+    poll.onTick(() => session.provideZoneRepository().getAllData());
+    const chart = session.provideChartRepository().getChartData(1_797_000_000, 1_797_086_400, {
+      Z_21_TEMP: { resolution: 300 },
+    });
+    poll.enable();
+    try {
+      await expect(chart).resolves.toBeTypeOf('object');
+    } finally {
+      poll.disable();
+    }
+    expect(arrivals().filter((line) => line === 'GET /v3/zones').length).toBeGreaterThanOrEqual(2);
+    expect(arrivals().filter((line) => line === 'POST /v3/chart2')).toHaveLength(1);
   });
 });

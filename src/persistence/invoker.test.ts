@@ -95,4 +95,47 @@ describe('priority invoker, ordering rules', () => {
     await expect(answer).resolves.toBe('fresh');
     expect(log).toEqual(['start query', 'start command 1', 'start query', 'start command 2', 'start query']);
   });
+
+  it('lets the third send of a query run to its end, whatever commands come', async () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    const query = manualJob('query', log);
+    const answer = invoker.runPromise(query.work, Priority.Query);
+    for (const round of [1, 2, 3]) {
+      const command = manualJob(`command ${round}`, log);
+      invoker.runPromise(command.work, Priority.Command);
+      query.calls[round - 1].resolve(`reply ${round}`);
+      command.calls[0].resolve('ok');
+      await settle();
+    }
+    expect(query.calls).toHaveLength(3);
+    await expect(answer).resolves.toBe('reply 3');
+  });
+
+  it('cancels nothing for a cache read: the running query keeps its first reply', async () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    const query = manualJob('query', log);
+    const answer = invoker.runPromise(query.work, Priority.Query);
+    const read = manualJob('read', log);
+    const cached = invoker.runPromise(read.work, Priority.CacheRead);
+    expect(invoker.queue.filter((job) => job.cancelled)).toEqual([]);
+    read.calls[0].resolve('cached');
+    await expect(cached).resolves.toBe('cached');
+    query.calls[0].resolve('fresh');
+    await expect(answer).resolves.toBe('fresh');
+    expect(log).toEqual(['start query', 'start read']);
+  });
+
+  it('still holds a query that arrives while a cache read waits or runs', async () => {
+    const log: string[] = [];
+    const invoker = new PromiseInvoker();
+    const read = manualJob('read', log);
+    invoker.runPromise(read.work, Priority.CacheRead);
+    invoker.runPromise(manualJob('query', log).work, Priority.Query);
+    expect(log).toEqual(['start read']);
+    read.calls[0].resolve('cached');
+    await settle();
+    expect(log).toEqual(['start read', 'start query']);
+  });
 });

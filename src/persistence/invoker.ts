@@ -8,19 +8,26 @@ export const Priority = {
   Default: 1,
 } as const;
 
+/** How often one caller's work is sent again after being cancelled; after that it runs to its end. */
+export const MAX_REPEATS = 2;
+
 export interface Job<T = unknown> {
   promiseFunction: () => PromiseLike<T> | T;
   deferredPromise: Deferred<T>;
   priority: number;
   inProgress: boolean;
   cancelled: boolean;
+  /** How often this caller's work has been queued again already. */
+  repeats: number;
 }
 
 /**
- * Orders the work of one session. Only the jobs of the highest priority present run, all of them at once. A job that
- * arrives with a higher priority marks the running lower ones as cancelled: their request still runs to its end, its
- * outcome is dropped and the same work is queued again behind the queue, so the caller's promise gets the repeat's
- * outcome.
+ * Orders the work of one session. Only the jobs of the highest priority present run, all of them at once. A command
+ * that arrives marks the running lower jobs as cancelled: their request still runs to its end, its outcome is dropped
+ * and the same work is queued again behind the queue, so the caller's promise gets the repeat's outcome (a read then
+ * sees what the command changed). A cache read cancels nothing: it is answered from memory at once, and cancelling
+ * for it would resend every query slower than the zone poll for ever. One caller's work is sent at most
+ * `MAX_REPEATS` times more.
  */
 export class PromiseInvoker {
   readonly queue: Job[] = [];
@@ -30,10 +37,11 @@ export class PromiseInvoker {
     promiseFunction: () => PromiseLike<T> | T,
     priority: number = Priority.Default,
     deferredPromise: Deferred<T> = deferred<T>(),
+    repeats = 0,
   ): Promise<T> {
-    const job: Job<T> = { promiseFunction, deferredPromise, priority, inProgress: false, cancelled: false };
+    const job: Job<T> = { promiseFunction, deferredPromise, priority, inProgress: false, cancelled: false, repeats };
     this.queue.push(job as Job);
-    if (priority > this.lastQueuePriority) this.cancelLowPriorityItems();
+    if (priority > this.lastQueuePriority && priority >= Priority.Command) this.cancelLowPriorityItems();
     this.lastQueuePriority = this.getQueuePriority();
     this.tryToWorkItem(job as Job);
     return deferredPromise.promise;
@@ -45,7 +53,9 @@ export class PromiseInvoker {
 
   cancelLowPriorityItems(): void {
     const top = this.getQueuePriority();
-    for (const job of this.queue) if (job.inProgress && job.priority < top) job.cancelled = true;
+    for (const job of this.queue) {
+      if (job.inProgress && job.priority < top && job.repeats < MAX_REPEATS) job.cancelled = true;
+    }
   }
 
   itemCanBeWorked(job: Job): boolean {
@@ -70,7 +80,7 @@ export class PromiseInvoker {
       outcome = Promise.reject(failure);
     }
     const settle = (fulfil: () => void): void => {
-      if (job.cancelled) this.runPromise(job.promiseFunction, job.priority, job.deferredPromise);
+      if (job.cancelled) this.runPromise(job.promiseFunction, job.priority, job.deferredPromise, job.repeats + 1);
       else fulfil();
       this.completeJob(job);
     };
