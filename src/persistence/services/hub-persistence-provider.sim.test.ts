@@ -71,6 +71,30 @@ describe('best hub connection against the simulators', () => {
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
   });
 
+  it('chooses the tunnel while the check-in is held, and tests the local hub once it arrives', async () => {
+    home.inject({ role: 'cloud', path: '/checkin', delayMs: 1500 });
+    const started = Date.now();
+    await provider().refreshBestPersistence();
+    expect(Date.now() - started).toBeLessThan(750);
+    expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+    expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeUndefined();
+    await vi.waitFor(
+      () => expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
+      { timeout: 5000 },
+    );
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+    expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
+      `http://${HOME_HUB}:1223/`,
+    );
+  });
+
+  it('reads the zones over the tunnel while the check-in hangs', async () => {
+    home.inject({ role: 'cloud', path: '/checkin', hang: true });
+    const zones = await session.provideZoneRepository().getAllData();
+    expect(zones).toHaveLength(22);
+    expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+  });
+
   it('gives up on a local hub that does not answer within 2000 ms, and uses the tunnel meanwhile', async () => {
     home.inject({ role: 'hub', path: '/v3/auth/test', hang: true });
     await provider().refreshBestPersistence();

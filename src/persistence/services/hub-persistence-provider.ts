@@ -222,8 +222,9 @@ export class HubPersistenceProvider extends ProviderBase implements HubPersisten
         result.reject(failure);
         return;
       }
-      await this.refreshLocalConnection(used).catch(() => undefined);
-      const latencies = this.getLatencies(used);
+      // The check-in only gives the local connection its host: the other connections are tested meanwhile.
+      const checkedIn = this.refreshLocalConnection(used).catch(() => undefined);
+      const latencies = this.getLatencies(used, checkedIn);
       latencies.onProgress(({ name }) => {
         if (this.bestPersistenceName !== undefined || firstChoiceMade) return;
         this.setBestPersistence(name, used);
@@ -262,18 +263,32 @@ export class HubPersistenceProvider extends ProviderBase implements HubPersisten
     if (local.queries.connection !== local.commands.connection) local.queries.setHost(host);
   }
 
-  /** Tests every enabled connection at once (the local one within 2000 ms); each success is reported as it comes. */
-  getLatencies(credentials: HubCredentials): ProgressPromise<LatencyTable, LatencyReport> {
+  /**
+   * Tests every enabled connection at once (the local one within 2000 ms, and only once `localReady` has settled);
+   * each success is reported as it comes.
+   */
+  getLatencies(
+    credentials: HubCredentials,
+    localReady: PromiseLike<unknown> = Promise.resolve(),
+  ): ProgressPromise<LatencyTable, LatencyReport> {
     const result = new ProgressDeferred<LatencyTable, LatencyReport>();
     const entries = [...this.persistenceCollection];
-    const tests = entries.map(([name, pair]) => {
+    const testOf = (name: string, pair: HubPersistencePair): Promise<EnvelopeResponse> => {
       const timeout = name === 'HubLocal' ? persistenceConfig.localConnectionAuthorizationTimeout : undefined;
-      let test: Promise<EnvelopeResponse>;
       try {
-        test = pair.commands.testAuthorization(credentials, timeout);
+        return pair.commands.testAuthorization(credentials, timeout);
       } catch (failure) {
-        test = Promise.reject(failure);
+        return Promise.reject(failure);
       }
+    };
+    const tests = entries.map(([name, pair]) => {
+      const test =
+        name === 'HubLocal'
+          ? Promise.resolve(localReady).then(
+              () => testOf(name, pair),
+              () => testOf(name, pair),
+            )
+          : testOf(name, pair);
       return test.then(
         (reply) => {
           this.setServiceOk(name, this.extractServiceInfoFromResponse(reply));
