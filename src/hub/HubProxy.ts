@@ -10,6 +10,7 @@ import {
 } from './connectionStatus.ts';
 import type { HubResult } from './connectionStatus.ts';
 import { HubAuth } from './HubAuth.ts';
+import { isRedirectHost } from './hosts.ts';
 import { pickDefaultTunnelServer } from './settings.ts';
 import { getHeaderCaseInsensitive } from './text.ts';
 
@@ -81,22 +82,6 @@ export const REDIRECT_HEADER = 'x-tolvex-proxylocation';
 export const DEFAULT_TIMEOUT_MS = 7500;
 /** Successive tunnel redirects of one request that are followed; the next one is refused. */
 export const MAX_REDIRECTS = 5;
-
-const HOST_LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const HOST_WITH_PORT = new RegExp(`^${HOST_LABEL}(?:\\.${HOST_LABEL})*(?::(\\d{1,5}))?$`);
-
-/**
- * The tunnel's redirect names the server to use instead, and every later request carries the credentials there; so
- * only a bare host name with an optional port is accepted: no scheme, path, user part, query or fragment.
- */
-export function isRedirectHost(value: unknown): value is string {
-  if (typeof value !== 'string' || value.length > 260) return false;
-  const match = HOST_WITH_PORT.exec(value);
-  if (!match) return false;
-  if (match[1] === undefined) return true;
-  const port = Number(match[1]);
-  return port >= 1 && port <= 65535;
-}
 
 /** Lays header records over each other; a later entry replaces an earlier one of the same name, whatever its case. */
 export function mergeHeaders(...records: Array<Record<string, string> | undefined>): Record<string, string> {

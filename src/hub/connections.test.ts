@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installZeroconf, type ZeroconfEvent } from '../platform/zeroconf.ts';
 import { startSim, type SimHandle } from '../../sim/index.ts';
@@ -21,6 +22,18 @@ const tester = () => {
   auth.setAuth({ username: TESTER.username, password: TESTER.password });
   return auth;
 };
+
+/** A listener that records every request it gets, where a record from outside might send the credentials. */
+async function captureListener(host: string, port = 0) {
+  const received: { url: string; headers: IncomingHttpHeaders }[] = [];
+  const server: Server = createServer((request, response) => {
+    received.push({ url: request.url ?? '', headers: request.headers });
+    response.writeHead(200, { 'content-type': 'application/json' }).end('{"error":0,"data":{}}');
+  });
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const { port: bound } = server.address() as { port: number };
+  return { received, port: bound, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+}
 
 let sim: SimHandle;
 beforeAll(async () => {
@@ -101,6 +114,25 @@ describe('the cloud connection', () => {
     expect((await manager.cloud.api.testConnection()).connectionStatus).toBe(ConnectionStatus.OK);
   });
 
+  it('refuses a tunnel server with a path, sends nothing there, and keeps working on its own server', async () => {
+    const capture = await captureListener('127.0.0.1');
+    try {
+      for (const serverName of [`localhost:${capture.port}/steal`, `https://localhost:${capture.port}`]) {
+        sim.state.hubServiceData.checkin.tunnel = { server_name: serverName };
+        const manager = new HubConnectionManager(QuietProxy, tester());
+        const logger = keepingLogger();
+        manager.cloud.proxy.logger = logger;
+        await manager.cloud.establish();
+        expect(manager.cloud.proxy.server).toBe(sim.urls.tunnel);
+        expect(logger.lines.filter((line) => line.level === 'warn')).toHaveLength(1);
+        expect((await manager.cloud.api.testConnection()).connectionStatus).toBe(ConnectionStatus.OK);
+      }
+      expect(capture.received).toEqual([]);
+    } finally {
+      await capture.close();
+    }
+  });
+
   it('keeps its server when the check-in record names no tunnel server', async () => {
     const manager = new HubConnectionManager(QuietProxy, tester());
     await manager.cloud.establish();
@@ -128,6 +160,30 @@ describe('the check-in addresses', () => {
     expect(manager.checkinIP.getServer()?.serverAddress).toBe('http://127.0.0.88:1223');
     expect(metric).toBe(manager.checkinIP.servers[0].latency);
     expect(manager.checkinIP.servers[1].latency).toBe(Infinity);
+  });
+
+  it('leaves out every entry that is not an address of the home network, and sends nothing there', async () => {
+    const capture = await captureListener('127.0.0.89', 1223);
+    try {
+      sim.state.hubServiceData.checkin.internal_ip = [
+        '127.0.0.89:1223/capture',
+        '8.8.8.8',
+        'me@127.0.0.89',
+        'http://127.0.0.89:1223',
+        'capture.example',
+        '127.0.0.88',
+      ].join(',');
+      const manager = new HubConnectionManager(QuietProxy, tester());
+      const logger = keepingLogger();
+      manager.checkinIP.proxy.logger = logger;
+      await manager.checkinIP.establish();
+      expect(manager.checkinIP.servers.map((s) => s.serverAddress)).toEqual(['http://127.0.0.88:1223']);
+      expect(logger.lines.filter((line) => line.level === 'warn')).toHaveLength(5);
+      expect(await manager.checkinIP.updateConnectionMetric()).toBeLessThan(Infinity);
+      expect(capture.received).toEqual([]);
+    } finally {
+      await capture.close();
+    }
   });
 
   it('measures nothing without servers', async () => {

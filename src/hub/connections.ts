@@ -5,6 +5,7 @@
 import { zeroconf, type ZeroconfEvent, type ZeroconfService } from '../platform/zeroconf.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import type { HubAPI } from './HubAPI.ts';
+import { isRedirectHost, localNetworkHost } from './hosts.ts';
 import type { HubProxy } from './HubProxy.ts';
 import type { HubServices } from './HubServices.ts';
 import { hubClientSettings } from './settings.ts';
@@ -143,7 +144,13 @@ export class CheckinIPConnection extends HubConnection {
       logger.debug(`Got checkin data for CheckinIP: ${JSON.stringify(record ?? null)}`);
       if (!record || typeof record.internal_ip !== 'string') throw new Error('the check-in record has no internal_ip');
       for (const piece of record.internal_ip.split(',')) {
-        this.servers.push({ latency: Infinity, serverAddress: `http://${piece.trim()}:1223`, enabled: false });
+        // The credentials go there over plain HTTP: only an address of the home network is taken.
+        const host = localNetworkHost(piece);
+        if (host === undefined) {
+          logger.warn(`CheckinIP: ${JSON.stringify(piece.trim())} is not a home-network address; left out`);
+          continue;
+        }
+        this.servers.push({ latency: Infinity, serverAddress: `http://${host}:1223`, enabled: false });
       }
     } catch (e) {
       logger.error('CheckinIP: no servers from the check-in record:', e);
@@ -279,6 +286,10 @@ export class CloudConnection extends HubConnection {
       const serverName = record?.tunnel?.server_name;
       if (typeof serverName !== 'string' || serverName === '')
         throw new Error('the check-in record names no tunnel server');
+      if (!isRedirectHost(serverName)) {
+        logger.warn(`Cloud: ${JSON.stringify(serverName)} is not a tunnel server host; the server stays`);
+        return;
+      }
       this._tryServer = `https://${serverName}`;
       this.proxy.setServer(this._tryServer);
     } catch (e) {

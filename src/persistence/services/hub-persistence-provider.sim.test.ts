@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The best connection against simulators: a hub on the home network at its own loopback address and port 1223
 // (found through the cloud's check-in record), and the tunnel server of a second simulator.
+import { createServer } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureOf, startSim, type SimHandle } from '../../../sim/index.ts';
 import { DeviceHasNoInternet, HubConnectionBroken } from '../errors.ts';
@@ -11,15 +12,18 @@ import { Service } from './service.ts';
 // Loopback addresses of this file's own: the home hub's, and one where nothing listens.
 const HOME_HUB = '127.0.4.1';
 const NOBODY_HOME = '127.0.4.2';
+// Where a check-in record from outside might point the credentials: a listener that records what it gets.
+const CAPTURE = '127.0.4.3';
 const account = { username: 'tester', password: 'radiator-42' };
 const credentials = { username: account.username, signature: signatureOf(account.username, account.password) };
 
 let home: SimHandle;
 let remote: SimHandle;
+const homeLog: string[] = [];
 let session: RepositoryFactory;
 
 beforeAll(async () => {
-  home = await startSim({ host: HOME_HUB, ports: { hub: 1223 }, account });
+  home = await startSim({ host: HOME_HUB, ports: { hub: 1223 }, account, log: (line) => homeLog.push(line) });
   remote = await startSim({ account });
 });
 afterAll(async () => {
@@ -30,6 +34,7 @@ beforeEach(async () => {
   quietLibraryLog();
   home.reset();
   remote.reset();
+  homeLog.length = 0;
   home.state.hubServiceData.checkin.internal_ip = HOME_HUB;
   session = memorySession({ tunnel: remote.urls.tunnel, cloud: home.urls.cloud });
   await session.provideUserCredentialsCache().set(credentials);
@@ -93,6 +98,34 @@ describe('best hub connection against the simulators', () => {
     const zones = await session.provideZoneRepository().getAllData();
     expect(zones).toHaveLength(22);
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+  });
+
+  it.each([
+    ['a host with a path', `${CAPTURE}:1223/capture`],
+    ['a user part', `me@${CAPTURE}`],
+    ['a scheme', `http://${CAPTURE}:1223`],
+    ['a public address', '203.0.113.7'],
+    ['a host name', 'capture.example'],
+  ])('sends no credentials to a check-in address with %s, and reads over the tunnel', async (_case, address) => {
+    const captured: string[] = [];
+    const capture = createServer((request, response) => {
+      captured.push(`${request.method} ${request.url}`);
+      response.end();
+    });
+    await new Promise<void>((resolve) => capture.listen(1223, CAPTURE, resolve));
+    const sent = vi.spyOn(globalThis, 'fetch');
+    try {
+      home.state.hubServiceData.checkin.internal_ip = address;
+      expect(await session.provideZoneRepository().getAllData()).toHaveLength(22);
+      await vi.waitFor(() => expect(serviceError('HubLocal')).toBeDefined(), { timeout: 3000 });
+      expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+      expect(captured).toEqual([]);
+      expect(homeLog.filter((line) => !line.includes('GET /checkin'))).toEqual([]);
+      const urls = sent.mock.calls.map(([url]) => String(url));
+      expect(urls.filter((url) => /127\.0\.4\.3|203\.0\.113\.7|capture\.example/.test(url))).toEqual([]);
+    } finally {
+      await new Promise<void>((resolve) => capture.close(() => resolve()));
+    }
   });
 
   it('gives up on a local hub that does not answer within 2000 ms, and uses the tunnel meanwhile', async () => {

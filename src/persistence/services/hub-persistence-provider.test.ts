@@ -15,7 +15,7 @@ import { LocalStorageConnection } from '../storage/local-storage-connection.ts';
 import { SynchronousCacheConnection } from '../storage/synchronous-cache-connection.ts';
 import { memoryStorage } from '../testing/memory-storage.ts';
 import { quietLibraryLog } from '../testing/sessions.ts';
-import { CHOICE_KEEP_TIME, HubPersistenceProvider, hostOfCheckinAddress } from './hub-persistence-provider.ts';
+import { CHOICE_KEEP_TIME, HubPersistenceProvider } from './hub-persistence-provider.ts';
 import { Service } from './service.ts';
 import { StatusHandler } from './status-handler.ts';
 
@@ -197,23 +197,15 @@ describe('the local connection', () => {
   it.each([
     ['without an address', {}],
     ['with an address that is not a host', { internal_ip: '10.1.2.3/evil?x=' }],
+    ['with a public address', { internal_ip: '203.0.113.7' }],
+    ['with a host name', { internal_ip: 'capture.example' }],
+    ['with a user part', { internal_ip: 'me@10.1.2.3' }],
+    ['with a scheme', { internal_ip: 'https://10.1.2.3' }],
   ])('keeps its previous host for a check-in record %s', async (_case, record) => {
     checkin = record;
     const local = new ScriptedConnection({ delay: 1, latency: 5 }, 'http://192.168.1.9:1223');
     await provider({ HubLocal: local }).refreshBestPersistence(ann);
     expect(local.getOptions().baseURL).toBe('http://192.168.1.9:1223/');
-  });
-
-  it.each([
-    ['192.168.1.64', '192.168.1.64'],
-    [' hub-lounge.local ', 'hub-lounge.local'],
-    ['fe80::1', '[fe80::1]'],
-    ['192.168.1.64:8080', undefined],
-    ['evil.example/path', undefined],
-    ['300.1.1.1', undefined],
-    [42, undefined],
-  ])('reads the check-in address %j as the host %j', (address, host) => {
-    expect(hostOfCheckinAddress(address)).toBe(host);
   });
 });
 

@@ -2,6 +2,7 @@
 // them, chooses the best one and hands the repositories its hub commands and queries.
 
 import { isEqual } from 'lodash-es';
+import { localNetworkHost } from '../../hub/hosts.ts';
 import { persistenceConfig } from '../config.ts';
 import type { CheckinDetails, HubServiceHTTPQueries } from '../cloud-interface/cloud-queries.ts';
 import type { HTTPConnection } from '../connection/http-connection.ts';
@@ -41,24 +42,6 @@ export type LatencyTable = Record<string, number>;
 export interface LatencyReport {
   name: string;
   latency: number;
-}
-
-const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
-const HOST_NAME = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;
-const IPV6 = /^[0-9a-f]{0,4}(:[0-9a-f]{0,4}){2,7}$/i;
-
-/**
- * The host the cloud reports for the hub on the home network, as a host of an address; none when the text is not
- * a plain address or host name (it must not move the request to another path or port).
- */
-export function hostOfCheckinAddress(address: unknown): string | undefined {
-  if (typeof address !== 'string') return undefined;
-  const text = address.trim();
-  // Digits and dots alone must make an IPv4 address; a name needs a letter somewhere.
-  if (/^[\d.]+$/.test(text)) return IPV4.test(text) ? text : undefined;
-  if (HOST_NAME.test(text)) return text;
-  if (IPV6.test(text)) return `[${text}]`;
-  return undefined;
 }
 
 class ProviderBase extends HubServiceRepositoryMixin(AbstractRepository) {}
@@ -254,9 +237,9 @@ export class HubPersistenceProvider extends ProviderBase implements HubPersisten
     );
     this.setServiceOk('CloudAuthorised');
     const address = replyData<CheckinDetails>(reply)?.internal_ip;
-    const host = hostOfCheckinAddress(address);
+    const host = localNetworkHost(address);
     if (host === undefined) {
-      if (address !== undefined) persistenceLog.warn('check-in address is not a host; the local address stays');
+      if (address !== undefined) persistenceLog.warn('check-in address is not a local network address; left out');
       return;
     }
     local.commands.setHost(host);
