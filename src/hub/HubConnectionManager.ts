@@ -55,14 +55,15 @@ export class HubConnectionManager {
     this.connections = [this.cloud];
   }
 
-  private get all(): HubConnection[] {
+  /** All four connections, whether they take part in `load` and `save` or not. */
+  get allConnections(): HubConnection[] {
     return [this.manualIP, this.checkinIP, this.localMDNS, this.cloud];
   }
 
   setAuth(credentials: HubAuth): void {
     console.debug(`[HubConnectionManager] credentials for ${credentials.username}`);
     this.currentUsername = credentials.username;
-    for (const connection of this.all) connection.proxy.auth = credentials;
+    for (const connection of this.allConnections) connection.proxy.auth = credentials;
     this.hubServices.auth = credentials;
   }
 
@@ -84,7 +85,7 @@ export class HubConnectionManager {
 
   /** The smallest metric; among equal ones the earliest of manual, check-in, mDNS, cloud. */
   bestConnectionFromMetrics(): HubConnection {
-    return this.all.reduce((best, c) => (c.metric < best.metric ? c : best));
+    return this.allConnections.reduce((best, c) => (c.metric < best.metric ? c : best));
   }
 
   async selectBestServer(

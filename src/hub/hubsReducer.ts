@@ -7,7 +7,7 @@ import type { HubZone, WifiState } from '../types/index.ts';
 import * as hub from './hubActions.ts';
 import { createDefaultHubRecord, LoginState, loginStateText } from './hubRecords.ts';
 import type { HubRecord, HubRecordData, HubsState } from './hubRecords.ts';
-import { ensureHubRecord } from './registry.ts';
+import { dropConnectionManager, ensureHubRecord } from './registry.ts';
 
 export const initialHubsState: HubsState = {};
 
@@ -152,6 +152,8 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
     })
     .addCase(hub.clearHub, (state, { payload }) => {
       delete state[payload];
+      // The registry is kept in step with the slice here, as `ensureHubRecord` does for a new record.
+      dropConnectionManager(payload);
     })
     .addCase(hub.applyZonesDelta, (state, { payload }) => {
       const zones = state[payload.hubName]?.data.zones;

@@ -6,6 +6,7 @@ import { tunnelState } from '../../sim/routes/tunnel.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import { HubAPI } from './HubAPI.ts';
 import { HubAuth } from './HubAuth.ts';
+import { clearHub } from './hubActions.ts';
 import { HubDataFlags, LoginState } from './hubRecords.ts';
 import { actionGetHubData, actionLogin, loginStateFromStatus } from './login.ts';
 import { getConnectionManager } from './registry.ts';
@@ -266,5 +267,23 @@ describe('actionGetHubData', () => {
     expect(console.warn).toHaveBeenCalledWith(
       "actionGetHubData: getHubProxyByHubName('null', ...) failed - named hub not found in state - null",
     );
+  });
+});
+
+describe('CLEAR_HUB', () => {
+  it('drops the hub\'s connection manager: a later fetch sends nothing, and a kept transport has no credentials', async () => {
+    const { store } = makeHubStore();
+    await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
+    const { hubAPI } = await getConnectionManager(TESTER.username)!.getHubProxy();
+    store.dispatch(clearHub(TESTER.username));
+    requests.length = 0;
+    expect(getConnectionManager(TESTER.username)).toBeNull();
+    expect(await store.dispatch(actionGetHubData(HubDataFlags.Zones, TESTER.username))).toBeUndefined();
+    expect(requests).toEqual([]);
+    // A request still holding the old transport goes out without the login it had.
+    hubAPI.invalidateCache('zones');
+    expect((await hubAPI.getZoneData()).connectionStatus).not.toBe(ConnectionStatus.OK);
+    expect(hubAPI.hubProxy.auth).toMatchObject({ username: '', signature: undefined, token: undefined });
+    expect(tunnelRequests()).toEqual(['GET /v3/zones 401']);
   });
 });

@@ -47,6 +47,19 @@ export function ensureHubRecord(hubName: string, hubs: HubsState): HubRecord {
   return hubs[hubName];
 }
 
+/**
+ * Forgets the hub's manager when the hub is cleared: its shared credentials are emptied in place (a request still
+ * on its way holds the same object) and the entry leaves the registry, so a later lookup of that name finds nothing
+ * to send with.
+ */
+export function dropConnectionManager(hubName: string): void {
+  const manager = hubConnectionRegistry.get(hubName);
+  if (!manager) return;
+  hubConnectionRegistry.delete(hubName);
+  const shared = new Set([manager.hubServices.auth, ...manager.allConnections.map((c) => c.proxy.auth)]);
+  for (const auth of shared) if (auth) Object.assign(auth, new HubAuth());
+}
+
 export function getConnectionManager(hubName: string): HubConnectionManager | null {
   return hubConnectionRegistry.get(hubName) ?? null;
 }
