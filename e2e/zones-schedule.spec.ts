@@ -2,6 +2,7 @@
 // to another zone, the default temperature, and a footprint's copy to the timer; every change read back from the hub.
 import type { Page } from '@playwright/test';
 import type { TimerSetpoint } from '../src/model/types.ts';
+import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
 import {
   expectHubZone,
@@ -153,8 +154,70 @@ test("changes a day's default temperature", async ({ page, sim }) => {
   await page.locator('.zv-default-row').click();
   await expect(topDialog(page).locator('.popup-title')).toHaveText('Select the temperature');
   await typeTemperature(page, 16);
-  await expectHubZone(sim, 24, (zone) => expect((zone.objSetback as Record<string, unknown>)?.[THURSDAY]).toBe(16));
+  await expectHubZone(sim, 24, (zone) =>
+    expect(dayOf(zone.objTimer, THURSDAY)).toEqual([
+      [-1, 16],
+      [hm(6), 19],
+      [hm(7, 30), 16],
+      [hm(21, 30), 18],
+      [hm(23), 16],
+    ]),
+  );
 });
+
+const TUESDAY = 2;
+// Known findings that every first-generation screen shares, left out of these audits: the theme's contrast of the
+// temperature labels, the dialogs' titles and outline buttons, and the period list's markup. They are mended for all
+// screens at once, with the audits of those screens.
+const THEME_AND_LISTS = ['.zv-period-label', '.popup-title', '.popup-buttons', '.zv-periods'];
+const tuesdayBar = (page: Page) => page.locator(`.zv-day-row[data-day="${TUESDAY}"] .zv-timer-segment`);
+
+for (const [where, login] of [
+  ['the simulator', undefined],
+  ['the built-in demo hub', { username: 'demo', password: 'any' }],
+] as const) {
+  test(`sets Tuesday's default temperature of a radiator and shows it in the row and the time bar, on ${where}`, async ({
+    page,
+    sim,
+  }) => {
+    await loginAs(page, login);
+    await openZone(page, 'Main Bedroom');
+    await expect(tuesdayBar(page).filter({ hasText: '14.0°' }).first()).toBeVisible();
+    await openDay(page, TUESDAY);
+    const row = page.locator('.zv-default-row');
+    await expect(row.locator('.zv-period-label')).toHaveText('14');
+    await expectAccessible(page, { include: '.zv-day-editor', exclude: THEME_AND_LISTS });
+
+    // The slider takes the arrows and "Set" sends the value, by keyboard.
+    await row.click();
+    const dialog = topDialog(page);
+    await expect(dialog.locator('.popup-title')).toHaveText('Select the temperature');
+    const slider = dialog.locator('.zv-circular-slider');
+    await expect(slider).toHaveAttribute('aria-valuenow', '14');
+    await slider.focus();
+    for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowUp');
+    await expect(slider).toHaveAttribute('aria-valuenow', '16');
+    await expectAccessible(page, { include: '.zv-popup', exclude: THEME_AND_LISTS });
+    await pressWithKeyboard(page, dialog.locator('.popup-buttons button', { hasText: 'Set' }));
+
+    await expect(row.locator('.zv-period-label')).toHaveText('16');
+    await expect(periodRows(page)).toHaveText(['From 06:00 To 07:30', 'From 21:30 To 23:00']);
+    if (!login) {
+      await expectHubZone(sim, 24, (zone) =>
+        expect(dayOf(zone.objTimer, TUESDAY)).toEqual([
+          [-1, 16],
+          [hm(6), 19],
+          [hm(7, 30), 16],
+          [hm(21, 30), 18],
+          [hm(23), 16],
+        ]),
+      );
+    }
+    await page.getByTitle('Back to week view').click();
+    await expect(tuesdayBar(page).filter({ hasText: '16.0°' }).first()).toBeVisible();
+    await expect(tuesdayBar(page).filter({ hasText: '14.0°' })).toHaveCount(0);
+  });
+}
 
 test('copies a footprint to the timer, each day opening with its base at the away temperature', async ({
   page,
@@ -223,5 +286,5 @@ test('a hot-water zone draws its schedule in the hot-water colours and sets its 
   await page.keyboard.press('ArrowUp');
   await expect(slider).toHaveAttribute('aria-valuenow', '31');
   await tapDialogButton(page, 'Set');
-  await expectHubZone(sim, 34, (zone) => expect((zone.objSetback as Record<string, unknown>)?.[1]).toBe(31));
+  await expectHubZone(sim, 34, (zone) => expect(dayOf(zone.objTimer, 1)[0]).toEqual([-1, 31]));
 });

@@ -1,5 +1,6 @@
 // Zone commands and the chart read: every change lands in the zone list that GET "/v3/zones" answers.
 import type { HubZone } from '../../src/model/types.ts';
+import { applyDaySetback } from '../../src/persistence/demo/setback.ts';
 import { failure, notFound, ok, type SimReply } from '../reply.ts';
 import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
@@ -172,8 +173,8 @@ export const hubZoneRoutes: RouteFile = {
       if (!problems.iDay && ((body.iDay as number) < 0 || (body.iDay as number) > 6))
         problems.iDay = 'A day from 0 to 6';
       if (Object.keys(problems).length) return badRequest(problems);
-      const setbacks = (zone.objSetback ??= {}) as Record<string, number>;
-      setbacks[String(body.iDay)] = body.fSetback as number;
+      // The day's base point in the timer is what a day's default temperature is.
+      applyDaySetback(zone, body.iDay as number, body.fSetback as number);
       return ok({});
     }),
     onZone('PUT', '/v3/zone/:id/boost', (zone, ctx) => {

@@ -26,7 +26,9 @@ function isLocalIPv4(text: string): boolean {
   const match = IPV4.exec(text);
   if (!match) return false;
   const [a, b] = [Number(match[1]), Number(match[2])];
-  return a === 10 || a === 127 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+  return (
+    a === 10 || a === 127 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254)
+  );
 }
 
 /** The address in its canonical URL form ("[fd00::1]"), when the text is an IPv6 address and nothing else. */

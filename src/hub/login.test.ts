@@ -271,7 +271,7 @@ describe('actionGetHubData', () => {
 });
 
 describe('CLEAR_HUB', () => {
-  it('drops the hub\'s connection manager: a later fetch sends nothing, and a kept transport has no credentials', async () => {
+  it("drops the hub's connection manager: a later fetch sends nothing, and a kept transport has no credentials", async () => {
     const { store } = makeHubStore();
     await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
     const { hubAPI } = await getConnectionManager(TESTER.username)!.getHubProxy();

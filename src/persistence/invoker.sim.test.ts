@@ -121,23 +121,27 @@ describe('priority invoker against the simulator', () => {
 });
 
 describe('a slow query under the zone poll of a session', () => {
-  it('answers a chart read held 6 s while the zone poll reads the cached zones every 5 s', { timeout: 20_000 }, async () => {
-    const session = await tunnelSession(hub);
-    await session.provideZoneRepository().getAllData();
-    hub.sim.inject({ method: 'POST', path: '/v3/chart2', delayMs: 6000 });
-    hub.received.length = 0;
-    const poll = new Poller(zonePollInterval);
-    poll.onTick(() => session.provideZoneRepository().getAllData());
-    const chart = session.provideChartRepository().getChartData(1_797_000_000, 1_797_086_400, {
-      Z_21_TEMP: { resolution: 300 },
-    });
-    poll.enable();
-    try {
-      await expect(chart).resolves.toBeTypeOf('object');
-    } finally {
-      poll.disable();
-    }
-    expect(arrivals().filter((line) => line === 'GET /v3/zones').length).toBeGreaterThanOrEqual(2);
-    expect(arrivals().filter((line) => line === 'POST /v3/chart2')).toHaveLength(1);
-  });
+  it(
+    'answers a chart read held 6 s while the zone poll reads the cached zones every 5 s',
+    { timeout: 20_000 },
+    async () => {
+      const session = await tunnelSession(hub);
+      await session.provideZoneRepository().getAllData();
+      hub.sim.inject({ method: 'POST', path: '/v3/chart2', delayMs: 6000 });
+      hub.received.length = 0;
+      const poll = new Poller(zonePollInterval);
+      poll.onTick(() => session.provideZoneRepository().getAllData());
+      const chart = session.provideChartRepository().getChartData(1_797_000_000, 1_797_086_400, {
+        Z_21_TEMP: { resolution: 300 },
+      });
+      poll.enable();
+      try {
+        await expect(chart).resolves.toBeTypeOf('object');
+      } finally {
+        poll.disable();
+      }
+      expect(arrivals().filter((line) => line === 'GET /v3/zones').length).toBeGreaterThanOrEqual(2);
+      expect(arrivals().filter((line) => line === 'POST /v3/chart2')).toHaveLength(1);
+    },
+  );
 });

@@ -84,6 +84,19 @@ describe('demo hub routing', () => {
     expect((own.request('/v3/zones', { method: 'GET' }) as HubZone[]).length).toBe(22);
   });
 
+  it("sets a day's default temperature in the timer's base point, and answers nothing for a bad one", () => {
+    const own = new PseudoHub(cloneDeep(demo.hubData), demo.chartData);
+    expect(own.request('/v3/zone/24/update_setback', { method: 'PUT', body: { iDay: 2, fSetback: 17.5 } })).toEqual({});
+    const timer = (own.request('/v3/zone/24', { method: 'GET' }) as HubZone).objTimer ?? [];
+    expect(timer.find((point) => point.iDay === 2)).toMatchObject({ iTm: -1, fSP: 17.5 });
+    for (const body of [{ iDay: 7, fSetback: 17 }, { iDay: 2 }, { iDay: '2', fSetback: 17 }, undefined]) {
+      expect(own.request('/v3/zone/24/update_setback', { method: 'PUT', body })).toBeUndefined();
+    }
+    expect(
+      own.request('/v3/zone/99/update_setback', { method: 'PUT', body: { iDay: 2, fSetback: 17 } }),
+    ).toBeUndefined();
+  });
+
   it('deletes a zone without leaving a hole in the list', () => {
     const own = new PseudoHub(cloneDeep(demo.hubData), demo.chartData);
     expect(own.request('/v3/zone/26', { method: 'DELETE' })).toEqual({});

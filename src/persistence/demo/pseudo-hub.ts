@@ -7,6 +7,7 @@ import type { ChartPoint, ChartSeries } from '../hub-interface/chart.ts';
 import { persistenceLog } from '../log.ts';
 import type { PathKey } from '../services/restful-object.ts';
 import { PseudoRestInterface, type PseudoRequestOptions } from './pseudo-rest-interface.ts';
+import { applyDaySetback } from './setback.ts';
 
 const WEEK_SECONDS = 604_800;
 
@@ -51,6 +52,9 @@ export class PseudoHub extends PseudoRestInterface {
     if (this.parseEndpoint(resource, options) === 'POST chart2') {
       const body = (options.body ?? {}) as { tmStart?: unknown; tmEnd?: unknown };
       return this.getChartData(Number(body.tmStart), Number(body.tmEnd));
+    }
+    if (resource.length === 3 && resource[2] === 'update_setback' && (options.method ?? '').toUpperCase() === 'PUT') {
+      return this.updateSetback(this.zones()[Number(resource[1])], options.body);
     }
     return super.request(resource, options);
   }
@@ -118,6 +122,15 @@ export class PseudoHub extends PseudoRestInterface {
       answer[tag] = kept;
     }
     return answer;
+  }
+
+  /** A day's default temperature goes into the timer's base point of that day; nothing answers a bad request. */
+  private updateSetback(zone: HubZone | undefined, body: unknown): unknown {
+    const { iDay, fSetback } = (body ?? {}) as { iDay?: unknown; fSetback?: unknown };
+    if (!zone || !Number.isInteger(iDay) || (iDay as number) < 0 || (iDay as number) > 6) return undefined;
+    if (typeof fSetback !== 'number' || !Number.isFinite(fSetback)) return undefined;
+    applyDaySetback(zone, iDay as number, fSetback);
+    return {};
   }
 
   private zones(): HubZone[] {

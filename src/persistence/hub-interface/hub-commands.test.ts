@@ -217,7 +217,8 @@ const table: Row[] = [
     '/v3/zone/21/update_setback',
     JSON_TYPE,
     { iDay: 2, fSetback: 1.5 },
-    async () => expect((await zone(21)).objSetback).toEqual({ 2: 1.5 }),
+    async () =>
+      expect((await zone(21)).objTimer?.find((point) => point.iDay === 2)).toMatchObject({ iTm: -1, fSP: 1.5 }),
   ],
   [
     'boostZone',
