@@ -1,5 +1,6 @@
 // Registration, forgotten details and user details in Chromium against the slot's simulated cloud.
 import type { Page } from '@playwright/test';
+import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { accounts, expect, loginAs, stateUrl, test } from './support/fixtures.ts';
 
 const popup = (page: Page) => page.locator('.zv-popup').last();
@@ -60,6 +61,19 @@ test('forgotten details: a reset by user name sends the e-mail and returns to th
   await expect(popup(page)).toContainText('Please check your registered email account', { timeout: 20_000 });
   await popup(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('forgotten details: a reply the app cannot read says the reset did not go through', async ({ page, sim }) => {
+  await sim.inject({ role: 'cloud', method: 'POST', path: '/password-reset', malformedBody: true });
+  await page.goto(stateUrl('user/forgot-details'));
+  await fill(page, { username: accounts.sim.username });
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Submit' }));
+  await expect(popup(page)).toContainText('Something went wrong. Please try again later.', { timeout: 20_000 });
+  await expect(popup(page)).not.toContainText('Email sent');
+  await expectAccessible(page, { include: '.zv-popup', exclude: ['.popup-title', '.popup-buttons'] });
+  await pressWithKeyboard(page, popup(page).getByRole('button', { name: 'Not Now' }));
+  await expect(page.locator('.zv-popup')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/user\/forgot-details$/);
 });
 
 test('forgotten details: a reset by system id and post code, matched and not matched', async ({ page }) => {

@@ -2,6 +2,7 @@
 // fields remembering what was sent, the account record built from the form record (only the fields the action names,
 // and of those only the ones present), the request, and then the follow-up or the error handling.
 
+import { InternalServiceError, PersistenceError } from '../../persistence/errors.ts';
 import { pickFields, type AccountScreenState } from './accountForm.ts';
 import type { UserDetails } from './accountPersistence.ts';
 import type { LoadingOverlay } from '../zvApp/loadingOverlay.ts';
@@ -41,7 +42,10 @@ export async function sendAccountForm(
   } catch (error) {
     sender.loading.hide();
     if (action.onFailure?.(error)) return;
-    const result = await sender.formTools.handleHttpError(error);
+    // A reply the library could not read at all (a body that is not JSON) is no kind of its own: it is shown as
+    // the unclassified service failure it is, so the user learns the request did not go through.
+    const known = error instanceof PersistenceError ? error : new InternalServiceError();
+    const result = await sender.formTools.handleHttpError(known);
     if (isFieldErrors(result)) screen.hubServiceErrors(result);
     return;
   }

@@ -166,6 +166,20 @@ describe('the forgotten-details screen', () => {
     expect(screen.wrapper.find('.zv-form-message').exists()).toBe(false);
   });
 
+  it('shows a reply it cannot read as the unclassified failure, with the bug report offered', async () => {
+    const facade = fakeFacade();
+    facade.userDetails.startPasswordReset.mockRejectedValue(new SyntaxError('Unexpected end of JSON input'));
+    const screen = await open('/user/forgot-details', facade);
+    await screen.type('username', 'simhome');
+    await screen.wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(screen.popups()).toHaveLength(1);
+    expect(screen.top().text()).toContain('Something went wrong');
+    expect(screen.top().text()).toContain('Something went wrong. Please try again later.');
+    expect(screen.top().text()).toContain('Report bug');
+    expect(screen.top().text()).not.toContain('Email sent');
+  });
+
   it('opens the system-id label only once the system-id form is chosen', async () => {
     const screen = await open('/user/forgot-details');
     const tools = screen.shell.services.get('zvFormTools');
