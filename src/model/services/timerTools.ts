@@ -500,6 +500,7 @@ export function createTimerTools(deps: TimerToolsDeps) {
   ];
 
   return {
+    toDay,
     intervalIntersection,
     isTimeUnitInIntervalSet,
     filterTimeUnitsInIntervalSet,

@@ -3,7 +3,7 @@
 // left out, and a day sent as text counts as the day it names.
 
 import { readZones } from '../../model/services/readZones.ts';
-import { toDay } from '../../model/services/timerTools.ts';
+import type { ZvTimerTools } from '../../model/services/timerTools.ts';
 import type { HubZone, TimerSetpoint, ZoneFootprint } from '../../model/types.ts';
 
 export interface FilteredZone {
@@ -39,7 +39,10 @@ export const weekArray: readonly { readonly id: number; readonly name: string }[
   ),
 );
 
-export function filterZone(zone: HubZone, today: number): FilteredZone {
+/** The schedule tools' day reader: a day sent as text counts as the day it names. */
+export type DayReader = Pick<ZvTimerTools, 'toDay'>;
+
+export function filterZone(zone: HubZone, today: number, { toDay }: DayReader): FilteredZone {
   const entry: FilteredZone = {
     originalZone: zone,
     iID: zone.iID,
@@ -68,6 +71,6 @@ export function filterZone(zone: HubZone, today: number): FilteredZone {
   return entry;
 }
 
-export function filterZones(zones: unknown, today: number): FilteredZone[] {
-  return readZones(zones).map((zone) => filterZone(zone, today));
+export function filterZones(zones: unknown, today: number, timers: DayReader): FilteredZone[] {
+  return readZones(zones).map((zone) => filterZone(zone, today, timers));
 }

@@ -5,6 +5,7 @@ import type { HubZone } from '../../model/types.ts';
 import { Poller } from '../../persistence/poller.ts';
 import { createFakeFacade, keyScreen, mountApp, type FakeFacadeOptions } from '../zvApp/testApp.ts';
 import { base64Text, doctorLink } from './doctorLink.ts';
+import { toDay } from '../../model/services/timerTools.ts';
 import { filterZones } from './filteredZones.ts';
 import { menuFrame, type MenuFrameMembers } from './menuFrame.ts';
 
@@ -210,6 +211,7 @@ describe("today's view of the zones", () => {
         { iID: 4, iType: 3, strName: 'Study', objFootprint: { lstSP: points } },
       ],
       2,
+      { toDay },
     );
     expect(timer.myHouseObjectTimer).toEqual([{ iDay: 2, iTm: 3600, fSP: 20 }]);
     expect('myHouseObjectTimer' in plain).toBe(false);
@@ -228,10 +230,11 @@ describe("today's view of the zones", () => {
         { iID: 2, iType: 3, strName: 'Lounge', objTimer: textDays },
       ],
       2,
+      { toDay },
     );
     expect(zones.map((zone) => zone.iID)).toEqual([2]);
     expect(zones[0].myHouseObjectTimer).toEqual([{ iDay: '2', iTm: 3600, fSP: 20 }]);
-    expect(filterZones(null, 2)).toEqual([]);
+    expect(filterZones(null, 2, { toDay })).toEqual([]);
     warn.mockRestore();
   });
 });

@@ -14,7 +14,7 @@ import type { ShellPersistence } from '../zvApp/persistence.ts';
 import { dispatchKwa2Event, kwa2Events, type Kwa2ShowModalDetail } from '../zvApp/zvAppV6.ts';
 import { displayChangelog } from './changelog.ts';
 import { doctorLink } from './doctorLink.ts';
-import { filterZones, weekArray, type FilteredZone } from './filteredZones.ts';
+import { filterZones, weekArray, type DayReader, type FilteredZone } from './filteredZones.ts';
 import type { MenuFrameMembers } from './menuFrame.ts';
 
 export interface MenuCtrlDeps {
@@ -25,6 +25,7 @@ export interface MenuCtrlDeps {
   miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings'>;
   nodeTools: Pick<ZvNodeTools, 'equipmentTypes'>;
   releaseInfo: Pick<ZvAppReleaseInfo, 'getAppInfo' | 'compareAppVersion'>;
+  timers: DayReader;
   /** Opens an address in this window (the troubleshooting page). */
   openInThisWindow?: (url: string) => void;
   currentUrl?: () => string;
@@ -70,7 +71,7 @@ export function useMenuCtrl(deps: MenuCtrlDeps): MenuFrameMembers {
     () => (Array.isArray(rootScope.zones) ? [...rootScope.zones] : []),
     (zones: HubZone[]) => {
       today.value = dayOfHub();
-      filteredZones.value = filterZones(zones, today.value);
+      filteredZones.value = filterZones(zones, today.value, deps.timers);
     },
   );
 

@@ -86,7 +86,7 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
     if (chosen.tillNext) {
       const time = persistence.getHubTime();
       const now = time.getHours() * 3600 + time.getMinutes() * 60 + time.getSeconds();
-      duration = secondsUntilNextPeriod(frame.currentZone.value ?? z, time.getDay(), now);
+      duration = secondsUntilNextPeriod(frame.currentZone.value ?? z, time.getDay(), now, timers);
     }
     await write(() => repository().setParameter(z.iID, 'iBoostTimeRemaining', duration), 'The override duration');
   };

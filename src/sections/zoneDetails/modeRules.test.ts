@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HubZone } from '../../model/types.ts';
+import { toDay } from '../../model/services/timerTools.ts';
 import { linkedZones, openThermValue, secondsUntilNextPeriod } from './modeRules.ts';
 
 const timerZone = (points: [number, number][], iBaseMode = 2): HubZone => ({
@@ -68,13 +69,15 @@ describe('until the next time period', () => {
       86400 - 36000,
     ],
   ] as const)('%s', (_name, points, baseMode, now, seconds) => {
-    expect(secondsUntilNextPeriod(timerZone(points as unknown as [number, number][], baseMode), 2, now)).toBe(seconds);
+    expect(
+      secondsUntilNextPeriod(timerZone(points as unknown as [number, number][], baseMode), 2, now, { toDay }),
+    ).toBe(seconds);
   });
 
   it('reads a day sent as text', () => {
     const zone = timerZone([[43200, 21]]);
     zone.objTimer = zone.objTimer!.map((point) => ({ ...point, iDay: '2' as unknown as number }));
-    expect(secondsUntilNextPeriod(zone, 2, 36000)).toBe(43200 - 36000);
+    expect(secondsUntilNextPeriod(zone, 2, 36000, { toDay })).toBe(43200 - 36000);
   });
 });
 

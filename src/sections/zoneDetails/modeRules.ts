@@ -1,7 +1,7 @@
 // Rules of the zone details' mode view that need no screen: the seconds until the next switch point, the zones a
 // linked zone follows, and the footprint profiles.
 
-import { toDay } from '../../model/services/timerTools.ts';
+import type { ZvTimerTools } from '../../model/services/timerTools.ts';
 import type { HubZone, TimerSetpoint } from '../../model/types.ts';
 
 const MODE_TIMER = 2;
@@ -12,7 +12,12 @@ const DAY_END = 86400;
  * Seconds from now until the next switch point of today in the schedule of the zone's base mode (the end of the
  * day when there is none). `now` is the hub's time of day, the same clock that gives `today`.
  */
-export function secondsUntilNextPeriod(zone: HubZone, today: number, now: number): number {
+export function secondsUntilNextPeriod(
+  zone: HubZone,
+  today: number,
+  now: number,
+  { toDay }: Pick<ZvTimerTools, 'toDay'>,
+): number {
   let points: readonly TimerSetpoint[] = [];
   if (zone.iBaseMode === MODE_TIMER) points = zone.objTimer ?? [];
   else if (zone.iBaseMode === MODE_FOOTPRINT) points = zone.objFootprint?.lstSP ?? [];
