@@ -21,7 +21,8 @@ function sign(input: string): string {
   return base64url(hmac(sha256, signingKey, utf8ToBytes(input)));
 }
 
-export function makeToken(token: HubToken): string {
+/** The token text for the record; `issue` tells apart the texts made for one record (each refresh makes one). */
+export function makeToken(token: HubToken, issue?: string): string {
   const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const exp =
     typeof token.expiresAt === 'number' ? token.expiresAt : Date.parse(String(token.expiresAt)) / 1000 || undefined;
@@ -32,6 +33,7 @@ export function makeToken(token: HubToken): string {
       name: token.name,
       iat: Math.floor(token.createdAt / 1000),
       exp,
+      ...(issue === undefined ? {} : { issue }),
     }),
   );
   return `${head}.${body}.${sign(`${head}.${body}`)}`;

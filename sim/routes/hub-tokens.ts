@@ -60,7 +60,8 @@ export const hubTokenRoutes: RouteFile = {
         const jti = given ? refreshedTokenId(given, state) : null;
         if (!jti) return failure(401);
         const token = hubExtras(state).tokens.get(jti)!;
-        return ok({ accessToken: makeToken(token) });
+        // A new text on every refresh, so a client that keeps the old one is seen to.
+        return ok({ accessToken: makeToken(token, randomBytes(9).toString('base64url')) });
       },
     },
   ],

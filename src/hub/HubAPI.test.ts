@@ -331,10 +331,11 @@ describe('against the simulator', () => {
     }
 
     it('trades the refresh token, sent as the Bearer token of a GET without a body, for a new access token', async () => {
-      const { api, auth, refresh } = await tokenLogin();
+      const { api, auth, access, refresh } = await tokenLogin();
       const result = await api.refreshToken(refresh);
       expect(result.connectionStatus).toBe(ConnectionStatus.OK);
       const accessToken = (result.data as { accessToken: string }).accessToken;
+      expect(accessToken).not.toBe(access);
       expect(auth).toMatchObject({ token: accessToken, refreshToken: refresh, username: TESTER.username });
       expect((await api.testConnection()).connectionStatus).toBe(ConnectionStatus.OK);
     });

@@ -28,6 +28,54 @@ const APP = { version: '6.0.0', buildNumber: '42', buildTimestamp: '2026-12-01' 
 const DEVICE = { manufacturer: 'N/A', model: 'N/A', platform: 'N/A', platformVersion: 'N/A', UUID: 'N/A' };
 const HUB = { version: '2.14.2', buildNumber: '9f3c2ab', buildTimestamp: '2026-09-15' };
 
+/** A fetch that never answers and only ends when its request is aborted; `abortedAfter` is then the ms it ran. */
+function silentFetch() {
+  const seen: { abortedAfter?: number } = {};
+  vi.stubGlobal(
+    'fetch',
+    (_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        const started = Date.now();
+        init.signal?.addEventListener('abort', () => {
+          seen.abortedAfter = Date.now() - started;
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      }),
+  );
+  return seen;
+}
+
+describe('the cloud clients without a time-out of the call', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'HubServices',
+      () => new HubServices(tester(), undefined, false, keepingLogger()).getHubReleases(),
+      ConnectionStatus.LIBRARY_ERROR,
+    ],
+    [
+      'VuvudiVuvAppServer',
+      () => new VuvudiVuvAppServer(tester(), undefined, false, keepingLogger()).sendDoctorAnalytics({}),
+      AppServerStatus.RequestTimeout,
+    ],
+  ])('%s gives a request up after 3000 ms', async (_client, send, timedOut) => {
+    vi.useFakeTimers();
+    const seen = silentFetch();
+    let settled = false;
+    const result = send().then((value) => {
+      settled = true;
+      return value;
+    });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.abortedAfter).toBe(3000);
+    expect(settled).toBe(true);
+    expect((await result)?.status).toBe(timedOut);
+  });
+});
+
 describe('HubServices', () => {
   it.each([
     [200, ConnectionStatus.OK, 'body'],
