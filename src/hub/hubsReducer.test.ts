@@ -250,6 +250,12 @@ describe('the upgrade log', () => {
       [line('200'), line('220'), line('250')],
       HubUpgradeStatus.Failed,
     ],
+    [
+      'a later 220 installs after a failed download',
+      [line('100'), line('150'), line('100'), line('120'), line('200'), line('220')],
+      [line('100'), line('150'), line('100'), line('120'), line('200'), line('220')],
+      HubUpgradeStatus.Complete,
+    ],
     ['two- and four-digit codes are dropped', [line('22'), line('2200')], [], HubUpgradeStatus.InProgress],
     ['150 and 550 fail', [line('150')], [line('150')], HubUpgradeStatus.Failed],
   ])('%s', (_, lines, kept, status) => {

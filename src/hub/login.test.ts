@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { inspect } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
+import { makeToken } from '../../sim/routes/hub-auth.ts';
 import { hubExtras } from '../../sim/routes/hub-extras.ts';
 import { issueRefreshToken } from '../../sim/routes/hub-tokens.ts';
 import { tunnelState } from '../../sim/routes/tunnel.ts';
@@ -285,5 +287,69 @@ describe('CLEAR_HUB', () => {
     expect((await hubAPI.getZoneData()).connectionStatus).not.toBe(ConnectionStatus.OK);
     expect(hubAPI.hubProxy.auth).toMatchObject({ username: '', signature: undefined, token: undefined });
     expect(tunnelRequests()).toEqual(['GET /v3/zones 401']);
+  });
+});
+
+describe('the console while logging in', () => {
+  it('shows no password, signature, Basic header or token in any line, on success or failure', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { token, refreshToken } = await tokenPair();
+    const signature = HubAuth.calculateSignature(TESTER.username, TESTER.password);
+    const wrongPassword = 'not-the-password';
+    const wrongSignature = HubAuth.calculateSignature(TESTER.username, wrongPassword);
+    const forged = makeToken({
+      jti: 'forged',
+      username: TESTER.username,
+      name: 'n',
+      description: '',
+      expiresAt: null,
+      createdAt: 0,
+    });
+    const { store } = makeHubStore();
+
+    await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
+    // From here on the transports and the services client write their debug lines too.
+    const manager = getConnectionManager(TESTER.username)!;
+    for (const connection of manager.allConnections) connection.proxy.debug = true;
+    manager.hubServices.debug = true;
+    await store.dispatch(actionLogin({ username: TESTER.username, password: wrongPassword }, null));
+    await store.dispatch(actionLogin({ username: TESTER.username, signature }, null));
+    await store.dispatch(actionLogin({ username: TESTER.username, password: signature }, null));
+    await store.dispatch(actionLogin({ username: TESTER.username, signature: wrongSignature }, null));
+    sim.inject({ role: 'cloud', path: '/checkin', status: 500, times: 1 });
+    await store.dispatch(actionLogin({ username: TESTER.username, token, refreshToken }, null));
+    await store.dispatch(actionLogin({ username: TESTER.username, token: forged }, null));
+    await store.dispatch(actionLogin({ username: TESTER.username, token, refreshToken }, null));
+    const { hubAPI } = await manager.getHubProxy();
+    const refreshed = await hubAPI.refreshToken(refreshToken);
+    expect(refreshed.connectionStatus).toBe(ConnectionStatus.OK);
+    const newToken = (refreshed.data as { accessToken: string }).accessToken;
+    hubExtras(sim.state).tokens.clear();
+    expect((await hubAPI.refreshToken(refreshToken)).connectionStatus).toBe(ConnectionStatus.AUTH_HUB);
+    hubAPI.invalidateCache('zones');
+    expect((await hubAPI.getZoneData()).connectionStatus).not.toBe(ConnectionStatus.OK);
+
+    const outcomes = store.getState().hubs[TESTER.username];
+    expect(outcomes.connectionStatus).toBe(LoginState.OK);
+    const lines = [console.log, console.warn, console.error, console.debug, console.info]
+      .flatMap((spy) => vi.mocked(spy).mock.calls)
+      .map((args) => args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: null }))).join(' '));
+    expect(lines.length).toBeGreaterThan(10);
+    const text = [...lines, JSON.stringify(store.getState().log)].join('\n');
+    for (const secret of [
+      TESTER.password,
+      wrongPassword,
+      signature,
+      wrongSignature,
+      btoa(`${TESTER.username}:${signature}`),
+      btoa(`${TESTER.username}:${wrongSignature}`),
+      token,
+      refreshToken,
+      newToken,
+      forged,
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    info.mockRestore();
   });
 });
