@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ZoneFootprint } from '../types.ts';
 import { Zone } from './miscTools.ts';
 import { createTimerTools, type Schedule, type SchedulePoint } from './timerTools.ts';
@@ -172,6 +172,61 @@ describe('period at a time', () => {
     expect(tools.getZoneTimerSetpointForCurrentTime(schedule)).toEqual(period);
     setClock(new Date(2024, 10, 20, 7, 30, 0)); // Wednesday: no points
     expect(tools.getZoneTimerSetpointForCurrentTime(schedule)).toMatchObject({ fSP: 0, strSP: 'OFF' });
+  });
+});
+
+describe('the hub clock read as the time of day on the wall', () => {
+  // Where the clocks change: the last Sundays of March (01:00 becomes 02:00) and October (02:00 becomes 01:00).
+  // The times are [year, month, day, hour, minute, second] on the wall, made once the zone is set.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/London';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  const { tools, setClock } = setup();
+  const sunday = day(0, 16, [
+    [7 * HOUR, 21],
+    [8 * HOUR, 16],
+  ]);
+  const weekend: Schedule = [
+    ...day(6, 15, [[23 * HOUR, 21]]),
+    ...day(0, 16, [
+      [HOUR, 19],
+      [2 * HOUR, 16],
+    ]),
+  ];
+
+  it.each([
+    ['07:30 on the day the clocks go forward', sunday, [2024, 2, 31, 7, 30], 21],
+    ['08:15 on that day', sunday, [2024, 2, 31, 8, 15], 16],
+    ['07:30 on the day the clocks go back', sunday, [2024, 9, 27, 7, 30], 21],
+    ['07:59:59 on that day', sunday, [2024, 9, 27, 7, 59, 59], 21],
+    ['08:00 on that day', sunday, [2024, 9, 27, 8, 0], 16],
+    ['Saturday 23:59:59 in summer', weekend, [2024, 6, 6, 23, 59, 59], 21],
+    ['Sunday 00:00 after it', weekend, [2024, 6, 7, 0, 0], 16],
+    ['Sunday 01:30 after it', weekend, [2024, 6, 7, 1, 30], 19],
+    ['Saturday 23:30 in winter', weekend, [2024, 0, 6, 23, 30], 21],
+    ['Sunday 00:59:59 in winter', weekend, [2024, 0, 7, 0, 59, 59], 16],
+  ] as const)('the period in force at %s', (_name, schedule, [y, mo, d, h, mi, sec = 0], value) => {
+    setClock(new Date(y, mo, d, h, mi, sec));
+    expect(tools.getZoneTimerSetpointForCurrentTime(schedule).fSP).toBe(value);
+  });
+
+  const night = { iMode: 4, objFootprint: { iFootprintTmNightStart: 79200, iFootprintTmNightEnd: 23400 } };
+  it.each([
+    ['06:00 on the day the clocks go back', true, [2024, 9, 27, 6, 0]],
+    ['06:45 on the day the clocks go forward', false, [2024, 2, 31, 6, 45]],
+    ['06:15 on that day', true, [2024, 2, 31, 6, 15]],
+    ['Saturday 23:00', true, [2024, 6, 6, 23, 0]],
+    ['Sunday 01:00', true, [2024, 6, 7, 1, 0]],
+    ['Sunday 12:00', false, [2024, 6, 7, 12, 0]],
+  ] as const)('the footprint night at %s: %s', (_name, expected, [y, mo, d, h, mi]) => {
+    setClock(new Date(y, mo, d, h, mi));
+    expect(tools.isInFootprintNightMode(night)).toBe(expected);
   });
 });
 
