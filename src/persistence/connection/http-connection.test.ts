@@ -184,18 +184,21 @@ describe.each([
       expect((await hubConnection(one).get(path)).content).toEqual(content);
     });
 
+    // A failed status rejects with the parsed reply; a 304 carries no body, so its announced JSON does not parse.
     it.each([
-      [200, true],
-      [299, true],
-      [300, false],
-      [304, false],
-      [305, false],
-      [404, false],
-    ])('treats status %s as success: %s', async (status, success) => {
+      [200, true, undefined],
+      [299, true, undefined],
+      [300, false, 'reply'],
+      [304, false, 'parse failure'],
+      [305, false, 'reply'],
+      [404, false, 'reply'],
+    ])('treats status %s as success: %s', async (status, success, failure) => {
       one.inject({ path: '/v3/zones', status, times: 1 });
       const outcome = hubConnection(one).get('/v3/zones', login);
       if (success) await expect(outcome).resolves.toMatchObject({ statusCode: status });
-      else await expect(outcome).rejects.toBeDefined();
+      else if (failure === 'reply')
+        await expect(outcome).rejects.toMatchObject({ statusCode: status, content: { error: status } });
+      else await expect(outcome).rejects.toBeInstanceOf(SyntaxError);
     });
 
     it('rejects a status above 299 with the parsed response', async () => {

@@ -10,6 +10,7 @@ import { BadRequest, Errors } from '../errors.ts';
 import { makeEntryRecord, type PersistenceLibrary } from '../index.ts';
 import { Poller } from '../poller.ts';
 import type { RepositoryFactory } from '../services/repository-factory.ts';
+import { missingItemText } from '../storage/cache-entry.ts';
 import { memorySession } from '../testing/sessions.ts';
 import { createAppPersistence, type ZvAppPersistence } from './app-persistence.ts';
 
@@ -99,7 +100,8 @@ describe('the facade', () => {
   });
 
   it('tells an unregistered system from its stored user name, and rejects without one', async () => {
-    await expect(facade.isUnregisteredSystem()).rejects.toBeDefined();
+    // The store's own text for a missing item, not a typed error of a failed request.
+    await expect(facade.isUnregisteredSystem()).rejects.toBe(missingItemText('user-credentials'));
     await session.provideUserCredentialsCache().set({ username: '*B8:27:EB:4C:19:A2', signature: '' });
     await expect(facade.isUnregisteredSystem()).resolves.toBe(true);
   });
