@@ -4,13 +4,7 @@
 import type { ChartDataTags, ChartPoint, ChartSeries } from '../../persistence/hub-interface/chart.ts';
 import type { ProgressSource } from '../app/useProgress.ts';
 import { getRange, chartRequestOf, type ChartZone } from './chartRequest.ts';
-import {
-  processAreaData,
-  processBarData,
-  processLineData,
-  readablePoints,
-  type TracePoints,
-} from './chartPoints.ts';
+import { processAreaData, processBarData, processLineData, readablePoints, type TracePoints } from './chartPoints.ts';
 import type { ChartTick } from './chartWindow.ts';
 import { traceStyleOf, type TraceStyle, type TraceSuffix } from './chartSeries.ts';
 

@@ -59,7 +59,10 @@ export function processBarData(
   now: number,
 ): TracePoints | undefined {
   const width = (end - start) / BAR_COUNT;
-  const buckets = Array.from({ length: BAR_COUNT + 1 }, (_, k) => ({ centre: start + k * width + width / 2, value: 0 }));
+  const buckets = Array.from({ length: BAR_COUNT + 1 }, (_, k) => ({
+    centre: start + k * width + width / 2,
+    value: 0,
+  }));
   for (const point of points) {
     if (point.ts < start || point.ts > end) continue;
     const bucket = buckets[Math.floor((point.ts - start) / width)];

@@ -112,10 +112,24 @@ export interface TraceStyle {
 
 export const traceStyles: Readonly<Record<TraceSuffix, TraceStyle>> = Object.freeze({
   OCC: { name: 'Occupancy', drawing: 'bars', color: '#687a84', axis: 'occupancy', layer: 0, filter: 'bars' },
-  EXT: { name: 'External Temperature', drawing: 'line', color: '#28C2FF', axis: 'temperature', layer: 1, filter: 'line' },
+  EXT: {
+    name: 'External Temperature',
+    drawing: 'line',
+    color: '#28C2FF',
+    axis: 'temperature',
+    layer: 1,
+    filter: 'line',
+  },
   SP: { name: 'Set Point', drawing: 'steps', color: '#8def43', axis: 'temperature', layer: 2, filter: 'line' },
   TEMP: { name: 'Temperature', drawing: 'line', color: '#FF5964', axis: 'temperature', layer: 3, filter: 'line' },
-  HEAT: { name: 'Heat', drawing: 'area', color: 'rgba(255, 193, 7, 0.4)', axis: 'temperature', layer: 0, filter: 'area' },
+  HEAT: {
+    name: 'Heat',
+    drawing: 'area',
+    color: 'rgba(255, 193, 7, 0.4)',
+    axis: 'temperature',
+    layer: 0,
+    filter: 'area',
+  },
 });
 
 /** The style of a data tag, chosen by the text after its last "_"; none for a tag that is not drawn. */

@@ -15,8 +15,7 @@ export function createChartServices(persistence: () => ChartPersistence) {
     zvChartDataFetcher: (zone: ChartZone, start: number, end: number) =>
       fetchChartData(persistence(), zone, start, end),
     zvChartDataPointFormatter: {
-      processLineData: (points: ChartPoint[], start: number, end: number) =>
-        processLineData(points, start, end, now()),
+      processLineData: (points: ChartPoint[], start: number, end: number) => processLineData(points, start, end, now()),
       processBarData: (points: ChartPoint[], start: number, end: number) => processBarData(points, start, end, now()),
       processAreaData: (points: ChartPoint[], start: number, end: number) => processAreaData(points, start, end),
     },

@@ -328,7 +328,8 @@ describe('the demo cloud', () => {
       if (release.prerequisiteVersion === undefined) expect(order).toBe(1);
       else expect(release.prerequisiteVersion).toBe(candidate.version);
     }
-    for (const release of cloud.releases) expect(release.releaseTimestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    for (const release of cloud.releases)
+      expect(release.releaseTimestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     for (const release of cloud.releases) {
       expect(release.releaseUrl).toMatch(/^https:\/\//);
       expect(release.checksum).toMatch(/^[0-9a-f]{64}$/);
