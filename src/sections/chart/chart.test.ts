@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { ChartSeries } from '../../persistence/hub-interface/chart.ts';
 import { chartTracesOf } from './chartData.ts';
 import { processAreaData, processBarData, processLineData, STUB_BAR } from './chartPoints.ts';
+import { plotLayout } from './chartPlot.ts';
 import { chartRequestOf, getRange, type ChartZone } from './chartRequest.ts';
+import { traceStyles } from './chartSeries.ts';
 import {
   canMoveForward,
   chartWindowLabel,
@@ -230,4 +232,52 @@ describe('the windows', () => {
       expect(canMoveForward(kind, moveCursor(kind, back, 1), later)).toBe(false);
     },
   );
+});
+
+describe('the plot', () => {
+  const hourWindow = { start: DAY_START + 13 * 3600, end: DAY_START + 14 * 3600 - 1 };
+  const input = {
+    traces: [],
+    range: [-5, 30] as [number, number],
+    tick: { format: '%-I:%M %p', spacing: 600_000 },
+    height: 360,
+  };
+
+  it.each([
+    [1024, 1],
+    [375, 2],
+  ])('at %i px labels every %i. tick of the hour from its start, and says there is nothing to show', (width, every) => {
+    const layout = plotLayout({ ...input, ...hourWindow, width });
+    expect(layout.timeTicks).toHaveLength(6);
+    expect(layout.timeTicks[0].x).toBe(0);
+    expect(layout.timeTicks.map((tick) => tick.label !== '')).toEqual([0, 1, 2, 3, 4, 5].map((i) => i % every === 0));
+    expect(layout.annotation).toBe('No data to display');
+  });
+
+  it('lays the occupancy axis over the band of 0 to 5 degrees, and a heat area over the whole height', () => {
+    const start = DAY_START;
+    const end = DAY_END;
+    const bars = processBarData([at(1, 5)], start, end, end + 1)!;
+    const heat = processAreaData([at(2, 1), at(3, 0)], start, end)!;
+    const traces = [
+      { tag: 'Z_05_OCC', suffix: 'OCC' as const, style: traceStyles.OCC, points: bars },
+      { tag: 'Z_05_HEAT', suffix: 'HEAT' as const, style: traceStyles.HEAT, points: heat },
+    ];
+    const layout = plotLayout({
+      ...input,
+      traces,
+      start,
+      end,
+      width: 600,
+      tick: { format: '%-I %p', spacing: 10_800_000 },
+    });
+    const span = 30.06 - -5;
+    const zeroAt = layout.plot.height * (30.06 / span);
+    const fiveAt = layout.plot.height * (25.06 / span);
+    const full = layout.traces[0].bars![1];
+    expect(full.y).toBeCloseTo(fiveAt);
+    expect(full.y + full.height).toBeCloseTo(zeroAt);
+    expect(layout.traces[1].path).toMatch(/^M/);
+    expect(layout.annotation).toBe('');
+  });
 });

@@ -15,6 +15,9 @@ export const TICK_LENGTH = 8;
 const TOP_ROOM = 0.06;
 const OCCUPANCY_TOP = 5;
 const NO_DATA = 'No data to display';
+/** A tick label's width per character at the plot's 12 px type, and the room kept between labels. */
+const LABEL_CHAR_WIDTH = 6.6;
+const LABEL_PADDING = 8;
 
 export interface PlotInput {
   traces: readonly ChartTrace[];
@@ -93,6 +96,13 @@ export function plotLayout(input: PlotInput): PlotLayout {
   for (let t = input.start * 1000; t <= domainEnd && input.tick.spacing > 0; t += input.tick.spacing) {
     timeTicks.push({ x: x(t), label: format(new Date(t)) });
   }
+  // On a narrow plot only every second (third, ...) tick keeps its label, so that labels never run into each other.
+  const gap = input.tick.spacing > 0 ? x(input.start * 1000 + input.tick.spacing) - x(input.start * 1000) : 0;
+  const widest = Math.max(0, ...timeTicks.map((tick) => tick.label.length)) * LABEL_CHAR_WIDTH + LABEL_PADDING;
+  const every = gap > 0 ? Math.max(1, Math.ceil(widest / gap)) : 1;
+  timeTicks.forEach((tick, i) => {
+    if (i % every !== 0) tick.label = '';
+  });
   const temperatureTicks = temperature
     .ticks()
     .filter((value) => value >= low && value <= high + TOP_ROOM)

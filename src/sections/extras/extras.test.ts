@@ -4,6 +4,7 @@ import { Poller } from '../../persistence/poller.ts';
 import { createFakeFacade, keyScreen, mountApp } from '../zvApp/testApp.ts';
 import { manualPageAddress, manualSections } from './manuals/manualPages.ts';
 import { extrasController } from './module.ts';
+import { useTourCtrl } from './tour/tourCtrl.ts';
 import { tourControls } from './tour/tourSlides.ts';
 
 const settings = { appVersion: '5.12.5', theme: 'light', showTour: true, experimentalFeatures: {} };
@@ -90,6 +91,30 @@ describe('the tour', () => {
     await tour.tap(control);
     expect(tour.shell.states.current.name).toBe('app.myHouse');
     expect(tour.facade.world.settings).toMatchObject({ showTour: false });
+  });
+
+  it('keeps the slide of quick taps when the slide box reports the slides it passed late; a swipe moves it', () => {
+    vi.useFakeTimers();
+    const shown: number[] = [];
+    const ctrl = useTourCtrl({
+      isDemo: false,
+      isIOS: false,
+      states: { go: () => Promise.resolve() },
+      setLocalStorageSettings: () => Promise.resolve(),
+      showSlide: (index) => shown.push(index),
+    });
+    ctrl.evtClickTournext();
+    ctrl.evtClickTournext();
+    ctrl.slideChanged(1);
+    expect(ctrl.index.value).toBe(2);
+    ctrl.slideChanged(2);
+    ctrl.slideChanged(3);
+    expect(ctrl.index.value).toBe(3);
+    ctrl.evtClickTourprevious();
+    vi.advanceTimersByTime(1000);
+    ctrl.slideChanged(4);
+    expect([ctrl.index.value, shown]).toEqual([4, [1, 2, 2]]);
+    vi.useRealTimers();
   });
 
   it('cannot be reached back from the my-house screen', async () => {
