@@ -1,6 +1,7 @@
 // Which series the chart asks the hub for (`zvChartDataRequestBuilder`) and the value range it shows
 // (`zvChartTools`).
 
+import { chartDataTag } from '../../model/tools/zoneTables.ts';
 import type { ChartDataTags, ChartTagOptions } from '../../persistence/hub-interface/chart.ts';
 import { chartableSeriesByZoneType, chartSeriesTable, type ChartRequestSeries } from './chartSeries.ts';
 
@@ -14,10 +15,6 @@ export interface ChartZone {
 }
 
 const isMissing = (value: unknown): boolean => value === undefined || value === null;
-
-/** The hub's data tag of a series for a zone: the zone id takes at least two digits ("05", "12", "123"). */
-export const chartDataTagOf = (series: ChartRequestSeries, zoneId: number): string =>
-  series.data_tag_prefix + (series.data_tag_body ?? String(zoneId).padStart(2, '0')) + series.data_tag_suffix;
 
 /** Only the members the series defines; the heat demand defines none. */
 function tagOptions(series: ChartRequestSeries): ChartTagOptions {
@@ -39,7 +36,7 @@ export function chartRequestOf(zone: ChartZone): ChartDataTags {
     if ((allowed & series.bit_id) === 0) continue;
     const expected = (iFlagExpectedKit & (series.required_kit ?? 0)) !== 0;
     if (!expected && !series.innate_zones?.includes(iType)) continue;
-    request[chartDataTagOf(series, iID)] = tagOptions(series);
+    request[chartDataTag(series, iID)] = tagOptions(series);
   }
   return request;
 }
