@@ -90,6 +90,24 @@ test('a release whose notes are not a web address opens nothing', async ({ page,
   expect(await openedWindows(page)).toEqual([]);
 });
 
+test('keeps its spinner and shows no rows while the release list cannot be read; Back leaves', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  await sim.inject({ role: 'cloud', path: '/releases', status: 503 });
+  await openState(page, 'app/about');
+  await page.getByRole('button', { name: 'Check for Hub Updates' }).click();
+  await expect(page).toHaveURL(/#\/update\/check$/);
+  await expect(page.locator('.zv-check-for-updates .zv-spinner')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.locator('.zv-check-for-updates .zv-spinner')).toBeVisible();
+  await expect(page.locator('.zv-release')).toHaveCount(0);
+  await expect(page.locator('.zv-no-releases')).toHaveCount(0);
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Back' }));
+  await expect(page).toHaveURL(/#\/app\/about$/);
+});
+
 test('installs 2.15.0 and follows the hub until it reports it, polling on the page clock', async ({ page, sim }) => {
   await page.clock.install();
   await loginAs(page);

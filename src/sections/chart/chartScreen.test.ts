@@ -30,9 +30,14 @@ async function openChart(
     reply?: (call: ChartCall) => ChartSeries;
     cached?: ChartSeries;
     fails?: boolean;
+    hubTime?: Date;
   } = {},
 ) {
-  const facade = createFakeFacade({ user: 'tester', settings: { appVersion: '5.12.5', theme: 'light' } });
+  const facade = createFakeFacade({
+    user: 'tester',
+    settings: { appVersion: '5.12.5', theme: 'light' },
+    hubTime: options.hubTime,
+  });
   const calls: ChartCall[] = [];
   const zone = options.zone === undefined ? lounge : options.zone;
   const reply =
@@ -173,6 +178,25 @@ describe('the chart screen', () => {
     await chart.tap('.zv-popup .popup-buttons button', 'Report bug');
     expect(chart.host.open.map((popup) => popup.title)).toEqual(['Get in touch']);
   });
+
+  it.each([
+    ['an hour into the day', 1, 1],
+    ['a day ahead', 24, 30],
+  ])(
+    "draws today's window by the device's clock, its occupancy by the hub's: a hub clock %s",
+    async (_case, hours, stubs) => {
+      const midnight = DateTime.local().startOf('day');
+      const chart = await openChart({
+        reply: () => ({ Z_21_OCC: [] }),
+        hubTime: midnight.plus({ hours }).toJSDate(),
+      });
+      await chart.settle();
+      expect(chart.calls[0]).toMatchObject(windowOf(midnight, midnight.endOf('day')));
+      const bars = chart.wrapper.findAll('.zv-chart-bars rect');
+      expect(bars).toHaveLength(30);
+      expect(bars.filter((bar) => Number(bar.attributes('height')) > 0)).toHaveLength(stubs);
+    },
+  );
 
   it("takes a past window's cached reply at once", async () => {
     const cached = { Z_21_TEMP: [{ ts: 1, value: 18 }] };
