@@ -57,6 +57,8 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
         ports: { hub: slotPorts.hub, cloud: slotPorts.cloud, tunnel: slotPorts.tunnel },
         account,
         demoAccount,
+        // A hub that installs a release is away only briefly.
+        upgradeAwayMs: 1500,
       }),
     );
     servers.push(

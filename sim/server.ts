@@ -16,6 +16,7 @@ import {
   type RouteRow,
   type SimControl,
 } from './router.ts';
+import { hubIsAway, hubSystemReadout, setUpgradeAwayMs } from './routes/hub-upgrade.ts';
 import { routeFiles as defaultRouteFiles } from './routes/index.ts';
 import { SIM_ROLES, type SimRole } from './roles.ts';
 import { simAccountSettings, type AccountInput } from './settings.ts';
@@ -38,6 +39,8 @@ export interface SimOptions {
   log?: (line: string) => void;
   /** The clock in ms; default Date.now. */
   now?: () => number;
+  /** How long the hub is away after an upgrade request (sim/README.md); default 30 s. */
+  upgradeAwayMs?: number;
 }
 
 export interface SimHandle {
@@ -121,6 +124,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   };
 
   const state = seedState(setup);
+  if (options.upgradeAwayMs !== undefined) setUpgradeAwayMs(state, options.upgradeAwayMs);
   const injections = new InjectionTable();
   const control: SimControl = {
     reset() {
@@ -128,7 +132,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
       Object.assign(state, seedState(setup));
       injections.clear();
     },
-    readout: () => stateReadout(state),
+    readout: () => ({ ...stateReadout(state), hubSystem: hubSystemReadout(state) }),
     inject: (injection) => injections.add(injection),
     clearInjections: () => injections.clear(),
     injections: () => injections.list(),
@@ -191,6 +195,12 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     if (method === 'OPTIONS' && origin !== undefined && req.headers['access-control-request-method'] !== undefined) {
       if (isLoopbackOrigin(origin)) send(res, rawReply(204, ''), preflightHeaders(origin));
       else send(res, rawReply(403, ''), {});
+      return;
+    }
+
+    // A hub that is away (installing a release) takes no connection.
+    if (role === 'hub' && !path.startsWith(CONTROL_PREFIX) && hubIsAway(state)) {
+      req.socket.destroy();
       return;
     }
 

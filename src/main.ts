@@ -19,6 +19,9 @@ import {
 } from './sections/user/modules.ts';
 import { menuTemplate } from './sections/menu/index.ts';
 import { myHouseTemplate, roomListTemplate, zoneScreens } from './sections/myHouse/module.ts';
+import { chartController } from './sections/chart/module.ts';
+import { extrasController } from './sections/extras/module.ts';
+import { updaterController } from './sections/updater/module.ts';
 import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
 import { createZvApp } from './sections/zvApp/zvApp.ts';
 
@@ -32,7 +35,16 @@ const zvApp = createZvApp({
   poller: pollerModule,
   addressLookup: zvGoogleMapsService,
   formTools: zvFormToolsService,
-  screens: [loginController, registerSystemController, forgotDetailsController, editUserDetailsController, zoneScreens],
+  screens: [
+    loginController,
+    registerSystemController,
+    forgotDetailsController,
+    editUserDetailsController,
+    zoneScreens,
+    updaterController,
+    chartController,
+    extrasController,
+  ],
   startLoginLink,
 });
 

@@ -6,6 +6,7 @@ interface SettingsEnv {
   VITE_CLOUD_URL?: string;
   VITE_DEMO_ACCOUNT_USERNAME?: string;
   VITE_DEMO_ACCOUNT_PASSWORD?: string;
+  VITE_MANUAL_URL?: string;
 }
 
 const env: SettingsEnv = (import.meta as unknown as { env?: SettingsEnv }).env ?? {};
@@ -17,6 +18,8 @@ export interface AppSettings {
   cloudBaseURL: string;
   /** The ordinary hub account that the login screen's "Demo" logs into. */
   demoAccount: { username: string; password: string };
+  /** Base URL of the online manual; the manuals page opens its pages ("/x/SwTN", ...) under it. */
+  manualBaseURL: string;
 }
 
 export const appSettings: AppSettings = {
@@ -26,4 +29,5 @@ export const appSettings: AppSettings = {
     username: env.VITE_DEMO_ACCOUNT_USERNAME || 'showhome',
     password: env.VITE_DEMO_ACCOUNT_PASSWORD || '246810',
   },
+  manualBaseURL: env.VITE_MANUAL_URL || 'https://manual.tolvex.example',
 };

@@ -7,6 +7,7 @@ import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
 import { badRequest, isNumber, isReply, recordBody, type Body } from './fields.ts';
 import { hubExtras } from './hub-extras.ts';
+import { offeredRelease } from './hub-upgrade.ts';
 
 /** The hub's own records behind these rows, for the state's current seed. */
 export interface HubClientRecords {
@@ -52,9 +53,7 @@ function upgradeLog(state: SimState): string {
   const upgrade = hubExtras(state).system.upgrade;
   if (!upgrade) return '';
   const at = logTime(Date.now());
-  const release = state.hubServiceData.releases.find(
-    (r) => r.releaseUrl === upgrade.url && r.checksum.toLowerCase() === upgrade.checksum.toLowerCase(),
-  );
+  const release = offeredRelease(state, upgrade.url, upgrade.checksum);
   const lines = [`${at} 100 Download started`];
   if (release) {
     lines.push(`${at} 120 Download complete`, `${at} 200 Install started`, `${at} 220 Installed ${release.version}`);

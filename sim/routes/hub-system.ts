@@ -3,6 +3,7 @@ import { ok, rawReply, type SimReply } from '../reply.ts';
 import type { RouteFile, RouteRow } from '../router.ts';
 import { badRequest, isReply, recordBody } from './fields.ts';
 import { hubExtras } from './hub-extras.ts';
+import { startUpgrade } from './hub-upgrade.ts';
 
 // The first generation sends scripts under this content type (not the usual "text/plain"); the second
 // generation's hub client sends its body as JSON, so a JSON text is taken too.
@@ -49,9 +50,7 @@ export const hubSystemRoutes: RouteFile = {
           problems.checksum = 'A SHA-256 checksum is expected';
         }
         if (Object.keys(problems).length) return badRequest(problems);
-        const system = hubExtras(state).system;
-        system.upgrade = { url: record.url as string, checksum: record.checksum as string };
-        system.actions.push('upgrade');
+        startUpgrade(state, record.url as string, record.checksum as string);
         return ok({});
       },
     },

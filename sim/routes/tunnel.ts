@@ -5,6 +5,7 @@ import { checkRowCredentials } from '../auth.ts';
 import { failure, notFound, type SimReply } from '../reply.ts';
 import { RouteTable, type RouteContext, type RouteFile, type RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
+import { hubIsAway } from './hub-upgrade.ts';
 
 export interface TunnelState {
   /**
@@ -46,7 +47,7 @@ export function tunnelGate(ctx: Pick<RouteContext, 'state' | 'headers'>): SimRep
   }
   if (!tunnel.hubConnected) return failure(521);
   if (!tunnel.hubAuthorised) return failure(511);
-  if (!tunnel.hubResponding) return failure(502);
+  if (!tunnel.hubResponding || hubIsAway(ctx.state)) return failure(502);
   return null;
 }
 

@@ -337,5 +337,8 @@ export const zoneMatchesType = (zone: Pick<HubZone, 'iType' | 'zoneSubType'>, ty
   (type.defaultSettings.zoneSubType === undefined || zone.zoneSubType === type.defaultSettings.zoneSubType);
 
 /** The hub's data tag of a series for a zone: prefix, body (the zone id with at least two digits) and suffix. */
-export const chartDataTag = (series: ChartSeriesDefinition, zoneId: number): string =>
+export const chartDataTag = (
+  series: Pick<ChartSeriesDefinition, 'data_tag_prefix' | 'data_tag_body' | 'data_tag_suffix'>,
+  zoneId: number,
+): string =>
   series.data_tag_prefix + (series.data_tag_body ?? String(zoneId).padStart(2, '0')) + series.data_tag_suffix;

@@ -132,7 +132,7 @@ describe('demo mode: the whole library with no network', () => {
     await expect(facade.provideCheckinRepository().getCheckinDetails()).resolves.toMatchObject({
       internal_ip: '192.168.1.64',
     });
-    await expect(facade.provideHubReleaseRepository().getAvailableReleases()).resolves.toHaveLength(3);
+    await expect(facade.provideHubReleaseRepository().getAvailableReleases()).resolves.toHaveLength(4);
     await expect(facade.provideHubReleaseRepository().getCurrentHubRelease()).resolves.toMatchObject({
       release: '2.14.2',
     });

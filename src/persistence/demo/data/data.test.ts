@@ -320,9 +320,16 @@ describe('the demo cloud', () => {
   it('has the check-in, the releases with the candidate first, and the account', () => {
     expect(cloud.checkin.internal_ip).toMatch(/^\d{1,3}(\.\d{1,3}){3}$/);
     expect(Number.isNaN(Date.parse(cloud.checkin.last_checkin))).toBe(false);
-    const [candidate, ...older] = cloud.releases;
+    const [candidate, ...others] = cloud.releases;
     const tools = new ReleaseTools();
-    for (const release of older) expect(tools.compareSemanticVersions(candidate.version, release.version)).toBe(1);
+    // The candidate is the newest release a hub can install as it is; a later one needs the candidate first.
+    for (const release of others) {
+      const order = tools.compareSemanticVersions(candidate.version, release.version);
+      if (release.prerequisiteVersion === undefined) expect(order).toBe(1);
+      else expect(release.prerequisiteVersion).toBe(candidate.version);
+    }
+    for (const release of cloud.releases)
+      expect(release.releaseTimestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     for (const release of cloud.releases) {
       expect(release.releaseUrl).toMatch(/^https:\/\//);
       expect(release.checksum).toMatch(/^[0-9a-f]{64}$/);

@@ -26,7 +26,10 @@ export interface DemoCheckinDetails extends CheckinDetails {
 /** One hub software release offered by the cloud. */
 export interface DemoRelease extends HubRelease {
   version: string;
+  /** A date, a blank and a time. */
   releaseTimestamp: string;
+  /** The release the hub must run before it may install this one. */
+  prerequisiteVersion?: string;
   changeLog: string;
   releaseUrl: string;
   /** SHA-256 of the release file, hex. */

@@ -1,0 +1,155 @@
+// The hub software update in Chromium against the slot's simulator: the release list from the about page, an
+// installation that the hub completes after being away, and the update screen without a release.
+import type { Page } from '@playwright/test';
+import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
+import { openedWindows, watchOpenedWindows } from './support/opener.ts';
+
+interface HubSystem {
+  release: string;
+  upgrade: { url: string; checksum: string } | null;
+  away: boolean;
+}
+interface Release {
+  version: string;
+  changeLog: string;
+  releaseUrl: string;
+  checksum: string;
+}
+
+// The header's colours are the theme's own (white on the brand orange), shared by every screen and mended there.
+const audit = { exclude: ['.zv-header .zv-title'] };
+
+const hubSystem = async (sim: SimControl) => ((await sim.state()) as { hubSystem: HubSystem }).hubSystem;
+const cloudReleases = async (sim: SimControl) =>
+  ((await sim.state()) as { hubServiceData: { releases: Release[] } }).hubServiceData.releases;
+const row = (page: Page, version: string) => page.locator(`.zv-release[data-version="${version}"]`);
+
+async function openCheck(page: Page): Promise<void> {
+  await openState(page, 'app/about');
+  await page.getByRole('button', { name: 'Check for Hub Updates' }).click();
+  await expect(page).toHaveURL(/#\/update\/check$/);
+  await expect(page.locator('.zv-hub-version')).toHaveText('2.14.2', { timeout: 20_000 });
+}
+
+test("lists the cloud's releases against the hub's, and opens a release's notes", async ({ page, sim }) => {
+  await watchOpenedWindows(page);
+  await loginAs(page);
+  await openCheck(page);
+  await expect(page.locator('.zv-check-for-updates .zv-title')).toHaveText('Hub Software Updates');
+  const releases = await cloudReleases(sim);
+  await expect(page.locator('.zv-release .zv-release-version')).toHaveText(releases.map((r) => r.version));
+  await expect(page.locator('.zv-release .zv-release-date')).toHaveText([
+    '(2026-12-01)',
+    '(2026-12-10)',
+    '(2026-09-15)',
+    '(2026-05-20)',
+  ]);
+  const expected: [string, string, boolean][] = [
+    ['2.15.0', 'Newer version', true],
+    ['3.0.0', 'Please download release 2.15.0 first', false],
+    ['2.14.2', 'Current version', false],
+    ['2.13.5', 'Older version', true],
+  ];
+  for (const [version, status, allowed] of expected) {
+    await expect(row(page, version).locator('.zv-release-status')).toHaveText(status);
+    const download = row(page, version).locator('.zv-release-download');
+    if (allowed) await expect(download).toBeEnabled();
+    else {
+      await expect(download).toBeDisabled();
+      await expect(download).toHaveCSS('opacity', '0.35');
+      await download.click({ force: true });
+      await expect(page).toHaveURL(/#\/update\/check$/);
+    }
+  }
+  await expectAccessible(page, audit);
+
+  await row(page, '2.15.0').locator('.zv-release-info').click();
+  expect(await openedWindows(page)).toEqual([
+    { url: releases[0].changeLog, target: '_blank', features: 'location=yes' },
+  ]);
+
+  // With the keyboard alone: the older release goes to the update screen.
+  await pressWithKeyboard(page, row(page, '2.13.5').locator('.zv-release-download'));
+  await expect(page).toHaveURL(/#\/update\/start$/);
+  await expect(page.locator('.zv-update-intro')).toContainText('You are about to install Hub software version 2.13.5.');
+});
+
+test('a release whose notes are not a web address opens nothing', async ({ page, sim }) => {
+  await watchOpenedWindows(page);
+  await loginAs(page);
+  const releases = await cloudReleases(sim);
+  await sim.inject({
+    role: 'cloud',
+    path: '/releases',
+    body: { data: [{ ...releases[0], changeLog: 'javascript:alert(1)' }], error: 0, ts: 0, tm: '' },
+  });
+  await openCheck(page);
+  await row(page, '2.15.0').locator('.zv-release-info').click();
+  await page.waitForTimeout(200);
+  expect(await openedWindows(page)).toEqual([]);
+});
+
+test('keeps its spinner and shows no rows while the release list cannot be read; Back leaves', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  await sim.inject({ role: 'cloud', path: '/releases', status: 503 });
+  await openState(page, 'app/about');
+  await page.getByRole('button', { name: 'Check for Hub Updates' }).click();
+  await expect(page).toHaveURL(/#\/update\/check$/);
+  await expect(page.locator('.zv-check-for-updates .zv-spinner')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.locator('.zv-check-for-updates .zv-spinner')).toBeVisible();
+  await expect(page.locator('.zv-release')).toHaveCount(0);
+  await expect(page.locator('.zv-no-releases')).toHaveCount(0);
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Back' }));
+  await expect(page).toHaveURL(/#\/app\/about$/);
+});
+
+test('installs 2.15.0 and follows the hub until it reports it, polling on the page clock', async ({ page, sim }) => {
+  await page.clock.install();
+  await loginAs(page);
+  await openCheck(page);
+  await row(page, '2.15.0').locator('.zv-release-download').click();
+  await expect(page.locator('.zv-update-process .zv-title')).toHaveText('Install Hub Software Update');
+  await expect(page.locator('.zv-update-intro')).toHaveText(
+    'You are about to install Hub software version 2.15.0. Once the process starts, it cannot be stopped. The installation process will take up to 15 minutes during which the Tolvex Hub will not be usable.',
+  );
+  await expectAccessible(page, audit);
+
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Install' }));
+  const [candidate] = await cloudReleases(sim);
+  await expect
+    .poll(async () => (await hubSystem(sim)).upgrade)
+    .toEqual({
+      url: candidate.releaseUrl,
+      checksum: candidate.checksum,
+    });
+  await expect(page.locator('.zv-update-message')).toHaveText('Installation in progress...');
+  await expect(page.getByRole('progressbar', { name: 'Update in progress' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Install' })).toBeDisabled();
+
+  // The hub is away while it installs, then back at the new release; the next poll, 10 s on, finds it.
+  await expect.poll(async () => hubSystem(sim), { timeout: 10_000 }).toMatchObject({ away: false, release: '2.15.0' });
+  await page.clock.runFor(10_000);
+  await expect(page.locator('.zv-update-message')).toHaveText('Software successfully installed!');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, audit);
+  await tabTo(page, page.getByRole('button', { name: 'Finish' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/app\/myHouse$/);
+});
+
+test('without a chosen release the update screen sends the user to the release list', async ({ page }) => {
+  await loginAs(page);
+  await openState(page, 'update/start');
+  await expect(page.locator('.zv-no-release')).toHaveText(
+    'No version selected, please navigate to the "Check for updates" page.',
+  );
+  await expectAccessible(page, audit);
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Check for updates' }));
+  await expect(page).toHaveURL(/#\/update\/check$/);
+  await expect(page.locator('.zv-hub-version')).toHaveText('2.14.2', { timeout: 20_000 });
+});

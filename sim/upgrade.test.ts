@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signatureOf } from './auth.ts';
+import { startSim, type SimHandle } from './server.ts';
+import { basic, send } from './test-helpers.ts';
+
+const TESTER = { username: 'tester', password: 'radiator-42' };
+const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
+const AWAY_MS = 300;
+
+let sim: SimHandle;
+beforeAll(async () => {
+  sim = await startSim({ account: TESTER, upgradeAwayMs: AWAY_MS });
+});
+afterAll(() => sim.stop());
+beforeEach(() => sim.reset());
+
+const upgrade = (url: string, checksum: string) =>
+  send(`${sim.urls.hub}/v3/system/upgrade`, {
+    method: 'POST',
+    headers: { authorization: auth, 'content-type': 'application/json' },
+    body: JSON.stringify({ url, checksum }),
+  });
+const tunnelRelease = () => send(`${sim.urls.tunnel}/v3/auth/release`, { headers: { authorization: auth } });
+const readout = async () =>
+  ((await send(`${sim.urls.hub}/__sim/state`)).json as { hubSystem: Record<string, unknown> }).hubSystem;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('a software update of the hub', () => {
+  it.each([
+    ['a release the cloud offers', '2.15.0', true],
+    ['an address and checksum the cloud does not offer', '2.14.2', false],
+  ])('for %s: away for a while, then back at %s', async (_case, expected, isOffered) => {
+    const offered = sim.state.hubServiceData.releases[0];
+    const url = isOffered ? offered.releaseUrl : 'https://updates.tolvex.example/hub/other.tar.gz';
+    const checksum = isOffered ? offered.checksum.toUpperCase() : 'ab'.repeat(32);
+    expect((await upgrade(url, checksum)).status).toBe(200);
+
+    expect((await tunnelRelease()).status).toBe(502);
+    await expect(send(`${sim.urls.hub}/v3/auth/release`, { headers: { authorization: auth } })).rejects.toThrow();
+    expect(await readout()).toMatchObject({ away: true, release: '2.14.2', upgrade: { url, checksum } });
+
+    await pause(AWAY_MS + 50);
+    const back = await tunnelRelease();
+    expect(back.status).toBe(200);
+    expect(back.json).toMatchObject({ data: { release: expected } });
+    expect(await readout()).toMatchObject({ away: false, release: expected, actions: ['upgrade'] });
+  });
+
+  it('a reset ends the absence at the seed release', async () => {
+    const offered = sim.state.hubServiceData.releases[0];
+    await upgrade(offered.releaseUrl, offered.checksum);
+    sim.reset();
+    const reply = await tunnelRelease();
+    expect(reply.json).toMatchObject({ data: { release: '2.14.2' } });
+    expect(await readout()).toMatchObject({ away: false, upgrade: null, actions: [] });
+  });
+
+  it('refuses an address that is not https and a checksum that is not SHA-256, and stays', async () => {
+    expect((await upgrade('http://updates.tolvex.example/x.tar.gz', 'ab'.repeat(32))).status).toBe(400);
+    expect((await upgrade('https://updates.tolvex.example/x.tar.gz', 'abc')).status).toBe(400);
+    expect((await tunnelRelease()).status).toBe(200);
+  });
+});

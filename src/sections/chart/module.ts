@@ -1,0 +1,42 @@
+// The zone chart (module `chartController`): the chart services under their names and the chart screen, which loads
+// with its plotting code when first shown.
+
+import { neighbour, type Neighbour } from '../app/services.ts';
+import { defineModule } from '../app/modules.ts';
+import { lazyTemplate } from '../app/templates.ts';
+import { zvModalsService } from '../modals/modules.ts';
+import type { ChartPersistence } from './chartData.ts';
+import { createChartServices, type ChartServices } from './chartServices.ts';
+
+export const chartTemplate = './sections/chart/chart.tpl.html';
+
+declare module '../app/services.ts' {
+  interface ServiceMap {
+    zvChartTools: ChartServices['zvChartTools'];
+    zvChartDataRequestBuilder: ChartServices['zvChartDataRequestBuilder'];
+    zvChartDataFetcher: ChartServices['zvChartDataFetcher'];
+    zvChartDataPointFormatter: ChartServices['zvChartDataPointFormatter'];
+    zvChartData: ChartServices['zvChartData'];
+  }
+}
+
+export const chartController = defineModule({
+  name: 'chartController',
+  requires: [zvModalsService],
+  config: (module) => {
+    let services: ChartServices | undefined;
+    const chart = (lookup: Parameters<typeof neighbour>[0]): ChartServices =>
+      (services ??= createChartServices(() =>
+        neighbour<Neighbour<'zvAppPersistence', ChartPersistence>>(lookup, 'zvAppPersistence'),
+      ));
+    module.service('zvChartTools', (lookup) => chart(lookup).zvChartTools);
+    module.service('zvChartDataRequestBuilder', (lookup) => chart(lookup).zvChartDataRequestBuilder);
+    module.service('zvChartDataFetcher', (lookup) => chart(lookup).zvChartDataFetcher);
+    module.service('zvChartDataPointFormatter', (lookup) => chart(lookup).zvChartDataPointFormatter);
+    module.service('zvChartData', (lookup) => chart(lookup).zvChartData);
+    module.template(
+      chartTemplate,
+      lazyTemplate(() => import('./ChartScreen.vue')),
+    );
+  },
+});

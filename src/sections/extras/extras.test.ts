@@ -1,0 +1,159 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Poller } from '../../persistence/poller.ts';
+import { createFakeFacade, keyScreen, mountApp } from '../zvApp/testApp.ts';
+import { manualPageAddress, manualSections } from './manuals/manualPages.ts';
+import { extrasController } from './module.ts';
+import { useTourCtrl } from './tour/tourCtrl.ts';
+import { tourControls } from './tour/tourSlides.ts';
+
+const settings = { appVersion: '5.12.5', theme: 'light', showTour: true, experimentalFeatures: {} };
+
+async function open(start: string, prepare: (rootScope: { isDemo: boolean; isIOS: boolean }) => void = () => {}) {
+  const facade = createFakeFacade({ user: 'tester', settings });
+  const app = await mountApp({
+    facade,
+    start,
+    modules: [extrasController],
+    screens: {
+      './sections/menu/menu.tpl.html': keyScreen('menu'),
+      './sections/myHouse/myHouse.tpl.html': keyScreen('myHouse'),
+    },
+  });
+  prepare(app.rootScope);
+  // Entered again, as after a login, with the platform flags in place.
+  await app.shell.states.go(start === '/tour' ? 'extra.tour' : 'extra.manuals', {}, { reload: true });
+  await flushPromises();
+  const buttons = () => app.wrapper.findAll('.zv-tour-control').map((b) => b.text() || b.attributes('aria-label'));
+  const tap = async (text: string) => {
+    await app.wrapper
+      .findAll('.zv-tour-control')
+      .find((b) => (b.text() || b.attributes('aria-label')) === text)!
+      .trigger('click');
+    await flushPromises();
+  };
+  return { ...app, buttons, tap };
+}
+
+beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));
+afterEach(() => {
+  Poller.restore();
+  delete (window as { _open?: unknown })._open;
+  vi.restoreAllMocks();
+});
+
+describe('the tour', () => {
+  it.each([
+    [false, 5],
+    [true, 7],
+  ])('in the demo %s has %i slides, the last ones pictured by the manual', async (isDemo, count) => {
+    const { wrapper } = await open('/tour', (rootScope) => (rootScope.isDemo = isDemo));
+    const slides = wrapper.findAll('.zv-tour-slide');
+    expect(slides).toHaveLength(count);
+    const pictures = slides.map((slide) => slide.find('img').attributes('src'));
+    expect(new Set(pictures.slice(0, 4)).size).toBe(4);
+    expect(new Set(pictures.slice(4)).size).toBe(1);
+    expect(slides.at(-1)!.text()).toContain('Manuals');
+  });
+
+  it('on iOS offers Skip, Previous, Next and Start in a top bar, up to the seventh slide of the demo', async () => {
+    const tour = await open('/tour', (rootScope) => Object.assign(rootScope, { isDemo: true, isIOS: true }));
+    expect(tour.wrapper.find('.zv-tour-top-bar').exists()).toBe(true);
+    expect(tour.wrapper.find('.zv-tour-bottom-bar').exists()).toBe(false);
+    expect(tour.buttons()).toEqual(['Skip', 'Next']);
+    for (let slide = 1; slide < 6; slide++) {
+      await tour.tap('Next');
+      expect(tour.buttons()).toEqual(['Previous', 'Next']);
+    }
+    await tour.tap('Next');
+    expect(tour.buttons()).toEqual(['Previous', 'Start']);
+    await tour.tap('Previous');
+    expect(tour.buttons()).toEqual(['Previous', 'Next']);
+  });
+
+  it.each([
+    [false, 0, { bar: 'bottom', left: 'SKIP', right: 'forward' }],
+    [false, 4, { bar: 'bottom', left: 'SKIP', right: 'DONE' }],
+    [true, 0, { bar: 'top', left: 'Skip', right: 'Next' }],
+    [true, 4, { bar: 'top', left: 'Previous', right: 'Start' }],
+  ])('on iOS %s, slide %i of five offers %o', (isIOS, index, controls) => {
+    expect(tourControls(isIOS, index, 5)).toEqual(controls);
+  });
+
+  it.each([
+    ['SKIP on the first slide', false, 0, 'SKIP'],
+    ['DONE on the fifth', false, 4, 'DONE'],
+    ['Skip on iOS', true, 0, 'Skip'],
+    ['Start on iOS', true, 4, 'Start'],
+  ])('%s ends the tour for good', async (_case, isIOS, moves, control) => {
+    const tour = await open('/tour', (rootScope) => (rootScope.isIOS = isIOS));
+    for (let i = 0; i < moves; i++) await tour.tap('Next');
+    await tour.tap(control);
+    expect(tour.shell.states.current.name).toBe('app.myHouse');
+    expect(tour.facade.world.settings).toMatchObject({ showTour: false });
+  });
+
+  it('keeps the slide of quick taps when the slide box reports the slides it passed late; a swipe moves it', () => {
+    vi.useFakeTimers();
+    const shown: number[] = [];
+    const ctrl = useTourCtrl({
+      isDemo: false,
+      isIOS: false,
+      states: { go: () => Promise.resolve() },
+      setLocalStorageSettings: () => Promise.resolve(),
+      showSlide: (index) => shown.push(index),
+    });
+    ctrl.evtClickTournext();
+    ctrl.evtClickTournext();
+    ctrl.slideChanged(1);
+    expect(ctrl.index.value).toBe(2);
+    ctrl.slideChanged(2);
+    ctrl.slideChanged(3);
+    expect(ctrl.index.value).toBe(3);
+    ctrl.evtClickTourprevious();
+    vi.advanceTimersByTime(1000);
+    ctrl.slideChanged(4);
+    expect([ctrl.index.value, shown]).toEqual([4, [1, 2, 2]]);
+    vi.useRealTimers();
+  });
+
+  it('cannot be reached back from the my-house screen', async () => {
+    const tour = await open('/tour');
+    await tour.tap('SKIP');
+    await tour.shell.states.go('extra.tour').catch(() => undefined);
+    expect(tour.shell.states.current.name).toBe('app.myHouse');
+  });
+});
+
+describe('the manuals page', () => {
+  it('lists the manual pages by section and opens each in the manual window', async () => {
+    const { wrapper } = await open('/manuals');
+    const opener = vi.fn();
+    (window as { _open?: unknown })._open = opener;
+    expect(wrapper.find('.zv-manuals .zv-title').text()).toBe('Manuals');
+    expect(wrapper.findAll('.zv-list-divider').map((d) => d.text())).toEqual([
+      'Introduction',
+      'Modes',
+      'More Information',
+    ]);
+    const entries = wrapper.findAll('.zv-manuals button.zv-row');
+    expect(entries).toHaveLength(16);
+    expect(entries.map((entry) => entry.attributes('data-path'))).toEqual(
+      manualSections.flatMap((section) => section.entries.map((entry) => entry.path)),
+    );
+    await entries[0].trigger('click');
+    await entries.at(-1)!.trigger('click');
+    expect(opener.mock.calls).toEqual([
+      [manualPageAddress('/x/SwTN'), 'zvManual', 'location=yes'],
+      [manualPageAddress('/x/XwvN'), 'zvManual', 'location=yes'],
+    ]);
+  });
+
+  it.each([
+    ['https://manual.tolvex.example', 'https://manual.tolvex.example/x/SwTN'],
+    ['https://manual.tolvex.example/', 'https://manual.tolvex.example/x/SwTN'],
+    ['https://example.org/help/', 'https://example.org/help/x/SwTN'],
+  ])('puts a page path under the site %s', (base, address) => {
+    expect(manualPageAddress('/x/SwTN', base)).toBe(address);
+  });
+});

@@ -1,0 +1,65 @@
+// The tour's controller `tourCtrl`: moves between the slides and ends the tour for good, storing `showTour` false
+// so that later logins go straight to the my-house screen.
+
+import { computed, ref } from 'vue';
+import type { AppStateName } from '../../app/appStates.ts';
+import type { StateRouter } from '../../app/stateRouter.ts';
+import { endsTour, tourControls, tourSlides, type TourControl } from './tourSlides.ts';
+
+/** How long the controls wait for the slide box to report the slide they moved to. */
+const MOVE_REPORT_MS = 1000;
+
+export interface TourDeps {
+  isDemo: boolean;
+  isIOS: boolean;
+  states: Pick<StateRouter<AppStateName>, 'go'>;
+  setLocalStorageSettings(key: string, value: unknown): PromiseLike<unknown>;
+  /** Shows a slide in the slide box. */
+  showSlide(index: number): void;
+}
+
+export function useTourCtrl(deps: TourDeps) {
+  const slides = tourSlides(deps.isDemo);
+  const index = ref(0);
+  const controls = computed(() => tourControls(deps.isIOS, index.value, slides.length));
+
+  // The slide box reports each slide it passes on its way, a frame or two after being asked; while the controls'
+  // own move is under way, only its arrival counts, so quick taps are never undone by a late report.
+  let moving: number | null = null;
+  const slideChanged = (next: number): void => {
+    if (moving !== null) {
+      if (next === moving) moving = null;
+      return;
+    }
+    index.value = next;
+  };
+  const moveTo = (next: number): void => {
+    if (next < 0 || next >= slides.length) return;
+    index.value = next;
+    moving = next;
+    deps.showSlide(next);
+    // Should the arrival never be reported (the box was already there), the user's own swipes count again.
+    setTimeout(() => {
+      if (moving === next) moving = null;
+    }, MOVE_REPORT_MS);
+  };
+  const evtClickTournext = (): void => moveTo(index.value + 1);
+  const evtClickTourprevious = (): void => moveTo(index.value - 1);
+
+  const evtClickTourstartApp = async (): Promise<void> => {
+    try {
+      await deps.setLocalStorageSettings('showTour', false);
+    } catch (failure) {
+      console.error('The end of the tour could not be stored', failure);
+    }
+    await deps.states.go('app.myHouse');
+  };
+
+  const use = (control: TourControl): Promise<void> | void => {
+    if (endsTour(control)) return evtClickTourstartApp();
+    if (control === 'Previous') return evtClickTourprevious();
+    return evtClickTournext();
+  };
+
+  return { slides, index, controls, slideChanged, evtClickTournext, evtClickTourprevious, evtClickTourstartApp, use };
+}
