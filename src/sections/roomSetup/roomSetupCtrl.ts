@@ -191,9 +191,20 @@ export function useRoomSetupCtrl() {
     const bits = flipOption(pendingOptions ?? record.value?.lOptions, bit);
     pendingOptions = bits;
     optionWrites++;
-    return write('The zone options', () => zones().setParameter(zoneId, 'lOptions', bits)).finally(() => {
-      optionWrites--;
-    });
+    return Promise.resolve()
+      .then(() => zones().setParameter(zoneId, 'lOptions', bits))
+      .then(
+        () => {
+          optionWrites--;
+          refresh();
+          return true;
+        },
+        (failure: unknown) => {
+          optionWrites--;
+          logFailure('The zone options could not be written', failure);
+          return false;
+        },
+      );
   };
   const toggleTempHierarchy = (): Promise<boolean> => {
     tempHierarchy.value = !tempHierarchy.value;
