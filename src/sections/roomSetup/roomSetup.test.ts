@@ -140,6 +140,21 @@ describe('the set-up screen', () => {
     expect((input(kit, 'zone-name').element as HTMLInputElement).value).toBe('Den');
   });
 
+  it('a first read that fails leaves the header and the bottom bar, and drops the overlay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const hub = new SetupHub();
+    hub.fail('getSingleZoneData');
+    const { kit, overlay } = await setup(radiator(), { hub });
+    expect(kit.wrapper.find('.zv-title').text()).toBe('- Setup');
+    expect(kit.wrapper.find('.zv-setup-content').exists()).toBe(false);
+    expect(kit.wrapper.findAll('.zv-bottom-bar button').map((b) => b.text())).toEqual([
+      'Assign Device',
+      'Link To Zone',
+      'Delete This Zone',
+    ]);
+    expect(overlay.hide).toHaveBeenCalled();
+  });
+
   it.each([
     [1, false, ['zoneSetup', 'manualOverride', 'devices'], ['Assign Device']],
     [

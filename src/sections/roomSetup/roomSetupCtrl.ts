@@ -107,6 +107,8 @@ export function useRoomSetupCtrl() {
       (failure: unknown) => {
         release?.();
         logFailure(`Zone ${zoneId} could not be read`, failure);
+        // The overlay stops every tap: without a record the header's back button must still be reachable.
+        overlay.hide();
       },
     );
   };
