@@ -9,6 +9,7 @@ import {
   bottomButton,
   expectSetupOf,
   recordHubWrites,
+  settled,
   showEngineerOptions,
   slide,
   type SentRequest,
@@ -102,6 +103,7 @@ test('the preferred temperature device is chosen in the selector and written as 
   await expect(dialog.locator('.zv-selector-label')).toHaveText(['Auto', '7 Radiator Valve', '8 Room Thermostat']);
   const select = dialog.getByRole('button', { name: 'Select' });
   await expect(select).toBeDisabled();
+  await settled(page);
   await expectAccessible(page, { include: '.zv-selector-modal' });
 
   const thermostat = dialog.getByRole('switch', { name: '8 Room Thermostat' });
@@ -165,6 +167,7 @@ test('assigns a device and two of its values, then unassigns the device without 
   const livingValve = dialog.locator('.zv-device-row').filter({ has: page.locator('.badge', { hasText: /^3$/ }) });
   await expect(livingValve).toContainText('in Living Room');
   await expect(livingValve.locator('input')).toBeDisabled();
+  await settled(page);
   await expectAccessible(page, { include: '.zv-assign-device-modal' });
 
   await dialog.getByText('Show details').click();
@@ -220,6 +223,7 @@ test("a group's links: two zones linked, one unlinked; zone names stay text", as
   await expect(dialog.locator('b')).toHaveCount(0);
   // A zone that follows another cannot be chosen.
   await expect(dialog.locator('.item', { hasText: 'Landing UFH' }).locator('input')).toBeDisabled();
+  await settled(page);
   await expectAccessible(page, { include: '.zv-link-to-room-modal' });
   await dialog.locator('.item', { hasText: 'Dining Room' }).locator('input').check();
   await dialog.locator('.item', { hasText: 'Kitchen' }).locator('input').check();

@@ -67,3 +67,8 @@ export async function expectSetupOf(page: Page, name: string): Promise<void> {
 }
 
 export const bottomButton = (page: Page, text: string) => page.locator('.zv-bottom-bar button', { hasText: text });
+
+/** Waits until no transition runs (a dialog fading in is audited at its own colours, not half-way). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
