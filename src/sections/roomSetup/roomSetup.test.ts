@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeZoneHub, mountZoneScreens, type ZoneKit } from '../../directives/zones/testing/zoneTestKit.ts';
+import { defineModule } from '../app/index.ts';
 import { deviceTree, HOME } from '../../model/services/fixtures.ts';
 import type { DataNode, HubZone } from '../../model/types.ts';
 import { roomSetupController } from './module.ts';
@@ -138,6 +139,27 @@ describe('the set-up screen', () => {
     expect(hub.calledWith('getSingleZoneData')).toEqual([[7]]);
     expect(kit.wrapper.find('.zv-title').text()).toBe('Den - Setup');
     expect((input(kit, 'zone-name').element as HTMLInputElement).value).toBe('Den');
+  });
+
+  it('switches the zone poll on when it opens and leaves it on when it is left', async () => {
+    const poll = { enable: vi.fn(), disable: vi.fn(), pollNow: vi.fn() };
+    const hub = new SetupHub();
+    hub.zones = [house, radiator()];
+    const kit = await mountZoneScreens('/setup/7', {
+      hub,
+      modules: [
+        roomSetupController,
+        defineModule({
+          name: 'zonePoll',
+          run: (services) => Object.assign(services.get('rootScope'), { pollZoneData: poll }),
+        }),
+      ],
+      services: (module) => module.service('loadingOverlay', () => ({ show: vi.fn(), hide: vi.fn() })),
+    });
+    expect(poll.enable).toHaveBeenCalledOnce();
+    await kit.shell.states.go('app.myHouse');
+    await kit.flush();
+    expect(poll.disable).not.toHaveBeenCalled();
   });
 
   it('a first read that fails leaves the header and the bottom bar, and drops the overlay', async () => {
