@@ -5,6 +5,7 @@ import { failure, notFound, ok, type SimReply } from '../reply.ts';
 import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
 import { badRequest, isNumber, isRecord, isReply, numberFields, recordBody, type Body } from './fields.ts';
+import { assignToZone, unassignFromZone, zoneHolds } from './zone-devices.ts';
 
 const WEEK = 604800;
 const ZONE_TYPES = new Set([1, 2, 3, 4, 5, 6, 7]);
@@ -137,21 +138,24 @@ export const hubZoneRoutes: RouteFile = {
         if (index >= 0) list.splice(index, 1);
       }
       (mappings[String(zone.iID)] ??= []).push(address);
+      assignToZone(ctx.state, zone, address);
       return ok({});
     }),
     onZone('PUT', '/v3/zone/:id/unassign', (zone, ctx) => {
       const address = addressOf(ctx);
       if (isReply(address)) return address;
       const list = mappingsOf(ctx.state)[String(zone.iID)] ?? [];
-      if (!list.includes(address)) return badRequest({ address: 'Not assigned to this zone' });
-      list.splice(list.indexOf(address), 1);
+      if (!zoneHolds(ctx.state, zone, list, address)) return badRequest({ address: 'Not assigned to this zone' });
+      if (list.includes(address)) list.splice(list.indexOf(address), 1);
+      unassignFromZone(ctx.state, zone, address);
       return ok({});
     }),
     onZone('PUT', '/v3/zone/:id/link', (zone, ctx) => {
       const parents = parentsOf(ctx);
       if (isReply(parents)) return parents;
       zone.linkedSettings ??= {};
-      zone.linkedSettings.lstLinkedTo = [...new Set([...(zone.linkedSettings.lstLinkedTo ?? []), ...parents])];
+      // The app sends the whole list each time (a group may switch a zone off in its dialog): it replaces.
+      zone.linkedSettings.lstLinkedTo = [...new Set(parents)];
       return ok({});
     }),
     onZone('PUT', '/v3/zone/:id/unlink', (zone, ctx) => {
@@ -196,9 +200,9 @@ export const hubZoneRoutes: RouteFile = {
         }
         if (action === 'enableOverrideMax') {
           if (!isNumber(body.temperature)) return badRequest({ temperature: 'A number is expected' });
-          zone.fOverrideMaxSP = body.temperature;
+          zone.fOverrideTemperatureMax = body.temperature;
         } else {
-          delete zone.fOverrideMaxSP;
+          delete zone.fOverrideTemperatureMax;
         }
         return ok({});
       }),

@@ -1,10 +1,10 @@
 // The widget modules of the shell. Screens import the widgets they use; the modules register the element widgets
 // for the app's markup pages as well (each loads when a page first shows it), the copy service `ngCopy`, and the
-// filters of the mode selector, the side menu and the room set-up screen.
+// filters of the mode selector and the side menu (the room set-up screen's comes with its module).
 
 import { defineAsyncComponent } from 'vue';
 import { defineModule } from '../sections/app/modules.ts';
-import { availableModes, linkedList } from './filters.ts';
+import { availableModes } from './filters.ts';
 import { ngCopy } from './zvSelectableText/ngCopy.ts';
 
 const lazy = (load: () => Promise<{ default: object }>) => defineAsyncComponent(load as never);
@@ -72,12 +72,6 @@ export const selectableText = defineModule({
 export const modeSelector = defineModule({
   name: 'modeSelector',
   config: (module) => module.filter('availableModes', availableModes),
-});
-
-/** The room set-up screen's filter; the screen itself comes with the set-up screens. */
-export const roomSetupController = defineModule({
-  name: 'roomSetupController',
-  config: (module) => module.filter('linkedList', linkedList),
 });
 
 /** The widget modules in the order the app module lists them. */

@@ -108,9 +108,9 @@ describe('zone changes', () => {
   it('actionSetOverrideMax turns a refusal into a notification with the hub error', async () => {
     const { store } = await loggedIn();
     await store.dispatch(actionSetOverrideMax(21, 24));
-    expect(simZone(21).fOverrideMaxSP).toBe(24);
+    expect(simZone(21).fOverrideTemperatureMax).toBe(24);
     await store.dispatch(actionSetOverrideMax(21, null));
-    expect(simZone(21).fOverrideMaxSP).toBeUndefined();
+    expect(simZone(21).fOverrideTemperatureMax).toBeUndefined();
     sim.inject({ role: 'tunnel', path: '/v3/zone/21/enableOverrideMax', status: 400 });
     await store.dispatch(actionSetOverrideMax(21, 24));
     expect(store.getState().log.log[0]).toMatchObject({

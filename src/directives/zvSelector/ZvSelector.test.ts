@@ -39,4 +39,23 @@ describe('the selector widget', () => {
     expect(valid).toHaveBeenCalledWith(['B']);
     expect(items.map((i) => i.selected)).toEqual([false, true]);
   });
+
+  it("names each switch by its row's label, and Space or Enter switches it as a tap does", async () => {
+    const valid = vi.fn();
+    const items: SelectorItem<string>[] = [
+      { html: 'Auto', value: '' },
+      { html: 'Hall', value: 'hall' },
+      { value: 'x', disabled: true },
+    ];
+    const wrapper = mount(ZvSelector, { props: { items, min: '1', max: '2', validSelectionCallback: valid } });
+    const switches = wrapper.findAll('.van-switch');
+    const label = wrapper.find(`#${switches[1].attributes('aria-labelledby')}`);
+    expect(label.text()).toBe('Hall');
+    await switches[1].trigger('keydown', { key: 'Enter' });
+    expect(valid).toHaveBeenLastCalledWith(['hall']);
+    await switches[0].trigger('keydown', { key: ' ' });
+    expect(valid).toHaveBeenLastCalledWith(['', 'hall']);
+    await switches[2].trigger('keydown', { key: ' ' });
+    expect(items[2].selected).toBe(false);
+  });
 });

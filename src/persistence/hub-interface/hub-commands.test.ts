@@ -275,7 +275,7 @@ const table: Row[] = [
     '/v3/zone/21/enableOverrideMax',
     JSON_TYPE,
     { temperature: 24 },
-    async () => expect((await zone(21)).fOverrideMaxSP).toBe(24),
+    async () => expect((await zone(21)).fOverrideTemperatureMax).toBe(24),
   ],
   [
     'setOverrideTemperatureLimit',
@@ -284,7 +284,7 @@ const table: Row[] = [
     '/v3/zone/21/disableOverrideMax',
     JSON_TYPE,
     { temperature: null },
-    async () => expect((await zone(21)).fOverrideMaxSP).toBeUndefined(),
+    async () => expect((await zone(21)).fOverrideTemperatureMax).toBeUndefined(),
   ],
   // Device values
   [

@@ -4,7 +4,8 @@
 
 import { createDataModelModules } from '../../model/services/modules.ts';
 import { phoneDevice } from '../../platform/device.ts';
-import { widgetModules, roomSetupController } from '../../directives/modules.ts';
+import { widgetModules } from '../../directives/modules.ts';
+import { roomSetupController } from '../roomSetup/module.ts';
 import { defineModule, type AppModule } from '../app/modules.ts';
 import { popupModule, zvModalsService } from '../modals/modules.ts';
 import { aboutController } from '../about/index.ts';

@@ -52,7 +52,7 @@ export class FakeZoneHub {
     this.failing.set(op, times);
   }
 
-  private answer<T>(op: string, args: unknown[], value: () => T): Promise<T> {
+  protected answer<T>(op: string, args: unknown[], value: () => T): Promise<T> {
     this.calls.push({ op, args: JSON.parse(JSON.stringify(args)) as unknown[] });
     const left = this.failing.get(op) ?? 0;
     if (left > 0) {
@@ -78,7 +78,7 @@ export class FakeZoneHub {
   }
 
   persistence() {
-    const unused = () => {
+    const unused = (): unknown => {
       throw new Error('not used by the zone screens');
     };
     return {

@@ -57,6 +57,11 @@ const FURTHER = {
   tpi: 'zoneSubType fSP fMinSP fMaxSP linkedSettings tpi objTimer warmupDuration fBoostSP bOutRequestHeat fPV fPV_offset electricalLoad',
   group: 'linkedSettings',
 };
+/** The zones that show how they measure their temperature and limit overrides, with those fields. */
+const MEASURING: Record<number, string> = {
+  22: 'fMinSP fMaxSP manualTemp activeTemperatureDevices assumedTemp bOverrideLimitingAllowed',
+  30: 'manualTemp activeTemperatureDevices bOverrideLimitingAllowed fOverrideTemperatureMax',
+};
 
 describe('the demo zones, as the table of zones lists them', () => {
   it('are zone 0 and zones 21 to 41, in that order', () => {
@@ -78,8 +83,8 @@ describe('the demo zones, as the table of zones lists them', () => {
     ['the groups', [38, 39], 6, { linked: 2 }, FURTHER.group],
   ])('%s have their type, modes and exactly their fields', (_, ids, type, modes, further) => {
     expect(countModes(ids)).toEqual(modes);
-    const fields = [...COMMON, ...further.split(' ')].sort();
     for (const id of ids) {
+      const fields = [...new Set([...COMMON, ...further.split(' '), ...(MEASURING[id]?.split(' ') ?? [])])].sort();
       expect(zone(id).iType).toBe(type);
       expect(Object.keys(zone(id)).sort()).toEqual(fields);
     }

@@ -214,6 +214,8 @@ interface RadiatorSpec extends Omit<CommonSpec, 'iType' | 'iFlags' | 'lOptions' 
   strStatus: string;
   warmup: ReturnType<typeof warmup>;
   actualKit?: number;
+  /** How the zone measures its temperature and limits overrides at its devices (set-up screen fields). */
+  measuring?: Partial<HubZone>;
 }
 
 function radiator(spec: RadiatorSpec): HubZone {
@@ -267,6 +269,7 @@ function radiator(spec: RadiatorSpec): HubZone {
     tmTimeAtSP: active ? 0 : 1260,
     lstNodes: spec.nodes ?? [],
     zoneReactive: reactive(70),
+    ...spec.measuring,
   };
 }
 
@@ -309,6 +312,8 @@ interface TpiSpec extends Omit<CommonSpec, 'iType' | 'iFlags' | 'lOptions' | 'ki
   output: number;
   currentPeriodPosition: number;
   actualKit?: number;
+  /** How the zone measures its temperature and limits overrides at its devices (set-up screen fields). */
+  measuring?: Partial<HubZone>;
 }
 
 function tpiZone(spec: TpiSpec): HubZone {
@@ -352,6 +357,7 @@ function tpiZone(spec: TpiSpec): HubZone {
     fPV: spec.fPV,
     fPV_offset: 0,
     electricalLoad: spec.electricalLoad,
+    ...spec.measuring,
   };
 }
 
@@ -426,6 +432,15 @@ const radiators: HubZone[] = [
     warmup: warmup(600, 1980, 0.11),
     nodes: [nodePath(7), nodePath(8)],
     datapoints: [`${nodePath(8)}/TEMPERATURE`, `${nodePath(7)}/HEATING_1`, `${nodePath(8)}/HEATING_1`],
+    // The thermostat measures; no device limit stored yet.
+    measuring: {
+      fMinSP: 5,
+      fMaxSP: 28,
+      manualTemp: '',
+      activeTemperatureDevices: [`${nodePath(8)}/TEMPERATURE`],
+      assumedTemp: 18,
+      bOverrideLimitingAllowed: true,
+    },
   }),
   radiator({
     iID: 23,
@@ -556,6 +571,13 @@ const tpiZones: HubZone[] = [
     timer: timers.underfloor,
     nodes: [nodePath(10)],
     datapoints: [`${nodePath(10)}/4/TEMPERATURE`, `${nodePath(10)}/1/SwitchBinary`],
+    // The floor probe measures although the thermostat's own sensor is preferred; devices may go up to 24°.
+    measuring: {
+      manualTemp: `${nodePath(10)}/TEMPERATURE`,
+      activeTemperatureDevices: [`${nodePath(10)}/4/TEMPERATURE`],
+      bOverrideLimitingAllowed: true,
+      fOverrideTemperatureMax: 24,
+    },
   }),
   tpiZone({
     iID: 31,

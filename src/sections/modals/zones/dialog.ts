@@ -20,6 +20,8 @@ export interface DialogButton<T> {
   rejects?: boolean;
   /** Runs instead of settling with `answer`; may keep the dialog open with `event.preventDefault()`. */
   onTap?: (event: PopupTapEvent, settle: Settle<T>) => void;
+  /** Further attributes of the button, read each time it is drawn. */
+  attrs?: () => Record<string, unknown>;
 }
 
 export interface DialogSpec<T> {
@@ -67,6 +69,7 @@ export function openZoneDialog<T>(host: PopupHost, spec: DialogSpec<T>): OpenDia
     buttons: spec.buttons.map((button) => ({
       text: button.text,
       cssClass: button.cssClass,
+      attrs: button.attrs,
       onTap: (event) => {
         if (button.onTap) button.onTap(event, settle);
         else if (button.rejects) settle.reject();
