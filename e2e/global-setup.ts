@@ -6,7 +6,7 @@ import type { FullConfig } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { startSim, type SimHandle } from '../sim/index.ts';
 import { simAccountSettings } from '../sim/settings.ts';
-import { slot, slotCount, slotPorts } from './support/slots.ts';
+import { hubRestartMs, slot, slotCount, slotPorts } from './support/slots.ts';
 
 async function buildFor(index: number): Promise<void> {
   const { urls, outDir } = slot(index);
@@ -59,6 +59,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
         demoAccount,
         // A hub that installs a release is away only briefly.
         upgradeAwayMs: 1500,
+        restartAwayMs: hubRestartMs,
       }),
     );
     servers.push(

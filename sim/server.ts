@@ -16,6 +16,7 @@ import {
   type RouteRow,
   type SimControl,
 } from './router.ts';
+import { setRestartAwayMs } from './routes/hub-restart.ts';
 import { hubIsAway, hubSystemReadout, setUpgradeAwayMs } from './routes/hub-upgrade.ts';
 import { routeFiles as defaultRouteFiles } from './routes/index.ts';
 import { SIM_ROLES, type SimRole } from './roles.ts';
@@ -41,6 +42,8 @@ export interface SimOptions {
   now?: () => number;
   /** How long the hub is away after an upgrade request (sim/README.md); default 30 s. */
   upgradeAwayMs?: number;
+  /** How long the hub is away after a reboot request (sim/README.md); default 20 s. */
+  restartAwayMs?: number;
 }
 
 export interface SimHandle {
@@ -125,6 +128,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
 
   const state = seedState(setup);
   if (options.upgradeAwayMs !== undefined) setUpgradeAwayMs(state, options.upgradeAwayMs);
+  if (options.restartAwayMs !== undefined) setRestartAwayMs(state, options.restartAwayMs);
   const injections = new InjectionTable();
   const control: SimControl = {
     reset() {

@@ -5,6 +5,9 @@
 
 export const slotPorts = { hub: 1223, cloud: 1224, tunnel: 1225, app: 4173 } as const;
 
+/** How long a restart keeps a slot's hub away: short, so a restart test waits little. */
+export const hubRestartMs = 1500;
+
 export interface Slot {
   index: number;
   host: string;

@@ -74,7 +74,12 @@ const extras = new WeakMap<object, HubExtras>();
 
 // The demo home's resources hide every Wi-Fi key; the simulator keeps real ones so that a join can be checked.
 const ACCESS_POINT_KEY = 'hub-setup-4c19a2';
-const NETWORK_KEYS: Record<string, string> = { 'Morgan Home': 'elm-grove-12', Neighbours: 'not-yours' };
+const NETWORK_KEYS: Record<string, string> = {
+  'Morgan Home': 'elm-grove-12',
+  Neighbours: 'not-yours',
+  'Library Guest': '',
+  'Old Router': 'wired-equivalent',
+};
 
 function withKeys(configuration: Omit<WifiConfiguration, 'mode'> & { mode: string }): WifiConfiguration {
   const copy = structuredClone(configuration) as WifiConfiguration;

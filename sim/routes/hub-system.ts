@@ -3,6 +3,7 @@ import { ok, rawReply, type SimReply } from '../reply.ts';
 import type { RouteFile, RouteRow } from '../router.ts';
 import { badRequest, isReply, recordBody } from './fields.ts';
 import { hubExtras } from './hub-extras.ts';
+import { restartHub } from './hub-restart.ts';
 import { startUpgrade } from './hub-upgrade.ts';
 
 // The first generation sends scripts under this content type (not the usual "text/plain"); the second
@@ -19,6 +20,7 @@ function action(name: 'reboot' | 'shutdown' | 'backup'): RouteRow {
       const record = recordBody(body ?? {});
       if (isReply(record)) return record;
       hubExtras(state).system.actions.push(name);
+      if (name === 'reboot') restartHub(state);
       return ok({});
     },
   };

@@ -38,7 +38,12 @@ export function startUpgrade(state: SimState, url: string, checksum: string, now
   system.upgrade = { url, checksum };
   system.actions.push('upgrade');
   const release = offeredRelease(state, url, checksum)?.version ?? system.release;
-  absences.set(state.hubData, { backAt: now + awayMs(state), release });
+  sendHubAway(state, awayMs(state), release, now);
+}
+
+/** The hub is away for `ms` from `now`, then answers again running `release`. */
+export function sendHubAway(state: SimState, ms: number, release: string, now = Date.now()): void {
+  absences.set(state.hubData, { backAt: now + ms, release });
 }
 
 /** Whether the hub is away at `now`; an absence that has ended is settled first (the hub runs its new release). */

@@ -72,6 +72,7 @@ export const hubWifiRoutes: RouteFile = {
         const applied = hubExtras(state).wifi.applied;
         const { network, status } = stationStatus(state, applied);
         return ok({
+          'wireless-mode': applied.mode,
           'station-mode-configuration': { ssid: applied.station.ssid },
           'station-network-status': status,
           'wireless-device': {

@@ -100,7 +100,7 @@ const table: [Query, unknown[], string, string, unknown, (data: never) => void][
     '/v3/system/wireless/network/access_points',
     undefined,
     (d: { networks: object[] }) =>
-      expect(d.networks[0]).toEqual({ ssid: 'Morgan Home', signal: -52, 'security-modes': [{ type: 'psk2' }] }),
+      expect(d.networks[0]).toEqual({ ssid: 'Morgan Home', signal: -52, 'security-modes': [{ type: 'RSN' }] }),
   ],
   [
     'getDefaultWifiConfig',

@@ -1,6 +1,7 @@
 // The demo hub's resources after the device tree, keyed as the hub's paths after "v3": the authorisation test and
 // release, the Z-Wave controller, the Zigbee network and the Wi-Fi radio. The values match what the simulator's hub
-// answers for the same home (release 2.14.2, one smart plug, the networks "Morgan Home" and "Neighbours").
+// answers for the same home (release 2.14.2, one smart plug, the networks "Morgan Home" and "Neighbours", an open
+// "Library Guest" and an "Old Router" of a security type the app does not know).
 import { DEMO_DATA_TIME } from './devices.ts';
 import { DEMO_HUB_MAC_ADDRESS } from './hubService.ts';
 
@@ -74,14 +75,17 @@ export const demoHubResources = {
     wireless: {
       network: {
         system_status: {
+          'wireless-mode': 'station',
           'station-mode-configuration': { ssid: homeStation.ssid },
           'station-network-status': { 'access-point-visible': 'yes', 'connected-to-access-point': 'yes' },
           'wireless-device': { signal: -52 },
         },
         access_points: {
           networks: [
-            { ssid: 'Morgan Home', signal: -52, 'security-modes': [{ type: 'psk2' }] },
-            { ssid: 'Neighbours', signal: -81, 'security-modes': [{ type: 'psk' }, { type: 'psk2' }] },
+            { ssid: 'Morgan Home', signal: -52, 'security-modes': [{ type: 'RSN' }] },
+            { ssid: 'Neighbours', signal: -81, 'security-modes': [{ type: 'WPA' }, { type: 'RSN' }] },
+            { ssid: 'Library Guest', signal: -67, 'security-modes': [] },
+            { ssid: 'Old Router', signal: -90, 'security-modes': [{ type: 'WEP' }] },
           ],
         },
       },
