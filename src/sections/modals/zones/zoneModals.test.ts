@@ -535,7 +535,7 @@ describe('zone, device and display dialogs', () => {
     expect(scope.evtToggleAdvancedList).toHaveBeenCalled();
   });
 
-  it('reorders by a long press and a drop, never listing the whole house or groups', async () => {
+  it('reorders by a hold and a drag, never listing the whole house or groups', async () => {
     vi.useFakeTimers();
     try {
       const { kit, modals } = await kitWith();
@@ -544,19 +544,30 @@ describe('zone, device and display dialogs', () => {
         filteredZonesForReorder: [
           { iID: 0, iType: 1, strName: 'House', iPriority: 0 },
           { iID: 1, iType: 3, strName: 'One', iPriority: 1 },
-          { iID: 2, iType: 3, strName: 'Two', iPriority: 2 },
+          { iID: 2, iType: 3, strName: '<b>Two</b>', iPriority: 1 },
           { iID: 9, iType: 6, strName: 'Group', iPriority: 3 },
           { iID: 3, iType: 2, strName: 'Three', iPriority: 4 },
         ],
         sortItemByDragging,
       });
       await kit.flush();
-      const rows = kit.top().findAll('.zv-sortable-item');
-      expect(rows.map((r) => r.text())).toEqual(['One', 'Two', 'Three']);
-      rows[0].element.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, bubbles: true }));
-      vi.advanceTimersByTime(450);
-      rows[2].element.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, bubbles: true }));
-      expect(sortItemByDragging).toHaveBeenCalledWith(0, 2);
+      const rows = kit.top().findAll('.zv-reorder-zones-entry');
+      // Names are text, and two zones of one priority are two rows.
+      expect(rows.map((r) => r.text())).toEqual(['One', '<b>Two</b>', 'Three']);
+      rows.forEach((row, i) => {
+        row.element.getBoundingClientRect = () =>
+          ({
+            top: row.classes('dragging') ? parseFloat((row.element as HTMLElement).style.top) : i * 40,
+            height: 40,
+          }) as DOMRect;
+      });
+      const at = (row: (typeof rows)[number], type: string, clientY: number) =>
+        row.element.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientY, button: 0 }));
+      at(rows[0], 'mousedown', 10);
+      vi.advanceTimersByTime(500);
+      at(rows[0], 'mousemove', 95);
+      at(rows[0], 'mouseup', 95);
+      expect(sortItemByDragging.mock.calls).toEqual([[0, 2]]);
     } finally {
       vi.useRealTimers();
     }
