@@ -1,0 +1,44 @@
+// What the settings screens use of the persistence facade (`zvAppPersistence`): only the members they call, typed by
+// what they rely on. Each is looked up by name, so the real facade takes its place.
+
+import type { ProgressSource } from '../app/useProgress.ts';
+import { neighbour, useService, type Neighbour, type ServiceLookup, type ServiceName } from '../app/services.ts';
+import type { HubZone } from '../../model/types.ts';
+
+export type HubRecord = Record<string, unknown>;
+
+export interface SettingsZoneRepository {
+  /** The cached list as progress, then the hub's. */
+  getAllData(): ProgressSource<HubZone[]>;
+  setParameter(zoneId: number, field: string, value: unknown): PromiseLike<unknown>;
+}
+
+export interface WifiAccess {
+  getCurrentWifiStatus(): PromiseLike<HubRecord>;
+  getListOfWifiNetworks(): PromiseLike<HubRecord>;
+  turnOnWifi(): PromiseLike<unknown>;
+  turnOffWifi(): PromiseLike<unknown>;
+  /** Writes the station's settings, tests them on the hub, then saves and applies them. */
+  connectToNetwork(ssid: string, password: string, encryption: string, country: string): PromiseLike<unknown>;
+}
+
+export interface SettingsPersistence {
+  provideZoneRepository(): SettingsZoneRepository;
+  provideAuthorizationRepository(): { getUsername(): PromiseLike<string> };
+  provideFeedbackRepository(): { logMessage(message: string, origin?: string): PromiseLike<unknown> };
+  provideSystemRepository(): {
+    rebootHub(): PromiseLike<unknown>;
+    executeCustomScript(script: string): PromiseLike<unknown>;
+  };
+  provideWifiRepository(): WifiAccess;
+  /** Rejects when no user name is stored. */
+  isUnregisteredSystem(): PromiseLike<boolean>;
+  /** The hub's clock at its last reply (the device's when it never replied). */
+  getHubTime(): Date;
+}
+
+export const settingsPersistenceOf = (services: ServiceLookup): SettingsPersistence =>
+  neighbour<Neighbour<'zvAppPersistence', SettingsPersistence>>(services, 'zvAppPersistence');
+
+export const useSettingsPersistence = (): SettingsPersistence =>
+  useService('zvAppPersistence' as string as ServiceName) as unknown as SettingsPersistence;
