@@ -291,7 +291,10 @@ const attached = new WeakMap<HTMLElement, { options: SortableListOptions; detach
 
 export const vZvSortableList: Directive<HTMLElement, SortableListOptions | undefined> = {
   mounted(element, binding) {
-    const entry = { options: binding.value ?? {}, detach: () => undefined };
+    const entry: { options: SortableListOptions; detach: () => void } = {
+      options: binding.value ?? {},
+      detach: () => {},
+    };
     entry.detach = attachSortableList(element, () => entry.options);
     attached.set(element, entry);
   },

@@ -11,6 +11,7 @@ import { popupModule, zvModalsService } from '../modals/modules.ts';
 import { aboutController } from '../about/index.ts';
 import { menuController } from '../menu/index.ts';
 import { preloader } from '../preloader/index.ts';
+import { settingsScreens } from '../settings/module.ts';
 import { appVersionInfoModule } from './appVersionInfo.ts';
 import { createLoadingOverlay } from './loadingOverlay.ts';
 import type { LoginLink } from './loginLink.ts';
@@ -77,6 +78,7 @@ export function createZvApp(options: ZvAppOptions): AppModule {
       preloader,
       menuController,
       aboutController,
+      settingsScreens,
       ...(options.screens ?? []),
       roomSetupController,
       ...widgetModules,

@@ -1,0 +1,72 @@
+// The controller of the beta and experimental screens (`betaFeaturesCtrl`, `experimentalFeaturesCtrl`: one body).
+// The switches show the flags of the settings record's `experimentalFeatures`; the two that stand for an option of
+// the whole-house zone also write that bit to the hub.
+
+import { computed, shallowRef } from 'vue';
+import type { HubZone } from '../../../model/types.ts';
+import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
+import type { RootScope } from '../../app/rootScope.ts';
+import type { SettingsPersistence } from '../persistence.ts';
+import { createZoneLoader } from '../zoneLoad.ts';
+import { withOption, zoneOptionBits, type ZoneOptionFlag } from './zoneOptions.ts';
+
+export interface FeaturesDeps {
+  rootScope: RootScope;
+  miscTools: Pick<ZvMiscTools, 'setLocalStorageExperimentalFeatures'>;
+  persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
+  log?: Pick<Console, 'warn'>;
+}
+
+const wholeHouse = (zones: readonly HubZone[]): HubZone | undefined => zones.find((zone) => zone.iID === 0);
+
+export function useFeaturesCtrl(deps: FeaturesDeps) {
+  const { rootScope, miscTools, persistence } = deps;
+  const log = deps.log ?? console;
+
+  /** The screen's last loaded zone list. */
+  const zones = shallowRef<HubZone[]>([]);
+  const loader = createZoneLoader(
+    () => persistence.provideZoneRepository(),
+    (list) => {
+      zones.value = list;
+      const features = rootScope.settings?.experimentalFeatures;
+      const options = wholeHouse(list)?.lOptions;
+      // Kept beside the flags for what reads it later; no switch shows it.
+      if (features && options !== undefined)
+        features.showUnassignedDeviceIssues = (options & zoneOptionBits.unassignedDevicesIssues) !== 0;
+    },
+    log,
+  );
+  loader.load();
+  rootScope.pollZoneData?.disable();
+
+  const features = computed<Record<string, boolean>>(() => rootScope.settings?.experimentalFeatures ?? {});
+  const flag = (name: string): boolean => features.value[name] === true;
+
+  const setExperiment = (name: string, value: boolean): void => {
+    miscTools
+      .setLocalStorageExperimentalFeatures(name, value)
+      .catch((failure: unknown) => log.warn(`${name} not stored`, failure));
+  };
+
+  /** Stores the flag, then writes its bit over the options of the last loaded whole-house zone, if any. */
+  function writeZoneOption(name: ZoneOptionFlag, on: boolean): void {
+    setExperiment(name, on);
+    const zone = wholeHouse(zones.value);
+    if (!zone) return;
+    const repository = persistence.provideZoneRepository();
+    Promise.resolve()
+      .then(() => repository.setParameter(0, 'lOptions', withOption(zone.lOptions, zoneOptionBits[name], on)))
+      .catch((failure: unknown) => log.warn('The whole-house options were not written', failure));
+    // Queued behind the write, so the list read sees it.
+    loader.load();
+  }
+
+  return {
+    zones,
+    flag,
+    setExperiment,
+    toggleTimerPlus: (on: boolean) => writeZoneOption('timerPlus', on),
+    toggleShowUnassignedDevices: (on: boolean) => writeZoneOption('unassignedDevicesIssues', on),
+  };
+}

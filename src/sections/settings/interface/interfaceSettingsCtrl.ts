@@ -1,0 +1,92 @@
+// The controller `interfaceSettingsCtrl` of the interface settings screen and of its reorder page: the time-bar
+// style, the theme, and the zone order, which the reorder page writes when its back arrow is tapped.
+
+import { computed, onScopeDispose, reactive, shallowRef } from 'vue';
+import type { HubZone } from '../../../model/types.ts';
+import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
+import type { RootScope } from '../../app/rootScope.ts';
+import type { StateRouter } from '../../app/stateRouter.ts';
+import type { AppStateName } from '../../app/appStates.ts';
+import type { ZoneModals } from '../../modals/zones/zoneModals.ts';
+import type { SettingsPersistence } from '../persistence.ts';
+import { createZoneLoader } from '../zoneLoad.ts';
+import { priorityWrites, reorderList, sortItemByDragging as moveZone } from './reorderList.ts';
+
+export interface InterfaceSettingsDeps {
+  rootScope: RootScope;
+  states: StateRouter<AppStateName>;
+  zoneModals: Pick<ZoneModals, 'showChooseThemeModal'>;
+  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'handleTheme'>;
+  persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
+  log?: Pick<Console, 'warn'>;
+}
+
+export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
+  const { rootScope, states, miscTools, persistence } = deps;
+  const log = deps.log ?? console;
+
+  const zones = shallowRef<HubZone[]>([]);
+  /** The zones as the reorder page lists them; a list arriving from the hub replaces any order dragged so far. */
+  const filteredZonesForReorder = shallowRef<HubZone[]>([]);
+  const loader = createZoneLoader(
+    () => persistence.provideZoneRepository(),
+    (list) => {
+      zones.value = list;
+      filteredZonesForReorder.value = reorderList(list);
+    },
+    log,
+  );
+  loader.load();
+  rootScope.pollZoneData?.disable();
+  onScopeDispose(() => {
+    rootScope.pollZoneData?.disable();
+    filteredZonesForReorder.value = [];
+  });
+
+  const showAdvancedTimebars = computed(() => rootScope.settings?.showAdvancedTimebars === true);
+
+  const store = (key: string, value: unknown): void => {
+    miscTools.setLocalStorageSettings(key, value).catch((failure: unknown) => log.warn(`${key} not stored`, failure));
+  };
+
+  const toggleTimebarStyle = (on: boolean): void => store('showAdvancedTimebars', on);
+
+  /** The theme dialog's view state. */
+  const viewState = reactive<{ theme: { value: string } }>({ theme: { value: 'light' } });
+
+  async function showChooseTheme(): Promise<void> {
+    viewState.theme = { value: rootScope.settings?.theme ?? 'light' };
+    const apply = await deps.zoneModals.showChooseThemeModal(viewState);
+    if (apply !== true) return;
+    const chosen = viewState.theme.value;
+    store('theme', chosen);
+    miscTools.handleTheme(chosen);
+  }
+
+  function sortItemByDragging(from: number, to: number): void {
+    const list = [...filteredZonesForReorder.value];
+    moveZone(list, from, to);
+    filteredZonesForReorder.value = list;
+  }
+
+  /** Every listed zone gets its position as its priority, all at once; the page leaves without waiting. */
+  function saveReorderAndGoBack(): void {
+    const repository = persistence.provideZoneRepository();
+    for (const [zoneId, priority] of priorityWrites(filteredZonesForReorder.value)) {
+      Promise.resolve()
+        .then(() => repository.setParameter(zoneId, 'iPriority', priority))
+        .catch((failure: unknown) => log.warn(`The priority of zone ${zoneId} was not written`, failure));
+    }
+    void states.go('settings.menu.interface');
+  }
+
+  return {
+    zones,
+    filteredZonesForReorder,
+    showAdvancedTimebars,
+    toggleTimebarStyle,
+    showChooseTheme,
+    sortItemByDragging,
+    saveReorderAndGoBack,
+  };
+}

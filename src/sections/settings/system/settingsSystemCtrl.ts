@@ -1,0 +1,129 @@
+// The controller `settingsSystemCtrl` of the system settings screen: the hub's clock and time zone (shown, never
+// sent: the app does not set the hub's clock), the hub's Wi-Fi group, and the hub restart.
+
+import { computed, onScopeDispose, reactive } from 'vue';
+import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
+import type { ZvReleaseTools } from '../../../model/services/releaseTools.ts';
+import type { RootScope } from '../../app/rootScope.ts';
+import type { LoadingOverlay } from '../../zvApp/loadingOverlay.ts';
+import type { SettingsModals } from '../../modals/settings/settingsModals.ts';
+import type { SettingsPersistence } from '../persistence.ts';
+import { hubClockFields, type HubClockFields } from './hubClock.ts';
+import { createHubRestart, freshRestartRecord, type RestartRecord } from './restart.ts';
+import { currentConnectionOf, isRecord, wifiEnabledOf, type CurrentConnection } from './wifiStatus.ts';
+
+export interface SettingsSystemDeps {
+  rootScope: RootScope;
+  settingsModals: SettingsModals;
+  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings'>;
+  releaseTools: Pick<ZvReleaseTools, 'pollForHubOnline'>;
+  loadingOverlay: LoadingOverlay;
+  persistence: Pick<SettingsPersistence, 'getHubTime' | 'provideSystemRepository' | 'provideWifiRepository'>;
+  log?: Pick<Console, 'info' | 'warn'>;
+}
+
+/** The screen's view state, which its dialogs draw too. */
+export interface SystemViewState extends HubClockFields {
+  autoDatetime: boolean;
+  update: RestartRecord;
+  errorMessage: string;
+  currentConnection: CurrentConnection | undefined;
+  enableWiFi: boolean | undefined;
+  evtClickRestartHub(): void;
+}
+
+export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
+  const { rootScope, settingsModals, miscTools, loadingOverlay, persistence } = deps;
+  const log = deps.log ?? console;
+
+  const store = (key: string, value: unknown): void => {
+    miscTools.setLocalStorageSettings(key, value).catch((failure: unknown) => log.warn(`${key} not stored`, failure));
+  };
+
+  /** The flags the screen tests are the experimental ones. */
+  const settings = computed<Record<string, boolean>>(() => rootScope.settings?.experimentalFeatures ?? {});
+
+  const viewState: SystemViewState = reactive({
+    // Every visit starts with the automatic date and time on.
+    autoDatetime: true,
+    ...hubClockFields(persistence.getHubTime()),
+    update: freshRestartRecord(),
+    errorMessage: '',
+    currentConnection: undefined,
+    enableWiFi: undefined,
+    evtClickRestartHub: () => void evtClickRestartHub(),
+  });
+  store('autoDatetime', true);
+
+  const restart = createHubRestart(viewState, {
+    rebootHub: () => persistence.provideSystemRepository().rebootHub(),
+    pollForHubOnline: (timeoutMs) => deps.releaseTools.pollForHubOnline(timeoutMs),
+    log,
+  });
+  onScopeDispose(restart.stop);
+
+  async function evtClickRestartHub(): Promise<void> {
+    restart.reset();
+    const answer = await settingsModals.showRestartHubModal(viewState);
+    if (answer === true) await restart.run();
+  }
+
+  const toggleDateTime = (on: boolean): void => {
+    viewState.autoDatetime = on;
+    store('autoDatetime', on);
+  };
+
+  // The dialogs answer with the user's choice; nothing sends it to the hub.
+  const setHubTimezone = () => settingsModals.setHubTimezone(viewState);
+  const setHubDate = () => settingsModals.setHubDate(viewState);
+  const setHubTime = () => settingsModals.setHubTime(viewState);
+
+  async function updateCurrentWifiStatus(): Promise<void> {
+    loadingOverlay.show('Loading Settings');
+    try {
+      const status = await persistence.provideWifiRepository().getCurrentWifiStatus();
+      if (!isRecord(status)) throw new Error('The Wi-Fi status is not a record');
+      viewState.currentConnection = currentConnectionOf(status);
+      viewState.enableWiFi = wifiEnabledOf(status);
+    } catch (failure) {
+      log.warn('The Wi-Fi status could not be read', failure);
+    } finally {
+      loadingOverlay.hide();
+    }
+  }
+
+  async function toggleWiFi(on: boolean): Promise<void> {
+    // The switch keeps the position it was given, whatever the hub answers.
+    viewState.enableWiFi = on;
+    loadingOverlay.show('Saving Setting');
+    try {
+      const wifi = persistence.provideWifiRepository();
+      if (on) {
+        await wifi.turnOnWifi();
+        await updateCurrentWifiStatus();
+        viewState.enableWiFi = true;
+      } else {
+        await wifi.turnOffWifi();
+        viewState.enableWiFi = false;
+      }
+    } catch (failure) {
+      log.warn('The Wi-Fi was not switched', failure);
+    } finally {
+      loadingOverlay.hide();
+    }
+  }
+
+  void updateCurrentWifiStatus();
+
+  return {
+    settings,
+    viewState,
+    toggleDateTime,
+    setHubTimezone,
+    setHubDate,
+    setHubTime,
+    evtClickRestartHub,
+    updateCurrentWifiStatus,
+    toggleWiFi,
+  };
+}
