@@ -1,0 +1,55 @@
+// The app's settings record (the device store's "settings") written before the app starts, for what a screen cannot
+// switch (the hub's date-time flag) or what a test starts from. The page first leaves the app for a plain document of
+// the app's own origin, so no running app writes the record meanwhile; the members given are laid over the stored
+// record (over the app's defaults when none is stored), `experimentalFeatures` flag by flag.
+import type { Page } from '@playwright/test';
+import { deviceSettingsDefaults } from '../../src/sections/preloader/initialiseApp.ts';
+import type { DeviceSettings } from '../../src/sections/app/rootScope.ts';
+import { stateUrl } from './fixtures.ts';
+
+/** A file the preview server serves as it is: a document of the app's origin in which no app runs. */
+const PLAIN_DOCUMENT = 'theme/light/style.css';
+
+export async function writeAppSettings(page: Page, members: Partial<DeviceSettings>): Promise<void> {
+  await page.goto(PLAIN_DOCUMENT);
+  await page.evaluate(
+    ({ members, defaults }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('device');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvaluepairs');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('keyvaluepairs', 'readwrite').objectStore('keyvaluepairs');
+          const read = store.get('settings');
+          read.onsuccess = () => {
+            const stored = (read.result as { data?: Record<string, unknown> } | undefined)?.data;
+            const base = stored && typeof stored === 'object' ? stored : defaults;
+            const features = {
+              ...(base.experimentalFeatures as object | undefined),
+              ...(members.experimentalFeatures as object | undefined),
+            };
+            store.put(
+              { timestamp: Date.now(), data: { ...base, ...members, experimentalFeatures: features } },
+              'settings',
+            );
+          };
+          store.transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          store.transaction.onerror = () => reject(store.transaction.error);
+        };
+      }),
+    {
+      members: members as Record<string, unknown>,
+      defaults: deviceSettingsDefaults(false) as unknown as Record<string, unknown>,
+    },
+  );
+}
+
+/** Writes the members, then opens the state (the app starts with them). */
+export async function startWithSettings(page: Page, members: Partial<DeviceSettings>, path: string): Promise<void> {
+  await writeAppSettings(page, members);
+  await page.goto(stateUrl(path));
+}
