@@ -1,9 +1,9 @@
 // The settings area in Chromium against the slot's simulator: the settings menu with the engineer options, the
 // interface settings, the zone order and the feature switches.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, openState, test } from './support/fixtures.ts';
-import { startWithSettings } from './support/settings.ts';
+import { auditSettings, startWithSettings } from './support/settings.ts';
 import { expectHubZone, hubZones, tile } from './support/zones.ts';
 
 async function openSettings(page: Page): Promise<void> {
@@ -15,14 +15,7 @@ async function openSettings(page: Page): Promise<void> {
 const entry = (page: Page, title: string) =>
   page.locator('.zv-settings-entry').filter({ has: page.locator('.zv-row-title').getByText(title, { exact: true }) });
 
-/**
- * The header titles and the dialog buttons take their colours from the app's themes, which every screen shares and
- * which are not this area's; they are audited where the themes are.
- */
-const themeColours = {
-  exclude: ['.zv-header .zv-title', '.zv-popup .popup-title', '.zv-popup .popup-buttons button'],
-};
-const audit = (page: Page) => expectAccessible(page, themeColours);
+const audit = auditSettings;
 const toggle = (page: Page, title: string) => page.getByRole('switch', { name: new RegExp(`^${title}`) });
 
 async function tapTitle(page: Page, times: number): Promise<void> {

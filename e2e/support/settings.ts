@@ -2,7 +2,8 @@
 // switch (the hub's date-time flag) or what a test starts from. The page first leaves the app for a plain document of
 // the app's own origin, so no running app writes the record meanwhile; the members given are laid over the stored
 // record (over the app's defaults when none is stored), `experimentalFeatures` flag by flag.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y.ts';
 import { deviceSettingsDefaults } from '../../src/sections/preloader/initialiseApp.ts';
 import type { DeviceSettings } from '../../src/sections/app/rootScope.ts';
 import { stateUrl } from './fixtures.ts';
@@ -52,4 +53,24 @@ export async function writeAppSettings(page: Page, members: Partial<DeviceSettin
 export async function startWithSettings(page: Page, members: Partial<DeviceSettings>, path: string): Promise<void> {
   await writeAppSettings(page, members);
   await page.goto(stateUrl(path));
+}
+
+/**
+ * The header titles and the dialogs' titles and buttons take their colours from the app's themes, which every screen
+ * shares; they are audited where the themes are, not with each settings screen.
+ */
+const THEME_COLOURS = ['.zv-header .zv-title', '.zv-popup .popup-title', '.zv-popup .popup-buttons button'];
+
+/**
+ * Audits a settings screen once it has settled: the loading overlay gone and no dialog still fading in (colours
+ * measured mid-fade are not the screen's).
+ */
+export async function auditSettings(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await expectAccessible(page, { exclude: THEME_COLOURS });
 }
