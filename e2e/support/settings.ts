@@ -4,6 +4,7 @@
 // record (over the app's defaults when none is stored), `experimentalFeatures` flag by flag.
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
+import { settled } from './setup.ts';
 import { deviceSettingsDefaults } from '../../src/sections/preloader/initialiseApp.ts';
 import type { DeviceSettings } from '../../src/sections/app/rootScope.ts';
 import { stateUrl } from './fixtures.ts';
@@ -55,22 +56,9 @@ export async function startWithSettings(page: Page, members: Partial<DeviceSetti
   await page.goto(stateUrl(path));
 }
 
-/**
- * The header titles and the dialogs' titles and buttons take their colours from the app's themes, which every screen
- * shares; they are audited where the themes are, not with each settings screen.
- */
-const THEME_COLOURS = ['.zv-header .zv-title', '.zv-popup .popup-title', '.zv-popup .popup-buttons button'];
-
-/**
- * Audits a settings screen once it has settled: the loading overlay gone and no dialog still fading in (colours
- * measured mid-fade are not the screen's).
- */
+/** Audits a settings screen once it has settled: the loading overlay gone and no dialog still fading in. */
 export async function auditSettings(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await expectAccessible(page, { exclude: THEME_COLOURS });
+  await settled(page);
+  await expectAccessible(page);
 }

@@ -2,32 +2,13 @@
 // settings, a slider set as a finger lifted at a value, the hub requests the page sent, and the screen's places.
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect } from './fixtures.ts';
+import { writeAppSettings } from './settings.ts';
 
 /** Switches the engineer options on in the device's stored settings record and reloads the page to read it. */
 export async function showEngineerOptions(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('device');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const transaction = db.transaction('keyvaluepairs', 'readwrite');
-          const store = transaction.objectStore('keyvaluepairs');
-          const read = store.get('settings');
-          read.onsuccess = () => {
-            const entry = read.result as { data: Record<string, unknown> };
-            store.put({ ...entry, data: { ...entry.data, showEngineer: true } }, 'settings');
-          };
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-  );
-  await page.reload();
+  const here = page.url();
+  await writeAppSettings(page, { showEngineer: true });
+  await page.goto(here);
 }
 
 /** Moves a range input to the value and lets go of it there (one input, one change). */
@@ -68,7 +49,14 @@ export async function expectSetupOf(page: Page, name: string): Promise<void> {
 
 export const bottomButton = (page: Page, text: string) => page.locator('.zv-bottom-bar button', { hasText: text });
 
-/** Waits until no transition runs (a dialog fading in is audited at its own colours, not half-way). */
+/**
+ * Waits until no transition runs (a dialog fading in is audited at its own colours, not half-way). Animations that
+ * never end (a spinner) are not waited for.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }
