@@ -47,7 +47,7 @@ describe('the selector widget', () => {
       { html: 'Hall', value: 'hall' },
       { value: 'x', disabled: true },
     ];
-    const wrapper = mount(ZvSelector, { props: { items, min: '1', max: '2', validSelectionCallback: valid } });
+    const wrapper = mount(ZvSelector, { props: { items, min: '1', max: '2', validSelectionCallback: valid }, global });
     const switches = wrapper.findAll('.van-switch');
     const label = wrapper.find(`#${switches[1].attributes('aria-labelledby')}`);
     expect(label.text()).toBe('Hall');
