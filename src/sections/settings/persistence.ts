@@ -4,8 +4,9 @@
 import type { ProgressSource } from '../app/useProgress.ts';
 import { neighbour, useService, type Neighbour, type ServiceLookup, type ServiceName } from '../app/services.ts';
 import type { HubZone } from '../../model/types.ts';
+import type { HubRecord } from '../../persistence/repositories/wifi-repository.ts';
 
-export type HubRecord = Record<string, unknown>;
+export type { HubRecord };
 
 export interface SettingsZoneRepository {
   /** The cached list as progress, then the hub's. */
