@@ -3,11 +3,12 @@ import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { pages } from './vite.pages.ts';
 import { themeSheetsPlugin } from './src/theme/themePlugin.ts';
+import { doctorFixturesPlugin } from './src/doctor/fixturesPlugin.ts';
 
 const root = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [vue(), themeSheetsPlugin()],
+  plugins: [vue(), themeSheetsPlugin(), doctorFixturesPlugin()],
   // 'vue' is Vue's runtime-only build; the template store loads the template compiler for the app's markup pages
   // in a chunk of its own (src/sections/app/markupCompiler.ts).
   build: {

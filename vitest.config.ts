@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { doctorFixturesPlugin } from './src/doctor/fixturesPlugin.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), doctorFixturesPlugin()],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
