@@ -2,6 +2,13 @@
 // that other parts of the system provide (the persistence facade, the `Poller`, the login and account screens, the
 // form tools and the address lookup) are handed in by the start page's entry.
 
+import {
+  zvDoctor,
+  zvDoctorController,
+  zvDoctorMacros,
+  zvDoctorTemplates,
+  zvWizardsService,
+} from '../../doctor/modules.ts';
 import { createDataModelModules } from '../../model/services/modules.ts';
 import { phoneDevice } from '../../platform/device.ts';
 import { widgetModules } from '../../directives/modules.ts';
@@ -56,6 +63,7 @@ export function createZvApp(options: ZvAppOptions): AppModule {
     name: 'services',
     requires: [
       zvModalsService,
+      zvWizardsService,
       ...(options.addressLookup ? [options.addressLookup] : []),
       dataModel.zvNodeToolsService,
       dataModel.zvAppReleaseInfoService,
@@ -80,6 +88,9 @@ export function createZvApp(options: ZvAppOptions): AppModule {
       aboutController,
       settingsScreens,
       ...(options.screens ?? []),
+      zvDoctor,
+      zvDoctorController,
+      zvDoctorMacros,
       roomSetupController,
       ...widgetModules,
       dataModel.zvTimerToolsFactory,
@@ -88,6 +99,10 @@ export function createZvApp(options: ZvAppOptions): AppModule {
       zvAppV6Service,
       ...dataModel.all,
     ],
-    run: (lookup) => zvAppRun(lookup, { startLoginLink: options.startLoginLink }),
+    run: (lookup) => {
+      zvAppRun(lookup, { startLoginLink: options.startLoginLink });
+      // The Doctor pages block comes last, after every screen template is in.
+      zvDoctorTemplates();
+    },
   });
 }
