@@ -155,6 +155,19 @@ describe('the control interface over HTTP', () => {
     for (const account of sim.state.accounts) expect(res.text).not.toContain(account.signature);
   });
 
+  it('shows the cloud log lines received since the seed', async () => {
+    const line = { origin: 'App/Doctor', message: '{"username":"tester"}' };
+    const posted = await send(`${sim.urls.cloud}/log`, {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'application/json' },
+      body: JSON.stringify(line),
+    });
+    expect(posted.status).toBe(200);
+    expect((await control('cloud-log')).json).toEqual([line]);
+    await control('reset', 'POST');
+    expect((await control('cloud-log')).json).toEqual([]);
+  });
+
   it('is refused to a page of a foreign origin', async () => {
     const res = await control('reset', 'POST', undefined, { origin: 'http://heating-offers.example' });
     expect(res.status).toBe(403);

@@ -1,6 +1,7 @@
 // The control interface for tests, under "/__sim/" on every listener and refused to peers off the loopback network.
 import { injectionProblems, type Injection } from './injections.ts';
 import { jsonReply } from './reply.ts';
+import { cloudRecords } from './routes/cloud.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
 
@@ -11,6 +12,12 @@ export const controlRoutes: RouteFile = {
   roles: SIM_ROLES,
   rows: [
     { method: 'GET', path: '/__sim/state', auth: 'loopback', handler: ({ sim }) => jsonReply(200, sim.readout()) },
+    {
+      method: 'GET',
+      path: '/__sim/cloud-log',
+      auth: 'loopback',
+      handler: ({ state }) => jsonReply(200, cloudRecords(state).log),
+    },
     {
       method: 'POST',
       path: '/__sim/reset',

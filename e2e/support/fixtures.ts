@@ -12,6 +12,8 @@ export interface SimControl {
   inject(injection: Injection): Promise<number>;
   clearInjections(): Promise<void>;
   state(): Promise<Record<string, unknown>>;
+  /** The cloud log lines the simulator has received ({`origin`, `message`}), oldest first. */
+  cloudLog(): Promise<{ origin: string; message: string }[]>;
 }
 
 export interface Account {
@@ -42,6 +44,7 @@ function control(slot: Slot): SimControl {
     inject: async (injection) => ((await (await call('POST', 'injections', injection)).json()) as { id: number }).id,
     clearInjections: async () => void (await call('DELETE', 'injections')),
     state: async () => (await (await call('GET', 'state')).json()) as Record<string, unknown>,
+    cloudLog: async () => (await (await call('GET', 'cloud-log')).json()) as { origin: string; message: string }[],
   };
 }
 

@@ -153,6 +153,8 @@ export function createZvDoctorCtrl(deps: DoctorScreenDeps): ZvDoctorCtrl {
     questionAnswered: ({ answer, questionId }) => withLog((builder) => builder.addAnswer(questionId, answer)),
     changePage: ({ section, metaInfo, pageId }) => {
       withLog((builder) => builder.addPageChange(section, metaInfo, pageId));
+      // The completion follows "issueSolved": with it recorded, the attempt is over.
+      if (section === 'completion') endAttempt();
       after(RESIZE_AFTER_MS, () => deps.scrollArea()?.resize());
       after(SCROLL_UP_AFTER_MS, () => deps.scrollArea()?.scrollTop());
     },
@@ -166,7 +168,6 @@ export function createZvDoctorCtrl(deps: DoctorScreenDeps): ZvDoctorCtrl {
     issueSolved: () => {
       withLog((builder) => builder.declareSuccess());
       state.activeSection = { ...state.activeSection, path: 'done' };
-      endAttempt();
     },
     issueNotSolved: () => {
       endAttempt();
