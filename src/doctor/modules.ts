@@ -7,7 +7,7 @@
 // wizard and channel with `useDoctorPage()` (screen/page.ts).
 
 import { defineAsyncComponent, type Component } from 'vue';
-import { defineModule } from '../sections/app/modules.ts';
+import { defineModule, type AppModule } from '../sections/app/modules.ts';
 import { neighbour } from '../sections/app/services.ts';
 import { lazyTemplate, useTemplates, type TemplateLoader, type TemplateStore } from '../sections/app/templates.ts';
 import { popupModule } from '../sections/modals/modules.ts';
@@ -66,32 +66,37 @@ export const zvDoctorLogger = defineModule({
     ),
 });
 
-export const zvDoctor = defineModule({
-  name: 'zvDoctor',
-  requires: [zvDoctorLogger],
-  config: (module) => {
-    module.service('Interrogator', () => Interrogator);
-    module.service('Validator', () => Validator);
-    module.service('Crawler', () => Crawler);
-    module.service('TableProvider', () => TableProvider);
-    module.service('TableDictionaryAdapter', () => TableDictionaryAdapter);
-    module.service('HubIssueInfo', () => HubIssueInfo);
-    // Built when first asked for.
-    module.service('dataProvider', () => createDataProvider());
-    module.service('hubExceptionsProvider', () => new HubExceptionsProvider());
-    module.service('routesMapper', () => routesMapper);
-    module.filter('answerFilter', answerFilter);
-    module.filter('sentenceCaseFilter', sentenceCaseFilter);
-    for (const widget of widgets) {
-      module.template(widget.template, lazyTemplate(widget.load));
-      module.element(widget.element, asyncElement(widget.load));
-    }
-  },
-});
+/** The Doctor's widget module; tests hand in a data provider over their own tables. */
+export function createZvDoctor(options: { dataProvider?: () => DataProvider } = {}): AppModule {
+  return defineModule({
+    name: 'zvDoctor',
+    requires: [zvDoctorLogger],
+    config: (module) => {
+      module.service('Interrogator', () => Interrogator);
+      module.service('Validator', () => Validator);
+      module.service('Crawler', () => Crawler);
+      module.service('TableProvider', () => TableProvider);
+      module.service('TableDictionaryAdapter', () => TableDictionaryAdapter);
+      module.service('HubIssueInfo', () => HubIssueInfo);
+      // Built when first asked for.
+      module.service('dataProvider', options.dataProvider ?? (() => createDataProvider()));
+      module.service('hubExceptionsProvider', () => new HubExceptionsProvider());
+      module.service('routesMapper', () => routesMapper);
+      module.filter('answerFilter', answerFilter);
+      module.filter('sentenceCaseFilter', sentenceCaseFilter);
+      for (const widget of widgets) {
+        module.template(widget.template, lazyTemplate(widget.load));
+        module.element(widget.element, asyncElement(widget.load));
+      }
+    },
+  });
+}
 
+export const zvDoctor = createZvDoctor();
+
+/** The screen; the app module loads the widget module before it. */
 export const zvDoctorController = defineModule({
   name: 'zvDoctorController',
-  requires: [zvDoctor],
   config: (module) => module.template(DOCTOR_SCREEN_TEMPLATE, lazyTemplate(screen)),
 });
 
@@ -108,8 +113,8 @@ export const zvWizardsService = defineModule({
  * The pages block: the screen copy and every Doctor page into the template store. The app module runs it after
  * its own start-up block, once every screen template is in, so a key that another block has put is refused.
  */
-export function zvDoctorTemplates(store: TemplateStore = useTemplates()): void {
-  registerDoctorPages(store, lazyTemplate(screen), builtPages());
+export function zvDoctorTemplates(store: TemplateStore = useTemplates(), pages = builtPages()): void {
+  registerDoctorPages(store, lazyTemplate(screen), pages);
 }
 
 declare module '../sections/app/services.ts' {
