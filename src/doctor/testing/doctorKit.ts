@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the test root */
 // Test kit of the Doctor's components: the app's state table in a memory-history shell with the Doctor's modules,
 // the dialog host drawn, tables and pages of the test's own, and a persistence facade that records the cloud log.
 
