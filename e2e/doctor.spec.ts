@@ -1,15 +1,9 @@
 // The Doctor on the browser tests' tables and pages (e2e/fixtures/doctor/): the interrogation, the diagnosis, the
 // solution's pages, the done panel, the no-solution dialogs and the session log the cloud receives.
-import { pressWithKeyboard } from './support/a11y.ts';
-import {
-  answerButtons,
-  auditDoctor,
-  fixturePage,
-  openDoctor,
-  openDoctorWithFacts,
-  type DoctorLogLine,
-} from './support/doctor.ts';
+import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { answerButtons, fixturePage, openDoctor, openDoctorWithFacts, type DoctorLogLine } from './support/doctor.ts';
 import { accounts, expect, loginAs, test, type SimControl } from './support/fixtures.ts';
+import { settled } from './support/setup.ts';
 import { THERMOSTAT, VALVE } from './fixtures/doctor/tables.ts';
 
 const doctorLogs = async (sim: SimControl): Promise<DoctorLogLine[]> =>
@@ -25,12 +19,12 @@ test('"Create New Zone" leaves the one solution of its fact: the diagnosis, then
   await expect(page).toHaveURL(/#\/doctor$/);
   await expect(page.locator('.zv-diagnosis')).toHaveText('The doctor says: a new zone can be created (fixture).');
   await expect(answerButtons(page)).toHaveCount(0);
-  await auditDoctor(page);
+  await expectAccessible(page);
   await pressWithKeyboard(page, button(page, 'Next'));
   await expect(fixturePage(page, '901-0')).toBeVisible();
   await expect(button(page, 'Next')).toBeVisible();
   await expect(button(page, 'Previous')).toHaveCount(0);
-  await auditDoctor(page);
+  await expectAccessible(page);
 });
 
 test('an interrogation asks its questions above their answers and leads to the diagnosis and the solution', async ({
@@ -52,7 +46,7 @@ test('an interrogation asks its questions above their answers and leads to the d
   const picture = answerButtons(page).first().locator('img');
   await expect(picture).toHaveAttribute('height', '250');
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  await auditDoctor(page);
+  await expectAccessible(page);
 
   await pressWithKeyboard(page, answerButtons(page).first());
   await expect(page.getByText('Doctor fixture question 201: is the valve responding?')).toBeVisible();
@@ -68,7 +62,7 @@ test('an interrogation asks its questions above their answers and leads to the d
   await pressWithKeyboard(page, button(page, 'Done'));
   await expect(page.getByText('All done!')).toBeVisible();
   await expect(page.getByText(/send a bug report/)).toHaveCount(0);
-  await auditDoctor(page);
+  await expectAccessible(page);
 
   // The attempt's log reached the cloud once the done panel showed.
   await expect.poll(async () => (await doctorLogs(sim)).length).toBe(1);
@@ -109,7 +103,7 @@ test('a link to a solution shows its pages at once; a second attempt ends on the
   await expect(page.locator('.fixture-meta')).toHaveText('{}');
   await expect(page.locator('#nextBtn')).toBeVisible();
   await expect(page.locator('#previousBtn, #doneBtn')).toHaveCount(0);
-  await auditDoctor(page);
+  await expectAccessible(page);
 
   await pressWithKeyboard(page, button(page, 'Next'));
   await expect(fixturePage(page, '903-1')).toBeVisible();
@@ -136,7 +130,7 @@ test('a link to a solution shows its pages at once; a second attempt ends on the
   await expect(bugReport).toHaveText(
     "If you problem still isn't fixed please send a bug report and we'll get back to you as soon as possible.",
   );
-  await auditDoctor(page);
+  await expectAccessible(page);
 
   // One log per attempt: the link's solution, then the interrogation's.
   await expect.poll(async () => (await doctorLogs(sim)).length).toBe(2);
@@ -164,7 +158,7 @@ test('a solution without pages shows no page and no button; the back button leav
   await openDoctor(page, { solutionId: '950' });
   await expect(page.locator('.zv-doctor-solution-wizard')).toBeAttached();
   await expect(page.locator('.zv-doctor-solution-wizard *')).toHaveCount(0);
-  await auditDoctor(page);
+  await expectAccessible(page);
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Back' }));
   await expect(page).toHaveURL(/#\/app\/myHouse$/);
 });
@@ -178,7 +172,8 @@ test('facts that leave no solution: the dialog, "Contact" opens "Get in touch", 
   await expect(dialog).toContainText(
     "We currently don't have a solution for this issue. Please help us to fix this by sending a bug report.",
   );
-  await auditDoctor(page);
+  await settled(page);
+  await expectAccessible(page);
   await pressWithKeyboard(page, dialog.getByRole('button', { name: 'Contact' }));
   const feedback = page.getByRole('dialog', { name: 'Get in touch' });
   await expect(feedback).toBeVisible();

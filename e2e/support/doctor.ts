@@ -2,7 +2,6 @@
 // handed over as a screen would hand them: through the app's own hub facts provider, reached here through the
 // running app's service registry.
 import { expect, type Page } from '@playwright/test';
-import { expectAccessible } from './a11y.ts';
 import { stateUrl } from './fixtures.ts';
 
 /** Opens the Doctor's state with these address parameters. */
@@ -34,13 +33,6 @@ export async function openDoctorWithFacts(page: Page, facts: { tag: number; valu
   }, facts);
   await expect(page.getByRole('heading', { name: 'Doctor' })).toBeVisible();
 }
-
-/**
- * The audit of a Doctor screen. Left out: the header's title and the dialogs' buttons, whose colours are the theme's
- * and the popup host's, shared by every screen of the app (the header's white on the theme's orange, 4.3 to 1).
- */
-export const auditDoctor = (page: Page): Promise<void> =>
-  expectAccessible(page, { exclude: ['.zv-header .zv-title', '.zv-popup .popup-buttons'] });
 
 /** The answers the interrogator offers, in their order. */
 export const answerButtons = (page: Page) => page.locator('.zv-doctor-answer');
