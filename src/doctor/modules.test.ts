@@ -1,7 +1,10 @@
-import { flushPromises } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../sections/zvApp/testApp.ts';
 import { DOCTOR_SCREEN_TEMPLATE } from './modules.ts';
+
+// A screen left mounted would run its page-change timers into later tests.
+enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

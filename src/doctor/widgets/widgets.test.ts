@@ -1,5 +1,6 @@
+import { enableAutoUnmount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountShell } from '../../sections/app/testShell.ts';
 import { createZvDoctor } from '../modules.ts';
 import { createDataProvider } from '../tables/dataProvider.ts';
@@ -7,6 +8,9 @@ import type { DoctorTables } from '../tables/tableForm.ts';
 import { kitTables, mountDoctorKit } from '../testing/doctorKit.ts';
 import { DOCTOR_SCREEN_TEMPLATE } from '../screen/zvWizards.ts';
 import ZvDoctorValidator from './ZvDoctorValidator.vue';
+
+// A screen left mounted would run its page-change timers into later tests.
+enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
