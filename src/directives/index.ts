@@ -14,6 +14,7 @@ export { vKeyboardWhitePageFix } from './keyboardWhitePageFix/keyboardWhitePageF
 export { vShowWhen, type ShowWhenSize } from './showWhen/showWhen.ts';
 export { vZvDynamicSlideBox, type DynamicSlideBoxOptions } from './zvDynamicSlideBox/zvDynamicSlideBox.ts';
 export { vZvFocus, type ZvFocusOptions } from './zvFocus/zvFocus.ts';
+export { vZvPressable } from './zvPressable/zvPressable.ts';
 export { ngCopy } from './zvSelectableText/ngCopy.ts';
 export { vZvSelectableText } from './zvSelectableText/zvSelectableText.ts';
 export type { SelectorItem } from './zvSelector/selection.ts';

@@ -19,3 +19,19 @@ export function everyMinute(tick: () => void): () => void {
 }
 
 export const windowHeight = (): number => window.innerHeight;
+
+/** Calls `changed` whenever the element's size changes, until the returned stop is called (nothing without layout). */
+export function observeSize(element: Element, changed: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(() => changed());
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/** The positions of the children of `row` whose first child (a label) is wider than they are. */
+export function overflowingLabels(row: Element): number[] {
+  return [...row.children].flatMap((child, index) => {
+    const label = child.firstElementChild as HTMLElement | null;
+    return label && child instanceof HTMLElement && label.offsetWidth > child.clientWidth ? [index] : [];
+  });
+}
