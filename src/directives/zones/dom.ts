@@ -35,3 +35,15 @@ export function overflowingLabels(row: Element): number[] {
     return label && child instanceof HTMLElement && label.offsetWidth > child.clientWidth ? [index] : [];
   });
 }
+
+/** Whether the keyboard's focus is on the element or inside it. */
+export const holdsFocus = (element: Element | undefined | null): boolean =>
+  Boolean(element && element.contains(element.ownerDocument.activeElement));
+
+/** Moves the focus to the first element inside `container` that matches one of the selectors, in their order. */
+export function focusFirst(container: Element | undefined | null, ...selectors: string[]): void {
+  for (const selector of selectors) {
+    const target = container?.querySelector<HTMLElement>(selector);
+    if (target) return target.focus();
+  }
+}

@@ -100,6 +100,7 @@ export function useMyHouseCtrl() {
     states,
     convertTemperatures: display.temperature,
     modeIcon: (zone: Pick<HubZone, 'iMode' | 'iFlagExpectedKit'>) => display.modeIcon(zone.iMode, zone),
+    modeIconLabel: (zone: Pick<HubZone, 'iMode'>) => display.modeIconLabel(zone.iMode),
     hasKit: display.hasKit,
     evtClickMyHouseBoost,
     evtClickMyHouseRestore,

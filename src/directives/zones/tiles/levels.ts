@@ -43,3 +43,21 @@ export function signalState(level: number | null | undefined, previous: SignalSt
   if (level === 100) return { bars: 5, quality: 'good', questionMark: false };
   return previous;
 }
+
+/** The battery badge in words, for readers that do not see the picture. */
+export const batteryText = (state: BatteryState): string =>
+  state.level === undefined ? 'Battery level unknown' : `Battery ${state.level}%`;
+
+const signalWords: Readonly<Record<SignalQuality, string>> = {
+  'not-available': 'Signal unknown',
+  bad: 'Signal bad',
+  ok: 'Signal fair',
+  good: 'Signal good',
+};
+
+/** The signal badge in words; a network out of sight says so whatever the bars, an unknown level shows no count. */
+export function signalText(state: SignalState, visible?: boolean): string {
+  if (visible === false) return 'Network not visible';
+  if (state.quality === 'not-available') return signalWords[state.quality];
+  return `${signalWords[state.quality]} (${state.bars} of 5 bars)`;
+}

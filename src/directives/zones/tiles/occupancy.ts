@@ -6,6 +6,13 @@ import type { HubZone } from '../../../model/types.ts';
 
 export type OccupancyPicture = 'full-active' | 'hollow-active' | 'full-inactive';
 
+/** What each picture says, for readers that do not see it. */
+export const occupancyWords: Readonly<Record<OccupancyPicture, string>> = {
+  'full-active': 'Occupancy: occupied',
+  'hollow-active': 'Occupancy: activity detected',
+  'full-inactive': 'Occupancy: no activity',
+};
+
 export interface OccupancyState {
   picture: OccupancyPicture;
   tappable: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batteryState, initialSignal, signalState, type BatteryState } from './levels.ts';
+import { batteryState, batteryText, initialSignal, signalState, signalText, type BatteryState } from './levels.ts';
 import { formatRemainingOccupancyDuration, isReactiveFootprint, occupancyState } from './occupancy.ts';
 import { weatherPicture } from './weather.ts';
 
@@ -126,6 +126,26 @@ describe('signal level', () => {
   it.each([-1, 120])('%s keeps the previous bars', (level) => {
     const previous = { bars: 3, quality: 'ok' as const, questionMark: false };
     expect(signalState(level, previous)).toBe(previous);
+  });
+});
+
+describe('the badges in words', () => {
+  it.each([
+    [255, 'Battery 0%'],
+    [80, 'Battery 80%'],
+    [undefined, 'Battery level unknown'],
+  ])('battery %s reads "%s"', (value, text) => {
+    expect(batteryText(batteryState(value, { level: undefined, picture: undefined }))).toBe(text);
+  });
+
+  it.each([
+    [undefined, true, 'Signal unknown'],
+    [10, undefined, 'Signal bad (1 of 5 bars)'],
+    [60, true, 'Signal fair (3 of 5 bars)'],
+    [100, true, 'Signal good (5 of 5 bars)'],
+    [100, false, 'Network not visible'],
+  ])('signal %s (visible %s) reads "%s"', (level, visible, text) => {
+    expect(signalText(signalState(level, initialSignal), visible)).toBe(text);
   });
 });
 

@@ -16,6 +16,11 @@ export function useZoneDisplay() {
     modeIcon: (mode: unknown, zone?: Pick<HubZone, 'iFlagExpectedKit'> | null): string | undefined =>
       misc.convertModeIntToIcon(mode, zone),
     modeLabel: (mode: unknown): string | undefined => misc.convertModeIntToString(mode),
+    /** The words a mode icon stands for ("timer mode"), for readers that do not see it. */
+    modeIconLabel: (mode: unknown): string | undefined => {
+      const word = misc.convertModeIntToString(mode);
+      return word ? `${word} mode` : undefined;
+    },
     hasKit: (kit: keyof typeof KIT, zone: Pick<HubZone, 'iFlagExpectedKit'> | null | undefined): boolean =>
       Boolean(zone && Number(zone.iFlagExpectedKit ?? 0) & KIT[kit]),
     timerPlus: computed(() => Boolean(rootScope.settings?.experimentalFeatures?.timerPlus)),

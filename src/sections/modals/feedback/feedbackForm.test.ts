@@ -46,8 +46,8 @@ async function openForm(n = neighbours()) {
   const choose = async (entry: string) => {
     await t
       .top()
-      .findAll('li')
-      .find((li) => li.text() === entry)!
+      .findAll('.zv-feedback-kind')
+      .find((kind) => kind.text() === entry)!
       .trigger('click');
     await flushPromises();
   };
@@ -152,7 +152,7 @@ describe('the feedback form', () => {
     const t = await mountModals();
     void t.modals.feedback();
     await flushPromises();
-    await t.top().findAll('li')[0].trigger('click');
+    await t.top().findAll('.zv-feedback-kind')[0].trigger('click');
     await flushPromises();
     expect(t.top().find('.zv-feedback-status').text()).toBe('Something went wrong. Please try again later.');
   });
