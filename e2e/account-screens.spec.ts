@@ -1,6 +1,6 @@
 // Registration, forgotten details and user details in Chromium against the slot's simulated cloud.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, stateUrl, test } from './support/fixtures.ts';
 
 const popup = (page: Page) => page.locator('.zv-popup').last();
@@ -185,4 +185,110 @@ test('a cloud failure offers "Report bug", whose form sends a bug report once', 
   await expect(form.getByRole('button', { name: 'Send' })).toBeHidden();
   await form.getByRole('button', { name: 'Close' }).click();
   await expect(form).toHaveCount(0);
+});
+
+test("registration, with the cloud's field errors, passes the audit at both widths in every theme", async ({
+  page,
+}) => {
+  await page.goto(stateUrl('user/register'));
+  await expect(page.locator('input[name="mac"]')).toBeVisible();
+  await expectAccessibleEverywhere(page);
+  await fill(page, { ...registration, username: accounts.sim.username, mac: 'A1B2C3' });
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(popup(page)).toContainText('Some of the fields entered were invalid. Please fix them.', {
+    timeout: 20_000,
+  });
+  await expectAccessibleEverywhere(page);
+  await popup(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('.zv-form-field-username .zv-form-message')).toHaveText('This user name is taken');
+  await expectAccessibleEverywhere(page);
+});
+
+test('forgotten details pass the audit at both widths in every theme; "I don\'t know my username" works from the keyboard', async ({
+  page,
+}) => {
+  await page.goto(stateUrl('user/forgot-details'));
+  await expect(page.locator('input[name="username"]')).toBeVisible();
+  await expectAccessibleEverywhere(page);
+  await pressWithKeyboard(page, page.getByRole('link', { name: "I don't know my username" }));
+  await expect(page.locator('input[name="system_id"]')).toBeVisible();
+  await expectAccessibleEverywhere(page);
+});
+
+test('user details: every tab passes the audit at both widths in every theme, and the arrow keys choose the tabs', async ({
+  page,
+}) => {
+  await openUserDetails(page);
+  await expectAccessibleEverywhere(page);
+  // The chosen tab is the one Tab stop of the tab list; the arrow keys go to the others.
+  await tabTo(page, page.getByRole('tab', { name: 'Login' }));
+  for (const [tab, field] of [
+    ['Contact', 'first_name'],
+    ['Location', 'address'],
+    ['Unregister', undefined],
+  ] as const) {
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: tab })).toBeFocused();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    if (field) await expect(page.locator(`input[name="${field}"]`)).toBeVisible();
+    else await expect(page.getByRole('button', { name: 'Request Account Deletion' })).toBeVisible();
+    await expectAccessibleEverywhere(page);
+  }
+  await page.keyboard.press('Home');
+  await expect(page.getByRole('tab', { name: 'Login' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('on a phone the loading toast wraps "Starting Password Reset" between words, never inside one', async ({
+  page,
+  sim,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await sim.inject({ role: 'cloud', path: '/password-reset', delayMs: 3000, times: 1 });
+  await page.goto(stateUrl('user/forgot-details'));
+  await fill(page, { username: accounts.sim.username });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const text = page.locator('.van-toast .van-toast__text');
+  await expect(text).toHaveText('Starting Password Reset');
+  // Each word sits on one line: its characters share one top edge.
+  const split = await text.evaluate((element) => {
+    const node = element.firstChild as Text;
+    const words = [...node.data.matchAll(/\S+/g)];
+    return words
+      .filter((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+      })
+      .map((word) => word[0]);
+  });
+  expect(split).toEqual([]);
+  await expect(popup(page)).toContainText('Please check your registered email account', { timeout: 20_000 });
+});
+
+test("the feedback form's two kinds are framed rows to tap, and the keyboard chooses one", async ({ page, sim }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await openUserDetails(page);
+  await sim.inject({ role: 'cloud', method: 'PATCH', path: '/user-details', status: 500, times: 1 });
+  await page.getByRole('tab', { name: 'Contact' }).click();
+  await page.getByRole('button', { name: 'Update Contact Details' }).click();
+  await page.getByRole('dialog', { name: 'Something went wrong' }).getByRole('button', { name: 'Report bug' }).click({
+    timeout: 20_000,
+  });
+  const form = page.getByRole('dialog', { name: 'Get in touch' });
+  const kinds = form.getByRole('button', { name: /^(Report a bug|Feedback)$/ });
+  await expect(kinds).toHaveCount(2);
+  for (const box of await kinds.evaluateAll((all) =>
+    all.map((kind) => {
+      const style = getComputedStyle(kind);
+      return { height: kind.getBoundingClientRect().height, border: style.borderTopWidth, cursor: style.cursor };
+    }),
+  )) {
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.border).not.toBe('0px');
+    expect(box.cursor).toBe('pointer');
+  }
+  await expectAccessibleEverywhere(page);
+  await pressWithKeyboard(page, form.getByRole('button', { name: 'Feedback' }));
+  await expect(form.getByRole('textbox')).toBeVisible();
 });

@@ -2,6 +2,7 @@
 // the built-in demo hub, login links and the hidden connection settings view.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
+import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
 
 /** The stored credentials record (store "user", key "user-credentials"), as the second generation reads it. */
@@ -136,3 +137,37 @@ test('a double tap on the title shows the connection settings: in a browser only
   await page.getByRole('heading', { name: 'Login' }).dblclick();
   await expect(settings).toHaveCount(0);
 });
+
+test('the login form, and its failure with "Fix it", pass the audit at both widths in every theme', async ({
+  page,
+}) => {
+  await page.goto(stateUrl('login'));
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expectAccessibleEverywhere(page);
+  await typeLogin(page, { username: accounts.sim.username, password: 'not-the-password' });
+  await expect(status(page)).toHaveText('Incorrect username or password.', { timeout: 20_000 });
+  await expectAccessibleEverywhere(page);
+});
+
+test('a login with the keyboard alone: Tab to the fields, Enter sends', async ({ page }) => {
+  await page.goto(stateUrl('login'));
+  await tabTo(page, page.getByPlaceholder('Username'));
+  await page.keyboard.type(accounts.sim.username);
+  await page.keyboard.press('Tab');
+  await expect(page.getByPlaceholder('Password')).toBeFocused();
+  await page.keyboard.type(accounts.sim.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+});
+
+for (const [link, reached] of [
+  ['Create account', /#\/user\/register$/],
+  ['Forgotten Details', /#\/user\/forgot-details$/],
+  ['Demo', /#\/(tour|app\/myHouse)$/],
+] as const) {
+  test(`"${link}" is a link the keyboard reaches and follows`, async ({ page }) => {
+    await page.goto(stateUrl('login'));
+    await pressWithKeyboard(page, page.getByRole('link', { name: link, exact: true }));
+    await expect(page).toHaveURL(reached, { timeout: 20_000 });
+  });
+}

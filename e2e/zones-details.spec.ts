@@ -2,6 +2,7 @@
 // its options, deleting a week, an on/off zone's override setting, a linked zone's active temperature and an override
 // until the next period; every change read back from the hub.
 import type { Page } from '@playwright/test';
+import { expectAccessibleEverywhere, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
 import {
   expectHubZone,
@@ -173,4 +174,44 @@ test('an occupied footprint zone explains when it will switch to its away temper
   );
   await tapDialogButton(page, 'Got it');
   await expect(page.locator('.zv-popup')).toHaveCount(0);
+});
+
+test('the details of every kind of zone pass the audit at both widths in every theme, the mode menu open too', async ({
+  page,
+}) => {
+  await loginAs(page);
+  // Timer, footprint, override, linked, on/off and off: each draws its own view.
+  for (const [zone, view] of [
+    ['Main Bedroom', '.zv-week'],
+    ['Living Room', '.zv-footprint-profiles'],
+    ['Bathroom', '.zv-override-view'],
+    ['Landing UFH', '.zv-linked-view'],
+    ['Porch Light', '.zv-override-view'],
+    ['Guest Bedroom', '.zv-off-view'],
+  ] as const) {
+    await page.locator('.zv-header').getByRole('button', { name: 'Home' }).click();
+    await openZone(page, zone);
+    await expect(page.locator(view)).toBeVisible();
+    await expectAccessibleEverywhere(page);
+  }
+  await page.locator('.zv-header').getByRole('button', { name: 'Home' }).click();
+  await openZone(page, 'Main Bedroom');
+  await page.locator('.zv-mode-selector-button').click();
+  await expect(page.locator('.zv-mode-choice').first()).toBeVisible();
+  await expectAccessibleEverywhere(page);
+});
+
+test("an override's rows work from the keyboard", async ({ page, sim }) => {
+  await loginAs(page);
+  await openZone(page, 'Porch Light');
+  await pressWithKeyboard(page, page.locator('.zv-override-setting'));
+  const dialog = topDialog(page);
+  await expect(dialog.locator('.popup-title')).toHaveText('Override');
+  await expect(dialog).toBeFocused();
+  await pressWithKeyboard(page, dialog.locator('.zv-on-off-switch input'), 'Space');
+  await expect(dialog.locator('.zv-on-off-label')).toHaveText('Off');
+  await pressWithKeyboard(page, dialog.getByRole('button', { name: 'Set' }));
+  await expectHubZone(sim, 29, (zone) => expect(zone.fBoostSP).toBe(0));
+  // The dialog gave the focus back to the row that opened it.
+  await expect(page.locator('.zv-override-setting')).toBeFocused();
 });

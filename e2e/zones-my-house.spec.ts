@@ -1,4 +1,5 @@
 // The my-house screen in Chromium, against the slot's simulator and the built-in demo hub.
+import { expectAccessibleEverywhere, layouts, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
 import { hubRequest, hubZones, openZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
 
@@ -163,4 +164,95 @@ test("the Groups list opens a group's details, with the zones it follows by prio
     .sort((a, b) => (a.iPriority ?? 0) - (b.iPriority ?? 0))
     .map((zone) => zone.strName);
   await expect(page.locator('.zv-linked-zones .zv-zone-name')).toHaveText(followed);
+});
+
+/** Waits for the zone list beside the screen on the tablet, and for its absence on the phone. */
+const roomListFor = (page: import('@playwright/test').Page) => async (layout: (typeof layouts)[number]) =>
+  expect(page.locator('.zv-room-list')).toHaveCount(layout.name === 'tablet' ? 1 : 0);
+
+test('tiles, time bars, the submenu, the Groups list and the side menu pass the audit at both widths in every theme', async ({
+  page,
+}) => {
+  await loginAs(page);
+  await expect(page.locator('.zv-zone-tile').first()).toBeVisible();
+  const ready = roomListFor(page);
+  await expectAccessibleEverywhere(page, { ready });
+
+  await page.locator('.zv-zones-header .zv-submenu-button').click();
+  await expect(page.locator('.zv-zones-header .zv-submenu-list')).toBeVisible();
+  await expectAccessibleEverywhere(page, { ready });
+  await page.locator('.zv-submenu-item', { hasText: 'My House Style' }).click();
+  await topDialog(page).locator('.zv-style-timebars').click();
+  await tapDialogButton(page, 'Done');
+  await expect(page.locator('.zv-timebar-row').first()).toBeVisible();
+  await expectAccessibleEverywhere(page, { ready });
+
+  await page.locator('.zv-system-tile-surrogates .zv-system-tile-body').click();
+  await expect(topDialog(page).locator('.zv-surrogates-list .item')).toHaveCount(2);
+  await expectAccessibleEverywhere(page, { ready });
+  await tapDialogButton(page, 'Close');
+  await expect(page.locator('.zv-popup')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.locator('.zv-side-menu')).toBeVisible();
+  await expectAccessibleEverywhere(page, { ready });
+});
+
+test('the keyboard opens a zone from its tile, its time bar and the zone list', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await loginAs(page);
+  await pressWithKeyboard(page, tile(page, 'Kitchen'));
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Kitchen');
+
+  // The zone list beside the details: the list itself takes the focus (it scrolls), then its entries.
+  const list = page.locator('.zv-split-side');
+  await tabTo(page, list);
+  await expect(list).toBeFocused();
+  const dining = page.locator('.zv-room-entry', { hasText: 'Dining Room' }).getByRole('button');
+  await pressWithKeyboard(page, dining, 'Space');
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Dining Room');
+  await expect(dining).toHaveAttribute('aria-current', 'page');
+
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.locator('.zv-zones-header .zv-submenu-button').click();
+  await page.locator('.zv-submenu-item', { hasText: 'My House Style' }).click();
+  await topDialog(page).locator('.zv-style-timebars').click();
+  await tapDialogButton(page, 'Done');
+  await pressWithKeyboard(page, page.locator('.zv-timebar-row', { hasText: 'Bathroom' }));
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Bathroom');
+});
+
+test('the submenu from the keyboard: Enter opens it on its first item, Escape closes it and the focus comes back', async ({
+  page,
+}) => {
+  await loginAs(page);
+  const button = page.locator('.zv-zones-header .zv-submenu-button');
+  await pressWithKeyboard(page, button);
+  await expect(button).toHaveAttribute('aria-expanded', 'true');
+  const items = page.locator('.zv-zones-header .zv-submenu-item');
+  await expect(items.first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.zv-zones-header .zv-submenu-list')).toBeHidden();
+  await expect(button).toBeFocused();
+
+  // An item chosen with the keyboard opens its dialog, which takes the focus and gives it back to the button.
+  await page.keyboard.press('Enter');
+  await expect(items.first()).toHaveText('My House Style');
+  await expect(items.first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  const dialog = topDialog(page);
+  await expect(dialog.locator('.popup-title')).toHaveText('Select style');
+  await expect(dialog).toBeFocused();
+  await pressWithKeyboard(page, dialog.getByRole('button', { name: 'Done' }));
+  await expect(page.locator('.zv-popup')).toHaveCount(0);
+  await expect(button).toBeFocused();
+});
+
+test('the Groups tile and its list work from the keyboard', async ({ page }) => {
+  await loginAs(page);
+  await pressWithKeyboard(page, page.locator('.zv-system-tile-surrogates .zv-system-tile-body'));
+  const dialog = topDialog(page);
+  await expect(dialog.locator('.popup-title')).toHaveText('Groups');
+  await pressWithKeyboard(page, dialog.locator('.zv-surrogates-list .item', { hasText: 'Radiator Circuit' }));
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Radiator Circuit');
 });

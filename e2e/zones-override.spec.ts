@@ -1,5 +1,6 @@
 // Overrides and modes in Chromium against the slot's simulator: the mode selector, the override wizard, the
 // whole-house actions and a refused write.
+import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
 import { expectHubZone, hubZone, openZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
 
@@ -159,4 +160,55 @@ test('overrides hot water with the wizard on the built-in demo hub, at the hot-w
   await expect(hotWaterTile.locator('.zv-mode-icon')).toHaveClass(/zv-icon-mode-16/, { timeout: 10_000 });
   await hotWaterTile.click();
   await expect(page.locator('.zv-override-temperature .zv-badge')).toHaveText('45.0°', { timeout: 10_000 });
+});
+
+test("the override wizard's three slides pass the audit at both widths in every theme", async ({ page }) => {
+  await loginAs(page);
+  await page.locator('.zv-bottom-bar .zv-override').click();
+  const wizard = topDialog(page);
+  await expect(wizard.locator('.zv-accordion-heating .zv-list-entry').first()).toBeVisible();
+  await expectAccessibleEverywhere(page);
+  await wizard.locator('.zv-list-entry', { hasText: 'Dining Room' }).locator('input').check();
+  await tapDialogButton(page, 'Next');
+  await expect(wizard.locator('.zv-circular-slider')).toBeVisible();
+  await expectAccessibleEverywhere(page);
+  await tapDialogButton(page, 'Next');
+  await expect(wizard.locator('.zv-duration-picker')).toBeVisible();
+  await expectAccessibleEverywhere(page);
+});
+
+test('the override wizard with the keyboard alone: a section, a zone, the temperature, the duration, back and on', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  await pressWithKeyboard(page, page.locator('.zv-bottom-bar .zv-override'));
+  const wizard = topDialog(page);
+  await expect(wizard).toBeFocused();
+  // The hot-water section opens from its title, then a zone is chosen with Space.
+  await pressWithKeyboard(page, wizard.locator('.zv-accordion-dhw .zv-accordion-title'));
+  await expect(wizard.locator('.zv-accordion-dhw .zv-accordion-title')).toHaveAttribute('aria-expanded', 'true');
+  await pressWithKeyboard(
+    page,
+    wizard.locator('.zv-list-entry', { hasText: /^\s*Hot Water\s*$/ }).locator('input'),
+    'Space',
+  );
+  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Next' }));
+  const slider = wizard.getByRole('slider');
+  await tabTo(page, slider);
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(slider).toHaveAttribute('aria-valuenow', '46');
+  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Next' }));
+  await expect(wizard.locator('.zv-duration-picker')).toBeVisible();
+  // Back to the temperature and on again, from the keyboard.
+  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Back' }));
+  await expect(slider).toBeVisible();
+  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Next' }));
+  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'More hours' }));
+  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Override' }));
+  await expect(page.locator('.zv-popup')).toHaveCount(0);
+  await expectHubZone(sim, 34, (zone) =>
+    expect(zone).toMatchObject({ iMode: 16, fBoostSP: 46, iBoostTimeRemaining: 7200 }),
+  );
 });

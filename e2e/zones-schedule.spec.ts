@@ -2,7 +2,7 @@
 // to another zone, the default temperature, and a footprint's copy to the timer; every change read back from the hub.
 import type { Page } from '@playwright/test';
 import type { TimerSetpoint } from '../src/model/types.ts';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, expectAccessibleEverywhere, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
 import {
   expectHubZone,
@@ -287,4 +287,106 @@ test('a hot-water zone draws its schedule in the hot-water colours and sets its 
   await expect(slider).toHaveAttribute('aria-valuenow', '31');
   await tapDialogButton(page, 'Set');
   await expectHubZone(sim, 34, (zone) => expect(dayOf(zone.objTimer, 1)[0]).toEqual([-1, 31]));
+});
+
+test('the day editor and its dialogs pass the audit at both widths in every theme', async ({ page }) => {
+  await loginAs(page);
+  await openZone(page, 'Main Bedroom');
+  await openDay(page, THURSDAY);
+  await expect(periodRows(page)).toHaveCount(2);
+  await expectAccessibleEverywhere(page);
+
+  await page.getByTitle('Create new heating schedule').click();
+  await expect(topDialog(page).locator('.popup-title')).toHaveText('Add new period');
+  await expectAccessibleEverywhere(page);
+  await topDialog(page).locator('.zv-period-start').click();
+  await expect(topDialog(page).locator('[data-hour="12"]')).toBeVisible();
+  await expectAccessibleEverywhere(page);
+  await pickTime(page, 12, 0);
+  await topDialog(page).locator('.zv-period-temperature').click();
+  await expect(topDialog(page).locator('.zv-circular-slider')).toBeVisible();
+  await expectAccessibleEverywhere(page);
+  await tapDialogButton(page, 'Close');
+  await tapDialogButton(page, 'Not Now');
+  await expect(page.locator('.zv-popup')).toHaveCount(0);
+
+  await page.getByTitle('Copy schedule to another day').click();
+  await expect(topDialog(page).locator('.zv-list-label')).toHaveCount(7);
+  await expectAccessibleEverywhere(page);
+});
+
+test('a period is deleted from the keyboard with its own button, which is no part of the row', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  await openZone(page, 'Main Bedroom');
+  await openDay(page, THURSDAY);
+  const row = page.locator('.zv-period-row', { hasText: '21:30' });
+  await pressWithKeyboard(page, row.getByTitle('Delete this time period'));
+  await expect(topDialog(page)).toContainText('This will delete the timer period');
+  await pressWithKeyboard(page, topDialog(page).getByRole('button', { name: 'Delete' }));
+  await expectHubZone(sim, 24, (zone) =>
+    expect(dayOf(zone.objTimer, THURSDAY)).toEqual([
+      [-1, 14],
+      [hm(6), 19],
+      [hm(7, 30), 14],
+    ]),
+  );
+  // The row opens its period from the keyboard as a tap does.
+  await pressWithKeyboard(page, page.locator('.zv-period-row', { hasText: '06:00' }).getByRole('button').first());
+  await expect(topDialog(page).locator('.popup-title')).toHaveText('Edit this period');
+});
+
+test('on a phone the "+" of the day editor keeps clear of the mode selector', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await loginAs(page);
+  await openZone(page, 'Main Bedroom');
+  await openDay(page, THURSDAY);
+  const add = (await page.getByTitle('Create new heating schedule').boundingBox())!;
+  const selector = (await page.locator('.zv-day-editor .zv-mode-selector-button').boundingBox())!;
+  const apart =
+    add.x >= selector.x + selector.width + 8 ||
+    selector.x >= add.x + add.width + 8 ||
+    add.y >= selector.y + selector.height + 8 ||
+    selector.y >= add.y + add.height + 8;
+  expect(apart, `"+" at ${JSON.stringify(add)}, mode selector at ${JSON.stringify(selector)}`).toBe(true);
+});
+
+test('on a phone a time bar drops the label of a segment too short for it; the tooltip keeps the value', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await loginAs(page);
+  await openZone(page, 'Main Bedroom');
+  const segments = page.locator('.zv-day-row .zv-timer-segment');
+  await expect(segments.first()).toBeVisible();
+  const drawn = await segments.evaluateAll((all) =>
+    all.map((segment) => {
+      const label = segment.querySelector('.zv-timer-segment-label') as HTMLElement;
+      return {
+        title: segment.getAttribute('title'),
+        text: label.textContent,
+        fits: label.offsetWidth <= segment.clientWidth,
+        shown: getComputedStyle(label).visibility === 'visible',
+      };
+    }),
+  );
+  // Every label shown fits its segment whole; those that do not fit are not shown; each value is on its tooltip.
+  expect(drawn.filter((segment) => segment.shown && !segment.fits)).toEqual([]);
+  expect(drawn.filter((segment) => !segment.fits).length).toBeGreaterThan(0);
+  expect(drawn.every((segment) => segment.title === segment.text)).toBe(true);
+  // The tablet has room for them again.
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await expect
+    .poll(() =>
+      segments.evaluateAll(
+        (all) =>
+          all.filter((segment) => {
+            const label = segment.querySelector('.zv-timer-segment-label') as HTMLElement;
+            return getComputedStyle(label).visibility !== 'visible' && label.offsetWidth <= segment.clientWidth;
+          }).length,
+      ),
+    )
+    .toBe(0);
 });

@@ -61,6 +61,7 @@ const describe = (violations: AxeViolation[]): string =>
 
 /** Fails the test on any serious or critical axe-core violation of the page as it stands. */
 export async function expectAccessible(page: Page, options: AuditOptions = {}): Promise<void> {
+  await settled(page);
   const violations = await seriousViolations(page, options);
   expect(violations.length, `axe-core violations:\n${describe(violations)}`).toBe(0);
 }
@@ -81,4 +82,86 @@ export async function tabTo(page: Page, target: Locator, limit = 60): Promise<vo
 export async function pressWithKeyboard(page: Page, target: Locator, key: 'Enter' | 'Space' = 'Enter'): Promise<void> {
   await tabTo(page, target);
   await page.keyboard.press(key === 'Space' ? ' ' : 'Enter');
+}
+
+/** The first generation's themes, as the theme switch names them. */
+export const themes = ['light', 'dark', 'contrast'] as const;
+export type ThemeName = (typeof themes)[number];
+
+/** The two layouts every screen is checked at: a phone and a tablet. */
+export const layouts = [
+  { name: 'phone', width: 375, height: 740 },
+  { name: 'tablet', width: 1024, height: 768 },
+] as const;
+export type Layout = (typeof layouts)[number];
+
+/**
+ * Switches the page to a theme as the app's theme switch does (its two sheets replaced by id) and waits until both
+ * sheets have loaded.
+ */
+export async function useTheme(page: Page, theme: ThemeName): Promise<void> {
+  await page.evaluate(async (name) => {
+    const swap = (id: string, href: string) =>
+      new Promise<void>((resolve, reject) => {
+        const old = document.getElementById(id);
+        if (!old) return reject(new Error(`no theme sheet #${id} on the page`));
+        if (old.getAttribute('href') === href) return resolve();
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.onload = () => resolve();
+        link.onerror = () => reject(new Error(`theme sheet ${href} did not load`));
+        link.href = href;
+        old.replaceWith(link);
+        link.id = id;
+      });
+    await swap('framework-css', `theme/${name}/framework.css`);
+    await swap('style-css', `theme/${name}/style.css`);
+  }, theme);
+}
+
+/**
+ * Waits until the page has drawn its last change and no transition or animation runs (a dialog fading in would
+ * show axe-core colours half way).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * Audits the page as it stands in every layout and theme (the layout applied first, so the screen redraws for it)
+ * and fails with the violations of each combination that has any. The page is left in the last layout, light theme.
+ */
+export async function expectAccessibleEverywhere(
+  page: Page,
+  options: AuditOptions & {
+    layouts?: readonly Layout[];
+    /** Waits until the screen has redrawn for a layout (a zone list that only the tablet shows). */
+    ready?: (layout: Layout) => Promise<void>;
+  } = {},
+): Promise<void> {
+  const found: string[] = [];
+  for (const layout of options.layouts ?? layouts) {
+    await page.setViewportSize({ width: layout.width, height: layout.height });
+    await settled(page);
+    await options.ready?.(layout);
+    for (const theme of themes) {
+      await useTheme(page, theme);
+      await settled(page);
+      const violations = await seriousViolations(page, options);
+      if (violations.length > 0)
+        found.push(`${layout.name} ${layout.width}px, ${theme} theme:\n${describe(violations)}`);
+    }
+  }
+  await useTheme(page, 'light');
+  expect(found, `axe-core violations:\n${found.join('\n')}`).toEqual([]);
 }

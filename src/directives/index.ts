@@ -15,6 +15,7 @@ export { vShowWhen, type ShowWhenSize } from './showWhen/showWhen.ts';
 export { vZvDynamicSlideBox, type DynamicSlideBoxOptions } from './zvDynamicSlideBox/zvDynamicSlideBox.ts';
 export { vZvFocus, type ZvFocusOptions } from './zvFocus/zvFocus.ts';
 export { vZvPressable } from './zvPressable/zvPressable.ts';
+export { vZvTabKeys } from './zvTabKeys/zvTabKeys.ts';
 export { ngCopy } from './zvSelectableText/ngCopy.ts';
 export { vZvSelectableText } from './zvSelectableText/zvSelectableText.ts';
 export type { SelectorItem } from './zvSelector/selection.ts';

@@ -74,6 +74,37 @@ export interface DialogFocusOptions {
   onEscape?: () => void;
 }
 
+interface OpenDialog {
+  element: HTMLElement;
+  options: DialogFocusOptions;
+}
+
+/** The dialogs that hold the focus, the top one last: keys go to the top one wherever the focus is. */
+const open: OpenDialog[] = [];
+
+function onDocumentKey(event: KeyboardEvent): void {
+  const top = open.at(-1);
+  if (!top) return;
+  if (event.key === 'Escape' && top.options.onEscape) {
+    event.preventDefault();
+    top.options.onEscape();
+    return;
+  }
+  // Also when the focus has fallen out of the dialog (its control was redrawn away): Tab goes back in.
+  keepTabInside(top.element, event);
+}
+
+function hold(dialog: OpenDialog): void {
+  if (open.length === 0) dialog.element.ownerDocument.addEventListener('keydown', onDocumentKey);
+  open.push(dialog);
+}
+
+function release(dialog: OpenDialog): void {
+  const index = open.indexOf(dialog);
+  if (index >= 0) open.splice(index, 1);
+  if (open.length === 0) dialog.element.ownerDocument.removeEventListener('keydown', onDocumentKey);
+}
+
 /**
  * Focus handling for one dialog of a component: `dialog` finds its element once it is drawn, `shown` tells whether
  * it shows. The focus moves in when it shows and back when it hides or the component goes.
@@ -84,33 +115,23 @@ export function useDialogFocus(
   options: DialogFocusOptions = {},
 ): void {
   let before: Element | null = null;
-  let current: HTMLElement | null = null;
-
-  const onKey = (event: KeyboardEvent): void => {
-    if (!current) return;
-    if (event.key === 'Escape' && options.onEscape) {
-      event.preventDefault();
-      options.onEscape();
-      return;
-    }
-    keepTabInside(current, event);
-  };
+  let current: OpenDialog | null = null;
 
   const enter = (): void => {
     const element = dialog();
     if (!element || current) return;
-    current = element;
-    element.addEventListener('keydown', onKey);
+    current = { element, options };
+    hold(current);
     focusInto(element);
   };
   const leave = (): void => {
-    const element = current;
+    const leaving = current;
     current = null;
-    if (!element) return;
-    element.removeEventListener('keydown', onKey);
-    const doc = element.ownerDocument;
+    if (!leaving) return;
+    release(leaving);
+    const doc = leaving.element.ownerDocument;
     // Back only from the dialog (or from nowhere): a dialog that closes while the user is elsewhere leaves it there.
-    if (element.contains(doc.activeElement) || doc.activeElement === doc.body) returnFocus(before);
+    if (leaving.element.contains(doc.activeElement) || doc.activeElement === doc.body) returnFocus(before);
     before = null;
   };
 
