@@ -43,6 +43,11 @@ test('logs in, opens a zone, changes its mode and adds a period with the keyboar
   const modeButton = page.locator('.zv-mode-selector-button');
   await pressWithKeyboard(page, modeButton);
   await expect(page.locator('.zv-mode-choice.current')).toBeFocused();
+  // Escape closes the menu on the button; Enter opens it again.
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.zv-mode-choice')).toHaveCount(0);
+  await expect(modeButton).toBeFocused();
+  await page.keyboard.press('Enter');
   await pressWithKeyboard(page, page.locator('.zv-mode-choice.mode-2'));
   await expectHubZone(sim, 25, (zone) => expect(zone.iMode).toBe(2));
   await expect(page.locator('.zv-day-row')).toHaveCount(7, { timeout: 10_000 });

@@ -177,7 +177,7 @@ test("the override wizard's three slides pass the audit at both widths in every 
   await expectAccessibleEverywhere(page);
 });
 
-test('the override wizard with the keyboard alone: a section, a zone, the temperature, the duration, back and on', async ({
+test('the override wizard with the keyboard alone: a section, a zone, back and on, the temperature and the duration', async ({
   page,
   sim,
 }) => {
@@ -195,16 +195,17 @@ test('the override wizard with the keyboard alone: a section, a zone, the temper
   );
   await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Next' }));
   const slider = wizard.getByRole('slider');
+  await expect(slider).toBeVisible();
+  // Back to the zones, which kept the one chosen, and on again.
+  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Back' }));
+  await expect(wizard.locator('.zv-list-entry', { hasText: /^\s*Hot Water\s*$/ }).locator('input')).toBeChecked();
+  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Next' }));
   await tabTo(page, slider);
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   await expect(slider).toHaveAttribute('aria-valuenow', '46');
   await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Next' }));
   await expect(wizard.locator('.zv-duration-picker')).toBeVisible();
-  // Back to the temperature and on again, from the keyboard.
-  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Back' }));
-  await expect(slider).toBeVisible();
-  await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Next' }));
   await pressWithKeyboard(page, wizard.getByRole('button', { name: 'More hours' }));
   await pressWithKeyboard(page, wizard.getByRole('button', { name: 'Override' }));
   await expect(page.locator('.zv-popup')).toHaveCount(0);
