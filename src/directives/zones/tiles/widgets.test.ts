@@ -119,6 +119,25 @@ describe('occupancy icon', () => {
     await kit.flush();
     expect(kit.wrapper.find('.zv-occupancy-icon').classes()).toContain('hollow-active');
   });
+
+  it('says what it shows in words, and is a keyboard control only while it opens the details', async () => {
+    const state = reactive({ zone: radiator(), click: undefined as unknown });
+    const kit = await mountZoneKit(() => h(ZvOccupancyIcon, { zone: state.zone, click: state.click }));
+    const icon = () => kit.wrapper.find('.zv-occupancy-icon');
+    const described = () => [icon().attributes('role'), icon().attributes('aria-label'), icon().attributes('tabindex')];
+    expect(described()).toEqual(['img', 'Occupancy: no activity', undefined]);
+    state.zone = radiator({ zoneReactive: { fActivityLevel: 3 } });
+    await kit.flush();
+    expect(described()).toEqual(['button', 'Occupancy: activity detected', '0']);
+    await icon().trigger('keydown', { key: 'Enter' });
+    await kit.flush();
+    expect(kit.top().text()).toContain('Occupancy has been detected');
+    await kit.tap('Got it');
+    // On a tile it only shows.
+    state.click = 'none';
+    await kit.flush();
+    expect(described()).toEqual(['img', 'Occupancy: activity detected', undefined]);
+  });
 });
 
 describe('badges and small widgets', () => {
