@@ -70,7 +70,7 @@ test('forgotten details: a reply the app cannot read says the reset did not go t
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Submit' }));
   await expect(popup(page)).toContainText('Something went wrong. Please try again later.', { timeout: 20_000 });
   await expect(popup(page)).not.toContainText('Email sent');
-  await expectAccessible(page, { include: '.zv-popup', exclude: ['.popup-title', '.popup-buttons'] });
+  await expectAccessible(page, { include: '.zv-popup' });
   await pressWithKeyboard(page, popup(page).getByRole('button', { name: 'Not Now' }));
   await expect(page.locator('.zv-popup')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/user\/forgot-details$/);

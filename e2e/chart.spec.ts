@@ -6,8 +6,6 @@ import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { hubRequest, openZone, topDialog } from './support/zones.ts';
 
-// The header's colours are the theme's own (white on the brand orange), shared by every screen and mended there.
-const audit = { exclude: ['.zv-header .zv-title'] };
 
 const TEMP = { resolution: 100, averaging_mode: 'mean', lower_bound: 0, upper_bound: 100, peak_trough_filter: true };
 const SP = {
@@ -73,7 +71,7 @@ test("asks for the radiator zone's series over today's window and draws them; mo
   await expect(page.locator('.zv-chart-label')).toHaveText('Today');
   await expect(page.locator('.zv-chart-annotation')).toHaveText('');
   await expect(page.locator('.zv-chart-forward')).toHaveCount(0);
-  await expectAccessible(page, audit);
+  await expectAccessible(page);
 
   const sunday = today.startOf('day').minus({ days: today.weekday % 7 });
   const thisWeek = windowOf(sunday, sunday.plus({ days: 6 }).endOf('day'));
@@ -112,8 +110,7 @@ test('an empty reply offers a bug report naming the zone as typed; "Report bug" 
   );
   await expect(dialog.locator('.popup-body b')).toHaveCount(0);
   await expect(page.locator('.zv-chart .zv-title')).toHaveText('<b>x</b> - Chart');
-  // The dialog buttons' colours are the popup host's, shared by every dialog and mended there.
-  await expectAccessible(page, { exclude: [...audit.exclude, '.zv-popup .popup-buttons button'] });
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Report bug' }).click();
   await expect(page.getByRole('dialog', { name: 'Get in touch' })).toBeVisible();
 });

@@ -4,8 +4,6 @@ import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { acknowledgeChangelog, expect, loginAs, test } from './support/fixtures.ts';
 import { openedWindows, watchOpenedWindows } from './support/opener.ts';
 
-// The header's colours are the theme's own (white on the brand orange), shared by every screen and mended there.
-const audit = { exclude: ['.zv-header .zv-title'] };
 // The manual site of the builds the browser tests run (the setting's default).
 const MANUAL_SITE = 'https://manual.tolvex.example';
 
@@ -18,7 +16,7 @@ test('"Manuals" in the side menu lists the manual pages and opens each in the ma
   await expect(page.locator('.zv-manuals .zv-title')).toHaveText('Manuals');
   await expect(page.locator('.zv-manuals .zv-list-divider')).toHaveText(['Introduction', 'Modes', 'More Information']);
   await expect(page.locator('.zv-manuals button.zv-row')).toHaveCount(16);
-  await expectAccessible(page, audit);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Making the system your own' }).click();
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Sense Mode' }));

@@ -17,8 +17,6 @@ interface Release {
   checksum: string;
 }
 
-// The header's colours are the theme's own (white on the brand orange), shared by every screen and mended there.
-const audit = { exclude: ['.zv-header .zv-title'] };
 
 const hubSystem = async (sim: SimControl) => ((await sim.state()) as { hubSystem: HubSystem }).hubSystem;
 const cloudReleases = async (sim: SimControl) =>
@@ -62,7 +60,7 @@ test("lists the cloud's releases against the hub's, and opens a release's notes"
       await expect(page).toHaveURL(/#\/update\/check$/);
     }
   }
-  await expectAccessible(page, audit);
+  await expectAccessible(page);
 
   await row(page, '2.15.0').locator('.zv-release-info').click();
   expect(await openedWindows(page)).toEqual([
@@ -117,7 +115,7 @@ test('installs 2.15.0 and follows the hub until it reports it, polling on the pa
   await expect(page.locator('.zv-update-intro')).toHaveText(
     'You are about to install Hub software version 2.15.0. Once the process starts, it cannot be stopped. The installation process will take up to 15 minutes during which the Tolvex Hub will not be usable.',
   );
-  await expectAccessible(page, audit);
+  await expectAccessible(page);
 
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Install' }));
   const [candidate] = await cloudReleases(sim);
@@ -136,7 +134,7 @@ test('installs 2.15.0 and follows the hub until it reports it, polling on the pa
   await page.clock.runFor(10_000);
   await expect(page.locator('.zv-update-message')).toHaveText('Software successfully installed!');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expectAccessible(page, audit);
+  await expectAccessible(page);
   await tabTo(page, page.getByRole('button', { name: 'Finish' }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/#\/app\/myHouse$/);
@@ -148,7 +146,7 @@ test('without a chosen release the update screen sends the user to the release l
   await expect(page.locator('.zv-no-release')).toHaveText(
     'No version selected, please navigate to the "Check for updates" page.',
   );
-  await expectAccessible(page, audit);
+  await expectAccessible(page);
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Check for updates' }));
   await expect(page).toHaveURL(/#\/update\/check$/);
   await expect(page.locator('.zv-hub-version')).toHaveText('2.14.2', { timeout: 20_000 });

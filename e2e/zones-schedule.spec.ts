@@ -166,10 +166,6 @@ test("changes a day's default temperature", async ({ page, sim }) => {
 });
 
 const TUESDAY = 2;
-// Known findings that every first-generation screen shares, left out of these audits: the theme's contrast of the
-// temperature labels, the dialogs' titles and outline buttons, and the period list's markup. They are mended for all
-// screens at once, with the audits of those screens.
-const THEME_AND_LISTS = ['.zv-period-label', '.popup-title', '.popup-buttons', '.zv-periods'];
 const tuesdayBar = (page: Page) => page.locator(`.zv-day-row[data-day="${TUESDAY}"] .zv-timer-segment`);
 
 for (const [where, login] of [
@@ -186,7 +182,7 @@ for (const [where, login] of [
     await openDay(page, TUESDAY);
     const row = page.locator('.zv-default-row');
     await expect(row.locator('.zv-period-label')).toHaveText('14');
-    await expectAccessible(page, { include: '.zv-day-editor', exclude: THEME_AND_LISTS });
+    await expectAccessible(page, { include: '.zv-day-editor' });
 
     // The slider takes the arrows and "Set" sends the value, by keyboard.
     await row.click();
@@ -197,7 +193,7 @@ for (const [where, login] of [
     await slider.focus();
     for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowUp');
     await expect(slider).toHaveAttribute('aria-valuenow', '16');
-    await expectAccessible(page, { include: '.zv-popup', exclude: THEME_AND_LISTS });
+    await expectAccessible(page, { include: '.zv-popup' });
     await pressWithKeyboard(page, dialog.locator('.popup-buttons button', { hasText: 'Set' }));
 
     await expect(row.locator('.zv-period-label')).toHaveText('16');

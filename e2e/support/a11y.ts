@@ -120,21 +120,16 @@ export async function useTheme(page: Page, theme: ThemeName): Promise<void> {
 }
 
 /**
- * Waits until the page has drawn its last change and no transition or animation runs (a dialog fading in would
- * show axe-core colours half way).
+ * Waits until the page has drawn its last change and no transition runs (a dialog fading in is audited at its own
+ * colours, not half-way). Animations that never end (a spinner) are not waited for.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /**

@@ -49,14 +49,5 @@ export async function expectSetupOf(page: Page, name: string): Promise<void> {
 
 export const bottomButton = (page: Page, text: string) => page.locator('.zv-bottom-bar button', { hasText: text });
 
-/**
- * Waits until no transition runs (a dialog fading in is audited at its own colours, not half-way). Animations that
- * never end (a spinner) are not waited for.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
+/** Waits until no transition runs; the audit helpers' own wait. */
+export { settled } from './a11y.ts';
