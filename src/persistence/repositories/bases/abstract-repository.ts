@@ -47,7 +47,7 @@ export function replyData<T>(reply: EnvelopeResponse<T> | undefined): T {
  * Binds every operation of the repository's class chain to the repository itself, so that a caller can hand one on
  * and call it as a plain function (`const read = zones.getAllData; read()`).
  */
-function bindOperations(repository: object): void {
+export function bindOperations(repository: object): void {
   const seen = new Set<string>();
   for (
     let layer: object | null = Object.getPrototypeOf(repository) as object | null;
