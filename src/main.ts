@@ -1,6 +1,7 @@
 // The first generation's start page entry, in the start order: the tools library's global, the persistence
 // library's global, the issues library's global, the screen framework with the app module (its platform layers,
-// screens and their templates), then the first navigation. The embedded second-generation shell, loaded after this, mounts into the element `kwa2`.
+// screens and their templates), then the first navigation. The embedded second-generation shell, loaded after this,
+// mounts into the element `kwa2`.
 
 import './model/tools/global.ts';
 import './persistence/global.ts';
