@@ -6,7 +6,7 @@ import type { Observer } from './IObserver.ts';
 export class Notifier<T = unknown> {
   readonly key: string;
   /** In registration order; the same observer may be registered twice, and is then told twice. */
-  observers: Observer[] = [];
+  observers: Observer<this>[] = [];
   data: T | undefined = undefined;
 
   constructor(key: string) {
@@ -15,12 +15,12 @@ export class Notifier<T = unknown> {
     bindOperations(this);
   }
 
-  register(observer: Observer): void {
+  register(observer: Observer<this>): void {
     this.observers.push(observer);
   }
 
   /** Removes every registration of the observer. */
-  unregister(observer: Observer): void {
+  unregister(observer: Observer<this>): void {
     this.observers = this.observers.filter((registered) => registered !== observer);
   }
 
