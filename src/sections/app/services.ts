@@ -98,8 +98,12 @@ export function installServices(app: App, registry: ServiceRegistry): void {
   app.provide(registryKey, registry);
 }
 
+/** The registry `useService` reads, for a setup whose services are looked up later (when a row is tapped). */
+export function useServiceLookup(): ServiceLookup {
+  return hasInjectionContext() ? inject(registryKey, appServices) : appServices;
+}
+
 /** The service of that name; in a component's setup from the app's registry, elsewhere from `appServices`. */
 export function useService<K extends ServiceName>(name: K): ServiceMap[K] {
-  const registry = hasInjectionContext() ? inject(registryKey, appServices) : appServices;
-  return registry.get(name);
+  return useServiceLookup().get(name);
 }
