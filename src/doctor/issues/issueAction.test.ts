@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the list's caller and the stand-in screens */
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
