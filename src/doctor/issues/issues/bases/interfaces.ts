@@ -3,6 +3,7 @@
 
 import type { HubZone } from '../../../../model/types.ts';
 import { isImplementation, type InterfaceDefinition } from '../../../../model/tools/OOPTools.ts';
+import type { DoctorMetaInfo } from '../../../screen/metaInfo.ts';
 import { uninitialised } from '../../log.ts';
 
 /** 0 information, 1 warning, 2 error. */
@@ -13,11 +14,8 @@ export const issueLevels = Object.freeze({ information: 0, warning: 1, error: 2 
 /** The Doctor's hub questions an issue answers: the issue's id to its value (a catalogue code, or 1). */
 export type HiddenQuestionAnswers = Record<string, string | number>;
 
-/** What a Doctor session started from an issue is about. */
-export interface IssueMetaData {
-  deviceAddresses?: string[];
-  zoneIds?: number[];
-}
+/** What a Doctor session started from an issue is about: its devices' addresses and its zones. */
+export type IssueMetaData = Pick<DoctorMetaInfo, 'deviceAddresses' | 'zoneIds'>;
 
 export class IIssue {
   getId(): string {
