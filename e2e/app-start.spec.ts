@@ -1,6 +1,6 @@
 // Start-up of the first-generation app in Chromium against the slot's simulator.
 import { signatureOf } from '../sim/index.ts';
-import { accounts, expect, stateUrl, test } from './support/fixtures.ts';
+import { accounts, expect, loginAs, stateUrl, test } from './support/fixtures.ts';
 
 test('starting at a zone without a stored user ends at the login', async ({ page }) => {
   await page.goto(stateUrl('app/3'));
@@ -37,4 +37,20 @@ test('the start page carries the light theme and the element of the embedded she
     getComputedStyle(document.documentElement).getPropertyValue('--zv-background').trim(),
   );
   expect(background).toBe('#f3f4f6');
+});
+
+test("the issues library's global reads the logged-in hub's issues through the app's own session", async ({ page }) => {
+  await loginAs(page);
+  const issues = await page.evaluate(async () => {
+    const library = (window as unknown as { zvIssues: import('../src/doctor/issues/library.ts').ZvIssues }).zvIssues;
+    const root = await library.makeVuvudiVuvAppIssueIdentifier();
+    root.updateAll();
+    return root.getData().map((issue) => issue.getDescriptionString());
+  });
+  expect(issues).toEqual([
+    'Hub software version 3.0.0 is now available',
+    'The Tolvex Valve in Kitchen has lost communication with the Hub',
+    'The battery for the Tolvex Valve in Kitchen is low',
+    'The battery for the Motion Sensor in Kitchen is low',
+  ]);
 });
