@@ -1,7 +1,9 @@
-// The app log: a short history of what the second generation did and what went wrong, newest first. The store adds
-// the entries it makes for logins and failed fetches to this reducer.
+// The app log: a short history of what the second generation did and what went wrong, newest first. Besides the
+// entries pages add, it notes logins and failed hub fetches.
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { gotHubDataFail, loggingIn, loginFail, loginOK } from '../hub/hubActions.ts';
+import { loginStateText } from '../hub/hubRecords.ts';
 
 export enum LogLevel {
   Trace = 0,
@@ -32,6 +34,7 @@ export const addLogEntry = createAction('LOG', (message: string, type: LogLevel)
 export const addNotification = createAction('NOTIFICATION', (message: string, type: LogLevel) => ({
   payload: { message, type },
 }));
+export const clearLog = createAction('LOG_CLEAR');
 
 /** The log with a new entry in front, at most `historyLength` entries long. */
 export function withEntry(state: LogState, entry: string, type: LogLevel): void {
@@ -40,6 +43,23 @@ export function withEntry(state: LogState, entry: string, type: LogLevel): void 
 
 export const logReducer = createReducer(initialLogState, (builder) => {
   builder
+    .addCase(loggingIn, (state, { payload }) =>
+      withEntry(state, `Logging in with username '${payload.username ?? ''}'...`, LogLevel.Info),
+    )
+    .addCase(loginOK, (state) => withEntry(state, 'Login OK', LogLevel.Info))
+    .addCase(loginFail, (state, { payload }) =>
+      withEntry(
+        state,
+        `Login Failed: code = ${payload.errorCode} ${loginStateText(payload.errorCode) ?? ''}`,
+        LogLevel.Error,
+      ),
+    )
     .addCase(addLogEntry, (state, { payload }) => withEntry(state, payload.message, payload.type))
-    .addCase(addNotification, (state, { payload }) => withEntry(state, payload.message, payload.type));
+    .addCase(addNotification, (state, { payload }) => withEntry(state, payload.message, payload.type))
+    .addCase(gotHubDataFail, (state, { payload }) =>
+      withEntry(state, `Error communicating with hub '${payload.hubName}': ${payload.errMsg}`, LogLevel.Error),
+    )
+    .addCase(clearLog, (state) => {
+      state.log = [];
+    });
 });

@@ -1,0 +1,249 @@
+// Saving and loading the store's state. One record is kept under the key "tolvex-hub-app" of the named key-value
+// store "tolvex-hub-app" (IndexedDB through localforage, shared by every second-generation page): the root state
+// without `router` and without the app slice's `encapsulateStyle`. Secret members are not in it: each is sealed by
+// the platform's protected storage and kept in the record's member `_sealed` as {path, sealed}, and put back at its
+// path when the record is loaded. Where protected storage is absent the secrets are not kept at all.
+
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { loginOK } from '../hub/hubActions.ts';
+import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
+import { isSealedSecret, type ProtectedStorage } from '../platform/protectedStorage.ts';
+import { focusLost, saveState } from './appSlice.ts';
+import { storageSaved, type PersistedRecord } from './persistActions.ts';
+import { findAllMembers, pathMatches, putMember, STATE_SECRET_PATHS } from './secrets.ts';
+
+export const PERSIST_STORE_NAME = 'tolvex-hub-app';
+export const PERSIST_KEY = 'tolvex-hub-app';
+/** The member of the stored value that holds the sealed secrets. */
+export const SEALED_MEMBER = '_sealed';
+
+/** The asynchronous store the record lives in; a read that fails in the storage itself rejects. */
+export interface StateStorage {
+  getItem(key: string): Promise<unknown>;
+  setItem(key: string, value: unknown): Promise<unknown>;
+}
+
+export function defaultStateStorage(): StateStorage {
+  return openKeyValueStore(PERSIST_STORE_NAME);
+}
+
+export interface SealedMember {
+  path: string[];
+  sealed: unknown;
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+
+/** Slices that are not saved, and members of the app slice that are not. */
+const UNSAVED_SLICES = ['router'];
+const UNSAVED_APP_MEMBERS = ['encapsulateStyle'];
+
+/** A copy of the state as it is saved, secrets still in it. */
+export function persistedRecord(state: Record<string, unknown>): PersistedRecord {
+  const record: PersistedRecord = {};
+  for (const [key, slice] of Object.entries(state)) if (!UNSAVED_SLICES.includes(key)) record[key] = slice;
+  const copy = structuredClone(record);
+  if (isPlainRecord(copy.app)) for (const member of UNSAVED_APP_MEMBERS) delete copy.app[member];
+  return copy;
+}
+
+/** The record without the members at the paths; the containers along each path are copied, the rest shared. */
+function withoutMembers(record: PersistedRecord, paths: readonly string[][]): PersistedRecord {
+  const root: PersistedRecord = { ...record };
+  for (const path of paths) {
+    let parent: Record<string, unknown> | unknown[] = root;
+    for (const key of path.slice(0, -1)) {
+      const child: unknown = (parent as Record<string, unknown>)[key];
+      const copy: Record<string, unknown> | unknown[] = Array.isArray(child) ? [...child] : { ...(child as Record<string, unknown>) };
+      (parent as Record<string, unknown>)[key] = copy;
+      parent = copy;
+    }
+    delete (parent as Record<string, unknown>)[path[path.length - 1]];
+  }
+  return root;
+}
+
+let absenceNoted = false;
+
+/**
+ * The value written for a record: the record without its secrets, and the secrets sealed beside it. A secret that
+ * cannot be sealed, and every secret where protected storage is absent, is not written at all.
+ */
+export async function storedValueOf(
+  record: PersistedRecord,
+  storage: ProtectedStorage | undefined,
+): Promise<PersistedRecord> {
+  const secrets = findAllMembers(record, STATE_SECRET_PATHS);
+  const value = withoutMembers(
+    record,
+    secrets.map((s) => s.path),
+  );
+  if (!storage) {
+    if (!absenceNoted && secrets.length > 0) {
+      absenceNoted = true;
+      console.warn('Protected storage is not available here: credentials and other secrets are not saved');
+    }
+    return value;
+  }
+  const sealed: SealedMember[] = [];
+  for (const secret of secrets) {
+    try {
+      sealed.push({ path: secret.path, sealed: await storage.seal(JSON.stringify(secret.value)) });
+    } catch (e) {
+      console.warn(`A secret could not be sealed and is not saved: ${secret.path.join('.')}`, e);
+    }
+  }
+  value[SEALED_MEMBER] = sealed;
+  return value;
+}
+
+const isSecretPath = (path: unknown): path is string[] =>
+  Array.isArray(path) &&
+  path.every((p) => typeof p === 'string') &&
+  STATE_SECRET_PATHS.some((pattern) => pathMatches(pattern, path as string[]));
+
+/**
+ * The record a stored value stands for, its secrets put back. A value that is not a record gives nothing; a
+ * secret that cannot be opened, or that names no secret member, is left out.
+ */
+export async function recordOfStoredValue(
+  value: unknown,
+  storage: ProtectedStorage | undefined,
+): Promise<PersistedRecord | null> {
+  if (value === null || value === undefined) return null;
+  if (!isPlainRecord(value)) {
+    console.warn('The saved state is not a record and is not loaded');
+    return null;
+  }
+  const { [SEALED_MEMBER]: sealed, ...record } = value;
+  if (!Array.isArray(sealed)) return record;
+  for (const entry of sealed as unknown[]) {
+    const { path, sealed: secret } = (isPlainRecord(entry) ? entry : {}) as Partial<SealedMember>;
+    if (!isSecretPath(path) || !isSealedSecret(secret) || !storage) continue;
+    try {
+      putMember(record, path, JSON.parse(await storage.unseal(secret)));
+    } catch (e) {
+      console.warn(`A saved secret could not be opened and is left out: ${path.join('.')}`, e);
+    }
+  }
+  return record;
+}
+
+/** Members whose loaded value is a map or list of records: an entry that is no record is left out. */
+const RECORD_ENTRY_MEMBERS: readonly (readonly string[])[] = [
+  ['hubs'],
+  ['services'],
+  ['charts', 'hubChartCache'],
+  ['dashboards', 'dashboards'],
+];
+
+/**
+ * The loaded value laid over the current one, member by member at every depth. A member of a kind other than the
+ * current one's (a list for a record, a text for a number) keeps the current value; a current null takes anything;
+ * members the current value lacks are taken as loaded; lists are taken whole.
+ */
+export function mergeLoaded(current: unknown, loaded: unknown): unknown {
+  if (loaded === undefined || typeof loaded === 'function') return current;
+  if (current === null || current === undefined) return loaded;
+  if (Array.isArray(current)) return Array.isArray(loaded) ? loaded : current;
+  if (isPlainRecord(current)) {
+    if (!isPlainRecord(loaded)) return current;
+    const merged: Record<string, unknown> = { ...current };
+    for (const [key, value] of Object.entries(loaded)) {
+      merged[key] = Object.prototype.hasOwnProperty.call(current, key) ? mergeLoaded(current[key], value) : value;
+    }
+    return merged;
+  }
+  return typeof loaded === typeof current ? loaded : current;
+}
+
+function keepRecordEntries(root: Record<string, unknown>, path: readonly string[]): void {
+  let parent: unknown = root;
+  for (const key of path.slice(0, -1)) parent = isPlainRecord(parent) ? parent[key] : undefined;
+  if (!isPlainRecord(parent)) return;
+  const member = path[path.length - 1];
+  const entries = parent[member];
+  if (Array.isArray(entries)) parent[member] = entries.filter(isPlainRecord);
+  else if (isPlainRecord(entries)) {
+    parent[member] = Object.fromEntries(Object.entries(entries).filter(([, entry]) => isPlainRecord(entry)));
+  }
+}
+
+/**
+ * The state with a loaded record merged in, slice by slice: a slice whose loaded value is a record becomes the deep
+ * merge of its current value and that record; any other loaded value, and the slices that are never loaded, leave
+ * the slice as it is.
+ */
+export function mergeLoadedState<S extends Record<string, unknown>>(state: S, loaded: unknown): S {
+  if (!isPlainRecord(loaded)) return state;
+  const next: Record<string, unknown> = { ...state };
+  for (const key of Object.keys(state)) {
+    if (UNSAVED_SLICES.includes(key) || !Object.prototype.hasOwnProperty.call(loaded, key)) continue;
+    const slice = loaded[key];
+    if (!isPlainRecord(slice)) {
+      console.warn(`The saved state's "${key}" is not a record and is not loaded`);
+      continue;
+    }
+    const merged = mergeLoaded(state[key], slice) as Record<string, unknown>;
+    if (key === 'app') for (const member of UNSAVED_APP_MEMBERS) merged[member] = (state[key] as never)[member];
+    next[key] = merged;
+    for (const path of RECORD_ENTRY_MEMBERS) if (path[0] === key) keepRecordEntries(next, path);
+  }
+  return next as S;
+}
+
+const SAVE_TRIGGERS: readonly string[] = [loginOK.type, saveState.type, focusLost.type];
+
+export interface StateSaver {
+  middleware: Middleware;
+  /** Resolves when every write started so far has ended. */
+  idle(): Promise<void>;
+}
+
+/**
+ * The state-saving middleware. A trigger takes the state as its action left it at once; the writes then land in
+ * the order of their triggers, one at a time, so an older state never lands over a newer one. A trigger that comes
+ * while a write runs replaces any snapshot still waiting. A failed write is ignored; the next trigger writes again.
+ */
+export function createStateSaver(
+  storage: () => StateStorage,
+  protectedStorage: () => ProtectedStorage | undefined,
+): StateSaver {
+  let waiting: PersistedRecord | undefined;
+  let running: Promise<void> | undefined;
+
+  const drain = async (dispatch: (action: UnknownAction) => unknown): Promise<void> => {
+    while (waiting) {
+      const record = waiting;
+      waiting = undefined;
+      try {
+        await storage().setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage()));
+        dispatch(storageSaved(record));
+      } catch {
+        // Ignored: the next trigger writes again.
+      }
+    }
+  };
+
+  const middleware: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    const type = (action as { type?: unknown }).type;
+    if (typeof type === 'string' && SAVE_TRIGGERS.includes(type)) {
+      try {
+        waiting = persistedRecord(api.getState() as Record<string, unknown>);
+      } catch {
+        return result;
+      }
+      running ??= drain(api.dispatch).finally(() => {
+        running = undefined;
+      });
+    }
+    return result;
+  };
+
+  return { middleware, idle: async () => void (await running) };
+}

@@ -1,0 +1,148 @@
+// The secret members of the store's state, by member path, and the walks over records that find, remove, put back
+// and mask them. A path is a list of member names from the state's root; "*" stands for any one member of a record
+// or element of a list. A masking path may start with "**": it then matches wherever it stands.
+
+import { HUB_RECORD_SECRET_PATHS } from '../hub/hubRecords.ts';
+import { DASHBOARD_SECRET_PATHS } from './dashboardsSlice.ts';
+import { TOOLS_SECRET_PATHS } from './toolsSlice.ts';
+import { TSW_SECRET_PATHS } from './tswSlot.ts';
+
+export type MemberPath = readonly string[];
+
+const ANY = '*';
+const ANYWHERE = '**';
+
+/** Every secret member of the state: kept in protected storage, never in the saved record. */
+export const STATE_SECRET_PATHS: readonly MemberPath[] = [
+  ...HUB_RECORD_SECRET_PATHS.map((p) => ['hubs', ANY, ...p]),
+  ...DASHBOARD_SECRET_PATHS.map((p) => ['dashboards', 'dashboards', ANY, ...p]),
+  ...TOOLS_SECRET_PATHS.map((p) => ['tools', ...p]),
+  ...TSW_SECRET_PATHS.map((p) => ['tsw', ...p]),
+];
+
+/**
+ * What the action logger masks, wherever it stands: the credential members of a hub record (which the login
+ * actions carry on their own), the other slices' secrets by their paths within the slice (an update record or a
+ * dashboard carries them so), and the Wi-Fi station key by its parent.
+ */
+export const MASKED_MEMBER_PATHS: readonly MemberPath[] = [
+  ...['signature', 'token', 'refreshToken', 'password'].map((name) => [ANYWHERE, name]),
+  ...HUB_RECORD_SECRET_PATHS.filter((p) => p[p.length - 2] === 'station-mode-configuration').map((p) => [
+    ANYWHERE,
+    ...p.slice(-2),
+  ]),
+  ...[...DASHBOARD_SECRET_PATHS, ...TOOLS_SECRET_PATHS, ...TSW_SECRET_PATHS].map((p) => [ANYWHERE, ...p]),
+];
+
+export const MASK = '***';
+
+type Container = Record<string, unknown> | unknown[];
+
+const isContainer = (value: unknown): value is Container =>
+  typeof value === 'object' && value !== null && (Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+
+const segmentMatches = (pattern: string, segment: string): boolean => pattern === ANY || pattern === segment;
+
+/** True when the concrete path is one the pattern names. */
+export function pathMatches(pattern: MemberPath, path: readonly string[]): boolean {
+  if (pattern[0] === ANYWHERE) {
+    const tail = pattern.slice(1);
+    if (tail.length > path.length) return false;
+    const offset = path.length - tail.length;
+    return tail.every((p, i) => segmentMatches(p, path[offset + i]));
+  }
+  return pattern.length === path.length && pattern.every((p, i) => segmentMatches(p, path[i]));
+}
+
+export interface FoundMember {
+  path: string[];
+  value: unknown;
+}
+
+/** The members present in `root` that a rooted pattern names, with their values. */
+export function findMembers(root: unknown, pattern: MemberPath): FoundMember[] {
+  const found: FoundMember[] = [];
+  const walk = (value: unknown, depth: number, path: string[]): void => {
+    if (depth === pattern.length) {
+      if (value !== undefined) found.push({ path, value });
+      return;
+    }
+    if (!isContainer(value)) return;
+    const keys = pattern[depth] === ANY ? Object.keys(value) : [pattern[depth]];
+    for (const key of keys) {
+      if (Object.prototype.hasOwnProperty.call(value, key)) {
+        walk((value as Record<string, unknown>)[key], depth + 1, [...path, key]);
+      }
+    }
+  };
+  walk(root, 0, []);
+  return found;
+}
+
+/** The members of every pattern, once each. */
+export function findAllMembers(root: unknown, patterns: readonly MemberPath[]): FoundMember[] {
+  const seen = new Set<string>();
+  const found: FoundMember[] = [];
+  for (const pattern of patterns) {
+    for (const member of findMembers(root, pattern)) {
+      const id = JSON.stringify(member.path);
+      if (!seen.has(id)) {
+        seen.add(id);
+        found.push(member);
+      }
+    }
+  }
+  return found;
+}
+
+/** Removes the member at the path from a record the caller owns; nothing happens when it is not there. */
+export function deleteMember(root: unknown, path: readonly string[]): void {
+  let parent: unknown = root;
+  for (const key of path.slice(0, -1)) {
+    if (!isContainer(parent)) return;
+    parent = (parent as Record<string, unknown>)[key];
+  }
+  if (isContainer(parent)) delete (parent as Record<string, unknown>)[path[path.length - 1]];
+}
+
+/**
+ * Puts a value back at the path of a record the caller owns, only where the member's parent is there: a secret whose
+ * record is gone is not brought back on its own.
+ */
+export function putMember(root: unknown, path: readonly string[], value: unknown): boolean {
+  let parent: unknown = root;
+  for (const key of path.slice(0, -1)) {
+    if (!isContainer(parent)) return false;
+    parent = (parent as Record<string, unknown>)[key];
+  }
+  if (!isContainer(parent)) return false;
+  (parent as Record<string, unknown>)[path[path.length - 1]] = value;
+  return true;
+}
+
+const MAX_MASK_DEPTH = 64;
+
+/**
+ * A copy of the value for printing, every member a pattern names replaced by "***". Errors print as their name and
+ * message; a record inside itself, or deeper than the walk goes, prints as a mark.
+ */
+export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MASKED_MEMBER_PATHS): unknown {
+  const ancestors = new Set<object>();
+  const walk = (v: unknown, path: string[]): unknown => {
+    if (path.length > 0 && patterns.some((p) => pathMatches(p, path))) return v === undefined ? v : MASK;
+    if (v instanceof Error) return { name: v.name, message: v.message };
+    if (!isContainer(v)) return v;
+    if (ancestors.has(v) || path.length > MAX_MASK_DEPTH) return '[…]';
+    ancestors.add(v);
+    let copy: unknown;
+    if (Array.isArray(v)) copy = v.map((item, i) => walk(item, [...path, String(i)]));
+    else {
+      const record: Record<string, unknown> = {};
+      for (const [key, item] of Object.entries(v)) record[key] = walk(item, [...path, key]);
+      copy = record;
+    }
+    ancestors.delete(v);
+    return copy;
+  };
+  return walk(value, []);
+}

@@ -1,0 +1,353 @@
+// The services slice: per hub, what the maker's hub services say about it (release list, check-in record, the
+// account's user details) with a status, and the second generation's calls to those services. Each call builds a
+// fresh client over the hub's stored credentials.
+
+import { createAction, createReducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { ConnectionStatus } from '../hub/connectionStatus.ts';
+import { calculateHubSignature, HubAuth } from '../hub/HubAuth.ts';
+import type { HubsState } from '../hub/hubRecords.ts';
+import { HubServices, type DeviceRecord, type ServicesResult } from '../hub/HubServices.ts';
+import { getHubCredentials } from '../hub/registry.ts';
+import { phoneDevice } from '../platform/device.ts';
+import { appBuildVersion } from './buildVersion.ts';
+import { addNotification, LogLevel } from './logSlice.ts';
+
+export enum ServicesStatus {
+  OK = 0,
+  FETCHING_DATA = 1,
+  SENDING_FEEDBACK = 2,
+  ERROR = 3,
+}
+
+export interface ServicesRecord {
+  status: ServicesStatus;
+  /** The hub's firmware releases as the services list them. */
+  releases: unknown[];
+  checkin: Record<string, unknown> | null;
+  userDetails: Record<string, unknown> | null;
+}
+
+/** By hub user name. */
+export type ServicesState = Record<string, ServicesRecord>;
+
+export const initialServicesState: ServicesState = {};
+
+export const newServicesRecord = (): ServicesRecord => ({
+  status: ServicesStatus.OK,
+  releases: [],
+  checkin: null,
+  userDetails: null,
+});
+
+interface HubNamed {
+  hubName: string;
+}
+
+export const gettingFirmwareReleases = createAction<HubNamed>('GETTING_FIRMWARE_RELEASES');
+export const gotFirmwareReleases = createAction<HubNamed & { releases: unknown[] }>('GOT_FIRMWARE_RELEASES');
+export const gettingCheckinData = createAction<HubNamed>('GETTING_CHECKIN_DATA');
+export const gotCheckinData = createAction<HubNamed & { checkinData: unknown }>('GOT_CHECKIN_DATA');
+export const gotUserDetails = createAction<HubNamed & { userDetails: unknown }>('GOT_USER_DETAILS');
+export const sendingFeedback = createAction<HubNamed>('SENDING_FEEDBACK');
+export const servicesError = createAction<HubNamed & { data: unknown }>('SERVICES_ERROR');
+export const feedbackSent = createAction<HubNamed>('FEEDBACK_SENT');
+export const hubInitialised = createAction<HubNamed>('HUB_INITIALISED');
+
+const asRecord = (value: unknown): Record<string, unknown> | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+
+export const servicesReducer = createReducer(initialServicesState, (builder) => {
+  const record = (state: ServicesState, hubName: string): ServicesRecord => (state[hubName] ??= newServicesRecord());
+  builder
+    .addCase(gettingFirmwareReleases, (state, { payload }) => {
+      record(state, payload.hubName).status = ServicesStatus.FETCHING_DATA;
+    })
+    .addCase(gotFirmwareReleases, (state, { payload }) => {
+      const r = record(state, payload.hubName);
+      r.status = ServicesStatus.OK;
+      r.releases = Array.isArray(payload.releases) ? payload.releases : [];
+    })
+    .addCase(gettingCheckinData, (state, { payload }) => {
+      record(state, payload.hubName).status = ServicesStatus.FETCHING_DATA;
+    })
+    .addCase(gotCheckinData, (state, { payload }) => {
+      const r = record(state, payload.hubName);
+      r.status = ServicesStatus.OK;
+      r.checkin = asRecord(payload.checkinData);
+    })
+    .addCase(gotUserDetails, (state, { payload }) => {
+      const r = record(state, payload.hubName);
+      r.status = ServicesStatus.OK;
+      r.userDetails = asRecord(payload.userDetails);
+    })
+    .addCase(sendingFeedback, (state, { payload }) => {
+      record(state, payload.hubName).status = ServicesStatus.OK;
+    })
+    .addCase(servicesError, (state, { payload }) => {
+      record(state, payload.hubName).status = ServicesStatus.ERROR;
+    });
+});
+
+interface ServicesRootState {
+  app: { activeHubName: string | null };
+  hubs: HubsState;
+}
+
+type ServicesThunk<R> = ThunkAction<Promise<R>, ServicesRootState, unknown, UnknownAction>;
+
+const hubOf = (hubName: string | null | undefined, state: ServicesRootState): string =>
+  hubName ? hubName : String(state.app.activeHubName);
+
+/** A client of the hub services signed with the hub's stored credentials; fails for a hub without a record. */
+function servicesFor(hubName: string, state: ServicesRootState): HubServices {
+  const auth = new HubAuth();
+  auth.setAuth({ ...getHubCredentials(hubName, state.hubs) });
+  return new HubServices(auth);
+}
+
+const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The `data` member of a reply body, where the body is a record. */
+const bodyData = (reply: ServicesResult): unknown => asRecord(reply.data)?.data;
+
+export function actionGetFirmwareReleases(hubName?: string | null): ServicesThunk<void> {
+  return async (dispatch, getState) => {
+    const hub = hubOf(hubName, getState());
+    dispatch(gettingFirmwareReleases({ hubName: hub }));
+    try {
+      const reply = await servicesFor(hub, getState()).getHubReleases();
+      if (reply.status === ConnectionStatus.OK) {
+        const releases = bodyData(reply);
+        dispatch(gotFirmwareReleases({ hubName: hub, releases: Array.isArray(releases) ? releases : [] }));
+      } else {
+        dispatch(servicesError({ hubName: hub, data: reply }));
+      }
+    } catch (e) {
+      console.error('Error getting releases:', e);
+      dispatch(servicesError({ hubName: hub, data: errorMessage(e) }));
+    }
+  };
+}
+
+/**
+ * Both fail before their first action for a hub without a record. The client answers nothing where the services
+ * did not give the record, which counts as a failure here rather than as data.
+ */
+export function actionGetCheckinData(hubName?: string | null): ServicesThunk<void> {
+  return async (dispatch, getState) => {
+    const hub = hubOf(hubName, getState());
+    const services = servicesFor(hub, getState());
+    dispatch(gettingCheckinData({ hubName: hub }));
+    try {
+      const checkinData = await services.getCheckinData();
+      if (checkinData === undefined) throw new Error('the hub services sent no check-in record');
+      dispatch(gotCheckinData({ hubName: hub, checkinData }));
+    } catch (e) {
+      console.error('Error getting checkin data:', e);
+      dispatch(servicesError({ hubName: hub, data: errorMessage(e) }));
+    }
+  };
+}
+
+export function actionGetUserDetails(hubName?: string | null): ServicesThunk<void> {
+  return async (dispatch, getState) => {
+    const hub = hubOf(hubName, getState());
+    const services = servicesFor(hub, getState());
+    dispatch(gettingCheckinData({ hubName: hub }));
+    try {
+      const userDetails = await services.getUserDetails();
+      if (userDetails === undefined) throw new Error('the hub services sent no user details');
+      dispatch(gotUserDetails({ hubName: hub, userDetails }));
+    } catch (e) {
+      console.error('Error getting user details:', e);
+      dispatch(servicesError({ hubName: hub, data: errorMessage(e) }));
+    }
+  };
+}
+
+const NO_DEVICE: DeviceRecord = {
+  manufacturer: 'N/A',
+  model: 'N/A',
+  platform: 'N/A',
+  platformVersion: 'N/A',
+  UUID: 'N/A',
+};
+
+/** The phone shell's device record, or "N/A" in every member outside the shell. */
+export function feedbackDeviceRecord(): DeviceRecord {
+  const device = phoneDevice();
+  if (!device) return { ...NO_DEVICE };
+  return {
+    manufacturer: device.manufacturer ?? 'N/A',
+    model: device.model ?? 'N/A',
+    platform: device.platform,
+    platformVersion: device.version ?? 'N/A',
+    UUID: device.uuid ?? 'N/A',
+  };
+}
+
+/** Sends feedback about the hub; resolves whether the services took it. */
+export function actionSendFeedback(
+  hubName: string | null | undefined,
+  requestType: string,
+  message: string,
+): ServicesThunk<boolean> {
+  return async (dispatch, getState) => {
+    const hub = hubOf(hubName, getState());
+    dispatch(sendingFeedback({ hubName: hub }));
+    try {
+      const version = getState().hubs[hub]?.data.version;
+      const app = {
+        version: `${appBuildVersion.major}.${appBuildVersion.minor}.${appBuildVersion.commit}`,
+        buildNumber: appBuildVersion.commit,
+        buildTimestamp: appBuildVersion.buildDate,
+      };
+      const hubVersion = {
+        version: version?.release ?? '',
+        buildNumber: version?.commit ?? '',
+        buildTimestamp: version?.build_time ?? '',
+      };
+      const reply = await servicesFor(hub, getState()).feedback(
+        requestType,
+        app,
+        feedbackDeviceRecord(),
+        hubVersion,
+        message,
+      );
+      if (reply?.status === ConnectionStatus.OK) {
+        dispatch(feedbackSent({ hubName: hub }));
+        return true;
+      }
+      dispatch(servicesError({ hubName: hub, data: reply }));
+      return false;
+    } catch (e) {
+      console.error('Error sending feedback:', e);
+      dispatch(servicesError({ hubName: hub, data: errorMessage(e) }));
+      return false;
+    }
+  };
+}
+
+export interface HubInitialisationDetails {
+  uid: string;
+  username: string;
+  password: string;
+  fullName: string;
+  email: string;
+  phoneNumber: string;
+  postCode: string;
+  countryCode: string;
+}
+
+/**
+ * Registers a new hub account with the services. Resolves true when they accept it, else the field errors of their
+ * reply, or {internal_error} when the request could not be made.
+ */
+export function actionInitialiseHub(details: HubInitialisationDetails): ServicesThunk<unknown> {
+  return async (dispatch) => {
+    const hubName = HubAuth.transformHubUsername(details.uid).replace('*', '');
+    try {
+      const reply = await new HubServices().registerHub(
+        hubName,
+        details.username,
+        details.password,
+        details.fullName,
+        details.email,
+        details.phoneNumber,
+        details.postCode,
+        details.countryCode,
+      );
+      if (!reply) throw new Error('the request to the hub services could not be made');
+      if (reply.status === ConnectionStatus.OK) {
+        dispatch(hubInitialised({ hubName }));
+        dispatch(addNotification(`Initialised hub ${hubName}`, LogLevel.Info));
+        return true;
+      }
+      dispatch(servicesError({ hubName, data: reply }));
+      return bodyData(reply);
+    } catch (e) {
+      console.error('Error initialising hub:', e);
+      dispatch(servicesError({ hubName, data: errorMessage(e) }));
+      return { internal_error: `${hubName} - ${errorMessage(e)}` };
+    }
+  };
+}
+
+export function actionDeregisterHub(_typedUID: string, hubName?: string | null): ServicesThunk<void> {
+  return async (_dispatch, getState) => {
+    try {
+      await servicesFor(hubOf(hubName, getState()), getState()).deregisterHub();
+    } catch (e) {
+      console.error('Error sending data to hub:', e);
+    }
+  };
+}
+
+export function actionRequestPasswordReset(request: unknown, hubName?: string | null): ServicesThunk<void> {
+  return async (_dispatch, getState) => {
+    try {
+      await servicesFor(hubOf(hubName, getState()), getState()).requestPasswordReset(request);
+    } catch (e) {
+      console.error('Error sending data to hub:', e);
+    }
+  };
+}
+
+export interface UserDetailsUpdate {
+  username?: string;
+  email?: string;
+  countryCode?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  postCode?: string;
+  phoneNumber?: string;
+  fullName?: string;
+  password?: string;
+}
+
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** The services' body of a user-details update: the members given and not empty, in the services' names. */
+export function userDetailsBody(details: UserDetailsUpdate, hubName: string): Record<string, string> {
+  const body: Record<string, string> = {};
+  const put = (name: string, value: unknown): void => {
+    if (given(value)) body[name] = String(value);
+  };
+  put('username', details.username);
+  put('email', details.email);
+  put('country_code', details.countryCode);
+  put('latitude', details.latitude);
+  put('longitude', details.longitude);
+  put('post_code', details.postCode);
+  put('phone_number', details.phoneNumber);
+  put('full_name', details.fullName);
+  if (given(details.password)) body.sig = calculateHubSignature(details.username || hubName, details.password);
+  return body;
+}
+
+/**
+ * Resolves true when the services take the update, ["Could not connect to Hub Services"] when they cannot be
+ * reached, their field errors for a refusal, and nothing when the request could not be made.
+ */
+export function actionUpdateUserDetails(details: UserDetailsUpdate, hubName?: string | null): ServicesThunk<unknown> {
+  return async (dispatch, getState) => {
+    const hub = hubOf(hubName, getState());
+    try {
+      const reply = await servicesFor(hub, getState()).updateUserDetails(userDetailsBody(details, hub));
+      if (!reply) throw new Error('the request to the hub services could not be made');
+      if (reply.status === ConnectionStatus.LIBRARY_ERROR) {
+        dispatch(servicesError({ hubName: hub, data: reply }));
+        return ['Could not connect to Hub Services'];
+      }
+      if (reply.status !== ConnectionStatus.OK) {
+        dispatch(servicesError({ hubName: hub, data: reply }));
+        return reply.data;
+      }
+      dispatch(gotUserDetails({ hubName: hub, userDetails: reply.data }));
+      return true;
+    } catch (e) {
+      console.error('Error updating user details:', e);
+      return undefined;
+    }
+  };
+}

@@ -1,0 +1,146 @@
+// The second generation's store: one definition of nine slices and the middleware chain, from which each page (the
+// own start page, the embedded shell, the troubleshooting page) makes its one instance with its hash history and
+// focus tracker. Every instance saves and loads the same persisted record.
+
+import {
+  combineReducers,
+  configureStore,
+  Tuple,
+  type ThunkAction,
+  type ThunkDispatch,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { hubsReducer } from '../hub/hubsReducer.ts';
+import { hideSplashScreen } from '../platform/splashScreen.ts';
+import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
+import { actionLogger, type ActionConsole } from './actionLogger.ts';
+import { appReducer } from './appSlice.ts';
+import { chartsReducer } from './chartsSlice.ts';
+import { dashboardsReducer } from './dashboardsSlice.ts';
+import { createHashHistory, type HashHistory } from './hashHistory.ts';
+import { logReducer } from './logSlice.ts';
+import { storageLoad } from './persistActions.ts';
+import {
+  createStateSaver,
+  defaultStateStorage,
+  mergeLoadedState,
+  PERSIST_KEY,
+  recordOfStoredValue,
+  type StateStorage,
+} from './persistence.ts';
+import { createHubPoller, FocusTracker } from './poller.ts';
+import { routerMiddleware } from './routerMiddleware.ts';
+import { locationChange, routerReducer } from './router.ts';
+import { maskMembers } from './secrets.ts';
+import { servicesReducer } from './servicesSlice.ts';
+import { toolsReducer } from './toolsSlice.ts';
+import { tswReducer } from './tswSlot.ts';
+
+/** The slices in the order of the root state. */
+const sliceReducers = {
+  app: appReducer,
+  dashboards: dashboardsReducer,
+  log: logReducer,
+  hubs: hubsReducer,
+  charts: chartsReducer,
+  services: servicesReducer,
+  tsw: tswReducer,
+  tools: toolsReducer,
+  router: routerReducer,
+};
+
+const combinedReducer = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/** The slices' reducer; before they see the load action, the loaded record is merged into the state. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (state && storageLoad.match(action)) return combinedReducer(mergeLoadedState(state, action.payload), action);
+  return combinedReducer(state, action);
+}
+
+export interface AppStoreOptions {
+  /** Where the record is kept; the named key-value store when not given. */
+  storage?: StateStorage;
+  /** The protected storage for secrets; the platform's when not given. */
+  protectedStorage?: () => ProtectedStorage | undefined;
+  /** The window whose address fragment and focus the store follows. */
+  window?: Window;
+  /** Where the action logger prints; false for no logger. */
+  console?: ActionConsole | false;
+}
+
+/** The devtools bridge would hand every action to any installed extension: off in production, masked otherwise. */
+function devToolsOptions() {
+  const env = (import.meta as unknown as { env?: { PROD?: boolean } }).env;
+  if (env?.PROD !== false) return false as const;
+  return {
+    name: 'tolvex-hub-app',
+    actionSanitizer: <A>(action: A): A => maskMembers(action) as A,
+    stateSanitizer: <S>(state: S): S => maskMembers(state) as S,
+  };
+}
+
+/** Makes one page's store with its history and focus tracker; the page loads the persisted state once. */
+export function createAppStore(options: AppStoreOptions = {}) {
+  const win = options.window ?? window;
+  const history = createHashHistory(win);
+  const poller = createHubPoller();
+  let storage: StateStorage | undefined = options.storage;
+  const stateStorage = (): StateStorage => (storage ??= defaultStateStorage());
+  const protectedStorage = options.protectedStorage ?? platformProtectedStorage;
+  const saver = createStateSaver(stateStorage, protectedStorage);
+  const out = options.console ?? console;
+
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => {
+      const [thunk] = getDefault({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false });
+      const chain = [
+        thunk,
+        poller.pollerMiddleware,
+        poller.focusPollMiddleware,
+        poller.pollTickMiddleware,
+        routerMiddleware(history),
+        saver.middleware,
+      ];
+      return new Tuple(...chain, ...(out ? [actionLogger(out)] : []));
+    },
+    devTools: devToolsOptions(),
+  });
+
+  const stopFollowing = history.listen((update) => store.dispatch(locationChange(update)));
+  store.dispatch(locationChange({ location: history.location, action: history.action }));
+  const focusTracker = new FocusTracker(store.dispatch);
+
+  let loading: Promise<void> | undefined;
+  /** Reads the record, merges it in and looks at the focus; once per page, later calls share the first. */
+  const loadPersistedState = (): Promise<void> =>
+    (loading ??= (async () => {
+      const stored = await stateStorage().getItem(PERSIST_KEY);
+      store.dispatch(storageLoad(await recordOfStoredValue(stored, protectedStorage())));
+      hideSplashScreen();
+      focusTracker.checkFocus();
+    })());
+
+  return {
+    store,
+    routerHistory: history,
+    focusTracker,
+    loadPersistedState,
+    /** Resolves when the writes started so far have ended. */
+    whenSaved: saver.idle,
+    /** Stops the poller and the window listeners (tests make several stores on one window). */
+    dispose(): void {
+      poller.dispose();
+      focusTracker.detach();
+      stopFollowing();
+      history.dispose();
+    },
+  };
+}
+
+export type AppStoreInstance = ReturnType<typeof createAppStore>;
+export type AppStore = AppStoreInstance['store'];
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
