@@ -1,0 +1,144 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDefaultHubRecord, type HubsState } from '../hub/hubRecords.ts';
+import { FakeAudioContext } from '../widgets/testing/fakeAudio.ts';
+import {
+  actionSendScanResult,
+  initialToolsState,
+  scannerResult,
+  toolsReducer,
+  updateAuditLogQueryResult,
+  updateToolsState,
+  type ToolsState,
+} from './toolsSlice.ts';
+
+beforeAll(() => vi.stubGlobal('AudioContext', FakeAudioContext));
+beforeEach(() => {
+  FakeAudioContext.played = [];
+  for (const level of ['warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.stubGlobal('AudioContext', FakeAudioContext);
+});
+
+describe('the tools slice', () => {
+  it('UPDATE_TOOLS_STATE changes only the members given', () => {
+    expect(toolsReducer(initialToolsState, updateToolsState({ scannerPassword: 'x' }))).toEqual({
+      ...initialToolsState,
+      scannerPassword: 'x',
+    });
+  });
+
+  it('keeps the last scanner result and audit log answer', () => {
+    let state = toolsReducer(initialToolsState, scannerResult({ success: false, message: 'm' }));
+    state = toolsReducer(state, updateAuditLogQueryResult({ complete: true, sessions: [1] }));
+    expect(state.scannerResult).toEqual({ success: false, message: 'm' });
+    expect(state.auditLogQueryResponse).toEqual({ complete: true, sessions: [1] });
+  });
+
+  it('starts with a scanner server that is a host and port, and no secrets', () => {
+    expect(initialToolsState.scannerServerURI).toMatch(/^[\w.-]+(:\d+)?$/);
+    expect(initialToolsState).toMatchObject({ scannerPassword: '', wordpressPassword: '', wordpressToken: '' });
+  });
+});
+
+const EUI = '00:12:4B:00:01:02:03:04';
+
+function toolsStore(tools: Partial<ToolsState> = {}, activeHubName: string | null = 'alice') {
+  const hubs: HubsState = { alice: createDefaultHubRecord() };
+  hubs.alice.data.version.UID = 'B8:27:EB:00:00:01';
+  const actions: UnknownAction[] = [];
+  const store = configureStore({
+    reducer: {
+      app: (s: { activeHubName: string | null } = { activeHubName }) => s,
+      hubs: (s: HubsState = hubs) => s,
+      tools: toolsReducer,
+    },
+    preloadedState: {
+      tools: { ...initialToolsState, scannerServerURI: 'scanner.factory:8443', scannerPassword: 'pw-1', ...tools },
+    },
+    middleware: (getDefault) =>
+      getDefault().concat(() => (next) => (action) => {
+        actions.push(action as UnknownAction);
+        return next(action);
+      }),
+  });
+  return { store, actions };
+}
+
+const tones = () => FakeAudioContext.played.map((t) => t.frequency);
+
+describe('reporting a scanned device', () => {
+  it('posts the record over HTTPS and, on 200, plays the success tones and says "<eui64> OK"', async () => {
+    const fetch = vi.fn(async () => new Response('', { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    const { store } = toolsStore();
+    await store.dispatch(actionSendScanResult('Danfoss Ally', EUI));
+    expect(store.getState().tools.scannerResult).toEqual({ success: true, message: `${EUI} OK` });
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('https://scanner.factory:8443/inventory/add_eui64');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toMatchObject({ 'Content-Type': 'application/json; charset=utf-8' });
+    expect(JSON.parse(init.body as string)).toEqual({
+      uid: 'B8:27:EB:00:00:01',
+      eui64: EUI,
+      device: 'Danfoss Ally',
+      password: 'pw-1',
+    });
+    await vi.waitFor(() => expect(tones()).toEqual([130, 261]));
+  });
+
+  it('says "<eui64> problem - duplicate" for a 500 with the text "duplicate", with the failure tones', async () => {
+    vi.stubGlobal('fetch', async () => new Response('duplicate', { status: 500 }));
+    const { store } = toolsStore();
+    await store.dispatch(actionSendScanResult('Danfoss Ally', EUI));
+    expect(store.getState().tools.scannerResult).toEqual({ success: false, message: `${EUI} problem - duplicate` });
+    await vi.waitFor(() => expect(tones()).toEqual([261, 130]));
+  });
+
+  it('says "cannot connect to server: " when the server cannot be reached, with the failure tones', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('fetch failed');
+    });
+    const { store } = toolsStore();
+    await store.dispatch(actionSendScanResult('Danfoss Ally', EUI));
+    const result = store.getState().tools.scannerResult;
+    expect(result.success).toBe(false);
+    expect(result.message).toMatch(/^cannot connect to server: .*fetch failed/);
+    await vi.waitFor(() => expect(tones()).toEqual([261, 130]));
+  });
+
+  it('sends nothing while no hub is active', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const { store, actions } = toolsStore({}, null);
+    await store.dispatch(actionSendScanResult('Danfoss Ally', EUI));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(actions).toEqual([]);
+    expect(store.getState().tools.scannerResult).toEqual(initialToolsState.scannerResult);
+  });
+
+  it.each([
+    ['a path', 'scanner.factory/x'],
+    ['a user part', 'me@scanner.factory'],
+    ['a scheme', 'http://scanner.factory'],
+    ['nothing', ''],
+  ])('sends nothing to a server given with %s, which counts as one that cannot be reached', async (_, server) => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const { store } = toolsStore({ scannerServerURI: server });
+    await store.dispatch(actionSendScanResult('Danfoss Ally', EUI));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(store.getState().tools.scannerResult.message).toMatch(/^cannot connect to server: /);
+  });
+
+  it('never writes the scanner password to the console', async () => {
+    vi.stubGlobal('fetch', async () => new Response('nope', { status: 403 }));
+    const { store } = toolsStore({ scannerPassword: 'very-secret-pw' });
+    await store.dispatch(actionSendScanResult('Danfoss Ally', EUI));
+    const printed = JSON.stringify([vi.mocked(console.warn).mock.calls, vi.mocked(console.error).mock.calls]);
+    expect(printed).not.toContain('very-secret-pw');
+  });
+});
