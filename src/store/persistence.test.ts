@@ -1,0 +1,310 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
+import { createDefaultHubRecord } from '../hub/hubRecords.ts';
+import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
+import {
+  installProtectedStorage,
+  webCryptoProtectedStorage,
+  type ProtectedStorage,
+} from '../platform/protectedStorage.ts';
+import { installSplashScreen } from '../platform/splashScreen.ts';
+import {
+  AppStatusCode,
+  focusChanged,
+  saveState,
+  setEncapsulateStyle,
+  setPollIntervals,
+  zoneSelected,
+} from './appSlice.ts';
+import { createDashboard, DashboardType, updateDashboard } from './dashboardsSlice.ts';
+import { addLogEntry, LogLevel } from './logSlice.ts';
+import { storageLoad } from './persistActions.ts';
+import { PERSIST_KEY, PERSIST_STORE_NAME, SEALED_MEMBER, type StateStorage } from './persistence.ts';
+import { push } from './router.ts';
+import { createAppStore, type AppStoreInstance } from './store.ts';
+import { updateToolsState } from './toolsSlice.ts';
+
+const raw = openKeyValueStore(PERSIST_STORE_NAME);
+const made: AppStoreInstance[] = [];
+
+function newStore(options: Parameters<typeof createAppStore>[0] = {}): AppStoreInstance {
+  const instance = createAppStore({ console: false, ...options });
+  made.push(instance);
+  return instance;
+}
+
+beforeEach(async () => {
+  await raw.clear();
+  window.location.hash = '';
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // A load ends on FOCUS_LOST (jsdom's document has no focus), which writes: let it land before the next test.
+  for (const instance of made.splice(0)) {
+    await instance.whenSaved();
+    instance.dispose();
+  }
+  installProtectedStorage(null);
+  installSplashScreen(undefined);
+  vi.restoreAllMocks();
+});
+
+const SECRETS = {
+  signature: 'f'.repeat(64),
+  token: 'access-token-123',
+  refreshToken: 'refresh-token-456',
+  stationKey: 'wifi-passphrase-789',
+  dashboardPassword: 'dashboard-password-1',
+  scannerPassword: 'scanner-password-2',
+  wordpressPassword: 'shop-password-3',
+  wordpressToken: 'shop-token-4',
+  tswCredentials: 'tsw-signature-5',
+  apiToken: 'exporter-token-6',
+};
+
+/** A store whose state holds a value at every secret member, and the dashboard it made. */
+function storeWithEverySecret(): AppStoreInstance {
+  const instance = newStore();
+  const { store } = instance;
+  const hub = createDefaultHubRecord();
+  hub.data.credentials = { username: 'alice', signature: SECRETS.signature, token: SECRETS.token, refreshToken: SECRETS.refreshToken };
+  store.dispatch(
+    storageLoad({
+      hubs: { alice: hub },
+      tsw: {
+        solutionCtx: { step: 3, credentials: { username: 'alice', signature: SECRETS.tswCredentials } },
+        exporter: { host: 'wiki', apiToken: SECRETS.apiToken },
+      },
+    }),
+  );
+  store.dispatch(
+    wifiUpdateSystemState({
+      hubName: 'alice',
+      systemState: { 'station-mode-configuration': { ssid: 'home', key: SECRETS.stationKey } } as never,
+    }),
+  );
+  const created = store.dispatch(createDashboard('Flats', DashboardType.SummaryView)).payload;
+  store.dispatch(
+    updateDashboard({ ...created, hubCredentials: { alice: { username: 'alice', password: SECRETS.dashboardPassword } } }),
+  );
+  store.dispatch(
+    updateToolsState({
+      scannerPassword: SECRETS.scannerPassword,
+      wordpressPassword: SECRETS.wordpressPassword,
+      wordpressToken: SECRETS.wordpressToken,
+    }),
+  );
+  return instance;
+}
+
+const storedText = async (): Promise<string> => JSON.stringify(await raw.getItem(PERSIST_KEY));
+
+describe('the persisted record', () => {
+  it('round-trips through a new store with every secret put back and none of them in the stored value', async () => {
+    const first = storeWithEverySecret();
+    first.store.dispatch(saveState());
+    await first.whenSaved();
+    const stored = await storedText();
+    expect(stored).not.toBe('null');
+    for (const secret of Object.values(SECRETS)) expect(stored).not.toContain(secret);
+    expect(stored).toContain(SEALED_MEMBER);
+
+    const second = newStore();
+    await second.loadPersistedState();
+    const before = first.store.getState();
+    const after = second.store.getState();
+    expect(after.hubs).toEqual(before.hubs);
+    expect(after.dashboards).toEqual(before.dashboards);
+    expect(after.tools).toEqual(before.tools);
+    expect(after.tsw).toEqual(before.tsw);
+    expect(after.hubs.alice.data.wifi.wifiSystemState).toMatchObject({
+      'station-mode-configuration': { key: SECRETS.stationKey },
+    });
+  });
+
+  it('is written on LOGIN_OK, SAVE_STATE and a focus loss, and not for a zone choice or a log entry', async () => {
+    const { store, whenSaved } = newStore();
+    store.dispatch(zoneSelected(4));
+    store.dispatch(addLogEntry('noted', LogLevel.Info));
+    store.dispatch(push('/charts'));
+    await whenSaved();
+    expect(await raw.getItem(PERSIST_KEY)).toBeNull();
+    for (const trigger of [loginOK({ username: 'a' }), saveState(), focusChanged(false)]) {
+      await raw.clear();
+      store.dispatch(trigger);
+      await whenSaved();
+      expect(await raw.getItem(PERSIST_KEY)).toMatchObject({
+        app: { selectedZoneID: 4 },
+        log: { log: expect.arrayContaining([expect.objectContaining({ entry: 'noted' })]) },
+      });
+    }
+  });
+
+  it('is written at once when the window loses focus', async () => {
+    const { whenSaved } = newStore();
+    window.dispatchEvent(new Event('blur'));
+    await whenSaved();
+    expect(await raw.getItem(PERSIST_KEY)).toMatchObject({ app: { status: AppStatusCode.Paused } });
+  });
+
+  it('never holds encapsulateStyle or the router, and a load sets neither', async () => {
+    const first = newStore();
+    first.store.dispatch(setEncapsulateStyle());
+    first.store.dispatch(push('/charts'));
+    first.store.dispatch(saveState());
+    await first.whenSaved();
+    const stored = (await raw.getItem(PERSIST_KEY)) as Record<string, Record<string, unknown>>;
+    expect(Object.keys(stored)).not.toContain('router');
+    expect(Object.keys(stored.app)).not.toContain('encapsulateStyle');
+
+    await raw.setItem(PERSIST_KEY, {
+      ...stored,
+      app: { ...stored.app, encapsulateStyle: true },
+      router: { location: { pathname: '/charts', search: '', hash: '', key: 'x' }, action: 'PUSH' },
+    });
+    window.location.hash = '#/profiles';
+    const second = newStore();
+    await second.loadPersistedState();
+    expect(second.store.getState().app.encapsulateStyle).toBe(false);
+    expect(second.store.getState().router.location.pathname).toBe('/profiles');
+  });
+
+  it('loads an older record without a newer uiOptions or pollTargets member with that member at its default', async () => {
+    await raw.setItem(PERSIST_KEY, {
+      app: {
+        activeHubName: 'alice',
+        intervalHubPoll_ms: 15000,
+        uiOptions: { theme: 'dark' },
+        pollTargets: { zones: true },
+      },
+    });
+    const { store, loadPersistedState } = newStore();
+    await loadPersistedState();
+    const { app } = store.getState();
+    expect(app).toMatchObject({ activeHubName: 'alice', intervalHubPoll_ms: 15000 });
+    expect(app.uiOptions).toEqual({
+      setpointsNotIntervals: false,
+      showWholeHouseTimerbars: false,
+      theme: 'dark',
+      engineerIssues: false,
+      navigationStyle: 1,
+    });
+    expect(app.pollTargets).toEqual({
+      zwave: false,
+      zwaveInclusion: false,
+      devices: false,
+      zones: true,
+      upgrade: false,
+      zigbee: false,
+      allHubs: false,
+    });
+  });
+
+  it('goes to OK through the load action on a first start, hiding the splash screen where there is one', async () => {
+    const hide = vi.fn();
+    installSplashScreen({ hide });
+    const { store, loadPersistedState } = newStore();
+    expect(store.getState().app.status).toBe(AppStatusCode.Initialising);
+    await loadPersistedState();
+    // jsdom's document has no focus, so the check ends on FOCUS_LOST.
+    expect(store.getState().app.status).toBe(AppStatusCode.Paused);
+    expect(hide).toHaveBeenCalledOnce();
+  });
+
+  it('lets the persisted zone selection replace the one of the start address', async () => {
+    await raw.setItem(PERSIST_KEY, { app: { selectedZoneID: 2, selectedTab: 2 } });
+    window.location.hash = '#/home/4/chart';
+    const { store, loadPersistedState } = newStore();
+    expect(store.getState().app).toMatchObject({ selectedZoneID: 4, selectedTab: 1 });
+    await loadPersistedState();
+    expect(store.getState().app).toMatchObject({ selectedZoneID: 2, selectedTab: 2 });
+  });
+
+  it('leaves the newer state stored when two writes come close together, the first one sealing slowly', async () => {
+    const browser = webCryptoProtectedStorage()!;
+    let calls = 0;
+    const slowFirst: ProtectedStorage = {
+      seal: async (plain) => {
+        if (calls++ === 0) await new Promise((resolve) => setTimeout(resolve, 60));
+        return browser.seal(plain);
+      },
+      unseal: (sealed) => browser.unseal(sealed),
+    };
+    const { store, whenSaved } = newStore({ protectedStorage: () => slowFirst });
+    store.dispatch(updateToolsState({ scannerPassword: 'first' }));
+    store.dispatch(setPollIntervals(1000, 1000));
+    store.dispatch(saveState());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    store.dispatch(updateToolsState({ scannerPassword: 'second' }));
+    store.dispatch(setPollIntervals(2000, 2000));
+    store.dispatch(saveState());
+    await whenSaved();
+    const reader = newStore({ protectedStorage: () => slowFirst });
+    await reader.loadPersistedState();
+    expect(reader.store.getState().app.intervalHubPoll_ms).toBe(2000);
+    expect(reader.store.getState().tools.scannerPassword).toBe('second');
+  });
+
+  it('loads the rest of a damaged record', async () => {
+    const first = storeWithEverySecret();
+    first.store.dispatch(saveState());
+    await first.whenSaved();
+    const stored = (await raw.getItem(PERSIST_KEY)) as Record<string, unknown>;
+    const sealed = stored[SEALED_MEMBER] as Array<{ path: string[]; sealed: { data: string } }>;
+    const tokenEntry = sealed.find((s) => s.path.join('.') === 'hubs.alice.data.credentials.token')!;
+    tokenEntry.sealed.data = `A${tokenEntry.sealed.data.slice(1)}`;
+    await raw.setItem(PERSIST_KEY, {
+      ...stored,
+      charts: 'not a record',
+      services: { good: { status: 0, releases: [], checkin: null, userDetails: null }, bad: 7 },
+      app: { ...(stored.app as object), intervalHubPoll_ms: 'soon', pollTargets: [true] },
+    });
+    const second = newStore();
+    await second.loadPersistedState();
+    const state = second.store.getState();
+    expect(state.hubs.alice.data.credentials).toEqual({
+      username: 'alice',
+      signature: SECRETS.signature,
+      refreshToken: SECRETS.refreshToken,
+    });
+    expect(state.tools.scannerPassword).toBe(SECRETS.scannerPassword);
+    expect(state.charts).toEqual(first.store.getState().charts);
+    expect(Object.keys(state.services)).toEqual(['good']);
+    expect(state.app.intervalHubPoll_ms).toBe(10000);
+    expect(state.app.pollTargets.zones).toBe(false);
+    expect(state.dashboards.dashboards).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'garbage'],
+  ])('loads the initial state over a stored value that is %s', async (_, value) => {
+    await raw.setItem(PERSIST_KEY, value);
+    const { store, loadPersistedState } = newStore();
+    await loadPersistedState();
+    expect(store.getState().hubs).toEqual({});
+    expect(store.getState().app.status).toBe(AppStatusCode.Paused);
+  });
+
+  it('rejects the load when the storage itself cannot be read', async () => {
+    const broken: StateStorage = {
+      getItem: () => Promise.reject(new Error('disk gone')),
+      setItem: () => Promise.resolve(),
+    };
+    await expect(newStore({ storage: broken }).loadPersistedState()).rejects.toThrow('disk gone');
+  });
+
+  it('keeps no secret at all where protected storage is absent, so the next start lacks them', async () => {
+    installProtectedStorage(undefined);
+    const first = storeWithEverySecret();
+    first.store.dispatch(saveState());
+    await first.whenSaved();
+    const stored = await storedText();
+    for (const secret of Object.values(SECRETS)) expect(stored).not.toContain(secret);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not saved'));
+    const second = newStore();
+    await second.loadPersistedState();
+    expect(second.store.getState().hubs.alice.data.credentials).toEqual({ username: 'alice' });
+    expect(second.store.getState().tools.scannerPassword).toBe('');
+  });
+});
