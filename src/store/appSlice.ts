@@ -187,9 +187,12 @@ export const setPollTargets = createAction('SET_POLL_TARGETS', (flags: HubDataFl
   payload: { type: flags, enable },
 }));
 export const clearPollTargets = createAction('CLEAR_POLL_TARGETS', () => ({ payload: null }));
-export const setFeatureLevel = createAction('SET_FEATURE_LEVEL', (featureName: string, featureLevel: FeatureAccess) => ({
-  payload: { featureName, featureLevel },
-}));
+export const setFeatureLevel = createAction(
+  'SET_FEATURE_LEVEL',
+  (featureName: string, featureLevel: FeatureAccess) => ({
+    payload: { featureName, featureLevel },
+  }),
+);
 export const setPollIntervals = createAction(
   'SET_POLL_INTERVALS',
   (intervalHubPoll_ms: number, intervalSaveState_ms: number) => ({

@@ -35,7 +35,11 @@ describe('the charts slice', () => {
 
   it.each<[string, UnknownAction, Partial<ChartsState>]>([
     ['FETCHING_CHART_DATA', fetchingChartData({ hubName: 'alice', tsStart: 0, tsEnd: 1, seriesOptions: {} }), {}],
-    ['SET_CHART_STATUS ErrorTimeout', setChartStatus(ChartStatus.ErrorTimeout), { chartStatus: ChartStatus.ErrorTimeout }],
+    [
+      'SET_CHART_STATUS ErrorTimeout',
+      setChartStatus(ChartStatus.ErrorTimeout),
+      { chartStatus: ChartStatus.ErrorTimeout },
+    ],
     [
       'SET_CHART_STATUS ErrorOther with a message, which is not kept',
       setChartStatus(ChartStatus.ErrorOther, 'HUB_ERROR'),

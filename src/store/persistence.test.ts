@@ -67,7 +67,12 @@ function storeWithEverySecret(): AppStoreInstance {
   const instance = newStore();
   const { store } = instance;
   const hub = createDefaultHubRecord();
-  hub.data.credentials = { username: 'alice', signature: SECRETS.signature, token: SECRETS.token, refreshToken: SECRETS.refreshToken };
+  hub.data.credentials = {
+    username: 'alice',
+    signature: SECRETS.signature,
+    token: SECRETS.token,
+    refreshToken: SECRETS.refreshToken,
+  };
   store.dispatch(
     storageLoad({
       hubs: { alice: hub },
@@ -85,7 +90,10 @@ function storeWithEverySecret(): AppStoreInstance {
   );
   const created = store.dispatch(createDashboard('Flats', DashboardType.SummaryView)).payload;
   store.dispatch(
-    updateDashboard({ ...created, hubCredentials: { alice: { username: 'alice', password: SECRETS.dashboardPassword } } }),
+    updateDashboard({
+      ...created,
+      hubCredentials: { alice: { username: 'alice', password: SECRETS.dashboardPassword } },
+    }),
   );
   store.dispatch(
     updateToolsState({

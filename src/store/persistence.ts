@@ -58,7 +58,9 @@ function withoutMembers(record: PersistedRecord, paths: readonly string[][]): Pe
     let parent: Record<string, unknown> | unknown[] = root;
     for (const key of path.slice(0, -1)) {
       const child: unknown = (parent as Record<string, unknown>)[key];
-      const copy: Record<string, unknown> | unknown[] = Array.isArray(child) ? [...child] : { ...(child as Record<string, unknown>) };
+      const copy: Record<string, unknown> | unknown[] = Array.isArray(child)
+        ? [...child]
+        : { ...(child as Record<string, unknown>) };
       (parent as Record<string, unknown>)[key] = copy;
       parent = copy;
     }

@@ -115,7 +115,8 @@ function tick(dispatch: TickDispatch, getState: () => PollerRootState): void {
   if (hubName && record && !record.dataIsSnapshot) {
     fetches.push(dispatch(actionGetHubData(flagsOfPollTargets(state.app?.pollTargets), hubName)));
     if (state.app?.pollTargets?.allHubs) {
-      for (const name of Object.keys(state.hubs ?? {})) fetches.push(dispatch(actionGetHubData(HubDataFlags.Zones, name)));
+      for (const name of Object.keys(state.hubs ?? {}))
+        fetches.push(dispatch(actionGetHubData(HubDataFlags.Zones, name)));
     }
   }
   const app = getState().app;

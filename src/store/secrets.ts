@@ -39,7 +39,9 @@ export const MASK = '***';
 type Container = Record<string, unknown> | unknown[];
 
 const isContainer = (value: unknown): value is Container =>
-  typeof value === 'object' && value !== null && (Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+  typeof value === 'object' &&
+  value !== null &&
+  (Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
 const segmentMatches = (pattern: string, segment: string): boolean => pattern === ANY || pattern === segment;
 

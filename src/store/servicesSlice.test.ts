@@ -40,10 +40,18 @@ describe('the services slice', () => {
   const OK = ServicesStatus.OK;
   it.each<[string, UnknownAction, Partial<ServicesState['h']>]>([
     ['GETTING_FIRMWARE_RELEASES', gettingFirmwareReleases({ hubName: 'h' }), { status: ServicesStatus.FETCHING_DATA }],
-    ['GOT_FIRMWARE_RELEASES', gotFirmwareReleases({ hubName: 'h', releases: ['r2'] }), { status: OK, releases: ['r2'] }],
+    [
+      'GOT_FIRMWARE_RELEASES',
+      gotFirmwareReleases({ hubName: 'h', releases: ['r2'] }),
+      { status: OK, releases: ['r2'] },
+    ],
     ['GETTING_CHECKIN_DATA', gettingCheckinData({ hubName: 'h' }), { status: ServicesStatus.FETCHING_DATA }],
     ['GOT_CHECKIN_DATA', gotCheckinData({ hubName: 'h', checkinData: { c: 3 } }), { status: OK, checkin: { c: 3 } }],
-    ['GOT_USER_DETAILS', gotUserDetails({ hubName: 'h', userDetails: { d: 4 } }), { status: OK, userDetails: { d: 4 } }],
+    [
+      'GOT_USER_DETAILS',
+      gotUserDetails({ hubName: 'h', userDetails: { d: 4 } }),
+      { status: OK, userDetails: { d: 4 } },
+    ],
     ['SENDING_FEEDBACK', sendingFeedback({ hubName: 'h' }), { status: OK }],
     ['SERVICES_ERROR', servicesError({ hubName: 'h', data: {} }), { status: ServicesStatus.ERROR }],
     ['FEEDBACK_SENT', feedbackSent({ hubName: 'h' }), {}],
@@ -92,7 +100,10 @@ describe('the services actions', () => {
     const { store, types } = servicesStore();
     await store.dispatch(actionGetFirmwareReleases());
     expect(types()).toEqual(['GETTING_FIRMWARE_RELEASES', 'GOT_FIRMWARE_RELEASES']);
-    expect(store.getState().services.alice).toMatchObject({ status: ServicesStatus.OK, releases: [{ version: '2.15.0' }] });
+    expect(store.getState().services.alice).toMatchObject({
+      status: ServicesStatus.OK,
+      releases: [{ version: '2.15.0' }],
+    });
   });
 
   it.each([
@@ -232,7 +243,11 @@ describe('the services actions', () => {
       ],
       ['empty members and a latitude of 0', { email: '', latitude: 0, longitude: 2 }, { longitude: '2' }],
       ['only a password', { password: 'pw' }, { sig: calculateHubSignature('hub-name', 'pw') }],
-      ['a password with a user name', { username: 'u', password: 'pw' }, { username: 'u', sig: calculateHubSignature('u', 'pw') }],
+      [
+        'a password with a user name',
+        { username: 'u', password: 'pw' },
+        { username: 'u', sig: calculateHubSignature('u', 'pw') },
+      ],
     ])('builds the body from %s', (_, details, body) => {
       expect(userDetailsBody(details, 'hub-name')).toEqual(body);
     });
@@ -245,7 +260,12 @@ describe('the services actions', () => {
         ['Could not connect to Hub Services'],
         'SERVICES_ERROR',
       ],
-      ['a refusal', { status: ConnectionStatus.SERVICES_ERROR, data: { email: ['bad'] } }, { email: ['bad'] }, 'SERVICES_ERROR'],
+      [
+        'a refusal',
+        { status: ConnectionStatus.SERVICES_ERROR, data: { email: ['bad'] } },
+        { email: ['bad'] },
+        'SERVICES_ERROR',
+      ],
     ])('resolves a reply %s', async (_, reply, resolved, type) => {
       vi.spyOn(HubServices.prototype, 'updateUserDetails').mockResolvedValue(reply);
       const { store, types } = servicesStore();

@@ -236,7 +236,12 @@ describe('the app slice', () => {
 
 describe('the app log', () => {
   it.each<[string, UnknownAction, string, LogLevel]>([
-    ['LOGGING_IN', loggingIn({ username: 'alice', signature: 's' }), "Logging in with username 'alice'...", LogLevel.Info],
+    [
+      'LOGGING_IN',
+      loggingIn({ username: 'alice', signature: 's' }),
+      "Logging in with username 'alice'...",
+      LogLevel.Info,
+    ],
     ['LOGIN_OK', loginOK({ username: 'alice' }), 'Login OK', LogLevel.Info],
     [
       'LOGIN_FAIL with code 5',

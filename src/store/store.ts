@@ -17,7 +17,7 @@ import { actionLogger, type ActionConsole } from './actionLogger.ts';
 import { appReducer } from './appSlice.ts';
 import { chartsReducer } from './chartsSlice.ts';
 import { dashboardsReducer } from './dashboardsSlice.ts';
-import { createHashHistory, type HashHistory } from './hashHistory.ts';
+import { createHashHistory } from './hashHistory.ts';
 import { logReducer } from './logSlice.ts';
 import { storageLoad } from './persistActions.ts';
 import {
