@@ -1,8 +1,11 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDefaultHubRecord, type HubsState } from '../hub/hubRecords.ts';
+import { actionLogin } from '../hub/login.ts';
+import { TESTER, useHubActionsSim } from '../hub/test-support.ts';
 import { FakeAudioContext } from '../widgets/testing/fakeAudio.ts';
 import {
+  actionQueryAuditLog,
   actionSendScanResult,
   initialToolsState,
   scannerResult,
@@ -11,6 +14,7 @@ import {
   updateToolsState,
   type ToolsState,
 } from './toolsSlice.ts';
+import { createAppStore } from './store.ts';
 
 beforeAll(() => vi.stubGlobal('AudioContext', FakeAudioContext));
 beforeEach(() => {
@@ -140,5 +144,43 @@ describe('reporting a scanned device', () => {
     await store.dispatch(actionSendScanResult('Danfoss Ally', EUI));
     const printed = JSON.stringify([vi.mocked(console.warn).mock.calls, vi.mocked(console.error).mock.calls]);
     expect(printed).not.toContain('very-secret-pw');
+  });
+});
+
+describe('querying the audit log', () => {
+  const { sim, requests } = useHubActionsSim();
+
+  async function loggedInStore() {
+    const instance = createAppStore({ console: false });
+    await instance.store.dispatch(actionLogin({ username: TESTER.username, password: TESTER.password }, null));
+    requests.length = 0;
+    return instance;
+  }
+
+  it('keeps the answer of a query the hub accepts', async () => {
+    const { store, dispose } = await loggedInStore();
+    await store.dispatch(actionQueryAuditLog({ start: 0 }));
+    expect(store.getState().tools.auditLogQueryResponse).toMatchObject({ complete: true, sessions: [{ id: 1 }] });
+    expect(requests.some((l) => l.includes('POST /v3/audit_log/get_log_event_actions 200'))).toBe(true);
+    dispose();
+  });
+
+  it('keeps the answer it held when the hub refuses the query', async () => {
+    const { store, dispose } = await loggedInStore();
+    sim.inject({ path: '/v3/audit_log/get_log_event_actions', status: 500 });
+    await store.dispatch(actionQueryAuditLog({}, TESTER.username));
+    expect(store.getState().tools.auditLogQueryResponse).toEqual(initialToolsState.auditLogQueryResponse);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^actionQueryAuditLog: /));
+    dispose();
+  });
+
+  it('asks nothing for a hub it does not know', async () => {
+    const { store, dispose } = createAppStore({ console: false });
+    await store.dispatch(actionQueryAuditLog({}, 'nobody'));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^actionQueryAuditLog: .*named hub not found in state - nobody$/),
+    );
+    expect(requests).toEqual([]);
+    dispose();
   });
 });

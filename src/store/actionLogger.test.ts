@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { loggingIn, loginFail, setActiveCredentials, wifiUpdateSystemState } from '../hub/hubActions.ts';
+import { createDefaultHubRecord, LoginState } from '../hub/hubRecords.ts';
+import { actionLogin } from '../hub/login.ts';
+import { TESTER, useHubActionsSim } from '../hub/test-support.ts';
+import { createDashboard, DashboardType, updateDashboard } from './dashboardsSlice.ts';
+import { storageLoad, storageSaved } from './persistActions.ts';
+import { findAllMembers, MASK, maskMembers, STATE_SECRET_PATHS } from './secrets.ts';
+import { createAppStore } from './store.ts';
+import { updateToolsState } from './toolsSlice.ts';
+
+useHubActionsSim();
+
+function printingStore() {
+  const lines: string[] = [];
+  const print = (...args: unknown[]) => lines.push(args.map((a) => JSON.stringify(a)).join(' '));
+  const instance = createAppStore({ console: { groupCollapsed: print, log: print, groupEnd: () => undefined } });
+  return { ...instance, lines };
+}
+
+describe('the action logger', () => {
+  it('prints no signature, token, refresh token, password or key across a login and updates of dashboards, tools and Wi-Fi', async () => {
+    const { store, lines, dispose, whenSaved } = printingStore();
+    await store.dispatch(actionLogin({ username: TESTER.username, password: TESTER.password }, null));
+    const signature = store.getState().hubs[TESTER.username].data.credentials.signature!;
+    const dashboard = store.dispatch(createDashboard('Flats', DashboardType.SummaryView)).payload;
+    store.dispatch(
+      updateDashboard({ ...dashboard, hubCredentials: { h: { password: 'dash-pw', token: 'dash-token', signature } } }),
+    );
+    store.dispatch(
+      updateToolsState({ scannerPassword: 'scan-pw', wordpressPassword: 'wp-pw', wordpressToken: 'wp-t' }),
+    );
+    store.dispatch(
+      wifiUpdateSystemState({
+        hubName: TESTER.username,
+        systemState: { 'station-mode-configuration': { ssid: 'home', key: 'wifi-key-1' } } as never,
+      }),
+    );
+    store.dispatch(setActiveCredentials({ username: 'x', token: 'tok-1', refreshToken: 'ref-1' }));
+    await whenSaved();
+    dispose();
+
+    const printed = lines.join('\n');
+    expect(printed).toContain('LOGIN_OK');
+    expect(printed).toContain('STORAGE_SAVED');
+    for (const secret of [
+      signature,
+      TESTER.password,
+      'dash-pw',
+      'dash-token',
+      'scan-pw',
+      'wp-pw',
+      'wp-t',
+      'wifi-key-1',
+      'tok-1',
+      'ref-1',
+    ]) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(printed).toContain('home');
+  });
+});
+
+describe('masking', () => {
+  it.each([
+    [
+      'LOGGING_IN',
+      loggingIn({ username: 'u', signature: 'S', token: 'T', refreshToken: 'R' }),
+      ['S', 'T', 'R'],
+      '"username":"u"',
+    ],
+    [
+      'LOGIN_FAIL',
+      loginFail({ errorCode: LoginState.AUTH_HUB, errorMessage: 'm', username: 'u', credentials: { signature: 'S' } }),
+      ['S'],
+      '"errorCode":5',
+    ],
+    [
+      'UPDATE_TOOLS_STATE',
+      updateToolsState({ scannerPassword: 'P', scannerServerURI: 'h:1' }),
+      ['P'],
+      '"scannerServerURI":"h:1"',
+    ],
+  ])('masks the secrets of %s and keeps the rest', (_, action, secrets, kept) => {
+    const masked = JSON.stringify(maskMembers(action));
+    for (const s of secrets) expect(masked).not.toContain(`"${s}"`);
+    expect(masked).toContain(kept);
+  });
+
+  it('masks every secret member of a whole state record, as the load and saved actions carry it', () => {
+    const hub = createDefaultHubRecord();
+    hub.data.credentials = { username: 'u', signature: 'S1', token: 'T1', refreshToken: 'R1' };
+    (hub.data.wifi as unknown as Record<string, unknown>).wifiSystemState = {
+      'station-mode-configuration': { key: 'K1', ssid: 'net' },
+    };
+    const record = {
+      hubs: { u: hub },
+      dashboards: { dashboards: [{ id: 'd', hubCredentials: { u: { password: 'P1' } } }] },
+      tools: { scannerPassword: 'P2', wordpressPassword: 'P3', wordpressToken: 'T2', scannerServerURI: 'host:1' },
+      tsw: { solutionCtx: { credentials: { signature: 'S2' }, step: 1 }, exporter: { apiToken: 'T3', host: 'h' } },
+    };
+    expect(findAllMembers(record, STATE_SECRET_PATHS)).toHaveLength(10);
+    for (const action of [storageLoad(record), storageSaved(record)]) {
+      const masked = maskMembers(action);
+      expect(findAllMembers((masked as { payload: unknown }).payload, STATE_SECRET_PATHS).map((m) => m.value)).toEqual(
+        Array(10).fill(MASK),
+      );
+      expect(JSON.stringify(masked)).toContain('host:1');
+    }
+  });
+
+  it('prints errors as their name and message, and a record inside itself as a mark', () => {
+    const looped: Record<string, unknown> = { a: 1 };
+    looped.self = looped;
+    expect(maskMembers({ e: new TypeError('bad'), looped })).toEqual({
+      e: { name: 'TypeError', message: 'bad' },
+      looped: { a: 1, self: '[…]' },
+    });
+  });
+});

@@ -1,0 +1,76 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Link, Route, Routes } from 'react-router';
+import { createHashHistory, locationFromHash, type HashHistory } from './hashHistory.ts';
+import { HistoryRouter } from './HistoryRouter.tsx';
+import type { LocationChangePayload } from './router.ts';
+
+let history: HashHistory;
+let updates: LocationChangePayload[];
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/index.html#/start');
+  history = createHashHistory(window);
+  updates = [];
+  history.listen((u) => updates.push(u));
+});
+afterEach(() => {
+  cleanup();
+  history.dispose();
+});
+
+const paths = () => updates.map((u) => `${u.action} ${u.location.pathname}${u.location.search}`);
+
+describe('the hash history', () => {
+  it.each([
+    ['', '/', ''],
+    ['#', '/', ''],
+    ['#/', '/', ''],
+    ['#/home/4/chart', '/home/4/chart', ''],
+    ['#home', '/home', ''],
+    ['#/tsw?inject=abc', '/tsw', '?inject=abc'],
+  ])('reads the fragment %j as %s', (hash, pathname, search) => {
+    expect(locationFromHash(hash)).toMatchObject({ pathname, search, hash: '' });
+  });
+
+  it('starts at the fragment of the address', () => expect(history.location.pathname).toBe('/start'));
+
+  it('writes a push and a replace into the fragment and tells its listeners at once', () => {
+    history.push('/home/3/detail');
+    expect(window.location.hash).toBe('#/home/3/detail');
+    expect(window.location.pathname).toBe('/index.html');
+    history.replace({ pathname: '/charts', search: '?x=1' });
+    expect(window.location.hash).toBe('#/charts?x=1');
+    expect(paths()).toEqual(['PUSH /home/3/detail', 'REPLACE /charts?x=1']);
+  });
+
+  it('tells a change made outside it once, as POP', async () => {
+    window.location.hash = '#/profiles';
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(paths()).toEqual(['POP /profiles']);
+    expect(history.location.pathname).toBe('/profiles');
+  });
+
+  it('makes links into the fragment', () => {
+    expect(history.createHref('/a?b=1')).toBe('#/a?b=1');
+    expect(history.createHref({ pathname: '/c' })).toBe('#/c');
+  });
+
+  it('draws react-router routes from the history and follows both its links and its pushes', () => {
+    render(
+      <HistoryRouter history={history}>
+        <Routes>
+          <Route path="/start" element={<Link to="/charts">Charts</Link>} />
+          <Route path="/charts" element={<p>Charts page</p>} />
+          <Route path="/home/:zone" element={<p>Zones page</p>} />
+        </Routes>
+      </HistoryRouter>,
+    );
+    act(() => screen.getByRole('link', { name: 'Charts' }).click());
+    expect(screen.getByText('Charts page')).toBeTruthy();
+    expect(window.location.hash).toBe('#/charts');
+    act(() => history.push('/home/2'));
+    expect(screen.getByText('Zones page')).toBeTruthy();
+    expect(paths()).toEqual(['PUSH /charts', 'PUSH /home/2']);
+  });
+});
