@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { recorder } from './test-support.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hubsReducer } from '../hub/hubsReducer.ts';
 import { HubDataFlags } from '../hub/hubRecords.ts';
@@ -155,12 +156,12 @@ describe('refreshing a dashboard', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const actions: UnknownAction[] = [];
     const store = configureStore({
-      reducer: { app: (s = { activeHubName: null }) => s, hubs: hubsReducer, dashboards: dashboardsReducer },
-      middleware: (getDefault) =>
-        getDefault().concat(() => (next) => (action) => {
-          actions.push(action as UnknownAction);
-          return next(action);
-        }),
+      reducer: {
+        app: (s: { activeHubName: string | null } = { activeHubName: null }) => s,
+        hubs: hubsReducer,
+        dashboards: dashboardsReducer,
+      },
+      middleware: (getDefault) => getDefault().concat(recorder(actions)),
     });
     await store.dispatch(actionRefreshDashboard(dashboard({ order: ['gone-1', 'gone-2'] })));
     const flags = HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee | HubDataFlags.Zones;

@@ -1,4 +1,5 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { recorder } from './test-support.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../hub/connectionStatus.ts';
 import { calculateHubSignature } from '../hub/HubAuth.ts';
@@ -82,11 +83,7 @@ function servicesStore(hubs: string[] = ['alice'], activeHubName: string | null 
       hubs: (s: HubsState = records) => s,
       services: servicesReducer,
     },
-    middleware: (getDefault) =>
-      getDefault().concat(() => (next) => (action) => {
-        actions.push(action as UnknownAction);
-        return next(action);
-      }),
+    middleware: (getDefault) => getDefault().concat(recorder(actions)),
   });
   return { store, types: () => actions.map((a) => a.type), actions };
 }

@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   gettingHubData,
@@ -184,16 +184,16 @@ describe('the app slice', () => {
   });
 
   describe('zone and tab selection navigate first', () => {
+    // The router binding reports a push as a location change at once.
+    const pushReported: Middleware = () => (next) => (action) => {
+      if (push.match(action)) next(at(action.payload));
+      return next(action);
+    };
     const storeAt = (app: Partial<AppState>) => {
       const store = configureStore({
         reducer: { app: appReducer, router: routerReducer },
         preloadedState: { app: { ...initialAppState, ...app } },
-        middleware: (getDefault) =>
-          getDefault().concat(() => (next) => (action) => {
-            // The router binding reports a push as a location change at once.
-            if (push.match(action)) next(at(action.payload));
-            return next(action);
-          }),
+        middleware: (getDefault) => getDefault().concat(pushReported),
       });
       return store;
     };

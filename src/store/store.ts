@@ -6,6 +6,7 @@ import {
   combineReducers,
   configureStore,
   Tuple,
+  type Middleware,
   type ThunkAction,
   type ThunkDispatch,
   type UnknownAction,
@@ -70,6 +71,8 @@ export interface AppStoreOptions {
   console?: ActionConsole | false;
 }
 
+const passOn: Middleware = () => (next) => (action) => next(action);
+
 /** The devtools bridge would hand every action to any installed extension: off in production, masked otherwise. */
 function devToolsOptions() {
   const env = (import.meta as unknown as { env?: { PROD?: boolean } }).env;
@@ -96,15 +99,15 @@ export function createAppStore(options: AppStoreOptions = {}) {
     reducer: rootReducer,
     middleware: (getDefault) => {
       const [thunk] = getDefault({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false });
-      const chain = [
+      return new Tuple(
         thunk,
         poller.pollerMiddleware,
         poller.focusPollMiddleware,
         poller.pollTickMiddleware,
         routerMiddleware(history),
         saver.middleware,
-      ];
-      return new Tuple(...chain, ...(out ? [actionLogger(out)] : []));
+        out ? actionLogger(out) : passOn,
+      );
     },
     devTools: devToolsOptions(),
   });

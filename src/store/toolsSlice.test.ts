@@ -1,4 +1,5 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { recorder } from './test-support.ts';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDefaultHubRecord, type HubsState } from '../hub/hubRecords.ts';
 import { actionLogin } from '../hub/login.ts';
@@ -63,11 +64,7 @@ function toolsStore(tools: Partial<ToolsState> = {}, activeHubName: string | nul
     preloadedState: {
       tools: { ...initialToolsState, scannerServerURI: 'scanner.factory:8443', scannerPassword: 'pw-1', ...tools },
     },
-    middleware: (getDefault) =>
-      getDefault().concat(() => (next) => (action) => {
-        actions.push(action as UnknownAction);
-        return next(action);
-      }),
+    middleware: (getDefault) => getDefault().concat(recorder(actions)),
   });
   return { store, actions };
 }

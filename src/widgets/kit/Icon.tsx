@@ -1,0 +1,71 @@
+// One icon of the app's icon set, drawn from the definitions that `IconDefinitions` puts on the page once. An empty
+// name draws nothing. An icon with `onClick` is a control: it takes the keyboard focus and Enter or Space presses it.
+
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+import { ICON_DRAWINGS, ICON_NAMES, type IconName } from './iconSet.tsx';
+
+export interface IconProps {
+  iconName: IconName | '';
+  /** Pixels; `size` gives both as a length text such as "24px". */
+  width?: number | string;
+  height?: number | string;
+  size?: string;
+  className?: string;
+  onClick?: (event: MouseEvent<SVGSVGElement> | KeyboardEvent<SVGSVGElement>) => void;
+  /** The fill colour, when `style` gives none. */
+  color?: string;
+  stroke?: string;
+  /** Its `fill` colours the icon. */
+  style?: CSSProperties;
+  /** The accessible name of an icon that is a control; its icon name when not given. */
+  title?: string;
+}
+
+export const iconSymbolId = (name: IconName): string => `icon-${name}`;
+
+export function Icon({ iconName, width, height, size, className, onClick, color, stroke, style, title }: IconProps) {
+  if (!iconName) return null;
+  const fill = style?.fill ?? color ?? 'currentColor';
+  const control = onClick
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': title ?? iconName,
+        onClick,
+        onKeyDown: (event: KeyboardEvent<SVGSVGElement>) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onClick(event);
+          }
+        },
+      }
+    : { 'aria-hidden': true, focusable: false };
+  return (
+    <svg
+      className={className}
+      width={width ?? size ?? 24}
+      height={height ?? size ?? 24}
+      viewBox="0 0 24 24"
+      style={{ ...style, fill, cursor: onClick ? 'pointer' : style?.cursor }}
+      stroke={stroke}
+      {...control}
+    >
+      <use href={`#${iconSymbolId(iconName)}`} />
+    </svg>
+  );
+}
+
+/** The drawings of the whole set, once per page near its root, before icons are drawn. */
+export function IconDefinitions() {
+  return (
+    <svg aria-hidden="true" focusable="false" style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
+      <defs>
+        {ICON_NAMES.map((name) => (
+          <symbol key={name} id={iconSymbolId(name)} viewBox="0 0 24 24">
+            {ICON_DRAWINGS[name]}
+          </symbol>
+        ))}
+      </defs>
+    </svg>
+  );
+}
