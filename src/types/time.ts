@@ -23,15 +23,20 @@ export function hhmm(seconds: number): string {
   return `${pad(Math.floor(seconds / HOUR))}:${pad(Math.floor((seconds % HOUR) / MINUTE))}`;
 }
 
-/** Local date and time of Unix seconds as "YYYY-MM-DD hh:mm:ss"; "never" for 0 and "-" for no number. */
-export function isoTime(seconds: number | null | undefined): string {
-  if (seconds === 0) return 'never';
-  if (typeof seconds !== 'number' || Number.isNaN(seconds)) return '-';
+/** Local date and time of Unix seconds as "YYYY-MM-DD hh:mm:ss". */
+export function localDateTime(seconds: number): string {
   const t = new Date(seconds * 1000);
   return (
     `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ` +
     `${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
   );
+}
+
+/** Local date and time of Unix seconds as "YYYY-MM-DD hh:mm:ss"; "never" for 0 and "-" for no number. */
+export function isoTime(seconds: number | null | undefined): string {
+  if (seconds === 0) return 'never';
+  if (typeof seconds !== 'number' || Number.isNaN(seconds)) return '-';
+  return localDateTime(seconds);
 }
 
 const durationUnits: ReadonlyArray<[word: string, seconds: number]> = [

@@ -1,0 +1,40 @@
+// A table of a heading row and body rows, drawn as given: no sorting, no filtering, rows that do not respond to
+// presses. An absent row draws an empty row at its place.
+
+import type { ReactNode } from 'react';
+
+export interface DataTableProps {
+  headings: ReactNode[];
+  data: Array<ReactNode[] | null | undefined>;
+  /** The table fills its container's height and scrolls both ways. */
+  fullHeight?: boolean;
+}
+
+export function DataTable({ headings, data, fullHeight = false }: DataTableProps) {
+  return (
+    <div className={`table-kw-padding${fullHeight ? ' full-height' : ''}`}>
+      <table className={`table-kw${fullHeight ? ' table-kw-scrollable' : ''}`}>
+        <thead>
+          <tr>
+            {headings.map((heading, i) => (
+              <th key={i} className="has-text-centered has-text-weight-bold">
+                {heading}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {data.map((row, r) => (
+            <tr key={r}>
+              {(row ?? []).map((cell, c) => (
+                <td key={c} className="has-text-centered">
+                  {cell}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
