@@ -7,10 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installNativeHttp } from '../platform/native-http.ts';
 import { nodeNativeHttp, type NodeNativeHttp } from '../platform/testing/node-native-http.ts';
 import { startSim, type SimHandle, type SimOptions } from '../../sim/index.ts';
-import { appReducer } from '../store/appSlice.ts';
-import { logReducer } from '../store/logSlice.ts';
+import { rootReducer } from '../store/store.ts';
 import type { HubLogger } from './HubProxy.ts';
-import { hubsReducer } from './hubsReducer.ts';
 import { hubConnectionRegistry } from './registry.ts';
 import { hubClientSettings } from './settings.ts';
 import { WebHubProxy } from './WebHubProxy.ts';
@@ -111,7 +109,10 @@ export function installNodeNativePlugin(): NodeNativeHttp {
   return plugin;
 }
 
-/** A store with the slices the hub actions touch, recording every action that reaches the reducers. */
+/**
+ * A store with the store's own slices and no middleware beyond the asynchronous actions (no poller, history,
+ * saving or logger), recording every action that reaches the reducers.
+ */
 export function makeHubStore() {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -119,7 +120,7 @@ export function makeHubStore() {
     return next(action);
   };
   const store = configureStore({
-    reducer: { hubs: hubsReducer, app: appReducer, log: logReducer },
+    reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(recorder),
   });
   return { store, actions, types: () => actions.map((a) => a.type) };

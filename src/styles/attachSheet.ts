@@ -4,7 +4,11 @@
 const attached = new Set<string>();
 
 export function attachSheet(name: string, text: string, doc: Document = document): void {
-  if (attached.has(name)) return;
+  // A module loaded afresh (hot reload, a second bundle on the page) finds its sheet in the head already.
+  const inHead = [...doc.head.querySelectorAll<HTMLStyleElement>('style[data-sheet]')].some(
+    (style) => style.dataset.sheet === name,
+  );
+  if (attached.has(name) || inHead) return;
   attached.add(name);
   const style = doc.createElement('style');
   style.dataset.sheet = name;

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { formatDateTime, secondsToHMS, zeroPad } from './format.ts';
+import { openInSameWindow } from './openInSameWindow.ts';
 import { beepFailure, beepSuccess, playTone } from './sounds.ts';
 import { FakeAudioContext } from './testing/fakeAudio.ts';
 import { useLongPress } from './useLongPress.ts';
@@ -12,9 +13,9 @@ afterEach(() => {
 });
 
 describe('useLongPress at 300 ms', () => {
-  let onLongPress: ReturnType<typeof vi.fn>;
-  let onClick: ReturnType<typeof vi.fn>;
-  let outside: ReturnType<typeof vi.fn>;
+  let onLongPress: Mock<() => void>;
+  let onClick: Mock<() => void>;
+  let outside: Mock<() => void>;
 
   function Button() {
     const handlers = useLongPress(onLongPress, onClick, 300);
@@ -23,9 +24,9 @@ describe('useLongPress at 300 ms', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    onLongPress = vi.fn();
-    onClick = vi.fn();
-    outside = vi.fn();
+    onLongPress = vi.fn<() => void>();
+    onClick = vi.fn<() => void>();
+    outside = vi.fn<() => void>();
     render(
       <div onMouseDown={outside} onMouseUp={outside} onTouchStart={outside} onTouchEnd={outside}>
         <Button />
@@ -143,6 +144,18 @@ describe('tones', () => {
     expect(FakeAudioContext.played.map((t) => [t.frequency, t.stop, t.gain])).toEqual(
       frequencies.map((f) => [f, 0.1, 1]),
     );
+  });
+});
+
+describe('openInSameWindow', () => {
+  it.each([
+    ['an address in place of the page', 'tsw.html#/', [['tsw.html#/', '_self']]],
+    ['nothing for an empty address', '', []],
+  ])('opens %s', (_, address, calls) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    openInSameWindow(address);
+    expect(open.mock.calls).toEqual(calls);
+    open.mockRestore();
   });
 });
 

@@ -20,8 +20,8 @@ afterEach(() => {
 
 describe('the kit sheets', () => {
   it('are attached once, in the kit order, when the kit is first loaded', async () => {
+    vi.resetModules();
     await import('./index.ts');
-    await import('./index.ts?again');
     const names = [...document.head.querySelectorAll<HTMLStyleElement>('style[data-sheet]')]
       .map((s) => s.dataset.sheet)
       .filter((name) => KIT_SHEETS.some(([kit]) => kit === name));
