@@ -9,6 +9,7 @@ import { installPhoneDevice } from '../platform/device.ts';
 import {
   actionGetCheckinData,
   actionGetFirmwareReleases,
+  actionGetUserDetails,
   actionInitialiseHub,
   actionSendFeedback,
   actionUpdateUserDetails,
@@ -139,6 +140,14 @@ describe('the services actions', () => {
     const { store } = servicesStore();
     await store.dispatch(actionGetCheckinData());
     expect(store.getState().services.alice).toMatchObject({ status: ServicesStatus.ERROR, checkin: null });
+  });
+
+  it('stores the user details under the check-in in-progress action', async () => {
+    vi.spyOn(HubServices.prototype, 'getUserDetails').mockResolvedValue({ email: 'e@x' });
+    const { store, types } = servicesStore();
+    await store.dispatch(actionGetUserDetails('alice'));
+    expect(types()).toEqual(['GETTING_CHECKIN_DATA', 'GOT_USER_DETAILS']);
+    expect(store.getState().services.alice).toMatchObject({ status: ServicesStatus.OK, userDetails: { email: 'e@x' } });
   });
 
   it('sends feedback with the app build, the hub version and, outside the phone shell, an N/A device', async () => {

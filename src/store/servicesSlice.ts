@@ -130,40 +130,46 @@ export function actionGetFirmwareReleases(hubName?: string | null): ServicesThun
 }
 
 /**
- * Both fail before their first action for a hub without a record. The client answers nothing where the services
- * did not give the record, which counts as a failure here rather than as data.
+ * A record of the hub's services' account: GETTING_CHECKIN_DATA, then the record or SERVICES_ERROR. It fails before
+ * its first action for a hub without a record. The client answers nothing where the services did not give the
+ * record, which counts as a failure here rather than as data.
  */
-export function actionGetCheckinData(hubName?: string | null): ServicesThunk<void> {
+function actionGetServicesRecord(
+  hubName: string | null | undefined,
+  what: string,
+  read: (services: HubServices) => Promise<unknown>,
+  got: (hubName: string, record: unknown) => UnknownAction,
+): ServicesThunk<void> {
   return async (dispatch, getState) => {
     const hub = hubOf(hubName, getState());
     const services = servicesFor(hub, getState());
     dispatch(gettingCheckinData({ hubName: hub }));
     try {
-      const checkinData = await services.getCheckinData();
-      if (checkinData === undefined) throw new Error('the hub services sent no check-in record');
-      dispatch(gotCheckinData({ hubName: hub, checkinData }));
+      const record = await read(services);
+      if (record === undefined) throw new Error(`the hub services sent no ${what}`);
+      dispatch(got(hub, record));
     } catch (e) {
-      console.error('Error getting checkin data:', e);
+      console.error(`Error getting ${what}:`, e);
       dispatch(servicesError({ hubName: hub, data: errorMessage(e) }));
     }
   };
 }
 
-export function actionGetUserDetails(hubName?: string | null): ServicesThunk<void> {
-  return async (dispatch, getState) => {
-    const hub = hubOf(hubName, getState());
-    const services = servicesFor(hub, getState());
-    dispatch(gettingCheckinData({ hubName: hub }));
-    try {
-      const userDetails = await services.getUserDetails();
-      if (userDetails === undefined) throw new Error('the hub services sent no user details');
-      dispatch(gotUserDetails({ hubName: hub, userDetails }));
-    } catch (e) {
-      console.error('Error getting user details:', e);
-      dispatch(servicesError({ hubName: hub, data: errorMessage(e) }));
-    }
-  };
-}
+export const actionGetCheckinData = (hubName?: string | null): ServicesThunk<void> =>
+  actionGetServicesRecord(
+    hubName,
+    'check-in record',
+    (services) => services.getCheckinData(),
+    (hub, checkinData) => gotCheckinData({ hubName: hub, checkinData }),
+  );
+
+export const actionGetUserDetails = (hubName?: string | null): ServicesThunk<void> =>
+  actionGetServicesRecord(
+    hubName,
+    'user details',
+    (services) => services.getUserDetails(),
+    (hub, userDetails) => gotUserDetails({ hubName: hub, userDetails }),
+  );
 
 const NO_DEVICE: DeviceRecord = {
   manufacturer: 'N/A',

@@ -111,6 +111,10 @@ const Doc = ({ children }: { children?: ReactElement }) => (
   </>
 );
 
+const Link = () => (
+  <path d="M10.6 13.4a1 1 0 0 1 0-1.4l3-3 1.4 1.4-3 3a1 1 0 0 1-1.4 0zM8 11l-3 3a3 3 0 0 0 4.2 4.2l3-3 1.4 1.4-3 3a5 5 0 0 1-7-7l3-3zM16 13l3-3a3 3 0 0 0-4.2-4.2l-3 3-1.4-1.4 3-3a5 5 0 0 1 7 7l-3 3z" />
+);
+
 const Lines = () => <path d="M9 10h7v1.6H9zM9 13.5h7v1.6H9zM9 17h5v1.6H9z" />;
 
 /** Every icon name with its drawing, in groups: general, levels and status, menus, modes, zones, devices, forms,
@@ -219,12 +223,8 @@ export const ICON_DRAWINGS = {
   ),
   'override-mode': <path d="M13 1L4 14h6l-1 9 9-13h-6z" />,
   'mode-boost': <path d="M12 2c1 4 6 6 6 12a6 6 0 0 1-12 0c0-3 1.5-5 3-6 0 2 1 3.5 2.5 3.5C11.5 8 12 5 12 2z" />,
-  'mode-linked': (
-    <path d="M10.6 13.4a1 1 0 0 1 0-1.4l3-3 1.4 1.4-3 3a1 1 0 0 1-1.4 0zM8 11l-3 3a3 3 0 0 0 4.2 4.2l3-3 1.4 1.4-3 3a5 5 0 0 1-7-7l3-3zM16 13l3-3a3 3 0 0 0-4.2-4.2l-3 3-1.4-1.4 3-3a5 5 0 0 1 7 7l-3 3z" />
-  ),
-  'linked-mode': (
-    <path d="M10.6 13.4a1 1 0 0 1 0-1.4l3-3 1.4 1.4-3 3a1 1 0 0 1-1.4 0zM8 11l-3 3a3 3 0 0 0 4.2 4.2l3-3 1.4 1.4-3 3a5 5 0 0 1-7-7l3-3zM16 13l3-3a3 3 0 0 0-4.2-4.2l-3 3-1.4-1.4 3-3a5 5 0 0 1 7 7l-3 3z" />
-  ),
+  'mode-linked': <Link />,
+  'linked-mode': <Link />,
   'mode-question': <Badge text="?" size={14} />,
   spanner: <Wrench />,
 
