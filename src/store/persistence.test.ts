@@ -213,9 +213,14 @@ describe('the persisted record', () => {
     installSplashScreen({ hide });
     const { store, loadPersistedState } = newStore();
     expect(store.getState().app.status).toBe(AppStatusCode.Initialising);
+    const statuses: AppStatusCode[] = [];
+    store.subscribe(() => {
+      const { status } = store.getState().app;
+      if (statuses[statuses.length - 1] !== status) statuses.push(status);
+    });
     await loadPersistedState();
-    // jsdom's document has no focus, so the check ends on FOCUS_LOST.
-    expect(store.getState().app.status).toBe(AppStatusCode.Paused);
+    // jsdom's document has no focus, so the focus check that follows the load ends on FOCUS_LOST.
+    expect(statuses).toEqual([AppStatusCode.OK, AppStatusCode.Paused]);
     expect(hide).toHaveBeenCalledOnce();
   });
 
