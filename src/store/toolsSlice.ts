@@ -5,7 +5,7 @@
 import { createAction, createReducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { ConnectionStatus } from '../hub/connectionStatus.ts';
 import { fetchJson } from '../hub/fetchJson.ts';
-import { isRedirectHost } from '../hub/HubProxy.ts';
+import { isRedirectHost } from '../hub/hosts.ts';
 import type { HubsState } from '../hub/hubRecords.ts';
 import { getHubProxyByHubName } from '../hub/registry.ts';
 import { beepFailure, beepSuccess } from '../widgets/sounds.ts';
