@@ -265,7 +265,8 @@ describe('the persisted record', () => {
     const stored = (await raw.getItem(PERSIST_KEY)) as Record<string, unknown>;
     const sealed = stored[SEALED_MEMBER] as Array<{ path: string[]; sealed: { data: string } }>;
     const tokenEntry = sealed.find((s) => s.path.join('.') === 'hubs.alice.data.credentials.token')!;
-    tokenEntry.sealed.data = `A${tokenEntry.sealed.data.slice(1)}`;
+    const leading = tokenEntry.sealed.data[0];
+    tokenEntry.sealed.data = `${leading === 'A' ? 'B' : 'A'}${tokenEntry.sealed.data.slice(1)}`;
     await raw.setItem(PERSIST_KEY, {
       ...stored,
       charts: 'not a record',
