@@ -33,10 +33,12 @@ test('the start page carries the light theme and the element of the embedded she
   await page.goto(stateUrl('login'));
   await expect(page.locator('#style-css')).toHaveAttribute('href', 'theme/light/style.css');
   await expect(page.locator('.scoped-styles > #kwa2')).toHaveCount(1);
-  const background = await page.evaluate(() =>
-    getComputedStyle(document.documentElement).getPropertyValue('--zv-background').trim(),
-  );
-  expect(background).toBe('#f3f4f6');
+  // The theme sheet is a link of its own, which may finish loading after the page's scripts run.
+  await expect
+    .poll(() =>
+      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--zv-background').trim()),
+    )
+    .toBe('#f3f4f6');
 });
 
 test("the issues library's global reads the logged-in hub's issues through the app's own session", async ({ page }) => {
