@@ -23,6 +23,7 @@ import {
 } from './engine/index.ts';
 import { createStartNewLog, type DoctorLogPersistence, type StartNewLog } from './log/startNewLog.ts';
 import { builtPages, registerDoctorPages } from './pages/index.ts';
+import { zvDoctorStepFrame, zvDoctorZoneSteps } from './steps/modules.ts';
 import { answerFilter, sentenceCaseFilter } from './screen/filters.ts';
 import { HubExceptionsProvider } from './screen/hubExceptionsProvider.ts';
 import { createZvWizards, DOCTOR_SCREEN_TEMPLATE, type ZvWizards } from './screen/zvWizards.ts';
@@ -101,7 +102,10 @@ export const zvDoctorController = defineModule({
 });
 
 /** The Doctor's step-widget modules. */
-export const zvDoctorMacros = defineModule({ name: 'zvDoctorMacros', requires: [] });
+export const zvDoctorMacros = defineModule({
+  name: 'zvDoctorMacros',
+  requires: [zvDoctorStepFrame, zvDoctorZoneSteps],
+});
 
 export const zvWizardsService = defineModule({
   name: 'zvWizardsService',
