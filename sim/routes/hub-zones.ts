@@ -10,6 +10,11 @@ import { assignToZone, unassignFromZone, zoneHolds } from './zone-devices.ts';
 const WEEK = 604800;
 const ZONE_TYPES = new Set([1, 2, 3, 4, 5, 6, 7]);
 const MAX_NAME = 16;
+const OVERRIDE_MODE = 16;
+const TIMER_MODE = 2;
+
+/** Each overridden zone's target from before its override. */
+const setPointsBeforeOverride = new WeakMap<HubZone, number | undefined>();
 
 const zonesOf = (state: SimState): HubZone[] => state.hubData.zones;
 
@@ -186,8 +191,24 @@ export const hubZoneRoutes: RouteFile = {
       if (isReply(body)) return body;
       const problems = numberFields(body, 'iBoostTimeRemaining', 'fBoostSP');
       if (Object.keys(problems).length) return badRequest(problems);
-      if (zone.iMode !== 16) zone.iBaseMode = zone.iMode;
-      Object.assign(zone, { iMode: 16, iBoostTimeRemaining: body.iBoostTimeRemaining, fBoostSP: body.fBoostSP });
+      const seconds = body.iBoostTimeRemaining as number;
+      if (seconds > 0) {
+        if (zone.iMode !== OVERRIDE_MODE) {
+          zone.iBaseMode = zone.iMode;
+          setPointsBeforeOverride.set(zone, zone.fSP);
+        }
+        // While overridden the zone aims at the override's target.
+        Object.assign(zone, { iMode: OVERRIDE_MODE, iBoostTimeRemaining: seconds, fBoostSP: body.fBoostSP });
+        zone.fSP = body.fBoostSP as number;
+        return ok({});
+      }
+      // No time left ends an override: the mode (and the target) from before it come back.
+      if (zone.iMode === OVERRIDE_MODE) {
+        zone.iMode = zone.iBaseMode !== undefined && zone.iBaseMode !== OVERRIDE_MODE ? zone.iBaseMode : TIMER_MODE;
+        if (setPointsBeforeOverride.has(zone)) zone.fSP = setPointsBeforeOverride.get(zone);
+        setPointsBeforeOverride.delete(zone);
+      }
+      Object.assign(zone, { iBoostTimeRemaining: 0, fBoostSP: body.fBoostSP });
       return ok({});
     }),
     ...(['enableOverrideMax', 'disableOverrideMax'] as const).map((action) =>
