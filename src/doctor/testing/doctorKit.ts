@@ -3,7 +3,7 @@
 
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
-import { defineModule } from '../../sections/app/modules.ts';
+import { defineModule, type AppModule } from '../../sections/app/modules.ts';
 import type { StateParams } from '../../sections/app/stateTable.ts';
 import { StateView } from '../../sections/app/StateView.ts';
 import { mountShell } from '../../sections/app/testShell.ts';
@@ -55,6 +55,10 @@ export interface DoctorKitOptions {
   /** The stored user; none stored when not given. */
   user?: string;
   facts?: HubFact[];
+  /** Further modules, loaded after the Doctor's (step widgets, the data model). */
+  modules?: readonly AppModule[];
+  /** Further members of the persistence facade. */
+  persistence?: Record<string, unknown>;
 }
 
 export async function mountDoctorKit(options: DoctorKitOptions = {}) {
@@ -70,6 +74,7 @@ export async function mountDoctorKit(options: DoctorKitOptions = {}) {
         return Promise.resolve();
       },
     }),
+    ...options.persistence,
   };
   const pages = orderDoctorPages(Object.entries(options.pages ?? kitPages));
   const kit = await mountShell({
@@ -85,6 +90,7 @@ export async function mountDoctorKit(options: DoctorKitOptions = {}) {
           for (const [key, markup] of pages) module.template(key, markup);
         },
       }),
+      ...(options.modules ?? []),
     ],
     start: '/login',
     root: defineComponent({ render: () => [h(StateView), h(PopupHostView)] }),
