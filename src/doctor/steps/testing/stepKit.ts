@@ -122,6 +122,28 @@ export class FakeStepHub extends FakeZoneHub {
     super(zones);
   }
 
+  private readonly gates = new Map<string, Promise<void>>();
+
+  /** Holds the answers of that operation until the result is called. */
+  hold(op: string): () => void {
+    let release!: () => void;
+    this.gates.set(op, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.gates.delete(op);
+      release();
+    };
+  }
+
+  protected override answer<T>(op: string, args: unknown[], value: () => T): Promise<T> {
+    const gate = this.gates.get(op);
+    return gate ? gate.then(() => super.answer(op, args, value)) : super.answer(op, args, value);
+  }
+
+  /** Every call of that operation fails, or the next `times` calls. */
+  override fail(op: string, times = Infinity): void {
+    this.failing.set(op, times);
+  }
+
   get house(): HubZone {
     return this.zones.find((zone) => zone.iID === 0)!;
   }
