@@ -66,6 +66,7 @@ describe('the button bar', () => {
       },
     );
     expect(idle.probe.starts).toEqual([]);
+    // Its message stays empty.
     expect(kit.wrapper.find('.probe').text()).toBe('');
   });
 
@@ -84,6 +85,8 @@ describe('the button bar', () => {
     load();
     await kit.settle();
     expect(probe.starts).toEqual([{ deviceAddresses: ['a'] }]);
+    // It begins once its set-up is done, so it may use what its set-up made.
+    expect(kit.wrapper.find('.probe').text()).toBe('started');
   });
 
   it('Next hands on the step\'s layer, or an empty one; with "auto-next" a success moves on at once', async () => {

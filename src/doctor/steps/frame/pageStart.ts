@@ -14,16 +14,23 @@ export function startPage(channel: DoctorPageChannel, metaInfo: DoctorMetaInfo):
   channel.down.emit('start', metaInfo);
 }
 
-/** Calls `begin` once, with its own copy of the page's meta info, when the page starts (at once if it has). */
+/**
+ * Calls `begin` once, with its own copy of the page's meta info, when the page starts; when it has started already,
+ * right after the caller's set-up (never inside it). The result stops listening.
+ */
 export function onPageStart(channel: DoctorPageChannel, begin: (metaInfo: DoctorMetaInfo) => void): () => void {
   let begun = false;
+  let stopped = false;
   const run = (metaInfo: DoctorMetaInfo): void => {
-    if (begun) return;
+    if (begun || stopped) return;
     begun = true;
     begin(copyValue(metaInfo));
   };
   channel.down.on('start', run);
   const already = started.get(channel);
-  if (already) run(already);
-  return () => channel.down.off('start', run);
+  if (already) queueMicrotask(() => run(already));
+  return () => {
+    stopped = true;
+    channel.down.off('start', run);
+  };
 }

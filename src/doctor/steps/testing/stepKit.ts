@@ -248,7 +248,10 @@ export function createProbe(): { probe: Probe; element: Component } {
     name: 'TestProbeStep',
     setup() {
       const step = useDoctorStep({
-        begin: (metaInfo) => void probe.starts.push(metaInfo),
+        begin: (metaInfo) => {
+          probe.starts.push(metaInfo);
+          step.say('started');
+        },
         cancel: () => void probe.cancels++,
       });
       probe.step = step;
