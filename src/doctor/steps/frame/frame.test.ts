@@ -1,10 +1,14 @@
 import { enableAutoUnmount } from '@vue/test-utils';
-import { defineAsyncComponent } from 'vue';
+import { defineAsyncComponent, defineComponent, h } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestPoller } from '../../../model/services/testPoller.ts';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { textPage } from '../../testing/doctorKit.ts';
 import { createProbe, metaPage, mountStepPages, stepPage } from '../testing/stepKit.ts';
 import { stepAttributes } from './attributes.ts';
+import type { CheckVerdict } from './timedCheck.ts';
+import { useDoctorStep } from './useDoctorStep.ts';
+import { useTimedCheck } from './useTimedCheck.ts';
 import { mergeMetaData } from './records.ts';
 
 enableAutoUnmount(afterEach);
@@ -170,6 +174,47 @@ describe('the button bar', () => {
     await report('success');
     await kit.press('Done');
     expect(kit.wrapper.text()).toContain('All done!');
+  });
+});
+
+describe('a timed check inside a step', () => {
+  /** A step that succeeds when its check passes and fails otherwise. */
+  const checkingStep = (verdict: () => CheckVerdict<string, string>) =>
+    defineComponent({
+      setup() {
+        const check = useTimedCheck();
+        const step = useDoctorStep({
+          async begin() {
+            const outcome = await check({ check: () => Promise.resolve(verdict()) });
+            if (outcome.kind === 'passed') step.success();
+            else step.fail();
+          },
+        });
+        return () => h('p');
+      },
+    });
+
+  it('runs over the shell\'s poller and reports what it found', async () => {
+    const kit = await mountStepPages(
+      { '1-0.html': stepPage('<checking-step></checking-step>'), '1-1.html': metaPage },
+      { elements: { 'checking-step': checkingStep(() => ({ passed: true, value: 'ok' })) } },
+    );
+    expect(kit.bar()).toEqual(['Next']);
+    expect(TestPoller.instances.map((poller) => poller.interval)).toEqual([1000]);
+    expect(TestPoller.live).toBe(0);
+  });
+
+  it('stops when its page is taken down', async () => {
+    const kit = await mountStepPages(
+      { '1-0.html': stepPage('<checking-step></checking-step>'), '1-1.html': metaPage },
+      { elements: { 'checking-step': checkingStep(() => undefined) } },
+    );
+    expect(TestPoller.live).toBe(1);
+    await kit.press('Go Back');
+    // The page built again checks anew; the check of the page taken down has stopped.
+    expect(TestPoller.instances).toHaveLength(2);
+    expect(TestPoller.instances[0].enabled).toBe(false);
+    expect(TestPoller.live).toBe(1);
   });
 });
 
