@@ -98,6 +98,8 @@ describe('the button bar', () => {
     await withLayer.report('success', { deviceAddresses: ['b'] });
     await withLayer.kit.press('Next');
     expect(withLayer.kit.metaInfo()).toEqual({ zoneIds: [21], deviceAddresses: ['b'] });
+    // Moving on stops nothing the step started.
+    expect(withLayer.probe.cancels).toBe(0);
 
     const bare = await probePages(2, 'start-page="0"', { zoneIds: [21] });
     await bare.report('success');
