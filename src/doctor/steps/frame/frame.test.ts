@@ -196,7 +196,7 @@ describe('a timed check inside a step', () => {
       },
     });
 
-  it('runs over the shell\'s poller and reports what it found', async () => {
+  it("runs over the shell's poller and reports what it found", async () => {
     const kit = await mountStepPages(
       { '1-0.html': stepPage('<checking-step></checking-step>'), '1-1.html': metaPage },
       { elements: { 'checking-step': checkingStep(() => ({ passed: true, value: 'ok' })) } },
