@@ -61,10 +61,9 @@ export const queueAnalytics = createAction<{ timestamp: number }>('TSW_QUEUE_ANA
  * Removes the oldest queued report; given the report that was sent, removes that one (compared by identity) and
  * nothing when it is no longer queued, so an overlapping exit never drops a report that was not sent.
  */
-export const popFirstAnalyticsReport = createAction(
-  'TSW_POP_FIRST_ANALYTICS_REPORT',
-  (sent?: TSWAnalyticsReport) => ({ payload: sent }),
-);
+export const popFirstAnalyticsReport = createAction('TSW_POP_FIRST_ANALYTICS_REPORT', (sent?: TSWAnalyticsReport) => ({
+  payload: sent,
+}));
 export const debounceZWaveUpdate = createAction('TSW_DEBOUNCE_ZWAVE_UPDATE');
 /** The only way to set the exporter's settings. */
 export const updateExporterContext = createAction<Partial<TSWExporterSettings>>('TSW_UPDATE_EXPORTER_CONTEXT');

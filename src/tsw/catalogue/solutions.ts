@@ -160,7 +160,7 @@ function valveRows(): [number, string, string[]][] {
   ];
 }
 
-/** The device rows of every kind, as the kind and offset tables and the listed exceptions give them. */
+/** The device rows of every kind, as the kind and offset tables and the listed exceptions give them, by id. */
 export function deviceSolutionRows(): TSWSolution[] {
   const rows: TSWSolution[] = [];
   for (const [prefix, kind] of Object.entries(deviceKinds) as [DeviceKindPrefix, DeviceKind][]) {
@@ -172,7 +172,9 @@ export function deviceSolutionRows(): TSWSolution[] {
     }
     for (const [offset, words, tags] of ownRows[prefix] ?? []) rows.push(row(offset, words, tags));
   }
-  return rows;
+  return rows.sort(byID);
 }
 
-export const solutionRows: TSWSolution[] = [...generalRows, ...deviceSolutionRows()].sort((a, b) => a.id - b.id);
+const byID = (a: TSWSolution, b: TSWSolution) => a.id - b.id;
+
+export const solutionRows: TSWSolution[] = [...generalRows, ...deviceSolutionRows()].sort(byID);
