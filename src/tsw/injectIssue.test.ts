@@ -8,7 +8,6 @@ import {
   UNKNOWN_EUI,
   VALVE_EUI,
 } from '../types/deviceTree.fixture.ts';
-import type { DataNode } from '../types/dataNode.ts';
 import { createDefaultZigbeeData } from '../types/zigbee.ts';
 import {
   decodeInjectIssue,
@@ -30,9 +29,9 @@ const signature = 'c0ffee'.repeat(10) + 'beef';
 
 function hubData() {
   const devices = fixtureTree();
-  const pan = devices.childNodes[PAN] as DataNode;
+  const pan = devices.childNodes![PAN];
   // A switch with its probe, as node 12.
-  (devices.childNodes[HOME_ID] as DataNode).childNodes['12'] = {
+  devices.childNodes![HOME_ID].childNodes!['12'] = {
     addr: '12',
     type: '',
     childNodes: {},
