@@ -106,8 +106,8 @@ describe('ResponseTree', () => {
   it('lays the columns out over 8192 units, neighbours 10 apart, and is as high as their spread plus 20', () => {
     const { container } = render(<ResponseTree data={data} />);
     const svg = container.querySelector('svg')!;
-    const at = (name: string) =>
-      within(svg).getByText(name, { selector: 'text' }).closest('g')!.getAttribute('transform');
+    const inSvg = within(svg as unknown as HTMLElement);
+    const at = (name: string) => inSvg.getByText(name, { selector: 'text' }).closest('g')!.getAttribute('transform');
     // Three depths: columns 8192 / 3 apart.
     expect(at('Q [1] Start')).toBe('translate(0,0)');
     expect(at('🏷️["a"]')).toBe(`translate(${8192 / 3},-5)`);
