@@ -5,7 +5,7 @@
 import { HUB_RECORD_SECRET_PATHS } from '../hub/hubRecords.ts';
 import { DASHBOARD_SECRET_PATHS } from './dashboardsSlice.ts';
 import { TOOLS_SECRET_PATHS } from './toolsSlice.ts';
-import { TSW_SECRET_PATHS } from './tswSlot.ts';
+import { TSW_SECRET_PATHS } from '../tsw/tswState.ts';
 
 export type MemberPath = readonly string[];
 

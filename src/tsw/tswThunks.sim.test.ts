@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { configureStore } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureOf } from '../../sim/index.ts';
 import { doctorAnalytics } from '../../sim/routes/webapp-server.ts';
-import { hubsReducer } from '../hub/hubsReducer.ts';
 import { actionLogin } from '../hub/login.ts';
-import { TESTER, useHubActionsSim } from '../hub/test-support.ts';
-import { appReducer } from '../store/appSlice.ts';
-import { logReducer } from '../store/logSlice.ts';
+import { makeHubStore, TESTER, useHubActionsSim } from '../hub/test-support.ts';
 import { ZWaveActionType } from '../types/zwave.ts';
 import {
   resetTSW,
   respondToQuestion,
   TSWExitType,
-  tswReducer,
   updateSolutionContext,
   type TSWAnalyticsReport,
 } from './tswSlice.ts';
@@ -31,12 +26,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 const SIGNATURE = signatureOf(TESTER.username, TESTER.password);
 
-function makeStore() {
-  return configureStore({
-    reducer: { hubs: hubsReducer, app: appReducer, log: logReducer, tsw: tswReducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
-  });
-}
+/** The hub tests' store: the store's own slices, the troubleshooting slice among them. */
+const makeStore = () => makeHubStore().store;
 
 /** A logged-in session on a solution page, with credentials carried in as an inject payload would. */
 async function session(returnLocation = '#/home') {

@@ -3,9 +3,12 @@
 
 import { cloneDeep } from 'lodash-es';
 import { useEffect, useId, useMemo, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks.ts';
+import type { RootState } from '../../store/store.ts';
+import { attachSheet } from '../../styles/attachSheet.ts';
 import { tswQuestions, tswSolutions } from '../tswCatalogue.ts';
-import { resetTSW, TSWDisplay, type TSWState } from '../tswSlice.ts';
+import { resetTSW, TSWDisplay } from '../tswSlice.ts';
 import {
   collectAllTags,
   compareCodes,
@@ -16,7 +19,9 @@ import {
 } from '../tswSolver.ts';
 import { walkQuestionTree, type QuestionTreeState } from './questionTree.ts';
 import { ResponseTree } from './ResponseTree.tsx';
-import './TSWTools.css';
+import { tswToolsStyles } from './toolsStyles.ts';
+
+attachSheet('tswToolsStyles', tswToolsStyles);
 
 /** The id of the question the tree starts from. */
 const START_QUESTION_ID = 1;
@@ -68,8 +73,8 @@ function DuplicateList({ lists }: { lists: ReturnType<typeof duplicateLists> }) 
 }
 
 export default function TSWTools() {
-  const dispatch = useDispatch();
-  const store = useStore<{ tsw: TSWState }>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   // The slice as the page finds it, before its own reset: tags and history already there count as answers given.
   const [found] = useState<QuestionTreeState>(() => cloneDeep(store.getState().tsw));
   const [lists] = useState(() => duplicateLists(tswQuestions, tswSolutions));

@@ -1,3 +1,6 @@
+// The tools page's own sheet: the page scrolls in its window; the tag lists in a fixed-width face.
+
+export const tswToolsStyles = `
 .tsw-tools-window {
   height: 100%;
   overflow: auto;
@@ -15,3 +18,4 @@
 .tsw-tools-duplicates dd {
   margin: 0 0 0.5rem;
 }
+`;
