@@ -8,6 +8,7 @@ import { hubClientSettings } from '../hub/settings.ts';
 import type { HubsRootState } from '../hub/thunks.ts';
 import { AppServerStatus, VuvudiVuvAppServer } from '../hub/VuvudiVuvAppServer.ts';
 import { ZWaveActionType } from '../types/zwave.ts';
+import { openInSameWindow } from '../widgets/openInSameWindow.ts';
 import {
   debounceZWaveUpdate,
   popFirstAnalyticsReport,
@@ -41,10 +42,6 @@ export function safeReturnLocation(location: string, pageAddress: string): strin
   if (target.protocol === page.protocol && target.host === page.host) return target.href;
   console.warn(`[TSW] Return address outside this app refused (${target.protocol}), going to "#/" instead`);
   return '#/';
-}
-
-function openInSameWindow(address: string): void {
-  if (address) window.open(address, '_self');
 }
 
 function activeHubAuth(state: TSWRootState): HubAuth {

@@ -1,5 +1,5 @@
-// The troubleshooting slice in the store's persisted record: its secrets kept out of the stored value and put back
-// on load, and what a restart keeps of a session.
+// The troubleshooting slice in the store: its secrets kept out of the stored value and put back on load, out of the
+// action logger's lines, and what a restart keeps of a session.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
@@ -19,8 +19,8 @@ import {
 const raw = openKeyValueStore(PERSIST_STORE_NAME);
 const made: AppStoreInstance[] = [];
 
-function newStore(): AppStoreInstance {
-  const instance = createAppStore({ console: false });
+function newStore(options: Parameters<typeof createAppStore>[0] = {}): AppStoreInstance {
+  const instance = createAppStore({ console: false, ...options });
   made.push(instance);
   return instance;
 }
@@ -95,5 +95,19 @@ describe('the troubleshooting slice in the persisted record', () => {
     expect(queue).toHaveLength(kept);
     if (kept) expect(queue[0]).toMatchObject({ exitMessage: 'Exit clicked', timestamp: 1 });
     expect(await storedText()).not.toContain(SIGNATURE);
+  });
+});
+
+describe('the troubleshooting slice in the action logger', () => {
+  it('prints its actions with the session credentials and the exporter token masked', () => {
+    const lines: unknown[][] = [];
+    const keep = (...args: unknown[]) => void lines.push(args);
+    sessionWithSecrets(newStore({ console: { groupCollapsed: keep, log: keep, groupEnd: () => undefined } }));
+    const printed = JSON.stringify(lines);
+    expect(printed).toContain('UPDATE_SOLUTION_CONTEXT');
+    expect(printed).toContain('TSW_UPDATE_EXPORTER_CONTEXT');
+    expect(printed).toContain('wiki.example');
+    expect(printed).not.toContain(SIGNATURE);
+    expect(printed).not.toContain(API_TOKEN);
   });
 });
