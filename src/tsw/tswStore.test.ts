@@ -1,11 +1,11 @@
 // The troubleshooting slice in the store: its secrets kept out of the stored value and put back on load, out of the
 // action logger's lines, and what a restart keeps of a session.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
+import { describe, expect, it } from 'vitest';
 import { saveState } from '../store/appSlice.ts';
-import { PERSIST_KEY, PERSIST_STORE_NAME } from '../store/persistence.ts';
-import { createAppStore, type AppStoreInstance } from '../store/store.ts';
+import { PERSIST_KEY } from '../store/persistence.ts';
+import type { AppStoreInstance } from '../store/store.ts';
+import { usePersistedStores } from '../store/test-support.ts';
 import {
   queueAnalytics,
   resetTSW,
@@ -16,27 +16,7 @@ import {
   updateSolutionContext,
 } from './tswSlice.ts';
 
-const raw = openKeyValueStore(PERSIST_STORE_NAME);
-const made: AppStoreInstance[] = [];
-
-function newStore(options: Parameters<typeof createAppStore>[0] = {}): AppStoreInstance {
-  const instance = createAppStore({ console: false, ...options });
-  made.push(instance);
-  return instance;
-}
-
-beforeEach(async () => {
-  await raw.clear();
-  window.location.hash = '';
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  for (const instance of made.splice(0)) {
-    await instance.whenSaved();
-    instance.dispose();
-  }
-  vi.restoreAllMocks();
-});
+const { raw, newStore } = usePersistedStores();
 
 const SIGNATURE = '5ec2e7'.repeat(10) + 'abcd';
 const API_TOKEN = 'exporter-api-token-0042';
