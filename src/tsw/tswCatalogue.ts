@@ -14,5 +14,8 @@ export const tswQuestions: readonly TSWQuestion[] = deepFreeze(questionRows);
 /** The 245 solutions, in ascending order of id. */
 export const tswSolutions: readonly TSWSolution[] = deepFreeze(solutionRows);
 
-/** The solution title index, part by part (`loadTSWSearchIndex` of `tswSearch.ts` reads it). */
-export const tswSearchIndex: TSWSearchIndexParts = deepFreeze(searchIndexParts as TSWSearchIndexParts);
+/**
+ * The solution title index, part by part (`loadTSWSearchIndex` of `tswSearch.ts` reads it). Marked pure, so a bundle
+ * that never searches (the store's, which carries the lists) leaves the index out.
+ */
+export const tswSearchIndex: TSWSearchIndexParts = /* @__PURE__ */ deepFreeze(searchIndexParts as TSWSearchIndexParts);
