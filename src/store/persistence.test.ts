@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
 import { createDefaultHubRecord } from '../hub/hubRecords.ts';
-import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
 import {
   installProtectedStorage,
   webCryptoProtectedStorage,
@@ -19,34 +18,16 @@ import {
 import { createDashboard, DashboardType, updateDashboard } from './dashboardsSlice.ts';
 import { addLogEntry, LogLevel } from './logSlice.ts';
 import { storageLoad } from './persistActions.ts';
-import { PERSIST_KEY, PERSIST_STORE_NAME, SEALED_MEMBER, type StateStorage } from './persistence.ts';
+import { PERSIST_KEY, SEALED_MEMBER, type StateStorage } from './persistence.ts';
 import { push } from './router.ts';
-import { createAppStore, type AppStoreInstance } from './store.ts';
+import type { AppStoreInstance } from './store.ts';
+import { usePersistedStores } from './test-support.ts';
 import { updateToolsState } from './toolsSlice.ts';
 
-const raw = openKeyValueStore(PERSIST_STORE_NAME);
-const made: AppStoreInstance[] = [];
-
-function newStore(options: Parameters<typeof createAppStore>[0] = {}): AppStoreInstance {
-  const instance = createAppStore({ console: false, ...options });
-  made.push(instance);
-  return instance;
-}
-
-beforeEach(async () => {
-  await raw.clear();
-  window.location.hash = '';
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  // A load ends on FOCUS_LOST (jsdom's document has no focus), which writes: let it land before the next test.
-  for (const instance of made.splice(0)) {
-    await instance.whenSaved();
-    instance.dispose();
-  }
+const { raw, newStore } = usePersistedStores();
+afterEach(() => {
   installProtectedStorage(null);
   installSplashScreen(undefined);
-  vi.restoreAllMocks();
 });
 
 const SECRETS = {

@@ -5,7 +5,7 @@
 import { HUB_RECORD_SECRET_PATHS } from '../hub/hubRecords.ts';
 import { DASHBOARD_SECRET_PATHS } from './dashboardsSlice.ts';
 import { TOOLS_SECRET_PATHS } from './toolsSlice.ts';
-import { TSW_SECRET_PATHS } from './tswSlot.ts';
+import { TSW_SECRET_PATHS } from '../tsw/tswState.ts';
 
 export type MemberPath = readonly string[];
 
@@ -22,11 +22,12 @@ export const STATE_SECRET_PATHS: readonly MemberPath[] = [
 
 /**
  * What the action logger masks, wherever it stands: the credential members of a hub record (which the login
- * actions carry on their own), the other slices' secrets by their paths within the slice (an update record or a
- * dashboard carries them so), and the Wi-Fi station key by its parent.
+ * actions carry on their own) and the exporter's token (which its update action carries alone), the other slices'
+ * secrets by their paths within the slice (an update record or a dashboard carries them so), and the Wi-Fi station
+ * key by its parent.
  */
 export const MASKED_MEMBER_PATHS: readonly MemberPath[] = [
-  ...['signature', 'token', 'refreshToken', 'password'].map((name) => [ANYWHERE, name]),
+  ...['signature', 'token', 'refreshToken', 'password', 'apiToken'].map((name) => [ANYWHERE, name]),
   ...HUB_RECORD_SECRET_PATHS.filter((p) => p[p.length - 2] === 'station-mode-configuration').map((p) => [
     ANYWHERE,
     ...p.slice(-2),

@@ -35,7 +35,7 @@ import { locationChange, routerReducer } from './router.ts';
 import { maskMembers } from './secrets.ts';
 import { servicesReducer } from './servicesSlice.ts';
 import { toolsReducer } from './toolsSlice.ts';
-import { tswReducer } from './tswSlot.ts';
+import { tswReducer } from '../tsw/tswSlice.ts';
 
 /** The slices in the order of the root state. */
 const sliceReducers = {

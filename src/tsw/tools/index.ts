@@ -1,0 +1,7 @@
+// The tools page as its own chunk: the route table mounts `TSWToolsPage`, which loads the page when first shown.
+
+import { lazy } from 'react';
+
+export const TSWToolsPage = lazy(() => import('./TSWTools.tsx'));
+export { describeResponse, walkQuestionTree } from './questionTree.ts';
+export type { QuestionTreeNode } from './questionTree.ts';
