@@ -7,11 +7,9 @@
 import type { Component } from 'vue';
 import { doctorFixtures } from 'virtual:zv-doctor-fixtures';
 import type { LazyTemplate, TemplateStore } from '../../sections/app/templates.ts';
+import { QUESTION_PAGE, SOLUTION_PAGE } from './keys.ts';
 
 export const DOCTOR_SCREEN_COPY = 'zvDoctor.html';
-
-const QUESTION_PAGE = /^[1-9]\d*\.html$/;
-const SOLUTION_PAGE = /^[1-9]\d*-(?:0|[1-9]\d*)\.html$/;
 
 /** A page's key and markup. */
 export type DoctorPage = readonly [key: string, markup: string];
