@@ -20,6 +20,21 @@ export function parsePageKey(key: string): PageKey | undefined {
   return { kind: 'solution', solution, page };
 }
 
+/** A page's key and markup. */
+export type DoctorPage = readonly [key: string, markup: string];
+
+const byKey = (a: DoctorPage, b: DoctorPage): number => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0);
+
+/** The pages in registration order; fails on a name that is no page key (a leading zero finds nothing). */
+export function orderDoctorPages(pages: readonly DoctorPage[]): DoctorPage[] {
+  const strays = pages.filter(([key]) => !QUESTION_PAGE.test(key) && !SOLUTION_PAGE.test(key)).map(([key]) => key);
+  if (strays.length > 0) throw new Error(`Not a Doctor page key: ${strays.join(', ')}`);
+  return [
+    ...pages.filter(([key]) => QUESTION_PAGE.test(key)).sort(byKey),
+    ...pages.filter(([key]) => SOLUTION_PAGE.test(key)).sort(byKey),
+  ];
+}
+
 export const questionKey = (id: number): string => `${id}.html`;
 export const solutionPageKey = (solution: number, page: number): string => `${solution}-${page}.html`;
 
@@ -62,3 +77,17 @@ export const familyReferences: Record<PageFamily, ReadonlySet<number>> = {
 
 /** A character written as itself in page text. */
 export const isPlainTextCharacter = (char: string): boolean => /^[A-Za-z0-9 \u00a0]$/.test(char);
+
+/**
+ * The pages under their long keys, in the character order of those keys: the question pages, and apart from them
+ * the solution pages. The text is the page's own, unchanged.
+ */
+export function longKeyPages(pages: readonly DoctorPage[]): { questions: DoctorPage[]; solutions: DoctorPage[] } {
+  const long = (pages: readonly DoctorPage[]) =>
+    pages.map(([key, markup]): DoctorPage => [longKeyOf(key), markup]).sort(byKey);
+  const ordered = orderDoctorPages(pages);
+  return {
+    questions: long(ordered.filter(([key]) => QUESTION_PAGE.test(key))),
+    solutions: long(ordered.filter(([key]) => SOLUTION_PAGE.test(key))),
+  };
+}

@@ -4,13 +4,14 @@
 // before page 0's root, `data-directive-placeholder` first on every step element and custom bar, and the default bar
 // as the root's last element. A record that no page could be written from is refused with its key and the reason.
 
-import { orderDoctorPages, type DoctorPage } from '../index.ts';
 import {
   familyOf,
+  orderDoctorPages,
   familyReferences,
   isPlainTextCharacter,
   questionKey,
   solutionPageKey,
+  type DoctorPage,
   type PageFamily,
 } from '../keys.ts';
 import type { DoctorDocLinks } from '../manifest/docLinks.ts';

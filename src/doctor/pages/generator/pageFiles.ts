@@ -3,7 +3,7 @@
 
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { DoctorPage } from '../index.ts';
+import type { DoctorPage } from '../keys.ts';
 
 export const pagesFolder = join(import.meta.dirname, '..');
 
