@@ -95,7 +95,7 @@ class PageWriter {
 
   /** An attribute value, plain: nothing in it may read as markup or as a reference. */
   value(value: string, what: string): string {
-    if (/["<>\u0000-\u001f]|&[#A-Za-z0-9]/.test(value))
+    if (/["<>]|&[#A-Za-z0-9]/.test(value) || [...value].some((char) => char < ' '))
       this.fail(`${what} ${JSON.stringify(value)} is not a plain value`);
     return value;
   }
