@@ -9,9 +9,7 @@ export type WrittenAttribute = readonly [name: string] | readonly [name: string,
 export interface PageFacts {
   readonly steps: readonly { readonly name: string; readonly attributes: readonly WrittenAttribute[] }[];
   readonly bar:
-    | 'none'
-    | 'default'
-    | { readonly startPage: string; readonly mergeMetaData: boolean; readonly autoNext: boolean };
+    'none' | 'default' | { readonly startPage: string; readonly mergeMetaData: boolean; readonly autoNext: boolean };
   /** File names in the pictures' folder, in page order. */
   readonly pictures: readonly string[];
 }

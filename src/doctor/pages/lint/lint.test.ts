@@ -3,6 +3,7 @@ import type { DoctorTable } from '../../tables/tableForm.ts';
 import { generatePages } from '../generator/generate.ts';
 import type { DoctorPage } from '../keys.ts';
 import { BR, type DoctorPageRecord } from '../manifest/index.ts';
+import { pageFacts } from './facts.ts';
 import { lintDoctorPages, type LintFault } from './lint.ts';
 import { tokenize } from './rawMarkup.ts';
 
@@ -352,5 +353,33 @@ describe('the markup as written', () => {
 
   it('reads a "<" that opens no tag as text', () => {
     expect(tokenize('a < b')).toEqual([{ kind: 'text', text: 'a < b', inLink: false }]);
+  });
+});
+
+describe('what a page holds', () => {
+  it.each([
+    ['3.html', { steps: [], bar: 'none', pictures: ['MR-DCR-C_excluded.png'] }],
+    ['1-0.html', { steps: [], bar: 'default', pictures: ['a.png'] }],
+    [
+      '1-1.html',
+      {
+        steps: [{ name: 'ping-device', attributes: [['nodeIndex', '0']] }],
+        bar: { startPage: '1', mergeMetaData: false, autoNext: false },
+        pictures: [],
+      },
+    ],
+  ])('%s', (key, expected) => {
+    expect(pageFacts(markupOf(key))).toEqual(expected);
+  });
+
+  it('reads a bar’s flags and valueless attributes as written', () => {
+    const markup =
+      '<zone-selector data-directive-placeholder="zone-selector" max="1" allow-user-skip></zone-selector>' +
+      '<doctor-custom-buttons data-directive-placeholder="doctor-custom-buttons" start-page="4" merge-meta-data auto-next>';
+    expect(pageFacts(markup)).toEqual({
+      steps: [{ name: 'zone-selector', attributes: [['max', '1'], ['allow-user-skip']] }],
+      bar: { startPage: '4', mergeMetaData: true, autoNext: true },
+      pictures: [],
+    });
   });
 });
