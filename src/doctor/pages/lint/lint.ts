@@ -275,7 +275,7 @@ function lintSolutionSet(
     }
   }
   const issue = issues.find((row) => row[2] === solution);
-  if (issue?.[1] !== first.description.toLowerCase()) {
+  if (String(issue?.[1]).toLowerCase() !== first.description.toLowerCase()) {
     const detail = issue ? `the issue reads "${issue[1]}"` : 'no issue names this solution';
     findings.push({ key: key(first.page), fault: 'description is not the issue', detail });
   }
