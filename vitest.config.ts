@@ -6,7 +6,7 @@ export default defineConfig({
   plugins: [vue(), doctorFixturesPlugin()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     testTimeout: 15000,
     pool: 'forks',

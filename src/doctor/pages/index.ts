@@ -7,14 +7,11 @@
 import type { Component } from 'vue';
 import { doctorFixtures } from 'virtual:zv-doctor-fixtures';
 import type { LazyTemplate, TemplateStore } from '../../sections/app/templates.ts';
+import { orderDoctorPages, type DoctorPage } from './keys.ts';
+
+export { orderDoctorPages, type DoctorPage };
 
 export const DOCTOR_SCREEN_COPY = 'zvDoctor.html';
-
-const QUESTION_PAGE = /^[1-9]\d*\.html$/;
-const SOLUTION_PAGE = /^[1-9]\d*-(?:0|[1-9]\d*)\.html$/;
-
-/** A page's key and markup. */
-export type DoctorPage = readonly [key: string, markup: string];
 
 const shippedFiles = import.meta.glob<string>('./*.html', { query: '?raw', import: 'default', eager: true });
 
@@ -23,18 +20,6 @@ export function builtPages(): DoctorPage[] {
   return [
     ...Object.entries(shippedFiles).map(([file, markup]): DoctorPage => [file.replace(/^\.\//, ''), markup]),
     ...Object.entries(doctorFixtures?.pages ?? {}),
-  ];
-}
-
-const byKey = (a: DoctorPage, b: DoctorPage): number => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0);
-
-/** The pages in registration order; fails on a name that is no page key (a leading zero finds nothing). */
-export function orderDoctorPages(pages: readonly DoctorPage[]): DoctorPage[] {
-  const strays = pages.filter(([key]) => !QUESTION_PAGE.test(key) && !SOLUTION_PAGE.test(key)).map(([key]) => key);
-  if (strays.length > 0) throw new Error(`Not a Doctor page key: ${strays.join(', ')}`);
-  return [
-    ...pages.filter(([key]) => QUESTION_PAGE.test(key)).sort(byKey),
-    ...pages.filter(([key]) => SOLUTION_PAGE.test(key)).sort(byKey),
   ];
 }
 

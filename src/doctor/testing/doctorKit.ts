@@ -12,6 +12,7 @@ import PopupHostView from '../../sections/modals/PopupHostView.vue';
 import type { HubFact } from '../engine/domain-objects/HubIssueInfo.ts';
 import { createZvDoctor, zvDoctorController, zvWizardsService } from '../modules.ts';
 import { orderDoctorPages } from '../pages/index.ts';
+import { longKeyPages } from '../pages/keys.ts';
 import { createDataProvider } from '../tables/dataProvider.ts';
 import { hubinfo } from '../tables/hubinfo.ts';
 import type { DoctorTables } from '../tables/tableForm.ts';
@@ -59,6 +60,8 @@ export interface DoctorKitOptions {
   modules?: readonly AppModule[];
   /** Further members of the persistence facade. */
   persistence?: Record<string, unknown>;
+  /** Registers each page under its long key too, before the short keys, as the app does. */
+  longKeys?: boolean;
 }
 
 export async function mountDoctorKit(options: DoctorKitOptions = {}) {
@@ -87,7 +90,8 @@ export async function mountDoctorKit(options: DoctorKitOptions = {}) {
         name: 'doctorKit',
         config: (module) => {
           module.service('zvAppPersistence' as never, () => persistence as never);
-          for (const [key, markup] of pages) module.template(key, markup);
+          const long = options.longKeys ? longKeyPages(pages) : { questions: [], solutions: [] };
+          for (const [key, markup] of [...long.questions, ...long.solutions, ...pages]) module.template(key, markup);
         },
       }),
       ...(options.modules ?? []),

@@ -92,6 +92,12 @@ export class TemplateStore {
     return [...this.entries.keys()];
   }
 
+  /** The markup text under a key; nothing for a screen component or an unknown key. */
+  text(key: string): string | undefined {
+    const entry = this.entries.get(key);
+    return entry?.kind === 'markup' ? entry.markup : undefined;
+  }
+
   /** An element that markup templates may use, such as a step widget (`<zv-create-room>`). */
   element(name: string, component: Component): void {
     this.elements.set(name, markRaw(component));

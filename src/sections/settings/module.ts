@@ -3,7 +3,7 @@
 // loads when first shown. Their dialogs come with the zone dialogs and the settings dialogs.
 
 import { defineModule } from '../app/modules.ts';
-import { lazyTemplate } from '../app/templates.ts';
+import { lazyTemplate, type LazyTemplate } from '../app/templates.ts';
 import { zvSettingsModalsService } from '../modals/settings/module.ts';
 import { zvZoneModalsService } from '../modals/zones/module.ts';
 
@@ -34,10 +34,6 @@ export const interfaceSettingsController = defineModule({
       settingsTemplates.interface,
       lazyTemplate(() => import('./interface/InterfaceSettingsScreen.vue')),
     );
-    module.template(
-      settingsTemplates.reorder,
-      lazyTemplate(() => import('./interface/wizard/ReorderScreen.vue')),
-    );
   },
 });
 
@@ -63,12 +59,17 @@ export const settingsSystemController = defineModule({
       settingsTemplates.system,
       lazyTemplate(() => import('./system/SystemSettingsScreen.vue')),
     );
-    module.template(
-      settingsTemplates.wifi,
-      lazyTemplate(() => import('./system/pages/WifiScreen.vue')),
-    );
   },
 });
+
+/**
+ * The reorder page and the Wi-Fi list: the app's screen-template block registers them, between the Doctor's question
+ * and solution pages (`zvAppTemplates`).
+ */
+export const reorderAndWifiScreens: readonly (readonly [key: string, screen: LazyTemplate])[] = [
+  [settingsTemplates.reorder, lazyTemplate(() => import('./interface/wizard/ReorderScreen.vue'))],
+  [settingsTemplates.wifi, lazyTemplate(() => import('./system/pages/WifiScreen.vue'))],
+];
 
 export const settingsScreens = defineModule({
   name: 'settingsScreens',

@@ -19,6 +19,7 @@ import { aboutController } from '../about/index.ts';
 import { menuController } from '../menu/index.ts';
 import { preloader } from '../preloader/index.ts';
 import { settingsScreens } from '../settings/module.ts';
+import { zvAppTemplates } from './appTemplates.ts';
 import { appVersionInfoModule } from './appVersionInfo.ts';
 import { createLoadingOverlay } from './loadingOverlay.ts';
 import type { LoginLink } from './loginLink.ts';
@@ -101,6 +102,7 @@ export function createZvApp(options: ZvAppOptions): AppModule {
     ],
     run: (lookup) => {
       zvAppRun(lookup, { startLoginLink: options.startLoginLink });
+      zvAppTemplates();
       // The Doctor pages block comes last, after every screen template is in.
       zvDoctorTemplates();
     },

@@ -8,8 +8,9 @@ import { BadRequest } from '../../../persistence/errors.ts';
 import { defineModule } from '../../app/modules.ts';
 import type { DeviceSettings } from '../../app/rootScope.ts';
 import { FakeZoneHub, mountZoneScreens, type ZoneKit } from '../../../directives/zones/testing/zoneTestKit.ts';
+import { zvAppTemplates } from '../../zvApp/appTemplates.ts';
 import { appVersionInfoModule } from '../../zvApp/appVersionInfo.ts';
-import { settingsScreens } from '../module.ts';
+import { reorderAndWifiScreens, settingsScreens } from '../module.ts';
 import type { HubRecord } from '../persistence.ts';
 
 export type Answer<T> = () => Promise<T>;
@@ -104,6 +105,8 @@ export async function mountSettings(
       defineModule({
         name: 'settingsTestRoot',
         run: (services) => {
+          // The app's template block registers the reorder and Wi-Fi screens.
+          zvAppTemplates();
           const rootScope = services.get('rootScope');
           rootScope.pollZoneData = poll;
           rootScope.isDemo = options.isDemo === true;
@@ -117,6 +120,8 @@ export async function mountSettings(
         hide: () => overlay.push('hide'),
       })),
   });
+  // The kit's shell loads the screens its modules registered before it mounts; these two come with the run blocks.
+  await Promise.all(reorderAndWifiScreens.map(([key]) => kit.shell.templates.preload(key)));
   return Object.assign(kit, {
     hub,
     overlay,

@@ -1,0 +1,50 @@
+// The lint over the Doctor pages as the app fills its template store, and each page against what its family's Parts
+// say of it (the expectation tables).
+import { enableAutoUnmount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shippedPictures } from '../../../../tools/pictures/doctorPictures.ts';
+import { createFakeFacade, mountApp } from '../../../sections/zvApp/testApp.ts';
+import { doctorTables } from '../../tables/index.ts';
+import { doctorPageExpectations } from '../expectations/index.ts';
+import { longKeyOf, parsePageKey, type DoctorPage } from '../keys.ts';
+import { pageFacts } from './facts.ts';
+import { lintDoctorPages } from './lint.ts';
+
+enableAutoUnmount(afterEach);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+async function storedPages() {
+  const { shell } = await mountApp({ facade: createFakeFacade({ user: 'anna' }) });
+  const store = shell.templates;
+  const pages = store
+    .keys()
+    .filter((key) => parsePageKey(key) !== undefined)
+    .map((key): DoctorPage => [key, store.text(key) ?? '']);
+  return { store, pages };
+}
+
+describe('the Doctor pages in the template store', () => {
+  it('pass the lint, and each stands under its long key with the same text', async () => {
+    const { store, pages } = await storedPages();
+    const findings = lintDoctorPages({
+      pages,
+      issues: doctorTables.issues,
+      pictures: new Set(shippedPictures().images),
+    });
+    expect(findings).toEqual([]);
+    for (const [key, markup] of pages) expect(store.text(longKeyOf(key)), key).toBe(markup);
+  });
+
+  it('hold what the Parts say of each page', async () => {
+    const { pages } = await storedPages();
+    const byKey = new Map(pages);
+    for (const { key, ...expected } of doctorPageExpectations.flat()) {
+      expect(byKey.has(key), key).toBe(true);
+      expect(pageFacts(byKey.get(key) ?? ''), key).toEqual(expected);
+    }
+  });
+});

@@ -1,0 +1,15 @@
+// Where the pages' links lead: the documentation site's base address and one path per link topic. Read when the pages
+// are generated, so that a page's text is one constant, the same under both of its keys; a changed address takes a
+// run of `npm run doctor-pages`. The content adds its topics here.
+
+export interface DoctorDocLinks {
+  /** An http or https address. */
+  readonly baseURL: string;
+  /** Topic to its article's path under the base address. */
+  readonly topics: Readonly<Record<string, string>>;
+}
+
+export const doctorDocLinks: DoctorDocLinks = {
+  baseURL: 'https://docs.tolvex.example/',
+  topics: {},
+};

@@ -1,0 +1,110 @@
+import { enableAutoUnmount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QUESTION_PAGE, SOLUTION_PAGE, longKeyOf } from '../../doctor/pages/keys.ts';
+import { mountDoctorKit } from '../../doctor/testing/doctorKit.ts';
+import { DOCTOR_SCREEN_TEMPLATE } from '../../doctor/modules.ts';
+import { TemplateStore } from '../app/templates.ts';
+import { settingsTemplates } from '../settings/module.ts';
+import { zvAppTemplates } from './appTemplates.ts';
+import { createFakeFacade, mountApp } from './testApp.ts';
+
+// Pages the build carries here, each with white space of its own around it.
+const fixturePages = vi.hoisted(() => {
+  const keys = ['9.html', '1.html', '80.html', '10.html', '2.html'].concat(
+    ['10-2.html', '1-0.html', '99-8.html', '10-10.html', '40-0.html', '38-3.html', '4-0.html', '10-1.html'],
+    ['68-0.html', '38-4.html', '39-8.html', '1-9.html', '67-1.html', '68-1.html', '10-0.html'],
+  );
+  return Object.fromEntries(
+    keys.map((key, i) => [
+      key,
+      `${' '.repeat(i % 3)}\n<div class="zv-description-text zv-doctor">${key}</div>\t${'\n'.repeat(i % 2)}`,
+    ]),
+  );
+});
+vi.mock('virtual:zv-doctor-fixtures', () => ({ doctorFixtures: { pages: fixturePages } }));
+
+enableAutoUnmount(afterEach);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const questions = (...ids: string[]) => ids.map((id) => `./sections/extras/zvDoctor/questionTemplates/${id}.tpl.html`);
+const solutions = (...pages: string[]) =>
+  pages.map((page) => `./sections/extras/zvDoctor/solutionPageTemplates/${page}.tpl.html`);
+const isLong = (key: string) => key.startsWith('./sections/extras/zvDoctor/') && key !== DOCTOR_SCREEN_TEMPLATE;
+
+describe('the Doctor pages under long keys', () => {
+  it('stand in the order of their keys, with the reorder and Wi-Fi screens between the questions and the solutions', async () => {
+    const { shell } = await mountApp({ facade: createFakeFacade({ user: 'anna' }) });
+    const keys = shell.templates.keys();
+    const block = [
+      ...questions('1', '10', '2', '80', '9'),
+      settingsTemplates.reorder,
+      settingsTemplates.wifi,
+      ...solutions('1-0', '1-9', '10-0', '10-1', '10-10', '10-2', '38-3', '38-4', '39-8', '4-0', '40-0'),
+      ...solutions('67-1', '68-0', '68-1', '99-8'),
+    ];
+    const first = keys.indexOf(block[0]);
+    expect(keys.slice(first, first + block.length)).toEqual(block);
+    expect(
+      keys.filter((key) => isLong(key) || key === settingsTemplates.reorder || key === settingsTemplates.wifi),
+    ).toEqual(block);
+    // After the app's own templates, before the Doctor's short keys.
+    expect(keys.indexOf(DOCTOR_SCREEN_TEMPLATE)).toBeLessThan(first);
+    expect(keys.indexOf('zvDoctor.html')).toBe(first + block.length);
+  });
+
+  it('hold their short key’s text character for character, and only the question pages are question keys', async () => {
+    const { shell } = await mountApp({ facade: createFakeFacade({ user: 'anna' }) });
+    const store = shell.templates;
+    const keys = store.keys();
+    const short = keys.filter((key) => QUESTION_PAGE.test(key) || SOLUTION_PAGE.test(key));
+    expect(short.sort()).toEqual(Object.keys(fixturePages).sort());
+    for (const key of short) {
+      expect(store.text(longKeyOf(key)), key).toBe(fixturePages[key]);
+      expect(store.text(key), key).toBe(fixturePages[key]);
+    }
+    const questionLong = keys.filter((key) => key.startsWith('./sections/extras/zvDoctor/questionTemplates/'));
+    expect(questionLong).toEqual(
+      short
+        .filter((key) => QUESTION_PAGE.test(key))
+        .map(longKeyOf)
+        .sort(),
+    );
+    expect(keys.filter(isLong)).toHaveLength(short.length);
+    expect(new Set(keys).size).toBe(keys.length);
+    // No key spells a number with a zero in front.
+    for (const key of keys.filter(isLong)) expect(key).not.toMatch(/[/-]0\d/);
+  });
+
+  it.each([
+    ['a long key', solutions('38-4')[0]],
+    ['the reorder screen', settingsTemplates.reorder],
+  ])('refuses %s that another block has put', (_, key) => {
+    const store = new TemplateStore();
+    store.put(key, 'earlier');
+    expect(() => zvAppTemplates(store, [['38-4.html', 'page']])).toThrow(`The template "${key}" is registered twice`);
+    expect(store.text(key)).toBe('earlier');
+  });
+
+  it('change nothing the Doctor shows', async () => {
+    const walk = async (longKeys: boolean): Promise<string[]> => {
+      const kit = await mountDoctorKit({ longKeys });
+      await kit.open({ solutionId: '1' });
+      const shown = [kit.wrapper.html()];
+      for (const button of ['Next', 'Next', 'Previous', 'Next', 'Done']) {
+        await kit.click(button);
+        shown.push(kit.wrapper.html());
+      }
+      if (longKeys) expect(kit.shell.templates.keys().filter(isLong)).toHaveLength(5);
+      kit.wrapper.unmount();
+      return shown;
+    };
+    const withLongKeys = await walk(true);
+    expect(withLongKeys[1]).toContain('1-1');
+    expect(withLongKeys.at(-1)).toContain('All done!');
+    expect(await walk(false)).toEqual(withLongKeys);
+  });
+});
