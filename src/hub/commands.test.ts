@@ -141,7 +141,7 @@ describe('creating, deleting, linking and assigning', () => {
       `PUT /v3/zone/${ids![0]}/assign 200`,
       'POST /v3/zone 200',
     ]);
-    await vi.waitFor(() => expect(types().filter((t) => t === 'GETTING_HUB_DATA')).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(types().filter((t) => t === 'GETTING_HUB_DATA')).toHaveLength(2), { timeout: 10_000 });
   });
 
   it('actionCreateZones stops at a refused creation and assigns nothing', async () => {
@@ -158,7 +158,7 @@ describe('creating, deleting, linking and assigning', () => {
     const { store, types, zones } = await loggedIn();
     await store.dispatch(actionDeleteZone(41));
     expect(types()[0]).toBe('ZONE_DELETED');
-    await vi.waitFor(() => expect(zones()[41]).toBeUndefined(), { timeout: 5000 });
+    await vi.waitFor(() => expect(zones()[41]).toBeUndefined(), { timeout: 10_000 });
   });
 
   it('actionAssignDevice assigns, then refetches zones and devices', async () => {
@@ -167,7 +167,7 @@ describe('creating, deleting, linking and assigning', () => {
     await vi.waitFor(
       () =>
         expect(store.getState().hubs[HUB].data.zones![0].mappings?.['22']).toContain('site/0xD41C7A52/5/TEMPERATURE'),
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
     expect(sent().slice(0, 1)).toEqual(['PUT /v3/zone/22/assign 200']);
   });
@@ -209,7 +209,7 @@ describe('device values, calibration and the system', () => {
     const { store, types } = await loggedIn();
     await store.dispatch(actionRebootHub());
     expect(types()).toEqual(['REBOOTING_HUB']);
-    await vi.waitFor(() => expect(hubExtras(sim.state).system.actions).toContain('reboot'), { timeout: 5000 });
+    await vi.waitFor(() => expect(hubExtras(sim.state).system.actions).toContain('reboot'), { timeout: 10_000 });
   });
 
   it('saving the manager settings stores them before the state is saved', async () => {

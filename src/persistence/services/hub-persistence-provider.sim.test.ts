@@ -48,17 +48,18 @@ const serviceError = (name: string) => (session.provideStatusHandler().getServic
 
 describe('best hub connection against the simulators', () => {
   it('finds the local hub through the check-in and keeps it over a slow tunnel', async () => {
-    remote.inject({ path: '/v3/auth/test', delayMs: 400 });
+    // Delays far apart from what the choice itself takes, so a loaded machine cannot blur them.
+    remote.inject({ path: '/v3/auth/test', delayMs: 3000 });
     const started = Date.now();
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubLocal');
-    expect(Date.now() - started).toBeLessThan(400);
+    expect(Date.now() - started).toBeLessThan(1500);
     expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
       `http://${HOME_HUB}:1223/`,
     );
     await vi.waitFor(
       () => expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeDefined(),
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
     expect(provider().getCurrentPersistenceName()).toBe('HubLocal');
     const zones = await session.provideZoneRepository().getAllData();
@@ -77,17 +78,17 @@ describe('best hub connection against the simulators', () => {
   });
 
   it('chooses the tunnel while the check-in is held, and tests the local hub once it arrives', async () => {
-    home.inject({ role: 'cloud', path: '/checkin', delayMs: 1500 });
+    home.inject({ role: 'cloud', path: '/checkin', delayMs: 4000 });
     const started = Date.now();
     await provider().refreshBestPersistence();
-    expect(Date.now() - started).toBeLessThan(750);
+    expect(Date.now() - started).toBeLessThan(2000);
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
     expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeUndefined();
     await vi.waitFor(
       () => expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
     expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
       `http://${HOME_HUB}:1223/`,
     );

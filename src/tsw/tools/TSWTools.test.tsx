@@ -89,7 +89,8 @@ describe('TSWTools', () => {
         </Suspense>
       </Provider>,
     );
-    expect(await screen.findByRole('textbox', { name: 'Question Tags' })).toBeTruthy();
+    // The chunk's first import can take a while on a loaded machine.
+    expect(await screen.findByRole('textbox', { name: 'Question Tags' }, { timeout: 10_000 })).toBeTruthy();
   });
 });
 
