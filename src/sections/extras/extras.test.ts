@@ -117,6 +117,26 @@ describe('the tour', () => {
     vi.useRealTimers();
   });
 
+  it('ignores the late arrival of a move that a later tap overtook', () => {
+    vi.useFakeTimers();
+    const ctrl = useTourCtrl({
+      isDemo: false,
+      isIOS: false,
+      states: { go: () => Promise.resolve() },
+      setLocalStorageSettings: () => Promise.resolve(),
+      showSlide: () => {},
+    });
+    ctrl.evtClickTournext();
+    ctrl.evtClickTourprevious();
+    ctrl.slideChanged(0);
+    ctrl.slideChanged(1);
+    expect(ctrl.index.value).toBe(0);
+    vi.advanceTimersByTime(1000);
+    ctrl.slideChanged(1);
+    expect(ctrl.index.value).toBe(1);
+    vi.useRealTimers();
+  });
+
   it('cannot be reached back from the my-house screen', async () => {
     const tour = await open('/tour');
     await tour.tap('SKIP');

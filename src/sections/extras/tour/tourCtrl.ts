@@ -26,15 +26,23 @@ export function useTourCtrl(deps: TourDeps) {
   // The slide box reports each slide it passes on its way, a frame or two after being asked; while the controls'
   // own move is under way, only its arrival counts, so quick taps are never undone by a late report.
   let moving: number | null = null;
+  // Targets of moves that a later tap overtook: their arrival may still be reported after the new one's.
+  const overtaken = new Set<number>();
   const slideChanged = (next: number): void => {
     if (moving !== null) {
       if (next === moving) moving = null;
       return;
     }
+    if (overtaken.has(next)) return;
     index.value = next;
   };
   const moveTo = (next: number): void => {
     if (next < 0 || next >= slides.length) return;
+    if (moving !== null && moving !== next) {
+      const old = moving;
+      overtaken.add(old);
+      setTimeout(() => overtaken.delete(old), MOVE_REPORT_MS);
+    }
     index.value = next;
     moving = next;
     deps.showSlide(next);
