@@ -113,18 +113,22 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
 
   /** The Z-Wave status request; it rejects when it fails (after the failure is logged). */
   function readStatus(): Promise<ZWaveStatus> {
-    return Promise.resolve()
-      .then(() => devicesRepository().getZWaveStatus())
-      .then(
-        (status) => {
-          if (live) zwaveData.value = status as ZWaveStatus;
-          return status as ZWaveStatus;
-        },
-        (failure: unknown) => {
-          failedRead('The Z-Wave status could not be read')(failure);
-          throw failure;
-        },
-      );
+    let read: PromiseLike<unknown>;
+    try {
+      read = devicesRepository().getZWaveStatus();
+    } catch (failure) {
+      read = Promise.reject(failure);
+    }
+    return Promise.resolve(read).then(
+      (status) => {
+        if (live) zwaveData.value = status as ZWaveStatus;
+        return status as ZWaveStatus;
+      },
+      (failure: unknown) => {
+        failedRead('The Z-Wave status could not be read')(failure);
+        throw failure;
+      },
+    );
   }
 
   /** The screen's refresh: the device tree and the Z-Wave status; the result is the status request. */
@@ -137,10 +141,8 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
   readStatus().catch(() => undefined);
 
   const poller = new deps.Poller(DEVICES_POLL_MS);
-  poller.onTick(() => {
-    if (!rootScope.appHasFocus) return undefined;
-    return refreshDeviceData();
-  });
+  // The tick settles with the status request, so the next one is armed 5 s after it.
+  poller.onTick(() => (rootScope.appHasFocus ? refreshDeviceData().catch(() => undefined) : undefined));
   poller.enable();
 
   onScopeDispose(() => {
