@@ -296,8 +296,9 @@ describe('the signal strength and the neighbours', () => {
     ['0', 0, '? '],
     ['none', undefined, '? '],
   ])('a link quality of %s gives %j', (_case, quality, expected) => {
-    const clusters: Record<string, Record<string, unknown>> =
-      quality === undefined ? {} : { '0x0B05': { LastMessageLQI: quality } };
+    const clusters: Record<string, Record<string, unknown>> = quality === undefined
+      ? {}
+      : { '0x0B05': { LastMessageLQI: quality } };
     expect(getSignalStrength({ node: zigbeeNode(VALVE_E, clusters) })).toBe(expected);
   });
 
