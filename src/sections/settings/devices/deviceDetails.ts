@@ -518,9 +518,20 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
     return rows;
   }
 
+  /** A slider over a parameter of the thermostat's (size 1), written from its stored value. */
+  const parameterSlider = (
+    nodeID: string,
+    name: string,
+    parameter: number,
+    prefix: string,
+    range: { min: number; max: number; step: number; labels: readonly [string, string] },
+  ): SliderControl =>
+    storedSlider(name, `${prefix}${nodeID}`, range, () =>
+      setZWaveConfigValue(nodeID, parameter, 1, `${prefix}${nodeID}`),
+    );
+
   function thermostatRows(nodeID: string): DetailRow[] {
     const key = (prefix: string) => `${prefix}${nodeID}`;
-    const shown = (value: unknown) => (value === undefined ? '' : String(value));
     const brightness = getZWaveConfigValue(nodeID, 16, key(CACHE_KEYS.prtBrightness));
     const offset = getPRTOffsetValue(nodeID);
     const rows: DetailRow[] = [
@@ -528,13 +539,13 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
         id: 'prt-brightness',
         heading: 'Screen Brightness',
         note: 'Screen brightness (0% - 100%)',
-        text: `Currently: ${shown(brightness)}%`,
-        control: storedSlider(
-          'prt-brightness',
-          key(CACHE_KEYS.prtBrightness),
-          { min: 0, max: 100, step: 10, labels: ['0% (Darker)', '100% (Brighter)'] },
-          () => setZWaveConfigValue(nodeID, 16, 1, key(CACHE_KEYS.prtBrightness)),
-        ),
+        text: `Currently: ${brightness === undefined ? '' : String(brightness)}%`,
+        control: parameterSlider(nodeID, 'prt-brightness', 16, CACHE_KEYS.prtBrightness, {
+          min: 0,
+          max: 100,
+          step: 10,
+          labels: ['0% (Darker)', '100% (Brighter)'],
+        }),
       },
       {
         id: 'prt-room-offset',
@@ -558,24 +569,24 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
           heading: 'Sensor Mode (Engineer only)',
           note: 'Select a sensor to use',
           text: `Currently: ${nameIn(PRT_MODE_NAME, mode)}`,
-          control: storedSlider(
-            'prt-sensor-mode',
-            key(CACHE_KEYS.prtSensorMode),
-            { min: 0, max: 4, step: 1, labels: ['0', '4'] },
-            () => setZWaveConfigValue(nodeID, 2, 1, key(CACHE_KEYS.prtSensorMode)),
-          ),
+          control: parameterSlider(nodeID, 'prt-sensor-mode', 2, CACHE_KEYS.prtSensorMode, {
+            min: 0,
+            max: 4,
+            step: 1,
+            labels: ['0', '4'],
+          }),
         },
         {
           id: 'prt-ntc-type',
           heading: 'NTC Sensor Type (Engineer only)',
           note: 'Select the sensor type',
           text: `Currently: ${nameIn(PRT_NTC_TYPE, ntc)}`,
-          control: storedSlider(
-            'prt-ntc-type',
-            key(CACHE_KEYS.prtNtcType),
-            { min: 0, max: 5, step: 1, labels: ['0', '5'] },
-            () => setZWaveConfigValue(nodeID, 3, 1, key(CACHE_KEYS.prtNtcType)),
-          ),
+          control: parameterSlider(nodeID, 'prt-ntc-type', 3, CACHE_KEYS.prtNtcType, {
+            min: 0,
+            max: 5,
+            step: 1,
+            labels: ['0', '5'],
+          }),
         },
       );
     }

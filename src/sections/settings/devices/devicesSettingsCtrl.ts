@@ -10,6 +10,7 @@ import type { ZvTimerTools } from '../../../model/services/timerTools.ts';
 import { markup } from '../../app/markup.ts';
 import type { RootScope } from '../../app/rootScope.ts';
 import type { ProgressSource } from '../../app/useProgress.ts';
+import type { ModalMessage } from '../../modals/popupHost.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { LoadingOverlay } from '../../zvApp/loadingOverlay.ts';
 import type { ZvAppV6 } from '../../zvApp/zvAppV6.ts';
@@ -208,35 +209,34 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
 
   const failedCommand = (what: string) => (failure: unknown) => log.error(what, failure);
 
-  function evtClickUpdateNeighbours(address: string): Promise<void> {
-    return modals
-      .confirm({
-        modalClass: 'zv-modal-update-neighbours-device',
-        modalMessage: updateNeighboursMessage,
-        confirmText: 'Update',
-      })
-      .then(async (confirmed) => {
-        if (confirmed !== true) return;
-        await Promise.resolve()
-          .then(() => devicesRepository().updateDeviceNeighbours(address))
-          .then(undefined, failedCommand('The neighbours were not updated'));
-      });
+  /** Asks with the message, then sends the command; a failed command is only logged. */
+  async function confirmThenSend(
+    modalMessage: ModalMessage,
+    send: () => PromiseLike<unknown>,
+    failure: string,
+  ): Promise<void> {
+    const confirmed = await modals.confirm({
+      modalClass: 'zv-modal-update-neighbours-device',
+      modalMessage,
+      confirmText: 'Update',
+    });
+    if (confirmed !== true) return;
+    await Promise.resolve().then(send).then(undefined, failedCommand(failure));
   }
 
-  function evtClickRefreshCluster(address: string, clusterId: number): Promise<void> {
-    return modals
-      .confirm({
-        modalClass: 'zv-modal-update-neighbours-device',
-        modalMessage: refreshSignalMessage,
-        confirmText: 'Update',
-      })
-      .then(async (confirmed) => {
-        if (confirmed !== true) return;
-        await Promise.resolve()
-          .then(() => devicesRepository().updateDeviceZigbee(address, clusterId))
-          .then(undefined, failedCommand('The signal strength was not refreshed'));
-      });
-  }
+  const evtClickUpdateNeighbours = (address: string): Promise<void> =>
+    confirmThenSend(
+      updateNeighboursMessage,
+      () => devicesRepository().updateDeviceNeighbours(address),
+      'The neighbours were not updated',
+    );
+
+  const evtClickRefreshCluster = (address: string, clusterId: number): Promise<void> =>
+    confirmThenSend(
+      refreshSignalMessage,
+      () => devicesRepository().updateDeviceZigbee(address, clusterId),
+      'The signal strength was not refreshed',
+    );
 
   /** A relay's output switched, only in engineer mode: 1 when it shows 0, else 0. */
   function toggleBinary(path: string, value: unknown): void {
