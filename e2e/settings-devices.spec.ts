@@ -2,7 +2,7 @@
 // with their parameter writes, the direct commands, the hand-offs to the troubleshooting page and the relay switch.
 // What the hub took is read from the simulator's state.
 import type { Page } from '@playwright/test';
-import { pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import {
   badges,
   chooseInMenu,
@@ -72,10 +72,15 @@ test('each entry of the sort menu orders the rows', async ({ page }) => {
     ['Air Temperature', ['13', '12', '8', '7', '3', '5', '4', '10', '2', '6', '9', '11', VALVE_BADGE, PLUG_BADGE]],
     ['Order by ID', [...ZWAVE, PLUG_BADGE, VALVE_BADGE]],
   ];
+  const sortMenu = page.locator('.zv-device-list > .zv-divider');
   for (const [entry, order] of sorted) {
-    await chooseInMenu(page.locator('.zv-device-list > .zv-divider'), entry);
+    await chooseInMenu(sortMenu, entry);
     await expect(badges(page), entry).toHaveText(order);
   }
+  // The menu works with the keyboard too.
+  await pressWithKeyboard(page, sortMenu.locator('.zv-submenu-button'));
+  await pressWithKeyboard(page, sortMenu.locator('.zv-submenu-item', { hasText: 'Order by Type' }));
+  await expect(badges(page)).toHaveText(sorted[1][1]);
 });
 
 test("a row's text opens its details and closes any other's; the keyboard works it too", async ({ page }) => {
@@ -103,7 +108,9 @@ test("a row's text opens its details and closes any other's; the keyboard works 
   await expect(thermostat.locator('.zv-detail-prt-sensor-mode .zv-detail-value')).toHaveText(
     'Currently: Internal Sensor, floor sensor limit (default)',
   );
-  await auditSettings(page);
+  // The list and an open box with its sliders, at both layouts and in every theme.
+  await expectAccessibleEverywhere(page);
+  await page.setViewportSize({ width: 1024, height: 800 });
 
   await pressWithKeyboard(page, deviceRow(page, '6').locator('.zv-device-text'));
   await expect(deviceRow(page, '6').locator('.zv-device-details')).toBeVisible();

@@ -2,7 +2,7 @@
 // tablet's and a phone's width, the node commands, the Z-Wave commands with the typed hard-reset confirmation, and
 // the hub commands. What the hub took is read from the simulator's state.
 import type { Page } from '@playwright/test';
-import { pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { chooseInMenu, expectRadioCommands, hubRadio } from './support/devices.ts';
 import { expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
 import { auditSettings, startWithSettings } from './support/settings.ts';
@@ -63,7 +63,9 @@ test.describe('on a tablet', () => {
     await expect(details.locator('.zv-cc-name').first()).toHaveText('COMMAND_CLASS_MANUFACTURER_SPECIFIC');
     await expect(details.locator('.zv-node-frames p')).toHaveText(['SEND_DATA']);
     await expect(details.locator('.zv-node-neighbours')).toHaveText('Neighbours: []');
-    await auditSettings(page);
+    // The sections, a node's columns and the commands, at both layouts and in every theme.
+    await expectAccessibleEverywhere(page);
+    await page.setViewportSize({ width: 1024, height: 800 });
     await page.keyboard.press('Enter');
     await expect(details).toHaveCount(0);
 
