@@ -143,11 +143,21 @@ test.describe('the add-zone road', () => {
   });
 });
 
+/** The radiator valves of the demo home, as the device choice lists them. */
+const VALVES = [
+  '3 Radiator Valve',
+  '4 Radiator Valve',
+  '7 Radiator Valve',
+  '13 Tolvex Valve',
+  'A3-C9-5B Wireless Radiator Valve',
+];
+
 test('a device of one type chosen, then unassigned from every zone', async ({ page, sim }) => {
   await loginAs(page);
   await openDoctor(page, { solutionId: '911', metaInfoJson: '{}' });
-  await expect(rows(page)).toHaveText(['3 Radiator Valve', '4 Radiator Valve', '7 Radiator Valve', '13 Tolvex Valve']);
-  await expect(page.locator('.zv-doctor-device-badge')).toHaveText(['3', '4', '7', '13']);
+  // The Zigbee valve is a radiator valve too, named by its short id.
+  await expect(rows(page)).toHaveText(VALVES);
+  await expect(page.locator('.zv-doctor-device-badge')).toHaveText(['3', '4', '7', '13', 'A3-C9-5B']);
   await expectAccessible(page);
   await pressWithKeyboard(page, row(page, '3 Radiator Valve'), 'Space');
   await pressWithKeyboard(page, button(page, 'Next'));
@@ -222,7 +232,7 @@ test('the bar: Next only after a success, the merged meta info handed on, and Go
     solutionId: '914',
     metaInfoJson: JSON.stringify({ deviceAddresses: [`${HOME}/7`], zoneIds: [99] }),
   });
-  await expect(rows(page)).toHaveText(['3 Radiator Valve', '4 Radiator Valve', '7 Radiator Valve', '13 Tolvex Valve']);
+  await expect(rows(page)).toHaveText(VALVES);
   await expect(bar(page)).toHaveText(['Go Back']);
   await row(page, '3 Radiator Valve').click();
   await expect(bar(page)).toHaveText(['Next']);
@@ -241,7 +251,7 @@ test('the bar: Next only after a success, the merged meta info handed on, and Go
   await pressWithKeyboard(page, button(page, 'Go Back'));
   await expect(fixturePage(page, '914-0')).toBeVisible();
   // Built and started again: nothing chosen.
-  await expect(rows(page)).toHaveCount(4);
+  await expect(rows(page)).toHaveCount(VALVES.length);
   await expect(page.getByRole('switch', { checked: true })).toHaveCount(0);
   await expect(bar(page)).toHaveText(['Go Back']);
 });

@@ -185,7 +185,7 @@ describe('the seed', () => {
     const other = await startSim();
     try {
       expect(other.state.hubData.zones[0].strName).toBe('My House');
-      expect(Object.keys(other.state.hubData.data_manager.childNodes ?? {})).toHaveLength(1);
+      expect(Object.keys(other.state.hubData.data_manager.childNodes ?? {})).toHaveLength(2);
     } finally {
       await other.stop();
     }

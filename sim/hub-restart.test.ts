@@ -33,7 +33,7 @@ describe('a hub restart', () => {
     expect((release.json as { data: { release: string } }).data.release).toBe('2.14.2');
   });
 
-  it('drops the connections of the hub\'s own listener meanwhile', async () => {
+  it("drops the connections of the hub's own listener meanwhile", async () => {
     await viaTunnel('/v3/system/reboot', 'POST', '{}');
     await expect(send(`${sim.urls.hub}/v3/auth/release`, { headers: { authorization: auth } })).rejects.toThrow();
   });

@@ -17,6 +17,7 @@ import {
   type SimControl,
 } from './router.ts';
 import { setRestartAwayMs } from './routes/hub-restart.ts';
+import { hubRadioReadout } from './routes/hub-devices.ts';
 import { hubIsAway, hubSystemReadout, setUpgradeAwayMs } from './routes/hub-upgrade.ts';
 import { routeFiles as defaultRouteFiles } from './routes/index.ts';
 import { SIM_ROLES, type SimRole } from './roles.ts';
@@ -136,7 +137,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
       Object.assign(state, seedState(setup));
       injections.clear();
     },
-    readout: () => ({ ...stateReadout(state), hubSystem: hubSystemReadout(state) }),
+    readout: () => ({ ...stateReadout(state), hubSystem: hubSystemReadout(state), hubRadio: hubRadioReadout(state) }),
     inject: (injection) => injections.add(injection),
     clearInjections: () => injections.clear(),
     injections: () => injections.list(),

@@ -6,7 +6,7 @@ import { notFound, ok, type SimReply } from '../reply.ts';
 import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
 import { badRequest, isNumber, isReply, recordBody, type Body } from './fields.ts';
-import { hubExtras } from './hub-extras.ts';
+import { hubExtras, zigbeeDevice } from './hub-extras.ts';
 import { offeredRelease } from './hub-upgrade.ts';
 
 /** The hub's own records behind these rows, for the state's current seed. */
@@ -109,10 +109,10 @@ function zwaveNode(method: string, command: string, answer: (ctx: RouteContext, 
 }
 
 /** A Zigbee command that names a device inside its body. */
-function zigbeeDevice(command: string): RouteRow {
+function zigbeeDeviceCommand(command: string): RouteRow {
   return recorded(`/v3/zigbee/${command}`, command, ({ state }, body) => {
     if (typeof body.mac_address !== 'string') return badRequest({ mac_address: 'An IEEE address is expected' });
-    if (!hubExtras(state).zigbee.nodes[body.mac_address]) return notFound();
+    if (!zigbeeDevice(state, body.mac_address)) return notFound();
   });
 }
 
@@ -270,6 +270,6 @@ export const hubClientRoutes: RouteFile = {
         return badRequest({ channel: 'A channel 11 to 26' });
       hubClientRecords(state).zigbee.radio_channel = channel;
     }),
-    zigbeeDevice('request_device_leave'),
+    zigbeeDeviceCommand('request_device_leave'),
   ],
 };

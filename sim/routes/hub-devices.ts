@@ -3,12 +3,32 @@ import type { DataNode } from '../../src/model/types.ts';
 import { notFound, ok, type SimReply } from '../reply.ts';
 import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import { badRequest, isNumber, isReply, numberFields, recordBody } from './fields.ts';
-import { hubExtras, ZWAVE_INCLUSION, type HubExtras, type ZWaveNode } from './hub-extras.ts';
+import type { SimState } from '../state.ts';
+import {
+  hubExtras,
+  zigbeeDevice as zigbeeDeviceOf,
+  zigbeeNetwork,
+  ZWAVE_CONTROLLER_STATES,
+  ZWAVE_INCLUSION,
+  type HubExtras,
+  type RadioCommand,
+  type ZWaveNode,
+} from './hub-extras.ts';
 
 type ZWave = HubExtras['zwave'];
 
 function logLine(zwave: ZWave, line: string): void {
   zwave.log.push(`${new Date().toISOString().replace('T', ' ').slice(0, 19)} ${line}`);
+}
+
+const recordCommand = (state: SimState, path: string, body: unknown): void => {
+  hubExtras(state).radioCommands.push({ path: path.replace(/^\/v3\//, ''), body: body ?? null });
+};
+
+/** What the control interface shows of the radios: the commands taken, in order, and the scripts run. */
+export function hubRadioReadout(state: SimState): { commands: RadioCommand[]; scripts: string[] } {
+  const extras = hubExtras(state);
+  return { commands: structuredClone(extras.radioCommands), scripts: [...extras.scripts] };
 }
 
 /** A POST with the empty record the app sends ({}); anything but a record is refused. */
@@ -17,12 +37,13 @@ function zwaveCommand(action: string, act: (zwave: ZWave) => void): RouteRow {
     method: 'POST',
     path: `/v3/zv-zwave/${action}`,
     auth: 'hub',
-    handler: ({ state, body }) => {
+    handler: ({ state, body, path }) => {
       const record = recordBody(body ?? {});
       if (isReply(record)) return record;
       const zwave = hubExtras(state).zwave;
       act(zwave);
       logLine(zwave, action);
+      recordCommand(state, path, record);
       return ok({});
     },
   };
@@ -45,6 +66,7 @@ function nodeCommand(
       const refused = act(zwave, node, ctx);
       if (refused) return refused;
       logLine(zwave, `${action} node ${node.id}`);
+      recordCommand(ctx.state, ctx.path, ctx.body);
       return ok({});
     },
   };
@@ -59,8 +81,11 @@ function zigbeeDevice(action: string, act?: (ctx: RouteContext, mac: string) => 
       const body = recordBody(ctx.body);
       if (isReply(body)) return body;
       if (typeof body.mac_address !== 'string') return badRequest({ mac_address: 'An IEEE address is expected' });
-      if (!hubExtras(ctx.state).zigbee.nodes[body.mac_address]) return notFound();
-      return act?.(ctx, body.mac_address) ?? ok({});
+      if (!zigbeeDeviceOf(ctx.state, body.mac_address)) return notFound();
+      const refused = act?.(ctx, body.mac_address);
+      if (refused) return refused;
+      recordCommand(ctx.state, ctx.path, body);
+      return ok({});
     },
   };
 }
@@ -94,18 +119,42 @@ export const hubDeviceRoutes: RouteFile = {
       path: '/v3/zv-zwave',
       auth: 'hub',
       handler: ({ state }) => {
-        const { nodes, log } = hubExtras(state).zwave;
-        return ok({ nodes, log });
+        const { nodes, log, controllerState, activeNodeID } = hubExtras(state).zwave;
+        const home = Object.keys(state.hubData.data_manager.childNodes ?? {}).find((key) =>
+          /^0x[0-9a-fA-F]{8}$/.test(key),
+        );
+        return ok({
+          homeID: home ?? '',
+          controllerNodeID: 1,
+          state: ZWAVE_CONTROLLER_STATES[controllerState],
+          strState: controllerState,
+          activeNodeID,
+          currentFrame: { frameID: 0, cmdName: 'NONE', direction: 0, payloadLength: 0 },
+          log,
+          nodes,
+        });
       },
     },
-    zwaveCommand('include', (zwave) => (zwave.inclusionState = ZWAVE_INCLUSION.including)),
-    zwaveCommand('exclude', (zwave) => (zwave.inclusionState = ZWAVE_INCLUSION.excluding)),
-    zwaveCommand('cancel', (zwave) => (zwave.inclusionState = ZWAVE_INCLUSION.cancelled)),
+    zwaveCommand('include', (zwave) => {
+      zwave.inclusionState = ZWAVE_INCLUSION.including;
+      zwave.controllerState = 'NODE_INCLUDE';
+    }),
+    zwaveCommand('exclude', (zwave) => {
+      zwave.inclusionState = ZWAVE_INCLUSION.excluding;
+      zwave.controllerState = 'NODE_EXCLUDE';
+    }),
+    zwaveCommand('cancel', (zwave) => {
+      zwave.inclusionState = ZWAVE_INCLUSION.cancelled;
+      zwave.controllerState = 'IDLE';
+    }),
     zwaveCommand('reset_hard', (zwave) => {
       zwave.nodes = zwave.nodes.filter((node) => node.id === 1);
       zwave.inclusionState = ZWAVE_INCLUSION.idle;
+      zwave.controllerState = 'IDLE';
     }),
-    zwaveCommand('reset_soft', () => undefined),
+    zwaveCommand('reset_soft', (zwave) => {
+      zwave.controllerState = 'IDLE';
+    }),
     ...['ping', 'configure', 'update_neighbours', 'relearn', 'update_values', 'clear'].map((action) =>
       nodeCommand(action, () => undefined),
     ),
@@ -117,7 +166,7 @@ export const hubDeviceRoutes: RouteFile = {
       if (isReply(body)) return body;
       const problems = numberFields(body, 'parameterID', 'parameterSize', 'parameterValue');
       if (Object.keys(problems).length) return badRequest(problems);
-      const parameters = (node.commandClasses.COMMAND_CLASS_CONFIGURATION ??= {});
+      const parameters = (node.commandClasses.COMMAND_CLASS_CONFIGURATION ??= { name: 'COMMAND_CLASS_CONFIGURATION' });
       parameters[String(body.parameterID)] = {
         size: body.parameterSize as number,
         value: body.parameterValue as number,
@@ -128,38 +177,44 @@ export const hubDeviceRoutes: RouteFile = {
       path: '/v3/zigbee/driver_state',
       auth: 'hub',
       handler: ({ state }) => {
-        const { network_join_enabled, nodes } = hubExtras(state).zigbee;
-        return ok({
-          network_manager: network_join_enabled ? { network_join_enabled: true } : {},
-          data_manager: { nodes },
-        });
+        const network = zigbeeNetwork(state);
+        // A hub without a Zigbee network cannot give its driver's state.
+        if (!network) return notFound();
+        const { network_join_enabled } = hubExtras(state).zigbee;
+        return ok({ network_manager: { network_join_enabled }, data_manager: { nodes: network } });
       },
     },
     ...(['enable_join', 'disable_join'] as const).map((action): RouteRow => ({
       method: 'POST',
       path: `/v3/zigbee/${action}`,
       auth: 'hub',
-      handler: ({ state }) => {
+      handler: ({ state, path, body }) => {
         hubExtras(state).zigbee.network_join_enabled = action === 'enable_join';
+        recordCommand(state, path, body);
         return ok({});
       },
     })),
     zigbeeDevice('purge_device', ({ state }, mac) => {
-      delete hubExtras(state).zigbee.nodes[mac];
+      delete zigbeeNetwork(state)?.childNodes?.[mac];
     }),
     zigbeeDevice('discover_device', ({ state }, mac) => {
-      hubExtras(state).zigbee.nodes[mac].configured = true;
+      hubExtras(state).zigbee.configured.push(mac);
     }),
     zigbeeDevice('commission_device', ({ state }, mac) => {
-      hubExtras(state).zigbee.nodes[mac].commissioned = true;
+      hubExtras(state).zigbee.commissioned.push(mac);
     }),
     zigbeeDevice('update_cluster', ({ state, body }, mac) => {
       const { cluster_id, endpoint } = body as Record<string, unknown>;
-      if (!isNumber(Number(cluster_id))) return badRequest({ cluster_id: 'A cluster id is expected' });
+      const id = Number(cluster_id);
+      if (!isNumber(id) || !Number.isInteger(id) || id < 0 || id > 0xffff) {
+        return badRequest({ cluster_id: 'A cluster id is expected' });
+      }
       if (endpoint !== 1) return badRequest({ endpoint: 'The endpoint is 1' });
-      const cluster = hubExtras(state).zigbee.nodes[mac].childNodes[String(cluster_id)];
-      if (!cluster) return notFound();
-      cluster.updated = Math.floor(Date.now() / 1000);
+      // Clusters lie below their endpoint ("0x01") under the cluster id in four hexadecimal digits (2821: "0x0B05").
+      const key = `0x${id.toString(16).toUpperCase().padStart(4, '0')}`;
+      const clusters = zigbeeDeviceOf(state, mac)?.childNodes?.['0x01']?.childNodes;
+      if (!clusters || !Object.hasOwn(clusters, key)) return notFound();
+      hubExtras(state).zigbee.clusterUpdates[`${mac} ${id}`] = Math.floor(Date.now() / 1000);
     }),
     {
       method: 'POST',

@@ -2,20 +2,38 @@
 // system actions, scripts and API tokens. Seeded on first use for each seed of the state (from the demo home's hub
 // resources), so a reset starts afresh.
 import type { DataNode } from '../../src/model/types.ts';
+import { DEMO_DATA_TIME } from '../../src/persistence/demo/data/devices.ts';
 import { demoHubResources } from '../../src/persistence/demo/data/hubResources.ts';
+import {
+  ZWAVE_CONTROLLER_STATES,
+  zwaveNodesOf,
+  type DemoZWaveNode,
+  type ZWaveControllerStateName,
+} from '../../src/persistence/demo/data/zwave.ts';
 import type { SimState } from '../state.ts';
 
-export interface ZWaveNode {
-  id: number;
-  commandClasses: Record<string, Record<string, { size: number; value: number }>>;
+export type ZWaveNode = DemoZWaveNode;
+export { ZWAVE_CONTROLLER_STATES, type ZWaveControllerStateName };
+
+/** A Zigbee network of the device tree ("ZB-" and 16 hexadecimal digits). */
+const ZIGBEE_NETWORK = /^ZB-[0-9a-fA-F]{16}$/;
+
+/** The device tree's Zigbee network, whose devices (by EUI64) the Zigbee driver reports; none without one. */
+export function zigbeeNetwork(state: SimState): DataNode | undefined {
+  const tree = state.hubData.data_manager;
+  return Object.entries(tree.childNodes ?? {}).find(([key]) => ZIGBEE_NETWORK.test(key))?.[1];
 }
 
-export interface ZigbeeNode {
-  mac_address: string;
-  model: string;
-  childNodes: Record<string, { cluster_id: number; endpoint: number; updated?: number }>;
-  configured?: boolean;
-  commissioned?: boolean;
+/** The Zigbee device of that EUI64 in the device tree. */
+export function zigbeeDevice(state: SimState, eui64: string): DataNode | undefined {
+  const devices = zigbeeNetwork(state)?.childNodes;
+  return devices && Object.hasOwn(devices, eui64) ? devices[eui64] : undefined;
+}
+
+/** One radio command as the hub took it: its path after "/v3/" and its body. */
+export interface RadioCommand {
+  path: string;
+  body: unknown;
 }
 
 /** Every member of a Wi-Fi configuration is addressed by its path below ".../configuration/current/". */
@@ -49,8 +67,25 @@ export interface HubToken {
 }
 
 export interface HubExtras {
-  zwave: { inclusionState: number; lastIncludedNodeID: number; nodes: ZWaveNode[]; log: string[] };
-  zigbee: { network_join_enabled: boolean; nodes: Record<string, ZigbeeNode> };
+  zwave: {
+    inclusionState: number;
+    lastIncludedNodeID: number;
+    /** The controller's own state, which inclusion and exclusion change. */
+    controllerState: ZWaveControllerStateName;
+    activeNodeID: number;
+    nodes: ZWaveNode[];
+    log: string[];
+  };
+  zigbee: {
+    network_join_enabled: boolean;
+    /** EUI64s the hub was told to discover or commission. */
+    configured: string[];
+    commissioned: string[];
+    /** "EUI64 cluster id" to the Unix second of the last refresh asked for. */
+    clusterUpdates: Record<string, number>;
+  };
+  /** The Z-Wave and Zigbee commands taken, in order. */
+  radioCommands: RadioCommand[];
   wifi: {
     default: WifiConfiguration;
     persisted: WifiConfiguration;
@@ -88,29 +123,6 @@ function withKeys(configuration: Omit<WifiConfiguration, 'mode'> & { mode: strin
   return copy;
 }
 
-function zigbeeNodesOfDemo(): Record<string, ZigbeeNode> {
-  const nodes: Record<string, ZigbeeNode> = {};
-  const demoNodes = demoHubResources.zigbee.driver_state.data_manager.nodes.childNodes;
-  for (const [mac, node] of Object.entries(demoNodes)) {
-    const clusters: ZigbeeNode['childNodes'] = {};
-    for (const [id, cluster] of Object.entries(node.childNodes)) {
-      clusters[id] = { cluster_id: cluster.cluster_id, endpoint: cluster.endpoint };
-    }
-    nodes[mac] = { mac_address: node.mac_address, model: node.model, childNodes: clusters };
-  }
-  return nodes;
-}
-
-function zwaveNodesOf(tree: DataNode): ZWaveNode[] {
-  const nodes: ZWaveNode[] = [{ id: 1, commandClasses: {} }];
-  for (const home of Object.values(tree.childNodes ?? {})) {
-    for (const key of Object.keys(home.childNodes ?? {})) {
-      if (/^\d+$/.test(key)) nodes.push({ id: Number(key), commandClasses: { COMMAND_CLASS_CONFIGURATION: {} } });
-    }
-  }
-  return nodes;
-}
-
 // Seeded from the demo home's hub resources: one demo home for the simulator and the app's demo hub.
 function seed(state: SimState): HubExtras {
   const demo = demoHubResources;
@@ -120,13 +132,18 @@ function seed(state: SimState): HubExtras {
     zwave: {
       inclusionState: ZWAVE_INCLUSION.idle,
       lastIncludedNodeID: 0,
-      nodes: zwaveNodesOf(state.hubData.data_manager),
+      controllerState: 'IDLE',
+      activeNodeID: 0,
+      nodes: zwaveNodesOf(state.hubData.data_manager, DEMO_DATA_TIME),
       log: [...demo['zv-zwave'].log],
     },
     zigbee: {
       network_join_enabled: demo.zigbee.driver_state.network_manager.network_join_enabled,
-      nodes: zigbeeNodesOfDemo(),
+      configured: [],
+      commissioned: [],
+      clusterUpdates: {},
     },
+    radioCommands: [],
     wifi: {
       default: withKeys(configurations.default),
       persisted: withKeys(configurations.persisted),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { hubClientRecords } from '../../sim/routes/hub-client.ts';
+import { DEMO_ZIGBEE_PLUG } from '../persistence/demo/data/devices.ts';
 import { hubExtras } from '../../sim/routes/hub-extras.ts';
 import { ZigbeeActionType, ZoneMode, ZWaveActionType } from '../types/index.ts';
 import { LogLevel } from '../store/logSlice.ts';
@@ -263,7 +264,8 @@ describe('Z-Wave and Zigbee commands', () => {
 
   it('sends Zigbee actions by name, never with a node segment, and skips those without a hub command', async () => {
     const { store } = await loggedIn();
-    const mac = Object.keys(hubExtras(sim.state).zigbee.nodes)[0];
+    // The smart plug has an on/off cluster (6).
+    const mac = DEMO_ZIGBEE_PLUG;
     await store.dispatch(
       actionZigbeeCommands([
         { type: ZigbeeActionType.ALLOW_JOIN, data: {} },

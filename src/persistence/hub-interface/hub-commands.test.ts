@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 const HOME = 'site/0xD41C7A52';
-const MAC = '00:0D:6F:00:0B:7E:41:C2';
+const MAC = '0x000D6F000B7E41C2';
 const WIFI = '/v3/system/wireless/configuration/current/';
 const JSON_TYPE = 'application/json';
 
@@ -111,6 +111,7 @@ const table: Row[] = [
     { parameterID: 7, parameterSize: 1, parameterValue: 20 },
     async () =>
       expect((await zwave()).nodes.find((n) => n.id === 3)?.commandClasses.COMMAND_CLASS_CONFIGURATION).toEqual({
+        name: 'COMMAND_CLASS_CONFIGURATION',
         7: { size: 1, value: 20 },
       }),
   ],

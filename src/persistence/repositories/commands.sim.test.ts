@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 const sent = () => hub.received.map(({ method, path, body }) => [method, path, body]);
-const PLUG = '00:0D:6F:00:0B:7E:41:C2';
+const PLUG = '0x000D6F000B7E41C2';
 
 type Operation = [string, (s: RepositoryFactory) => Promise<unknown>, string, string, unknown];
 

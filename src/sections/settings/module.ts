@@ -1,11 +1,14 @@
 // The settings area (module `settingsScreens`, in the app's screen list): the settings menu, the interface settings
-// with the reorder page, the beta and experimental features, the system settings and the hub's Wi-Fi; each screen
-// loads when first shown. Their dialogs come with the zone dialogs and the settings dialogs.
+// with the reorder page, the beta and experimental features, the system settings and the hub's Wi-Fi, the devices and
+// the engineer screen; each screen loads when first shown. Their dialogs come with the zone dialogs and the settings
+// dialogs.
 
 import { defineModule } from '../app/modules.ts';
 import { lazyTemplate, type LazyTemplate } from '../app/templates.ts';
 import { zvSettingsModalsService } from '../modals/settings/module.ts';
 import { zvZoneModalsService } from '../modals/zones/module.ts';
+import { zvAppV6Service } from '../zvApp/zvAppV6.ts';
+import { isotime, nodeListenStatus } from './engineer/engineerFilters.ts';
 
 export const settingsTemplates = {
   menu: './sections/settings/menu/menuSettings.tpl.html',
@@ -15,6 +18,8 @@ export const settingsTemplates = {
   experimental: './sections/settings/experimentalFeatures/experimentalFeatures.tpl.html',
   system: './sections/settings/system/systemSettings.tpl.html',
   wifi: './sections/settings/system/pages/wifi.tpl.html',
+  devices: './sections/settings/devices/devicesSettings.tpl.html',
+  engineer: './sections/settings/engineer/engineerSettings.tpl.html',
 } as const;
 
 export const menuSettingsController = defineModule({
@@ -71,7 +76,37 @@ export const reorderAndWifiScreens: readonly (readonly [key: string, screen: Laz
   [settingsTemplates.wifi, lazyTemplate(() => import('./system/pages/WifiScreen.vue'))],
 ];
 
+export const settingsDevicesController = defineModule({
+  name: 'settingsDevicesController',
+  requires: [zvAppV6Service],
+  config: (module) =>
+    module.template(
+      settingsTemplates.devices,
+      lazyTemplate(() => import('./devices/DevicesSettingsScreen.vue')),
+    ),
+});
+
+export const engineerSettingsController = defineModule({
+  name: 'engineerSettingsController',
+  requires: [zvSettingsModalsService],
+  config: (module) => {
+    module.template(
+      settingsTemplates.engineer,
+      lazyTemplate(() => import('./engineer/EngineerSettingsScreen.vue')),
+    );
+    module.filter('nodeListenStatus', nodeListenStatus);
+    module.filter('isotime', isotime);
+  },
+});
+
 export const settingsScreens = defineModule({
   name: 'settingsScreens',
-  requires: [menuSettingsController, interfaceSettingsController, featuresController, settingsSystemController],
+  requires: [
+    menuSettingsController,
+    interfaceSettingsController,
+    featuresController,
+    settingsSystemController,
+    settingsDevicesController,
+    engineerSettingsController,
+  ],
 });

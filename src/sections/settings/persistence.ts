@@ -3,7 +3,7 @@
 
 import type { ProgressSource } from '../app/useProgress.ts';
 import { neighbour, useService, type Neighbour, type ServiceLookup, type ServiceName } from '../app/services.ts';
-import type { HubZone } from '../../model/types.ts';
+import type { DataNode, HubZone } from '../../model/types.ts';
 import type { HubRecord } from '../../persistence/repositories/wifi-repository.ts';
 
 export type { HubRecord };
@@ -23,14 +23,43 @@ export interface WifiAccess {
   connectToNetwork(ssid: string, password: string, encryption: string, country: string): PromiseLike<unknown>;
 }
 
+type NodeNumber = number | string;
+
+/** The device tree, the Z-Wave status and log, and the radio commands of the devices and engineer screens. */
+export interface SettingsDeviceRepository {
+  /** The cached tree as progress, then the hub's. */
+  getDeviceList(): ProgressSource<DataNode>;
+  getZWaveStatus(): ProgressSource<HubRecord>;
+  getZWaveLog(): ProgressSource<unknown[]>;
+  setDeviceValue(path: string, value: unknown): PromiseLike<unknown>;
+  setZWaveConfigParameter(node: number, parameter: number, size: number, value: number): PromiseLike<unknown>;
+  pingDevice(node: NodeNumber): PromiseLike<unknown>;
+  configureDevice(node: NodeNumber): PromiseLike<unknown>;
+  updateDeviceNeighbours(node: NodeNumber): PromiseLike<unknown>;
+  refreshDeviceInfo(node: NodeNumber): PromiseLike<unknown>;
+  updateDeviceValues(node: NodeNumber): PromiseLike<unknown>;
+  clearDeviceQueue(node: NodeNumber): PromiseLike<unknown>;
+  removeDeadDevice(node: NodeNumber): PromiseLike<unknown>;
+  startDeviceInclusion(): PromiseLike<unknown>;
+  startDeviceExclusion(): PromiseLike<unknown>;
+  cancelDeviceInclusionOrExclusion(): PromiseLike<unknown>;
+  softResetZWave(): PromiseLike<unknown>;
+  hardResetZWave(): PromiseLike<unknown>;
+  /** A Zigbee device's cluster asked again (its EUI64, the cluster id). */
+  updateDeviceZigbee(address: string, clusterId: number): PromiseLike<unknown>;
+}
+
 export interface SettingsPersistence {
   provideZoneRepository(): SettingsZoneRepository;
   provideAuthorizationRepository(): { getUsername(): PromiseLike<string> };
   provideFeedbackRepository(): { logMessage(message: string, origin?: string): PromiseLike<unknown> };
   provideSystemRepository(): {
     rebootHub(): PromiseLike<unknown>;
+    backupHub(): PromiseLike<unknown>;
+    shutdownHub(): PromiseLike<unknown>;
     executeCustomScript(script: string): PromiseLike<unknown>;
   };
+  provideDeviceRepository(): SettingsDeviceRepository;
   provideWifiRepository(): WifiAccess;
   /** Rejects when no user name is stored. */
   isUnregisteredSystem(): PromiseLike<boolean>;

@@ -43,6 +43,10 @@ export const icons = {
   home: [p('M3 11l9-8 9 8'), p('M5 10v10h14V10'), p('M10 20v-6h4v6')],
   menu: [p('M4 6h16'), p('M4 12h16'), p('M4 18h16')],
   more: [p('M5 12h.01'), p('M12 12h.01'), p('M19 12h.01')],
+  sort: [p('M4 7h16'), p('M7 12h10'), p('M10 17h4')],
+  // A relay's output, off and on.
+  'switch-off': [p('M8 7h8a5 5 0 0 1 0 10H8A5 5 0 0 1 8 7z'), p('M8 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z', true)],
+  'switch-on': [p('M8 7h8a5 5 0 0 1 0 10H8A5 5 0 0 1 8 7z', true)],
   close: [p('M6 6l12 12'), p('M18 6L6 18')],
   back: [p('M15 5l-7 7 7 7')],
   up: [p('M6 15l6-6 6 6')],

@@ -4,6 +4,7 @@ import { NodeTools } from '../../../model/tools/NodeTools.ts';
 import { ReleaseTools } from '../../../model/tools/ReleaseTools.ts';
 import type { DataNode, DataNodeValue, HubZone, TimerSetpoint } from '../../../model/types.ts';
 import { CredentialsConverter } from '../../credentials.ts';
+import { DEMO_ZIGBEE_NETWORK, DEMO_ZIGBEE_PLUG, DEMO_ZIGBEE_VALVE } from './devices.ts';
 import { pseudoPersistenceData } from './index.ts';
 
 const demo = pseudoPersistenceData.demo;
@@ -208,9 +209,10 @@ describe('the demo device tree', () => {
   };
   walk(tree, 'site');
 
-  it('has the root "site", one home node and twelve Z-Wave devices by node number', () => {
+  it('has the root "site", the Z-Wave home with twelve devices by node number, then the Zigbee network', () => {
     expect(tree.addr).toBe('site');
-    expect(Object.keys(tree.childNodes!)).toEqual([home.addr]);
+    expect(Object.keys(tree.childNodes!)).toEqual([home.addr, DEMO_ZIGBEE_NETWORK]);
+    expect(DEMO_ZIGBEE_NETWORK).toMatch(/^ZB-[0-9A-F]{16}$/);
     expect(home.addr).toMatch(/^0x[0-9A-F]{8}$/);
     expect(devices).toHaveLength(12);
     for (const [key, node] of devices) {
@@ -235,7 +237,7 @@ describe('the demo device tree', () => {
       expect(Object.keys(value)).toEqual(fields);
       expect(value.addr).toBe(key);
       expect(value.path).toBe(path);
-      expect(['Int', 'Float', 'String']).toContain(value.type);
+      expect(['Int', 'Float', 'String', 'Bool']).toContain(value.type);
     }
   });
 
@@ -243,14 +245,16 @@ describe('the demo device tree', () => {
     const names =
       'hash manfID location ApplicationVersion LibraryType ProtocolVersion health lastComms TEMPERATURE ' +
       'WATER_TEMPERATURE LUMINANCE Motion Tamper Battery HEATING_1 setback SwitchBinary BasicValue SwitchAllMode ' +
-      'ProtectionState Indicator WakeUp_Interval WakeUp_TargetNode ClockHour ClockMinute ClockWeekday TIME';
+      'ProtectionState Indicator WakeUp_Interval WakeUp_TargetNode ClockHour ClockMinute ClockWeekday TIME ' +
+      'ManufacturerName ModelIdentifier DanfossRegulationSetPointOffset DanfossControlAlgoScaleFactor ' +
+      'DanfossETrvOrientation DanfossSetpointCommand.setpointType LastMessageLQI OnOff InstantaneousDemand';
     expect(new Set(allValues.map(([key]) => key))).toEqual(new Set(names.split(' ')));
   });
 
   it('flattens into described devices and channels whose value addresses are the mappings\u2019 addresses', () => {
     const rows = new NodeTools().flattenNodeTree(tree);
     const deviceRows = rows.filter((r) => r.type === 'Device');
-    expect(deviceRows).toHaveLength(12);
+    expect(deviceRows).toHaveLength(14);
     for (const row of deviceRows) expect(row.description).toBeTruthy();
     const channelRows = rows.filter((r) => r.type === 'Sub Device').map((r) => [r.humanId, r.description]);
     expect(channelRows).toContainEqual(['6/1', 'Dual Channel Receiver - Channel 1']);
@@ -259,6 +263,76 @@ describe('the demo device tree', () => {
       const value = row.node as DataNodeValue;
       expect(row.pathString).toBe(`${value.path}/${value.addr}`);
     }
+  });
+});
+
+describe('the demo Zigbee network', () => {
+  const network = tree.childNodes![DEMO_ZIGBEE_NETWORK];
+  const cluster = (eui64: string, id: string) => network.childNodes![eui64].childNodes!['0x01'].childNodes![id];
+
+  it('holds the valve and the plug by EUI64, named by their basic clusters as the catalogue lists them', () => {
+    expect(Object.keys(network.childNodes!)).toEqual([DEMO_ZIGBEE_VALVE, DEMO_ZIGBEE_PLUG]);
+    const keys = [DEMO_ZIGBEE_VALVE, DEMO_ZIGBEE_PLUG].map((eui64) => {
+      const values = cluster(eui64, '0x0000').childValues!;
+      return `${String(values.ManufacturerName.val)}/${String(values.ModelIdentifier.val)}`;
+    });
+    expect(keys).toEqual(['Danfoss/eTRV0100', 'Tolvex Concepts/TX-PLG-E']);
+    expect(keys.map((key) => deviceModelOf(key)?.sku)).toEqual(['kv-wrv-e', 'tx-plg-e']);
+  });
+
+  it("keeps the valve's readings and settings in its thermostat, power and diagnostics clusters", () => {
+    expect(Object.keys(cluster(DEMO_ZIGBEE_VALVE, '0x0201').childValues!)).toEqual([
+      'TEMPERATURE',
+      'HEATING_1',
+      'DanfossRegulationSetPointOffset',
+      'DanfossControlAlgoScaleFactor',
+      'DanfossETrvOrientation',
+      'DanfossSetpointCommand.setpointType',
+    ]);
+    expect(cluster(DEMO_ZIGBEE_VALVE, '0x0001').childValues!.Battery.val).toBe(82);
+    expect(cluster(DEMO_ZIGBEE_VALVE, '0x0B05').childValues!.LastMessageLQI.val).toBe(128);
+    expect(network.childNodes![DEMO_ZIGBEE_VALVE].childValues!.Battery).toBeUndefined();
+  });
+
+  it("is the Zigbee driver's device map", () => {
+    expect(demo.hubData.zigbee.driver_state.data_manager.nodes).toBe(network);
+  });
+});
+
+describe("the demo Z-Wave controller's status", () => {
+  const status = demo.hubData['zv-zwave'];
+  const node = (id: number) => status.nodes.find((n) => n.id === id)!;
+
+  it('names the home, the controller and its state, and lists the controller and every device', () => {
+    expect([status.homeID, status.controllerNodeID, status.state, status.activeNodeID]).toEqual([home.addr, 1, 0, 0]);
+    expect(status.nodes.map((n) => n.id)).toEqual([1, ...Object.keys(home.childNodes!).map(Number)]);
+    expect(node(1).commandClasses).toEqual({});
+  });
+
+  it("gives each device the tree's key, and battery devices their wake-up and no listening", () => {
+    for (const [key, device] of Object.entries(home.childNodes!)) {
+      const record = node(Number(key));
+      expect(record.commandClasses.COMMAND_CLASS_MANUFACTURER_SPECIFIC.hash).toBe(device.childValues!.hash.val);
+      const battery = device.childValues!.Battery !== undefined;
+      expect(record.listening).toBe(!battery);
+      expect(record.lastComms).toBe(device.childValues!.lastComms.val);
+      expect(record.commandClasses.COMMAND_CLASS_WAKE_UP?.intervalSeconds).toBe(
+        device.childValues!.WakeUp_Interval?.val,
+      );
+    }
+  });
+
+  it("carries the powered room thermostat's sensor mode, sensor type, room offset and brightness", () => {
+    const { name, ...parameters } = node(10).commandClasses.COMMAND_CLASS_CONFIGURATION;
+    expect(name).toBe('COMMAND_CLASS_CONFIGURATION');
+    expect(
+      Object.fromEntries(Object.entries(parameters).map(([id, p]) => [id, (p as { value: number }).value])),
+    ).toEqual({
+      2: 2,
+      3: 0,
+      10: -30,
+      16: 60,
+    });
   });
 });
 

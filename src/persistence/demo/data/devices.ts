@@ -1,17 +1,23 @@
 // The demo home's device tree (GET "v3/data_manager"): twelve Z-Wave devices under one home id, a dual channel
-// receiver with two channels and a powered room thermostat with three.
+// receiver with two channels and a powered room thermostat with three; and a Zigbee network with a radiator valve and
+// a smart plug, whose values lie in their clusters below endpoint "0x01".
 import type { DataNode, DataNodeValue } from '../../../model/types.ts';
 
 export const DEMO_HOME_ID = '0xD41C7A52';
 export const DEMO_HOME_PATH = `site/${DEMO_HOME_ID}`;
+export const DEMO_ZIGBEE_NETWORK = 'ZB-000D6F000B7E1A62';
+export const DEMO_ZIGBEE_PATH = `site/${DEMO_ZIGBEE_NETWORK}`;
+/** EUI64s of the Zigbee radiator valve and smart plug. */
+export const DEMO_ZIGBEE_VALVE = '0x000D6F0014A3C95B';
+export const DEMO_ZIGBEE_PLUG = '0x000D6F000B7E41C2';
 
 /** The moment the demo data was taken (2026-12-14 09:00 UTC, a Monday); value times are before it. */
 export const DEMO_DATA_TIME = 1797238800;
 
-type Raw = string | number | null;
+type Raw = string | number | boolean | null;
 
 interface ValueSpec {
-  type: 'Int' | 'Float' | 'String';
+  type: 'Int' | 'Float' | 'String' | 'Bool';
   val: Raw;
   /** Previous value; the current one when not given. */
   prev?: Raw;
@@ -24,6 +30,7 @@ interface ValueSpec {
 const int = (val: Raw, more: Partial<ValueSpec> = {}): ValueSpec => ({ type: 'Int', val, ...more });
 const float = (val: Raw, more: Partial<ValueSpec> = {}): ValueSpec => ({ type: 'Float', val, ...more });
 const str = (val: Raw, more: Partial<ValueSpec> = {}): ValueSpec => ({ type: 'String', val, ...more });
+const bool = (val: boolean, more: Partial<ValueSpec> = {}): ValueSpec => ({ type: 'Bool', val, ...more });
 
 // A value's `path` is the path of the node that holds it; the value's own address adds "/" and its name.
 function values(nodePath: string, specs: Record<string, ValueSpec>, defaultAge: number): Record<string, DataNodeValue> {
@@ -345,11 +352,89 @@ const devices: DeviceSpec[] = [
 const homeDevices: Record<string, DataNode> = {};
 for (const spec of devices) homeDevices[String(spec.node)] = device(spec);
 
+interface ZigbeeDeviceSpec {
+  eui64: string;
+  silentFor: number;
+  /** Cluster key ("0x0201") to its values. */
+  clusters: Record<string, Record<string, ValueSpec>>;
+}
+
+// A Zigbee device keeps its own few values (location, last message) and its clusters below endpoint "0x01".
+function zigbeeDevice(spec: ZigbeeDeviceSpec): DataNode {
+  const path = `${DEMO_ZIGBEE_PATH}/${spec.eui64}`;
+  const endpoint = `${path}/0x01`;
+  const clusters: Record<string, DataNode> = {};
+  for (const [cluster, specs] of Object.entries(spec.clusters)) {
+    clusters[cluster] = {
+      addr: cluster,
+      type: '',
+      childValues: values(`${endpoint}/${cluster}`, specs, spec.silentFor),
+    };
+  }
+  return {
+    addr: spec.eui64,
+    type: '',
+    childNodes: { '0x01': { addr: '0x01', type: '', childNodes: clusters } },
+    childValues: values(
+      path,
+      { location: str('', { age: 86400 * 12 }), lastComms: int(DEMO_DATA_TIME - spec.silentFor) },
+      spec.silentFor,
+    ),
+  };
+}
+
+const basic = (manufacturer: string, model: string): Record<string, ValueSpec> => ({
+  ManufacturerName: str(manufacturer, { age: 86400 * 40 }),
+  ModelIdentifier: str(model, { age: 86400 * 40 }),
+});
+
+const zigbeeDevices: ZigbeeDeviceSpec[] = [
+  {
+    eui64: DEMO_ZIGBEE_VALVE,
+    silentFor: 130,
+    clusters: {
+      '0x0000': basic('Danfoss', 'eTRV0100'),
+      '0x0201': {
+        TEMPERATURE: float(19.4, { prev: 19.2 }),
+        HEATING_1: float(21, { prev: 17, age: 1800 }),
+        DanfossRegulationSetPointOffset: float(0, { age: 86400 * 6 }),
+        DanfossControlAlgoScaleFactor: int(1, { age: 86400 * 6 }),
+        DanfossETrvOrientation: bool(false, { age: 86400 * 6 }),
+        'DanfossSetpointCommand.setpointType': bool(false, { age: 86400 * 6 }),
+      },
+      '0x0001': { Battery: int(82, { prev: 83, age: 86400 }) },
+      '0x0B05': { LastMessageLQI: int(128, { prev: 131 }) },
+    },
+  },
+  {
+    eui64: DEMO_ZIGBEE_PLUG,
+    silentFor: 64,
+    clusters: {
+      '0x0000': basic('Tolvex Concepts', 'TX-PLG-E'),
+      '0x0006': { OnOff: bool(true, { prev: false, age: 3000 }) },
+      '0x0702': { InstantaneousDemand: int(24, { prev: 0, age: 3000 }) },
+      '0x0B05': { LastMessageLQI: int(204, { prev: 199 }) },
+    },
+  },
+];
+
+const networkDevices: Record<string, DataNode> = {};
+for (const spec of zigbeeDevices) networkDevices[spec.eui64] = zigbeeDevice(spec);
+
+/** The Zigbee network's node: its devices by EUI64, as the hub's Zigbee driver reports them too. */
+export const demoZigbeeNetwork: DataNode = {
+  addr: DEMO_ZIGBEE_NETWORK,
+  type: '',
+  childNodes: networkDevices,
+  childValues: {},
+};
+
 export const demoDeviceTree: DataNode = {
   addr: 'site',
   type: '',
   childNodes: {
     [DEMO_HOME_ID]: { addr: DEMO_HOME_ID, type: '', childNodes: homeDevices, childValues: {} },
+    [DEMO_ZIGBEE_NETWORK]: demoZigbeeNetwork,
   },
   childValues: {},
 };

@@ -1,11 +1,12 @@
 // The demo hub's resources after the device tree, keyed as the hub's paths after "v3": the authorisation test and
 // release, the Z-Wave controller, the Zigbee network and the Wi-Fi radio. The values match what the simulator's hub
-// answers for the same home (release 2.14.2, one smart plug, the networks "Morgan Home" and "Neighbours", an open
-// "Library Guest" and an "Old Router" of a security type the app does not know).
-import { DEMO_DATA_TIME } from './devices.ts';
+// answers for the same home (release 2.14.2, the Zigbee valve and plug of the device tree, the networks "Morgan Home"
+// and "Neighbours", an open "Library Guest" and an "Old Router" of a security type the app does not know).
+import { DEMO_DATA_TIME, demoDeviceTree, demoZigbeeNetwork } from './devices.ts';
 import { DEMO_HUB_MAC_ADDRESS } from './hubService.ts';
+import { zwaveStatusOf } from './zwave.ts';
 
-const ZWAVE_NODES = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+const ZWAVE_LOG = ['2026-12-14 08:58:02.114 controller ready', '2026-12-14 08:59:40.503 node 7 woke up'];
 
 /** Keys of a Wi-Fi configuration are never shown, as on the hub. */
 const HIDDEN_KEY = '********';
@@ -41,34 +42,15 @@ export const demoHubResources = {
     tokens: [],
   },
   'zv-zwave': {
-    nodes: [
-      { id: 1, commandClasses: {} },
-      ...ZWAVE_NODES.map((id) => ({ id, commandClasses: { COMMAND_CLASS_CONFIGURATION: {} } })),
-    ],
-    log: ['2026-12-14 08:58:02.114 controller ready', '2026-12-14 08:59:40.503 node 7 woke up'],
+    ...zwaveStatusOf(demoDeviceTree, ZWAVE_LOG, DEMO_DATA_TIME),
     /** INCLUSION_IDLE, no node included yet. */
     include_state: { inclusionState: 0, lastIncludedNodeID: 0 },
   },
   zigbee: {
     driver_state: {
       network_manager: { network_join_enabled: false, pan_id: '0x1A62', channel: 15 },
-      data_manager: {
-        nodes: {
-          addr: 'zigbee',
-          childNodes: {
-            '00:0D:6F:00:0B:7E:41:C2': {
-              addr: '00:0D:6F:00:0B:7E:41:C2',
-              mac_address: '00:0D:6F:00:0B:7E:41:C2',
-              model: 'SmartPlug-Z1',
-              lastUpdate: DEMO_DATA_TIME - 120,
-              childNodes: {
-                '6': { addr: '6', cluster_id: 6, endpoint: 1 },
-                '1794': { addr: '1794', cluster_id: 1794, endpoint: 1 },
-              },
-            },
-          },
-        },
-      },
+      // The network's node of the device tree: its devices by EUI64.
+      data_manager: { nodes: demoZigbeeNetwork },
     },
   },
   system: {

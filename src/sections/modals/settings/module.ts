@@ -20,6 +20,10 @@ export const zvSettingsModalsService = defineModule({
       lazyTemplate(() => import('./templates/ScriptModal.vue')),
     );
     module.template(
+      keys.confirmHardReset,
+      lazyTemplate(() => import('./templates/ConfirmHardResetModal.vue')),
+    );
+    module.template(
       keys.setHubDate,
       lazyTemplate(() => import('./templates/SetHubDateModal.vue')),
     );

@@ -15,6 +15,11 @@ export interface ScriptScope {
   script: { scriptContent: string; result?: 'Success' | 'Error' };
 }
 
+export interface HardResetScope {
+  /** The text typed into the confirmation field. */
+  confirmHardResetSettings: { password: string };
+}
+
 export interface HubDateScope {
   datepickeroptions: DatePickerOptions;
 }

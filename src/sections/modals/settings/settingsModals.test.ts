@@ -58,6 +58,54 @@ describe('the hub script dialog', () => {
   });
 });
 
+describe('the typed confirmation of a Z-Wave hard reset', () => {
+  const resetScope = () => reactive({ confirmHardResetSettings: { password: '' } });
+
+  it('shows the warning and a field, and a "Yes" that can be tapped exactly while the field holds "yes"', async () => {
+    const { kit, modals } = await dialogs();
+    const scope = resetScope();
+    const answer = vi.fn();
+    void modals.confirmHardReset({ confirmText: 'Yes' }, scope).then(answer);
+    await kit.flush();
+    expect(kit.top().find('.popup-title').text()).toBe('Are you sure?');
+    expect(kit.top().classes()).toContain('zv-confirmation-hard-reset-modal');
+    expect(kit.top().find('.popup-body').text()).toContain(
+      'Factory reset the z-wave chip? WARNING - THIS WILL REQUIRE EVERY DEVICE TO BE RE-INCLUDED ONTO THE HUB!',
+    );
+    expect(buttonTexts(kit)).toEqual(['Not Now', 'Yes']);
+    const field = kit.top().find('input');
+    const steps: [string, boolean][] = [
+      ['', true],
+      ['Yes', true],
+      [' yes', true],
+      ['yes', false],
+      // Changed afterwards, the text no longer confirms.
+      ['ye', true],
+      ['yes ', true],
+      ['yes', false],
+    ];
+    for (const [text, disabled] of steps) {
+      await field.setValue(text);
+      expect(scope.confirmHardResetSettings.password).toBe(text);
+      expect(kit.buttonClasses('Yes').split(' ').includes('disabled'), `after "${text}"`).toBe(disabled);
+    }
+    await kit.tap('Yes');
+    expect(answer.mock.calls).toEqual([[true]]);
+  });
+
+  it('taps on a disabled "Confirm" do nothing; "Not Now" answers false', async () => {
+    const { kit, modals } = await dialogs();
+    const answer = modals.confirmHardReset({ modalClass: 'zv-modal-extra' }, resetScope());
+    await kit.flush();
+    expect(kit.top().classes()).toEqual(expect.arrayContaining(['zv-confirmation-hard-reset-modal', 'zv-modal-extra']));
+    expect(buttonTexts(kit)).toEqual(['Not Now', 'Confirm']);
+    await kit.tap('Confirm');
+    expect(kit.popups()).toHaveLength(1);
+    await kit.tap('Not Now');
+    await expect(answer).resolves.toBe(false);
+  });
+});
+
 describe("the hub's date, time and time zone dialogs", () => {
   it.each<[string, 'Set' | 'Not now', boolean]>([
     ['Set', 'Set', true],

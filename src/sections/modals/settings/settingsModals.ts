@@ -1,15 +1,18 @@
-// The settings dialogs (`zvSettingsModals`): the hub restart, the engineer's hub script, the hub's date, time and
-// time zone, and the two ways of joining the hub to a Wi-Fi network. Each opens one dialog through the popup host and
-// returns a promise of the answer; the script dialog also runs the script, as often as the user asks.
+// The settings dialogs (`zvSettingsModals`): the hub restart, the engineer's hub script and the typed confirmation of
+// a Z-Wave factory reset, the hub's date, time and time zone, and the two ways of joining the hub to a Wi-Fi network.
+// Each opens one dialog through the popup host and returns a promise of the answer; the script dialog also runs the
+// script, as often as the user asks.
 
 import { reactive, toRaw, watch } from 'vue';
 import type { ServiceLookup } from '../../app/services.ts';
 import type { ZvWifiTools } from '../../../model/services/wifiTools.ts';
 import type { EncryptionMode } from '../../../model/services/wifiTools.ts';
 import { settingsPersistenceOf } from '../../settings/persistence.ts';
-import { confirm, dismiss, openZoneDialog, plain } from '../zones/dialog.ts';
+import { confirm, dismiss, enableConfirm, openZoneDialog, plain } from '../zones/dialog.ts';
+import type { ConfirmOptions } from '../zvModals.ts';
 import { withClass, type PopupHost } from '../popupHost.ts';
 import type {
+  HardResetScope,
   HubDateScope,
   HubTimezoneScope,
   RestartScope,
@@ -24,6 +27,11 @@ export interface SettingsModals {
   showRestartHubModal(scope: RestartScope): Promise<boolean>;
   /** True once a script has run (its result shows in `script.result`), false on "Close" before any. */
   scriptModal(scope: ScriptScope): Promise<boolean>;
+  /**
+   * The Z-Wave factory reset's confirmation: its confirming button ("Confirm" unless named) can be tapped exactly while
+   * the field holds "yes"; true on it, false on "Not Now".
+   */
+  confirmHardReset(options: ConfirmOptions, scope: HardResetScope): Promise<boolean>;
   setHubDate(scope: HubDateScope): Promise<boolean>;
   setHubTime(scope: object): Promise<boolean>;
   setHubTimezone(scope: HubTimezoneScope): Promise<boolean>;
@@ -40,6 +48,9 @@ export interface SettingsModals {
 }
 
 const RESTART_CLASS = 'zv-restart-hub-modal';
+const HARD_RESET_CLASS = 'zv-confirmation-hard-reset-modal';
+/** What the user types to confirm a factory reset of the Z-Wave chip. */
+export const HARD_RESET_WORD = 'yes';
 
 export function createSettingsModals(host: PopupHost, services: ServiceLookup): SettingsModals {
   const wifiTools = (): ZvWifiTools => services.get('zvWifiTools');
@@ -157,6 +168,28 @@ export function createSettingsModals(host: PopupHost, services: ServiceLookup): 
           },
         ],
       }).result;
+    },
+
+    confirmHardReset(options, caller) {
+      const scope = reactive(caller);
+      const { result, handle } = openZoneDialog<boolean>(host, {
+        title: options.modalTitle || 'Are you sure?',
+        cssClass: options.modalClass ? `${HARD_RESET_CLASS} ${options.modalClass}` : HARD_RESET_CLASS,
+        scope,
+        template: templates.confirmHardReset,
+        buttons: [
+          { text: options.denyText || 'Not Now', cssClass: dismiss, answer: false },
+          { text: options.confirmText || 'Confirm', cssClass: `${confirm} disabled`, answer: true },
+        ],
+      });
+      // A reset that cannot be undone: the button follows the text at every change, so "ye" disables it again.
+      const stop = watch(
+        () => scope.confirmHardResetSettings.password,
+        (text) => enableConfirm(host, HARD_RESET_CLASS, text === HARD_RESET_WORD),
+        { immediate: true },
+      );
+      void handle.then(stop);
+      return result;
     },
 
     setHubDate: (scope) => setOrDismiss('Set Hub Date', 'zv-set-date-modal', templates.setHubDate, reactive(scope)),

@@ -43,7 +43,7 @@ export class FakeSettingsHub extends FakeZoneHub {
     return this.sentToHub.filter(([name]) => name === op).map(([, args]) => args);
   }
 
-  private record<T>(op: string, args: unknown[], answer: Answer<T>): Promise<T> {
+  protected record<T>(op: string, args: unknown[], answer: Answer<T>): Promise<T> {
     this.sentToHub.push([op, args]);
     return answer();
   }

@@ -1,0 +1,612 @@
+// A device's details box on the devices screen: the rows it shows (each only when its condition holds) and the
+// parameter writes of the radiator valves and the powered room thermostat. Parameter controls edit the screen's
+// stored values (`cachedValues`): the first value the box shows is kept, never refreshed from the hub while the
+// screen stays open, and stays the user's choice after a refused write; the "Currently" texts read the hub.
+
+import { reactive, toRaw } from 'vue';
+import type { DataNodeValue } from '../../../model/types.ts';
+import { DUAL_CHANNEL_RECEIVERS } from '../../../model/services/nodeTools.ts';
+import { isZigbeeDevice } from '../../../model/services/zigbeeTools.ts';
+import { configurationValue, findZWaveNode, listText, type ZWaveStatus } from '../zwaveStatus.ts';
+import { childNode, childNodesOf, valueOf, valueRecord, type DeviceListEntry } from './deviceList.ts';
+
+export const RADIATOR_VALVE_KEY = '0x00000002A0107FFF';
+export const SKU_ZIGBEE_VALVE = 'KV-WRV-E';
+export const SKU_POWERED_THERMOSTAT = 'BZ-PRT-A';
+
+/** The powered room thermostat's sensor modes, by parameter 2. */
+export const PRT_MODE_NAME: Readonly<Record<0 | 1 | 2 | 3 | 4, string>> = {
+  0: 'Floor Sensor',
+  1: 'Internal Sensor',
+  2: 'Internal Sensor, floor sensor limit  (default)',
+  3: 'External Sensor',
+  4: 'External Sensor, floor sensor limit',
+};
+
+/** Its floor-sensor types, by parameter 3. */
+export const PRT_NTC_TYPE: Readonly<Record<0 | 1 | 2 | 3 | 4 | 5, string>> = {
+  0: '10K (default)',
+  1: '12K',
+  2: '15K',
+  3: '22K',
+  4: '33K',
+  5: '47K',
+};
+
+const nameIn = (table: Readonly<Record<number, string>>, value: unknown): string =>
+  typeof value === 'number' && Object.hasOwn(table, value) ? table[value] : '';
+
+/** The keys of the stored parameter values, each followed by the device's `nodeID`. */
+export const CACHE_KEYS = {
+  wrvOffset: 'wrv_e_offset_',
+  wrvSetting: 'wrv_p_setting_',
+  wrvOrientation: 'wrv_e_orientation_',
+  wrvTurbo: 'wrv_e_turbo_',
+  prtBrightness: 'prt_brightness_',
+  prtRoomOffset: 'prt_room_offset_',
+  prtSensorMode: 'prt_sensor_mode_',
+  prtNtcType: 'prt_ntc_type_',
+} as const;
+
+/** The powered room thermostat's room offset is kept and shown with this added to parameter 10. */
+export const PRT_OFFSET_SHIFT = 30;
+
+const ARROW = ' \u2192 ';
+
+/** The parameter values the screen's controls edit, by key: the first value is kept. */
+export class ParameterCache {
+  readonly values: Record<string, unknown> = reactive({});
+
+  /** The stored value; the first value is stored when the key is new. */
+  getCacheValue(key: string, first: unknown): unknown {
+    const raw = toRaw(this.values);
+    // Kept without a redraw: the box asks while it is drawn.
+    if (!Object.hasOwn(raw, key)) raw[key] = first;
+    return this.values[key];
+  }
+
+  getCacheValueBool(key: string, first: unknown): boolean {
+    const raw = toRaw(this.values);
+    if (!Object.hasOwn(raw, key)) raw[key] = Boolean(first);
+    return Boolean(this.values[key]);
+  }
+
+  has(key: string): boolean {
+    return Object.hasOwn(toRaw(this.values), key);
+  }
+
+  get(key: string): unknown {
+    return this.values[key];
+  }
+
+  set(key: string, value: unknown): void {
+    this.values[key] = value;
+  }
+}
+
+/** What the rows need of the device repository. */
+export interface DetailsRepository {
+  setDeviceValue(path: string, value: unknown): PromiseLike<unknown>;
+  setZWaveConfigParameter(node: number, parameter: number, size: number, value: number): PromiseLike<unknown>;
+}
+
+export interface DeviceDetailsDeps {
+  cache: ParameterCache;
+  /** The screen's last Z-Wave status, none before the first. */
+  zwaveData(): ZWaveStatus | undefined;
+  showEngineer(): boolean;
+  repository(): DetailsRepository;
+  /** The screen's refresh, after an accepted parameter write. */
+  refresh(): unknown;
+  convertTemperatures(value: unknown): string;
+  convertWakeupInterval(seconds: unknown): string;
+  /** The time since the device last spoke. */
+  lastComms(seconds: unknown): string;
+  log?: Pick<Console, 'error'>;
+}
+
+export interface SliderControl {
+  kind: 'slider';
+  name: string;
+  min: number;
+  max: number;
+  step: number;
+  labels: readonly [string, string];
+  value: number | undefined;
+  /** The slider moved to a value. */
+  input(value: number): void;
+  /** The write when the slider is let go. */
+  write(): void;
+}
+
+export interface SwitchControl {
+  kind: 'switch';
+  name: string;
+  checked: boolean;
+  /** The switch flipped to a state: stored, and the write sent. */
+  flip(on: boolean): void;
+}
+
+export interface DetailRow {
+  id: string;
+  heading: string;
+  /** The small print under the heading. */
+  note?: string;
+  text?: string;
+  /** Lines of text instead of one ("Stats"). */
+  lines?: string[];
+  control?: SliderControl | SwitchControl;
+}
+
+type Loose = Record<string, unknown>;
+
+/** A value's pending state: the pending value, or the current one when nothing is pending. */
+const pendingOf = (value: DataNodeValue): unknown =>
+  value.val_pend === null || value.val_pend === undefined ? value.val : value.val_pend;
+const pendingDiffers = (value: DataNodeValue): boolean => pendingOf(value) !== value.val;
+
+const oneDecimal = (value: unknown): string => {
+  const number = Number(value);
+  return value !== null && value !== '' && Number.isFinite(number) ? number.toFixed(1) : String(value ?? '');
+};
+
+const asNumber = (value: unknown): number | undefined => {
+  const number = Number(value);
+  return value !== null && value !== undefined && value !== '' && Number.isFinite(number) ? number : undefined;
+};
+
+const whole = (value: unknown): number => Number.parseInt(String(value), 10);
+
+const isText = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+const fullPathOf = (value: DataNodeValue): string => `${String(value.path)}/${value.addr}`;
+
+export const isDualChannelReceiver = (hash: unknown): boolean =>
+  typeof hash === 'string' && DUAL_CHANNEL_RECEIVERS.includes(hash);
+
+/** The set point as the valve shows it: KV-WRV-C valves read above 28 as fully open, below 4 (not 0) as fully closed. */
+export function filterValveSetpointValue(value: unknown, key: unknown): string {
+  if (key === RADIATOR_VALVE_KEY && typeof value === 'number') {
+    if (value > 28) return 'FO';
+    if (value < 4 && value !== 0) return 'FC';
+  }
+  return `${String(value)} °C`;
+}
+
+/** The last message's link quality in percent (the fraction dropped); "? " when there is none. */
+export function getSignalStrength(entry: Pick<DeviceListEntry, 'node'>): string {
+  const quality = asNumber(valueOf(childNode(entry.node, '0x01', '0x0B05'), 'LastMessageLQI'));
+  if (quality === undefined || quality === 0) return '? ';
+  return String(Math.trunc((100 * quality) / 255));
+}
+
+/** The node's neighbours: its `neighbours` list, else the older list; empty before any status arrived. */
+export function getZWaveNeighbours(status: ZWaveStatus | undefined, nodeID: unknown): string {
+  if (status === undefined) return '';
+  const node = findZWaveNode(status, nodeID);
+  if (!node) return 'No neighbours found';
+  const neighbours = node.neighbours;
+  const text = listText((neighbours as Loose | null | undefined)?.list) || listText(node.nodeNeighbourList);
+  return text || 'No neighbours found';
+}
+
+export function createDeviceDetails(deps: DeviceDetailsDeps) {
+  const { cache } = deps;
+  const log = deps.log ?? console;
+
+  const failed = (what: string) => (failure: unknown) => log.error(what, failure);
+
+  const send = (what: string, write: () => PromiseLike<unknown>, after?: () => unknown): void => {
+    Promise.resolve()
+      .then(write)
+      .then(() => after?.(), failed(what));
+  };
+
+  const getZWaveConfigValue = (nodeID: unknown, parameter: number, key: string): unknown => {
+    const node = findZWaveNode(deps.zwaveData(), nodeID);
+    if (!node) return undefined;
+    const current = configurationValue(node, parameter);
+    if (current !== undefined) cache.getCacheValue(key, current);
+    return current;
+  };
+
+  /** Parameter 10 with the shift added, both to the stored and to the returned value. */
+  const getPRTOffsetValue = (nodeID: unknown): number | undefined => {
+    const raw = asNumber(configurationValue(findZWaveNode(deps.zwaveData(), nodeID), 10));
+    if (raw === undefined) return undefined;
+    const shown = raw + PRT_OFFSET_SHIFT;
+    cache.getCacheValue(`${CACHE_KEYS.prtRoomOffset}${String(nodeID)}`, shown);
+    return shown;
+  };
+
+  const updateDataPoint = (value: DataNodeValue, newValue: unknown): void =>
+    send('The device value was not written', () =>
+      deps.repository().setDeviceValue(fullPathOf(value), Number(newValue)),
+    );
+
+  const toggleDataPointBool = (value: DataNodeValue): void =>
+    send('The device value was not written', () => deps.repository().setDeviceValue(fullPathOf(value), !value.val));
+
+  const writeParameter = (node: number, parameter: number, size: number, value: number): void => {
+    if (![node, parameter, size, value].every(Number.isFinite)) {
+      log.error('The parameter was not written: no whole-number value', { node, parameter, size, value });
+      return;
+    }
+    send(
+      'The parameter was not written',
+      () => deps.repository().setZWaveConfigParameter(node, parameter, size, value),
+      deps.refresh,
+    );
+  };
+
+  const setZWaveConfigValue = (nodeID: unknown, parameter: number, size: number, key: string): void =>
+    writeParameter(whole(nodeID), whole(parameter), whole(size), whole(cache.get(key)));
+
+  const setPRTOffsetValue = (nodeID: unknown): void =>
+    writeParameter(
+      whole(nodeID),
+      10,
+      1,
+      whole(cache.get(`${CACHE_KEYS.prtRoomOffset}${String(nodeID)}`)) - PRT_OFFSET_SHIFT,
+    );
+
+  /** A slider over a stored value. */
+  const storedSlider = (
+    name: string,
+    key: string,
+    range: { min: number; max: number; step: number; labels: readonly [string, string] },
+    write: () => void,
+  ): SliderControl => ({
+    kind: 'slider',
+    name,
+    ...range,
+    value: asNumber(cache.get(key)),
+    input: (value) => cache.set(key, value),
+    write,
+  });
+
+  const storedSwitch = (name: string, key: string, value: DataNodeValue): SwitchControl => ({
+    kind: 'switch',
+    name,
+    checked: Boolean(cache.get(key)),
+    flip: (on) => {
+      cache.set(key, on);
+      toggleDataPointBool(value);
+    },
+  });
+
+  function setpointText(value: DataNodeValue, key: unknown): string {
+    return pendingDiffers(value)
+      ? `${filterValveSetpointValue(pendingOf(value), key)}${ARROW}${filterValveSetpointValue(value.val, key)}`
+      : `${String(value.val)} °C`;
+  }
+
+  /** A relay's output: the current value, then an arrow and the pending one while a change is pending. */
+  function relayText(value: DataNodeValue): string {
+    const { convertTemperatures } = deps;
+    if (!pendingDiffers(value)) return convertTemperatures(pendingOf(value));
+    return `${convertTemperatures(value.val)}${ARROW}${convertTemperatures(pendingOf(value))}`;
+  }
+
+  const measured = (id: string, heading: string, note: string, value: DataNodeValue | undefined, unit: string) =>
+    value ? [{ id, heading, note, text: `${oneDecimal(value.val)} ${unit}` }] : [];
+
+  /** The rows of the device's box, in their order. */
+  function rowsOf(entry: DeviceListEntry): DetailRow[] {
+    const { node, nodeID, sku } = entry;
+    const zigbee = entry.type === 'zigbee' || isZigbeeDevice(node);
+    const hash = valueOf(node, 'hash');
+    const receiver = isDualChannelReceiver(hash);
+    const thermostat = childNode(node, '0x01', '0x0201');
+    const rows: DetailRow[] = [
+      { id: 'version', heading: 'Device Version', note: 'Model number of the device', text: sku },
+    ];
+
+    const location = valueRecord(node, 'location');
+    if (location && !receiver) {
+      rows.push({
+        id: 'location',
+        heading: 'Location',
+        note: 'Where this device is assigned',
+        text: String(location.val ?? ''),
+      });
+    }
+    const lastComms = valueRecord(node, 'lastComms');
+    if (lastComms) {
+      rows.push({
+        id: 'last-comms',
+        heading: 'Last Communication',
+        note: 'Last time the device communicated successfully',
+        text: `(${deps.lastComms(lastComms.val)})`,
+      });
+    }
+    const setpoint = valueRecord(node, 'HEATING_1');
+    if (setpoint) {
+      rows.push({
+        id: 'setpoint',
+        heading: 'Setpoint',
+        note: 'Setpoint value for the device',
+        text: setpointText(setpoint, hash),
+      });
+    }
+    const clusterSetpoint = valueRecord(thermostat, 'HEATING_1');
+    if (sku === SKU_ZIGBEE_VALVE && clusterSetpoint) {
+      rows.push({
+        id: 'cluster-setpoint',
+        heading: 'Setpoint',
+        note: 'Setpoint value for the device',
+        text: setpointText(clusterSetpoint, undefined),
+      });
+    }
+    rows.push(
+      ...measured(
+        'air',
+        'Air Temperature',
+        'Air temperature as measured by the device',
+        valueRecord(node, 'TEMPERATURE'),
+        '°C',
+      ),
+      ...measured(
+        'floor',
+        'Floor Temperature',
+        'Floor temperature as measured by the device',
+        valueRecord(childNode(node, '4'), 'TEMPERATURE'),
+        '°C',
+      ),
+      ...measured(
+        'cluster-air',
+        'Air Temperature',
+        'Air temperature as measured by the device',
+        valueRecord(thermostat, 'TEMPERATURE'),
+        '°C',
+      ),
+      ...measured(
+        'humidity',
+        'Humidity',
+        'Humidity as measured by the device',
+        valueRecord(node, 'RELATIVE_HUMIDITY'),
+        '%',
+      ),
+      ...(deps.showEngineer()
+        ? measured(
+            'water',
+            'Water Temperature',
+            'Water temperature as measured by the device',
+            valueRecord(node, 'WATER_TEMPERATURE'),
+            '°C',
+          )
+        : []),
+    );
+    const indicator = valueRecord(node, 'Indicator');
+    if (indicator) {
+      rows.push({
+        id: 'indicator',
+        heading: 'Indicator',
+        note: 'Status of the indicator on the device',
+        text: deps.convertTemperatures(indicator.val),
+      });
+    }
+    const relay = valueRecord(node, 'SwitchBinary');
+    if (relay && !receiver) {
+      rows.push({
+        id: 'relay',
+        heading: 'Relay Status',
+        note: 'Status of the device relay output',
+        text: relayText(relay),
+      });
+    }
+    if (receiver) {
+      for (const [key, channel] of childNodesOf(node)) {
+        const output = valueRecord(channel, 'SwitchBinary');
+        if (!output) continue;
+        const where = valueOf(channel, 'location');
+        rows.push({
+          id: `relay-switch-${key}`,
+          heading: `Relay Switch ${String(channel.addr)}${isText(where) ? ` in ${String(where)}` : ''}`,
+          text: relayText(output),
+        });
+      }
+    }
+
+    const setback = valueRecord(node, 'setback');
+    if (setback) {
+      rows.push({
+        id: 'setback',
+        heading: 'Valve Hidden Offset',
+        note: 'Modify the temperature the valve will control to',
+        text:
+          `Currently: ${String(setback.val)} °C` +
+          (pendingDiffers(setback) ? `${ARROW}New value: ${String(pendingOf(setback))} °C` : ''),
+        control: {
+          kind: 'slider',
+          name: 'setback',
+          min: -5,
+          max: 5,
+          step: 0.5,
+          labels: ['-5 °C', '+5 °C'],
+          // Bound to the pending value itself: the next poll brings the hub's back.
+          value: asNumber(pendingOf(setback)),
+          input: (value) => (setback.val_pend = value),
+          write: () => updateDataPoint(setback, setback.val_pend),
+        },
+      });
+    }
+
+    if (sku === SKU_ZIGBEE_VALVE) rows.push(...zigbeeValveRows(nodeID, thermostat));
+    if (sku === SKU_POWERED_THERMOSTAT) rows.push(...thermostatRows(nodeID));
+
+    if (zigbee) {
+      rows.push({
+        id: 'signal',
+        heading: 'Signal Strength',
+        note: 'Signal strength between nearest repeater and this device',
+        text: `${getSignalStrength(entry)}%`,
+      });
+    } else {
+      rows.push({
+        id: 'neighbours',
+        heading: 'Device Neighbours',
+        note: 'Devices that this device can communicate with',
+        text: `(${getZWaveNeighbours(deps.zwaveData(), nodeID)})`,
+      });
+      const stat = (name: string) => `${name} = ${String(valueOf(node, name) ?? '')}`;
+      const lines = [stat('LibraryType'), stat('ApplicationVersion'), stat('ProtocolVersion')];
+      const wakeUp = valueRecord(node, 'WakeUp_Interval');
+      if (wakeUp) lines.push(`WakeUp Interval = ${deps.convertWakeupInterval(wakeUp.val)}`);
+      rows.push({ id: 'stats', heading: 'Stats', lines });
+    }
+    return rows;
+  }
+
+  function zigbeeValveRows(nodeID: string, thermostat: unknown): DetailRow[] {
+    const rows: DetailRow[] = [];
+    const offset = valueRecord(thermostat, 'DanfossRegulationSetPointOffset');
+    const scale = valueRecord(thermostat, 'DanfossControlAlgoScaleFactor');
+    const orientation = valueRecord(thermostat, 'DanfossETrvOrientation');
+    const turbo = valueRecord(thermostat, 'DanfossSetpointCommand.setpointType');
+    const key = (prefix: string) => `${prefix}${nodeID}`;
+    if (offset) {
+      const stored = cache.getCacheValue(key(CACHE_KEYS.wrvOffset), offset.val);
+      rows.push({
+        id: 'wrv-offset',
+        heading: 'Valve Hidden Offset (WRV-E)',
+        note: 'Modify the temperature the valve will control to',
+        text: `Currently: ${String(stored)} °C`,
+        control: storedSlider(
+          'wrv-offset',
+          key(CACHE_KEYS.wrvOffset),
+          { min: -2.5, max: 2.5, step: 0.5, labels: ['-2.5 °C', '+2.5 °C'] },
+          () => updateDataPoint(offset, cache.get(key(CACHE_KEYS.wrvOffset))),
+        ),
+      });
+    }
+    if (scale) {
+      const stored = cache.getCacheValue(key(CACHE_KEYS.wrvSetting), scale.val);
+      rows.push({
+        id: 'wrv-setting',
+        heading: 'Valve Responsiveness (WRV-E)',
+        note: 'Modify how quickly the valve will open',
+        text: `Currently: ${String(stored)}`,
+        control: storedSlider(
+          'wrv-setting',
+          key(CACHE_KEYS.wrvSetting),
+          { min: 1, max: 10, step: 1, labels: ['1 (Faster)', '10 (slower)'] },
+          () => updateDataPoint(scale, cache.get(key(CACHE_KEYS.wrvSetting))),
+        ),
+      });
+    }
+    if (orientation) {
+      const stored = cache.getCacheValue(key(CACHE_KEYS.wrvOrientation), orientation.val);
+      rows.push({
+        id: 'wrv-orientation',
+        heading: 'Valve Orientation (WRV-E)',
+        note: 'Set the valve orientation (horizontal or vertical)',
+        text: `Currently ${stored === true || (typeof stored === 'number' && stored !== 0) ? 'Vertical' : 'Horizontal'}`,
+        control: storedSwitch('wrv-orientation', key(CACHE_KEYS.wrvOrientation), orientation),
+      });
+    }
+    if (turbo) {
+      const stored = cache.getCacheValueBool(key(CACHE_KEYS.wrvTurbo), turbo.val);
+      rows.push({
+        id: 'wrv-turbo',
+        heading: 'Bypass Valve Learning (WRV-E)',
+        note: 'Valve to react without normal temperature algorithm (Improves responsiveness, but reduces battery life & may overshoot target temperature)',
+        text: `Currently ${stored ? 'Bypassed' : 'Learning'}`,
+        control: storedSwitch('wrv-turbo', key(CACHE_KEYS.wrvTurbo), turbo),
+      });
+    }
+    return rows;
+  }
+
+  /** A slider over a parameter of the thermostat's (size 1), written from its stored value. */
+  const parameterSlider = (
+    nodeID: string,
+    name: string,
+    parameter: number,
+    prefix: string,
+    range: { min: number; max: number; step: number; labels: readonly [string, string] },
+  ): SliderControl =>
+    storedSlider(name, `${prefix}${nodeID}`, range, () =>
+      setZWaveConfigValue(nodeID, parameter, 1, `${prefix}${nodeID}`),
+    );
+
+  function thermostatRows(nodeID: string): DetailRow[] {
+    const key = (prefix: string) => `${prefix}${nodeID}`;
+    const brightness = getZWaveConfigValue(nodeID, 16, key(CACHE_KEYS.prtBrightness));
+    const offset = getPRTOffsetValue(nodeID);
+    const rows: DetailRow[] = [
+      {
+        id: 'prt-brightness',
+        heading: 'Screen Brightness',
+        note: 'Screen brightness (0% - 100%)',
+        text: `Currently: ${brightness === undefined ? '' : String(brightness)}%`,
+        control: parameterSlider(nodeID, 'prt-brightness', 16, CACHE_KEYS.prtBrightness, {
+          min: 0,
+          max: 100,
+          step: 10,
+          labels: ['0% (Darker)', '100% (Brighter)'],
+        }),
+      },
+      {
+        id: 'prt-room-offset',
+        heading: 'Temperature Sensor Offset (Room Sensor)',
+        note: 'Offset to apply to measured temperature (-3 °C - +3 °C)',
+        text: `Currently: ${offset === undefined ? '' : String(offset / 10)} °C`,
+        control: storedSlider(
+          'prt-room-offset',
+          key(CACHE_KEYS.prtRoomOffset),
+          { min: -60, max: 60, step: 5, labels: ['-6 °C', '6 °C'] },
+          () => setPRTOffsetValue(nodeID),
+        ),
+      },
+    ];
+    if (deps.showEngineer()) {
+      const mode = getZWaveConfigValue(nodeID, 2, key(CACHE_KEYS.prtSensorMode));
+      const ntc = getZWaveConfigValue(nodeID, 3, key(CACHE_KEYS.prtNtcType));
+      rows.push(
+        {
+          id: 'prt-sensor-mode',
+          heading: 'Sensor Mode (Engineer only)',
+          note: 'Select a sensor to use',
+          text: `Currently: ${nameIn(PRT_MODE_NAME, mode)}`,
+          control: parameterSlider(nodeID, 'prt-sensor-mode', 2, CACHE_KEYS.prtSensorMode, {
+            min: 0,
+            max: 4,
+            step: 1,
+            labels: ['0', '4'],
+          }),
+        },
+        {
+          id: 'prt-ntc-type',
+          heading: 'NTC Sensor Type (Engineer only)',
+          note: 'Select the sensor type',
+          text: `Currently: ${nameIn(PRT_NTC_TYPE, ntc)}`,
+          control: parameterSlider(nodeID, 'prt-ntc-type', 3, CACHE_KEYS.prtNtcType, {
+            min: 0,
+            max: 5,
+            step: 1,
+            labels: ['0', '5'],
+          }),
+        },
+      );
+    }
+    return rows;
+  }
+
+  return {
+    getCacheValue: (key: string, first: unknown) => cache.getCacheValue(key, first),
+    getCacheValueBool: (key: string, first: unknown) => cache.getCacheValueBool(key, first),
+    getZWaveConfigValue,
+    getPRTOffsetValue,
+    getZWaveNeighbours: (nodeID: unknown) => getZWaveNeighbours(deps.zwaveData(), nodeID),
+    getSignalStrength,
+    filterValveSetpointValue,
+    updateDataPoint,
+    toggleDataPointBool,
+    setZWaveConfigValue,
+    setPRTOffsetValue,
+    rowsOf,
+  };
+}
+
+export type DeviceDetails = ReturnType<typeof createDeviceDetails>;
