@@ -5,10 +5,10 @@
 // hidden connection settings view. After a login it tells the embedded shell and moves on to the tour or the
 // my-house screen.
 
-import { DateTime } from 'luxon';
 import { onBeforeUnmount, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { phoneKeyboard } from '../../platform/keyboard.ts';
 import { platformName } from '../../platform/device.ts';
+import { relativeTimeText } from '../../platform/relativeTime.ts';
 import type { Service } from '../../persistence/services/service.ts';
 import { appSettings } from '../../settings.ts';
 import { useService } from '../app/services.ts';
@@ -156,7 +156,7 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
       disabled: service.info.disabled === true,
       removed: service.info.removed === true,
       status: service.error ? kindName(service.error) : 'OK',
-      lastOnline: service.lastOnline ? (DateTime.fromJSDate(service.lastOnline).toRelative() ?? 'Never') : 'Never',
+      lastOnline: service.lastOnline ? relativeTimeText(service.lastOnline) : 'Never',
     }));
   };
   const readHubConnections = (): void => {
