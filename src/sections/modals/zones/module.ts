@@ -1,12 +1,15 @@
 // The module of the zone dialogs: their templates, each loaded when its dialog first opens, and the service
-// `zvZoneModals`, over the dialog service's popup host.
+// `zvZoneModals`, over the dialog service's popup host, whose code also loads when a dialog first opens.
 
 import { defineModule } from '../../app/modules.ts';
 import { lazyTemplate } from '../../app/templates.ts';
 import { zvModalsService } from '../modules.ts';
 import { zoneModalTemplates as keys } from './templates.ts';
-import { createZoneModals } from './zoneModals.ts';
+import { lazyZoneModals } from './lazyZoneModals.ts';
 import './templates/zoneDialogs.css';
+
+/** The dialogs' own code, in a chunk of its own. */
+export const loadZoneModals = () => import('./zoneModals.ts');
 
 export const zvZoneModalsService = defineModule({
   name: 'zvZoneModalsService',
@@ -92,6 +95,8 @@ export const zvZoneModalsService = defineModule({
       keys.chooseTheme,
       lazyTemplate(() => import('./templates/ChooseThemeModal.vue')),
     );
-    module.service('zvZoneModals', (services) => createZoneModals(services.get('popupHost'), services));
+    module.service('zvZoneModals', (services) =>
+      lazyZoneModals(() => loadZoneModals().then((m) => m.createZoneModals(services.get('popupHost'), services))),
+    );
   },
 });
