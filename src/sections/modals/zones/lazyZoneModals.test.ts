@@ -23,6 +23,7 @@ function dialogs() {
   return { calls, load, finish: (outcome: 'loaded' | Error) => finish(outcome) };
 }
 
+const zone = { iID: 6, iType: 6, strName: 'Group' };
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the zone dialogs loaded when one first opens', () => {
@@ -33,11 +34,11 @@ describe('the zone dialogs loaded when one first opens', () => {
     expect(load).not.toHaveBeenCalled();
 
     const first = service.surrogatesModal({ surrogateZoneList: [] });
-    const second = service.surrogatesModal({ surrogateZoneList: [1] });
+    const second = service.surrogatesModal({ surrogateZoneList: [zone] });
     expect(load).toHaveBeenCalledTimes(1);
     finish('loaded');
     expect(await Promise.all([first, second])).toEqual([false, false]);
-    await service.surrogatesModal({ surrogateZoneList: [1, 2] });
+    await service.surrogatesModal({ surrogateZoneList: [zone, zone] });
     expect(load).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(['open 0', 'open 1', 'open 2']);
   });
@@ -64,7 +65,7 @@ describe('the zone dialogs loaded when one first opens', () => {
     await expect(failed).rejects.toThrow('offline');
     expect(log.error).toHaveBeenCalledWith('The zone dialogs could not be loaded', expect.any(Error));
 
-    const next = service.surrogatesModal({ surrogateZoneList: [7] });
+    const next = service.surrogatesModal({ surrogateZoneList: [zone] });
     expect(load).toHaveBeenCalledTimes(2);
     finish('loaded');
     await next;
