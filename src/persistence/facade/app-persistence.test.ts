@@ -69,12 +69,13 @@ describe('the facade', () => {
     expect(rootScope.isDemo).toBe(true);
   });
 
-  it('tells a demo user name by exact match, clearing the demo flag each time', () => {
+  it('tells a demo user name by exact match, clearing the demo flag each time', async () => {
     rootScope.isDemo = true;
     expect(facade.isDemoUsername('demo')).toBe(true);
     expect(rootScope.isDemo).toBe(false);
-    facade.togglePseudoPersistence('demo');
+    const switched = facade.togglePseudoPersistence('demo');
     expect(rootScope.isDemo).toBe(true);
+    await switched;
     expect(facade.isDemoUsername('Demo')).toBe(false);
     expect(facade.isDemoUsername(' demo')).toBe(false);
     expect(rootScope.isDemo).toBe(false);
@@ -115,7 +116,7 @@ describe('demo mode: the whole library with no network', () => {
     fetchSpy = vi.spyOn(globalThis, 'fetch');
     await facade.initialisePersistence();
     expect(facade.isDemoUsername('demo')).toBe(true);
-    facade.togglePseudoPersistence('demo');
+    await facade.togglePseudoPersistence('demo');
     await facade.provideAuthorizationRepository().login({ username: 'demo', password: 'any password at all' });
   });
   afterEach(() => {

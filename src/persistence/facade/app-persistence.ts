@@ -4,7 +4,8 @@
 
 import { shallowReactive } from 'vue';
 import type { CredentialsConverter } from '../credentials.ts';
-import { pseudoPersistenceData } from '../demo/data/index.ts';
+import { demoUsernames } from '../demo/demoUsers.ts';
+import { loadDemoKit, loadedDemoKit } from '../demo/loadDemoKit.ts';
 import { Errors } from '../errors.ts';
 import type { PersistenceLibrary } from '../index.ts';
 import { Poller } from '../poller.ts';
@@ -67,8 +68,11 @@ export interface ZvAppPersistence {
   readonly persistenceErrors: typeof Errors;
   /** The latest time the hub stamped on a reply over any connection, else the device's clock. */
   getHubTime(): Date;
-  /** Switches the demo hub on for a demo user name and sets the root scope's demo flag. */
-  togglePseudoPersistence(userName: string): void;
+  /**
+   * Sets the root scope's demo flag at once, then switches the demo hub on for a demo user name once the demo hub
+   * has loaded (the first time it is asked for); rejects when it cannot load.
+   */
+  togglePseudoPersistence(userName: string): Promise<void>;
   cancelPseudoPersistence(): void;
   /** Clears the root scope's demo flag, then tells whether the user name is exactly a demo user name. */
   isDemoUsername(userName: string): boolean;
@@ -76,12 +80,13 @@ export interface ZvAppPersistence {
   isUnregisteredSystem(): Promise<boolean>;
   /** The connection status holder; created, with its 2000 ms poll, at the first read. */
   readonly appStatus: AppStatus;
-  readonly pseudoPersistenceData: PseudoPersistenceData;
+  /** The demo data; none until the demo hub has loaded (given data sets are there at once). */
+  readonly pseudoPersistenceData: PseudoPersistenceData | undefined;
 }
 
-/** Whether the user name is exactly (case and all) a key of the demo data. */
-export function isDemoUsername(data: PseudoPersistenceData, userName: string): boolean {
-  return typeof userName === 'string' && Object.hasOwn(data, userName);
+/** Whether the user name is exactly (case and all) one of the demo user names (the keys of the demo data). */
+export function isDemoUsername(names: readonly string[], userName: string): boolean {
+  return typeof userName === 'string' && names.includes(userName);
 }
 
 /** Switches the library's demo on with the data set of that demo user name. */
@@ -124,13 +129,20 @@ export interface AppPersistenceOptions {
   /** The root scope's demo flag is written here. */
   rootScope?: { isDemo: boolean };
   Poller?: typeof Poller;
+  /** In place of the built-in demo data, which loads with the demo hub when the demo is first switched on. */
   pseudoPersistenceData?: PseudoPersistenceData;
 }
 
 export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersistence {
   const { library } = options;
   const PollerClass = options.Poller ?? Poller;
-  const data = options.pseudoPersistenceData ?? (pseudoPersistenceData as PseudoPersistenceData);
+  const given = options.pseudoPersistenceData;
+  const names: readonly string[] = given ? Object.keys(given) : demoUsernames;
+  /** The demo data, with the demo hub loaded. */
+  const demoData = async (): Promise<PseudoPersistenceData> => {
+    const kit = await loadDemoKit();
+    return given ?? (kit.pseudoPersistenceData as PseudoPersistenceData);
+  };
   const rootScope = options.rootScope ?? { isDemo: false };
   let statusHandler: StatusHandler | undefined;
   let credentialsConverter: CredentialsConverter | undefined;
@@ -164,8 +176,8 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
       } catch {
         userName = undefined;
       }
-      if (userName !== undefined && isDemoUsername(data, userName)) {
-        togglePseudoPersistence(library, data, userName);
+      if (userName !== undefined && isDemoUsername(names, userName)) {
+        togglePseudoPersistence(library, await demoData(), userName);
         // The screens must know they run on the demo hub after a restart too.
         rootScope.isDemo = true;
       }
@@ -201,14 +213,14 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
     enableHubConnection: library.enableHubConnection,
     persistenceErrors: Errors,
     getHubTime,
-    togglePseudoPersistence(userName: string): void {
+    async togglePseudoPersistence(userName: string): Promise<void> {
       rootScope.isDemo = true;
-      togglePseudoPersistence(library, data, userName);
+      togglePseudoPersistence(library, await demoData(), userName);
     },
     cancelPseudoPersistence: library.cancelPseudoPersistence,
     isDemoUsername(userName: string): boolean {
       rootScope.isDemo = false;
-      return isDemoUsername(data, userName);
+      return isDemoUsername(names, userName);
     },
     async isUnregisteredSystem(): Promise<boolean> {
       const userName = await library.provideAuthorizationRepository().getUsername();
@@ -217,6 +229,8 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
     get appStatus(): AppStatus {
       return (appStatus ??= startAppStatus());
     },
-    pseudoPersistenceData: data,
+    get pseudoPersistenceData(): PseudoPersistenceData | undefined {
+      return given ?? (loadedDemoKit()?.pseudoPersistenceData as PseudoPersistenceData | undefined);
+    },
   };
 }

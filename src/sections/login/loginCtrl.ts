@@ -275,8 +275,9 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
         await wait(loginDelay);
         // The switch is the form's, not part of the credentials that are stored.
         const { addToMultiHub, ...record } = credentials as LoginInput;
-        await switchDemoHub(typeof record.username === 'string' ? record.username : '');
         try {
+          // The demo hub loads when first switched on; a failed load fails the login like any other failure.
+          await switchDemoHub(typeof record.username === 'string' ? record.username : '');
           await authorization().login(record, addToMultiHub === true);
         } catch (error) {
           console.error('Handling login error', error);
@@ -293,8 +294,8 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
         const account = appSettings.demoAccount;
         const record: LoginInput = { username: account.username, password: account.password };
         // The demo account is an ordinary hub account: the built-in demo hub must not answer for it.
-        await switchDemoHub(account.username);
         try {
+          await switchDemoHub(account.username);
           await authorization().login(record, false);
         } catch (error) {
           console.error('Handling login error', error);
