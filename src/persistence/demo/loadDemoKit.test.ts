@@ -53,6 +53,14 @@ describe('the demo hub, loaded when the demo is first switched on', () => {
     session.cancelPseudoPersistence();
   });
 
+  it('starts loading when the stored user name read ahead of the start-up is a demo one', async () => {
+    const { session, facade, loadedDemoKit } = await freshLibrary();
+    await session.provideUserCredentialsCache().set({ username: 'demo', signature: 'd'.repeat(64) });
+    await expect(facade.readStoredUserName()).resolves.toBe('demo');
+    await vi.waitFor(() => expect(loadedDemoKit()).toBeDefined());
+    expect(session.pseudoPersistenceEnabled).toBe(false);
+  });
+
   it('rejects the switch when it cannot load, and loads at the next one', async () => {
     vi.doMock('./demoKit.ts', () => {
       throw new Error('offline');

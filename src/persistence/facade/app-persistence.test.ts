@@ -11,6 +11,7 @@ import { makeEntryRecord, type PersistenceLibrary } from '../index.ts';
 import { Poller } from '../poller.ts';
 import type { RepositoryFactory } from '../services/repository-factory.ts';
 import { missingItemText } from '../storage/cache-entry.ts';
+import { memoryStorage } from '../testing/memory-storage.ts';
 import { memorySession } from '../testing/sessions.ts';
 import { createAppPersistence, type ZvAppPersistence } from './app-persistence.ts';
 
@@ -21,13 +22,15 @@ let library: PersistenceLibrary;
 let rootScope: { isDemo: boolean };
 let facade: ZvAppPersistence;
 let logged: unknown[][];
+let storage: ReturnType<typeof memoryStorage>;
 
 beforeEach(() => {
   logged = [];
   for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) {
     vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void logged.push(parts));
   }
-  session = memorySession();
+  storage = memoryStorage();
+  session = memorySession({}, storage);
   library = makeEntryRecord(session);
   rootScope = { isDemo: false };
   facade = createAppPersistence({ library, rootScope });
@@ -67,6 +70,18 @@ describe('the facade', () => {
     await facade.initialisePersistence();
     expect(session.pseudoPersistenceEnabled).toBe(true);
     expect(rootScope.isDemo).toBe(true);
+  });
+
+  it('reads the stored user name ahead of the start-up: none, a user, or none from a store that cannot be read', async () => {
+    await expect(facade.readStoredUserName()).resolves.toBeUndefined();
+    await session.provideUserCredentialsCache().set({ username: 'simhome', signature: 'a'.repeat(64) });
+    // Another page of the same device: it reads the store, not this page's memory.
+    const fresh = memorySession({}, storage);
+    const other = createAppPersistence({ library: makeEntryRecord(fresh), rootScope });
+    await expect(other.readStoredUserName()).resolves.toBe('simhome');
+    vi.spyOn(fresh.provideUserCacheConnection(), 'synchronize').mockRejectedValue(new Error('store gone'));
+    await expect(other.readStoredUserName()).resolves.toBeUndefined();
+    expect(rootScope.isDemo).toBe(false);
   });
 
   it('tells a demo user name by exact match, clearing the demo flag each time', async () => {

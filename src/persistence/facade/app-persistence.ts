@@ -45,6 +45,11 @@ export const APP_STATUS_INTERVAL = 2000;
 export interface ZvAppPersistence {
   /** Loads the stores, switches the saved connection list on, and switches the demo on for a stored demo user. */
   initialisePersistence(): Promise<void>;
+  /**
+   * The stored user name, read as soon as the user store has loaded (ahead of the rest of the start-up), or none when
+   * none is stored or the store cannot be read. For a demo user name the demo hub starts loading at once.
+   */
+  readStoredUserName(): Promise<string | undefined>;
   provideAuthorizationRepository(): AuthorizationRepository;
   provideChartRepository(): ChartRepository;
   provideDeviceRepository(): DeviceRepository;
@@ -181,6 +186,17 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
         // The screens must know they run on the demo hub after a restart too.
         rootScope.isDemo = true;
       }
+    },
+    async readStoredUserName(): Promise<string | undefined> {
+      let userName: string | undefined;
+      try {
+        await library.provideUserCacheConnection().synchronize();
+        userName = await library.provideAuthorizationRepository().getUsername();
+      } catch {
+        return undefined;
+      }
+      if (isDemoUsername(names, userName)) void demoData().catch(() => undefined);
+      return userName;
     },
     provideAuthorizationRepository: library.provideAuthorizationRepository,
     provideChartRepository: library.provideChartRepository,
