@@ -73,15 +73,27 @@ describe('the facade', () => {
   });
 
   it('reads the stored user name ahead of the start-up: none, a user, or none from a store that cannot be read', async () => {
-    await expect(facade.readStoredUserName()).resolves.toBeUndefined();
+    // Other pages of the same device: each reads the store, not this page's memory.
+    const page = () => {
+      const pageSession = memorySession({}, storage);
+      return { pageSession, pageFacade: createAppPersistence({ library: makeEntryRecord(pageSession), rootScope }) };
+    };
+    await expect(page().pageFacade.readStoredUserName()).resolves.toBeUndefined();
     await session.provideUserCredentialsCache().set({ username: 'simhome', signature: 'a'.repeat(64) });
-    // Another page of the same device: it reads the store, not this page's memory.
-    const fresh = memorySession({}, storage);
-    const other = createAppPersistence({ library: makeEntryRecord(fresh), rootScope });
-    await expect(other.readStoredUserName()).resolves.toBe('simhome');
-    vi.spyOn(fresh.provideUserCacheConnection(), 'synchronize').mockRejectedValue(new Error('store gone'));
-    await expect(other.readStoredUserName()).resolves.toBeUndefined();
+    await expect(page().pageFacade.readStoredUserName()).resolves.toBe('simhome');
+    const broken = page();
+    vi.spyOn(broken.pageSession.provideUserCacheConnection(), 'synchronize').mockRejectedValue(new Error('gone'));
+    await expect(broken.pageFacade.readStoredUserName()).resolves.toBeUndefined();
     expect(rootScope.isDemo).toBe(false);
+  });
+
+  it('loads the stores once for the read ahead and the start-up that follows it, and again for a later start-up', async () => {
+    const loads = vi.spyOn(session.provideUserCacheConnection(), 'synchronize');
+    await facade.readStoredUserName();
+    await facade.initialisePersistence();
+    expect(loads).toHaveBeenCalledTimes(1);
+    await facade.initialisePersistence();
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 
   it('tells a demo user name by exact match, clearing the demo flag each time', async () => {

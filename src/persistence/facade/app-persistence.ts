@@ -46,8 +46,9 @@ export interface ZvAppPersistence {
   /** Loads the stores, switches the saved connection list on, and switches the demo on for a stored demo user. */
   initialisePersistence(): Promise<void>;
   /**
-   * The stored user name, read as soon as the user store has loaded (ahead of the rest of the start-up), or none when
-   * none is stored or the store cannot be read. For a demo user name the demo hub starts loading at once.
+   * The stored user name, read as soon as the stores have loaded, or none when none is stored or they cannot be
+   * read. Called ahead of the start-up, it begins the stores' load that the next `initialisePersistence` waits for
+   * instead of loading them again. For a demo user name the demo hub starts loading at once.
    */
   readStoredUserName(): Promise<string | undefined>;
   provideAuthorizationRepository(): AuthorizationRepository;
@@ -153,6 +154,8 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
   let credentialsConverter: CredentialsConverter | undefined;
   let loadConnectionSettings: (() => ConnectionSettings) | undefined;
   let appStatus: AppStatus | undefined;
+  /** A load of the stores begun ahead of the start-up, for the next `initialisePersistence` to wait for. */
+  let storesLoading: Promise<void> | undefined;
 
   const handler = (): StatusHandler => (statusHandler ??= library.provideStatusHandler());
 
@@ -173,7 +176,9 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
 
   return {
     async initialisePersistence(): Promise<void> {
-      await library.initialiseAllSynchronousCacheConnections();
+      const loading = storesLoading ?? library.initialiseAllSynchronousCacheConnections();
+      storesLoading = undefined;
+      await loading;
       library.toggleHubConnectionCache();
       let userName: string | undefined;
       try {
@@ -190,7 +195,8 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
     async readStoredUserName(): Promise<string | undefined> {
       let userName: string | undefined;
       try {
-        await library.provideUserCacheConnection().synchronize();
+        // The stores' load begun here is the one the start-up then waits for: they are read once.
+        await (storesLoading ??= library.initialiseAllSynchronousCacheConnections());
         userName = await library.provideAuthorizationRepository().getUsername();
       } catch {
         return undefined;
