@@ -22,7 +22,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the demo hub, loaded when the demo is first switched on', () => {
+// Every test imports the library afresh, which takes a while on a loaded machine.
+describe('the demo hub, loaded when the demo is first switched on', { timeout: 60_000 }, () => {
   it('is not there before: the session refuses the demo and stays as it was', async () => {
     const { session, facade, moduleTree, loadedDemoKit, demo } = await freshLibrary();
     expect(loadedDemoKit()).toBeUndefined();

@@ -20,7 +20,7 @@ function dialogs() {
         finish = (outcome) => (outcome === 'loaded' ? resolve(made) : reject(outcome));
       }),
   );
-  return { calls, load, finish: (outcome: 'loaded' | Error) => finish(outcome) };
+  return { calls, made, load, finish: (outcome: 'loaded' | Error) => finish(outcome) };
 }
 
 const zone = { iID: 6, iType: 6, strName: 'Group' };
@@ -29,7 +29,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the zone dialogs loaded when one first opens', () => {
   it('loads nothing until a dialog opens, then once for every later dialog', async () => {
     const { calls, load, finish } = dialogs();
-    const service = lazyZoneModals(load);
+    const service = lazyZoneModals({ load });
     service.closeErrors();
     expect(load).not.toHaveBeenCalled();
 
@@ -43,9 +43,18 @@ describe('the zone dialogs loaded when one first opens', () => {
     expect(calls).toEqual(['open 0', 'open 1', 'open 2']);
   });
 
+  it('opens at once, loading nothing, when the dialogs\u2019 code is there already', () => {
+    const { calls, made, load } = dialogs();
+    const service = lazyZoneModals({ load, ready: () => made });
+    void service.surrogatesModal({ surrogateZoneList: [] });
+    service.closeErrors();
+    expect(calls).toEqual(['open 0', 'close errors']);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('closes a dialog asked to close while the dialogs load, after it has opened', async () => {
     const { calls, load, finish } = dialogs();
-    const service = lazyZoneModals(load);
+    const service = lazyZoneModals({ load });
     void service.surrogatesModal({ surrogateZoneList: [] });
     service.closeEditModal();
     finish('loaded');
@@ -58,7 +67,7 @@ describe('the zone dialogs loaded when one first opens', () => {
   it('rejects the dialog whose load failed, and loads again for the next one', async () => {
     const log = { error: vi.fn() };
     const { calls, load, finish } = dialogs();
-    const service = lazyZoneModals(load, log);
+    const service = lazyZoneModals({ load }, log);
     const failed = service.surrogatesModal({ surrogateZoneList: [] });
     service.closeErrors();
     finish(new Error('offline'));

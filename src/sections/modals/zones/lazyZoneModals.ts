@@ -38,15 +38,24 @@ const members: Record<keyof ZoneModals, Member> = {
 
 type AnyMember = (...args: unknown[]) => unknown;
 
+export interface ZoneModalsLoader {
+  /** Loads the dialogs' code and makes the dialogs; asked once, and again after a failure. */
+  load(): Promise<ZoneModals>;
+  /** Makes the dialogs at once when their code is there already (loaded for another caller), else none. */
+  ready?(): ZoneModals | undefined;
+}
+
 /**
- * The service over `load`, which makes the dialogs (asked once; asked again after a failure, which the opener that
- * asked is rejected with). A closer called while they load closes once they are there, after the openers before it.
+ * The service over the loader. An opener whose dialogs failed to load is rejected with that failure. A closer called
+ * while they load closes once they are there, after the openers before it.
  */
-export function lazyZoneModals(load: () => Promise<ZoneModals>, log: Pick<Console, 'error'> = console): ZoneModals {
+export function lazyZoneModals(loader: ZoneModalsLoader, log: Pick<Console, 'error'> = console): ZoneModals {
   let loaded: ZoneModals | undefined;
   let loading: Promise<ZoneModals> | undefined;
+  /** The dialogs when they can be had at once. */
+  const now = (): ZoneModals | undefined => (loaded ??= loading ? undefined : loader.ready?.());
   const dialogs = (): Promise<ZoneModals> =>
-    (loading ??= load().then(
+    (loading ??= loader.load().then(
       (made) => (loaded = made),
       (failure: unknown) => {
         loading = undefined;
@@ -61,12 +70,16 @@ export function lazyZoneModals(load: () => Promise<ZoneModals>, log: Pick<Consol
   for (const [name, member] of Object.entries(members) as [keyof ZoneModals, Member][]) {
     service[name] =
       member === 'opens'
-        ? (...args) => (loaded ? call(loaded, name, args) : dialogs().then((made) => call(made, name, args)))
+        ? (...args) => {
+            const made = now();
+            return made ? call(made, name, args) : dialogs().then((later) => call(later, name, args));
+          }
         : (...args) => {
-            if (loaded) call(loaded, name, args);
+            const made = now();
+            if (made) call(made, name, args);
             else
               void loading?.then(
-                (made) => call(made, name, args),
+                (later) => call(later, name, args),
                 () => undefined,
               );
           };

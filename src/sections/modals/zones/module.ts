@@ -8,8 +8,10 @@ import { zoneModalTemplates as keys } from './templates.ts';
 import { lazyZoneModals } from './lazyZoneModals.ts';
 import './templates/zoneDialogs.css';
 
+let dialogsCode: typeof import('./zoneModals.ts') | undefined;
+
 /** The dialogs' own code, in a chunk of its own. */
-export const loadZoneModals = () => import('./zoneModals.ts');
+export const loadZoneModals = () => import('./zoneModals.ts').then((code) => (dialogsCode = code));
 
 export const zvZoneModalsService = defineModule({
   name: 'zvZoneModalsService',
@@ -95,8 +97,13 @@ export const zvZoneModalsService = defineModule({
       keys.chooseTheme,
       lazyTemplate(() => import('./templates/ChooseThemeModal.vue')),
     );
-    module.service('zvZoneModals', (services) =>
-      lazyZoneModals(() => loadZoneModals().then((m) => m.createZoneModals(services.get('popupHost'), services))),
-    );
+    module.service('zvZoneModals', (services) => {
+      const make = (code: typeof import('./zoneModals.ts')) =>
+        code.createZoneModals(services.get('popupHost'), services);
+      return lazyZoneModals({
+        load: () => loadZoneModals().then(make),
+        ready: () => (dialogsCode ? make(dialogsCode) : undefined),
+      });
+    });
   },
 });
