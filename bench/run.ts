@@ -1,28 +1,30 @@
 // `npm run bench`: figures of the first generation's start, printed and never judged.
-//   - gzip size of each page's initial JavaScript (entry and preloaded chunks) and CSS (its style sheets);
-//   - time from navigation to the first interactive screen for a logged-in user, with the hub data cached on the
-//     device and without it, as medians over several runs in Chromium against the simulator.
-// Options: --runs N (default 7).
+//   - for each page, the gzip size of the JavaScript and CSS its HTML declares (entry, preloaded chunks, sheets);
+//   - for a logged-out start (it ends on the login form) and a logged-in one (it ends on the my-house tiles), in
+//     Chromium against the simulator: the gzip size of every JavaScript and CSS file the page fetched before that
+//     first input was there, the median time from navigation to it (for the logged-in start with the hub data
+//     cached on the device and without it), and the requests the hub and the cloud received in the first 10 s.
+// Options: --runs N (default 7), --files (list the files counted).
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { pages } from '../vite.pages.ts';
 import { findChromium } from '../scripts/chromium.ts';
-import { startSim } from '../sim/index.ts';
+import { startSim, type SimHandle } from '../sim/index.ts';
 import { simAccountSettings } from '../sim/settings.ts';
 
 const outDir = 'bench/results/dist';
 const host = '127.0.0.201';
 const ports = { hub: 1223, cloud: 1224, tunnel: 1225, app: 4273 };
 const url = (port: number) => `http://${host}:${port}`;
+const HUB_WINDOW_MS = 10_000;
 
-/** The screen counts as interactive once it shows the hub's zones (the my-house tiles), else once the frame is up. */
-const zoneMarker = '.zv-zone-tile[data-zone-id]';
-const frameMarker = '.zv-menu-frame';
+/** What each start shows first for the user to act on. */
+const markers = { loginForm: 'input[placeholder="Username"]', tiles: '.zv-zone-tile[data-zone-id]' } as const;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,8 +41,20 @@ function canListen(port: number): Promise<boolean> {
   });
 }
 
-/** The initial files of a built page: its entry script, the chunks it preloads, its style sheets. */
-function initialFiles(html: string): { js: string[]; css: string[] } {
+const gzipSizes = new Map<string, number>();
+/** The gzip size of a built file by its path in the build ("/assets/main-….js"). */
+function gzipSize(path: string): number {
+  const file = path.replace(/^\//, '');
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(join(outDir, file))).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+/** The files a built page declares: its entry script, the chunks it preloads, its style sheets. */
+function declaredFiles(html: string): { js: string[]; css: string[] } {
   const attr = (tag: string, name: string) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1];
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
   const js: string[] = [];
@@ -53,15 +67,13 @@ function initialFiles(html: string): { js: string[]; css: string[] } {
   return { js, css };
 }
 
-function printSizes(): void {
-  console.log('\nInitial download per page (gzip):');
+function printDeclaredSizes(): void {
+  console.log('\nDeclared by each page (gzip; files loaded later by its code are not in these):');
   for (const [name, file] of Object.entries(pages)) {
-    const html = readFileSync(join(outDir, file), 'utf8');
-    const { js, css } = initialFiles(html);
-    const gz = (files: string[]) =>
-      files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f.replace(/^\//, '')))).length, 0);
+    const { js, css } = declaredFiles(readFileSync(join(outDir, file), 'utf8'));
+    const sum = (files: string[]) => files.reduce((total, f) => total + gzipSize(f), 0);
     console.log(
-      `  ${name} (${file}): JavaScript ${kb(gz(js))} in ${js.length} file(s), CSS ${kb(gz(css))} in ${css.length} file(s)`,
+      `  ${name} (${file}): JavaScript ${kb(sum(js))} in ${js.length} file(s), CSS ${kb(sum(css))} in ${css.length} file(s)`,
     );
   }
 }
@@ -78,16 +90,29 @@ async function login(page: Page, username: string, password: string): Promise<vo
   await page.waitForTimeout(6_000);
 }
 
-/** Records, from the page's own clock, when the marker first appears. */
-const watchScript = (marker: string) => `
+interface FirstInput {
+  /** ms from navigation, by the page's own clock. */
+  at: number;
+  /** Paths of the app's files whose fetch began before the marker appeared. */
+  files: string[];
+}
+
+/** Records, from the page's own clock, when the marker first appears and which files had been asked for by then. */
+const watchScript = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector(${JSON.stringify(marker)})) {
-      window.__zvFirstScreen = performance.now();
+    const marker = window.__zvBenchMarker;
+    if (marker && document.querySelector(marker)) {
+      const at = performance.now();
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at && new URL(entry.name).origin === location.origin)
+        .map((entry) => new URL(entry.name).pathname);
+      window.__zvFirstInput = { at, files };
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });`;
 
-async function timeStart(page: Page, dropHubCache: boolean): Promise<number> {
+async function start(page: Page, path: string, marker: string, dropHubCache = false): Promise<FirstInput> {
   // Off the app first, so the next visit is a new page load.
   await page.goto('about:blank');
   if (dropHubCache) {
@@ -100,19 +125,85 @@ async function timeStart(page: Page, dropHubCache: boolean): Promise<number> {
         }),
     );
   }
-  await page.goto(`${url(ports.app)}/#/app/myHouse`);
-  await page.waitForFunction(
-    () => (window as unknown as { __zvFirstScreen?: number }).__zvFirstScreen !== undefined,
-    null,
-    {
-      timeout: 30_000,
-    },
+  await page.addInitScript((selector) => {
+    (window as unknown as { __zvBenchMarker: string }).__zvBenchMarker = selector;
+  }, marker);
+  await page.goto(`${url(ports.app)}${path}`);
+  await page.waitForFunction(() => (window as unknown as { __zvFirstInput?: unknown }).__zvFirstInput, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => (window as unknown as { __zvFirstInput: FirstInput }).__zvFirstInput);
+}
+
+/** Hub and cloud requests of one start, by method and path, over the first 10 s after navigation. */
+async function hubRequests(page: Page, sim: SimHandle, path: string, marker: string): Promise<string> {
+  await page.goto('about:blank');
+  const from = Date.now();
+  await start(page, path, marker);
+  await page.waitForTimeout(Math.max(0, from + HUB_WINDOW_MS - Date.now()));
+  const inWindow = sim.requests().filter((r) => r.startedAt >= from && r.startedAt < from + HUB_WINDOW_MS);
+  const preflights = inWindow.filter((r) => r.method === 'OPTIONS').length;
+  const counts = new Map<string, number>();
+  for (const r of inWindow.filter((request) => request.method !== 'OPTIONS')) {
+    const key = `${r.method} ${r.path}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const total = inWindow.length - preflights;
+  const each = [...counts].map(([key, count]) => `${key} ${count}`).join(', ');
+  return `${total}${each ? ` (${each})` : ''}, besides ${preflights} CORS preflight(s)`;
+}
+
+function printFiles(label: string, files: string[], list: boolean): void {
+  const unique = [...new Set(files)];
+  const of = (ext: string) => unique.filter((f) => f.endsWith(ext));
+  const sum = (group: string[]) => group.reduce((total, f) => total + gzipSize(f), 0);
+  const [js, css] = [of('.js'), of('.css')];
+  console.log(
+    `  ${label}: JavaScript ${kb(sum(js))} gzip in ${js.length} file(s), CSS ${kb(sum(css))} gzip in ${css.length} file(s)`,
   );
-  return page.evaluate(() => (window as unknown as { __zvFirstScreen: number }).__zvFirstScreen);
+  if (list) for (const f of [...js, ...css]) console.log(`      ${kb(gzipSize(f)).padStart(9)}  ${f}`);
+}
+
+async function measure(
+  context: BrowserContext,
+  sim: SimHandle,
+  runs: number,
+  listFiles: boolean,
+  credentials: { username: string; password: string },
+): Promise<void> {
+  const page = await context.newPage();
+  await page.addInitScript(watchScript);
+
+  // Logged out: nothing stored yet on this device; the start address is the app's own.
+  await start(page, '/', markers.loginForm);
+  const loggedOut: FirstInput[] = [];
+  for (let i = 0; i < runs; i++) loggedOut.push(await start(page, '/', markers.loginForm));
+  console.log(`\nLogged-out start (to the login form), median of ${runs} runs in Chromium:`);
+  printFiles('fetched before the first input', loggedOut.at(-1)!.files, listFiles);
+  console.log(`  time to the login form: ${median(loggedOut.map((r) => r.at)).toFixed(0)} ms`);
+  console.log(`  hub and cloud requests in the first 10 s: ${await hubRequests(page, sim, '/', markers.loginForm)}`);
+
+  // Logged in: a user stored by a login; the start address is the my-house screen's.
+  await login(page, credentials.username, credentials.password);
+  const cached: FirstInput[] = [];
+  const uncached: FirstInput[] = [];
+  for (let i = 0; i < runs; i++) {
+    uncached.push(await start(page, '/#/app/myHouse', markers.tiles, true));
+    // The fresh zone list is cached meanwhile.
+    await page.waitForTimeout(2_000);
+    cached.push(await start(page, '/#/app/myHouse', markers.tiles));
+  }
+  console.log(`\nLogged-in start (to the my-house tiles), median of ${runs} runs in Chromium:`);
+  printFiles('fetched before the first input', cached.at(-1)!.files, listFiles);
+  console.log(`  time to the first tiles, with cached hub data:    ${median(cached.map((r) => r.at)).toFixed(0)} ms`);
+  console.log(`  time to the first tiles, without cached hub data: ${median(uncached.map((r) => r.at)).toFixed(0)} ms`);
+  console.log(
+    `  hub and cloud requests in the first 10 s: ${await hubRequests(page, sim, '/#/app/myHouse', markers.tiles)}`,
+  );
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { runs: { type: 'string' } } });
+  const { values } = parseArgs({ options: { runs: { type: 'string' }, files: { type: 'boolean' } } });
   const runs = Math.max(1, Number(values.runs ?? 7));
   for (const port of Object.values(ports)) {
     if (!(await canListen(port))) throw new Error(`${host}:${port} is in use`);
@@ -121,7 +212,7 @@ async function main(): Promise<void> {
   process.env.VITE_HUB_TUNNEL_URL = url(ports.tunnel);
   process.env.VITE_CLOUD_URL = url(ports.cloud);
   await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  printSizes();
+  printDeclaredSizes();
 
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({
@@ -139,25 +230,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium() });
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await login(page, account.username, account.password);
-    const marker = (await page.locator(zoneMarker).count()) > 0 ? zoneMarker : frameMarker;
-    await context.addInitScript(watchScript(marker));
-
-    const cached: number[] = [];
-    const uncached: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      uncached.push(await timeStart(page, true));
-      // The fresh zone list is cached meanwhile.
-      await page.waitForTimeout(2_000);
-      cached.push(await timeStart(page, false));
-    }
-    const shown =
-      marker === zoneMarker ? 'the my-house zone tiles' : 'the side-menu frame (no my-house screen in this build)';
-    console.log(`\nNavigation to the first interactive screen (${shown}), median of ${runs} runs in Chromium:`);
-    console.log(`  with cached hub data:    ${median(cached).toFixed(0)} ms`);
-    console.log(`  without cached hub data: ${median(uncached).toFixed(0)} ms`);
+    await measure(await browser.newContext(), sim, runs, values.files === true, account);
   } finally {
     await browser?.close();
     await Promise.allSettled([server.close(), sim.stop()]);

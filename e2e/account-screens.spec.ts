@@ -56,6 +56,8 @@ test("the cloud's refusal marks the fields it names", async ({ page }) => {
 test('forgotten details: a reset by user name sends the e-mail and returns to the login', async ({ page }) => {
   await page.goto(stateUrl('login'));
   await page.getByText('Forgotten Details', { exact: true }).click();
+  // The login screen has a user name field too: fill the one of the screen that has replaced it.
+  await expect(page.locator('.zv-forgot-details')).toBeVisible();
   await fill(page, { username: accounts.sim.username });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(popup(page)).toContainText('Please check your registered email account', { timeout: 20_000 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signatureOf } from './auth.ts';
+import { REQUEST_LOG_LIMIT, type LoggedRequest } from './requestLog.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { basic, send } from './test-helpers.ts';
 
@@ -176,6 +177,71 @@ describe('the control interface over HTTP', () => {
   it('is there on every listener', async () => {
     expect((await send(`${sim.urls.cloud}/__sim/state`)).status).toBe(200);
   });
+});
+
+describe('the request log', () => {
+  const requests = async () => (await control('requests')).json as LoggedRequest[];
+
+  it('records every request but the control interface, with its status and when it came and went', async () => {
+    const before = Date.now();
+    await hub('/v3/zones?secret=1');
+    await send(`${sim.urls.tunnel}/v3/auth/test`);
+    await control('state');
+    expect(await requests()).toEqual([
+      {
+        role: 'hub',
+        method: 'GET',
+        path: '/v3/zones',
+        status: 200,
+        startedAt: expect.any(Number),
+        endedAt: expect.any(Number),
+      },
+      {
+        role: 'tunnel',
+        method: 'GET',
+        path: '/v3/auth/test',
+        status: 401,
+        startedAt: expect.any(Number),
+        endedAt: expect.any(Number),
+      },
+    ]);
+    for (const entry of await requests()) {
+      expect(entry.startedAt).toBeGreaterThanOrEqual(before);
+      expect(entry.endedAt).toBeGreaterThanOrEqual(entry.startedAt);
+    }
+  });
+
+  it('keeps a request open until it is answered, or until the client gives up', async () => {
+    sim.inject({ path: '/v3/zones', delayMs: 300, times: 1 });
+    sim.inject({ path: '/v3/auth/test', hang: true });
+    const slow = hub('/v3/zones');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await requests()).toEqual([expect.not.objectContaining({ endedAt: expect.anything() })]);
+    await slow;
+    const [answered] = await requests();
+    expect(answered.endedAt! - answered.startedAt).toBeGreaterThanOrEqual(280);
+    await expect(send(`${sim.urls.hub}/v3/auth/test`, { headers: auth, timeoutMs: 100 })).rejects.toThrow();
+    await expect
+      .poll(async () => (await requests())[1])
+      .toMatchObject({ path: '/v3/auth/test', endedAt: expect.any(Number) });
+    expect((await requests())[1].status).toBeUndefined();
+  });
+
+  it('is emptied by a reset and on request', async () => {
+    await hub('/v3/zones');
+    expect((await control('requests', 'DELETE')).status).toBe(204);
+    expect(await requests()).toEqual([]);
+    await hub('/v3/zones');
+    sim.reset();
+    expect(sim.requests()).toEqual([]);
+  });
+
+  it('keeps only the newest entries', async () => {
+    for (let i = 0; i < REQUEST_LOG_LIMIT + 3; i++) await hub(`/v3/zone/${i}`);
+    const kept = sim.requests();
+    expect(kept).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(kept[0].path).toBe('/v3/zone/3');
+  }, 60_000);
 });
 
 describe('the seed', () => {

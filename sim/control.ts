@@ -44,6 +44,21 @@ export const controlRoutes: RouteFile = {
       },
     },
     {
+      method: 'GET',
+      path: '/__sim/requests',
+      auth: 'loopback',
+      handler: ({ sim }) => jsonReply(200, sim.requests()),
+    },
+    {
+      method: 'DELETE',
+      path: '/__sim/requests',
+      auth: 'loopback',
+      handler: ({ sim }) => {
+        sim.clearRequests();
+        return jsonReply(204, undefined);
+      },
+    },
+    {
       method: 'DELETE',
       path: '/__sim/injections',
       auth: 'loopback',

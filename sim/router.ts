@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Principal } from './auth.ts';
 import type { Injection } from './injections.ts';
 import type { SimReply } from './reply.ts';
+import type { LoggedRequest } from './requestLog.ts';
 import type { SimRole } from './roles.ts';
 import type { SimState, StateReadout } from './state.ts';
 
@@ -21,6 +22,8 @@ export interface SimControl {
   inject(injection: Injection): number;
   clearInjections(): void;
   injections(): readonly Injection[];
+  requests(): LoggedRequest[];
+  clearRequests(): void;
 }
 
 export interface RouteContext {

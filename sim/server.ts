@@ -8,6 +8,7 @@ import { corsHeaders, isLoopbackAddress, isLoopbackOrigin, preflightHeaders } fr
 import { envelope } from './envelope.ts';
 import { InjectionTable, MALFORMED_BODY, REDIRECT_HEADERS, type Injection } from './injections.ts';
 import { failure, jsonReply, notFound, rawReply, type ReplyHeaders, type SimReply } from './reply.ts';
+import { RequestLog, type LoggedRequest } from './requestLog.ts';
 import {
   RouteTable,
   type AuthKind,
@@ -59,6 +60,9 @@ export interface SimHandle {
   inject(injection: Injection): number;
   clearInjections(): void;
   injections(): readonly Injection[];
+  /** Every request since the start or the last `reset` or `clearRequests`, oldest first. */
+  requests(): LoggedRequest[];
+  clearRequests(): void;
   stop(): Promise<void>;
 }
 
@@ -131,16 +135,20 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   if (options.upgradeAwayMs !== undefined) setUpgradeAwayMs(state, options.upgradeAwayMs);
   if (options.restartAwayMs !== undefined) setRestartAwayMs(state, options.restartAwayMs);
   const injections = new InjectionTable();
+  const requestLog = new RequestLog(now);
   const control: SimControl = {
     reset() {
       for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
       Object.assign(state, seedState(setup));
       injections.clear();
+      requestLog.clear();
     },
     readout: () => ({ ...stateReadout(state), hubSystem: hubSystemReadout(state), hubRadio: hubRadioReadout(state) }),
     inject: (injection) => injections.add(injection),
     clearInjections: () => injections.clear(),
     injections: () => injections.list(),
+    requests: () => requestLog.list(),
+    clearRequests: () => requestLog.clear(),
   };
 
   const files = options.routeFiles ?? defaultRouteFiles;
@@ -196,6 +204,11 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     const cors = corsHeaders(origin);
     // Only the method, the path (never its query) and the status are logged.
     res.on('finish', () => log(`[sim ${role}] ${method} ${path} ${res.statusCode}`));
+    if (!path.startsWith(CONTROL_PREFIX)) {
+      const end = requestLog.begin(role, method, path);
+      res.on('finish', () => end(res.statusCode));
+      res.on('close', () => end());
+    }
 
     if (method === 'OPTIONS' && origin !== undefined && req.headers['access-control-request-method'] !== undefined) {
       if (isLoopbackOrigin(origin)) send(res, rawReply(204, ''), preflightHeaders(origin));
@@ -310,6 +323,8 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     inject: control.inject,
     clearInjections: control.clearInjections,
     injections: control.injections,
+    requests: control.requests,
+    clearRequests: control.clearRequests,
     stop,
   };
 }

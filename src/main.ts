@@ -12,7 +12,7 @@ import { pollerModule, zvAppPersistenceModule } from './persistence/facade/modul
 import { createShell } from './sections/app/shell.ts';
 import { StateView } from './sections/app/StateView.ts';
 import { zvFormToolsService, zvGoogleMapsService } from './sections/forms/modules.ts';
-import { loginController } from './sections/login/modules.ts';
+import { loginController, loginTemplate } from './sections/login/modules.ts';
 import PopupHostView from './sections/modals/PopupHostView.vue';
 import {
   editUserDetailsController,
@@ -24,6 +24,7 @@ import { myHouseTemplate, roomListTemplate, zoneScreens } from './sections/myHou
 import { chartController } from './sections/chart/module.ts';
 import { extrasController } from './sections/extras/module.ts';
 import { updaterController } from './sections/updater/module.ts';
+import { preloadStartScreens } from './sections/preloader/startScreens.ts';
 import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
 import { createZvApp } from './sections/zvApp/zvApp.ts';
 
@@ -51,7 +52,11 @@ const zvApp = createZvApp({
 });
 
 const shell = createShell({ modules: [zvApp] });
-// Most starts end on my house: its screens load beside the preloader's start-up instead of after it.
-for (const key of [menuTemplate, myHouseTemplate, roomListTemplate]) void shell.templates.preload(key);
+// The screens the start ends on load beside the preloader's start-up instead of after it: my house when a user is
+// stored, the login screen when none is. The stored user is read as soon as its store has loaded.
+void preloadStartScreens(shell.templates, shell.services.get('zvAppPersistence').readStoredUserName(), {
+  loggedIn: [menuTemplate, myHouseTemplate, roomListTemplate],
+  loggedOut: [loginTemplate],
+});
 const AppRoot = defineComponent({ name: 'ZvAppRoot', render: () => [h(StateView), h(PopupHostView)] });
 createApp(AppRoot).use(shell).mount('#zv-app');

@@ -1,7 +1,7 @@
 // The fixtures of the app's browser tests: the worker's slot (its app address and simulator), the simulator's
 // control interface (reset before every test, faults to inject), console lines of the page, and logins.
 import { test as base, expect, type Page } from '@playwright/test';
-import type { Injection } from '../../sim/index.ts';
+import type { Injection, LoggedRequest } from '../../sim/index.ts';
 import { simAccountSettings } from '../../sim/settings.ts';
 import { slot as slotOf, type Slot } from './slots.ts';
 
@@ -14,6 +14,8 @@ export interface SimControl {
   state(): Promise<Record<string, unknown>>;
   /** The cloud log lines the simulator has received ({`origin`, `message`}), oldest first. */
   cloudLog(): Promise<{ origin: string; message: string }[]>;
+  /** What reached the simulator since the test began (its reset), oldest first. */
+  requests(): Promise<LoggedRequest[]>;
 }
 
 export interface Account {
@@ -45,6 +47,7 @@ function control(slot: Slot): SimControl {
     clearInjections: async () => void (await call('DELETE', 'injections')),
     state: async () => (await (await call('GET', 'state')).json()) as Record<string, unknown>,
     cloudLog: async () => (await (await call('GET', 'cloud-log')).json()) as { origin: string; message: string }[],
+    requests: async () => (await (await call('GET', 'requests')).json()) as LoggedRequest[],
   };
 }
 

@@ -8,9 +8,7 @@ import { HubServiceHTTPQueries } from './cloud-interface/cloud-queries.ts';
 import { VERSION } from './config.ts';
 import { HTTPConnection } from './connection/http-connection.ts';
 import { CredentialsConverter } from './credentials.ts';
-import { PseudoHTTPConnection } from './demo/pseudo-http-connection.ts';
-import { PseudoHub } from './demo/pseudo-hub.ts';
-import { PseudoRestInterface } from './demo/pseudo-rest-interface.ts';
+import { loadedDemoKit, type DemoKit } from './demo/loadDemoKit.ts';
 import { Errors } from './errors.ts';
 import { HubHTTPCommands } from './hub-interface/hub-commands.ts';
 import { HubHTTPQueriesCache } from './hub-interface/hub-queries-cache.ts';
@@ -57,7 +55,10 @@ export const moduleTree = {
     LocalStorageConnection,
     SynchronousCacheConnection,
     HTTPConnection,
-    PseudoHTTPConnection,
+    /** The demo classes are there once the demo kit has loaded (`loadDemoKit`), and missing before. */
+    get PseudoHTTPConnection(): DemoKit['PseudoHTTPConnection'] | undefined {
+      return loadedDemoKit()?.PseudoHTTPConnection;
+    },
   },
   errors: Errors,
   persistence: {
@@ -96,8 +97,12 @@ export const moduleTree = {
     StatusHandler,
     Subscription,
     SubscriptionCollection,
-    PseudoHub,
-    PseudoRestInterface,
+    get PseudoHub(): DemoKit['PseudoHub'] | undefined {
+      return loadedDemoKit()?.PseudoHub;
+    },
+    get PseudoRestInterface(): DemoKit['PseudoRestInterface'] | undefined {
+      return loadedDemoKit()?.PseudoRestInterface;
+    },
   },
   VERSION,
 } as const;

@@ -7,7 +7,7 @@ import { StateView } from '../../sections/app/StateView.ts';
 import { useService } from '../../sections/app/services.ts';
 import { mountShell, type TestShell } from '../../sections/app/testShell.ts';
 import PopupHostView from '../../sections/modals/PopupHostView.vue';
-import { zvZoneModalsService } from '../../sections/modals/zones/module.ts';
+import { loadZoneModals, zvZoneModalsService } from '../../sections/modals/zones/module.ts';
 import type { ListedIssue } from '../../sections/modals/zones/scopes.ts';
 import { HubIssueInfo } from '../engine/index.ts';
 import { createZvDoctor } from '../modules.ts';
@@ -48,6 +48,8 @@ const screen = (name: string) =>
 
 /** The list's caller: the issue list with each issue's action, and the screens the actions lead to. */
 async function mountIssueList(tables: DoctorTables = kitTables) {
+  // The zone dialogs' own chunk, loaded before the test, as it is on a device once a dialog has opened.
+  await loadZoneModals();
   let show: (issues: IIssue[]) => void = () => undefined;
   const Root = defineComponent({
     setup() {

@@ -38,6 +38,9 @@ export function sendWithFetch(request: RequestRecord, body: string | undefined):
         headers,
         body,
         redirect: 'follow',
+        // Every reply is the hub's or the cloud's answer of now: never the browser's stored copy, and never held
+        // behind another request for the same address that the HTTP cache would make it wait for.
+        cache: 'no-store',
         signal: controller.signal,
       })
         .then(async (reply) => {

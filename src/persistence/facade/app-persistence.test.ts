@@ -11,6 +11,7 @@ import { makeEntryRecord, type PersistenceLibrary } from '../index.ts';
 import { Poller } from '../poller.ts';
 import type { RepositoryFactory } from '../services/repository-factory.ts';
 import { missingItemText } from '../storage/cache-entry.ts';
+import { memoryStorage } from '../testing/memory-storage.ts';
 import { memorySession } from '../testing/sessions.ts';
 import { createAppPersistence, type ZvAppPersistence } from './app-persistence.ts';
 
@@ -21,13 +22,15 @@ let library: PersistenceLibrary;
 let rootScope: { isDemo: boolean };
 let facade: ZvAppPersistence;
 let logged: unknown[][];
+let storage: ReturnType<typeof memoryStorage>;
 
 beforeEach(() => {
   logged = [];
   for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) {
     vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void logged.push(parts));
   }
-  session = memorySession();
+  storage = memoryStorage();
+  session = memorySession({}, storage);
   library = makeEntryRecord(session);
   rootScope = { isDemo: false };
   facade = createAppPersistence({ library, rootScope });
@@ -69,12 +72,37 @@ describe('the facade', () => {
     expect(rootScope.isDemo).toBe(true);
   });
 
-  it('tells a demo user name by exact match, clearing the demo flag each time', () => {
+  it('reads the stored user name ahead of the start-up: none, a user, or none from a store that cannot be read', async () => {
+    // Other pages of the same device: each reads the store, not this page's memory.
+    const page = () => {
+      const pageSession = memorySession({}, storage);
+      return { pageSession, pageFacade: createAppPersistence({ library: makeEntryRecord(pageSession), rootScope }) };
+    };
+    await expect(page().pageFacade.readStoredUserName()).resolves.toBeUndefined();
+    await session.provideUserCredentialsCache().set({ username: 'simhome', signature: 'a'.repeat(64) });
+    await expect(page().pageFacade.readStoredUserName()).resolves.toBe('simhome');
+    const broken = page();
+    vi.spyOn(broken.pageSession.provideUserCacheConnection(), 'synchronize').mockRejectedValue(new Error('gone'));
+    await expect(broken.pageFacade.readStoredUserName()).resolves.toBeUndefined();
+    expect(rootScope.isDemo).toBe(false);
+  });
+
+  it('loads the stores once for the read ahead and the start-up that follows it, and again for a later start-up', async () => {
+    const loads = vi.spyOn(session.provideUserCacheConnection(), 'synchronize');
+    await facade.readStoredUserName();
+    await facade.initialisePersistence();
+    expect(loads).toHaveBeenCalledTimes(1);
+    await facade.initialisePersistence();
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a demo user name by exact match, clearing the demo flag each time', async () => {
     rootScope.isDemo = true;
     expect(facade.isDemoUsername('demo')).toBe(true);
     expect(rootScope.isDemo).toBe(false);
-    facade.togglePseudoPersistence('demo');
+    const switched = facade.togglePseudoPersistence('demo');
     expect(rootScope.isDemo).toBe(true);
+    await switched;
     expect(facade.isDemoUsername('Demo')).toBe(false);
     expect(facade.isDemoUsername(' demo')).toBe(false);
     expect(rootScope.isDemo).toBe(false);
@@ -115,7 +143,7 @@ describe('demo mode: the whole library with no network', () => {
     fetchSpy = vi.spyOn(globalThis, 'fetch');
     await facade.initialisePersistence();
     expect(facade.isDemoUsername('demo')).toBe(true);
-    facade.togglePseudoPersistence('demo');
+    await facade.togglePseudoPersistence('demo');
     await facade.provideAuthorizationRepository().login({ username: 'demo', password: 'any password at all' });
   });
   afterEach(() => {

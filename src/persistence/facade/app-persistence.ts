@@ -4,7 +4,8 @@
 
 import { shallowReactive } from 'vue';
 import type { CredentialsConverter } from '../credentials.ts';
-import { pseudoPersistenceData } from '../demo/data/index.ts';
+import { demoUsernames } from '../demo/demoUsers.ts';
+import { loadDemoKit, loadedDemoKit } from '../demo/loadDemoKit.ts';
 import { Errors } from '../errors.ts';
 import type { PersistenceLibrary } from '../index.ts';
 import { Poller } from '../poller.ts';
@@ -44,6 +45,12 @@ export const APP_STATUS_INTERVAL = 2000;
 export interface ZvAppPersistence {
   /** Loads the stores, switches the saved connection list on, and switches the demo on for a stored demo user. */
   initialisePersistence(): Promise<void>;
+  /**
+   * The stored user name, read as soon as the stores have loaded, or none when none is stored or they cannot be
+   * read. Called ahead of the start-up, it begins the stores' load that the next `initialisePersistence` waits for
+   * instead of loading them again. For a demo user name the demo hub starts loading at once.
+   */
+  readStoredUserName(): Promise<string | undefined>;
   provideAuthorizationRepository(): AuthorizationRepository;
   provideChartRepository(): ChartRepository;
   provideDeviceRepository(): DeviceRepository;
@@ -67,8 +74,11 @@ export interface ZvAppPersistence {
   readonly persistenceErrors: typeof Errors;
   /** The latest time the hub stamped on a reply over any connection, else the device's clock. */
   getHubTime(): Date;
-  /** Switches the demo hub on for a demo user name and sets the root scope's demo flag. */
-  togglePseudoPersistence(userName: string): void;
+  /**
+   * Sets the root scope's demo flag at once, then switches the demo hub on for a demo user name once the demo hub
+   * has loaded (the first time it is asked for); rejects when it cannot load.
+   */
+  togglePseudoPersistence(userName: string): Promise<void>;
   cancelPseudoPersistence(): void;
   /** Clears the root scope's demo flag, then tells whether the user name is exactly a demo user name. */
   isDemoUsername(userName: string): boolean;
@@ -76,12 +86,13 @@ export interface ZvAppPersistence {
   isUnregisteredSystem(): Promise<boolean>;
   /** The connection status holder; created, with its 2000 ms poll, at the first read. */
   readonly appStatus: AppStatus;
-  readonly pseudoPersistenceData: PseudoPersistenceData;
+  /** The demo data; none until the demo hub has loaded (given data sets are there at once). */
+  readonly pseudoPersistenceData: PseudoPersistenceData | undefined;
 }
 
-/** Whether the user name is exactly (case and all) a key of the demo data. */
-export function isDemoUsername(data: PseudoPersistenceData, userName: string): boolean {
-  return typeof userName === 'string' && Object.hasOwn(data, userName);
+/** Whether the user name is exactly (case and all) one of the demo user names (the keys of the demo data). */
+export function isDemoUsername(names: readonly string[], userName: string): boolean {
+  return typeof userName === 'string' && names.includes(userName);
 }
 
 /** Switches the library's demo on with the data set of that demo user name. */
@@ -124,18 +135,27 @@ export interface AppPersistenceOptions {
   /** The root scope's demo flag is written here. */
   rootScope?: { isDemo: boolean };
   Poller?: typeof Poller;
+  /** In place of the built-in demo data, which loads with the demo hub when the demo is first switched on. */
   pseudoPersistenceData?: PseudoPersistenceData;
 }
 
 export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersistence {
   const { library } = options;
   const PollerClass = options.Poller ?? Poller;
-  const data = options.pseudoPersistenceData ?? (pseudoPersistenceData as PseudoPersistenceData);
+  const given = options.pseudoPersistenceData;
+  const names: readonly string[] = given ? Object.keys(given) : demoUsernames;
+  /** The demo data, with the demo hub loaded. */
+  const demoData = async (): Promise<PseudoPersistenceData> => {
+    const kit = await loadDemoKit();
+    return given ?? (kit.pseudoPersistenceData as PseudoPersistenceData);
+  };
   const rootScope = options.rootScope ?? { isDemo: false };
   let statusHandler: StatusHandler | undefined;
   let credentialsConverter: CredentialsConverter | undefined;
   let loadConnectionSettings: (() => ConnectionSettings) | undefined;
   let appStatus: AppStatus | undefined;
+  /** A load of the stores begun ahead of the start-up, for the next `initialisePersistence` to wait for. */
+  let storesLoading: Promise<void> | undefined;
 
   const handler = (): StatusHandler => (statusHandler ??= library.provideStatusHandler());
 
@@ -156,7 +176,9 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
 
   return {
     async initialisePersistence(): Promise<void> {
-      await library.initialiseAllSynchronousCacheConnections();
+      const loading = storesLoading ?? library.initialiseAllSynchronousCacheConnections();
+      storesLoading = undefined;
+      await loading;
       library.toggleHubConnectionCache();
       let userName: string | undefined;
       try {
@@ -164,11 +186,23 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
       } catch {
         userName = undefined;
       }
-      if (userName !== undefined && isDemoUsername(data, userName)) {
-        togglePseudoPersistence(library, data, userName);
+      if (userName !== undefined && isDemoUsername(names, userName)) {
+        togglePseudoPersistence(library, await demoData(), userName);
         // The screens must know they run on the demo hub after a restart too.
         rootScope.isDemo = true;
       }
+    },
+    async readStoredUserName(): Promise<string | undefined> {
+      let userName: string | undefined;
+      try {
+        // The stores' load begun here is the one the start-up then waits for: they are read once.
+        await (storesLoading ??= library.initialiseAllSynchronousCacheConnections());
+        userName = await library.provideAuthorizationRepository().getUsername();
+      } catch {
+        return undefined;
+      }
+      if (isDemoUsername(names, userName)) void demoData().catch(() => undefined);
+      return userName;
     },
     provideAuthorizationRepository: library.provideAuthorizationRepository,
     provideChartRepository: library.provideChartRepository,
@@ -201,14 +235,14 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
     enableHubConnection: library.enableHubConnection,
     persistenceErrors: Errors,
     getHubTime,
-    togglePseudoPersistence(userName: string): void {
+    async togglePseudoPersistence(userName: string): Promise<void> {
       rootScope.isDemo = true;
-      togglePseudoPersistence(library, data, userName);
+      togglePseudoPersistence(library, await demoData(), userName);
     },
     cancelPseudoPersistence: library.cancelPseudoPersistence,
     isDemoUsername(userName: string): boolean {
       rootScope.isDemo = false;
-      return isDemoUsername(data, userName);
+      return isDemoUsername(names, userName);
     },
     async isUnregisteredSystem(): Promise<boolean> {
       const userName = await library.provideAuthorizationRepository().getUsername();
@@ -217,6 +251,8 @@ export function createAppPersistence(options: AppPersistenceOptions): ZvAppPersi
     get appStatus(): AppStatus {
       return (appStatus ??= startAppStatus());
     },
-    pseudoPersistenceData: data,
+    get pseudoPersistenceData(): PseudoPersistenceData | undefined {
+      return given ?? (loadedDemoKit()?.pseudoPersistenceData as PseudoPersistenceData | undefined);
+    },
   };
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
 // Sessions: instances made once, the two switches, the saved connection list, the stores by prefix, and the entry
 // record over the default session.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTPConnection } from '../connection/http-connection.ts';
 import { pseudoPersistenceData } from '../demo/data/index.ts';
+import { loadDemoKit } from '../demo/loadDemoKit.ts';
 import { PseudoHTTPConnection } from '../demo/pseudo-http-connection.ts';
 import { BadRequest, Errors } from '../errors.ts';
 import { makeEntryRecord, moduleTree, persistence } from '../index.ts';
@@ -24,6 +25,9 @@ const entry = (name: string, enabled: boolean, baseURL: string) => ({
   enabled,
   connectionOptions: { baseURL, redirectHeader: 'x-tolvex-proxylocation' },
 });
+
+// The demo switch needs the demo hub, which the app loads when a demo login first asks for it.
+beforeAll(() => loadDemoKit());
 
 beforeEach(() => {
   quietLibraryLog();

@@ -13,9 +13,10 @@ import type { HubHTTPQueriesCache } from '../hub-interface/hub-queries-cache.ts'
 import { PromiseInvoker } from '../invoker.ts';
 import type { ObjectCache } from '../persistence/object-cache.ts';
 import type { PersistenceFactory } from '../persistence/persistence-factory.ts';
-import { PseudoHTTPConnection } from '../demo/pseudo-http-connection.ts';
-import { PseudoHub } from '../demo/pseudo-hub.ts';
-import { PseudoRestInterface } from '../demo/pseudo-rest-interface.ts';
+import { requireDemoKit } from '../demo/loadDemoKit.ts';
+import type { PseudoHTTPConnection } from '../demo/pseudo-http-connection.ts';
+import type { PseudoHub } from '../demo/pseudo-hub.ts';
+import type { PseudoRestInterface } from '../demo/pseudo-rest-interface.ts';
 import { AuthorizationRepository, type MultiHubCredentialsMap } from '../repositories/authorization-repository.ts';
 import { ChartRepository } from '../repositories/chart-repository.ts';
 import { CheckinRepository } from '../repositories/checkin-repository.ts';
@@ -400,13 +401,17 @@ export class RepositoryFactory {
     this.pseudoHubPersistenceProvider = undefined;
   }
 
-  /** Puts the demo hub and demo cloud in place of every hub and cloud connection; at most one demo hub ticks. */
+  /**
+   * Puts the demo hub and demo cloud in place of every hub and cloud connection; at most one demo hub ticks. The
+   * demo kit must be loaded (`loadDemoKit`); without it this throws and changes nothing.
+   */
   togglePseudoPersistence(
     hubData: ConstructorParameters<typeof PseudoHub>[0],
     chartData: ChartSeries,
     hubServiceData: unknown,
     start = true,
   ): void {
+    requireDemoKit();
     this.pseudoPersistenceEnabled = true;
     this.pseudoHub?.disable();
     this.pseudoHub = this.makePseudoHub(hubData, chartData);
@@ -416,11 +421,11 @@ export class RepositoryFactory {
   }
 
   makePseudoHub(hubData: ConstructorParameters<typeof PseudoHub>[0], chartData: ChartSeries): PseudoHub {
-    return new PseudoHub(hubData, chartData);
+    return new (requireDemoKit().PseudoHub)(hubData, chartData);
   }
 
   makePseudoRestInterface(hubServiceData: unknown): PseudoRestInterface {
-    return new PseudoRestInterface(hubServiceData);
+    return new (requireDemoKit().PseudoRestInterface)(hubServiceData);
   }
 
   /** Back to the real provider, with the choice it had; the demo hub stops ticking. */
@@ -543,7 +548,7 @@ export class RepositoryFactory {
   }
 
   providePseudoHubServiceConnection(): PseudoHTTPConnection {
-    return (this.pseudoHubServiceConnection ??= new PseudoHTTPConnection(
+    return (this.pseudoHubServiceConnection ??= new (requireDemoKit().PseudoHTTPConnection)(
       {},
       this.pseudoHubService ?? this.makePseudoRestInterface({}),
     ));
@@ -586,7 +591,7 @@ export class RepositoryFactory {
   #makeHubConnection(options: HTTPConnectionOptions): HTTPConnection {
     if (!this.pseudoPersistenceEnabled) return new HTTPConnection(options);
     if (!this.pseudoHub) throw new Error('The demo is on without a demo hub');
-    return new PseudoHTTPConnection(options, this.pseudoHub);
+    return new (requireDemoKit().PseudoHTTPConnection)(options, this.pseudoHub);
   }
 
   #makeStore(namespace: string): SynchronousCacheConnection {

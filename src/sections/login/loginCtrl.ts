@@ -5,10 +5,10 @@
 // hidden connection settings view. After a login it tells the embedded shell and moves on to the tour or the
 // my-house screen.
 
-import { DateTime } from 'luxon';
 import { onBeforeUnmount, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { phoneKeyboard } from '../../platform/keyboard.ts';
 import { platformName } from '../../platform/device.ts';
+import { relativeTimeText } from '../../platform/relativeTime.ts';
 import type { Service } from '../../persistence/services/service.ts';
 import { appSettings } from '../../settings.ts';
 import { useService } from '../app/services.ts';
@@ -156,7 +156,7 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
       disabled: service.info.disabled === true,
       removed: service.info.removed === true,
       status: service.error ? kindName(service.error) : 'OK',
-      lastOnline: service.lastOnline ? (DateTime.fromJSDate(service.lastOnline).toRelative() ?? 'Never') : 'Never',
+      lastOnline: service.lastOnline ? relativeTimeText(service.lastOnline) : 'Never',
     }));
   };
   const readHubConnections = (): void => {
@@ -275,8 +275,9 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
         await wait(loginDelay);
         // The switch is the form's, not part of the credentials that are stored.
         const { addToMultiHub, ...record } = credentials as LoginInput;
-        await switchDemoHub(typeof record.username === 'string' ? record.username : '');
         try {
+          // The demo hub loads when first switched on; a failed load fails the login like any other failure.
+          await switchDemoHub(typeof record.username === 'string' ? record.username : '');
           await authorization().login(record, addToMultiHub === true);
         } catch (error) {
           console.error('Handling login error', error);
@@ -293,8 +294,8 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
         const account = appSettings.demoAccount;
         const record: LoginInput = { username: account.username, password: account.password };
         // The demo account is an ordinary hub account: the built-in demo hub must not answer for it.
-        await switchDemoHub(account.username);
         try {
+          await switchDemoHub(account.username);
           await authorization().login(record, false);
         } catch (error) {
           console.error('Handling login error', error);

@@ -1,7 +1,7 @@
 // How a failed login is shown: a fixed text and the troubleshooting tag of the problem, by the first row whose kind
 // the error is (subkinds included: a hub without internet, or one updating, is a broken hub connection).
 
-import { DateTime } from 'luxon';
+import { parseIsoTime, relativeTimeText } from '../../platform/relativeTime.ts';
 import {
   DeviceHasNoInternet,
   HubConnectionBroken,
@@ -68,7 +68,6 @@ export async function describeLoginError(
 /** A check-in time told relative to now in words ("3 hours ago"), or "Unknown". */
 export function lastContactText(lastCheckin: unknown, now: Date = new Date()): string {
   if (typeof lastCheckin !== 'string' || lastCheckin === '') return 'Unknown';
-  const time = DateTime.fromISO(lastCheckin);
-  if (!time.isValid) return 'Unknown';
-  return time.toRelative({ base: DateTime.fromJSDate(now) }) ?? 'Unknown';
+  const time = parseIsoTime(lastCheckin);
+  return time ? relativeTimeText(time, now) : 'Unknown';
 }

@@ -160,6 +160,17 @@ describe('the login screen', () => {
     expect(screen.fake.facade.cancelPseudoPersistence).not.toHaveBeenCalled();
   });
 
+  it('fails the login with the usual text when the demo hub cannot load, and does not log in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screen = await openLogin();
+    screen.fake.facade.togglePseudoPersistence.mockRejectedValueOnce(new TypeError('Failed to fetch the module'));
+    await screen.typeIn('username', 'demo');
+    await screen.logIn();
+    expect(screen.statusLine().text()).toBe('Unable to login at this time, please try again later.');
+    expect(screen.fake.authorization.login).not.toHaveBeenCalled();
+    expect(screen.states.current.name).toBe('login');
+  });
+
   it('logs "Demo" into the configured demo account, with the demo hub off', async () => {
     const screen = await openLogin();
     await screen.link('Demo').trigger('click');

@@ -69,14 +69,16 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
   // 6.
   registerBackgroundAndForeground(rootScope, Poller);
 
-  // 7. The first refresh (with progress lists) comes once the preloader has initialised the library.
-  rootScope.refreshZoneData = createRefreshZoneData({
+  // 7. The first refresh (with progress lists) comes once the preloader has initialised the library. A caller
+  // joins a refresh under way, and the poll's first tick is that start-up refresh: a start reads the zones once.
+  const refreshZoneData = createRefreshZoneData({
     rootScope,
     provideZoneRepository: () => persistence().provideZoneRepository(),
     loadingOverlay: services.get('loadingOverlay'),
     bus: services.get('bus'),
   });
-  rootScope.pollZoneData = createZonePoll(Poller, rootScope, rootScope.refreshZoneData);
+  rootScope.refreshZoneData = refreshZoneData;
+  rootScope.pollZoneData = createZonePoll(Poller, rootScope, refreshZoneData);
 
   // 9.
   rootScope.isDemo = false;

@@ -19,9 +19,15 @@ export interface ZoneRefreshDeps {
   loadingOverlay: LoadingOverlay;
   bus: AppBus;
   log?: Pick<Console, 'warn'>;
+  now?: () => number;
 }
 
-export function createRefreshZoneData(deps: ZoneRefreshDeps) {
+/** One zone refresh, joined by every caller while it runs. */
+export type RefreshZoneData = ((applyProgress?: boolean) => Promise<HubZone[] | undefined>) & {
+  recent(maxAge: number): Promise<HubZone[] | undefined> | undefined;
+};
+
+export function createRefreshZoneData(deps: ZoneRefreshDeps): RefreshZoneData {
   const { rootScope } = deps;
   const log = deps.log ?? console;
 
@@ -38,42 +44,86 @@ export function createRefreshZoneData(deps: ZoneRefreshDeps) {
     deps.bus.emit('scroll.refreshComplete');
   };
 
-  /** Resolves with the fresh list, or with nothing when the refresh failed (the list then stays as it was). */
-  return (applyProgress = false): Promise<HubZone[] | undefined> => {
+  interface Running {
+    read: ProgressSource<HubZone[]>;
+    done: Promise<HubZone[] | undefined>;
+    /** Stops applying the progress lists; none while they are not applied. */
+    release?: () => void;
+  }
+  /** The refresh under way: a caller that comes meanwhile joins it instead of sending a read of its own. */
+  let running: Running | undefined;
+  let lastList: { at: number; done: Promise<HubZone[] | undefined> } | undefined;
+  const now = deps.now ?? Date.now;
+
+  // The hub's reply is outside input: one that is not a list keeps the zones shown, as a failed refresh does.
+  const applyProgressOf = (refresh: Running): void => {
+    refresh.release ??= refresh.read.onProgress?.((zones) => {
+      if (Array.isArray(zones)) apply(zones);
+    });
+  };
+
+  const start = (applyProgress: boolean): Promise<HubZone[] | undefined> => {
     let read: ProgressSource<HubZone[]>;
     try {
       read = deps.provideZoneRepository().getAllData();
     } catch (failure) {
       read = Promise.reject(failure);
     }
-    // The hub's reply is outside input: one that is not a list keeps the zones shown, as a failed refresh does.
-    const release = applyProgress
-      ? read.onProgress?.((zones) => {
-          if (Array.isArray(zones)) apply(zones);
-        })
-      : undefined;
+    const refresh: Running = { read, done: Promise.resolve(undefined) };
+    if (applyProgress) applyProgressOf(refresh);
     const failed = (...reason: unknown[]): undefined => {
-      release?.();
+      refresh.release?.();
       deps.loadingOverlay.hide();
       log.warn('Zone refresh failed', ...reason);
       return undefined;
     };
-    return Promise.resolve(read).then((zones) => {
-      if (!Array.isArray(zones)) return failed('the zone list is not a list');
-      release?.();
-      apply(zones);
-      return zones;
-    }, failed);
+    refresh.done = Promise.resolve(read)
+      .then((zones) => {
+        if (!Array.isArray(zones)) return failed('the zone list is not a list');
+        refresh.release?.();
+        apply(zones);
+        lastList = { at: now(), done: refresh.done };
+        return zones;
+      }, failed)
+      .finally(() => {
+        if (running === refresh) running = undefined;
+      });
+    running = refresh;
+    return refresh.done;
   };
+
+  /** Resolves with the fresh list, or with nothing when the refresh failed (the list then stays as it was). */
+  const refresh = (applyProgress = false): Promise<HubZone[] | undefined> => {
+    if (!running) return start(applyProgress);
+    if (applyProgress) applyProgressOf(running);
+    return running.done;
+  };
+
+  /** The refresh under way, or the last one that brought a list less than `maxAge` ms ago; none else. */
+  const recent = (maxAge: number): Promise<HubZone[] | undefined> | undefined => {
+    if (running) return running.done;
+    return lastList && now() - lastList.at < maxAge ? lastList.done : undefined;
+  };
+
+  return Object.assign(refresh, { recent });
 }
 
-/** The zone poll: not switched on here (the side menu does that). */
+/**
+ * The zone poll: not switched on here (the side menu does that). Its first tick is the page's start-up refresh when
+ * that is under way or has just brought the list, so that a start reads the zones once.
+ */
 export function createZonePoll(
   Poller: ShellPollerClass,
   rootScope: RootScope,
-  refresh: (applyProgress?: boolean) => Promise<unknown>,
+  refresh: Pick<RefreshZoneData, 'recent'> & ((applyProgress?: boolean) => Promise<unknown>),
 ): ShellPoller {
   const poll = new Poller(zonePollInterval);
-  poll.onTick(() => (rootScope.appHasFocus ? refresh(false) : undefined));
+  let ticked = false;
+  poll.onTick(() => {
+    if (!rootScope.appHasFocus) return undefined;
+    const first = !ticked;
+    ticked = true;
+    return (first ? refresh.recent(zonePollInterval) : undefined) ?? refresh(false);
+  });
   return poll;
 }

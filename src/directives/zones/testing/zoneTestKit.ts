@@ -17,7 +17,7 @@ import {
 import { mountShell } from '../../../sections/app/testShell.ts';
 import type { Shell } from '../../../sections/app/shell.ts';
 import PopupHostView from '../../../sections/modals/PopupHostView.vue';
-import { zvZoneModalsService } from '../../../sections/modals/zones/module.ts';
+import { loadZoneModals, zvZoneModalsService } from '../../../sections/modals/zones/module.ts';
 import type { ZoneRepository } from '../services.ts';
 
 export interface HubCall {
@@ -190,6 +190,8 @@ export async function mountZoneKit(
       };
     },
   });
+  // The dialogs' own chunk, loaded before the test, as it is on a device once a dialog has opened.
+  await loadZoneModals();
   const { shell, wrapper } = await mountShell({
     modules: [fakes, ...dataModel.all, zvZoneModalsService, ...(options.modules ?? [])],
     screens: options.screens,

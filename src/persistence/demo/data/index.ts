@@ -3,6 +3,7 @@ import { demoChartData } from './chart.ts';
 import { demoDeviceTree } from './devices.ts';
 import { demoHubResources } from './hubResources.ts';
 import { demoHubServiceData } from './hubService.ts';
+import type { DemoUsername } from '../demoUsers.ts';
 import type { DemoDataSet } from './types.ts';
 import { demoZones } from './zones.ts';
 
@@ -21,4 +22,4 @@ export const pseudoPersistenceData = {
     },
     hubServiceData: demoHubServiceData,
   },
-} satisfies Record<string, DemoDataSet>;
+} satisfies Record<DemoUsername, DemoDataSet>;

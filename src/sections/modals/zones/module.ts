@@ -1,12 +1,17 @@
 // The module of the zone dialogs: their templates, each loaded when its dialog first opens, and the service
-// `zvZoneModals`, over the dialog service's popup host.
+// `zvZoneModals`, over the dialog service's popup host, whose code also loads when a dialog first opens.
 
 import { defineModule } from '../../app/modules.ts';
 import { lazyTemplate } from '../../app/templates.ts';
 import { zvModalsService } from '../modules.ts';
 import { zoneModalTemplates as keys } from './templates.ts';
-import { createZoneModals } from './zoneModals.ts';
+import { lazyZoneModals } from './lazyZoneModals.ts';
 import './templates/zoneDialogs.css';
+
+let dialogsCode: typeof import('./zoneModals.ts') | undefined;
+
+/** The dialogs' own code, in a chunk of its own. */
+export const loadZoneModals = () => import('./zoneModals.ts').then((code) => (dialogsCode = code));
 
 export const zvZoneModalsService = defineModule({
   name: 'zvZoneModalsService',
@@ -92,6 +97,13 @@ export const zvZoneModalsService = defineModule({
       keys.chooseTheme,
       lazyTemplate(() => import('./templates/ChooseThemeModal.vue')),
     );
-    module.service('zvZoneModals', (services) => createZoneModals(services.get('popupHost'), services));
+    module.service('zvZoneModals', (services) => {
+      const make = (code: typeof import('./zoneModals.ts')) =>
+        code.createZoneModals(services.get('popupHost'), services);
+      return lazyZoneModals({
+        load: () => loadZoneModals().then(make),
+        ready: () => (dialogsCode ? make(dialogsCode) : undefined),
+      });
+    });
   },
 });

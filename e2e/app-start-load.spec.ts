@@ -1,0 +1,112 @@
+// What a start of the first-generation app asks of the hub and which of its own files it loads, in Chromium against
+// the slot's simulator: one zone read at start and never two at once after it; the login screen's files for a
+// logged-out start, the my-house screens' for a logged-in one; the demo hub only for the demo user, and the zone
+// dialogs only once a dialog opens.
+import type { Page } from '@playwright/test';
+import type { LoggedRequest } from '../sim/index.ts';
+import { acknowledgeChangelog, expect, loginAs, stateUrl, test, type SimControl } from './support/fixtures.ts';
+import { topDialog } from './support/zones.ts';
+
+const POLL_MS = 5000;
+const firstTiles = (page: Page) => page.locator('.zv-zone-tile[data-zone-id]').first();
+
+/** The zone list reads the simulator received from `since` on, oldest first. */
+async function zoneReads(sim: SimControl, since: number): Promise<LoggedRequest[]> {
+  return (await sim.requests()).filter((r) => r.method === 'GET' && r.path === '/v3/zones' && r.startedAt >= since);
+}
+
+/** The chunks of the app the page fetches, by the name of what they hold ("LoginScreen", "demoKit"). */
+function chunksOf(page: Page): string[] {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) chunks.push(name);
+  });
+  return chunks;
+}
+
+test('a start with a stored user reads the zones once, then once per poll and never two at once', async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(90_000);
+  await loginAs(page);
+  await page.goto('about:blank');
+  const since = Date.now();
+  await page.goto(stateUrl('app/myHouse'));
+  await expect(firstTiles(page)).toBeVisible();
+
+  // Before the first poll interval has passed since the start's read was answered: that read alone.
+  await expect.poll(async () => (await zoneReads(sim, since))[0]?.endedAt).toBeDefined();
+  const [startRead] = await zoneReads(sim, since);
+  await page.waitForTimeout(Math.max(0, startRead.endedAt! + POLL_MS - 500 - Date.now()));
+  expect(await zoneReads(sim, since)).toHaveLength(1);
+
+  // The poll goes on, one read at a time.
+  await expect.poll(async () => (await zoneReads(sim, since)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const reads = await zoneReads(sim, since);
+  for (let i = 1; i < reads.length; i++) {
+    expect(reads[i].startedAt, `read ${i} begins after read ${i - 1} was answered`).toBeGreaterThanOrEqual(
+      reads[i - 1].endedAt!,
+    );
+  }
+});
+
+test('a logged-out start loads the login screen, not the my-house screens, nor the demo hub', async ({ page, sim }) => {
+  const chunks = chunksOf(page);
+  const since = Date.now();
+  await page.goto('./');
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+  await page.waitForTimeout(500);
+  expect(chunks).toContain('LoginScreen');
+  expect(chunks).not.toContain('MyHouseScreen');
+  expect(chunks).not.toContain('MenuFrame');
+  expect(chunks).not.toContain('demoKit');
+  expect(chunks).not.toContain('zoneModals');
+  // Nothing to ask the hub without a login.
+  expect((await sim.requests()).filter((r) => r.startedAt >= since)).toEqual([]);
+});
+
+test('a logged-in start loads the my-house screens and not the login screen; the zone dialogs come with the first dialog', async ({
+  page,
+}) => {
+  await loginAs(page);
+  await page.goto('about:blank');
+  const chunks = chunksOf(page);
+  await page.goto(stateUrl('app/myHouse'));
+  await expect(firstTiles(page)).toBeVisible();
+  expect(chunks).toEqual(expect.arrayContaining(['MenuFrame', 'MyHouseScreen']));
+  expect(chunks).not.toContain('LoginScreen');
+  expect(chunks).not.toContain('demoKit');
+  expect(chunks).not.toContain('zoneModals');
+
+  await page.locator('.zv-bottom-bar .zv-override').click();
+  await expect(topDialog(page).locator('.popup-title')).toHaveText('Override');
+  expect(chunks).toContain('zoneModals');
+});
+
+test('the demo user name loads the demo hub, and a later start of that user loads it with the my-house screens', async ({
+  page,
+  sim,
+}) => {
+  const chunks = chunksOf(page);
+  await page.goto(stateUrl('login'));
+  await page.getByPlaceholder('Username').fill('demo');
+  await page.getByPlaceholder('Password').fill('anything');
+  expect(chunks).not.toContain('demoKit');
+  const since = Date.now();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  expect(chunks).toContain('demoKit');
+
+  await page.goto('about:blank');
+  chunks.length = 0;
+  await page.goto(stateUrl('app/myHouse'));
+  await acknowledgeChangelog(page);
+  await expect(firstTiles(page)).toBeVisible();
+  expect(chunks).toEqual(expect.arrayContaining(['demoKit', 'MyHouseScreen']));
+  expect(chunks).not.toContain('LoginScreen');
+  // The demo hub answers everything: nothing reaches the hub.
+  expect((await sim.requests()).filter((r) => r.startedAt >= since)).toEqual([]);
+});

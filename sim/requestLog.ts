@@ -1,0 +1,46 @@
+// What the simulator was asked, for tests that check what reached the hub: one entry per request on any listener
+// except the control interface, from its arrival to its reply.
+import type { SimRole } from './roles.ts';
+
+export interface LoggedRequest {
+  role: SimRole;
+  /** Upper case; CORS preflights are logged too, as "OPTIONS". */
+  method: string;
+  /** The path without its query (which may carry a login). */
+  path: string;
+  /** When the request arrived, in ms of the simulator's clock. */
+  startedAt: number;
+  /** When its reply was sent, or the client gave up; absent while it is open. */
+  endedAt?: number;
+  /** The reply's status; absent while open, or when the connection closed without one. */
+  status?: number;
+}
+
+/** The newest entries kept; a long run against one simulator must not grow without bound. */
+export const REQUEST_LOG_LIMIT = 5000;
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  constructor(private readonly now: () => number) {}
+
+  /** Records an arrival; the returned function records the end (once) with the status sent, if any. */
+  begin(role: SimRole, method: string, path: string): (status?: number) => void {
+    const entry: LoggedRequest = { role, method, path, startedAt: this.now() };
+    this.entries.push(entry);
+    if (this.entries.length > REQUEST_LOG_LIMIT) this.entries.splice(0, this.entries.length - REQUEST_LOG_LIMIT);
+    return (status) => {
+      if (entry.endedAt !== undefined) return;
+      entry.endedAt = this.now();
+      if (status !== undefined) entry.status = status;
+    };
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries.map((entry) => ({ ...entry }));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
