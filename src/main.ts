@@ -1,11 +1,10 @@
 // The first generation's start page entry, in the start order: the tools library's global, the persistence
-// library's global, the issues library's global, the screen framework with the app module (its platform layers,
-// screens and their templates), then the first navigation. The embedded second-generation shell, loaded after this,
-// mounts into the element `kwa2`.
+// library's global, the screen framework with the app module (its platform layers, screens and their templates),
+// then the first navigation; the issues library's global once the page has loaded. The embedded second-generation
+// shell, loaded after this, mounts into the element `kwa2`.
 
 import './model/tools/global.ts';
 import './persistence/global.ts';
-import './doctor/issues/global.ts';
 import './theme/base.css';
 import { createApp, defineComponent, h } from 'vue';
 import { pollerModule, zvAppPersistenceModule } from './persistence/facade/modules.ts';
@@ -27,6 +26,7 @@ import { updaterController } from './sections/updater/module.ts';
 import { preloadStartScreens } from './sections/preloader/startScreens.ts';
 import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
 import { createZvApp } from './sections/zvApp/zvApp.ts';
+import { afterPageLoad } from './platform/pageLoad.ts';
 
 console.log('Service Worker disabled');
 
@@ -60,3 +60,5 @@ void preloadStartScreens(shell.templates, shell.services.get('zvAppPersistence')
 });
 const AppRoot = defineComponent({ name: 'ZvAppRoot', render: () => [h(StateView), h(PopupHostView)] });
 createApp(AppRoot).use(shell).mount('#zv-app');
+// Nothing on the first screen reads the issues library, so its global is published once the page has loaded.
+afterPageLoad(() => import('./doctor/issues/global.ts'));
