@@ -227,6 +227,20 @@ describe('the request log', () => {
     expect((await requests())[1].status).toBeUndefined();
   });
 
+  it('keeps the body a route read, and none where a fault answered first', async () => {
+    await send(`${sim.urls.cloud}/tsw`, {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'application/json' },
+      body: JSON.stringify({ exitRating: 5 }),
+    });
+    sim.inject({ path: '/tsw', status: 503, times: 1 });
+    await send(`${sim.urls.cloud}/tsw`, { method: 'POST', headers: auth, body: '{}' });
+    const [read, faulted] = await requests();
+    expect(read).toMatchObject({ role: 'cloud', path: '/tsw', status: 200, body: { exitRating: 5 } });
+    expect(faulted).toMatchObject({ status: 503 });
+    expect(faulted.body).toBeUndefined();
+  });
+
   it('is emptied by a reset and on request', async () => {
     await hub('/v3/zones');
     expect((await control('requests', 'DELETE')).status).toBe(204);

@@ -14,7 +14,12 @@ export interface LoggedRequest {
   endedAt?: number;
   /** The reply's status; absent while open, or when the connection closed without one. */
   status?: number;
+  /** The parsed body, once a route has read it (a login's body is one the tests mean to check). */
+  body?: unknown;
 }
+
+/** Records the end of a request (once) with the status sent, if any; `body` records the parsed body. */
+export type RequestEnd = ((status?: number) => void) & { body(value: unknown): void };
 
 /** The newest entries kept; a long run against one simulator must not grow without bound. */
 export const REQUEST_LOG_LIMIT = 5000;
@@ -25,15 +30,20 @@ export class RequestLog {
   constructor(private readonly now: () => number) {}
 
   /** Records an arrival; the returned function records the end (once) with the status sent, if any. */
-  begin(role: SimRole, method: string, path: string): (status?: number) => void {
+  begin(role: SimRole, method: string, path: string): RequestEnd {
     const entry: LoggedRequest = { role, method, path, startedAt: this.now() };
     this.entries.push(entry);
     if (this.entries.length > REQUEST_LOG_LIMIT) this.entries.splice(0, this.entries.length - REQUEST_LOG_LIMIT);
-    return (status) => {
+    const end = (status?: number) => {
       if (entry.endedAt !== undefined) return;
       entry.endedAt = this.now();
       if (status !== undefined) entry.status = status;
     };
+    return Object.assign(end, {
+      body: (value: unknown) => {
+        if (value !== undefined) entry.body = value;
+      },
+    });
   }
 
   list(): LoggedRequest[] {

@@ -204,8 +204,10 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     const cors = corsHeaders(origin);
     // Only the method, the path (never its query) and the status are logged.
     res.on('finish', () => log(`[sim ${role}] ${method} ${path} ${res.statusCode}`));
+    let logBody: ((body: unknown) => void) | undefined;
     if (!path.startsWith(CONTROL_PREFIX)) {
       const end = requestLog.begin(role, method, path);
+      logBody = end.body;
       res.on('finish', () => end(res.statusCode));
       res.on('close', () => end());
     }
@@ -249,6 +251,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     }
     const parsed = parseBody(raw, req.headers['content-type']);
     if (parsed === 'invalid') return send(res, failure(400), cors);
+    logBody?.(parsed.body);
 
     const ctx: RouteContext = {
       role,
