@@ -37,3 +37,5 @@ export { RadioButtons, sameRadioValue } from './RadioButtons.tsx';
 export type { RadioButtonsProps, RadioOption } from './RadioButtons.tsx';
 export { SideBarMenu } from './SideBarMenu.tsx';
 export type { SideBarMenuChild, SideBarMenuItem, SideBarMenuProps } from './SideBarMenu.tsx';
+export { TswStartMenu } from './TswStartMenu.tsx';
+export type { TswStartChoice, TswStartMenuProps } from './TswStartMenu.tsx';
