@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { doctorFixturesPlugin } from './src/doctor/fixturesPlugin.ts';
+import { tswFixturesPlugin } from './src/tsw/content/fixturesPlugin.ts';
 
 export default defineConfig({
-  plugins: [vue(), doctorFixturesPlugin()],
+  plugins: [vue(), doctorFixturesPlugin(), tswFixturesPlugin()],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],

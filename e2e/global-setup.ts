@@ -6,6 +6,7 @@ import type { FullConfig } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { startSim, type SimHandle } from '../sim/index.ts';
 import { DOCTOR_FIXTURES_SETTING } from '../src/doctor/fixturesPlugin.ts';
+import { TSW_FIXTURES_SETTING } from '../src/tsw/content/fixturesPlugin.ts';
 import { simAccountSettings } from '../sim/settings.ts';
 import { hubRestartMs, slot, slotCount, slotPorts } from './support/slots.ts';
 
@@ -43,12 +44,15 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   // Workers inherit the environment, so they find the same slots.
   process.env.E2E_SLOT_BASE = String(await chooseSlotBase(count));
   const saved = { tunnel: process.env.VITE_HUB_TUNNEL_URL, cloud: process.env.VITE_CLOUD_URL };
-  // The browser tests' builds carry the Doctor's test tables and pages; no other build does.
+  // The browser tests' builds carry the Doctor's test tables and pages and the troubleshooting fixture pages; no
+  // other build does.
   process.env[DOCTOR_FIXTURES_SETTING] = '1';
+  process.env[TSW_FIXTURES_SETTING] = '1';
   try {
     for (let i = 0; i < count; i++) await buildFor(i);
   } finally {
     delete process.env[DOCTOR_FIXTURES_SETTING];
+    delete process.env[TSW_FIXTURES_SETTING];
   }
   process.env.VITE_HUB_TUNNEL_URL = saved.tunnel;
   process.env.VITE_CLOUD_URL = saved.cloud;

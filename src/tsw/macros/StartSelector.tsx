@@ -1,0 +1,21 @@
+// The start menu on question 1: a choice is the answer to the start question.
+
+import { useAppDispatch } from '../../store/hooks.ts';
+import { TswStartMenu, type TswStartChoice } from '../../widgets/kit/index.ts';
+import type { TSWResponse } from '../records.ts';
+import { respondToQuestion } from '../tswSlice.ts';
+import { MacroBlock } from './MacroBlock.tsx';
+
+const START_QUESTION = { id: 1, title: 'TSWStart', tags: [], responses: [] };
+
+export function StartSelector() {
+  const dispatch = useAppDispatch();
+  // The answer carries no hint.
+  const select = ({ id, linkType, tags }: TswStartChoice) =>
+    dispatch(respondToQuestion({ question: START_QUESTION, response: { linkTo: id, linkType, tags } as TSWResponse }));
+  return (
+    <MacroBlock>
+      <TswStartMenu onSelect={select} />
+    </MacroBlock>
+  );
+}

@@ -1,0 +1,108 @@
+// The troubleshooting wizard's view, on the app's "/tsw" routes and on the stand-alone page: every change of the
+// address starts a session afresh from the route and its query; it shows the current page, the rating box when a
+// solution is complete, or, with the query key `export`, the wiki exporter.
+
+import { lazy, Suspense, useEffect, useId } from 'react';
+import { useLocation, useParams } from 'react-router';
+import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
+import { attachSheet } from '../../styles/attachSheet.ts';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
+import { ContentLoader } from '../content/ContentLoader.tsx';
+import { useTSW } from '../macros/hooks.ts';
+import { setTSWPage, TSWDisplay } from '../tswSlice.ts';
+import { SolutionCompleteFeedback } from './SolutionCompleteFeedback.tsx';
+import { TSWHostProvider, useTSWHost } from './TSWHost.tsx';
+import { applyTSWLocation } from './tswLocation.ts';
+import { tswStyleSheet } from './tswStyleSheet.ts';
+
+attachSheet('tswStyleSheet', tswStyleSheet);
+
+// The exporter, with the static renderer, is a developer's tool: its own chunk.
+const TSWExport = lazy(() => import('../export/TSWExport.tsx'));
+
+export interface TSWPageProps {
+  /** Shows the debug bar. */
+  debug?: boolean;
+  /** The page, where the route has no `id`. */
+  id?: number;
+}
+
+function DebugBar() {
+  const dispatch = useAppDispatch();
+  const pageID = useTSW((tsw) => tsw.pageID);
+  const hubName = useAppSelector((state) => state.app.activeHubName);
+  const boxId = useId();
+  return (
+    <div className="tsw-debug-bar">
+      {'\u00a0'}
+      <button type="button" className="button" aria-label="Back" onClick={() => dispatch(setTSWPage(pageID - 1))}>
+        {'<'}
+      </button>
+      <label className="is-sr-only" htmlFor={boxId}>
+        Page
+      </label>
+      <input
+        id={boxId}
+        className="input"
+        value={String(pageID)}
+        onChange={(event) => dispatch(setTSWPage(Number(event.target.value)))}
+      />
+      <button type="button" className="button" aria-label="Forward" onClick={() => dispatch(setTSWPage(pageID + 1))}>
+        {'>'}
+      </button>
+      <span className="ml-4">{hubName}</span>
+    </div>
+  );
+}
+
+function PageArea() {
+  const display = useTSW((tsw) => tsw.display);
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      {display === TSWDisplay.SolutionComplete ? <SolutionCompleteFeedback /> : <ContentLoader />}
+    </Suspense>
+  );
+}
+
+function TSWPageView({ debug, id }: TSWPageProps) {
+  const dispatch = useAppDispatch();
+  const host = useTSWHost()!;
+  const location = useLocation();
+  const { id: idParam } = useParams();
+  const exporting = new URLSearchParams(location.search).has('export');
+  const sliceDebug = useTSW((tsw) => tsw.debug);
+
+  useEffect(() => {
+    if (exporting) return;
+    void dispatch(
+      applyTSWLocation({ pathname: location.pathname, search: location.search, idParam, inputID: id }, host),
+    );
+  }, [dispatch, host, exporting, location.pathname, location.search, idParam, id]);
+
+  if (exporting) {
+    console.debug('Exporting TSW');
+    return (
+      <Suspense fallback={<LoadingSpinner />}>
+        <TSWExport />
+      </Suspense>
+    );
+  }
+  return (
+    <>
+      {sliceDebug || debug ? <DebugBar /> : null}
+      <PageArea />
+    </>
+  );
+}
+
+export function TSWPage(props: TSWPageProps) {
+  const host = useTSWHost();
+  if (host) return <TSWPageView {...props} />;
+  return (
+    <TSWHostProvider>
+      <TSWPageView {...props} />
+    </TSWHostProvider>
+  );
+}
+
+export default TSWPage;

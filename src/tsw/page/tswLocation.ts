@@ -1,0 +1,134 @@
+// Every change of the page view's address becomes a fresh troubleshooting session: the page from the route, debug
+// mode and the return address from the query, and for an inject payload its issue, its context and one answer given
+// on the user's behalf.
+
+import { actionLogin } from '../../hub/login.ts';
+import type { AppThunk } from '../../store/store.ts';
+import type { HubCredentials } from '../../types/hubData.ts';
+import { decodeInjectIssue, type InjectIssueMetaData } from '../injectIssue.ts';
+import type { TSWQuestion, TSWResponse } from '../records.ts';
+import {
+  respondToQuestion,
+  resetTSW,
+  TSWDisplay,
+  updateSolutionContext,
+  type TSWSolutionContext,
+  type TSWStateOverrides,
+} from '../tswSlice.ts';
+import { decodeReturnURL } from './address.ts';
+import { buildInjectPayload } from './injectPayload.ts';
+import { credentialsDiffer, safeInjectMetaData, withoutCredentials } from './injectSafety.ts';
+
+export interface TSWRoute {
+  /** The route path, such as "/tsw/solution/7001". */
+  pathname: string;
+  /** The query of the address fragment, "" or with its "?". */
+  search: string;
+  /** The route's `id` parameter, when the route has one. */
+  idParam?: string;
+  /** The page view's `id` input. */
+  inputID?: number;
+}
+
+/** What the page's host decides for the view. */
+export interface TSWLocationHost {
+  /** Asked before a payload switches to credentials that differ from the active hub's; true to switch. */
+  confirmSwitch(credentials: HubCredentials): Promise<boolean>;
+  /** Called once the payload has been read, to drop its credentials from the address. */
+  forgetCredentials(): void;
+}
+
+const PAGE_PATH = /^.*\/(question|solution)\/(\d{1,4})$/;
+
+/** Page and display from the route, as `applyTSWLocation` takes them without a payload. */
+export function pageOfRoute(route: TSWRoute): Pick<TSWStateOverrides, 'pageID' | 'display'> {
+  let pageID = 1;
+  let display = TSWDisplay.Question;
+  if (route.idParam !== undefined) pageID = parseInt(route.idParam, 10);
+  else if (route.inputID) pageID = route.inputID;
+  const match = PAGE_PATH.exec(route.pathname);
+  if (match) {
+    pageID = Number(match[2]);
+    display = match[1] === 'question' ? TSWDisplay.Question : TSWDisplay.Solution;
+  }
+  return { pageID, display };
+}
+
+interface InjectedAnswer {
+  question: TSWQuestion;
+  response: TSWResponse;
+  /** Laid over the solution context; `zoneID` joins it as the payload names it. */
+  metaData: Partial<TSWSolutionContext>;
+}
+
+const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export function applyTSWLocation(route: TSWRoute, host: TSWLocationHost): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const query = new URLSearchParams(route.search);
+    const current = getState().tsw.returnLocation;
+    let returnLocation: string;
+    try {
+      const returnURL = query.get('returnURL');
+      returnLocation = returnURL !== null ? decodeReturnURL(returnURL) : current || '#/';
+    } catch (e) {
+      console.error(`Cannot read the return address: ${message(e)}`);
+      return;
+    }
+    const overrides: TSWStateOverrides = { debug: query.has('debug'), pageID: 1, returnLocation };
+
+    let injected: InjectedAnswer | undefined;
+    const inject = query.get('inject');
+    if (inject !== null) {
+      try {
+        const payload = decodeInjectIssue(inject);
+        host.forgetCredentials();
+        const state = getState();
+        const hub = state.app.activeHubName ? state.hubs[state.app.activeHubName] : undefined;
+        const built = buildInjectPayload(payload.issue, hub?.data ?? null, payload);
+        const metaData = safeInjectMetaData(built.metaData);
+        const credentials = metaData.credentials;
+        if (credentials) {
+          const active = hub?.data.credentials;
+          const differs = active?.username ? credentialsDiffer(credentials, active) : false;
+          // Started, not awaited: the session starts from the payload whatever the login does.
+          void (differs ? host.confirmSwitch(credentials) : Promise.resolve(true)).then((go) => {
+            if (go) void dispatch(actionLogin(credentials, null));
+          });
+        }
+        overrides.returnLocation = payload.returnURL ? payload.returnURL : current;
+        overrides.analytics = { injectedIssue: reportedPayload(payload) };
+        overrides.solutionCtx = { ...metaData } as TSWStateOverrides['solutionCtx'];
+        const reported = { ...built, metaData: withoutCredentials(metaData) };
+        injected = {
+          question: { id: 0, title: `Inject: ${JSON.stringify(payload.issue)}`, tags: [], responses: [] },
+          response: {
+            tags: built.tags,
+            hint: `injected response = ${JSON.stringify(reported)}`,
+            linkTo: payload.linkTo || 0,
+            linkType: payload.linkType || 'none',
+          },
+          metaData: withoutCredentials(metaData) as Partial<TSWSolutionContext>,
+        };
+      } catch (e) {
+        console.error(`Cannot parse injected data: ${message(e)}`);
+        return;
+      }
+    } else {
+      Object.assign(overrides, pageOfRoute(route));
+    }
+
+    await dispatch(resetTSW(overrides));
+    if (injected) {
+      dispatch(respondToQuestion({ question: injected.question, response: injected.response }));
+      dispatch(updateSolutionContext(injected.metaData));
+    }
+  };
+}
+
+/** The payload as the analytics report keeps it: without the credentials of its context. */
+function reportedPayload(payload: InjectIssueMetaData): InjectIssueMetaData {
+  const metaData = payload.metaData;
+  if (typeof metaData !== 'object' || metaData === null) return payload;
+  return { ...payload, metaData: withoutCredentials(metaData) };
+}
