@@ -2,4 +2,6 @@
 export const pages: Record<string, string> = {
   // The first generation's start page; it also holds the embedded second-generation shell's element.
   main: 'index.html',
+  // The stand-alone troubleshooting page.
+  tsw: 'v6/tsw.html',
 };

@@ -1,7 +1,7 @@
 // Shows the current page of the troubleshooting slice: the page the directory lists under the slice's display and
 // number, loaded from the content map; "File not found: " and the name for a page the directory or the map lacks.
 
-import { createContext, lazy, useContext, type ComponentType, type LazyExoticComponent } from 'react';
+import { createContext, createElement, lazy, useContext, type ComponentType, type LazyExoticComponent } from 'react';
 import { useTSW } from '../macros/hooks.ts';
 import type { TSWContentMap } from './contentMap.ts';
 import { tswContentContext, tswSolutionContext } from './contentMaps.ts';
@@ -45,6 +45,6 @@ export function ContentLoader() {
   // A listed page whose module is not part of the app yet is as missing as one the directory lacks.
   if (!isListedPage(name) || !maps.content.has(key))
     return <div className="tsw-file-not-found">File not found: {name}</div>;
-  const Page = pageComponent(maps.content, key);
-  return <Page key={name} />;
+  // One component per page, made once: a page that changes mounts afresh.
+  return createElement(pageComponent(maps.content, key), { key: name });
 }

@@ -1,0 +1,77 @@
+// The stand-alone troubleshooting page's root: the login at start, then the title bar over the page's routes.
+
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Route, Routes } from 'react-router';
+import { openKeyValueStore } from '../../persistence/storage/key-value-store.ts';
+import { HistoryRouter } from '../../store/HistoryRouter.tsx';
+import type { HashHistory } from '../../store/hashHistory.ts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
+import { AppStatusCode } from '../../store/appSlice.ts';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
+import { TSWPage } from '../page/TSWPage.tsx';
+import { TSWHostProvider, useTSWHost } from '../page/TSWHost.tsx';
+import { rootLogin, STORED_CREDENTIALS } from './rootLogin.ts';
+import { TSWTitleBar } from './TSWTitleBar.tsx';
+
+const TSWSolverDebug = lazy(() => import('../solver/TSWSolverDebug.tsx'));
+
+const readStoredRecord = async (): Promise<unknown> =>
+  ((await openKeyValueStore(STORED_CREDENTIALS.store).getItem(STORED_CREDENTIALS.key)) as { data?: unknown } | null)
+    ?.data;
+
+/** The query key `debug` anywhere in the page's address, read at every drawing. */
+const addressHasDebug = (): boolean => {
+  const { search, hash } = window.location;
+  const fragmentQuery = hash.includes('?') ? hash.slice(hash.indexOf('?')) : '';
+  return new URLSearchParams(search).has('debug') || new URLSearchParams(fragmentQuery).has('debug');
+};
+
+function RootRoutes({ history }: { history: HashHistory }) {
+  const dispatch = useAppDispatch();
+  const host = useTSWHost()!;
+  const [loading, setLoading] = useState(true);
+  const status = useAppSelector((state) => state.app.status);
+
+  useEffect(() => {
+    void dispatch(
+      rootLogin(window.location.href, {
+        readStoredRecord,
+        confirmSwitch: host.confirmSwitch,
+        forgetCredentials: host.forgetCredentials,
+      }),
+    ).then((ready) => {
+      if (ready) setLoading(false);
+    });
+    // Once, when the page mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <HistoryRouter history={history}>
+      <TSWTitleBar loading={loading} />
+      {status === AppStatusCode.Initialising || loading ? (
+        <LoadingSpinner />
+      ) : (
+        <main className="tsw-main-area">
+          <Suspense fallback={<LoadingSpinner />}>
+            <Routes>
+              <Route path="/" element={<TSWPage debug={addressHasDebug()} />} />
+              {['/question/:id', '/solution/:id', '/tsw/question/:id', '/tsw/solution/:id', '/tsw'].map((path) => (
+                <Route key={path} path={path} element={<TSWPage debug={false} />} />
+              ))}
+              <Route path="/tsw/solver" element={<TSWSolverDebug debug={false} />} />
+            </Routes>
+          </Suspense>
+        </main>
+      )}
+    </HistoryRouter>
+  );
+}
+
+export function RootTSW({ history }: { history: HashHistory }) {
+  return (
+    <TSWHostProvider>
+      <RootRoutes history={history} />
+    </TSWHostProvider>
+  );
+}

@@ -1,0 +1,75 @@
+// The stand-alone page's login at start: with the credentials of the address's inject payload, else with those the
+// first generation stored, else off to the first generation's login screen. A payload's credentials that differ
+// from the stored ones are used only when the user says so; either way the release list and the hub data follow.
+
+import { actionLogin, actionGetHubData } from '../../hub/login.ts';
+import { setActiveCredentials } from '../../hub/hubActions.ts';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { readableCredentials } from '../../persistence/credentials.ts';
+import type { AppThunk } from '../../store/store.ts';
+import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
+import { extractSearchParams } from '../../types/conversions.ts';
+import type { HubCredentials } from '../../types/hubData.ts';
+import { openInSameWindow } from '../../widgets/openInSameWindow.ts';
+import { decodeInjectIssue, getInjectCredentials } from '../injectIssue.ts';
+import { credentialsDiffer, safeInjectMetaData } from '../page/injectSafety.ts';
+
+/** Where the first generation keeps its login. */
+export const STORED_CREDENTIALS = { store: 'user', key: 'user-credentials' } as const;
+
+/** The first generation's login screen, beside this page's folder. */
+export const FIRST_GENERATION_LOGIN = '../#login';
+
+export interface RootLoginHost {
+  /** The record the first generation stored under "user-credentials", or nothing. */
+  readStoredRecord(): Promise<unknown>;
+  confirmSwitch(credentials: HubCredentials): Promise<boolean>;
+  forgetCredentials(): void;
+}
+
+/** Zones, devices, Z-Wave and Zigbee: 135. */
+export const START_DATA = HubDataFlags.ZWave | HubDataFlags.Zigbee | HubDataFlags.Devices | HubDataFlags.Zones;
+
+const asJson = (e: unknown): string => {
+  const record = e instanceof Error ? { name: e.name, message: e.message } : e;
+  try {
+    return JSON.stringify(record);
+  } catch {
+    return String(e);
+  }
+};
+
+/** Resolves true when the page may show its routes; false when it stays loading (a payload that does not decode). */
+export function rootLogin(href: string, host: RootLoginHost): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    let credentials: HubCredentials | undefined;
+    try {
+      const params = extractSearchParams(href);
+      let injected: HubCredentials | undefined;
+      if (Object.hasOwn(params, 'inject')) {
+        const payload = decodeInjectIssue(params.inject);
+        host.forgetCredentials();
+        const given = getInjectCredentials(payload);
+        injected = given ? (safeInjectMetaData({ credentials: given }).credentials ?? undefined) : undefined;
+      }
+      const stored = readableCredentials((await host.readStoredRecord().catch(() => undefined)) as never);
+      credentials = injected ?? stored;
+      if (injected && stored && credentialsDiffer(injected, stored) && !(await host.confirmSwitch(injected))) {
+        credentials = stored;
+      }
+      if (credentials?.username) {
+        dispatch(setActiveCredentials(credentials));
+        await dispatch(actionLogin(credentials, null));
+      } else {
+        console.warn('RootTSW - No credentials to log in');
+        openInSameWindow(FIRST_GENERATION_LOGIN);
+      }
+    } catch (e) {
+      console.warn(`Could not log into Hub - ${asJson(e)}`);
+      return false;
+    }
+    void dispatch(actionGetFirmwareReleases(getState().app.activeHubName));
+    void dispatch(actionGetHubData(START_DATA, getState().app.activeHubName));
+    return true;
+  };
+}
