@@ -1,0 +1,13 @@
+// The macro library: everything a troubleshooting page places among its prose and pictures, through one import.
+
+export { ResponseButton } from './macros/ResponseButton.tsx';
+export type { ResponseButtonProps, ResponseStyle } from './macros/ResponseButton.tsx';
+export { SolutionContainer, SolutionStep, StepButtons } from './macros/SolutionFrame.tsx';
+export { SkipIf } from './macros/SkipIf.tsx';
+export { Reveal } from './macros/Reveal.tsx';
+export { AppPausedNotice } from './macros/AppPausedNotice.tsx';
+export { StartSelector } from './macros/StartSelector.tsx';
+export { InAppLink } from './browse/InAppLink.tsx';
+export { SearchSolutions } from './browse/SearchSolutions.tsx';
+export { ContentTable } from './browse/ContentTable.tsx';
+export { SolutionTree } from './browse/SolutionTree.tsx';
