@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { locationChange, push } from './router.ts';
 import { loggingIn, loginFail, setActiveCredentials, wifiUpdateSystemState } from '../hub/hubActions.ts';
 import { createDefaultHubRecord, LoginState } from '../hub/hubRecords.ts';
 import { actionLogin } from '../hub/login.ts';
@@ -84,6 +85,23 @@ describe('masking', () => {
   ])('masks the secrets of %s and keeps the rest', (_, action, secrets, kept) => {
     const masked = JSON.stringify(maskMembers(action));
     for (const s of secrets) expect(masked).not.toContain(`"${s}"`);
+    expect(masked).toContain(kept);
+  });
+
+  it.each([
+    [
+      'ROUTER_LOCATION_CHANGE',
+      locationChange({
+        location: { pathname: '/tsw', search: '?debug&inject=eyJtZXRhRGF0YSI6e319&returnURL=Iy8=', hash: '', key: 'k' },
+        action: 'POP',
+      }),
+      ['eyJtZXRhRGF0YSI6e319'],
+      '?debug&inject=***&returnURL=Iy8=',
+    ],
+    ['ROUTER_PUSH', push('/tsw?inject=eyJhIjoxfQ=='), ['eyJhIjoxfQ=='], '/tsw?inject=***'],
+  ])('masks the inject payload of an address in %s, which may carry credentials', (_, action, secrets, kept) => {
+    const masked = JSON.stringify(maskMembers(action));
+    for (const s of secrets) expect(masked).not.toContain(s);
     expect(masked).toContain(kept);
   });
 

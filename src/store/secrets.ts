@@ -125,6 +125,12 @@ export function putMember(root: unknown, path: readonly string[], value: unknown
 
 const MAX_MASK_DEPTH = 64;
 
+/** An inject payload in an address (a route's query) can carry hub credentials: its value is masked in print. */
+const ADDRESS_PAYLOAD = /([?&]inject=)[^&#]*/g;
+
+const maskText = (text: string): string =>
+  text.includes('inject=') ? text.replace(ADDRESS_PAYLOAD, `$1${MASK}`) : text;
+
 /**
  * A copy of the value for printing, every member a pattern names replaced by "***". Errors print as their name and
  * message; a record inside itself, or deeper than the walk goes, prints as a mark.
@@ -134,6 +140,7 @@ export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MA
   const walk = (v: unknown, path: string[]): unknown => {
     if (path.length > 0 && patterns.some((p) => pathMatches(p, path))) return v === undefined ? v : MASK;
     if (v instanceof Error) return { name: v.name, message: v.message };
+    if (typeof v === 'string') return maskText(v);
     if (!isContainer(v)) return v;
     if (ancestors.has(v) || path.length > MAX_MASK_DEPTH) return '[…]';
     ancestors.add(v);
