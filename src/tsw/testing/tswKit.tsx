@@ -1,13 +1,14 @@
 // Component tests of the troubleshooting pages: a store of every slice over a chosen troubleshooting state and hub,
 // and the provider, router and content maps to draw a part of the page in.
 
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { createDefaultHubRecord, type HubRecord } from '../../hub/hubRecords.ts';
 import { rootReducer, type RootState } from '../../store/store.ts';
+import { recorder } from '../../store/test-support.ts';
 import { createContentMap, type TSWPageModule } from '../content/contentMap.ts';
 import { TSWContentMapsContext } from '../content/ContentLoader.tsx';
 import { createTSWState, type TSWStateOverrides } from '../tswSlice.ts';
@@ -30,11 +31,14 @@ export function tswStore({ tsw, hub, pollingActive = true }: KitOptions = {}) {
     hubs,
     tsw: createTSWState(tsw),
   };
-  return configureStore({
+  const actions: UnknownAction[] = [];
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: false, serializableCheck: false }).concat(recorder(actions)),
   });
+  return Object.assign(store, { actions });
 }
 
 export type TSWTestStore = ReturnType<typeof tswStore>;
