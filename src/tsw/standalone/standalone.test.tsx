@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { tswStore } from '../testing/tswKit.tsx';
+import { TSWDisplay } from '../tswSlice.ts';
+import { rootLogin, type RootLoginHost } from './rootLogin.ts';
+import { tswTitle } from './TSWTitleBar.tsx';
+
+const calls = vi.hoisted(() => ({ logins: [] as unknown[], data: [] as unknown[], opened: [] as string[] }));
+vi.mock('../../hub/login.ts', async (original) => ({
+  ...(await original<typeof import('../../hub/login.ts')>()),
+  actionLogin: (credentials: unknown, target: unknown) => async () => void calls.logins.push([credentials, target]),
+  actionGetHubData: (flags: number) => async () => void calls.data.push(flags),
+}));
+vi.mock('../../store/servicesSlice.ts', async (original) => ({
+  ...(await original<typeof import('../../store/servicesSlice.ts')>()),
+  actionGetFirmwareReleases: () => async () => undefined,
+}));
+vi.mock('../../widgets/openInSameWindow.ts', () => ({ openInSameWindow: (a: string) => calls.opened.push(a) }));
+
+afterEach(() => {
+  calls.logins.length = calls.data.length = calls.opened.length = 0;
+  vi.restoreAllMocks();
+});
+
+const SIG = (c: string) => c.repeat(64);
+const stored = { username: 'home', signature: SIG('a') };
+const injected = { username: 'other', signature: SIG('b') };
+const encode = (value: unknown) => Buffer.from(JSON.stringify(value), 'latin1').toString('base64').replace(/\+/g, '_');
+const page = (fragment: string) => `https://app.example/v6/tsw.html#${fragment}`;
+
+function host(record: unknown, answer = true): RootLoginHost & { asked: unknown[]; forgot: number } {
+  const h = {
+    asked: [] as unknown[],
+    forgot: 0,
+    readStoredRecord: async () => record,
+    confirmSwitch: async (c: unknown) => {
+      h.asked.push(c);
+      return answer;
+    },
+    forgetCredentials: () => void h.forgot++,
+  };
+  return h;
+}
+
+describe('the root login', () => {
+  it.each([
+    ['the stored credentials', page('/tsw/question/1'), stored, true, stored, 0],
+    [
+      'the payload credentials, stored ones absent',
+      page(`/tsw?inject=${encode({ metaData: { credentials: injected } })}`),
+      undefined,
+      true,
+      injected,
+      0,
+    ],
+    [
+      'the payload credentials after a yes',
+      page(`/tsw?inject=${encode({ metaData: { credentials: injected } })}`),
+      stored,
+      true,
+      injected,
+      1,
+    ],
+    [
+      'the stored credentials after a no',
+      page(`/tsw?inject=${encode({ metaData: { credentials: injected } })}`),
+      stored,
+      false,
+      stored,
+      1,
+    ],
+    [
+      'the stored credentials for a payload without any',
+      page(`/tsw?inject=${encode({ metaData: {} })}`),
+      stored,
+      true,
+      stored,
+      0,
+    ],
+    [
+      'the payload credentials from the query before the fragment',
+      `https://app.example/v6/tsw.html?inject=${encode({ metaData: { credentials: injected } })}#/tsw`,
+      undefined,
+      true,
+      injected,
+      0,
+    ],
+  ])('logs in with %s', async (_, href, record, answer, expected, questions) => {
+    const store = tswStore();
+    const h = host(record, answer);
+    expect(await store.dispatch(rootLogin(href, h))).toBe(true);
+    expect(store.getState().app.activeHubName).toBe(expected.username);
+    expect(calls.logins).toEqual([[expected, null]]);
+    expect(h.asked).toHaveLength(questions);
+    expect(calls.data).toEqual([135]);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record without a user name', { signature: SIG('a') }],
+    ['a record with a signature that is not text', { username: 'home', signature: 5 }],
+  ])('with %s opens the first generation login', async (_, record) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = tswStore();
+    expect(await store.dispatch(rootLogin(page('/tsw'), host(record)))).toBe(true);
+    expect(calls.logins).toEqual([]);
+    expect(calls.opened).toEqual(['../#login']);
+    expect(console.warn).toHaveBeenCalledWith('RootTSW - No credentials to log in');
+  });
+
+  it('stays loading on a payload that does not decode, trying no credentials', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = tswStore();
+    expect(await store.dispatch(rootLogin(page('/tsw?inject=%25%25'), host(stored)))).toBe(false);
+    expect(calls.logins).toEqual([]);
+    expect(calls.data).toEqual([]);
+    expect(warn.mock.calls[0][0]).toMatch(/^Could not log into Hub - \{"name":"SyntaxError"/);
+  });
+});
+
+describe('the title bar', () => {
+  it.each([
+    [{ display: TSWDisplay.Question, pageID: 1 }, false, 'Question: How Can I Help'],
+    [{ display: TSWDisplay.Question, pageID: 1 }, true, 'Tolvex Hub Doctor - Loading...'],
+    [{ display: TSWDisplay.Solution, pageID: 7003 }, false, 'Single Channel Receiver Remove Dead Node'],
+    [{ display: TSWDisplay.Solution, pageID: 15 }, false, ''],
+    [{ display: TSWDisplay.Question, pageID: 12345 }, false, 'Question: '],
+    [{ display: TSWDisplay.SolutionComplete, pageID: 7003 }, false, ''],
+  ])('reads %j (loading %s) as %j', (tsw, loading, expected) => {
+    expect(tswTitle(tsw, loading)).toBe(expected);
+  });
+});
