@@ -23,7 +23,7 @@ export function infoBanner({ wikiInfoMacroID, webAppDoctorURL }: ArticleSettings
       'These instructions are provided so that the step-by-step information is available to users, but please note that these actions should generally be carried out whilst using the Doctor.',
     );
   body.ele('p').txt('To access the Doctor, ').ele('a', { href: webAppDoctorURL }).txt('click here');
-  return banner.end({ prettyPrint: true, indent: '  ' });
+  return banner.end();
 }
 
 export function articleContent(id: string, article: ExportArticle, settings: ArticleSettings): string {

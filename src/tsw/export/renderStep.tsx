@@ -20,5 +20,6 @@ export async function renderSolutionStepMarkup(
       <Page />
     </Provider>,
   );
-  return markupToWikiStorage(markup, tswSettings.wikiMediaBaseURL);
+  // The renderer puts a preload hint before the page for each of its pictures: not part of the page.
+  return markupToWikiStorage(markup.replace(/^(?:<link rel="preload"[^>]*>)+/, ''), tswSettings.wikiMediaBaseURL);
 }
