@@ -116,7 +116,7 @@ describe('rendering a step', () => {
       `<ac:image ac:height="250"><ri:url ri:value="${tswSettings.wikiMediaBaseURL}MR-SCR-C_install.png"/>`,
     );
     expect(text).not.toContain('<link');
-    expect(text).not.toContain('button');
+    expect(text).not.toContain('<button');
     expect(text).not.toContain('Step 2');
   });
 });
