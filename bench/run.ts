@@ -4,6 +4,7 @@
 //     Chromium against the simulator: the gzip size of every JavaScript and CSS file the page fetched before that
 //     first input was there, the median time from navigation to it (for the logged-in start with the hub data
 //     cached on the device and without it), and the requests the hub and the cloud received in the first 10 s.
+//   - the same time and files for the troubleshooting page's first question, logged in with the stored credentials.
 // Options: --runs N (default 7), --files (list the files counted).
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -24,7 +25,12 @@ const url = (port: number) => `http://${host}:${port}`;
 const HUB_WINDOW_MS = 10_000;
 
 /** What each start shows first for the user to act on. */
-const markers = { loginForm: 'input[placeholder="Username"]', tiles: '.zv-zone-tile[data-zone-id]' } as const;
+const markers = {
+  loginForm: 'input[placeholder="Username"]',
+  tiles: '.zv-zone-tile[data-zone-id]',
+  // The troubleshooting page's routes, drawn with the first question's title once its login has run.
+  tswQuestion: '.tsw-main-area',
+} as const;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -200,6 +206,13 @@ async function measure(
   console.log(
     `  hub and cloud requests in the first 10 s: ${await hubRequests(page, sim, '/#/app/myHouse', markers.tiles)}`,
   );
+
+  // The troubleshooting page, logged in with the credentials that login stored.
+  const questions: FirstInput[] = [];
+  for (let i = 0; i < runs; i++) questions.push(await start(page, '/v6/tsw.html#/tsw/question/1', markers.tswQuestion));
+  console.log(`\nTroubleshooting page (v6/tsw.html, to its first question), median of ${runs} runs in Chromium:`);
+  printFiles('fetched before the first input', questions.at(-1)!.files, listFiles);
+  console.log(`  time to the first question: ${median(questions.map((r) => r.at)).toFixed(0)} ms`);
 }
 
 async function main(): Promise<void> {
