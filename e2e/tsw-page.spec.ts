@@ -233,7 +233,7 @@ test.describe('payloads', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(earlier, { timeout: 20_000 });
     // No hub logged in, so the cloud refuses the report, which stays queued.
-    const sent = (await sim.requests()).filter((r) => r.role === 'cloud' && r.path === '/tsw');
+    const sent = (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/tsw');
     expect(sent.map((r) => r.status)).toEqual([401]);
   });
 });
