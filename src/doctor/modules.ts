@@ -23,7 +23,7 @@ import {
 } from './engine/index.ts';
 import { createStartNewLog, type DoctorLogPersistence, type StartNewLog } from './log/startNewLog.ts';
 import { builtPages, registerDoctorPages } from './pages/index.ts';
-import { zvDoctorStepFrame, zvDoctorZoneSteps } from './steps/modules.ts';
+import { zvDoctorDeviceSteps, zvDoctorStepFrame, zvDoctorZoneSteps } from './steps/modules.ts';
 import { answerFilter, sentenceCaseFilter } from './screen/filters.ts';
 import { HubExceptionsProvider } from './screen/hubExceptionsProvider.ts';
 import { createZvWizards, DOCTOR_SCREEN_TEMPLATE, type ZvWizards } from './screen/zvWizards.ts';
@@ -104,7 +104,7 @@ export const zvDoctorController = defineModule({
 /** The Doctor's step-widget modules. */
 export const zvDoctorMacros = defineModule({
   name: 'zvDoctorMacros',
-  requires: [zvDoctorStepFrame, zvDoctorZoneSteps],
+  requires: [zvDoctorStepFrame, zvDoctorZoneSteps, zvDoctorDeviceSteps],
 });
 
 export const zvWizardsService = defineModule({

@@ -4,6 +4,7 @@
 import {
   convertAttributeToBoolean,
   normaliseAttributeString,
+  parseAttributeRegex,
   parseSpaceSeparatedAttributeString,
 } from '../../../model/services/directiveTools.ts';
 
@@ -19,6 +20,8 @@ export interface StepAttributes {
   names(name: string): string[] | undefined;
   /** A whole number read from the text; 0 when absent or unreadable. */
   index(name: string): number;
+  /** "/pattern/flags" as a regular expression; none when absent. A text that is no pattern throws. */
+  pattern(name: string): RegExp | undefined;
 }
 
 export function stepAttributes(attrs: Readonly<Record<string, unknown>>): StepAttributes {
@@ -36,6 +39,10 @@ export function stepAttributes(attrs: Readonly<Record<string, unknown>>): StepAt
     index: (name) => {
       const parsed = parseInt(text(name) ?? '', 10);
       return Number.isNaN(parsed) ? 0 : parsed;
+    },
+    pattern: (name) => {
+      const written = text(name);
+      return written === undefined ? undefined : parseAttributeRegex(written);
     },
   };
 }

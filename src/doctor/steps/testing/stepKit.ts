@@ -13,8 +13,11 @@ import type { SetupDeviceRepository } from '../../../sections/roomSetup/services
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { mountDoctorKit } from '../../testing/doctorKit.ts';
 import { useDoctorStep, type DoctorStep } from '../frame/useDoctorStep.ts';
-import { zvDoctorStepFrame, zvDoctorZoneSteps } from '../modules.ts';
+import { zvDoctorDeviceSteps, zvDoctorStepFrame, zvDoctorZoneSteps } from '../modules.ts';
 import type { StepZoneRepository } from '../zones/services.ts';
+
+/** The event loop's own timer, kept before a test fakes the timers. */
+const realSetTimeout = globalThis.setTimeout;
 
 export const HOME = 'site/0xD41C7A52';
 export const ZIGBEE_NETWORK = 'ZB-0011223344556677';
@@ -279,6 +282,10 @@ export async function mountStepPages(pages: Record<string, string>, options: Ste
     import('../zones/selectorElements.ts'),
     import('../zones/ZvCreateRoom.vue'),
     import('../zones/messageStepElements.ts'),
+    import('../devices/valueCheckElements.ts'),
+    import('../devices/ZvValveTemperatureOffset.vue'),
+    import('../zwave/zwaveStepElements.ts'),
+    import('../zigbee/zigbeeStepElements.ts'),
   ]);
   TestPoller.reset();
   const dataModel = createDataModelModules({ persistence: () => hub.persistence() as never, Poller: () => TestPoller });
@@ -301,14 +308,17 @@ export async function mountStepPages(pages: Record<string, string>, options: Ste
   const kit = await mountDoctorKit({
     pages,
     persistence: hub.persistence(),
-    modules: [fakes, ...dataModel.all, zvDoctorStepFrame, zvDoctorZoneSteps],
+    modules: [fakes, ...dataModel.all, zvDoctorStepFrame, zvDoctorZoneSteps, zvDoctorDeviceSteps],
   });
   const rootScope = kit.shell.services.get('rootScope');
-  /** Waits for the elements' chunks and the requests under way (a few turns of the event loop). */
+  /**
+   * Waits for the elements' chunks and the requests under way (a few turns of the event loop, also under a test's
+   * fake timers, which it does not move on).
+   */
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 8; i++) {
       await flushPromises();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
     }
   };
   await kit.open({ solutionId: options.solutionId ?? '1', metaInfoJson: JSON.stringify(options.metaInfo ?? {}) });
