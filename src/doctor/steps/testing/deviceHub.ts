@@ -126,9 +126,10 @@ export class FakeDeviceHub extends FakeStepHub {
   }
 
   override deviceRepository(): StepDeviceRepository & DeviceRadioRepository {
+    // A command the hub takes and then does nothing for (`noEffect`) still checks what it names.
     const command = (op: string, args: unknown[], effect: () => void = () => undefined) =>
       this.answer(op, args, () => {
-        effect();
+        if (!this.noEffect.has(op)) effect();
         return undefined;
       });
     const zwaveNode = (nodeId: unknown): string => {
