@@ -126,7 +126,7 @@ export class FakeDeviceHub extends FakeStepHub {
   }
 
   override deviceRepository(): StepDeviceRepository & DeviceRadioRepository {
-    // A command the hub takes and then does nothing for (`noEffect`) still checks what it names.
+    // A command of `noEffect` is taken, and nothing follows.
     const command = (op: string, args: unknown[], effect: () => void = () => undefined) =>
       this.answer(op, args, () => {
         if (!this.noEffect.has(op)) effect();
@@ -179,8 +179,12 @@ export class FakeDeviceHub extends FakeStepHub {
 }
 
 /** The Doctor on one step page (then a page that shows the meta info it was reached with), over the fake hub. */
-export async function openStep(markup: string, metaInfo: DoctorMetaInfo = {}, hub = new FakeDeviceHub()) {
-  const kit = await mountStepPages({ '1-0.html': stepPage(markup), '1-1.html': metaPage }, { metaInfo, hub });
+export const openStep = (markup: string, metaInfo: DoctorMetaInfo = {}, hub = new FakeDeviceHub()) =>
+  openPages({ '1-0.html': stepPage(markup), '1-1.html': metaPage }, metaInfo, hub);
+
+/** The Doctor on the test's pages of one solution ("1-0.html" ...), over the fake hub. */
+export async function openPages(pages: Record<string, string>, metaInfo: DoctorMetaInfo = {}, hub = new FakeDeviceHub()) {
+  const kit = await mountStepPages(pages, { metaInfo, hub });
   return {
     ...kit,
     hub,
@@ -196,9 +200,14 @@ export async function openStep(markup: string, metaInfo: DoctorMetaInfo = {}, hu
 
 export type DeviceStepKit = Awaited<ReturnType<typeof openStep>>;
 
-/** Fake timers on the tests' clock, and the Doctor's console lines silenced. */
+/**
+ * Fake timers on the tests' clock, and the Doctor's console lines silenced. The screen scrolls up a while after a
+ * page change, which these timers reach and the test document cannot do.
+ */
 export function useDeviceStepTimers(): void {
+  const scrollTo = Element.prototype.scrollTo as typeof Element.prototype.scrollTo | undefined;
   beforeEach(() => {
+    Element.prototype.scrollTo = () => undefined;
     vi.useFakeTimers({ now: TEST_NOW_S * 1000 });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -208,5 +217,7 @@ export function useDeviceStepTimers(): void {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    if (scrollTo) Element.prototype.scrollTo = scrollTo;
+    else delete (Element.prototype as Partial<Element>).scrollTo;
   });
 }
