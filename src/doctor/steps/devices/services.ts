@@ -32,7 +32,12 @@ export interface DeviceStepServices extends ZoneStepServices {
   devices(): StepDeviceRepository;
   readonly zwave: Pick<
     ZvZWaveTools,
-    'startInclusion' | 'startExclusion' | 'processDeviceInclusion' | 'processDeviceExclusion' | 'cancel' | 'updateValues'
+    | 'startInclusion'
+    | 'startExclusion'
+    | 'processDeviceInclusion'
+    | 'processDeviceExclusion'
+    | 'cancel'
+    | 'updateValues'
   >;
   readonly zigbeeRadio: Pick<
     ZvZigbeeTools,

@@ -109,7 +109,11 @@ describe('validate-node-property', () => {
   it('the first check decides: a value put right a second later is too late', async () => {
     const hub = new FakeDeviceHub();
     hub.report(valve, 'HEATING_1', 30);
-    const kit = await openStep(page('node-property="HEATING_1" expected-upper-bound="28"'), { deviceAddresses: [valve] }, hub);
+    const kit = await openStep(
+      page('node-property="HEATING_1" expected-upper-bound="28"'),
+      { deviceAddresses: [valve] },
+      hub,
+    );
     hub.report(valve, 'HEATING_1', 21);
     await kit.advance(5000);
     expect(kit.messages()).toEqual(['Expected device property is too high']);

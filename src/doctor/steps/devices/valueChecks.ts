@@ -80,7 +80,9 @@ export const validateNodeProperty: Definition = {
       },
     });
     if (outcome.kind === 'passed') return success(outcome.value);
-    return failure(outcome.kind === 'failed' && outcome.value !== undefined ? outcome.value : nodePropertyTexts.noContact);
+    return failure(
+      outcome.kind === 'failed' && outcome.value !== undefined ? outcome.value : nodePropertyTexts.noContact,
+    );
   },
 };
 

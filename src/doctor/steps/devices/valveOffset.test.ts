@@ -7,7 +7,8 @@ enableAutoUnmount(afterEach);
 useDeviceStepTimers();
 
 const valve = `${HOME}/3`;
-const page = '<valve-temperature-offset data-directive-placeholder="valve-temperature-offset"></valve-temperature-offset>';
+const page =
+  '<valve-temperature-offset data-directive-placeholder="valve-temperature-offset"></valve-temperature-offset>';
 
 const slider = (kit: DeviceStepKit) => kit.wrapper.find<HTMLInputElement>('input[type="range"]');
 const shown = (kit: DeviceStepKit) => kit.wrapper.find('.zv-doctor-valve-offset').text();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestPoller } from '../../../model/services/testPoller.ts';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { textPage } from '../../testing/doctorKit.ts';
+import { createHoldingElement } from '../testing/holdingElement.ts';
 import { createProbe, metaPage, mountStepPages, stepPage } from '../testing/stepKit.ts';
 import { stepAttributes } from './attributes.ts';
 import type { CheckVerdict } from './timedCheck.ts';
@@ -176,6 +177,40 @@ describe('the button bar', () => {
     await report('success');
     await kit.press('Done');
     expect(kit.wrapper.text()).toContain('All done!');
+  });
+});
+
+describe('an element that holds the start of its page', () => {
+  it.each([
+    ['placed before the step', '<holding-step></holding-step><test-probe></test-probe>'],
+    ['placed after it', '<test-probe></test-probe><holding-step></holding-step>'],
+  ])('%s: the step begins only once the hold is released', async (_, markup) => {
+    const { probe, element: probeElement } = createProbe();
+    const { held, element } = createHoldingElement();
+    const kit = await mountStepPages(
+      { '1-0.html': stepPage(markup), '1-1.html': metaPage },
+      { elements: { 'test-probe': probeElement, 'holding-step': element }, metaInfo: { zoneIds: [3] } },
+    );
+    expect(probe.starts).toEqual([]);
+    held.release!();
+    await kit.settle();
+    expect(probe.starts).toEqual([{ zoneIds: [3] }]);
+    // Released twice, it starts nothing again.
+    held.release!();
+    expect(probe.starts).toHaveLength(1);
+  });
+
+  it('a page left while held never starts', async () => {
+    const { probe, element: probeElement } = createProbe();
+    const { held, element } = createHoldingElement();
+    const kit = await mountStepPages(
+      { '1-0.html': stepPage('<holding-step></holding-step><test-probe></test-probe>'), '1-1.html': metaPage },
+      { elements: { 'test-probe': probeElement, 'holding-step': element } },
+    );
+    held.moveOn!();
+    await kit.settle();
+    expect(kit.wrapper.find('.meta').exists()).toBe(true);
+    expect(probe.starts).toEqual([]);
   });
 });
 

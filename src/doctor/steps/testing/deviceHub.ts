@@ -62,13 +62,17 @@ export function receiver(node: number): DataNode {
 /** A Zigbee device of the network as the driver reports it: its basic cluster and its `lastComms`. */
 export function zigbeeDevice(eui64: string, identity: { maker?: string; model?: string }): DataNode {
   const basic: Record<string, DataNodeValue> = {};
-  if (identity.maker !== undefined) basic.ManufacturerName = { addr: 'ManufacturerName', type: 'String', val: identity.maker };
-  if (identity.model !== undefined) basic.ModelIdentifier = { addr: 'ModelIdentifier', type: 'String', val: identity.model };
+  if (identity.maker !== undefined)
+    basic.ManufacturerName = { addr: 'ManufacturerName', type: 'String', val: identity.maker };
+  if (identity.model !== undefined)
+    basic.ModelIdentifier = { addr: 'ModelIdentifier', type: 'String', val: identity.model };
   return {
     addr: eui64,
     type: '',
     childValues: { lastComms: value('lastComms', TEST_NOW_S, `site/${ZIGBEE_NETWORK}/${eui64}`) },
-    childNodes: { '0x01': { addr: '0x01', type: '', childNodes: { '0x0000': { addr: '0x0000', type: '', childValues: basic } } } },
+    childNodes: {
+      '0x01': { addr: '0x01', type: '', childNodes: { '0x0000': { addr: '0x0000', type: '', childValues: basic } } },
+    },
   };
 }
 
@@ -183,7 +187,11 @@ export const openStep = (markup: string, metaInfo: DoctorMetaInfo = {}, hub = ne
   openPages({ '1-0.html': stepPage(markup), '1-1.html': metaPage }, metaInfo, hub);
 
 /** The Doctor on the test's pages of one solution ("1-0.html" ...), over the fake hub. */
-export async function openPages(pages: Record<string, string>, metaInfo: DoctorMetaInfo = {}, hub = new FakeDeviceHub()) {
+export async function openPages(
+  pages: Record<string, string>,
+  metaInfo: DoctorMetaInfo = {},
+  hub = new FakeDeviceHub(),
+) {
   const kit = await mountStepPages(pages, { metaInfo, hub });
   return {
     ...kit,

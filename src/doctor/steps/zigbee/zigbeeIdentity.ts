@@ -32,16 +32,18 @@ const valueOf = (node: unknown, name: string): unknown => {
 
 export type JoinedDevice =
   /** Not in the reply yet, or no maker name yet. */
-  | { kind: 'unknown' }
-  | { kind: 'expected'; address: string }
-  | { kind: 'other' };
+  { kind: 'unknown' } | { kind: 'expected'; address: string } | { kind: 'other' };
 
 /**
  * The device `key` of the driver's state against the type expected. A device that reports its maker name but not
  * yet its model is decided at once. The address is the path its `lastComms` value carries; until it carries one
  * the device is not known yet.
  */
-export function joinedDevice(data: ZigbeeData | null | undefined, key: string, expected: string | undefined): JoinedDevice {
+export function joinedDevice(
+  data: ZigbeeData | null | undefined,
+  key: string,
+  expected: string | undefined,
+): JoinedDevice {
   const node = child(data?.data_manager?.nodes, 'childNodes', key);
   const basic = child(child(node, 'childNodes', '0x01'), 'childNodes', '0x0000');
   const maker = valueOf(basic, 'ManufacturerName');

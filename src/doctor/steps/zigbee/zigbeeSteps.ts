@@ -85,7 +85,11 @@ export const validateJoin: Definition = {
       },
     });
     if (outcome.kind === 'passed') {
-      return { event: 'success', message: joinTexts.found(shortId(services, key)), layer: { deviceAddresses: [outcome.value] } };
+      return {
+        event: 'success',
+        message: joinTexts.found(shortId(services, key)),
+        layer: { deviceAddresses: [outcome.value] },
+      };
     }
     return finalFailure(
       outcome.kind === 'failed' && outcome.value === 'wrongDevice' ? joinTexts.wrongDevice(key) : joinTexts.unreadable,

@@ -110,7 +110,12 @@ describe('validate-inclusion', () => {
       joined('0x0000005900040010'),
       [`${HOME}/12/TEMPERATURE`],
     ],
-    ['any device, without a type', '<validate-inclusion></validate-inclusion>', joined('0x0000005900030001'), [`${HOME}/12`]],
+    [
+      'any device, without a type',
+      '<validate-inclusion></validate-inclusion>',
+      joined('0x0000005900030001'),
+      [`${HOME}/12`],
+    ],
     [
       'a device without its channels',
       '<validate-inclusion device-type="dcr"></validate-inclusion>',
@@ -157,7 +162,12 @@ describe('validate-inclusion', () => {
 
   it.each<[string, (hub: FakeDeviceHub) => void, number, string]>([
     ['no device within 60 s', () => undefined, 60_000, 'Inclusion timed out, please try again'],
-    ['the hub reporting its own time-out', (hub) => hubReports(hub, INCLUSION.timeout), 0, 'Inclusion timed out, please try again'],
+    [
+      'the hub reporting its own time-out',
+      (hub) => hubReports(hub, INCLUSION.timeout),
+      0,
+      'Inclusion timed out, please try again',
+    ],
     [
       'the hub failing to include',
       (hub) => hubReports(hub, INCLUSION.includeFail),
@@ -382,10 +392,13 @@ describe('remove-dead-node', () => {
   it('skips without its list; on the last page that ends the solution as solved', async () => {
     const kit = await openStep('<remove-dead-node></remove-dead-node>', { deviceAddresses: [dead] });
     expect(kit.movedOn()).toEqual({ deviceAddresses: [dead] });
-    const last = await mountStepPages({ '1-0.html': stepPage('<remove-dead-node></remove-dead-node>') }, {
-      hub: new FakeDeviceHub(),
-      metaInfo: {},
-    });
+    const last = await mountStepPages(
+      { '1-0.html': stepPage('<remove-dead-node></remove-dead-node>') },
+      {
+        hub: new FakeDeviceHub(),
+        metaInfo: {},
+      },
+    );
     expect(last.wrapper.text()).toContain('All done!');
     expect(last.hub.ops()).toEqual([]);
   });
