@@ -2,6 +2,7 @@
 import { injectionProblems, type Injection } from './injections.ts';
 import { jsonReply } from './reply.ts';
 import { cloudRecords } from './routes/cloud.ts';
+import { radioAction } from './routes/radio-devices.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
 
@@ -27,6 +28,8 @@ export const controlRoutes: RouteFile = {
         return jsonReply(204, undefined);
       },
     },
+    // A test plays a device on the hub's radios (routes/radio-devices.ts).
+    { method: 'POST', path: '/__sim/radio', auth: 'loopback', handler: ({ state, body }) => radioAction(state, body) },
     {
       method: 'GET',
       path: '/__sim/injections',

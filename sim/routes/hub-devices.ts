@@ -14,6 +14,7 @@ import {
   type RadioCommand,
   type ZWaveNode,
 } from './hub-extras.ts';
+import { dropDevice } from './radio-devices.ts';
 
 type ZWave = HubExtras['zwave'];
 
@@ -158,8 +159,13 @@ export const hubDeviceRoutes: RouteFile = {
     ...['ping', 'configure', 'update_neighbours', 'relearn', 'update_values', 'clear'].map((action) =>
       nodeCommand(action, () => undefined),
     ),
-    nodeCommand('remove', (zwave, node) => {
+    nodeCommand('remove', (zwave, node, { state }) => {
       zwave.nodes = zwave.nodes.filter((other) => other !== node);
+      for (const home of Object.keys(state.hubData.data_manager.childNodes ?? {})) {
+        if (state.hubData.data_manager.childNodes![home].childNodes?.[String(node.id)]) {
+          dropDevice(state, `site/${home}/${node.id}`);
+        }
+      }
     }),
     nodeCommand('set_config_param', (_zwave, node, ctx) => {
       const body = recordBody(ctx.body);

@@ -1,0 +1,119 @@
+// @vitest-environment node
+// Tests playing devices on the simulated hub's radios through the control interface, and what a removed device takes
+// with it from the device tree and the zones.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DataNode } from '../src/model/types.ts';
+import { signatureOf } from './auth.ts';
+import { hubExtras } from './routes/hub-extras.ts';
+import { startSim, type SimHandle } from './server.ts';
+import { basic, send } from './test-helpers.ts';
+
+const TESTER = { username: 'tester', password: 'radiator-42' };
+const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
+const HOME = 'site/0xD41C7A52';
+
+let sim: SimHandle;
+beforeAll(async () => {
+  sim = await startSim({ account: TESTER });
+});
+afterAll(() => sim.stop());
+beforeEach(() => sim.reset());
+
+async function hub(method: string, path: string, body: unknown = {}): Promise<{ status: number; data: unknown }> {
+  const reply = await send(sim.urls.hub + path, {
+    method,
+    headers: { authorization: auth, 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, data: (reply.json as { data?: unknown } | undefined)?.data };
+}
+
+async function act(action: Record<string, unknown>): Promise<{ status: number; json: unknown }> {
+  const reply = await send(`${sim.urls.hub}/__sim/radio`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(action),
+  });
+  return { status: reply.status, json: reply.json };
+}
+
+const inclusion = async () => (await hub('GET', '/v3/zv-zwave/include_state')).data;
+const nodeAt = (path: string): DataNode | undefined => {
+  let node: DataNode | undefined = sim.state.hubData.data_manager;
+  for (const key of path.split('/').slice(1)) node = node?.childNodes?.[key];
+  return node;
+};
+const mapped = (): string[] => Object.values(sim.state.hubData.zones[0].mappings ?? {}).flat();
+
+describe('a Z-Wave device joining', () => {
+  it('joins the inclusion under way at the next node number, with its channels, as the hub then reports', async () => {
+    await hub('POST', '/v3/zv-zwave/include');
+    const joined = await act({ action: 'zwave-join', hash: '0x0000005900020003' });
+    expect(joined).toEqual({ status: 200, json: { node: 14, address: `${HOME}/14` } });
+    expect(await inclusion()).toEqual({ inclusionState: 6, lastIncludedNodeID: 14 });
+    const device = nodeAt(`${HOME}/14`)!;
+    expect(device.childValues?.hash.val).toBe('0x0000005900020003');
+    expect(device.childValues?.location.val).toBe('');
+    expect(Object.keys(device.childNodes ?? {})).toEqual(['1', '2']);
+    expect(device.childNodes?.['1'].childValues?.SwitchBinary.path).toBe(`${HOME}/14/1`);
+    // The controller lists it, so its commands reach it.
+    expect((await hub('POST', '/v3/zv-zwave/ping/14')).status).toBe(200);
+  });
+
+  it('a device without channels joins as one node', async () => {
+    await hub('POST', '/v3/zv-zwave/include');
+    await act({ action: 'zwave-join', hash: '0x0000005900030001' });
+    expect(nodeAt(`${HOME}/14`)?.childNodes).toBeUndefined();
+  });
+
+  it.each([
+    ['outside an inclusion', { action: 'zwave-join', hash: '0x0000005900020003' }, 409],
+    ['without a key', { action: 'zwave-join' }, 400],
+    ['an action the simulator does not know', { action: 'zwave-dance' }, 400],
+  ])('is refused %s', async (_, action, status) => {
+    expect((await act(action)).status).toBe(status);
+    expect(await inclusion()).toEqual({ inclusionState: 0, lastIncludedNodeID: 0 });
+  });
+});
+
+describe('a Z-Wave device leaving', () => {
+  it('leaves the exclusion under way: gone from the tree and the zones, the hub reports its number', async () => {
+    await hub('POST', '/v3/zv-zwave/exclude');
+    expect((await act({ action: 'zwave-leave', node: 6 })).status).toBe(200);
+    expect(await inclusion()).toEqual({ inclusionState: 7, lastIncludedNodeID: 6 });
+    expect(nodeAt(`${HOME}/6`)).toBeUndefined();
+    expect(mapped().filter((address) => address.startsWith(`${HOME}/6`))).toEqual([]);
+    expect((await hub('POST', '/v3/zv-zwave/ping/6')).status).toBe(404);
+  });
+
+  it('a device in a reset state is reported as 0 and leaves everything as it was', async () => {
+    await hub('POST', '/v3/zv-zwave/exclude');
+    await act({ action: 'zwave-leave', node: 0 });
+    expect(await inclusion()).toEqual({ inclusionState: 7, lastIncludedNodeID: 0 });
+    expect(Object.keys(nodeAt(HOME)?.childNodes ?? {})).toHaveLength(12);
+  });
+
+  it('is refused outside an exclusion', async () => {
+    expect((await act({ action: 'zwave-leave', node: 6 })).status).toBe(409);
+    expect(nodeAt(`${HOME}/6`)).toBeDefined();
+  });
+});
+
+it.each([
+  ['timeout', 5],
+  ['includeFail', 8],
+])('the hub reports "%s" by itself', async (state, code) => {
+  await hub('POST', '/v3/zv-zwave/include');
+  await act({ action: 'zwave-report', state });
+  expect(await inclusion()).toMatchObject({ inclusionState: code });
+});
+
+it('removing a dead node takes it out of the tree, the mappings and the zones, not only the controller', async () => {
+  expect(mapped()).toContain(`${HOME}/4`);
+  expect((await hub('POST', '/v3/zv-zwave/remove/4')).status).toBe(200);
+  expect(nodeAt(`${HOME}/4`)).toBeUndefined();
+  expect(mapped()).not.toContain(`${HOME}/4`);
+  const living = sim.state.hubData.zones.find((zone) => zone.iID === 21)!;
+  expect((living.nodes ?? []).map((node) => node.path)).not.toContain(`${HOME}/4`);
+  expect(hubExtras(sim.state).zwave.nodes.map((node) => node.id)).not.toContain(4);
+});

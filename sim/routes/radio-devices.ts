@@ -1,0 +1,134 @@
+// Tests playing the devices on the hub's radios, through the control interface: during a Z-Wave inclusion a device
+// joins, during an exclusion one leaves (or one in a reset state, reported as node 0), and the hub may report a
+// time-out or a failed inclusion. Also what a device leaving takes with it: its node in the device tree and its
+// addresses in zone 0's mappings and in the zones' own lists.
+import type { DataNode, DataNodeValue } from '../../src/model/types.ts';
+import { devicesModel } from '../../src/model/tools/index.ts';
+import { zwaveNodesOf } from '../../src/persistence/demo/data/zwave.ts';
+import { jsonReply, type SimReply } from '../reply.ts';
+import type { SimState } from '../state.ts';
+import { isNumber, isRecord } from './fields.ts';
+import { hubExtras, ZWAVE_INCLUSION } from './hub-extras.ts';
+
+/** Inclusion state codes a test may have the hub report by itself. */
+const REPORTABLE_STATES = { timeout: 5, includeFail: 8 } as const;
+const INCLUDE_SUCCESS = 6;
+const EXCLUDE_SUCCESS = 7;
+const ZWAVE_HOME = /^0x[0-9a-fA-F]{8}$/;
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+function zwaveHome(state: SimState): { key: string; node: DataNode } | undefined {
+  const entry = Object.entries(state.hubData.data_manager.childNodes ?? {}).find(([key]) => ZWAVE_HOME.test(key));
+  return entry && { key: entry[0], node: entry[1] };
+}
+
+const value = (addr: string, type: string, val: unknown, path: string): DataNodeValue => ({
+  addr,
+  type,
+  val,
+  val_pend: null,
+  val_prev: val,
+  path,
+  lastUpdate: nowSeconds(),
+});
+
+/** A new device as the hub lists it after its interview: its key, no zone, just reported; receivers' channels. */
+function zwaveDevice(path: string, node: number, hash: string): DataNode {
+  const device: DataNode = {
+    addr: String(node),
+    type: '',
+    childValues: {
+      hash: value('hash', 'String', hash, path),
+      location: value('location', 'String', '', path),
+      lastComms: value('lastComms', 'Int', nowSeconds(), path),
+    },
+  };
+  if (devicesModel.find((model) => model.hash === hash)?.deviceString === 'dcr') {
+    device.childNodes = {};
+    for (const channel of ['1', '2']) {
+      const at = `${path}/${channel}`;
+      device.childNodes[channel] = {
+        addr: channel,
+        type: '',
+        childValues: {
+          location: value('location', 'String', '', at),
+          SwitchBinary: value('SwitchBinary', 'Int', 0, at),
+        },
+      };
+    }
+  }
+  return device;
+}
+
+const within = (address: string, device: string): boolean => address === device || address.startsWith(`${device}/`);
+
+/** The device at that address leaves the tree, zone 0's mappings and every zone's own lists. */
+export function dropDevice(state: SimState, address: string): void {
+  const parts = address.split('/');
+  const key = parts.pop()!;
+  let parent: DataNode | undefined =
+    parts.shift() === state.hubData.data_manager.addr ? state.hubData.data_manager : undefined;
+  for (const part of parts) parent = parent?.childNodes?.[part];
+  if (parent?.childNodes) delete parent.childNodes[key];
+  for (const zone of state.hubData.zones) {
+    for (const [zoneId, held] of Object.entries(zone.mappings ?? {})) {
+      zone.mappings![zoneId] = held.filter((mapped) => !within(mapped, address));
+    }
+    if (zone.nodes) zone.nodes = zone.nodes.filter((node) => !within(String(node.path), address));
+    if (zone.datapoints) zone.datapoints = zone.datapoints.filter((point) => !within(String(point.path), address));
+  }
+}
+
+type Action = Record<string, unknown>;
+
+const refused = (problem: string): SimReply => jsonReply(409, { problems: [problem] });
+const unsound = (problem: string): SimReply => jsonReply(400, { problems: [problem] });
+
+const actions: Record<string, (state: SimState, action: Action) => SimReply> = {
+  /** {`hash`}: a device of that catalogue key joins the inclusion under way. */
+  'zwave-join': (state, action) => {
+    const zwave = hubExtras(state).zwave;
+    if (typeof action.hash !== 'string') return unsound('hash: a catalogue key is expected');
+    if (zwave.inclusionState !== ZWAVE_INCLUSION.including) return refused('the hub is not including');
+    const home = zwaveHome(state);
+    if (!home) return refused('the device tree has no Z-Wave network');
+    const taken = [...Object.keys(home.node.childNodes ?? {}).map(Number), ...zwave.nodes.map((node) => node.id)];
+    const node = Math.max(1, ...taken.filter(Number.isInteger)) + 1;
+    const address = `site/${home.key}/${node}`;
+    (home.node.childNodes ??= {})[String(node)] = zwaveDevice(address, node, action.hash);
+    // The controller lists it as it lists every device of the tree.
+    const listed = zwaveNodesOf(state.hubData.data_manager, nowSeconds()).find((entry) => entry.id === node);
+    if (listed) zwave.nodes.push(listed);
+    Object.assign(zwave, { inclusionState: INCLUDE_SUCCESS, lastIncludedNodeID: node, controllerState: 'IDLE' });
+    return jsonReply(200, { node, address });
+  },
+  /** {`node`}: that device leaves the exclusion under way; 0 is a device in a reset state, which leaves nothing. */
+  'zwave-leave': (state, action) => {
+    const zwave = hubExtras(state).zwave;
+    if (!isNumber(action.node) || !Number.isInteger(action.node)) return unsound('node: a node number is expected');
+    if (zwave.inclusionState !== ZWAVE_INCLUSION.excluding) return refused('the hub is not excluding');
+    const home = zwaveHome(state);
+    if (action.node !== 0 && home) {
+      dropDevice(state, `site/${home.key}/${action.node}`);
+      zwave.nodes = zwave.nodes.filter((node) => node.id !== action.node);
+    }
+    Object.assign(zwave, { inclusionState: EXCLUDE_SUCCESS, lastIncludedNodeID: action.node, controllerState: 'IDLE' });
+    return jsonReply(200, { node: action.node });
+  },
+  /** {`state`: "timeout" or "includeFail"}: the hub reports that by itself. */
+  'zwave-report': (state, action) => {
+    const code = REPORTABLE_STATES[action.state as keyof typeof REPORTABLE_STATES] as number | undefined;
+    if (code === undefined) return unsound('state: "timeout" or "includeFail" is expected');
+    hubExtras(state).zwave.inclusionState = code;
+    return jsonReply(200, { inclusionState: code });
+  },
+};
+
+/** POST /__sim/radio: one action ({`action`, ...its members}). */
+export function radioAction(state: SimState, body: unknown): SimReply {
+  if (!isRecord(body) || typeof body.action !== 'string' || !Object.hasOwn(actions, body.action)) {
+    return unsound(`action: one of ${Object.keys(actions).join(', ')}`);
+  }
+  return actions[body.action](state, body);
+}
