@@ -117,3 +117,49 @@ it('removing a dead node takes it out of the tree, the mappings and the zones, n
   expect((living.nodes ?? []).map((node) => node.path)).not.toContain(`${HOME}/4`);
   expect(hubExtras(sim.state).zwave.nodes.map((node) => node.id)).not.toContain(4);
 });
+
+describe('a Zigbee device joining', () => {
+  const NETWORK = 'ZB-000D6F000B7E1A62';
+  const network = (): DataNode => sim.state.hubData.data_manager.childNodes![NETWORK];
+  const basicOf = (eui64: string) => network().childNodes?.[eui64]?.childNodes?.['0x01'].childNodes?.['0x0000'];
+  const open = () => {
+    sim.state.hubData.data_manager.childNodes![NETWORK] ??= { addr: NETWORK, type: '', childNodes: {} };
+    hubExtras(sim.state).zigbee.network_join_enabled = true;
+  };
+  const waitMs = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('joins the open network, then reports its maker name and model', async () => {
+    open();
+    const joined = await act({ action: 'zigbee-join', maker: 'Danfoss', model: 'eTRV0103', reportAfterMs: 30 });
+    expect(joined.status).toBe(200);
+    const { eui64, address } = joined.json as { eui64: string; address: string };
+    expect(eui64).toMatch(/^0x[0-9A-F]{16}$/);
+    expect(address).toBe(`site/${NETWORK}/${eui64}`);
+    expect(network().childNodes?.[eui64].childValues?.lastComms.path).toBe(address);
+    expect(basicOf(eui64)?.childValues).toEqual({});
+    await waitMs(60);
+    expect(basicOf(eui64)?.childValues?.ManufacturerName.val).toBe('Danfoss');
+    expect(basicOf(eui64)?.childValues?.ModelIdentifier.val).toBe('eTRV0103');
+    // A second device takes the next free EUI64.
+    const next = await act({ action: 'zigbee-join', maker: 'Danfoss', model: 'eTRV0103' });
+    expect((next.json as { eui64: string }).eui64).not.toBe(eui64);
+  });
+
+  it('a device that never tells its maker', async () => {
+    open();
+    const { json } = await act({ action: 'zigbee-join', maker: null, eui64: '0x0000000000ABCDEF', reportAfterMs: 0 });
+    expect((json as { eui64: string }).eui64).toBe('0x0000000000ABCDEF');
+    await waitMs(20);
+    expect(basicOf('0x0000000000ABCDEF')?.childValues).toEqual({});
+  });
+
+  it.each([
+    ['while the network is closed', false, { action: 'zigbee-join', maker: 'Danfoss', model: 'eTRV0103' }, 409],
+    ['with an EUI64 of another form', true, { action: 'zigbee-join', maker: 'Danfoss', eui64: '12' }, 400],
+    ['without a maker', true, { action: 'zigbee-join', model: 'eTRV0103' }, 400],
+  ])('is refused %s', async (_, opened, action, status) => {
+    open();
+    hubExtras(sim.state).zigbee.network_join_enabled = opened;
+    expect((await act(action)).status).toBe(status);
+  });
+});

@@ -201,7 +201,8 @@ export const hubDeviceRoutes: RouteFile = {
       },
     })),
     zigbeeDevice('purge_device', ({ state }, mac) => {
-      delete zigbeeNetwork(state)?.childNodes?.[mac];
+      const network = zigbeeNetwork(state);
+      if (network) dropDevice(state, `site/${network.addr}/${mac}`);
     }),
     zigbeeDevice('discover_device', ({ state }, mac) => {
       hubExtras(state).zigbee.configured.push(mac);

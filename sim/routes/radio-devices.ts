@@ -1,6 +1,7 @@
 // Tests playing the devices on the hub's radios, through the control interface: during a Z-Wave inclusion a device
 // joins, during an exclusion one leaves (or one in a reset state, reported as node 0), and the hub may report a
-// time-out or a failed inclusion. Also what a device leaving takes with it: its node in the device tree and its
+// time-out or a failed inclusion; while the Zigbee network is open a device joins, and reports its maker name and
+// model a little later (or never). Also what a device leaving takes with it: its node in the device tree and its
 // addresses in zone 0's mappings and in the zones' own lists.
 import type { DataNode, DataNodeValue } from '../../src/model/types.ts';
 import { devicesModel } from '../../src/model/tools/index.ts';
@@ -15,13 +16,20 @@ const REPORTABLE_STATES = { timeout: 5, includeFail: 8 } as const;
 const INCLUDE_SUCCESS = 6;
 const EXCLUDE_SUCCESS = 7;
 const ZWAVE_HOME = /^0x[0-9a-fA-F]{8}$/;
+const ZIGBEE_NETWORK = /^ZB-[0-9a-fA-F]{16}$/;
+const EUI64 = /^0x[0-9a-fA-F]{16}$/;
+/** The first EUI64 a joining Zigbee device takes when the test names none (then the next free one). */
+const FIRST_JOINING_EUI64 = 0x000d6f0017c4e2a0n;
+/** How long after joining a Zigbee device reports its basic cluster, unless the test says. */
+export const ZIGBEE_REPORT_AFTER_MS = 2000;
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
-function zwaveHome(state: SimState): { key: string; node: DataNode } | undefined {
-  const entry = Object.entries(state.hubData.data_manager.childNodes ?? {}).find(([key]) => ZWAVE_HOME.test(key));
+function network(state: SimState, pattern: RegExp): { key: string; node: DataNode } | undefined {
+  const entry = Object.entries(state.hubData.data_manager.childNodes ?? {}).find(([key]) => pattern.test(key));
   return entry && { key: entry[0], node: entry[1] };
 }
+const zwaveHome = (state: SimState) => network(state, ZWAVE_HOME);
 
 const value = (addr: string, type: string, val: unknown, path: string): DataNodeValue => ({
   addr,
@@ -59,6 +67,31 @@ function zwaveDevice(path: string, node: number, hash: string): DataNode {
     }
   }
   return device;
+}
+
+/**
+ * A Zigbee device just joined: its own values and endpoint 1 with an empty basic cluster, which the device fills in
+ * with its maker name and model later (`report`).
+ */
+function joiningZigbeeDevice(path: string, eui64: string): { node: DataNode; basic: DataNode } {
+  const basic: DataNode = { addr: '0x0000', type: '', childValues: {} };
+  const node: DataNode = {
+    addr: eui64,
+    type: '',
+    childValues: {
+      location: value('location', 'String', '', path),
+      lastComms: value('lastComms', 'Int', nowSeconds(), path),
+    },
+    childNodes: { '0x01': { addr: '0x01', type: '', childNodes: { '0x0000': basic } } },
+  };
+  return { node, basic };
+}
+
+function freeEui64(devices: Record<string, DataNode>): string {
+  for (let candidate = FIRST_JOINING_EUI64; ; candidate++) {
+    const eui64 = `0x${candidate.toString(16).toUpperCase().padStart(16, '0')}`;
+    if (!Object.hasOwn(devices, eui64)) return eui64;
+  }
 }
 
 const within = (address: string, device: string): boolean => address === device || address.startsWith(`${device}/`);
@@ -115,6 +148,42 @@ const actions: Record<string, (state: SimState, action: Action) => SimReply> = {
     }
     Object.assign(zwave, { inclusionState: EXCLUDE_SUCCESS, lastIncludedNodeID: action.node, controllerState: 'IDLE' });
     return jsonReply(200, { node: action.node });
+  },
+  /**
+   * {`maker`, `model`, optional `eui64` and `reportAfterMs`}: a device joins the open network; its basic cluster
+   * carries the maker name and model that much later. A `maker` of null never reports (nor its model).
+   */
+  'zigbee-join': (state, action) => {
+    const { maker, model } = action;
+    if (!(typeof maker === 'string' || maker === null) || !(typeof model === 'string' || model === undefined)) {
+      return unsound('maker: a text or null; model: a text');
+    }
+    if (action.eui64 !== undefined && !(typeof action.eui64 === 'string' && EUI64.test(action.eui64))) {
+      return unsound('eui64: "0x" and 16 hexadecimal digits');
+    }
+    const delay = action.reportAfterMs ?? ZIGBEE_REPORT_AFTER_MS;
+    if (!isNumber(delay) || delay < 0) return unsound('reportAfterMs: a number of ms');
+    if (!hubExtras(state).zigbee.network_join_enabled) return refused('the Zigbee network is not open');
+    const zigbee = network(state, ZIGBEE_NETWORK);
+    if (!zigbee) return refused('the device tree has no Zigbee network');
+    const devices = (zigbee.node.childNodes ??= {});
+    const eui64 = (action.eui64 as string | undefined) ?? freeEui64(devices);
+    if (Object.hasOwn(devices, eui64)) return refused('a device of that EUI64 is in the network');
+    const address = `site/${zigbee.key}/${eui64}`;
+    const { node, basic } = joiningZigbeeDevice(address, eui64);
+    devices[eui64] = node;
+    if (maker !== null) {
+      const at = `${address}/0x01/0x0000`;
+      const report = (): void => {
+        basic.childValues = {
+          ManufacturerName: value('ManufacturerName', 'String', maker, at),
+          ...(model === undefined ? {} : { ModelIdentifier: value('ModelIdentifier', 'String', model, at) }),
+        };
+      };
+      if (delay === 0) report();
+      else setTimeout(report, delay).unref();
+    }
+    return jsonReply(200, { eui64, address });
   },
   /** {`state`: "timeout" or "includeFail"}: the hub reports that by itself. */
   'zwave-report': (state, action) => {
