@@ -213,3 +213,101 @@ test("a valve's offset set with the slider, written, and then reported", async (
   await expect(message(page)).toHaveText('The valve temperature offset has successfully updated');
   await expectAccessible(page);
 });
+
+test.describe('Zigbee', () => {
+  const NETWORK = 'ZB-000D6F000B7E1A62';
+  const PLUG = '0x000D6F000B7E41C2';
+  const shortId = (eui64: string): string => (eui64.slice(12, 18).toUpperCase().match(/../g) ?? []).join('-');
+
+  test('the network opened, a valve joins, is read, named by its short id and handed on', async ({ page, sim }) => {
+    await loginAs(page);
+    const sent = recordHubRequests(page, /^\/v3\/zigbee\/(enable|disable)_join$/);
+    await openDoctor(page, { solutionId: '925', metaInfoJson: '{}' });
+    await expect(message(page).last()).toHaveText('The hub is now ready to start adding devices', RADIO);
+    expect(sent.map((request) => request.path)).toEqual(['/v3/zigbee/enable_join']);
+    await expectAccessible(page);
+    await pressWithKeyboard(page, button(page, 'Next'));
+
+    await expect(fixturePage(page, '925-1')).toBeVisible();
+    await expect(message(page).last()).toHaveText('Waiting for user... (for 180 seconds)');
+    const { eui64, address } = (await playDevice(sim, {
+      action: 'zigbee-join',
+      maker: 'Danfoss',
+      model: 'eTRV0103',
+      reportAfterMs: 4000,
+    })) as { eui64: string; address: string };
+    await expect(message(page).last()).toHaveText('Device found. Reading device information...', RADIO);
+    await expect(message(page).last()).toHaveText(`This is device ID ${shortId(eui64)}`, RADIO);
+    await expectAccessible(page);
+    await pressWithKeyboard(page, button(page, 'Next'));
+    await expect(fixturePage(page, '925-2')).toBeVisible();
+    expect(await shownMeta(page)).toEqual({ deviceAddresses: [address] });
+  });
+
+  test("the maker's plug joining where a valve is expected is an incorrect device", async ({ page, sim }) => {
+    await loginAs(page);
+    await openDoctor(page, { solutionId: '925', metaInfoJson: '{}' });
+    await expect(message(page).last()).toHaveText('The hub is now ready to start adding devices', RADIO);
+    await button(page, 'Next').click();
+    await expect(message(page).last()).toHaveText('Waiting for user... (for 180 seconds)');
+    const { eui64 } = (await playDevice(sim, {
+      action: 'zigbee-join',
+      maker: 'Tolvex Concepts',
+      model: 'TX-PLG-E',
+      reportAfterMs: 0,
+    })) as { eui64: string };
+    await expect(message(page).last()).toHaveText(
+      `An incorrect device (ID ${eui64}) has interrupted the process, this may be a new or existing device, to ` +
+        'investigate after completing this solution please check the device settings page',
+      RADIO,
+    );
+    await expect(bar(page)).toHaveText(['Go Back']);
+    await expectAccessible(page);
+  });
+
+  test('Go Back while it waits closes the network', async ({ page }) => {
+    await loginAs(page);
+    const sent = recordHubRequests(page, /^\/v3\/zigbee\/(enable|disable)_join$/);
+    await openDoctor(page, { solutionId: '925', metaInfoJson: '{}' });
+    await expect(message(page).last()).toHaveText('The hub is now ready to start adding devices', RADIO);
+    await button(page, 'Next').click();
+    await expect(message(page).last()).toHaveText('Waiting for user... (for 180 seconds)');
+    await pressWithKeyboard(page, button(page, 'Go Back'));
+    await expect(fixturePage(page, '925-0')).toBeVisible();
+    await expect.poll(() => sent.map((request) => request.path)).toContain('/v3/zigbee/disable_join');
+    expect(sent[1].path).toBe('/v3/zigbee/disable_join');
+  });
+
+  test('on a hub without Zigbee the joining pages are passed, the hub asked once', async ({ page, sim }) => {
+    await sim.inject({ path: '/v3/zigbee/driver_state', status: 404 });
+    await loginAs(page);
+    const sent = recordHubRequests(page, /^\/v3\/zigbee\//);
+    await openDoctor(page, { solutionId: '925', metaInfoJson: JSON.stringify({ zoneIds: [21] }) });
+    await expect(fixturePage(page, '925-2')).toBeVisible();
+    expect(await shownMeta(page)).toEqual({ zoneIds: [21], hasZigbee: false });
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /v3/zigbee/driver_state']);
+    await expectAccessible(page);
+  });
+
+  test('a device pinged, rediscovered and purged, each with its own command', async ({ page, sim }) => {
+    const plug = `site/${NETWORK}/${PLUG}`;
+    await loginAs(page);
+    const sent = recordHubRequests(page, /^\/v3\/zigbee\/(update_cluster|discover_device|purge_device)$/);
+    await openDoctor(page, { solutionId: '926', metaInfoJson: JSON.stringify({ deviceAddresses: [plug] }) });
+    await expect(message(page)).toHaveText('Messages have been successfully queued.');
+    await expectAccessible(page);
+    await pressWithKeyboard(page, button(page, 'Next'));
+    await expect(message(page)).toHaveText(
+      'Reconfiguring device when it next wakes up (this will take around 1 hour without intervention).',
+    );
+    await pressWithKeyboard(page, button(page, 'Next'));
+    await expect(message(page)).toHaveText('Successfully removed the dead node', RADIO);
+    expect(sent).toEqual([
+      { method: 'POST', path: '/v3/zigbee/update_cluster', body: { mac_address: PLUG, cluster_id: 2821, endpoint: 1 } },
+      { method: 'POST', path: '/v3/zigbee/discover_device', body: { mac_address: PLUG } },
+      { method: 'POST', path: '/v3/zigbee/purge_device', body: { mac_address: PLUG } },
+    ]);
+    expect(await treeNode(sim, plug)).toBeUndefined();
+    await expect(bar(page)).toHaveText(['Done']);
+  });
+});
