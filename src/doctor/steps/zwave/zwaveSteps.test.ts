@@ -150,6 +150,15 @@ describe('validate-inclusion', () => {
     expect(hub.ops().filter((op) => op === 'getDeviceList')).toHaveLength(17);
   });
 
+  it('a node number the hub reports stays text', async () => {
+    const hub = new FakeDeviceHub();
+    hub.inclusion = { inclusionState: INCLUSION.included, lastIncludedNodeID: '<b>12</b>' as unknown as number };
+    const kit = await openStep(dcr, {}, hub);
+    await kit.advance(16_000);
+    expect(kit.messages()[0]).toMatch(/^An incorrect device \(number <b>12<\/b>\)/);
+    expect(kit.wrapper.find('.zv-doctor-step-message b').exists()).toBe(false);
+  });
+
   it('a failed read of the device list is a miss too', async () => {
     const hub = new FakeDeviceHub();
     hub.fail('getDeviceList', 17);
