@@ -5,7 +5,9 @@
 // from the page's requests.
 import type { Page } from '@playwright/test';
 import type { DataNode } from '../src/model/types.ts';
+import { DEMO_ZIGBEE_NETWORK, DEMO_ZIGBEE_PLUG } from '../src/persistence/demo/data/devices.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectRadioCommands, hubTree } from './support/devices.ts';
 import { fixturePage, openDoctor } from './support/doctor.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { inclusionState, playDevice, recordHubRequests } from './support/radios.ts';
@@ -23,11 +25,13 @@ const shownMeta = async (page: Page): Promise<unknown> =>
   JSON.parse(await page.locator('.fixture-meta').innerText()) as unknown;
 
 async function treeNode(sim: SimControl, path: string): Promise<DataNode | undefined> {
-  let node: DataNode | undefined = ((await sim.state()) as { hubData: { data_manager: DataNode } }).hubData
-    .data_manager;
+  let node: DataNode | undefined = await hubTree(sim);
   for (const key of path.split('/').slice(1)) node = node?.childNodes?.[key];
   return node;
 }
+
+/** A radio command as the hub took it: its path after "/v3/", and the empty record the app sends. */
+const command = (path: string, body: unknown = {}) => ({ path, body });
 
 test.describe('Z-Wave inclusion', () => {
   test('a dual channel receiver joins, is named by its number, and both its channels go to the zone chosen', async ({
@@ -64,7 +68,6 @@ test.describe('Z-Wave inclusion', () => {
   test('Go Back while it waits for the user cancels the inclusion, and the wait ends', async ({ page, sim }) => {
     await loginAs(page);
     const polls = recordHubRequests(page, /^\/v3\/zv-zwave\/include_state$/);
-    const commands = recordHubRequests(page, /^\/v3\/zv-zwave\/(include|cancel)$/);
     await openDoctor(page, { solutionId: '920', metaInfoJson: '{}' });
     await button(page, 'Next').click();
     await expect(message(page)).toHaveText('The hub is now ready to start inclusion', RADIO);
@@ -73,7 +76,7 @@ test.describe('Z-Wave inclusion', () => {
     await pressWithKeyboard(page, button(page, 'Go Back'));
     await expect(fixturePage(page, '920-0')).toBeVisible();
     await expect.poll(async () => (await inclusionState(sim)).inclusionState, RADIO).toBe(10);
-    expect(commands.map((request) => request.path)).toEqual(['/v3/zv-zwave/include', '/v3/zv-zwave/cancel']);
+    await expectRadioCommands(sim, [command('zv-zwave/include'), command('zv-zwave/cancel')]);
     // The waits see the cancelled state and poll no more.
     await expect
       .poll(
@@ -108,7 +111,6 @@ test.describe('Z-Wave exclusion', () => {
 
   test('a device in a reset state, then removed as a dead node', async ({ page, sim }) => {
     await loginAs(page);
-    const removals = recordHubRequests(page, /^\/v3\/zv-zwave\/remove\//);
     await openDoctor(page, { solutionId: '921', metaInfoJson: JSON.stringify({ deviceAddresses: [valve] }) });
     await expect(message(page)).toHaveText('The hub is now ready to start exclusion', RADIO);
     await button(page, 'Next').click();
@@ -120,7 +122,7 @@ test.describe('Z-Wave exclusion', () => {
 
     await expect(fixturePage(page, '921-2')).toBeVisible();
     await expect(message(page)).toHaveText('Successfully removed the dead node', RADIO);
-    expect(removals.map((request) => request.path)).toEqual(['/v3/zv-zwave/remove/4']);
+    await expectRadioCommands(sim, [command('zv-zwave/exclude'), command('zv-zwave/remove/4')]);
     expect(await treeNode(sim, valve)).toBeUndefined();
     expect(Object.values((await hubZone(sim, 0)).mappings ?? {}).flat()).not.toContain(valve);
     await expect(bar(page)).toHaveText(['Done']);
@@ -131,9 +133,8 @@ test.describe('Z-Wave exclusion', () => {
 test.describe('Z-Wave repairs', () => {
   const metaInfoJson = JSON.stringify({ deviceAddresses: [`${HOME}/3`] });
 
-  test('values asked for, the device reconfigured and pinged, each with its own command', async ({ page }) => {
+  test('values asked for, the device reconfigured and pinged, each with its own command', async ({ page, sim }) => {
     await loginAs(page);
-    const sent = recordHubRequests(page, /^\/v3\/zv-zwave\/(update_values|configure|ping)\//);
     await openDoctor(page, { solutionId: '922', metaInfoJson });
     await expect(message(page)).toHaveText(
       'Updating values when the device next wakes up (this will take around 1 hour without intervention).',
@@ -146,10 +147,10 @@ test.describe('Z-Wave repairs', () => {
     await pressWithKeyboard(page, button(page, 'Next'));
     await expect(message(page)).toHaveText('Messages have been successfully queued.');
     await expect(bar(page)).toHaveText(['Done']);
-    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
-      'POST /v3/zv-zwave/update_values/3',
-      'POST /v3/zv-zwave/configure/3',
-      'POST /v3/zv-zwave/ping/3',
+    await expectRadioCommands(sim, [
+      command('zv-zwave/update_values/3'),
+      command('zv-zwave/configure/3'),
+      command('zv-zwave/ping/3'),
     ]);
   });
 
@@ -165,7 +166,6 @@ test.describe('Z-Wave repairs', () => {
   test('a refused ping fails the step; Try Again sends it again', async ({ page, sim }) => {
     await sim.inject({ path: '/v3/zv-zwave/ping/:node', status: 500, times: 1 });
     await loginAs(page);
-    const pings = recordHubRequests(page, /^\/v3\/zv-zwave\/(ping\/|cancel)/);
     await openDoctor(page, { solutionId: '922', metaInfoJson });
     await button(page, 'Next').click();
     await button(page, 'Next').click();
@@ -173,11 +173,12 @@ test.describe('Z-Wave repairs', () => {
     await expect(bar(page)).toHaveText(['Go Back', 'Try Again']);
     await pressWithKeyboard(page, button(page, 'Try Again'));
     await expect(message(page)).toHaveText('Messages have been successfully queued.');
-    // Try Again cancels what the page started on the radio first.
-    expect(pings.map((request) => request.path)).toEqual([
-      '/v3/zv-zwave/ping/3',
-      '/v3/zv-zwave/cancel',
-      '/v3/zv-zwave/ping/3',
+    // The refused ping was not taken; Try Again cancels what the page started on the radio first.
+    await expectRadioCommands(sim, [
+      command('zv-zwave/update_values/3'),
+      command('zv-zwave/configure/3'),
+      command('zv-zwave/cancel'),
+      command('zv-zwave/ping/3'),
     ]);
   });
 });
@@ -215,16 +216,15 @@ test("a valve's offset set with the slider, written, and then reported", async (
 });
 
 test.describe('Zigbee', () => {
-  const NETWORK = 'ZB-000D6F000B7E1A62';
-  const PLUG = '0x000D6F000B7E41C2';
+  const NETWORK = DEMO_ZIGBEE_NETWORK;
+  const PLUG = DEMO_ZIGBEE_PLUG;
   const shortId = (eui64: string): string => (eui64.slice(12, 18).toUpperCase().match(/../g) ?? []).join('-');
 
   test('the network opened, a valve joins, is read, named by its short id and handed on', async ({ page, sim }) => {
     await loginAs(page);
-    const sent = recordHubRequests(page, /^\/v3\/zigbee\/(enable|disable)_join$/);
     await openDoctor(page, { solutionId: '925', metaInfoJson: '{}' });
     await expect(message(page).last()).toHaveText('The hub is now ready to start adding devices', RADIO);
-    expect(sent.map((request) => request.path)).toEqual(['/v3/zigbee/enable_join']);
+    await expectRadioCommands(sim, [command('zigbee/enable_join')]);
     await expectAccessible(page);
     await pressWithKeyboard(page, button(page, 'Next'));
 
@@ -265,17 +265,20 @@ test.describe('Zigbee', () => {
     await expectAccessible(page);
   });
 
-  test('Go Back while it waits closes the network', async ({ page }) => {
+  test('Go Back while it waits closes the network', async ({ page, sim }) => {
     await loginAs(page);
-    const sent = recordHubRequests(page, /^\/v3\/zigbee\/(enable|disable)_join$/);
     await openDoctor(page, { solutionId: '925', metaInfoJson: '{}' });
     await expect(message(page).last()).toHaveText('The hub is now ready to start adding devices', RADIO);
     await button(page, 'Next').click();
     await expect(message(page).last()).toHaveText('Waiting for user... (for 180 seconds)');
     await pressWithKeyboard(page, button(page, 'Go Back'));
     await expect(fixturePage(page, '925-0')).toBeVisible();
-    await expect.poll(() => sent.map((request) => request.path)).toContain('/v3/zigbee/disable_join');
-    expect(sent[1].path).toBe('/v3/zigbee/disable_join');
+    // Closed, then opened again by the start page's own step.
+    await expectRadioCommands(sim, [
+      command('zigbee/enable_join'),
+      command('zigbee/disable_join'),
+      command('zigbee/enable_join'),
+    ]);
   });
 
   test('on a hub without Zigbee the joining pages are passed, the hub asked once', async ({ page, sim }) => {
@@ -286,13 +289,13 @@ test.describe('Zigbee', () => {
     await expect(fixturePage(page, '925-2')).toBeVisible();
     expect(await shownMeta(page)).toEqual({ zoneIds: [21], hasZigbee: false });
     expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /v3/zigbee/driver_state']);
+    await expectRadioCommands(sim, []);
     await expectAccessible(page);
   });
 
   test('a device pinged, rediscovered and purged, each with its own command', async ({ page, sim }) => {
     const plug = `site/${NETWORK}/${PLUG}`;
     await loginAs(page);
-    const sent = recordHubRequests(page, /^\/v3\/zigbee\/(update_cluster|discover_device|purge_device)$/);
     await openDoctor(page, { solutionId: '926', metaInfoJson: JSON.stringify({ deviceAddresses: [plug] }) });
     await expect(message(page)).toHaveText('Messages have been successfully queued.');
     await expectAccessible(page);
@@ -302,10 +305,10 @@ test.describe('Zigbee', () => {
     );
     await pressWithKeyboard(page, button(page, 'Next'));
     await expect(message(page)).toHaveText('Successfully removed the dead node', RADIO);
-    expect(sent).toEqual([
-      { method: 'POST', path: '/v3/zigbee/update_cluster', body: { mac_address: PLUG, cluster_id: 2821, endpoint: 1 } },
-      { method: 'POST', path: '/v3/zigbee/discover_device', body: { mac_address: PLUG } },
-      { method: 'POST', path: '/v3/zigbee/purge_device', body: { mac_address: PLUG } },
+    await expectRadioCommands(sim, [
+      command('zigbee/update_cluster', { mac_address: PLUG, cluster_id: 2821, endpoint: 1 }),
+      command('zigbee/discover_device', { mac_address: PLUG }),
+      command('zigbee/purge_device', { mac_address: PLUG }),
     ]);
     expect(await treeNode(sim, plug)).toBeUndefined();
     await expect(bar(page)).toHaveText(['Done']);
