@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { FlattenedNode } from '../../model/tools/index.ts';
 import type { HubZone } from '../../model/types.ts';
 import { HubIssueInfo, Interrogator, mapRoutes, Validator, type HubFact } from '../engine/index.ts';
-import { runIssueAction } from '../issues/issueAction.ts';
+import { runIssueAction, type IssueActionServices } from '../issues/issueAction.ts';
 import type { IIssue } from '../issues/issues/bases/interfaces.ts';
 import {
   DeviceBadTemperatureIssue,
@@ -356,7 +356,8 @@ describe('the facts an issue hands over', () => {
       hubExceptionsProvider: provider,
       dataProvider: createDataProvider(shippedTables),
       zvZoneModals: { closeErrors: () => undefined },
-      zvModals: { confirm: async () => false, feedback: () => undefined },
+      // Every issue here is one the Doctor takes: none asks for a report.
+      zvModals: {} as IssueActionServices['zvModals'],
       states: { go: async () => undefined },
     });
     return provider.get();
