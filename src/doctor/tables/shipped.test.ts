@@ -160,6 +160,67 @@ describe('the forms of the tables', () => {
   });
 });
 
+describe('the cells the solution families fix', () => {
+  // Reconfiguration: no_meta_data 1, and the catalogue codes under device:configure as the member table gives them.
+  it.each([
+    [35, 'kv-wrv-a kv-wrv-b kv-wrv-c'],
+    [41, 'cu-wrs-c tx-wrs-a tx-wrs-b tx-wrs-b'],
+    [42, 'mr-wrt-a mr-wrt-b'],
+    [43, 'kv-wrt-c'],
+    [44, 'mr-esw-d mr-esw-e'],
+    [45, 'mr-esw-d mr-esw-e'],
+    [101, 'bz-prt-a'],
+    [107, 'bz-wrt-d'],
+    [115, 'kv-wrv-e'],
+    [120, 'mr-dcr-c'],
+  ])('gives reconfiguration %i no_meta_data 1 and the codes %j', (solution, codes) => {
+    expect([cellOf(solution, 94), cellOf(solution, 100)]).toEqual([1, codes]);
+  });
+
+  // Communication and dead devices: their codes under the hub questions of each fix.
+  it.each([
+    [36, [81, 82, 101], 'kv-wrv-a kv-wrv-b kv-wrv-c'],
+    [100, [81, 82, 101], 'bz-prt-a'],
+    [106, [81, 82, 101], 'bz-wrt-d'],
+    [116, [81, 82, 101], 'kv-wrv-e'],
+    [37, [102], 'kv-wrv-a kv-wrv-b kv-wrv-c'],
+    [102, [102], 'bz-prt-a'],
+    [108, [102], 'bz-wrt-d'],
+    [117, [102], 'kv-wrv-e'],
+  ])('gives solution %i under %j the codes %j', (solution, columns, codes) => {
+    for (const question of columns) expect(cellOf(solution, question), String(question)).toBe(codes);
+  });
+
+  it('holds no device code for the unknown device’s communication', () => {
+    for (const question of [81, 82, 101]) expect(['', 'unknown']).toContain(cellOf(103, question));
+  });
+
+  it('gives both members of a battery pair the same codes under both battery questions', () => {
+    for (const [low, flat] of [
+      [19, 23],
+      [20, 24],
+      [21, 25],
+      [22, 26],
+      [110, 111],
+      [118, 119],
+      [92, 91],
+    ]) {
+      const codes = cellOf(low, 83);
+      expect(codes, String(low)).not.toBe('');
+      expect([cellOf(low, 84), cellOf(flat, 83), cellOf(flat, 84)], `${low} ${flat}`).toEqual([codes, codes, codes]);
+    }
+  });
+
+  it('puts create_new_zone 1 on solution 49 alone', () => {
+    expect(
+      matrix
+        .slice(1)
+        .filter((row) => row[header.indexOf(99)] !== '')
+        .map((row) => [row[0], row[header.indexOf(99)]]),
+    ).toEqual([[49, 1]]);
+  });
+});
+
 describe('the interrogation over the shipped matrix', () => {
   it('starts with all 118 solutions live, no winner, and asks question 1 with its 16 answers', () => {
     const interrogator = Interrogator.make(matrix);
