@@ -68,6 +68,8 @@ export async function useShippedDoctorTables(page: Page): Promise<void> {
  * its meta data as the Doctor's meta info. Resolves with the issue's text.
  */
 export async function openDoctorForIssue(page: Page, id: string, text: RegExp): Promise<string> {
+  // The library's global arrives from its own chunk once the page has loaded.
+  await page.waitForFunction(() => 'zvIssues' in window);
   const found = await page.evaluate(
     async ({ id, source, flags }) => {
       type Issue = {
