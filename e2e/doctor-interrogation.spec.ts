@@ -121,8 +121,9 @@ test.describe('logged in, on the shipped tables', () => {
   });
 
   test('"Create New Zone" shows the diagnosis of a new zone at once', async ({ page }) => {
-    await page.locator('.zv-zones-header .zv-submenu-button').click();
-    await page.locator('.zv-submenu-item', { hasText: 'Create New Zone' }).click();
+    const menu = page.locator('.zv-zones-header');
+    await pressWithKeyboard(page, menu.locator('.zv-submenu-button'));
+    await pressWithKeyboard(page, menu.locator('.zv-submenu-item', { hasText: 'Create New Zone' }));
     await expect(page).toHaveURL(/#\/doctor$/);
     await expect(page.locator('.zv-diagnosis')).toHaveText('The doctor says: a new zone needs to be created.');
     await expect(answerButtons(page)).toHaveCount(0);
