@@ -11,5 +11,12 @@ export interface DoctorDocLinks {
 
 export const doctorDocLinks: DoctorDocLinks = {
   baseURL: 'https://docs.tolvex.example/',
-  topics: {},
+  topics: {
+    'hub-powerline-adaptor': 'articles/hub/connecting-through-a-power-line-adaptor',
+    'wiring-diagrams': 'technical-documents/wiring-diagrams',
+    'smart-plug-positions': 'articles/network/positioning-smart-plugs-and-range-extenders',
+    'room-sensor-factory-reset': 'articles/room-sensor/factory-reset',
+    'valve-learning-period': 'articles/radiator-valve/learning-period',
+    'valve-removal-videos': 'videos/radiator-valve/removing-and-refitting',
+  },
 };
