@@ -3,6 +3,7 @@
 
 import type { PageFacts } from '../lint/facts.ts';
 import { questionKey } from '../keys.ts';
+import { firstPartPageExpectations } from './firstPart/index.ts';
 import { questionPageExpectations } from './questionPages.ts';
 
 /** One page's expected step elements (attributes as written, the placeholder left out), bar and pictures. */
@@ -18,6 +19,9 @@ const questionPages: readonly PageExpectation[] = questionPageExpectations.map((
   pictures: picture === null ? [] : [picture],
 }));
 
-export const doctorPageExpectations: readonly (readonly PageExpectation[])[] = [questionPages];
+export const doctorPageExpectations: readonly (readonly PageExpectation[])[] = [
+  questionPages,
+  firstPartPageExpectations,
+];
 
 export { questionPageExpectations, type QuestionPageExpectation } from './questionPages.ts';
