@@ -2,9 +2,9 @@
 // type, then a zone chosen or created and the device assigned to it. Solutions 1, 2, 3, 4, 27, 39, 104 and 113.
 
 import type { Block, SolutionPageRecord } from '../record.ts';
-import { bare, bar, div, em, FIVE_SECONDS, link, p, shown, solution, step, strong, attr, flag } from './build.ts';
+import { bare, bar, div, em, link, p, shown, solution, step, strong, attr, flag } from './build.ts';
 import {
-  batteryWithinReach,
+  DEVICE_STEPS,
   HUB_READY,
   HUB_READY_JOIN,
   learningPeriodLink,
@@ -43,17 +43,7 @@ const dualChannelReceiver = solution(1, [
     shown('MR-DCR-C_install.png'),
   ],
   [HUB_READY, startInclusion(), bar(1)],
-  [
-    p(
-      'Open the cover on the right-hand side of the receiver, then press and hold the two white buttons behind it together until the light changes.',
-    ),
-    shown('MR-DCR-C_2_white_buttons.png'),
-    p('The flashing red light turns solid amber once the receiver has been added.'),
-    shown('MR-DCR-C_amber.png'),
-    WRITE_NUMBER,
-    validateInclusion('dcr', { channels: true }),
-    bar(1),
-  ],
+  [...DEVICE_STEPS.receiverInclusion(), WRITE_NUMBER, validateInclusion('dcr', { channels: true }), bar(1)],
   ...placeInZone(3, p('Choose the zone for ', strong('channel 1'), ', the top button of the receiver.')),
   ...placeInZone(6, p('Choose the zone for ', strong('channel 2'), ', the bottom button of the receiver.'), '1'),
   [
@@ -64,23 +54,9 @@ const dualChannelReceiver = solution(1, [
 ]);
 
 const electricSwitch = solution(2, [
-  [
-    ...mainsWithinReach('switch', false),
-    p(
-      'Take off the front cover of the switch: push a flat screwdriver into the slot underneath and lift the cover away.',
-    ),
-    shown('MR-ESW-D_removing-cover.png'),
-  ],
+  [...mainsWithinReach('switch', false), ...DEVICE_STEPS.switchCover()],
   [HUB_READY, startInclusion(), bar(1)],
-  [
-    p(
-      'Press and hold the clear plastic button at the top left of the switch until its red light flashes quickly. The light goes out once the switch has been added.',
-    ),
-    shown('MR-ESW-D_include_button.png'),
-    WRITE_NUMBER,
-    validateInclusion('esw'),
-    bar(1),
-  ],
+  [...DEVICE_STEPS.switchInclusion(), WRITE_NUMBER, validateInclusion('esw'), bar(1)],
   ...placeInZone(3, p('Choose the zone that the switch is to control.')),
   [
     p('If the switch is not yet installed and wired in its final place, do that now, then put the front cover back.'),
@@ -110,15 +86,7 @@ const genericDevice = solution(3, [
 ]);
 
 const smartPlug = solution(4, [
-  [
-    p(
-      'Plug the Smart Plug into a socket within 2 metres of the hub, in line of sight, and switch the socket on. Its red light flashes once a second.',
-    ),
-    shown('TX-PLG-D_insert_socket.png'),
-    p('Prepare the plug by holding its button for 5 seconds.'),
-    FIVE_SECONDS(),
-    skipIfNoZigbee(),
-  ],
+  [...DEVICE_STEPS.plugNearHub(), skipIfNoZigbee()],
   [HUB_READY_JOIN, skipIfNoZigbee(), startJoin(), bar(1)],
   [
     p(
@@ -214,15 +182,7 @@ const timeAndTemperature = solution(39, [
     shown('MR-ESW-D_removing-cover.png'),
   ],
   [HUB_READY, startInclusion(), bar(1)],
-  [
-    p(
-      'Press and hold the clear plastic button at the top left of the switch until its red light flashes quickly. The light goes out once the switch has been added.',
-    ),
-    shown('MR-ESW-D_include_button.png'),
-    WRITE_NUMBER,
-    validateInclusion('esw', { customChannel: 'TEMPERATURE' }),
-    bar(1),
-  ],
+  [...DEVICE_STEPS.switchInclusion(), WRITE_NUMBER, validateInclusion('esw', { customChannel: 'TEMPERATURE' }), bar(1)],
   [
     p('Choose the On / Off zone that controls the hot water now. Its control is moved to the new device.'),
     step('zone-selector', attr('max', '1'), attr('filter-on-zone-type', 'onOff')),
@@ -252,23 +212,9 @@ const timeAndTemperature = solution(39, [
 ]);
 
 const roomThermostat = solution(104, [
-  [
-    p('Take the thermostat off its back plate.'),
-    shown('BZ-WRT-D_remove_plate.png'),
-    ...batteryWithinReach('thermostat', 'keep it off the wall'),
-    p('Connect its batteries by pulling out the plastic tab, or fit new ones.'),
-    shown('BZ-WRT-D_insert_batteries.png'),
-  ],
+  [...DEVICE_STEPS.thermostatNearHub()],
   [HUB_READY, startInclusion(), bar(1)],
-  [
-    p('Press the link button above the battery compartment 3 times quickly.'),
-    shown('BZ-WRT-D_link.png'),
-    p('Lights circle on the screen while the thermostat is being added; it shows INC once it has been added.'),
-    shown('BZ-WRT-D_spinner.png'),
-    WRITE_NUMBER,
-    validateInclusion('wrt'),
-    bar(1),
-  ],
+  [...DEVICE_STEPS.thermostatInclusion(), WRITE_NUMBER, validateInclusion('wrt'), bar(1)],
   ...placeInZone(3, p('Choose the zone whose temperature the thermostat is to measure.')),
   [
     p(

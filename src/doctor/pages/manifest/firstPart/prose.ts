@@ -2,7 +2,7 @@
 
 import { doctorDocLinks } from '../docLinks.ts';
 import type { Block, Inline } from '../record.ts';
-import { link, p, strong } from './build.ts';
+import { FIVE_SECONDS, link, p, shown, strong } from './build.ts';
 
 /** The link topics of the first-part pages; their addresses are settings (../docLinks.ts). */
 export const TOPIC = {
@@ -80,3 +80,51 @@ export const PING_FOR_REMOVAL = p(
 );
 
 export const REMOVAL = p('The old device is confirmed as no longer on the system and can now be removed.');
+
+/** The devices' own instructions, the same wherever a page adds one. */
+export const DEVICE_STEPS = {
+  /** Putting the dual channel receiver into inclusion mode, and its light. */
+  receiverInclusion: (): Block[] => [
+    p(
+      'Open the cover on the right-hand side of the receiver, then press and hold the two white buttons behind it together.',
+    ),
+    shown('MR-DCR-C_2_white_buttons.png'),
+    p('The flashing red light turns solid amber once the receiver has been added.'),
+    shown('MR-DCR-C_amber.png'),
+  ],
+  switchCover: (): Block[] => [
+    p(
+      'Take off the front cover of the switch: push a flat screwdriver into the slot underneath and lift the cover away.',
+    ),
+    shown('MR-ESW-D_removing-cover.png'),
+  ],
+  switchInclusion: (): Block[] => [
+    p(
+      'Press and hold the clear plastic button at the top left of the switch until its red light flashes quickly. The light goes out once the switch has been added.',
+    ),
+    shown('MR-ESW-D_include_button.png'),
+  ],
+  /** The smart plug switched on beside the hub and prepared. */
+  plugNearHub: (): Block[] => [
+    p(
+      'Plug the Smart Plug into a socket within 2 metres of the hub, in line of sight, and switch the socket on. Its red light flashes once a second.',
+    ),
+    shown('TX-PLG-D_insert_socket.png'),
+    p('Prepare the plug by holding its button for 5 seconds.'),
+    FIVE_SECONDS(),
+  ],
+  /** The battery room thermostat off its backplate, near the hub, with its batteries connected. */
+  thermostatNearHub: (): Block[] => [
+    p('Take the thermostat off its backplate with a flat screwdriver in the cut-out underneath.'),
+    shown('BZ-WRT-D_remove_plate.png'),
+    p('Place the thermostat within 2 metres of the hub, in line of sight.'),
+    p('Connect the battery by pulling out the plastic tab, or fit new batteries.'),
+    shown('BZ-WRT-D_insert_batteries.png'),
+  ],
+  thermostatInclusion: (): Block[] => [
+    p('Press the chain-link button above the battery compartment 3 times quickly.'),
+    shown('BZ-WRT-D_link.png'),
+    p('Lights circle on the screen, and the letters INC show once the thermostat has been added.'),
+    shown('BZ-WRT-D_spinner.png'),
+  ],
+};

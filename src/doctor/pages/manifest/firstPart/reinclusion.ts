@@ -4,9 +4,10 @@
 // bar's "Go Back" leads to and the member's own prose.
 
 import type { Block, SolutionPageRecord } from '../record.ts';
-import { bare, bar, div, FIVE_SECONDS, link, p, shown, solution, strong } from './build.ts';
+import { bare, bar, div, link, p, shown, solution, strong } from './build.ts';
 import {
   batteryWithinReach,
+  DEVICE_STEPS,
   HUB_READY,
   HUB_READY_JOIN,
   learningPeriodLink,
@@ -88,19 +89,7 @@ const dualChannelReceiver = solution(10, [
     p('The receiver only needs power while it is added again; it goes back to its place afterwards.'),
   ],
   start(0),
-  include(
-    1,
-    [
-      p(
-        'Open the cover on the right-hand side of the receiver, then press and hold the two white buttons behind it together.',
-      ),
-      shown('MR-DCR-C_2_white_buttons.png'),
-      p('The flashing red light turns solid amber once the receiver has been added.'),
-      shown('MR-DCR-C_amber.png'),
-    ],
-    'dcr',
-    true,
-  ),
+  include(1, DEVICE_STEPS.receiverInclusion(), 'dcr', true),
   zone(3, [p('Choose the zone for ', strong('channel 1'), ', the top button of the receiver.')]),
   create(3),
   assign(3, '0'),
@@ -160,14 +149,7 @@ const genericDevice = solution(12, [
 ]);
 
 const smartPlug = solution(13, [
-  [
-    p(
-      'Plug the Smart Plug into a socket within 2 metres of the hub, in line of sight, and switch the socket on. Its red light flashes once a second.',
-    ),
-    shown('TX-PLG-D_insert_socket.png'),
-    p('Prepare the plug by holding its button for 5 seconds.'),
-    FIVE_SECONDS(),
-  ],
+  DEVICE_STEPS.plugNearHub(),
   joinStart(1),
   join(
     1,
@@ -366,24 +348,9 @@ const radiatorValveC = solution(18, [
 ]);
 
 const roomThermostatD = solution(105, [
-  [
-    p('Take the thermostat off its backplate with a flat screwdriver in the cut-out underneath.'),
-    shown('BZ-WRT-D_remove_plate.png'),
-    ...batteryWithinReach('thermostat', 'keep it off the wall'),
-    p('Connect the battery by pulling out the plastic tab, or fit new batteries.'),
-    shown('BZ-WRT-D_insert_batteries.png'),
-  ],
+  DEVICE_STEPS.thermostatNearHub(),
   start(1),
-  include(
-    1,
-    [
-      p('Press the chain-link button above the battery compartment 3 times quickly.'),
-      shown('BZ-WRT-D_link.png'),
-      p('Lights circle on the screen, and the letters INC show once the thermostat has been added.'),
-      shown('BZ-WRT-D_spinner.png'),
-    ],
-    'wrt',
-  ),
+  include(1, DEVICE_STEPS.thermostatInclusion(), 'wrt'),
   zone(3),
   create(3),
   assign(3, '0'),
