@@ -61,6 +61,17 @@ describe('the first part’s solution pages in the template store', () => {
       .reduce((sum, [, markup]) => sum + (markup.match(/<img\s/g)?.length ?? 0), 0);
     expect(pictures).toBe(FIRST_PART_PICTURES);
   });
+
+  it('name a wiki article of their own on every page 0, apart from every other page’s', () => {
+    const numbers = pages.flatMap(([, markup]) =>
+      [...markup.matchAll(/data-(?:doc-id|question-source-file)="(\d+)"/g)].map(([, number]) => number),
+    );
+    const firstPartDocIds = pages
+      .filter(([key]) => familyOf(parsePageKey(key)!) === 'firstPart')
+      .flatMap(([, markup]) => [...markup.matchAll(/data-doc-id="(\d{8})"/g)]);
+    expect(firstPartDocIds).toHaveLength(firstPartTotalsExpected.solutions);
+    expect(new Set(numbers).size).toBe(numbers.length);
+  });
 });
 
 describe('the long keys of the question and first-part solution pages', () => {
