@@ -114,9 +114,8 @@ describe('new devices', () => {
     await kit.press('Next');
     // The creation, the assignment and the removal pass over in turn.
     expect(kit.done()).toBe(true);
-    expect(kit.hub.ops().slice(before)).not.toEqual(
-      expect.arrayContaining(['create', 'assignDeviceToZone', 'removeDeadDevice']),
-    );
+    const acting = ['create', 'assignDeviceToZone', 'removeDeadDevice'];
+    expect(kit.hub.ops().slice(before).filter((op) => acting.includes(op))).toEqual([]);
   });
 
   it('4 on a hub without Zigbee moves from page 0 to page 3 once the status request fails', async () => {
