@@ -314,6 +314,7 @@ test.describe('reconfiguration', () => {
       await next(page);
     }
     await expect(message(page)).toHaveText('Battery Level is as expected');
+    await expectAccessible(page);
     await done(page);
     await expectRadioCommands(sim, [
       command('zigbee/discover_device', { mac_address: DEMO_ZIGBEE_VALVE }),
