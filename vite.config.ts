@@ -12,6 +12,8 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [vue(), react(), themeSheetsPlugin(), doctorFixturesPlugin(), tswFixturesPlugin(), doctorPicturesPlugin()],
+  // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
+  css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } } },
   // 'vue' is Vue's runtime-only build; the template store loads the template compiler for the app's markup pages
   // in a chunk of its own (src/sections/app/markupCompiler.ts).
   build: {

@@ -1,0 +1,30 @@
+// The active hub's issues. Opening it fetches the hub's zones, devices, Z-Wave and Zigbee data once; closing it
+// switches the zone and device poll targets off, whatever they were before.
+
+import { useEffect } from 'react';
+import { HubDataFlags } from '../../../hub/hubRecords.ts';
+import { actionGetHubData } from '../../../hub/login.ts';
+import { setPollTargets } from '../../../store/appSlice.ts';
+import { useAppDispatch } from '../../../store/hooks.ts';
+import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
+import { useActiveHubName } from './activeHub.ts';
+import type { EmbeddedDialogProps } from './dialogProps.ts';
+
+export interface IssuesModalProps extends EmbeddedDialogProps {
+  /** The address of the page that asked for the dialog, where the troubleshooting page returns to. */
+  returnURL: string | null;
+}
+
+export default function IssuesModal({ show, onClose }: IssuesModalProps) {
+  const dispatch = useAppDispatch();
+  const hubName = useActiveHubName();
+  useEffect(() => {
+    void dispatch(
+      actionGetHubData(HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee),
+    ).catch(() => undefined);
+    return () => {
+      dispatch(setPollTargets(HubDataFlags.Zones | HubDataFlags.Devices, false));
+    };
+  }, [dispatch]);
+  return <ModalDialog title={`Issues for ${hubName}`} show={show} buttons={[{ label: 'OK', onClick: onClose }]} />;
+}
