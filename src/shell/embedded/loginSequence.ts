@@ -57,7 +57,9 @@ export async function loginFromStoredCredentials(
   const username = credentials?.username || null;
   if (credentials && username) {
     // Names the hubs only: the stored signature or token never goes to the log.
-    console.debug(`Logging in with the stored credentials: active hub '${store.getState().app.activeHubName}', user '${username}'`);
+    console.debug(
+      `Logging in with the stored credentials: active hub '${store.getState().app.activeHubName}', user '${username}'`,
+    );
     try {
       await store.dispatch(actionLogin(credentials, null));
     } catch (e) {
