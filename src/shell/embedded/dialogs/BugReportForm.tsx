@@ -44,8 +44,10 @@ export function BugReportForm() {
       <p>Please report any bugs that you find in the App.</p>
       <p>
         <b>If you require assistance</b> with an issue, then please use either the{' '}
-        <a href={bugReportDoctorLink(window.location.href)}>Doctor</a>, or visit{' '}
-        <ExternalLink href={supportPage}>{supportPage}</ExternalLink> for further options
+        <a className="is-underlined" href={bugReportDoctorLink(window.location.href)}>
+          Doctor
+        </a>
+        , or visit <ExternalLink href={supportPage}>{supportPage}</ExternalLink> for further options
       </p>
       <p>
         <b>Please note that you will not receive a reply or feedback from a bug report</b>, but it will be recorded in
