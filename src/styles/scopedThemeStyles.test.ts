@@ -62,6 +62,8 @@ describe('the scoped sheet', () => {
       expect(onWrapper).toContain(`${property}:`);
     expect(onWrapper).toMatch(/--kw-orange:\s*#ffc600/);
     expect(onWrapper).toMatch(/--bulma-primary-h:\s*47deg/);
+    // The wrapper stands in for the page: the framework's boxes measure their borders in.
+    expect(onWrapper).toMatch(/box-sizing:\s*border-box/);
   });
 
   it('stays in the light scheme whatever the system prefers', () => {
