@@ -1,5 +1,6 @@
 // The embedded second-generation shell inside the first generation's start page, against the slot's simulator.
 import { createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, test, type Account } from './support/fixtures.ts';
@@ -293,8 +294,14 @@ test("the first generation's login and my-house screens look the same with and w
     };
     const compare = async (name: string, without: Buffer, withShell: Buffer) => {
       if (!withShell.equals(without)) {
-        await testInfo.attach(`${name} without the shell`, { body: without, contentType: 'image/png' });
-        await testInfo.attach(`${name} with the shell`, { body: withShell, contentType: 'image/png' });
+        for (const [variant, body] of [
+          ['without', without],
+          ['with', withShell],
+        ] as const) {
+          const path = testInfo.outputPath(`${name}-${variant}-shell.png`);
+          writeFileSync(path, body);
+          await testInfo.attach(`${name} ${variant} the shell`, { path, contentType: 'image/png' });
+        }
       }
       expect(withShell.equals(without), `the ${name} screen`).toBe(true);
     };
