@@ -157,6 +157,7 @@ test('the test dialog says "Hello World" under "TEST!", its button has the frame
 
 test('an unknown dialog name, or a detail of another shape, closes the open dialog and shows nothing', async ({
   page,
+  consoleLines,
 }) => {
   await loginAs(page);
   await embeddedShellStarted(page);
@@ -166,6 +167,7 @@ test('an unknown dialog name, or a detail of another shape, closes the open dial
     await showShellDialog(page, detail);
     await expect(shellDialog(page)).toHaveCount(0);
   }
+  expect(leaks(consoleLines, secretsOf(accounts.sim))).toEqual([]);
 });
 
 test('the issues and feedback dialogs: their titles, the fetch on opening, and the poll targets they leave', async ({
@@ -286,6 +288,8 @@ test("the first generation's login and my-house screens look the same with and w
   const browser = await chromium.launch({ ...launch, args: [...(launch.args ?? []), '--disable-partial-raster'] });
   try {
     const page = await (await browser.newContext({ baseURL })).newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await page.clock.setFixedTime(new Date('2026-02-17T10:30:00'));
     const picture = async (shell: boolean) => {
       if (shell) await embeddedShellStarted(page);
@@ -329,6 +333,7 @@ test("the first generation's login and my-house screens look the same with and w
     await page.reload();
     await expect(tiles.first()).toBeVisible();
     await compare('my-house', await picture(false), myHouseWith);
+    expect(leaks(consoleLines, secretsOf(accounts.sim))).toEqual([]);
     expect(await page.evaluate(() => typeof (window as { kwa2?: { HubAuth?: unknown } }).kwa2?.HubAuth)).toBe(
       'undefined',
     );
