@@ -3,13 +3,14 @@ import { compile } from 'sass';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 let css = '';
+// The whole framework compiles here: a few seconds, more on a busy machine.
 beforeAll(() => {
   css = compile('src/styles/scoped/scopedTheme.scss', {
     loadPaths: ['node_modules'],
     quietDeps: true,
     silenceDeprecations: ['if-function'],
   }).css;
-});
+}, 60_000);
 
 /** The selector lists of the style rules, outside keyframes. */
 function selectorLists(text: string): string[] {
