@@ -4,4 +4,4 @@
 import { focusTracker, loadPersistedState, store } from '../../store/pageStore.ts';
 import { startKWA2 } from './startKWA2.tsx';
 
-startKWA2({ store, loadPersistedState, focusTracker });
+void startKWA2({ store, loadPersistedState, focusTracker });

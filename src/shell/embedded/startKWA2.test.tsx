@@ -3,13 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneDevice } from '../../platform/device.ts';
 import { installShellReady } from '../../platform/ready.ts';
 import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
-import { startKWA2, type EmbeddedShellStore } from './startKWA2.tsx';
+import type { Root } from 'react-dom/client';
+import { startKWA2 as startShell, type EmbeddedShellStore } from './startKWA2.tsx';
 
 let instance: AppStoreInstance;
 let actions: string[];
 let shell: EmbeddedShellStore & { loads: number };
+let started: Promise<Root | undefined>[];
+
+/** Starts the shell, keeping its root so the test can take it down. */
+function startKWA2(store: EmbeddedShellStore): void {
+  started.push(startShell(store));
+}
 
 beforeEach(() => {
+  started = [];
   for (const level of ['log', 'debug', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => undefined);
   actions = [];
@@ -32,13 +40,15 @@ beforeEach(() => {
 });
 afterEach(async () => {
   cleanup();
+  delete (document as { readyState?: unknown }).readyState;
+  // A start still waiting for the load starts now and is taken down with the others.
+  window.dispatchEvent(new Event('load'));
+  const giveUp = () => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 1000));
+  const roots = await act(() => Promise.all(started.map((start) => Promise.race([start, giveUp()]))));
   await act(async () => {
-    // The root drawn by the start is the page's: take it down with the page.
+    for (const root of roots) root?.unmount();
     document.body.innerHTML = '';
   });
-  delete (document as { readyState?: unknown }).readyState;
-  // A start still waiting for the load finds no element now and ends.
-  window.dispatchEvent(new Event('load'));
   installPhoneDevice(undefined);
   installShellReady(undefined);
   await instance.whenSaved();

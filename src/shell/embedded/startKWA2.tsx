@@ -3,7 +3,7 @@
 // bridge, on the window's load event, at once when that has passed), the saved state is loaded, the focus checked
 // (which starts or stops the hub poller) and the root drawn into the page's element `kwa2`.
 
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { isPhoneShell } from '../../platform/device.ts';
 import { onDeviceReady } from '../../platform/ready.ts';
 import { setEncapsulateStyle } from '../../store/appSlice.ts';
@@ -24,7 +24,8 @@ export interface EmbeddedShellStore {
 /** The page element the shell draws into. */
 export const KWA2_ELEMENT_ID = 'kwa2';
 
-export function startKWA2(shell: EmbeddedShellStore, win: Window = window): void {
+/** Resolves with the drawn root once the shell has started (nothing on a page without the element); it stays up. */
+export function startKWA2(shell: EmbeddedShellStore, win: Window = window): Promise<Root | undefined> {
   const doc = win.document;
   shell.store.dispatch(setEncapsulateStyle());
   attachSheet('spinnerStyles', spinnerStyles, doc);
@@ -32,11 +33,11 @@ export function startKWA2(shell: EmbeddedShellStore, win: Window = window): void
   publishKwa2(win);
   console.debug('Initialising KWA2...');
 
-  const start = async (): Promise<void> => {
+  const start = async (): Promise<Root | undefined> => {
     const element = doc.getElementById(KWA2_ELEMENT_ID);
     if (!element) {
       console.error(`The page has no element "${KWA2_ELEMENT_ID}" for the embedded shell`);
-      return;
+      return undefined;
     }
     try {
       await shell.loadPersistedState();
@@ -44,18 +45,22 @@ export function startKWA2(shell: EmbeddedShellStore, win: Window = window): void
       console.error('The saved state could not be loaded:', e instanceof Error ? e.message : e);
       shell.focusTracker.checkFocus();
     }
-    createRoot(element).render(<AppKWA2 store={shell.store} />);
+    const root = createRoot(element);
+    root.render(<AppKWA2 store={shell.store} />);
+    return root;
   };
 
-  if (isPhoneShell()) {
-    const asked = Date.now();
-    onDeviceReady(() => {
-      console.debug(`It took ${Date.now() - asked}ms for the device to become ready`);
-      void start();
-    });
-  } else if (doc.readyState === 'complete') {
-    void start();
-  } else {
-    win.addEventListener('load', () => void start(), { once: true });
-  }
+  return new Promise<Root | undefined>((resolve) => {
+    if (isPhoneShell()) {
+      const asked = Date.now();
+      onDeviceReady(() => {
+        console.debug(`It took ${Date.now() - asked}ms for the device to become ready`);
+        resolve(start());
+      });
+    } else if (doc.readyState === 'complete') {
+      resolve(start());
+    } else {
+      win.addEventListener('load', () => resolve(start()), { once: true });
+    }
+  });
 }
