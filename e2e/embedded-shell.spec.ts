@@ -8,9 +8,10 @@ import { openedWindows, watchOpenedWindows } from './support/opener.ts';
 import {
   blurAndFocus,
   embeddedShellStarted,
-  recordRequests,
   savedAppRecord,
   showShellDialog,
+  simCount,
+  simReceived,
   withEmbeddedShell,
   withoutEmbeddedShell,
 } from './support/shell.ts';
@@ -33,7 +34,6 @@ test('before a login it finds no credentials; a login makes that hub the active 
   consoleLines,
 }) => {
   test.setTimeout(90_000);
-  const requests = recordRequests(page, [sim.urls.tunnel, sim.urls.cloud]);
   await page.goto('#/login');
   await embeddedShellStarted(page);
   await expect.poll(() => consoleLines.includes('No credentials found')).toBe(true);
@@ -51,14 +51,16 @@ test('before a login it finds no credentials; a login makes that hub the active 
 
   await loginAs(page);
   await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.sim.username);
-  await expect.poll(() => requests.count('GET /releases')).toBeGreaterThan(0);
-  for (const fetched of [
-    'GET /v3/zv-zwave',
-    'GET /v3/zigbee/driver_state',
-    'GET /v3/data_manager',
-    'GET /v3/auth/release',
-  ])
-    expect(requests.lines).toContain(fetched);
+  // Only the shell asks the cloud for the releases and the hub for its Z-Wave, Zigbee, device and version data.
+  await expect.poll(() => simCount(sim, 'cloud', 'GET /releases')).toBeGreaterThan(0);
+  expect(await simReceived(sim, 'tunnel')).toEqual(
+    expect.arrayContaining([
+      'GET /v3/zv-zwave',
+      'GET /v3/zigbee/driver_state',
+      'GET /v3/data_manager',
+      'GET /v3/auth/release',
+    ]),
+  );
 
   await blurAndFocus(page);
   await expect
@@ -98,20 +100,19 @@ test('a login found when the page starts is saved before the sequence sets the i
 
 test("a blur stops the shell's polling and a focus starts it again", async ({ page, sim, consoleLines }) => {
   test.setTimeout(120_000);
-  const requests = recordRequests(page, [sim.urls.tunnel]);
   // Only the shell asks for the Zigbee state; the first generation's my-house screen never does.
-  const polls = () => requests.count('GET /v3/zigbee/driver_state');
+  const polls = () => simCount(sim, 'tunnel', 'GET /v3/zigbee/driver_state');
   await loginAs(page);
   await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(0);
-  const afterLogin = polls();
+  const afterLogin = await polls();
   // One interval (15 s) after the login's fetches settled, the poller ticks.
   await expect.poll(polls, { timeout: 25_000 }).toBeGreaterThan(afterLogin);
 
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
   await page.waitForTimeout(1_000);
-  const paused = polls();
+  const paused = await polls();
   await page.waitForTimeout(17_000);
-  expect(polls()).toBe(paused);
+  expect(await polls()).toBe(paused);
 
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   // The focus starts the poller with a tick at once.
@@ -174,8 +175,7 @@ test('the issues and feedback dialogs: their titles, the fetch on opening, and t
   consoleLines,
 }) => {
   test.setTimeout(90_000);
-  const requests = recordRequests(page, [sim.urls.tunnel]);
-  const zigbeeFetches = () => requests.count('GET /v3/zigbee/driver_state');
+  const zigbeeFetches = () => simCount(sim, 'tunnel', 'GET /v3/zigbee/driver_state');
   await loginAs(page);
   await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.sim.username);
   const targets = async () => {
@@ -187,14 +187,14 @@ test('the issues and feedback dialogs: their titles, the fetch on opening, and t
   // The poller stopped, and the hub client's short caches run out, so only the dialog's own fetch reaches the hub.
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
   await page.waitForTimeout(6_000);
-  const before = zigbeeFetches();
+  const before = await zigbeeFetches();
   await showShellDialog(page, { modal: 'issues', callerURL: page.url() });
   const issues = page.getByRole('dialog', { name: `Issues for ${accounts.sim.username}` });
   await expect(issues).toBeVisible();
   await expect(issues.getByRole('button')).toHaveText(['OK']);
   await expect.poll(zigbeeFetches).toBe(before + 1);
   await page.waitForTimeout(1_000);
-  expect(zigbeeFetches()).toBe(before + 1);
+  expect(await zigbeeFetches()).toBe(before + 1);
   await expectAccessible(page);
   await pressWithKeyboard(page, issues.getByRole('button', { name: 'OK' }));
   await expect(shellDialog(page)).toHaveCount(0);

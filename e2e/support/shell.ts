@@ -1,7 +1,8 @@
 // The embedded second-generation shell in the first generation's start page: running the page without it, waiting
 // for it, asking it for a dialog as the first generation does, and reading the state record it saves.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import type { SimControl } from './fixtures.ts';
 
 /** The shell's chunk, which the start page loads after its load event. */
 export const EMBEDDED_SHELL_CHUNK = /\/assets\/embeddedShell-[^/]+\.js(\?.*)?$/;
@@ -78,13 +79,13 @@ export function savedAppRecord(page: Page): Promise<SavedAppRecord | undefined> 
   });
 }
 
-/** The hub and cloud requests the page sends ("GET /v3/zones", "POST /bug-report"), preflights left out. */
-export function recordRequests(page: Page, bases: string[]): { lines: string[]; count(line: string): number } {
-  const lines: string[] = [];
-  page.on('request', (request: Request) => {
-    const base = bases.find((b) => request.url().startsWith(b));
-    if (!base || request.method() === 'OPTIONS') return;
-    lines.push(`${request.method()} ${new URL(request.url()).pathname}`);
-  });
-  return { lines, count: (line) => lines.filter((l) => l === line).length };
+/** What one listener of the simulator received ("GET /v3/zones"), oldest first, CORS preflights left out. */
+export async function simReceived(sim: SimControl, role: 'tunnel' | 'cloud'): Promise<string[]> {
+  return (await sim.requests())
+    .filter((r) => r.role === role && r.method !== 'OPTIONS')
+    .map((r) => `${r.method} ${r.path}`);
 }
+
+/** How often one listener of the simulator received a request ("GET /v3/zones"). */
+export const simCount = async (sim: SimControl, role: 'tunnel' | 'cloud', line: string): Promise<number> =>
+  (await simReceived(sim, role)).filter((l) => l === line).length;
