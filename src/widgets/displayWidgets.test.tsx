@@ -169,7 +169,7 @@ describe('CreateZoneForm', () => {
   it('offers the kinds in order, OpenTherm not among them, and takes a name of any length', () => {
     const report = vi.fn();
     render(<CreateZoneForm onUpdateZoneSettings={report} />);
-    expect(screen.getAllByRole('radio').map((r) => r.labels![0].textContent)).toEqual([
+    expect((screen.getAllByRole('radio') as HTMLInputElement[]).map((r) => r.labels![0].textContent)).toEqual([
       'Radiator',
       'On / Off',
       'Wet Underfloor',

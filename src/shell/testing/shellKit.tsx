@@ -29,10 +29,15 @@ export function memoryStorage(seed?: PersistedRecord) {
 
 const made: AppStoreInstance[] = [];
 
-/** A page's store at the route path, its record loaded from `seed`; disposed by `disposeShellStores`. */
-export async function shellStore(path = '/', seed?: PersistedRecord) {
+export type MemoryStorage = ReturnType<typeof memoryStorage>;
+
+/**
+ * A page's store at the route path, its record loaded from `seed` (or from the memory of an earlier page, as a
+ * reload finds it); disposed by `disposeShellStores`.
+ */
+export async function shellStore(path = '/', seed?: PersistedRecord | MemoryStorage) {
   window.history.replaceState(null, '', `/v6/index.html#${path}`);
-  const memory = memoryStorage(seed);
+  const memory = seed && 'storage' in seed ? (seed as MemoryStorage) : memoryStorage(seed as PersistedRecord);
   const instance = createAppStore({ console: false, storage: memory.storage, protectedStorage: () => undefined });
   made.push(instance);
   await instance.loadPersistedState();
@@ -55,7 +60,7 @@ export function drawLayout(instance: Pick<AppStoreInstance, 'store' | 'routerHis
 }
 
 /** The layout at the route path over a seeded record. */
-export async function mountShell(path = '/', seed?: PersistedRecord) {
+export async function mountShell(path = '/', seed?: PersistedRecord | MemoryStorage) {
   const instance = await shellStore(path, seed);
   return { ...instance, view: drawLayout(instance) };
 }
