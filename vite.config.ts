@@ -31,6 +31,8 @@ export default defineConfig({
       input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
     },
   },
+  // The framework's own Sass is not ours to mend: its deprecation notices stay quiet.
+  css: { preprocessorOptions: { scss: { quietDeps: true } } },
   // The browser tests' and the benchmark's builds are not the app's sources: a rebuild must not reload an open page.
   server: { host: '127.0.0.1', watch: { ignored: ['**/dist-e2e/**', '**/bench/results/**'] } },
   preview: { host: '127.0.0.1' },
