@@ -13,5 +13,5 @@ export const selectActiveHubRecord = (state: RootState) => {
 export function useActiveHub() {
   const name = useAppSelector(selectActiveHubName);
   const record = useAppSelector(selectActiveHubRecord);
-  return { name, record, username: record?.data.credentials.username ?? '' };
+  return { name, record, username: record?.data?.credentials?.username ?? '' };
 }

@@ -38,7 +38,7 @@ export function SettingsMaintenance() {
   const deregister = () => {
     const answer = promptBox(DEREGISTER_PROMPT);
     if (answer === null) return;
-    if (!macMatches(answer, record?.data.version.UID)) {
+    if (!macMatches(answer, record?.data?.version?.UID)) {
       alertBox(MAC_MISMATCH);
       return;
     }

@@ -23,7 +23,7 @@ export function SettingsManageZones() {
   const dispatch = useAppDispatch();
   const features = useAppSelector((state) => state.app.features);
   const { record, username } = useActiveHub();
-  const zones = record?.data.zones;
+  const zones = record?.data?.zones;
   const [showModal, setShowModal] = useState(false);
   const [zoneName, setZoneName] = useState('');
   const [zoneType, setZoneType] = useState(NewZoneKind.Radiator);
@@ -86,7 +86,7 @@ export function SettingsManageZones() {
         <div className="box is-engineer">
           <h2 className="title is-5">Create multiple zones</h2>
           <CreateMultipleZones
-            homeID={getHomeID(record?.data.devices)}
+            homeID={getHomeID(record?.data?.devices)}
             onCreateZone={(zone: NewZoneRecord) => dispatch(actionCreateZones(zone, username))}
           />
         </div>
