@@ -24,7 +24,8 @@ function workerWorld(files: string[], failing: string[] = []) {
     open: async (name: string) => cacheOf(name),
     keys: async () => [...stores.keys()],
     delete: async (name: string) => stores.delete(name),
-    match: async (request: Request) => {
+    match: async (request: Request, options?: CacheQueryOptions) => {
+      expect(options).toEqual({ ignoreVary: true });
       for (const name of stores.keys()) {
         const found = await cacheOf(name).match(request);
         if (found) return found;

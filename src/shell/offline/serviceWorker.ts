@@ -87,7 +87,9 @@ export function installServiceWorker(scope: WorkerScopeLike, manifest: OfflineMa
     }
     event.respondWith(
       (async () => {
-        const cached = await scope.caches.match(request);
+        // A server's "Vary: Origin" would part a page's module request (it carries Origin) from the copy stored at
+        // installation (which did not): the file is the same.
+        const cached = await scope.caches.match(request, { ignoreVary: true });
         if (cached) {
           log('[SW - fetch] URL is cached:', cached.url);
           return cached;
