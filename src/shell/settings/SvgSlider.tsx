@@ -46,13 +46,7 @@ export function SvgSlider({
       width={width}
       height={height}
       overflow="visible"
-      role="slider"
-      tabIndex={0}
-      aria-label={label}
-      aria-valuemin={minValue}
-      aria-valuemax={maxValue}
-      aria-valuenow={slider.value}
-      onKeyDown={slider.onKeyDown}
+      {...slider.controlProps(label)}
     >
       <text x={width / 2} y={10} fontSize={14} textAnchor="end" style={noSelect}>
         {formatValue ? formatValue(slider.value) : String(slider.value)}

@@ -63,13 +63,13 @@ export function HubConnectionTester() {
     setRecord((current) => ({ ...current, ManualIP: { ...manualIPOf(current), ...change } }));
 
   const update = () => {
-    const manager = name ? getConnectionManager(name) : null;
-    if (!manager) return;
     if (!acceptableHost(manual.hostname)) {
       setRefused(true);
       return;
     }
     setRefused(false);
+    const manager = name ? getConnectionManager(name) : null;
+    if (!manager) return;
     manager.manualIP.setConnectionParameters({ enabled: manual.enabled, hostname: manual.hostname });
     void dispatch(actionSaveHubManagerSettings());
     void manager.selectBestConnection().catch(() => undefined);

@@ -52,14 +52,8 @@ export function Slider<U = unknown>({
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       overflow="visible"
-      role="slider"
-      tabIndex={0}
-      aria-label={label}
-      aria-valuemin={minValue}
-      aria-valuemax={maxValue}
-      aria-valuenow={slider.value}
+      {...slider.controlProps(label)}
       aria-valuetext={text(slider.value, false)}
-      onKeyDown={slider.onKeyDown}
     >
       <text x={width / 2} y={10} fontSize={17} textAnchor="end" style={{ userSelect: 'none' }}>
         {text(slider.value, false)}

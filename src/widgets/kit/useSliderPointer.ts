@@ -71,10 +71,30 @@ export function useSliderPointer(
   useWindowEvent('mouseup', release);
   useWindowEvent('touchend', release);
 
+  const onKeyDown = (event: KeyboardEvent): void => {
+    const next = keyedValue(event.key, current.current, range);
+    if (next === undefined) return;
+    event.preventDefault();
+    current.current = next;
+    setValue(next);
+    setPosition(valueToPosition(next, range));
+    onChange(next);
+  };
+
   return {
     value,
     position,
     dragging,
+    /** The drawing as a keyboard control: announced as a slider over the range, worked with its keys. */
+    controlProps: (label: string | undefined) => ({
+      role: 'slider',
+      tabIndex: 0,
+      'aria-label': label,
+      'aria-valuemin': range.minValue,
+      'aria-valuemax': range.maxValue,
+      'aria-valuenow': value,
+      onKeyDown,
+    }),
     onKnobPress(event: MouseEvent | TouchEvent): void {
       follow(event);
       setDragging(true);
@@ -83,15 +103,6 @@ export function useSliderPointer(
       follow(event);
       // React listens to touches passively; the window's non-passive touch listener keeps the page still instead.
       if (!('touches' in event)) event.preventDefault();
-    },
-    onKeyDown(event: KeyboardEvent): void {
-      const next = keyedValue(event.key, current.current, range);
-      if (next === undefined) return;
-      event.preventDefault();
-      current.current = next;
-      setValue(next);
-      setPosition(valueToPosition(next, range));
-      onChange(next);
     },
   };
 }
