@@ -85,17 +85,36 @@ export async function openV6(page: Page, route = '/'): Promise<void> {
   await expect(page.locator('nav.side-bar, nav.navbar')).toBeVisible();
 }
 
+/** The record names the hub as the active hub and holds its zones and version (its MAC address). */
+function holdsHub(record: StoredRecord | null, username: string): boolean {
+  const app = record?.app as { activeHubName?: string } | undefined;
+  const hub = (record?.hubs as Record<string, { data?: { zones?: unknown; version?: { UID?: string } } }> | undefined)?.[
+    username
+  ];
+  return app?.activeHubName === username && !!hub?.data?.zones && !!hub.data.version?.UID;
+}
+
 /**
- * Logs in on the first generation, waits until the stored record names that hub as the active hub (the embedded
- * shell's login writes it), then opens the own start page at the route.
+ * Logs in on the first generation, waits until the stored record names that hub as the active hub with its data (the
+ * embedded shell's login writes it; a focus loss, as when the user switches away, has the shell save what it has
+ * fetched), lays `seed` over the record, then opens the own start page at the route.
  */
-export async function loginToV6(page: Page, route = '/', who: Account = accounts.sim): Promise<void> {
+export async function loginToV6(
+  page: Page,
+  route = '/',
+  { who = accounts.sim, seed }: { who?: Account; seed?: StoredRecord } = {},
+): Promise<void> {
   await loginAs(page, who);
   await expect
-    .poll(async () => ((await readRecord(page))?.app as { activeHubName?: string } | undefined)?.activeHubName, {
-      timeout: 20_000,
-    })
-    .toBe(who.username);
+    .poll(
+      async () => {
+        await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+        return holdsHub(await readRecord(page), who.username);
+      },
+      { timeout: 30_000, intervals: [500] },
+    )
+    .toBe(true);
+  if (seed) await seedRecord(page, seed);
   await openV6(page, route);
 }
 
