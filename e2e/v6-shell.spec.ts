@@ -2,7 +2,15 @@
 // interface settings, against the slot's build.
 import { expect, test } from './support/fixtures.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { featureLevels, openV6, readRecord, reloadAfterLeaving, seedRecord, storedApp, uiOptions } from './support/v6.ts';
+import {
+  featureLevels,
+  openV6,
+  readRecord,
+  reloadAfterLeaving,
+  seedRecord,
+  storedApp,
+  uiOptions,
+} from './support/v6.ts';
 
 const TOP_MENU = uiOptions({ navigationStyle: 0 });
 const sideBar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Main menu' });
@@ -65,7 +73,8 @@ test.describe('the top bar', () => {
     await seedRecord(page, TOP_MENU);
     await openV6(page, '/');
     await expect(topBar(page).getByRole('button', { name: 'menu' })).toBeHidden();
-    for (const name of ['Home', 'Devices', 'Dashboards']) await expect(topBar(page).getByRole('link', { name })).toBeVisible();
+    for (const name of ['Home', 'Devices', 'Dashboards'])
+      await expect(topBar(page).getByRole('link', { name })).toBeVisible();
     await topBar(page).getByText('Settings', { exact: true }).hover();
     await topBar(page).getByRole('link', { name: 'Manage Zones' }).click();
     await expect(page).toHaveURL(/#\/settings\/manage-zones$/);
@@ -74,9 +83,9 @@ test.describe('the top bar', () => {
 
   test.describe('menus by feature level', () => {
     const menuTitles = (page: import('@playwright/test').Page) =>
-      topBar(page).locator('.navbar-start > .navbar-item').evaluateAll((items) =>
-        items.map((item) => (item.querySelector('.navbar-link') ?? item).textContent),
-      );
+      topBar(page)
+        .locator('.navbar-start > .navbar-item')
+        .evaluateAll((items) => items.map((item) => (item.querySelector('.navbar-link') ?? item).textContent));
     const settingsEntries = (page: import('@playwright/test').Page) =>
       topBar(page)
         .locator('.navbar-item.has-dropdown', { hasText: 'Settings' })
@@ -96,7 +105,9 @@ test.describe('the top bar', () => {
 
     test('with ENGINEER: the Engineer menu and the engineer part of Settings', async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
-      await seedRecord(page, { app: { ...TOP_MENU.app as object, ...featureLevels({ ENGINEER: 1 }).app as object } });
+      await seedRecord(page, {
+        app: { ...(TOP_MENU.app as object), ...(featureLevels({ ENGINEER: 1 }).app as object) },
+      });
       await openV6(page, '/');
       expect(await menuTitles(page)).toEqual(['Home', 'Settings', 'Devices', 'Pro', 'Dashboards', 'Engineer', 'Help']);
       expect(await settingsEntries(page)).toEqual([
@@ -113,9 +124,13 @@ test.describe('the top bar', () => {
 
     test('with DEVELOPER: the version in the title', async ({ page }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
-      await seedRecord(page, { app: { ...TOP_MENU.app as object, ...featureLevels({ DEVELOPER: 2 }).app as object } });
+      await seedRecord(page, {
+        app: { ...(TOP_MENU.app as object), ...(featureLevels({ DEVELOPER: 2 }).app as object) },
+      });
       await openV6(page, '/');
-      await expect(topBar(page).getByRole('link', { name: /Tolvex Hub/ })).toHaveText('\u00a0Tolvex Hub\u00a0\u00a06.5.0-276');
+      await expect(topBar(page).getByRole('link', { name: /Tolvex Hub/ })).toHaveText(
+        '\u00a0Tolvex Hub\u00a0\u00a06.5.0-276',
+      );
       await expect(topBar(page).getByTitle('2024-11-06T11:12:02.891Z')).toBeVisible();
       expect(await menuTitles(page)).toContain('Developer');
       await expectAccessible(page);
@@ -175,11 +190,15 @@ test.describe('the status button', () => {
     await pressWithKeyboard(page, topBar(page).getByRole('link', { name: /Tolvex Hub/ }));
     await expect(page).toHaveURL(/#\/$/);
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    await expect.poll(async () => storedApp((await readRecord(page)) ?? {}).selectedZoneID, { timeout: 10_000 }).toBeNull();
+    await expect
+      .poll(async () => storedApp((await readRecord(page)) ?? {}).selectedZoneID, { timeout: 10_000 })
+      .toBeNull();
   });
 });
 
-test("an engineer's poll interval, dragged, is stored in steps of 0.5 s and read back after a reload", async ({ page }) => {
+test("an engineer's poll interval, dragged, is stored in steps of 0.5 s and read back after a reload", async ({
+  page,
+}) => {
   await seedRecord(page, featureLevels({ ENGINEER: 2 }));
   await openV6(page, '/settings/user-interface');
   const slider = page.getByRole('slider', { name: 'Poll interval' });
@@ -199,7 +218,10 @@ test("an engineer's poll interval, dragged, is stored in steps of 0.5 s and read
   await expectAccessible(page);
   await pressWithKeyboard(page, page.getByRole('slider', { name: 'Poll interval' }), 'Enter');
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('slider', { name: 'Poll interval' })).toHaveAttribute('aria-valuenow', String(shown + 0.5));
+  await expect(page.getByRole('slider', { name: 'Poll interval' })).toHaveAttribute(
+    'aria-valuenow',
+    String(shown + 0.5),
+  );
 });
 
 test('the engineer mark wins over the framework backgrounds', async ({ page }) => {

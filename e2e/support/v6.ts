@@ -88,9 +88,9 @@ export async function openV6(page: Page, route = '/'): Promise<void> {
 /** The record names the hub as the active hub and holds its zones and version (its MAC address). */
 function holdsHub(record: StoredRecord | null, username: string): boolean {
   const app = record?.app as { activeHubName?: string } | undefined;
-  const hub = (record?.hubs as Record<string, { data?: { zones?: unknown; version?: { UID?: string } } }> | undefined)?.[
-    username
-  ];
+  const hub = (
+    record?.hubs as Record<string, { data?: { zones?: unknown; version?: { UID?: string } } }> | undefined
+  )?.[username];
   return app?.activeHubName === username && !!hub?.data?.zones && !!hub.data.version?.UID;
 }
 

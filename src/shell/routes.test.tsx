@@ -62,7 +62,11 @@ describe('the route table', () => {
 
   it('draws the bars but no page until the stored state is loaded', async () => {
     window.history.replaceState(null, '', '/v6/index.html#/hub');
-    const instance = createAppStore({ console: false, storage: memoryStorage().storage, protectedStorage: () => undefined });
+    const instance = createAppStore({
+      console: false,
+      storage: memoryStorage().storage,
+      protectedStorage: () => undefined,
+    });
     drawLayout(instance);
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
     expect(shownPage()).toBeNull();

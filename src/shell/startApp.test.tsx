@@ -43,7 +43,7 @@ afterEach(async () => {
 });
 
 describe('drawing errors', () => {
-  it('shows a failing page\'s error in the page area and keeps the bars', async () => {
+  it("shows a failing page's error in the page area and keeps the bars", async () => {
     failing.page = true;
     await mountShell('/settings/maintenance');
     const heading = await screen.findByText('App render error');
@@ -66,7 +66,12 @@ describe('start-up', () => {
     await act(() => startApp(instance));
     expect(await screen.findByText('Settings - Maintenance')).toBeTruthy();
     expect(document.getElementById('index')!.querySelector('.side-bar-layout')).not.toBeNull();
-    expect(vi.mocked(console.debug).mock.calls.map(([line]) => line).filter((l) => String(l).startsWith('STARTUP'))).toEqual([
+    expect(
+      vi
+        .mocked(console.debug)
+        .mock.calls.map(([line]) => line)
+        .filter((l) => String(l).startsWith('STARTUP')),
+    ).toEqual([
       'STARTUP: startApp',
       'STARTUP: Loading state',
       'STARTUP: State loaded',

@@ -21,16 +21,17 @@ export function BatteryLevelIcon({ value, size = '48px', horizontal = false }: B
   const x = horizontal ? 0 : 48;
   const [textX, textY] = horizontal ? [150, 60] : [64, 120];
   return (
-    <svg
-      viewBox="0 0 128 128"
-      height={size}
-      width={horizontal ? '96px' : size}
-      role="img"
-      aria-label={`Battery ${v}%`}
-    >
+    <svg viewBox="0 0 128 128" height={size} width={horizontal ? '96px' : size} role="img" aria-label={`Battery ${v}%`}>
       <line x1={x + 8} y1={5} x2={x + 24} y2={5} stroke="black" strokeWidth={5} />
       <rect x={x} y={10} width={32} height={64} stroke="black" strokeWidth={5} fill="none" />
-      <rect className="battery-level" x={x + 2} y={68 - 0.6 * v} width={28} height={4 + 0.6 * v} fill={batteryColour(v)} />
+      <rect
+        className="battery-level"
+        x={x + 2}
+        y={68 - 0.6 * v}
+        width={28}
+        height={4 + 0.6 * v}
+        fill={batteryColour(v)}
+      />
       <text x={textX} y={textY} fontSize={48} textAnchor="middle" dominantBaseline="middle">
         {`${v}%`}
       </text>

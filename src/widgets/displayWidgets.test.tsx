@@ -73,7 +73,11 @@ describe('BatteryLevelIcon', () => {
 });
 
 describe('Tabs', () => {
-  const tabs = { one: { label: 'One', content: <p>first</p> }, two: { label: 'Two', content: <p>second</p> }, three: { label: 'Three' } };
+  const tabs = {
+    one: { label: 'One', content: <p>first</p> },
+    two: { label: 'Two', content: <p>second</p> },
+    three: { label: 'Three' },
+  };
 
   it('starts on the first key, reports every press (the selected tab too) and ignores a later initial selection', () => {
     const onChange = vi.fn();
@@ -142,7 +146,15 @@ describe('BarChart', () => {
   });
 
   it('draws one bar per value in the default colour, with its labels', () => {
-    const { container } = render(<BarChart values={[{ label: '11', value: 4 }, { label: '12', value: 8 }]} title="Scan" />);
+    const { container } = render(
+      <BarChart
+        values={[
+          { label: '11', value: 4 },
+          { label: '12', value: 8 },
+        ]}
+        title="Scan"
+      />,
+    );
     expect([...container.querySelectorAll('rect')].map((r) => r.getAttribute('fill'))).toEqual(['#84ccd5', '#84ccd5']);
     expect(container.querySelector('.bar-chart-x-axis')!.textContent).toBe('1112');
   });

@@ -15,7 +15,10 @@ export function SideNavBar() {
     onClick:
       'to' in entry.action
         ? go(entry.action.to)
-        : ((debug: string) => () => console.debug(debug))(entry.action.debug),
+        : (
+            (debug: string) => () =>
+              console.debug(debug)
+          )(entry.action.debug),
     childItems: entry.children?.map((child) => ({ name: child.name, iconName: child.iconName, onClick: go(child.to) })),
   }));
   return (

@@ -13,7 +13,9 @@ afterEach(async () => {
 });
 
 const topMenu = { app: { uiOptions: { navigationStyle: NavigationStyle.TopMenu } } };
-const withTopMenu = (levels: Record<string, number>) => ({ app: { ...topMenu.app, ...featureSeed(levels).app as object } });
+const withTopMenu = (levels: Record<string, number>) => ({
+  app: { ...topMenu.app, ...(featureSeed(levels).app as object) },
+});
 
 const outline = (features: Parameters<typeof visibleTopMenu>[0]) =>
   visibleTopMenu(features).map((entry) => [entry.label, entry.items?.filter((i) => i.kind === 'link').length ?? 0]);
@@ -21,22 +23,58 @@ const outline = (features: Parameters<typeof visibleTopMenu>[0]) =>
 describe('the top menu by feature levels', () => {
   const defaults = { BASIC: { access: 2 }, PRO: { access: 2 }, ENGINEER: { access: 0 }, DEVELOPER: { access: 0 } };
   it.each([
-    ['the defaults', defaults, [['Home', 0], ['Settings', 3], ['Devices', 0], ['Pro', 2], ['Dashboards', 0], ['Help', 4]]],
+    [
+      'the defaults',
+      defaults,
+      [
+        ['Home', 0],
+        ['Settings', 3],
+        ['Devices', 0],
+        ['Pro', 2],
+        ['Dashboards', 0],
+        ['Help', 4],
+      ],
+    ],
     [
       'ENGINEER read-only',
       { ...defaults, ENGINEER: { access: FeatureAccess.ReadOnly } },
-      [['Home', 0], ['Settings', 7], ['Devices', 0], ['Pro', 2], ['Dashboards', 0], ['Engineer', 3], ['Help', 4]],
+      [
+        ['Home', 0],
+        ['Settings', 7],
+        ['Devices', 0],
+        ['Pro', 2],
+        ['Dashboards', 0],
+        ['Engineer', 3],
+        ['Help', 4],
+      ],
     ],
     [
       'DEVELOPER without PRO',
       { ...defaults, PRO: { access: 0 }, DEVELOPER: { access: 2 } },
-      [['Home', 0], ['Settings', 3], ['Devices', 0], ['Developer', 18], ['Help', 4]],
+      [
+        ['Home', 0],
+        ['Settings', 3],
+        ['Devices', 0],
+        ['Developer', 18],
+        ['Help', 4],
+      ],
     ],
-    ['an empty table', null, [['Home', 0], ['Settings', 3], ['Devices', 0], ['Help', 4]]],
+    [
+      'an empty table',
+      null,
+      [
+        ['Home', 0],
+        ['Settings', 3],
+        ['Devices', 0],
+        ['Help', 4],
+      ],
+    ],
   ])('%s', (_, features, expected) => expect(outline(features)).toEqual(expected));
 
   it('lists the developer menu with the routing entry twice and the tester last', () => {
-    const developer = TOP_MENU.find((e) => e.label === 'Developer')!.items!.flatMap((i) => (i.kind === 'link' ? [i.to] : []));
+    const developer = TOP_MENU.find((e) => e.label === 'Developer')!.items!.flatMap((i) =>
+      i.kind === 'link' ? [i.to] : [],
+    );
     expect(developer.filter((to) => to === '/devices-zwave-routing')).toHaveLength(2);
     expect(developer[developer.length - 1]).toBe('/hub-connections');
   });
@@ -64,7 +102,9 @@ describe('TopNavBar', () => {
   it('shows the engineer menu as soon as the level is raised', async () => {
     const { store } = await mountShell('/', topMenu);
     expect(screen.queryByText('Engineer')).toBeNull();
-    act(() => void store.dispatch({ type: 'SET_FEATURE_LEVEL', payload: { featureName: 'ENGINEER', featureLevel: 1 } }));
+    act(
+      () => void store.dispatch({ type: 'SET_FEATURE_LEVEL', payload: { featureName: 'ENGINEER', featureLevel: 1 } }),
+    );
     expect(screen.getByText('Engineer')).toBeTruthy();
   });
 
@@ -113,7 +153,16 @@ describe('SideNavBar', () => {
   it('shows the same entries whatever the levels', async () => {
     await mountShell('/', featureSeed({ ENGINEER: 2, DEVELOPER: 2 }));
     const names = screen.getAllByRole('button').map((b) => b.textContent);
-    expect(names.filter(Boolean)).toEqual(['Home', 'Reports', 'Settings', 'Devices', 'Profiles', 'Dashboard', 'Help', 'Hub']);
+    expect(names.filter(Boolean)).toEqual([
+      'Home',
+      'Reports',
+      'Settings',
+      'Devices',
+      'Profiles',
+      'Dashboard',
+      'Help',
+      'Hub',
+    ]);
     expect(document.querySelector('.log-modal')).toBeNull();
   });
 

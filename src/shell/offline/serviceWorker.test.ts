@@ -15,7 +15,8 @@ function workerWorld(files: string[], failing: string[] = []) {
     if (!stores.has(name)) stores.set(name, new Map());
     const entries = stores.get(name)!;
     return {
-      put: async (request: Request | string, response: Response) => void entries.set(new Request(request).url, response),
+      put: async (request: Request | string, response: Response) =>
+        void entries.set(new Request(request).url, response),
       match: async (request: Request | string) => entries.get(new Request(request).url)?.clone(),
       keys: async () => [...entries.keys()],
     };
@@ -69,7 +70,10 @@ function workerWorld(files: string[], failing: string[] = []) {
   /** Dispatches a fetch: the worker's answer, or undefined when the browser is left to do it. */
   const request = async (url: string, init?: RequestInit) => {
     let answer: Promise<Response> | undefined;
-    handlers.fetch({ request: new Request(url, init), respondWith: (r: Promise<Response>) => void (answer = r) } as never);
+    handlers.fetch({
+      request: new Request(url, init),
+      respondWith: (r: Promise<Response>) => void (answer = r),
+    } as never);
     return answer ? await answer : undefined;
   };
   const cached = async (name = CACHE_NAME) => (await cacheOf(name).keys()).map((url) => url.slice(ORIGIN.length));
@@ -180,11 +184,15 @@ describe('the manifest and worker of the build', () => {
     }),
     'assets/shared.js': chunk('assets/shared.js', { assets: ['assets/logo.png'] }),
     'assets/page.js': chunk('assets/page.js', { imports: ['assets/shared.js'], css: ['assets/page.css'] }),
-    'assets/main.js': chunk('assets/main.js', { isEntry: true, facadeModuleId: '/repo/index.html', imports: ['assets/shared.js'] }),
+    'assets/main.js': chunk('assets/main.js', {
+      isEntry: true,
+      facadeModuleId: '/repo/index.html',
+      imports: ['assets/shared.js'],
+    }),
     'assets/first-only.js': chunk('assets/first-only.js', {}),
   } as unknown as Rollup.OutputBundle;
 
-  it('lists what the second generation\'s pages reach, not the first generation\'s own files', () => {
+  it("lists what the second generation's pages reach, not the first generation's own files", () => {
     expect(filesReachedFrom(bundle, ['v6/index.html'])).toEqual([
       'assets/logo.png',
       'assets/page.css',
@@ -195,39 +203,49 @@ describe('the manifest and worker of the build', () => {
     ]);
   });
 
-  it('emits a manifest script and a classic worker that installs its handlers over it', { timeout: 30_000 }, async () => {
-    const emitted: Record<string, string> = {};
-    const plugin = offlineManifestPlugin(() => ['v6/index.html']);
-    const context = { emitFile: (file: { fileName: string; source: string }) => void (emitted[file.fileName] = file.source) };
-    await (plugin.generateBundle as unknown as (this: unknown, o: unknown, b: unknown) => Promise<void>).call(context, {}, bundle);
-    expect(Object.keys(emitted).sort()).toEqual(['v6/manifest.js', 'v6/sw.js']);
+  it(
+    'emits a manifest script and a classic worker that installs its handlers over it',
+    { timeout: 30_000 },
+    async () => {
+      const emitted: Record<string, string> = {};
+      const plugin = offlineManifestPlugin(() => ['v6/index.html']);
+      const context = {
+        emitFile: (file: { fileName: string; source: string }) => void (emitted[file.fileName] = file.source),
+      };
+      await (plugin.generateBundle as unknown as (this: unknown, o: unknown, b: unknown) => Promise<void>).call(
+        context,
+        {},
+        bundle,
+      );
+      expect(Object.keys(emitted).sort()).toEqual(['v6/manifest.js', 'v6/sw.js']);
 
-    const handlers: string[] = [];
-    const imported: string[] = [];
-    const sandbox: Record<string, unknown> = {
-      URL,
-      Request,
-      Response,
-      console: { log: () => undefined, error: () => undefined },
-      registration: { scope: `${ORIGIN}/v6/` },
-      location: { origin: ORIGIN },
-      addEventListener: (type: string) => handlers.push(type),
-      importScripts: (name: string) => {
-        imported.push(name);
-        runInNewContext(`${emitted[`v6/${name}`]}; globalThis.__manifest = manifest;`, sandbox);
-      },
-    };
-    sandbox.self = sandbox;
-    runInNewContext(emitted['v6/sw.js'], sandbox);
-    expect(imported).toEqual(['manifest.js']);
-    expect(handlers).toEqual(['install', 'activate', 'fetch']);
-    const manifest = sandbox.__manifest as OfflineManifest;
-    expect(manifest).toMatchObject({ name: 'Tolvex Hub App 2', version: { ...appBuildVersion } });
-    expect(manifest.build).toBeGreaterThan(Date.parse('2024-01-01'));
-    expect(manifest.files).toContain('v6/index.html');
-    expect(manifest.files).toContain('v6/sw.js');
-    expect(manifest.files).toContain('assets/page.css');
-    expect(manifest.files).not.toContain('v6/manifest.js');
-    expect(manifest.files.every((file) => !file.startsWith('/'))).toBe(true);
-  });
+      const handlers: string[] = [];
+      const imported: string[] = [];
+      const sandbox: Record<string, unknown> = {
+        URL,
+        Request,
+        Response,
+        console: { log: () => undefined, error: () => undefined },
+        registration: { scope: `${ORIGIN}/v6/` },
+        location: { origin: ORIGIN },
+        addEventListener: (type: string) => handlers.push(type),
+        importScripts: (name: string) => {
+          imported.push(name);
+          runInNewContext(`${emitted[`v6/${name}`]}; globalThis.__manifest = manifest;`, sandbox);
+        },
+      };
+      sandbox.self = sandbox;
+      runInNewContext(emitted['v6/sw.js'], sandbox);
+      expect(imported).toEqual(['manifest.js']);
+      expect(handlers).toEqual(['install', 'activate', 'fetch']);
+      const manifest = sandbox.__manifest as OfflineManifest;
+      expect(manifest).toMatchObject({ name: 'Tolvex Hub App 2', version: { ...appBuildVersion } });
+      expect(manifest.build).toBeGreaterThan(Date.parse('2024-01-01'));
+      expect(manifest.files).toContain('v6/index.html');
+      expect(manifest.files).toContain('v6/sw.js');
+      expect(manifest.files).toContain('assets/page.css');
+      expect(manifest.files).not.toContain('v6/manifest.js');
+      expect(manifest.files.every((file) => !file.startsWith('/'))).toBe(true);
+    },
+  );
 });

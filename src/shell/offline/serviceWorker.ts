@@ -67,9 +67,11 @@ export function installServiceWorker(scope: WorkerScopeLike, manifest: OfflineMa
 
   scope.addEventListener('activate', (event) => {
     log('[SW - Activate] ', event);
-    void scope.caches.keys().then((names) =>
-      Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => scope.caches.delete(name))),
-    );
+    void scope.caches
+      .keys()
+      .then((names) =>
+        Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => scope.caches.delete(name))),
+      );
   });
 
   scope.addEventListener('fetch', (event) => {

@@ -37,7 +37,10 @@ export function CreateMultipleZones({ homeID, onCreateZone }: CreateMultipleZone
           Create multiple zones. Format for the text in the box below is:{' '}
           <code>ZoneType &quot;Zone Name&quot; [nodeID nodeID ...]</code>
         </div>
-        <div>Where ZoneType is one of: &apos;On/off&apos;, &apos;Radiator&apos;, &apos;Underfloor&apos;, &apos;HotWater&apos;, &apos;Group&apos;</div>
+        <div>
+          Where ZoneType is one of: &apos;On/off&apos;, &apos;Radiator&apos;, &apos;Underfloor&apos;,
+          &apos;HotWater&apos;, &apos;Group&apos;
+        </div>
         <div>The zone name must be enclosed in quote marks.</div>
         <div>The nodeIDs are optional, and are zwave node IDs to assign to that zone, upon creation.</div>
       </div>
@@ -62,7 +65,12 @@ export function CreateMultipleZones({ homeID, onCreateZone }: CreateMultipleZone
         }}
       />
       <div className="has-text-centered">
-        <button type="button" className="button is-primary" disabled={!multizoneTextValid} onClick={() => void create()}>
+        <button
+          type="button"
+          className="button is-primary"
+          disabled={!multizoneTextValid}
+          onClick={() => void create()}
+        >
           Create
         </button>
       </div>

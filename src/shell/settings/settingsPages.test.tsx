@@ -171,8 +171,14 @@ describe('the zone management page', () => {
   });
 
   it('lists the zones of a stored hub record that holds nothing else, names as typed', async () => {
-    const zones = { 0: { iID: 0, iType: 1, strName: 'Home' }, 4: { iID: 4, iType: 3, strName: '<b>x</b>', iPriority: 1 } };
-    await mountShell('/settings/manage-zones', { app: { activeHubName: 'partial' }, hubs: { partial: { data: { zones } } } });
+    const zones = {
+      0: { iID: 0, iType: 1, strName: 'Home' },
+      4: { iID: 4, iType: 3, strName: '<b>x</b>', iPriority: 1 },
+    };
+    await mountShell('/settings/manage-zones', {
+      app: { activeHubName: 'partial' },
+      hubs: { partial: { data: { zones } } },
+    });
     expect(await screen.findByText('<b>x</b>')).toBeTruthy();
     expect(document.querySelector('tbody b')).toBeNull();
   });

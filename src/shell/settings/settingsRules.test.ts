@@ -19,7 +19,9 @@ describe('the text of several zones', () => {
       'Group       "Upstairs"',
     ]);
     expect(validateZoneListText(INITIAL_MULTI_ZONE_TEXT)).toEqual({ success: true, message: '' });
-    expect(parseZoneLines(INITIAL_MULTI_ZONE_TEXT, HOME).records.map((r) => [r.strName, r.iType, r.zoneSubType])).toEqual([
+    expect(
+      parseZoneLines(INITIAL_MULTI_ZONE_TEXT, HOME).records.map((r) => [r.strName, r.iType, r.zoneSubType]),
+    ).toEqual([
       ['Kitchen', ZoneType.OnOffTimer, undefined],
       ['Living Room', ZoneType.ControlSP, undefined],
       ['Dining Room', ZoneType.TPI, ZoneSubType.WetUFH],
@@ -73,9 +75,33 @@ describe('zone management rules', () => {
   });
 
   it.each<[string, number, -1 | 1, Array<[number, object]>]>([
-    ['up swaps with the zone one priority lower', 1, -1, [[2, { iPriority: 2 }], [1, { iPriority: 1 }]]],
-    ['down swaps with a zone of any type', 1, 1, [[3, { iPriority: 2 }], [1, { iPriority: 3 }]]],
-    ['up from priority 1 takes the whole-house zone', 2, -1, [[0, { iPriority: 1 }], [2, { iPriority: 0 }]]],
+    [
+      'up swaps with the zone one priority lower',
+      1,
+      -1,
+      [
+        [2, { iPriority: 2 }],
+        [1, { iPriority: 1 }],
+      ],
+    ],
+    [
+      'down swaps with a zone of any type',
+      1,
+      1,
+      [
+        [3, { iPriority: 2 }],
+        [1, { iPriority: 3 }],
+      ],
+    ],
+    [
+      'up from priority 1 takes the whole-house zone',
+      2,
+      -1,
+      [
+        [0, { iPriority: 1 }],
+        [2, { iPriority: 0 }],
+      ],
+    ],
     ['down from the highest priority changes nothing', 3, 1, []],
   ])('%s', (_, id, direction, changes) => {
     expect(priorityMove(zones, zones[id as 1], direction)).toEqual(changes);

@@ -19,7 +19,7 @@ const host = () => screen.getByLabelText('Manual IP') as HTMLInputElement;
 const enabled = () => screen.getAllByRole('checkbox', { name: 'Enabled' })[0];
 
 describe('the hub connection tester', () => {
-  it('starts from the saved parameters overlaid with the manager\'s, the manual row off and empty', async () => {
+  it("starts from the saved parameters overlaid with the manager's, the manual row off and empty", async () => {
     await loggedInShell('/hub-connections');
     const manager = getConnectionManager(TESTER.username)!;
     expect(json()).toEqual(manager.save());
@@ -29,7 +29,10 @@ describe('the hub connection tester', () => {
   });
 
   it('shows a manual record kept in the stored data', async () => {
-    const record = { ...createDefaultHubRecord(), _connectionManagerData: { ManualIP: { enabled: true, hostname: 'hub.lan' } } };
+    const record = {
+      ...createDefaultHubRecord(),
+      _connectionManagerData: { ManualIP: { enabled: true, hostname: 'hub.lan' } },
+    };
     await mountShell('/hub-connections', { app: { activeHubName: 'kept' }, hubs: { kept: record } });
     expect(json()).toEqual({ ManualIP: { enabled: true, hostname: 'hub.lan' } });
     expect(host().value).toBe('hub.lan');

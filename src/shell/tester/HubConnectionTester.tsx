@@ -86,7 +86,11 @@ export function HubConnectionTester() {
           </div>
           <div className="field-body">
             <label className="checkbox">
-              <input type="checkbox" checked={manual.enabled} onChange={() => setManual({ enabled: !manual.enabled })} />{' '}
+              <input
+                type="checkbox"
+                checked={manual.enabled}
+                onChange={() => setManual({ enabled: !manual.enabled })}
+              />{' '}
               Enabled
             </label>
             <input

@@ -50,7 +50,16 @@ describe('slider arithmetic', () => {
 
 /** Gives the drawing a box on the screen, as a browser would: `left` to `left + width`. */
 function placed(svg: Element, left: number, width: number) {
-  vi.spyOn(svg, 'getBoundingClientRect').mockReturnValue({ left, right: left + width, top: 0, bottom: 60, width, height: 60, x: left, y: 0 } as DOMRect);
+  vi.spyOn(svg, 'getBoundingClientRect').mockReturnValue({
+    left,
+    right: left + width,
+    top: 0,
+    bottom: 60,
+    width,
+    height: 60,
+    x: left,
+    y: 0,
+  } as DOMRect);
 }
 
 /** The screen x where the drawing of `width` at `left` shows the value (its box spans the track's range). */
@@ -60,10 +69,18 @@ const xOf = (value: number, min: number, max: number, width: number, left: numbe
 describe('Slider', () => {
   function drawn(props: Partial<Parameters<typeof Slider>[0]> = {}) {
     const onChange = vi.fn();
-    const view = render(<Slider minValue={0} maxValue={100} initialValue={50} step={5} onChange={onChange} label="Level" {...props} />);
+    const view = render(
+      <Slider minValue={0} maxValue={100} initialValue={50} step={5} onChange={onChange} label="Level" {...props} />,
+    );
     const svg = screen.getByRole('slider', { name: 'Level' });
     placed(svg, 100, 600);
-    return { ...view, svg, onChange, knob: svg.querySelector('.slider-knob')!, track: svg.querySelector('.slider-track-background')! };
+    return {
+      ...view,
+      svg,
+      onChange,
+      knob: svg.querySelector('.slider-knob')!,
+      track: svg.querySelector('.slider-track-background')!,
+    };
   }
 
   it('reports the stepped value once, when a drag ends, even with the release outside it', () => {
@@ -107,7 +124,15 @@ describe('Slider', () => {
     const texts = () => [...container.querySelectorAll('text')].map((t) => t.textContent);
     expect(texts()).toEqual(['33.333', '0.0', '100.0']);
     rerender(
-      <Slider minValue={0} maxValue={100} initialValue={33.333} onChange={() => undefined} label="Level" units="%" formatValue={(v, u) => `${Math.round(v)}${u}`} />,
+      <Slider
+        minValue={0}
+        maxValue={100}
+        initialValue={33.333}
+        onChange={() => undefined}
+        label="Level"
+        units="%"
+        formatValue={(v, u) => `${Math.round(v)}${u}`}
+      />,
     );
     expect(texts()).toEqual(['33%', '0%', '100%']);
     expect(svg.getAttribute('aria-valuetext')).toBe('33%');
@@ -115,7 +140,9 @@ describe('Slider', () => {
 
   it('takes a new initial value from its caller, knob and all', () => {
     const { rerender, svg, knob } = drawn();
-    rerender(<Slider minValue={0} maxValue={100} initialValue={12.5} step={5} onChange={() => undefined} label="Level" />);
+    rerender(
+      <Slider minValue={0} maxValue={100} initialValue={12.5} step={5} onChange={() => undefined} label="Level" />,
+    );
     expect(svg.getAttribute('aria-valuenow')).toBe('12.5');
     expect(Number(knob.getAttribute('cx'))).toBeCloseTo(10 + 0.125 * 580);
   });
@@ -141,7 +168,17 @@ describe('SvgSlider', () => {
 
   it('stores a drag of the poll interval to 12.7 s as 12.5 s, and a press on the line not at all', () => {
     const onChange = vi.fn();
-    render(<SvgSlider label="Poll interval" initialValue={10} minValue={1} maxValue={60} step={0.5} width={100} onChange={onChange} />);
+    render(
+      <SvgSlider
+        label="Poll interval"
+        initialValue={10}
+        minValue={1}
+        maxValue={60}
+        step={0.5}
+        width={100}
+        onChange={onChange}
+      />,
+    );
     const svg = screen.getByRole('slider');
     placed(svg, 0, 100);
     fireEvent.mouseDown(svg.querySelector('line')!, { clientX: xOf(40, 1, 60, 100, 0) });

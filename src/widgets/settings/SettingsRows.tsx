@@ -23,9 +23,7 @@ interface RowFrameProps {
 function RowFrame({ title, info, description, classes, separatorClass, children }: RowFrameProps) {
   return (
     <>
-      <div
-        className={`is-flex is-justify-content-space-between is-align-items-center${classes ? ` ${classes}` : ''}`}
-      >
+      <div className={`is-flex is-justify-content-space-between is-align-items-center${classes ? ` ${classes}` : ''}`}>
         <div className="width-320">
           <b>{title}</b>
           {info !== undefined ? (
@@ -145,7 +143,14 @@ export function textStateClass(text: string, regex: RegExp | string | undefined)
   return textPasses(text, regex) ? 'is-success' : 'is-danger';
 }
 
-export function SettingsTextRow({ title, description, initialValue, placeholder, regex, onChange }: SettingsTextRowProps) {
+export function SettingsTextRow({
+  title,
+  description,
+  initialValue,
+  placeholder,
+  regex,
+  onChange,
+}: SettingsTextRowProps) {
   const [value, setValue] = useState(initialValue ?? '');
   const [shownInitial, setShownInitial] = useState(initialValue);
   const id = useId();
@@ -194,10 +199,7 @@ export interface SettingsButtonRowProps {
 export function SettingsButtonRow({ title, description, label, onClick }: SettingsButtonRowProps) {
   const lines = Array.isArray(description) ? description : description ? [description] : [];
   return (
-    <RowFrame
-      title={title}
-      description={lines.length ? lines.map((line, i) => <div key={i}>{line}</div>) : undefined}
-    >
+    <RowFrame title={title} description={lines.length ? lines.map((line, i) => <div key={i}>{line}</div>) : undefined}>
       <button type="button" className="button is-rounded is-primary" aria-label={label} onClick={onClick}>
         {label}
       </button>

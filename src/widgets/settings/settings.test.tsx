@@ -117,7 +117,9 @@ describe('the other rows', () => {
     ['', 0],
   ])('a button row with the description %j shows %s lines', (description, lines) => {
     const onClick = vi.fn();
-    const { container } = render(<SettingsButtonRow title="Restart" description={description} label="Go" onClick={onClick} />);
+    const { container } = render(
+      <SettingsButtonRow title="Restart" description={description} label="Go" onClick={onClick} />,
+    );
     expect(container.querySelectorAll('.width-320 > div > div')).toHaveLength(lines);
     fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(onClick).toHaveBeenCalledOnce();

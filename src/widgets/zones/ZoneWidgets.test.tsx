@@ -7,13 +7,22 @@ import { zoneModeIconName, ZoneSetpointText, ZoneTemperatureSummary } from './Zo
 
 afterEach(cleanup);
 
-const zone = (fields: Partial<HubZone>): HubZone => ({ iID: 3, iType: ZoneType.ControlSP, strName: 'Study', ...fields });
+const zone = (fields: Partial<HubZone>): HubZone => ({
+  iID: 3,
+  iType: ZoneType.ControlSP,
+  strName: 'Study',
+  ...fields,
+});
 
 describe('ZoneModeIcon', () => {
   it.each<[string, Partial<HubZone> | null, string]>([
     ['Off', { iMode: ZoneMode.Off }, 'off-mode'],
     ['Timer', { iMode: ZoneMode.Timer }, 'timer-mode'],
-    ['Timer with an occupancy sensor expected', { iMode: ZoneMode.Timer, iFlagExpectedKit: ZoneKit.PIR | ZoneKit.Valve }, 'sense-mode'],
+    [
+      'Timer with an occupancy sensor expected',
+      { iMode: ZoneMode.Timer, iFlagExpectedKit: ZoneKit.PIR | ZoneKit.Valve },
+      'sense-mode',
+    ],
     ['Footprint', { iMode: ZoneMode.Footprint }, 'footprint-mode'],
     ['Away', { iMode: ZoneMode.Away }, 'mode-off'],
     ['Boost', { iMode: ZoneMode.Boost }, 'override-mode'],
@@ -56,13 +65,20 @@ describe('ZoneTileCard', () => {
   it('shows the name as typed, after the title, in a header that is orange while the zone asks for heat', () => {
     const onClick = vi.fn();
     const { container, rerender } = render(
-      <ZoneTileCard zoneData={zone({ strName: '<b>x</b>', bOutRequestHeat: true })} hubData={{}} title="Home" onClick={onClick} />,
+      <ZoneTileCard
+        zoneData={zone({ strName: '<b>x</b>', bOutRequestHeat: true })}
+        hubData={{}}
+        title="Home"
+        onClick={onClick}
+      />,
     );
     const header = container.querySelector('.zone-tile-card-header')!;
     expect(header.textContent).toBe('\u00a0Home / <b>x</b>');
     expect(container.querySelector('b')).toBeNull();
     expect(header.classList.contains('has-background-primary')).toBe(true);
-    rerender(<ZoneTileCard zoneData={zone({ strName: 'Study', bOutRequestHeat: false })} hubData={{}} onClick={onClick} />);
+    rerender(
+      <ZoneTileCard zoneData={zone({ strName: 'Study', bOutRequestHeat: false })} hubData={{}} onClick={onClick} />,
+    );
     expect(header.className).toContain('has-background-light');
     expect(header.textContent).toBe('\u00a0Study');
   });

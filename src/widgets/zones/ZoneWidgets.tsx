@@ -33,16 +33,21 @@ export function ZoneModeIcon({ zone }: { zone: HubZone | null | undefined }) {
   return <Icon iconName={zoneModeIconName(zone)} className="theme-fill-colour" />;
 }
 
-const OCCUPANCY_ICONS: Readonly<
-  Record<OccupancyState, { iconName: IconName; fill: string; stroke?: string } | null>
-> = {
-  [OccupancyState.NONE]: { iconName: 'man-hollow', fill: 'grey' },
-  [OccupancyState.OCCUPIED]: { iconName: 'man-outline', fill: 'black' },
-  [OccupancyState.OCCUPIED_NO_TRIGGER]: { iconName: 'man-hollow', fill: 'transparent', stroke: 'black' },
-  [OccupancyState.OCCUPIED_TRIGGER]: null,
-};
+const OCCUPANCY_ICONS: Readonly<Record<OccupancyState, { iconName: IconName; fill: string; stroke?: string } | null>> =
+  {
+    [OccupancyState.NONE]: { iconName: 'man-hollow', fill: 'grey' },
+    [OccupancyState.OCCUPIED]: { iconName: 'man-outline', fill: 'black' },
+    [OccupancyState.OCCUPIED_NO_TRIGGER]: { iconName: 'man-hollow', fill: 'transparent', stroke: 'black' },
+    [OccupancyState.OCCUPIED_TRIGGER]: null,
+  };
 
-export function ZoneOccupancyIcon({ zoneData, hubData }: { zoneData: HubZone; hubData: ZoneHubData | null | undefined }) {
+export function ZoneOccupancyIcon({
+  zoneData,
+  hubData,
+}: {
+  zoneData: HubZone;
+  hubData: ZoneHubData | null | undefined;
+}) {
   const icon = OCCUPANCY_ICONS[getZoneOccupancyState(zoneData, hubData)];
   if (!icon) return null;
   return <Icon iconName={icon.iconName} size="24px" color={icon.fill} stroke={icon.stroke} />;

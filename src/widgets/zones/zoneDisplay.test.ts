@@ -12,7 +12,12 @@ import {
   ZoneCategory,
 } from './zoneDisplay.ts';
 
-const zone = (fields: Partial<HubZone>): HubZone => ({ iID: 1, iType: ZoneType.ControlSP, strName: 'Kitchen', ...fields });
+const zone = (fields: Partial<HubZone>): HubZone => ({
+  iID: 1,
+  iType: ZoneType.ControlSP,
+  strName: 'Kitchen',
+  ...fields,
+});
 
 /** The hub's time text for a local time on Tuesday 5 November 2024, whatever the machine's zone. */
 const tuesdayAt = (hours: number, minutes: number) => new Date(2024, 10, 5, hours, minutes).toISOString();
@@ -54,11 +59,18 @@ describe('occupancy', () => {
   const pir = { iFlagExpectedKit: ZoneKit.PIR };
   const triggered = { zoneReactive: { bTriggerOn: true, fActivityLevel: 0 } };
   const active = { zoneReactive: { bTriggerOn: true, fActivityLevel: 3 } };
-  const timerPlus = { zones: { 0: zone({ iID: 0, iType: ZoneType.Manager, lOptions: ZoneManagerOptions.Feature_TimerPlus }) } };
+  const timerPlus = {
+    zones: { 0: zone({ iID: 0, iType: ZoneType.Manager, lOptions: ZoneManagerOptions.Feature_TimerPlus }) },
+  };
   const morning = tuesdayAt(7, 30);
 
   it.each<[string, Partial<HubZone>, object, OccupancyState]>([
-    ['a presence-driven footprint zone by day', { iMode: ZoneMode.Footprint, ...pir, ...triggered }, {}, OccupancyState.OCCUPIED_TRIGGER],
+    [
+      'a presence-driven footprint zone by day',
+      { iMode: ZoneMode.Footprint, ...pir, ...triggered },
+      {},
+      OccupancyState.OCCUPIED_TRIGGER,
+    ],
     [
       'the same zone at night with activity',
       { iMode: ZoneMode.Footprint, ...pir, ...active, objFootprint: { bIsNight: true } },
@@ -71,7 +83,12 @@ describe('occupancy', () => {
       {},
       OccupancyState.NONE,
     ],
-    ['a footprint zone without a sensor but with activity', { iMode: ZoneMode.Footprint, ...active }, {}, OccupancyState.OCCUPIED],
+    [
+      'a footprint zone without a sensor but with activity',
+      { iMode: ZoneMode.Footprint, ...active },
+      {},
+      OccupancyState.OCCUPIED,
+    ],
     [
       'a timer zone in a reactive slot on a hub with timer plus',
       { iMode: ZoneMode.Timer, ...pir, ...triggered, objTimer: schedule },
@@ -84,8 +101,18 @@ describe('occupancy', () => {
       {},
       OccupancyState.NONE,
     ],
-    ['an expected kit held as text', { iMode: ZoneMode.Footprint, iFlagExpectedKit: '4' as unknown as number, ...triggered }, {}, OccupancyState.OCCUPIED_TRIGGER],
-    ['an activity level held as text', { zoneReactive: { fActivityLevel: '2' as unknown as number } }, {}, OccupancyState.OCCUPIED],
+    [
+      'an expected kit held as text',
+      { iMode: ZoneMode.Footprint, iFlagExpectedKit: '4' as unknown as number, ...triggered },
+      {},
+      OccupancyState.OCCUPIED_TRIGGER,
+    ],
+    [
+      'an activity level held as text',
+      { zoneReactive: { fActivityLevel: '2' as unknown as number } },
+      {},
+      OccupancyState.OCCUPIED,
+    ],
     ['a zone without reactive data', { iMode: ZoneMode.Footprint, ...pir }, {}, OccupancyState.NONE],
   ])('%s', (_, fields, hubData, expected) => {
     expect(getZoneOccupancyState(zone(fields), { hubTimestring: morning, ...hubData })).toBe(expected);
@@ -97,7 +124,11 @@ describe('heating and categories', () => {
     ['a zone whose trigger output is on', { trigger: { output: 1 } }, true],
     ['a zone whose trigger output is off', { trigger: { output: 0 } }, false],
     ['an active group without a trigger', { iType: ZoneType.Surrogate, bIsActive: true }, true],
-    ['an active group whose trigger is off', { iType: ZoneType.Surrogate, bIsActive: true, trigger: { output: false } }, true],
+    [
+      'an active group whose trigger is off',
+      { iType: ZoneType.Surrogate, bIsActive: true, trigger: { output: false } },
+      true,
+    ],
     ['an active radiator zone without a trigger', { bIsActive: true }, false],
   ])('%s: %s', (_, fields, heating) => expect(isZoneHeating(zone(fields))).toBe(heating));
 

@@ -58,8 +58,7 @@ export function currentTimerSlot(zone: HubZone, hubTimestring: string | undefine
 export function getZoneOccupancyState(zone: HubZone, hubData: ZoneHubData | null | undefined): OccupancyState {
   const reactive = zone.zoneReactive;
   const night = zone.objFootprint?.bIsNight === true;
-  const footprintTrigger =
-    zone.iMode === ZoneMode.Footprint && hasPIR(zone) && reactive?.bTriggerOn === true && !night;
+  const footprintTrigger = zone.iMode === ZoneMode.Footprint && hasPIR(zone) && reactive?.bTriggerOn === true && !night;
   const hubOptions = Number(hubData?.zones?.[0]?.lOptions);
   const timerTrigger =
     (hubOptions & ZoneManagerOptions.Feature_TimerPlus) !== 0 &&
