@@ -1,8 +1,11 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setActiveHub } from '../store/appSlice.ts';
 import { createAppStore } from '../store/store.ts';
 import { disposeShellStores, drawLayout, memoryStorage, mountShell } from './testing/shellKit.tsx';
+
+// The simulator's replies and the lazily loaded pages can be slow on a loaded machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(async () => {

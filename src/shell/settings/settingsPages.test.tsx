@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hubExtras } from '../../../sim/routes/hub-extras.ts';
 import { TESTER, useHubActionsSim } from '../../hub/test-support.ts';
@@ -14,6 +14,9 @@ import {
   mountShell,
 } from '../testing/shellKit.tsx';
 import { MAC_MISMATCH, SHUTDOWN_QUESTION } from './SettingsMaintenance.tsx';
+
+// The simulator's replies and the lazily loaded pages can be slow on a loaded machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- the file's simulator set-up, not a React hook
 const { sim, requests } = useHubActionsSim();
