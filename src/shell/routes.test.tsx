@@ -30,8 +30,6 @@ describe('the route table', () => {
     ['/charts', 'ChartsPage'],
     ['/dashboard/7', 'DashboardPage'],
     ['/hub', 'HubLoginPage'],
-    ['/tsw', 'TSWPage'],
-    ['/tsw/solution/4', 'TSWPage'],
     ['/tools/network_map', 'NeighbourArcPage'],
     ['/homepage/2', 'MobileHomepageZone'],
   ])('%s shows %s', async (path, page) => {
@@ -61,6 +59,16 @@ describe('the route table', () => {
     expect(await screen.findByText('Settings - User Interface')).toBeTruthy();
     act(() => routerHistory.push('/hub-connections'));
     expect(screen.getByText('Local mDNS')).toBeTruthy();
+  });
+
+  it.each([
+    ['/tsw', 'File not found: ./content/question_1'],
+    ['/tsw/question/1', 'File not found: ./content/question_1'],
+    ['/tsw/solver', 'Status: AskQuestion'],
+  ])('%s shows its troubleshooting page in the page area', async (path, text) => {
+    await mountShell(path);
+    await waitFor(() => expect(document.querySelector('main')!.textContent).toContain(text));
+    expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
   });
 
   it('draws the bars but no page until the stored state is loaded', async () => {

@@ -24,6 +24,9 @@ const ZonesPage = pendingPage('ZonesPage');
 const HubLoginPage = pendingPage('HubLoginPage');
 const DashboardPage = pendingPage('DashboardPage');
 const SettingsOutlet = lazy(() => import('./settings/SettingsOutlet.tsx'));
+const TSWPage = lazy(() => import('../tsw/page/TSWPage.tsx'));
+const TSWSolverDebug = lazy(() => import('../tsw/solver/TSWSolverDebug.tsx'));
+const TSWTools = lazy(() => import('../tsw/tools/TSWTools.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {
@@ -90,11 +93,11 @@ export const ROUTES: readonly RouteRow[] = [
   later('/help/feedback', 'FeedbackPage'),
   later('/tsw/issues', 'HubIssuesPanel'),
   later('/tools/fixer', 'IssueFixer'),
-  later('/tsw/tools', 'TSWTools'),
-  later('/tsw', 'TSWPage', { type: 'question', id: 1 }),
-  later('/tsw/question/:id', 'TSWPage', { type: 'question' }),
-  later('/tsw/solution/:id', 'TSWPage', { type: 'solution' }),
-  later('/tsw/solver', 'TSWSolverDebug', { debug: true }),
+  row('/tsw/tools', TSWTools),
+  row('/tsw', TSWPage, { type: 'question', id: 1 }),
+  row('/tsw/question/:id', TSWPage, { type: 'question' }),
+  row('/tsw/solution/:id', TSWPage, { type: 'solution' }),
+  row('/tsw/solver', TSWSolverDebug, { debug: true }),
 ];
 
 /** Added only when the layout's mobile size is not 0; the layout passes the window width, so always in practice. */
