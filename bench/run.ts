@@ -99,13 +99,17 @@ function findEmbeddedShellFiles(declared: string[]): void {
 
 const isShellFile = (file: string): boolean => embeddedShell.own.has(file) || embeddedShell.dialogs.has(file);
 
+/** Pages whose initial JavaScript has a budget, in KB of gzip. */
+const javaScriptBudgets: Partial<Record<keyof typeof pages, number>> = { v6: 150 };
+
 function printDeclaredSizes(): void {
   console.log('\nDeclared by each page (gzip; files loaded later by its code are not in these):');
   const sum = (files: Iterable<string>) => [...files].reduce((total, f) => total + gzipSize(f), 0);
   for (const [name, file] of Object.entries(pages)) {
     const { js, css } = declaredFiles(readFileSync(join(outDir, file), 'utf8'));
+    const budget = javaScriptBudgets[name] === undefined ? '' : ` (budget ${javaScriptBudgets[name]} KB)`;
     console.log(
-      `  ${name} (${file}): JavaScript ${kb(sum(js))} in ${js.length} file(s), CSS ${kb(sum(css))} in ${css.length} file(s)`,
+      `  ${name} (${file}): JavaScript ${kb(sum(js))}${budget} in ${js.length} file(s), CSS ${kb(sum(css))} in ${css.length} file(s)`,
     );
     if (name !== 'main') continue;
     findEmbeddedShellFiles([...js, ...css]);

@@ -20,3 +20,8 @@ export function attachSheet(name: string, text: string, doc: Document = document
 export function attachSheets(sheets: ReadonlyArray<readonly [name: string, text: string]>, doc?: Document): void {
   for (const [name, text] of sheets) attachSheet(name, text, doc);
 }
+
+/** Notes sheets that reach the page another way (compiled into its style sheet), so their modules attach nothing. */
+export function noteSheetsInPage(names: readonly string[]): void {
+  for (const name of names) attached.add(name);
+}
