@@ -18,10 +18,10 @@ export type AnyIssue = Pick<IssueRecord, 'id' | 'level'> & { data?: Record<strin
 export interface DetectionHubData {
   zones?: Record<number | string, HubZone> | null;
   devices?: DataNode | null;
-  zwave?: { nodes?: ZWaveNode[] | null; [key: string]: unknown } | null;
+  zwave?: { nodes?: ZWaveNode[] | null } | null;
   zigbee?: ZigbeeData | null;
-  version?: { release?: string; [key: string]: unknown } | null;
-  credentials?: { username?: string; [key: string]: unknown } | null;
+  version?: { release?: string } | null;
+  credentials?: { username?: string } | null;
   stats?: HubStats | null;
   process_monitor?: HubProcessMonitor | null;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type * as z from 'zod';
 import {
   configurationParameter,
   deviceEndpointSchema,
@@ -21,14 +22,14 @@ const node = (commandClasses: Record<string, unknown>, more: Record<string, unkn
   commandClasses,
 });
 
-const failures = (schema: ReturnType<typeof nodeSchema>, record: unknown): Array<Omit<SchemaErrorDetail, 'message'>> =>
+const failures = (schema: z.ZodType, record: unknown): Array<Omit<SchemaErrorDetail, 'message'>> =>
   (validateAgainstSchema(schema, record).error?.details ?? []).map(({ type, path, context }) => ({
     type,
     path,
     context,
   }));
 
-const types = (schema: ReturnType<typeof nodeSchema>, record: unknown) => failures(schema, record).map((f) => f.type);
+const types = (schema: z.ZodType, record: unknown) => failures(schema, record).map((f) => f.type);
 
 describe('command class rules', () => {
   const battery = nodeSchema([C.COMMAND_CLASS_BATTERY()]);
