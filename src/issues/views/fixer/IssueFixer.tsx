@@ -28,17 +28,20 @@ export function IssueFixer({ walk }: { walk: readonly WalkEntry[] }) {
   useEffect(() => {
     const timer = setInterval(() => {
       console.debug('Tick');
-      const { walk: entries, position: at, running: on } = latest.current;
-      if (!on) return;
-      const entry = entries[at];
+      const now = latest.current;
+      if (!now.running) return;
+      const entry = now.walk[now.position];
       if (!entry) {
         // Past the last entry (or none at all): the walk ends.
+        now.running = false;
         setRunning(false);
         return;
       }
       console.debug(`Fixing issue ${entry.username} ${ownFormat(entry.issue)}`);
       void entry.fix();
-      setPosition(at + 1);
+      // The next tick may come before the page draws again.
+      now.position += 1;
+      setPosition(now.position);
     }, FIX_INTERVAL_MS);
     return () => clearInterval(timer);
   }, []);
