@@ -57,17 +57,10 @@ describe('getIssueFix', () => {
     ).toEqual([10]);
     await getIssueFix(tester, prt(10))!();
     expect(faulty().filter((i) => i.data?.nodeID === 10)).toEqual([]);
-    expect(
-      hubExtras(sim.state).zwave.nodes.find((n) => n.id === 10)?.commandClasses.COMMAND_CLASS_CONFIGURATION,
-    ).toEqual(
-      structuredClone(demoZWaveNodes.find((n) => n.id === 10)!.commandClasses.COMMAND_CLASS_CONFIGURATION).constructor({
-        ...Object.fromEntries(
-          Object.entries(demoZWaveNodes.find((n) => n.id === 10)!.commandClasses.COMMAND_CLASS_CONFIGURATION).filter(
-            ([key]) => key !== '9',
-          ),
-        ),
-      }),
-    );
+    const { '9': _seeded, ...shipped } = demoZWaveNodes.find((n) => n.id === 10)!.commandClasses
+      .COMMAND_CLASS_CONFIGURATION;
+    const node10 = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 10);
+    expect(node10?.commandClasses.COMMAND_CLASS_CONFIGURATION).toEqual(shipped);
   });
 
   it.each([
