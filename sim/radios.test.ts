@@ -50,7 +50,7 @@ describe('the Z-Wave controller', () => {
     const valve = answer.nodes.find((node) => node.id === 3)!;
     expect(valve.listening).toBe(false);
     expect(valve.commandClasses.COMMAND_CLASS_MANUFACTURER_SPECIFIC.hash).toBe('0x0000000200040005');
-    expect(valve.commandClasses.COMMAND_CLASS_WAKE_UP).toMatchObject({ notifyNodeID: 1, intervalSeconds: 300 });
+    expect(valve.commandClasses.COMMAND_CLASS_WAKE_UP).toMatchObject({ notifyNodeID: 1, intervalSeconds: 450 });
   });
 
   it.each([

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { demoZWaveNodes } from '../../persistence/demo/data/zwaveNodes.ts';
 import { DeviceDefinitionZWave } from '../../types/deviceCatalogue.ts';
-import type { ZWaveNode } from '../../types/zwave.ts';
 import { getZWaveNodeDeviceTypeInfo } from '../../types/zwaveNodes.ts';
-import { commandClass, healthyNode } from '../testing/hubData.ts';
+import { commandClass, demoZWaveNodes, healthyNode } from '../testing/hubData.ts';
 import { validateAgainstSchema } from './validation.ts';
 import { zwaveNodeSchemas } from './zwaveNodeSchemas.ts';
 
@@ -53,8 +51,8 @@ describe('zwaveNodeSchemas', () => {
   });
 
   it('passes every node of the demo home but the thermostat with its seeded parameter', () => {
-    const failing = demoZWaveNodes.flatMap((node) => {
-      const code = getZWaveNodeDeviceTypeInfo(node as ZWaveNode)?.sku;
+    const failing = demoZWaveNodes().flatMap((node) => {
+      const code = getZWaveNodeDeviceTypeInfo(node)?.sku;
       return code && zwaveNodeSchemas.has(code) ? failures(code, node).map((f) => [node.id, ...f]) : [];
     });
     expect(failing).toEqual([[10, 'object.unknown', ['commandClasses', 'COMMAND_CLASS_CONFIGURATION', '9']]]);

@@ -1,7 +1,8 @@
 // Small hub-data fixtures for the detector tests: an empty hub cache with chosen members, zones of each kind, and
 // the plain form of detected issues.
 
-import { zwaveNodeRecord, type ZWaveNodeRecord } from '../../persistence/demo/data/zwaveNodes.ts';
+import { demoHubResources } from '../../persistence/demo/data/hubResources.ts';
+import { zwaveNodeRecord, type ZWaveNodeRecord } from '../../persistence/demo/data/zwaveModels.ts';
 import { DeviceDefinitionZWave } from '../../types/deviceCatalogue.ts';
 import { deviceHash, shortHashToLongHash } from '../../types/deviceTree.ts';
 import { createEmptyHubCacheData, type HubCacheData } from '../../types/hubData.ts';
@@ -54,3 +55,7 @@ export function healthyNode(code: string, id = 7, productID?: number): ZWaveNode
 /** The node's command class, to change in a test. */
 export const commandClass = (node: ZWaveNodeRecord, name: string): Record<string, unknown> =>
   node.commandClasses[`COMMAND_CLASS_${name}`];
+
+/** The demo home's Z-Wave node records, as its controller reports them. */
+export const demoZWaveNodes = (): ZWaveNode[] =>
+  structuredClone(demoHubResources['zv-zwave'].nodes) as unknown as ZWaveNode[];

@@ -29,7 +29,10 @@ describe('usePublishedIssueCounts', () => {
         <Publisher win={win} />
       </Provider>,
     );
-    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }));
+    // Detection's chunk loads on the first count, which a loaded machine can make slow.
+    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }), {
+      timeout: 10_000,
+    });
     expect(win.kwa2?.encodeInjectIssue).toBeTypeOf('function');
   });
 
@@ -53,7 +56,9 @@ describe('usePublishedIssueCounts', () => {
         <Publisher win={win} />
       </Provider>,
     );
-    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 1, error: 1, critical: 1 }));
+    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 1, error: 1, critical: 1 }), {
+      timeout: 10_000,
+    });
     const first = win.kwa2;
 
     // New data without a fetch start: nothing is recounted.

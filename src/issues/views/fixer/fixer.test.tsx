@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubAuth } from '../../../hub/HubAuth.ts';
 import { hubClientSettings } from '../../../hub/settings.ts';
 import { TESTER, useHubSim } from '../../../hub/test-support.ts';
+import { hubRadioReadout } from '../../../../sim/routes/hub-devices.ts';
 import { hubExtras } from '../../../../sim/routes/hub-extras.ts';
 import { Issue, IssueLevel } from '../../../types/issue.ts';
 import { detectIssues } from '../../runner.ts';
-import { hubData } from '../../testing/hubData.ts';
+import { demoZWaveNodes, hubData } from '../../testing/hubData.ts';
 import { hubStore } from '../../testing/store.tsx';
 import { getIssueFix, type FixCredentials } from './issueFix.ts';
 import { fixerHubList, walkList, type WalkEntry } from './fixerWalk.ts';
 import IssueFixerPage, { FIX_INTERVAL_MS, IssueFixer } from './IssueFixer.tsx';
-import { demoZWaveNodes } from '../../../persistence/demo/data/zwaveNodes.ts';
 
 const auth = new HubAuth();
 auth.setAuth(TESTER);
@@ -32,7 +32,10 @@ describe('getIssueFix', () => {
     hubClientSettings.fixerTunnelServer = saved;
     vi.restoreAllMocks();
   });
-  const commands = () => hubExtras(sim.state).zwave.commands;
+  const commands = () =>
+    hubRadioReadout(sim.state)
+      .commands.map((command) => command.path)
+      .filter((path) => path.startsWith('zv-zwave/'));
 
   it.each(['zwave:config:param0', 'zwave:config_invalid', 'hub:update'])('has no fix for %s', (id) => {
     expect(getIssueFix(tester, new Issue(id, IssueLevel.ERROR, { nodeID: 12 }))).toBeUndefined();
@@ -45,7 +48,7 @@ describe('getIssueFix', () => {
     const fix = getIssueFix(tester, make(12))!;
     expect(commands()).toEqual([]);
     await expect(fix()).resolves.toBe('Done!');
-    expect(commands()).toEqual(['clear 12', 'configure 12']);
+    expect(commands()).toEqual(['zv-zwave/clear/12', 'zv-zwave/configure/12']);
   });
 
   it('sets the node’s configuration back to its shipped values, so its issue is gone', async () => {
@@ -57,8 +60,9 @@ describe('getIssueFix', () => {
     ).toEqual([10]);
     await getIssueFix(tester, prt(10))!();
     expect(faulty().filter((i) => i.data?.nodeID === 10)).toEqual([]);
-    const { '9': _seeded, ...shipped } = demoZWaveNodes.find((n) => n.id === 10)!.commandClasses
-      .COMMAND_CLASS_CONFIGURATION;
+    const { '9': _seeded, ...shipped } = (
+      demoZWaveNodes().find((n) => n.id === 10)!.commandClasses as Record<string, Record<string, unknown>>
+    ).COMMAND_CLASS_CONFIGURATION;
     const node10 = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 10);
     expect(node10?.commandClasses.COMMAND_CLASS_CONFIGURATION).toEqual(shipped);
   });
@@ -241,7 +245,7 @@ describe('IssueFixer', () => {
       data: {
         ...hubData(),
         credentials: { username: 'tester', signature: tester.signature },
-        zwave: { ...hubData().zwave, nodes: demoZWaveNodes as never },
+        zwave: { ...hubData().zwave, nodes: demoZWaveNodes() },
       },
     });
     render(

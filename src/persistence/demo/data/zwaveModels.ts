@@ -1,10 +1,8 @@
-// The Z-Wave controller's node records of the demo home (GET "v3/zv-zwave" `nodes`), built from the device tree:
-// each device's manufacturer data and hash, node information, awake and listening flags, and the command classes
-// and configuration its model reports when healthy, with its readings (temperature, set point, battery, switch).
-// One seeded fault: the powered room thermostat (node 10) reports configuration parameter 9, which a "configure"
-// command clears. The record builder also serves the tests of the node checks, for every model they know.
-import type { DataNode } from '../../../model/types.ts';
-import { DEMO_DATA_TIME, demoDeviceTree, DEMO_HOME_ID } from './devices.ts';
+// What each Z-Wave model of the catalogue reports when healthy: its node information, its command classes with their
+// members, its configuration parameters at the values the maker ships and its endpoints. The demo home's node
+// records are built from it, and so are the node checks' test records, for every model they know.
+
+import { DEMO_DATA_TIME } from './devices.ts';
 
 export type ZWaveNodeRecord = { id: number; commandClasses: Record<string, Record<string, unknown>> } & Record<
   string,
@@ -42,7 +40,7 @@ const CLASS_IDS: Record<string, readonly [id: number, version: number]> = {
 type ClassName = string;
 type Parameters = Readonly<Record<number, readonly [size: 1 | 2, value: number]>>;
 
-interface Model {
+export interface Model {
   listening: boolean;
   /** bListening, bSensor1000ms, then the basic, generic and specific classes and the three protocol parts. */
   nodeInfo: readonly [boolean, boolean, number, number, number, number, number, number];
@@ -67,7 +65,7 @@ const PARAMETERS = {
   iwm:  { 1: [2, 720], 2: [2, 720], 3: [1, 1], 4: [2, 6000], 5: [2, 6000] },
   plgC: { 1: [2, 720], 2: [2, 6], 3: [2, 3000], 4: [2, 10000] },
   prt:  {
-    1: [1, 1], 2: [1, 2], 3: [1, 0], 4: [1, 5], 5: [2, 50], 6: [2, 280], 7: [2, 50], 8: [2, 400], 10: [1, 0],
+    1: [1, 1], 2: [1, 2], 3: [1, 0], 4: [1, 5], 5: [2, 50], 6: [2, 280], 7: [2, 50], 8: [2, 400], 10: [1, -30],
     11: [1, 0], 12: [1, 0], 13: [1, 1], 14: [1, 50], 15: [1, 100], 16: [1, 50], 17: [1, 100], 18: [2, 300],
     19: [1, 10], 20: [2, 3600], 21: [1, 0],
   },
@@ -281,6 +279,8 @@ export interface NodeReadings {
   switchState?: number;
   /** Unix seconds of the last message. */
   lastComms?: number;
+  /** Seconds between wake-ups, when the device says (else its model's). */
+  wakeUp?: number;
 }
 
 /** Manufacturer, product id and product type of a long hash ("0x", 8, 4 and 4 hexadecimal digits). */
@@ -332,7 +332,11 @@ function classValues(name: ClassName, model: Model, hash: string, readings: Node
     case 'COMMAND_CLASS_CLOCK':
       return { hour: 9, minute: 0, weekday: 1 };
     case 'COMMAND_CLASS_WAKE_UP':
-      return { notifyNodeID: 1, intervalSeconds: model.wakeUp, intervalSeconds_requested: model.wakeUp };
+      return {
+        notifyNodeID: 1,
+        intervalSeconds: readings.wakeUp ?? model.wakeUp,
+        intervalSeconds_requested: readings.wakeUp ?? model.wakeUp,
+      };
     case 'COMMAND_CLASS_ASSOCIATION':
       return { groups: {} };
     case 'COMMAND_CLASS_VERSION':
@@ -350,6 +354,17 @@ function classValues(name: ClassName, model: Model, hash: string, readings: Node
     default:
       return {};
   }
+}
+
+/** The classes a model reports, the manufacturer's first, with their members for these readings. */
+export function modelCommandClasses(model: Model, hash: string, readings: NodeReadings = {}) {
+  const names = model.classes.includes('COMMAND_CLASS_MANUFACTURER_SPECIFIC')
+    ? [
+        'COMMAND_CLASS_MANUFACTURER_SPECIFIC',
+        ...model.classes.filter((n) => n !== 'COMMAND_CLASS_MANUFACTURER_SPECIFIC'),
+      ]
+    : model.classes;
+  return commandClasses(names, model, hash, readings);
 }
 
 function commandClasses(
@@ -378,7 +393,7 @@ function commandClasses(
   return classes;
 }
 
-function nodeInfoOf(model: Model): Record<string, unknown> {
+export function nodeInfoOf(model: Model): Record<string, unknown> {
   const [bListening, bSensor1000ms, basic, generic, specific, part1, part2, part3] = model.nodeInfo;
   return {
     bListening,
@@ -436,61 +451,7 @@ export function zwaveNodeRecord(id: number, model: string, hash: string, reading
     avg_response_latency: 45,
     max_response_latency: 180,
     nodeInfo: nodeInfoOf(found),
-    commandClasses: commandClasses(found.classes, found, hash, readings),
+    commandClasses: modelCommandClasses(found, hash, readings),
     ...(found.extra ?? {}),
   };
 }
-
-// The demo home's devices by node, with their models.
-const DEMO_MODELS: Readonly<Record<number, string>> = {
-  2: 'MR-SCR-C',
-  3: 'KV-WRV-B',
-  4: 'KV-WRV-B',
-  5: 'TX-WRS-B-DEV',
-  6: 'MR-DCR-C',
-  7: 'KV-WRV-A',
-  8: 'MR-WRT-B',
-  9: 'TX-PLG-D',
-  10: 'BZ-PRT-A',
-  11: 'YC-WTS-A',
-  12: 'TX-WMS-B',
-  13: 'KV-WRV-C',
-};
-
-/** The model of a demo node, or nothing for one the demo home does not hold. */
-export const demoNodeModel = (id: number): string | undefined => DEMO_MODELS[id];
-
-const valueOf = (device: DataNode, name: string): number | undefined => {
-  const value = device.childValues?.[name]?.val;
-  return typeof value === 'number' ? value : undefined;
-};
-
-function readingsOf(device: DataNode): NodeReadings {
-  const channel1 = device.childNodes?.['1'];
-  return {
-    temperature: valueOf(device, 'TEMPERATURE'),
-    waterTemperature: valueOf(device, 'WATER_TEMPERATURE'),
-    setpoint: valueOf(device, 'HEATING_1'),
-    battery: valueOf(device, 'Battery'),
-    switchState: valueOf(device, 'SwitchBinary') ?? (channel1 ? valueOf(channel1, 'SwitchBinary') : undefined),
-    lastComms: valueOf(device, 'lastComms'),
-  };
-}
-
-function demoNodes(): ZWaveNodeRecord[] {
-  const home = demoDeviceTree.childNodes?.[DEMO_HOME_ID]?.childNodes ?? {};
-  const nodes: ZWaveNodeRecord[] = [{ id: 1, listening: true, awake: true, commandClasses: {} }];
-  for (const [key, device] of Object.entries(home)) {
-    const model = DEMO_MODELS[Number(key)];
-    const hash = device.childValues?.hash?.val;
-    if (!model || typeof hash !== 'string') throw new Error(`demo data: node ${key} has no model or hash`);
-    nodes.push(zwaveNodeRecord(Number(key), model, hash, readingsOf(device)));
-  }
-  // The seeded fault: a parameter the thermostat must not hold, left behind by an older set-up tool.
-  const thermostat = nodes.find((node) => node.id === 10)!;
-  thermostat.commandClasses.COMMAND_CLASS_CONFIGURATION['9'] = { size: 1, value: 1 };
-  return nodes;
-}
-
-/** The controller (node 1) and the home's twelve devices. */
-export const demoZWaveNodes: readonly ZWaveNodeRecord[] = demoNodes();
