@@ -65,6 +65,18 @@ describe('the Z-Wave controller', () => {
     expect([answer.state, answer.strState]).toEqual([state, name]);
   });
 
+  it('puts the thermostat’s parameters back to its model’s on "configure", and "clear" empties a node’s queues', async () => {
+    const node = async (id: number) => (await status()).nodes.find((n) => n.id === id)!;
+    const parameters = async () => Object.keys((await node(10)).commandClasses.COMMAND_CLASS_CONFIGURATION);
+    expect(await parameters()).toContain('9');
+    await hub('POST', '/v3/zv-zwave/configure/10', {});
+    expect(await parameters()).not.toContain('9');
+    expect((await node(10)).commandClasses.COMMAND_CLASS_CONFIGURATION).toMatchObject({ 10: { size: 1, value: -30 } });
+    expect(((await node(13)) as unknown as { frameQueue: unknown[] }).frameQueue).toHaveLength(1);
+    await hub('POST', '/v3/zv-zwave/clear/13', {});
+    expect(await node(13)).toMatchObject({ frameQueue: [], ccFrameQueue: [] });
+  });
+
   it('keeps a written configuration parameter beside the command class name', async () => {
     await hub('POST', '/v3/zv-zwave/set_config_param/10', { parameterID: 16, parameterSize: 1, parameterValue: 90 });
     const thermostat = (await status()).nodes.find((node) => node.id === 10)!;
