@@ -164,3 +164,31 @@ describe('formatIssue', () => {
     expect(formatIssue({ id: 'test:twice', level: IssueLevel.INFO, data: {} })).toBe('second');
   });
 });
+
+describe('the demo home', () => {
+  it('has the hub’s own issues of its kitchen, the unchecked models and the thermostat’s seeded parameter', async () => {
+    const { pseudoPersistenceData } = await import('../persistence/demo/data/index.ts');
+    const demo = pseudoPersistenceData.demo.hubData;
+    const data = {
+      zones: Object.fromEntries(demo.zones.map((z) => [z.iID, z])),
+      devices: demo.data_manager,
+      zwave: demo['zv-zwave'],
+      zigbee: demo.zigbee.driver_state,
+      version: demo.auth.release,
+      credentials: { username: 'tester' },
+    };
+    const issues = detectIssues(data as never, [], [], pseudoPersistenceData.demo.hubServiceData.releases);
+    expect(issues.map((i) => `${i.level} ${formatIssue(i)}`)).toEqual([
+      '0 Software update available (current: 2.14.2, available: 3.0.0)',
+      '2 Kitchen - Tolvex Radiator Valve [device 13] has lost communications',
+      '2 The Tolvex Radiator Valve in Kitchen [device 13] has a low battery (battery=3%)',
+      '1 Kitchen - Wireless Motion Sensor [device 12] has a low battery (15%) ',
+      '1 Implement schema for TX-WRS-B-DEV',
+      '1 Implement schema for KV-WRV-A',
+      '2 Powered Room Thermostat 10 has an incorrect configuration',
+      '2 Device 10 needs to be re-learned',
+      '1 Implement schema for YC-WTS-A',
+      '1 Implement schema for TX-WMS-B',
+    ]);
+  });
+});
