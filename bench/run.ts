@@ -5,10 +5,12 @@
 //     first input was there, the median time from navigation to it (for the logged-in start with the hub data
 //     cached on the device and without it), and the requests the hub and the cloud received in the first 10 s.
 //   - the same time and files for the troubleshooting page's first question, logged in with the stored credentials.
+//   - the chunks of issue detection (the schema validator with the node schemas), their size, and whether a page
+//     declares them in its HTML rather than loading them when a screen first detects.
 // The embedded second-generation shell, which the start page loads after its load event, is counted apart: its own
 // download and its dialogs beside the declared figures, and in the fetched files as a figure of its own.
 // Options: --runs N (default 7), --files (list the files counted).
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -118,6 +120,23 @@ function printDeclaredSizes(): void {
       `  the embedded shell it loads after its load event: JavaScript ${kb(sum(own))} in ${own.size} file(s),` +
         ` and its dialogs ${kb(sum(dialogs))} in ${dialogs.size} file(s) when first shown`,
     );
+  }
+}
+
+/** A text only the schema validator's chunk holds: one of its own error messages. */
+const VALIDATOR_MARKER = 'Unrecognized key';
+
+function printDetectionChunks(): void {
+  const assets = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+  const chunks = assets.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(VALIDATOR_MARKER));
+  console.log('\nIssue detection (schema validator and node schemas), loaded when a screen first detects:');
+  if (chunks.length === 0) console.log('  no chunk holds it in this build');
+  for (const chunk of chunks) console.log(`  /assets/${chunk}: ${kb(gzipSize(`/assets/${chunk}`))} gzip`);
+  for (const [name, file] of Object.entries(pages)) {
+    const { js } = declaredFiles(readFileSync(join(outDir, file), 'utf8'));
+    const declared = chunks.filter((chunk) => js.some((f) => f.endsWith(`/${chunk}`)));
+    const where = declared.length ? `declared in its HTML (${declared.join(', ')})` : 'not declared in its HTML';
+    console.log(`  ${name} (${file}): ${where}`);
   }
 }
 
@@ -273,6 +292,7 @@ async function main(): Promise<void> {
     build: { outDir, emptyOutDir: true, manifest: true },
   });
   printDeclaredSizes();
+  printDetectionChunks();
 
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({
