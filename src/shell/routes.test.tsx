@@ -65,7 +65,9 @@ describe('the route table', () => {
     ['/tsw', 'File not found: ./content/question_1'],
     ['/tsw/question/1', 'File not found: ./content/question_1'],
     ['/tsw/solver', 'Status: AskQuestion'],
-  ])('%s shows its troubleshooting page in the page area', async (path, text) => {
+    ['/tsw/issues', 'Issue Summary'],
+    ['/tools/fixer', 'Issue Count: 0'],
+  ])('%s shows its page in the page area', async (path, text) => {
     await mountShell(path);
     await waitFor(() => expect(document.querySelector('main')!.textContent).toContain(text));
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();

@@ -27,6 +27,8 @@ const SettingsOutlet = lazy(() => import('./settings/SettingsOutlet.tsx'));
 const TSWPage = lazy(() => import('../tsw/page/TSWPage.tsx'));
 const TSWSolverDebug = lazy(() => import('../tsw/solver/TSWSolverDebug.tsx'));
 const TSWTools = lazy(() => import('../tsw/tools/TSWTools.tsx'));
+const IssuesPage = lazy(() => import('../issues/views/HubIssuesPanel.tsx'));
+const IssueFixerPage = lazy(() => import('../issues/views/fixer/IssueFixer.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {
@@ -91,8 +93,8 @@ export const ROUTES: readonly RouteRow[] = [
   later('/help/about', 'AboutPage'),
   later('/help/manuals', 'UserManualsPage'),
   later('/help/feedback', 'FeedbackPage'),
-  later('/tsw/issues', 'HubIssuesPanel'),
-  later('/tools/fixer', 'IssueFixer'),
+  row('/tsw/issues', IssuesPage),
+  row('/tools/fixer', IssueFixerPage),
   row('/tsw/tools', TSWTools),
   row('/tsw', TSWPage, { type: 'question', id: 1 }),
   row('/tsw/question/:id', TSWPage, { type: 'question' }),

@@ -126,6 +126,18 @@ describe('RootKWA2', () => {
     expect(instance.store.getState().app.intervalHubPoll_ms).toBe(15000);
   });
 
+  it('publishes the issue counts on kwa2 at its first draw, four zeros without hub data, keeping kwa2’s members', async () => {
+    const encodeInjectIssue = () => '';
+    window.kwa2 = { encodeInjectIssue };
+    await drawRoot();
+    // Detection's chunk loads on the first count, which a loaded machine can make slow.
+    await vi.waitFor(() => expect(window.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }), {
+      timeout: 10_000,
+    });
+    expect(window.kwa2?.encodeInjectIssue).toBe(encodeInjectIssue);
+    delete window.kwa2;
+  });
+
   it('shows the error page labelled "App error" when drawing fails', async () => {
     failing.test = true;
     await drawRoot();

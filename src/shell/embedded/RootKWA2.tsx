@@ -1,9 +1,11 @@
 // The embedded shell's root: the icon set's definitions and at most one dialog, each loaded from its own chunk when
 // first asked for. On its first draw it runs the login sequence and starts listening to the first generation's two
-// document events.
+// document events. It publishes the active hub's issue counts on `kwa2` at that draw and whenever a hub data fetch
+// begins.
 
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
+import { usePublishedIssueCounts } from '../../issues/views/usePublishedIssueCounts.ts';
 import { kwa2Events } from '../../sections/zvApp/zvAppV6.ts';
 import type { RootState } from '../../store/store.ts';
 import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
@@ -40,6 +42,7 @@ export function RootKWA2() {
   const [state, setState] = useState<RootKWA2State>(initialRootKWA2State);
   // The save interval as it stood at the first draw; the login sequence keeps it.
   const [saveInterval_ms] = useState(() => store.getState().app.intervalSaveState_ms);
+  usePublishedIssueCounts();
 
   useEffect(() => {
     const login = () => {

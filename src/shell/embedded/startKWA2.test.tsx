@@ -79,7 +79,10 @@ describe('startKWA2', () => {
     expect(document.head.querySelectorAll('style').length).toBeGreaterThanOrEqual(headBefore);
     expect(debugLines()).toContain('Initialising KWA2...');
     const kwa2 = (window as { kwa2?: Record<string, unknown> }).kwa2!;
-    expect(Object.keys(kwa2)).toEqual(['HubAuth']);
+    expect(Object.keys(kwa2)).toEqual(['HubAuth', 'encodeInjectIssue']);
+    // The encoder the first generation builds its troubleshooting links with: "+" never stands in its text.
+    const encode = kwa2.encodeInjectIssue as (payload: unknown) => string;
+    expect(encode({ n: '>>>>>>>>' })).toBe(btoa('{"n":">>>>>>>>"}').replace(/\+/g, '_'));
     expect(shell.loads).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,10 @@ import { actionLogin } from '../../../hub/login.ts';
 // Renamed: the simulator's set-up is no React hook.
 import { makeHubStore, TESTER, useHubActionsSim as simulatorForThisFile } from '../../../hub/test-support.ts';
 import { cloudRecords } from '../../../../sim/routes/cloud.ts';
+import { hubData, zone, zones } from '../../../issues/testing/hubData.ts';
+import { hubStore as issueStore } from '../../../issues/testing/store.tsx';
 import { setActiveHub, setPollTargets } from '../../../store/appSlice.ts';
+import { decodeInjectIssue } from '../../../tsw/injectIssue.ts';
 import { DialogFocus } from '../DialogFocus.tsx';
 import BugReportModal from './BugReportModal.tsx';
 import { BUG_REPORT_FAILED, BUG_REPORT_SENT, BugReportForm } from './BugReportForm.tsx';
@@ -89,6 +92,43 @@ describe('the poll targets of the issues and feedback dialogs', () => {
     const fetches = hub.actions.filter((a) => gettingHubData.match(a));
     expect(fetches.map((a) => a.payload)).toEqual([ALL_FOUR]);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('nohub'));
+  });
+});
+
+describe('the issues dialog’s list', () => {
+  it('lists the hub’s issues without the ignored ids and repeats; "Fix Now!" opens the troubleshooting page', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { store } = issueStore({
+      data: hubData({
+        zones: zones(
+          zone(0, { iType: 1 }),
+          zone(4, {
+            strName: 'Hall',
+            lstIssues: [
+              { id: 'manager:weather', level: 2, data: {} },
+              { id: 'manager:weather', level: 2, data: {} },
+              { id: 'zone:db_bug', level: 2, data: {} },
+            ],
+          }),
+        ),
+      }),
+    });
+    render(
+      <Provider store={store}>
+        <IssuesModal show returnURL="http://app.example/#/my-house" onClose={() => undefined} />
+      </Provider>,
+    );
+    const errors = screen.getByRole('region', { name: 'Errors (1)' });
+    expect(screen.queryByRole('region', { name: /Critical|Warnings|Information/ })).toBeNull();
+    fireEvent.click(within(errors).getByRole('button', { name: 'Fix Issue' }));
+    const [address, target] = open.mock.calls[0] as [string, string];
+    expect(target).toBe('_self');
+    expect(address).toMatch(/^v6\/tsw\.html#\/tsw\?inject=[A-Za-z0-9/=_]+$/);
+    expect(decodeInjectIssue(address.split('inject=')[1])).toMatchObject({
+      issue: { id: 'manager:weather' },
+      tags: ['hub', 'no-weather'],
+      returnURL: 'http://app.example/#/my-house',
+    });
   });
 });
 
