@@ -118,6 +118,19 @@ test('the login screen\'s "Fix it" opens the troubleshooting page on question 10
     metaData: { credentials: { username: accounts.sim.username, signature } },
   });
   await expect(page.locator('.tsw-title h1')).toHaveText('Question: Identify Connection Issue', { timeout: 20_000 });
+  // The page's own sheets stand before the two global sheets, which take precedence.
+  const head = await page.evaluate(() =>
+    [...document.head.querySelectorAll('style[data-sheet], link[rel="stylesheet"]')].map((e) =>
+      e instanceof HTMLLinkElement ? 'link' : (e as HTMLElement).dataset.sheet,
+    ),
+  );
+  expect(head.slice(0, 5)).toEqual([
+    'tswStyleSheet',
+    'growerStyleSheet',
+    'tswToolsStyles',
+    'tswTitleBarStyleSheet',
+    'link',
+  ]);
   // Read, the payload's credentials leave the address, and they never reach the console.
   await expect.poll(() => page.url()).not.toContain(signature);
   expect(consoleLines.filter((line) => line.includes(signature) || line.includes(wrong))).toEqual([]);

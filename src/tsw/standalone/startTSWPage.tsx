@@ -27,6 +27,10 @@ export function TSWApp({ instance }: { instance: TSWPageInstance }) {
   );
 }
 
+/** The page's global sheets as the build links them (or, in development, as the dev server injects them). */
+const GLOBAL_SHEETS = 'link[rel="stylesheet"], style[data-vite-dev-id]';
+
+/** The page's own sheets, in their order and ahead of the two global sheets, which therefore take precedence. */
 export function attachTSWSheets(doc: Document = document): void {
   attachSheets(
     [
@@ -36,6 +40,7 @@ export function attachTSWSheets(doc: Document = document): void {
       ['tswTitleBarStyleSheet', tswTitleBarStyleSheet],
     ],
     doc,
+    doc.head.querySelector(GLOBAL_SHEETS),
   );
 }
 
