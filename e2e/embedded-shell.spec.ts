@@ -88,9 +88,15 @@ test('a login found when the page starts is saved before the sequence sets the i
   const atLogin = (await savedAppRecord(page))!.app!;
   expect(atLogin.intervalHubPoll_ms).toBe(10000);
   expect(atLogin.pollTargets).toMatchObject({ zones: false, devices: false, zwave: false, zigbee: false });
-  await blurAndFocus(page);
+  // The sequence sets them once the login's fetches are done; a blur before that saves the record without them.
   await expect
-    .poll(async () => (await savedAppRecord(page))?.app)
+    .poll(
+      async () => {
+        await blurAndFocus(page);
+        return (await savedAppRecord(page))?.app;
+      },
+      { timeout: 20_000, intervals: [500] },
+    )
     .toMatchObject({ intervalHubPoll_ms: 15000, pollTargets: SHELL_TARGETS });
   expect(consoleLines.filter((l) => l.startsWith('Logging in with the stored credentials'))).toEqual([
     `Logging in with the stored credentials: active hub 'null', user '${accounts.sim.username}'`,

@@ -30,3 +30,8 @@ export function attachSheets(
 export function noteSheetsInPage(names: readonly string[]): void {
   for (const name of names) attached.add(name);
 }
+
+/** The first of the page's global sheets as the build links them (in development, as the dev server injects them). */
+export function firstGlobalSheet(doc: Document = document): Element | null {
+  return doc.head.querySelector('link[rel="stylesheet"], style[data-vite-dev-id]');
+}
