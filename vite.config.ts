@@ -2,16 +2,29 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { pages } from './vite.pages.ts';
+import { pages, secondGenerationPages } from './vite.pages.ts';
 import { themeSheetsPlugin } from './src/theme/themePlugin.ts';
 import { doctorFixturesPlugin } from './src/doctor/fixturesPlugin.ts';
 import { tswFixturesPlugin } from './src/tsw/content/fixturesPlugin.ts';
 import { doctorPicturesPlugin } from './src/doctor/picturesPlugin.ts';
+import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
+import { offlineManifestPlugin } from './src/shell/offline/manifestPlugin.ts';
 
 const root = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [vue(), react(), themeSheetsPlugin(), doctorFixturesPlugin(), tswFixturesPlugin(), doctorPicturesPlugin()],
+  plugins: [
+    vue(),
+    react(),
+    themeSheetsPlugin(),
+    doctorFixturesPlugin(),
+    tswFixturesPlugin(),
+    doctorPicturesPlugin(),
+    startupSheetsPlugin(),
+    offlineManifestPlugin(secondGenerationPages),
+  ],
+  // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
+  css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } } },
   // 'vue' is Vue's runtime-only build; the template store loads the template compiler for the app's markup pages
   // in a chunk of its own (src/sections/app/markupCompiler.ts).
   build: {

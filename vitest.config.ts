@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     testTimeout: 15000,
     pool: 'forks',
+    // The second generation's sheets compile in tests too, so a module attaches its real sheet.
+    css: { include: [/src\/styles\/.+\.scss/] },
   },
 });

@@ -5,8 +5,12 @@
 //     first input was there, the median time from navigation to it (for the logged-in start with the hub data
 //     cached on the device and without it), and the requests the hub and the cloud received in the first 10 s.
 //   - the same time and files for the troubleshooting page's first question, logged in with the stored credentials.
+//   - the chunks of issue detection (the schema validator with the node schemas), their size, and whether a page
+//     declares them in its HTML rather than loading them when a screen first detects.
+// The embedded second-generation shell, which the start page loads after its load event, is counted apart: its own
+// download and its dialogs beside the declared figures, and in the fetched files as a figure of its own.
 // Options: --runs N (default 7), --files (list the files counted).
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -73,14 +77,66 @@ function declaredFiles(html: string): { js: string[]; css: string[] } {
   return { js, css };
 }
 
+/** The embedded shell's files ("/assets/…"): its chunk with the chunks it imports, and its dialogs' chunks. */
+const embeddedShell = { own: new Set<string>(), dialogs: new Set<string>() };
+
+/** Finds the embedded shell's files in the build's manifest, leaving out what the start page declares itself. */
+function findEmbeddedShellFiles(declared: string[]): void {
+  type Chunk = { file: string; imports?: string[]; dynamicImports?: string[] };
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
+  const entry = Object.keys(manifest).find((key) => key.endsWith('shell/embedded/embeddedShell.tsx'));
+  if (!entry) return;
+  const skip = new Set(declared);
+  const reach = (keys: string[], into: Set<string>, apart: Set<string>): void => {
+    for (const key of keys) {
+      const file = manifest[key] ? `/${manifest[key].file}` : undefined;
+      if (!file || skip.has(file) || into.has(file) || apart.has(file)) continue;
+      into.add(file);
+      reach(manifest[key].imports ?? [], into, apart);
+    }
+  };
+  reach([entry], embeddedShell.own, new Set());
+  reach(manifest[entry].dynamicImports ?? [], embeddedShell.dialogs, embeddedShell.own);
+}
+
+const isShellFile = (file: string): boolean => embeddedShell.own.has(file) || embeddedShell.dialogs.has(file);
+
+/** Pages whose initial JavaScript has a budget, in KB of gzip. */
+const javaScriptBudgets: Partial<Record<keyof typeof pages, number>> = { v6: 150 };
+
 function printDeclaredSizes(): void {
   console.log('\nDeclared by each page (gzip; files loaded later by its code are not in these):');
+  const sum = (files: Iterable<string>) => [...files].reduce((total, f) => total + gzipSize(f), 0);
   for (const [name, file] of Object.entries(pages)) {
     const { js, css } = declaredFiles(readFileSync(join(outDir, file), 'utf8'));
-    const sum = (files: string[]) => files.reduce((total, f) => total + gzipSize(f), 0);
+    const budget = javaScriptBudgets[name] === undefined ? '' : ` (budget ${javaScriptBudgets[name]} KB)`;
     console.log(
-      `  ${name} (${file}): JavaScript ${kb(sum(js))} in ${js.length} file(s), CSS ${kb(sum(css))} in ${css.length} file(s)`,
+      `  ${name} (${file}): JavaScript ${kb(sum(js))}${budget} in ${js.length} file(s), CSS ${kb(sum(css))} in ${css.length} file(s)`,
     );
+    if (name !== 'main') continue;
+    findEmbeddedShellFiles([...js, ...css]);
+    const { own, dialogs } = embeddedShell;
+    console.log(
+      `  the embedded shell it loads after its load event: JavaScript ${kb(sum(own))} in ${own.size} file(s),` +
+        ` and its dialogs ${kb(sum(dialogs))} in ${dialogs.size} file(s) when first shown`,
+    );
+  }
+}
+
+/** A text only the schema validator's chunk holds: one of its own error messages. */
+const VALIDATOR_MARKER = 'Unrecognized key';
+
+function printDetectionChunks(): void {
+  const assets = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+  const chunks = assets.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(VALIDATOR_MARKER));
+  console.log('\nIssue detection (schema validator and node schemas), loaded when a screen first detects:');
+  if (chunks.length === 0) console.log('  no chunk holds it in this build');
+  for (const chunk of chunks) console.log(`  /assets/${chunk}: ${kb(gzipSize(`/assets/${chunk}`))} gzip`);
+  for (const [name, file] of Object.entries(pages)) {
+    const { js } = declaredFiles(readFileSync(join(outDir, file), 'utf8'));
+    const declared = chunks.filter((chunk) => js.some((f) => f.endsWith(`/${chunk}`)));
+    const where = declared.length ? `declared in its HTML (${declared.join(', ')})` : 'not declared in its HTML';
+    console.log(`  ${name} (${file}): ${where}`);
   }
 }
 
@@ -159,15 +215,21 @@ async function hubRequests(page: Page, sim: SimHandle, path: string, marker: str
   return `${total}${each ? ` (${each})` : ''}, besides ${preflights} CORS preflight(s)`;
 }
 
-function printFiles(label: string, files: string[], list: boolean): void {
+/** `shellApart`: the start page's fetches, of which the embedded shell's are a figure of their own. */
+function printFiles(label: string, files: string[], list: boolean, shellApart = true): void {
   const unique = [...new Set(files)];
-  const of = (ext: string) => unique.filter((f) => f.endsWith(ext));
+  const apart = (f: string) => shellApart && isShellFile(f);
+  const of = (ext: string) => unique.filter((f) => f.endsWith(ext) && !apart(f));
   const sum = (group: string[]) => group.reduce((total, f) => total + gzipSize(f), 0);
   const [js, css] = [of('.js'), of('.css')];
   console.log(
     `  ${label}: JavaScript ${kb(sum(js))} gzip in ${js.length} file(s), CSS ${kb(sum(css))} gzip in ${css.length} file(s)`,
   );
   if (list) for (const f of [...js, ...css]) console.log(`      ${kb(gzipSize(f)).padStart(9)}  ${f}`);
+  const shell = unique.filter(apart);
+  if (shell.length) {
+    console.log(`  and, after the load event, the embedded shell's: ${kb(sum(shell))} gzip in ${shell.length} file(s)`);
+  }
 }
 
 async function measure(
@@ -211,7 +273,7 @@ async function measure(
   const questions: FirstInput[] = [];
   for (let i = 0; i < runs; i++) questions.push(await start(page, '/v6/tsw.html#/tsw/question/1', markers.tswQuestion));
   console.log(`\nTroubleshooting page (v6/tsw.html, to its first question), median of ${runs} runs in Chromium:`);
-  printFiles('fetched before the first input', questions.at(-1)!.files, listFiles);
+  printFiles('fetched before the first input', questions.at(-1)!.files, listFiles, false);
   console.log(`  time to the first question: ${median(questions.map((r) => r.at)).toFixed(0)} ms`);
 }
 
@@ -224,8 +286,13 @@ async function main(): Promise<void> {
 
   process.env.VITE_HUB_TUNNEL_URL = url(ports.tunnel);
   process.env.VITE_CLOUD_URL = url(ports.cloud);
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
   printDeclaredSizes();
+  printDetectionChunks();
 
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../sim/index.ts';
 import { acknowledgeChangelog, expect, loginAs, stateUrl, test, type SimControl } from './support/fixtures.ts';
+import { withoutEmbeddedShell } from './support/shell.ts';
 import { topDialog } from './support/zones.ts';
 
 const POLL_MS = 5000;
@@ -30,6 +31,8 @@ test('a start with a stored user reads the zones once, then once per poll and ne
   sim,
 }) => {
   test.setTimeout(90_000);
+  // The first generation's reads alone: the embedded shell reads the zones on its own cycle.
+  await withoutEmbeddedShell(page);
   await loginAs(page);
   await page.goto('about:blank');
   const since = Date.now();
@@ -90,6 +93,8 @@ test('the demo user name loads the demo hub, and a later start of that user load
   page,
   sim,
 }) => {
+  // The first generation's demo hub alone: the embedded shell has none and would try the stored user's hub.
+  await withoutEmbeddedShell(page);
   const chunks = chunksOf(page);
   await page.goto(stateUrl('login'));
   await page.getByPlaceholder('Username').fill('demo');

@@ -15,6 +15,8 @@ async function buildFor(index: number): Promise<void> {
   // Vite reads the VITE_* settings from the environment when it resolves the configuration.
   process.env.VITE_HUB_TUNNEL_URL = urls.tunnel;
   process.env.VITE_CLOUD_URL = urls.cloud;
+  // The batch fixer's own tunnel server is the slot's simulator too.
+  process.env.VITE_FIXER_TUNNEL_URL = urls.tunnel;
   await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 
@@ -43,7 +45,11 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   const count = slotCount(config.workers);
   // Workers inherit the environment, so they find the same slots.
   process.env.E2E_SLOT_BASE = String(await chooseSlotBase(count));
-  const saved = { tunnel: process.env.VITE_HUB_TUNNEL_URL, cloud: process.env.VITE_CLOUD_URL };
+  const saved = {
+    tunnel: process.env.VITE_HUB_TUNNEL_URL,
+    cloud: process.env.VITE_CLOUD_URL,
+    fixer: process.env.VITE_FIXER_TUNNEL_URL,
+  };
   // The browser tests' builds carry the Doctor's test tables and pages and the troubleshooting fixture pages; no
   // other build does.
   process.env[DOCTOR_FIXTURES_SETTING] = '1';
@@ -56,6 +62,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   }
   process.env.VITE_HUB_TUNNEL_URL = saved.tunnel;
   process.env.VITE_CLOUD_URL = saved.cloud;
+  process.env.VITE_FIXER_TUNNEL_URL = saved.fixer;
 
   const { account, demoAccount } = simAccountSettings();
   const sims: SimHandle[] = [];

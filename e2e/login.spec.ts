@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
+import { withoutEmbeddedShell } from './support/shell.ts';
 
 /** The stored credentials record (store "user", key "user-credentials"), as the second generation reads it. */
 async function storedCredentials(page: Page): Promise<unknown> {
@@ -78,6 +79,8 @@ test('"Demo" logs into the demo account, an ordinary account on the simulator', 
 });
 
 test('the user name "demo" runs the built-in demo hub, with no network at all', async ({ page, slot }) => {
+  // The first generation's demo hub alone: the embedded shell has none and would try the stored user's hub.
+  await withoutEmbeddedShell(page);
   const reached: string[] = [];
   for (const url of Object.entries(slot.urls).filter(([role]) => role !== 'app')) {
     await page.route(`${url[1]}/**`, (route) => {

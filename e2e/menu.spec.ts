@@ -1,5 +1,6 @@
 // The side menu and the about page against the slot's simulator.
 import { accounts, expect, loginAs, openState, test } from './support/fixtures.ts';
+import { embeddedShellStarted } from './support/shell.ts';
 
 test.beforeEach(async ({ page }) => {
   await loginAs(page);
@@ -44,6 +45,7 @@ test('Feedback asks the embedded shell for its bug report, and Doctor opens the 
       (window as unknown as { shown: unknown }).shown = (event as CustomEvent).detail;
     });
   });
+  await embeddedShellStarted(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('.zv-side-menu').getByRole('button', { name: 'Feedback' }).click();
   await expect
@@ -51,6 +53,10 @@ test('Feedback asks the embedded shell for its bug report, and Doctor opens the 
     .toEqual({
       modal: 'bug-report',
     });
+  // The shell shows its bug report over the page until it is done with.
+  const bugReport = page.getByRole('dialog', { name: /^Bug Report from / });
+  await bugReport.getByRole('button', { name: 'Done' }).click();
+  await expect(bugReport).toHaveCount(0);
 
   // The troubleshooting page comes with the second generation; here it is a stand-in.
   await page.route('**/v6/tsw.html', (route) => route.fulfill({ contentType: 'text/html', body: '<p>tsw</p>' }));

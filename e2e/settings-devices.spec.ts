@@ -17,6 +17,7 @@ import {
 import { expect, loginAs, openState, test } from './support/fixtures.ts';
 import { auditSettings, startWithSettings } from './support/settings.ts';
 import { recordHubWrites, slide } from './support/setup.ts';
+import { withoutEmbeddedShell } from './support/shell.ts';
 import { topDialog } from './support/zones.ts';
 
 const HOME = '0xD41C7A52';
@@ -261,6 +262,7 @@ test.describe('the hand-offs to the troubleshooting page', () => {
 });
 
 test('without the embedded shell the hand-offs show the notice and go nowhere', async ({ page }) => {
+  await withoutEmbeddedShell(page);
   await standInTroubleshootingPage(page);
   await loginAs(page);
   await openDevices(page);

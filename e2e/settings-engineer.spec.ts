@@ -48,7 +48,7 @@ test.describe('on a tablet', () => {
     await expect(valve.locator('.zv-node-comms')).toHaveText(
       /^Last comms: \d\d:\d\d:\d\d \(\d\d\/\d\d\/\d\d\) \(0 seconds before retry\)$/,
     );
-    await expect(valve.locator('.zv-node-wakeup')).toHaveText('Wakeup id=1 every 300s');
+    await expect(valve.locator('.zv-node-wakeup')).toHaveText('Wakeup id=1 every 450s');
     await expect(nodeBlock(page, 5).locator('.zv-node-title')).toHaveText('Node 5 (Room Sensor) is awake');
     await expect(valve.getByRole('button', { name: 'Ping' })).toBeVisible();
     await expect(valve.locator('.zv-submenu-button')).toBeHidden();

@@ -2,6 +2,7 @@
 import { expectAccessibleEverywhere, layouts, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
 import { hubRequest, hubZones, openZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
+import { withoutEmbeddedShell } from './support/shell.ts';
 
 const tileRows = (page: import('@playwright/test').Page) =>
   page.locator('.zv-zone-tile').evaluateAll((tiles) =>
@@ -79,6 +80,8 @@ test('switches between tiles and time bars, storing the choice', async ({ page }
 test('shows the System tile for the issue counts the embedded shell publishes, never for critical ones alone', async ({
   page,
 }) => {
+  // The counts are stood in for here: the shell itself stays away.
+  await withoutEmbeddedShell(page);
   await page.addInitScript(() => {
     (window as unknown as { kwa2: unknown }).kwa2 = { issueCount: { info: 0, warning: 0, error: 0, critical: 4 } };
   });
@@ -103,6 +106,7 @@ test('shows the System tile for the issue counts the embedded shell publishes, n
 });
 
 test('has no System tile without the embedded shell', async ({ page }) => {
+  await withoutEmbeddedShell(page);
   await loginAs(page);
   await expect(page.locator('.zv-zone-tile').first()).toBeVisible();
   // The start page's element `kwa2` is there, but no shell has published counts on it.

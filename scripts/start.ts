@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   // Vite hands VITE_* variables of the environment to the app.
   process.env.VITE_HUB_TUNNEL_URL = sim.urls.tunnel;
   process.env.VITE_CLOUD_URL = sim.urls.cloud;
+  process.env.VITE_FIXER_TUNNEL_URL = sim.urls.tunnel;
   const server = await createServer({
     server: { port: values.port ? Number(values.port) : 5173, strictPort: true },
     clearScreen: false,

@@ -50,7 +50,7 @@ describe('the Z-Wave controller', () => {
     const valve = answer.nodes.find((node) => node.id === 3)!;
     expect(valve.listening).toBe(false);
     expect(valve.commandClasses.COMMAND_CLASS_MANUFACTURER_SPECIFIC.hash).toBe('0x0000000200040005');
-    expect(valve.commandClasses.COMMAND_CLASS_WAKE_UP).toMatchObject({ notifyNodeID: 1, intervalSeconds: 300 });
+    expect(valve.commandClasses.COMMAND_CLASS_WAKE_UP).toMatchObject({ notifyNodeID: 1, intervalSeconds: 450 });
   });
 
   it.each([
@@ -63,6 +63,18 @@ describe('the Z-Wave controller', () => {
     expect((await hub('POST', `/v3/zv-zwave/${command}`, {})).status).toBe(200);
     const answer = await status();
     expect([answer.state, answer.strState]).toEqual([state, name]);
+  });
+
+  it('puts the thermostat’s parameters back to its model’s on "configure", and "clear" empties a node’s queues', async () => {
+    const node = async (id: number) => (await status()).nodes.find((n) => n.id === id)!;
+    const parameters = async () => Object.keys((await node(10)).commandClasses.COMMAND_CLASS_CONFIGURATION);
+    expect(await parameters()).toContain('9');
+    await hub('POST', '/v3/zv-zwave/configure/10', {});
+    expect(await parameters()).not.toContain('9');
+    expect((await node(10)).commandClasses.COMMAND_CLASS_CONFIGURATION).toMatchObject({ 10: { size: 1, value: -30 } });
+    expect(((await node(13)) as unknown as { frameQueue: unknown[] }).frameQueue).toHaveLength(1);
+    await hub('POST', '/v3/zv-zwave/clear/13', {});
+    expect(await node(13)).toMatchObject({ frameQueue: [], ccFrameQueue: [] });
   });
 
   it('keeps a written configuration parameter beside the command class name', async () => {

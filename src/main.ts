@@ -1,7 +1,8 @@
 // The first generation's start page entry, in the start order: the tools library's global, the persistence
 // library's global, the screen framework with the app module (its platform layers, screens and their templates),
 // then the first navigation; the issues library's global once the page has loaded. The embedded second-generation
-// shell, loaded after this, mounts into the element `kwa2`.
+// shell comes last, from a chunk of its own loaded once the page has loaded (so it counts in none of the page's
+// initial scripts), and mounts into the element `kwa2`.
 
 import './model/tools/global.ts';
 import './persistence/global.ts';
@@ -62,3 +63,8 @@ const AppRoot = defineComponent({ name: 'ZvAppRoot', render: () => [h(StateView)
 createApp(AppRoot).use(shell).mount('#zv-app');
 // Nothing on the first screen reads the issues library, so its global is published once the page has loaded.
 afterPageLoad(() => import('./doctor/issues/global.ts'));
+afterPageLoad(() =>
+  import('./shell/embedded/embeddedShell.tsx').catch((e: unknown) =>
+    console.warn('The embedded shell did not load:', e instanceof Error ? e.message : e),
+  ),
+);

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DataNode } from '../../src/model/types.ts';
 import { expect, type SimControl } from './fixtures.ts';
+import { withoutEmbeddedShell } from './shell.ts';
 
 export interface RadioCommand {
   /** The path after "/v3/", such as "zv-zwave/ping/7". */
@@ -33,8 +34,12 @@ export async function hubValue(sim: SimControl, path: string): Promise<unknown> 
   return node?.childValues?.[name]?.val;
 }
 
-/** The embedded shell's encoder, standing in before the app starts: the payload's JSON, URI-encoded. */
+/**
+ * The embedded shell's encoder, standing in before the app starts: the payload's JSON, URI-encoded. The shell itself
+ * stays away, as it would publish its own `kwa2` over the stand-in.
+ */
 export async function standInEncoder(page: Page): Promise<void> {
+  await withoutEmbeddedShell(page);
   await page.addInitScript(() => {
     (window as unknown as { kwa2: unknown }).kwa2 = {
       encodeInjectIssue: (payload: unknown) => encodeURIComponent(JSON.stringify(payload)),

@@ -4,6 +4,7 @@ import { notFound, ok, type SimReply } from '../reply.ts';
 import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import { badRequest, isNumber, isReply, numberFields, recordBody } from './fields.ts';
 import type { SimState } from '../state.ts';
+import { shippedConfigurationOf } from '../../src/persistence/demo/data/zwave.ts';
 import {
   hubExtras,
   zigbeeDevice as zigbeeDeviceOf,
@@ -156,9 +157,17 @@ export const hubDeviceRoutes: RouteFile = {
     zwaveCommand('reset_soft', (zwave) => {
       zwave.controllerState = 'IDLE';
     }),
-    ...['ping', 'configure', 'update_neighbours', 'relearn', 'update_values', 'clear'].map((action) =>
-      nodeCommand(action, () => undefined),
-    ),
+    ...['ping', 'update_neighbours', 'relearn', 'update_values'].map((action) => nodeCommand(action, () => undefined)),
+    // The node's configuration parameters go back to the values its model ships with.
+    nodeCommand('configure', (_zwave, node) => {
+      const shipped = shippedConfigurationOf(node);
+      if (shipped) node.commandClasses.COMMAND_CLASS_CONFIGURATION = shipped;
+    }),
+    // The node's queued messages are dropped.
+    nodeCommand('clear', (_zwave, node) => {
+      node.frameQueue = [];
+      node.ccFrameQueue = [];
+    }),
     nodeCommand('remove', (zwave, node, { state }) => {
       zwave.nodes = zwave.nodes.filter((other) => other !== node);
       for (const home of Object.keys(state.hubData.data_manager.childNodes ?? {})) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRedirectHost, localNetworkHost } from './hosts.ts';
+import { isHostName, isRedirectHost, localNetworkHost } from './hosts.ts';
 
 describe('home-network addresses from the check-in record', () => {
   it.each([
@@ -58,4 +58,23 @@ describe('tunnel servers named by a redirect or the check-in record', () => {
   ])('%j is a host: %s', (value, expected) => {
     expect(isRedirectHost(value)).toBe(expected);
   });
+});
+
+describe('isHostName', () => {
+  it.each([
+    ['hub.lan', true],
+    ['192.168.1.64', true],
+    ['Hub-1', true],
+    ['[fd00::1]', true],
+    ['[not::an::address]', false],
+    ['hub.lan:1223', false],
+    ['https://hub.lan', false],
+    ['hub.lan/path', false],
+    ['user@hub.lan', false],
+    ['hub.lan?q', false],
+    ['hub.lan#f', false],
+    ['', false],
+    ['-hub', false],
+    [7, false],
+  ])('%j: %s', (value, expected) => expect(isHostName(value)).toBe(expected));
 });

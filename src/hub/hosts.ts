@@ -60,3 +60,14 @@ export function localNetworkHost(value: unknown): string | undefined {
   const v6 = canonicalIPv6(text);
   return v6 !== undefined && isLocalIPv6(v6) ? v6 : undefined;
 }
+
+/**
+ * A host typed by hand for a direct connection, which then carries the hub's credentials: a host name or an IPv4
+ * address, or an IPv6 address in brackets, and nothing else (no scheme, port, path, user part, query or fragment).
+ */
+export function isHostName(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > 253) return false;
+  if (value.startsWith('[') && value.endsWith(']')) return canonicalIPv6(value.slice(1, -1)) !== undefined;
+  const match = HOST_WITH_PORT.exec(value);
+  return !!match && match[1] === undefined;
+}

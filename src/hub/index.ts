@@ -13,7 +13,7 @@ export { base64Decode, base64Encode, getHeaderCaseInsensitive } from './text.ts'
 export { calculateHubSignature, HubAuth, HubType } from './HubAuth.ts';
 export type { HubCredentials, LoginCredentials } from './HubAuth.ts';
 export { HubProxy, MAX_REDIRECTS } from './HubProxy.ts';
-export { isRedirectHost, localNetworkHost } from './hosts.ts';
+export { isHostName, isRedirectHost, localNetworkHost } from './hosts.ts';
 export type { HubAgent, HubLogger, HubProxyClass, HubProxyOptions, HubQueryOptions } from './HubProxy.ts';
 export { WebHubProxy } from './WebHubProxy.ts';
 export { NativeHubProxy } from './NativeHubProxy.ts';

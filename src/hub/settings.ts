@@ -6,6 +6,7 @@ import { appSettings } from '../settings.ts';
 interface HubClientEnv {
   VITE_HUB_SERVICES_URL?: string;
   VITE_APP_SERVER_URL?: string;
+  VITE_FIXER_TUNNEL_URL?: string;
 }
 
 const env: HubClientEnv = (import.meta as unknown as { env?: HubClientEnv }).env ?? {};
@@ -22,6 +23,8 @@ export interface HubClientSettings {
    * secret must not be built into the app.
    */
   hubInitialisationAccount: { username: string; password: string };
+  /** Base URL of the tunnel server through which the batch issue fixer reaches each hub (not the default ones). */
+  fixerTunnelServer: string;
 }
 
 const stripSlash = (url: string): string => url.replace(/\/+$/, '');
@@ -31,6 +34,7 @@ export const hubClientSettings: HubClientSettings = {
   hubServicesURL: stripSlash(env.VITE_HUB_SERVICES_URL || appSettings.cloudBaseURL),
   appServerURL: stripSlash(env.VITE_APP_SERVER_URL || appSettings.cloudBaseURL),
   hubInitialisationAccount: { username: '', password: '' },
+  fixerTunnelServer: stripSlash(env.VITE_FIXER_TUNNEL_URL || 'https://tunnel-fix.tolvex.example'),
 };
 
 /** One of the default tunnel servers, at random. */

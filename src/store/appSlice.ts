@@ -318,7 +318,8 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     })
     .addCase(storageLoad, (state) => {
       state.status = AppStatusCode.OK;
-      applyTheme(state.uiOptions.theme, state.encapsulateStyle);
+      // Inside the first generation's page (styles scoped) no theme is applied.
+      if (!state.encapsulateStyle) applyTheme(state.uiOptions.theme, state.encapsulateStyle);
     })
     .addCase(setFeatureLevel, (state, { payload }) => {
       state.features[payload.featureName] = { ...state.features[payload.featureName], access: payload.featureLevel };
@@ -328,7 +329,7 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     })
     .addCase(setUIOption, (state, { payload }) => {
       (state.uiOptions as unknown as Record<string, unknown>)[payload.optionName] = payload.value;
-      if (payload.optionName === 'theme') applyTheme(payload.value, state.encapsulateStyle);
+      if (payload.optionName === 'theme' && !state.encapsulateStyle) applyTheme(payload.value, state.encapsulateStyle);
     })
     .addCase(setEncapsulateStyle, (state) => {
       state.encapsulateStyle = true;

@@ -160,6 +160,8 @@ export function mergeLoaded(current: unknown, loaded: unknown): unknown {
     }
     return merged;
   }
+  // A flag that a page stores as 0 or 1 (the whole-house summary style) loads as it was stored.
+  if (typeof current === 'boolean' && typeof loaded === 'number') return loaded;
   return typeof loaded === typeof current ? loaded : current;
 }
 

@@ -1,7 +1,8 @@
-// Deployment settings of the store's engineer tools, set at build time through Vite's environment.
+// Deployment settings of the store's pages and engineer tools, set at build time through Vite's environment.
 
 interface StoreEnv {
   VITE_SCANNER_SERVER?: string;
+  VITE_SUPPORT_URL?: string;
 }
 
 const env: StoreEnv = (import.meta as unknown as { env?: StoreEnv }).env ?? {};
@@ -9,4 +10,6 @@ const env: StoreEnv = (import.meta as unknown as { env?: StoreEnv }).env ?? {};
 export const storeSettings = {
   /** Host and port of the factory's scanner server on its local network, without a scheme. */
   defaultScannerServerURI: env.VITE_SCANNER_SERVER || '192.168.100.20:8443',
+  /** The maker's support web page, offered beside the bug report form. */
+  supportPageURL: env.VITE_SUPPORT_URL || 'https://support.tolvex.example',
 };

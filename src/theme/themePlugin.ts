@@ -42,7 +42,7 @@ export function themeSheetsPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        if (!context.path.endsWith(`/${startPage}`) && context.path !== '/') return undefined;
+        if (context.path !== `/${startPage}` && context.path !== '/') return undefined;
         return [
           {
             tag: 'link',

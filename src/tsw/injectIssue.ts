@@ -1,6 +1,7 @@
 // The inject payload with which a place of the app that knows of a problem opens the wizard already pointed at it,
-// carried Base64-encoded in the query key `inject`, and the device catalogue look-ups that the payload's builder and
-// the macros share.
+// carried Base64-encoded in the query key `inject`: its builder from an issue and the hub's data, its codec, the
+// opener the issue lists call, the order of issue lists, and the device catalogue look-ups that the payload's builder
+// and the macros share.
 
 import { DeviceDefinitionZWave, DeviceDefinitionZigbee } from '../types/deviceCatalogue.ts';
 import type { ZigbeeDeviceDefinition, ZWaveDeviceDefinition } from '../types/deviceCatalogue.ts';
@@ -16,8 +17,18 @@ import type { HubCredentials } from '../types/hubData.ts';
 import type { IssueRecord } from '../types/issue.ts';
 import type { ZigbeeData } from '../types/zigbee.ts';
 import { getZWaveDeviceDataNode } from '../types/zwaveNodes.ts';
-import { base64Decode } from '../hub/text.ts';
+import { formatIssue } from '../issues/format.ts';
+import type { AnyIssue } from '../issues/issueRecord.ts';
+import { alertBox } from '../platform/alertBox.ts';
+import { regex_zigbee_eui64 } from '../types/validation.ts';
+import { getPanID } from '../types/deviceTree.ts';
+import { getHomeID } from '../types/zwaveNodes.ts';
+import { openInSameWindow } from '../widgets/openInSameWindow.ts';
+import { cloneDeep } from 'lodash-es';
+import { encodeInjectIssue } from './injectCodec.ts';
 import type { TSWLinkType } from './records.ts';
+
+export { decodeInjectIssue, encodeInjectIssue } from './injectCodec.ts';
 
 /** Context for the solution; a member whose value is absent is left out. */
 export interface InjectMetaData {
@@ -46,27 +57,6 @@ export interface InjectIssueMetaData {
 export interface InjectHubData {
   devices?: DataNode | null;
   zigbee?: ZigbeeData | null;
-}
-
-/**
- * The payload of an encoded text. Text that is not Base64 fails with the Base64 decoder's error; decoded text that is
- * not JSON fails with "Failed to decode InjectIssueMetaData: " and a reason that never quotes the text (the JSON
- * parser's own message quotes the start of its input, and the payload may carry credentials).
- */
-export function decodeInjectIssue(text: string): InjectIssueMetaData {
-  const json = base64Decode(String(text).replace(/_/g, '+'));
-  try {
-    return JSON.parse(json) as InjectIssueMetaData;
-  } catch (e) {
-    throw new Error(`Failed to decode InjectIssueMetaData: ${jsonFailure(e)}`);
-  }
-}
-
-function jsonFailure(e: unknown): string {
-  const message = e instanceof Error ? e.message : '';
-  if (/unexpected end/i.test(message)) return 'the decoded text is not valid JSON (unexpected end of input)';
-  const position = /at position (\d+)/.exec(message);
-  return `the decoded text is not valid JSON${position ? ` (at position ${position[1]})` : ''}`;
 }
 
 /** The `credentials` of the payload's `metaData` when it has that member (whatever its value), else null. */
@@ -115,4 +105,174 @@ export function isNodeOfDeviceType(
   if (!row) return undefined;
   const parts = SKU_PARTS.exec(row.sku);
   return parts !== null && parts[2].toLowerCase() === String(typeCode).toLowerCase();
+}
+
+/** The device tag of each catalogue code the solver knows; any other code is "unknown-device". */
+// prettier-ignore
+const DEVICE_TAGS: Readonly<Record<string, string>> = {
+  'KV-WRT-C': 'wrt-c', 'BZ-WRT-D': 'wrt-d', 'MR-WRT-B': 'wrt-b', 'TX-HUB-C': 'hub-c',
+  'BZ-PRT-A': 'prt', 'MR-DCR-C': 'dcr', 'MR-DCR-D': 'dcr', 'MR-SCR-C': 'scr', 'MR-SCR-D': 'scr', 'TX-ERS-A': 'ers',
+  'TX-IWM-A': 'iwm', 'TX-WMS-B': 'wms', 'TX-WRS-A': 'wrs', 'TX-WRS-B': 'wrs', 'TX-WRS-D': 'wrs',
+  'MR-ESW-C': 'esw', 'MR-ESW-E': 'esw',
+  'MR-ESW-D': 'esw-ttp', 'MR-ESW-E-TMP': 'esw-ttp',
+  'KV-WRV-A': 'wrv-c', 'KV-WRV-B': 'wrv-c', 'KV-WRV-C': 'wrv-c',
+  'TX-PLG-C': 'plg-c', 'WN-PLG-B': 'plg-c',
+  'TX-PLG-D': 'plg-e', 'TX-PLG-E': 'plg-e',
+  'KV-WRV-E': 'wrv-e',
+};
+
+export function deviceTagForSku(sku: string): string {
+  return Object.hasOwn(DEVICE_TAGS, sku) ? DEVICE_TAGS[sku] : 'unknown-device';
+}
+
+type PayloadStart = Pick<InjectIssueMetaData, 'tags' | 'metaData' | 'linkTo' | 'linkType'>;
+
+/** What an issue id adds: its tags, and for some a zone or the page to start on. */
+interface IssueLink {
+  tags: readonly string[];
+  effect?: (payload: PayloadStart, data: Record<string, unknown>) => void;
+}
+
+const takeZone = (payload: PayloadStart, data: Record<string, unknown>) => {
+  if (Object.hasOwn(data, 'zoneID')) payload.metaData.zoneID = data.zoneID as number | string;
+};
+
+const link = (tags: readonly string[], effect?: IssueLink['effect']): IssueLink => ({ tags, effect });
+
+// prettier-ignore
+const ISSUE_LINKS: Readonly<Record<string, IssueLink>> = {
+  'config:tpi': link(['zone', 'config', 'tpi'], takeZone),
+  'zone:tpi_no_temp': link(['zone', 'no-temperature'], takeZone),
+  'zone:db_bug': link(['contact-kw']),
+  'zone:device_multiple_assignment': link(['device', 'unassign']),
+  'zone:using_assumed_temp': link(['zone', 'no-temperature']),
+  'zone:using_weather_temp': link(['zone', 'no-temperature']),
+  'zone:waiting_for_temp': link(['zone', 'no-temperature']),
+  'device:unknown': link(['device', 'unknown']),
+  'node:not_seen': link(['device', 'comms']),
+  'node:no_comms': link(['device', 'comms']),
+  'node:low_battery': link(['device', 'low-battery']),
+  'node:warn_battery': link(['device', 'low-battery']),
+  'node:bad_temp': link(['device', 'esw-ttp', 'solid-red', 'no-temperature']),
+  'opentherm:lost_comms': link(['opentherm', 'comms']),
+  'opentherm:comms_status_module': link(['opentherm', 'no-module']),
+  'manager:weather': link(['hub', 'no-weather']),
+  'zwave:config:param0': link(['device', 'configure']),
+  'zwave:mapped_nodes_missing': link(['zwave', 'missing']),
+  'hub:update': link(['hub', 'update']),
+  'hub:sd_corrupt': link(['hub', 'sd_corrupt']),
+  'hub:sd_full': link(['hub', 'sd_full']),
+  'hub:unregistered': link(['hub', 'unregistered']),
+  'login:internal_error': link(['hub', 'crashed']),
+  'login:zv_server_offline': link(['hub', 'network']),
+  'login:hub_connection_broken': link(['hub', 'network']),
+  'login:unauthorized': link(['hub', 'credentials']),
+  'login:device_has_no_internet': link(['hub', 'connection']),
+  'action:add_device': link(['include', 'device'], (payload) => {
+    payload.linkType = 'question';
+    payload.linkTo = 7001;
+  }),
+  'action:forgotten_password': link(['registration', 'forgotten-password']),
+  'action:forgotten_username': link(['registration', 'forgotten-username']),
+};
+
+/** The tags an issue id adds, "app:link" taking those its data carries. */
+function issueTags(id: string, data: Record<string, unknown>): readonly string[] {
+  if (id === 'app:link') return Array.isArray(data.tags) ? data.tags.map(String) : [];
+  return Object.hasOwn(ISSUE_LINKS, id) ? ISSUE_LINKS[id].tags : [];
+}
+
+type NodeKind = { kind: 'zigbee'; id: string } | { kind: 'zwave'; id: number | string } | { kind: 'none' };
+
+/** A text holding an EUI64 is a Zigbee node; a number or text that begins with a whole number other than 0, Z-Wave. */
+function nodeKind(nodeID: unknown): NodeKind {
+  if (typeof nodeID === 'string' && regex_zigbee_eui64.test(nodeID)) return { kind: 'zigbee', id: nodeID };
+  if (typeof nodeID === 'number' || typeof nodeID === 'string') {
+    const leading = /^\d*/.exec(String(nodeID))![0];
+    if (Number(leading || '0') !== 0) return { kind: 'zwave', id: nodeID };
+  }
+  return { kind: 'none' };
+}
+
+/**
+ * The payload that opens the wizard for an issue: an earlier payload's members (deep copies) or the defaults, the
+ * device and zone the issue names, and the tags of its device and its id, each once. Without hub data a node keeps
+ * its id but no device path (the network's id is unknown), and its tag is "unknown".
+ */
+export function createInjectIssueMetaData(
+  issue: AnyIssue,
+  hubData?: InjectHubData | null,
+  earlier?: Partial<InjectIssueMetaData> | null,
+): InjectIssueMetaData {
+  const payload: InjectIssueMetaData = {
+    tags: [],
+    metaData: {},
+    issue: issue as IssueRecord,
+    returnURL: null,
+    linkTo: null,
+    linkType: null,
+  };
+  if (earlier) {
+    for (const [key, value] of Object.entries(earlier)) {
+      (payload as unknown as Record<string, unknown>)[key] = cloneDeep(value);
+    }
+  }
+  payload.tags = Array.isArray(payload.tags) ? [...payload.tags] : [];
+  if (typeof payload.metaData !== 'object' || payload.metaData === null) payload.metaData = {};
+
+  const data = (issue.data ?? {}) as Record<string, unknown>;
+  const node = nodeKind(data.nodeID);
+  if (node.kind === 'zigbee') {
+    const panID = getPanID(hubData?.devices);
+    if (panID) payload.metaData.devicePath = `site/${panID}/${node.id}`;
+    payload.metaData.selectedZigbeeNodeID = node.id;
+    const row = getZigbeeNodeCatalogueEntry(node.id, hubData);
+    payload.tags.push(row ? deviceTagForSku(row.sku) : 'unknown');
+  } else if (node.kind === 'zwave') {
+    const homeID = getHomeID(hubData?.devices);
+    if (homeID) payload.metaData.devicePath = `site/${homeID}/${node.id}`;
+    payload.metaData.selectedZWaveNodeID = node.id;
+    const row = getZWaveNodeCatalogueEntry(node.id, hubData);
+    payload.tags.push(row ? deviceTagForSku(row.sku) : 'unknown');
+  }
+
+  payload.tags.push(...issueTags(issue.id, data));
+  if (Object.hasOwn(ISSUE_LINKS, issue.id)) ISSUE_LINKS[issue.id].effect?.(payload, data);
+  payload.tags = [...new Set(payload.tags)];
+  return payload;
+}
+
+/** What the opener reads of a hub record: its data. */
+export interface InjectHubRecord {
+  data?: InjectHubData | null;
+}
+
+/**
+ * Opens the wizard for an issue: inside the app through `navigate`, else `baseURL` (the current page when empty)
+ * with "#/tsw?inject=" in the same window. An issue for which no tag can be derived opens nothing and says so.
+ */
+export function openTSWForIssue(
+  issue: AnyIssue,
+  hubRecord: InjectHubRecord | null | undefined,
+  baseURL?: string | null,
+  returnURL?: string | null,
+  navigate?: ((path: string) => void) | null,
+): void {
+  const payload = createInjectIssueMetaData(issue, hubRecord?.data ?? null);
+  if (payload.tags.length === 0) {
+    alertBox(`Missing tags for issue ${issue.id}`);
+    return;
+  }
+  payload.issue = issue as IssueRecord;
+  payload.returnURL = returnURL ?? null;
+  const inject = encodeInjectIssue(payload);
+  if (navigate) navigate(`/tsw?inject=${inject}`);
+  else openInSameWindow(`${baseURL ?? ''}#/tsw?inject=${inject}`);
+}
+
+/** Lower levels first; at equal levels by the issues' texts, compared by character codes. */
+export function compareIssues(a: AnyIssue, b: AnyIssue): number {
+  if (a.level !== b.level) return a.level > b.level ? 1 : -1;
+  const [textA, textB] = [formatIssue(a), formatIssue(b)];
+  return textA < textB ? -1 : textA > textB ? 1 : 0;
 }

@@ -7,7 +7,11 @@ export { SkipIf } from './macros/SkipIf.tsx';
 export { Reveal } from './macros/Reveal.tsx';
 export { AppPausedNotice } from './macros/AppPausedNotice.tsx';
 export { StartSelector } from './macros/StartSelector.tsx';
+export { VideoLink } from './browse/VideoLink.tsx';
+export type { VideoLinkProps, VideoPlatform } from './browse/VideoLink.tsx';
 export { InAppLink } from './browse/InAppLink.tsx';
 export { SearchSolutions } from './browse/SearchSolutions.tsx';
 export { ContentTable } from './browse/ContentTable.tsx';
 export { SolutionTree } from './browse/SolutionTree.tsx';
+// Outside links, so that pages reach everything through one import.
+export { ExternalLink } from '../widgets/ExternalLink.tsx';

@@ -1,7 +1,6 @@
 // The troubleshooting session's record (the store's `tsw` slice), its defaults and the enumerations that pages,
 // macros and the analytics share. Enumeration numbers are what the solution log stores and the reports send.
 
-import { cloneDeep, mergeWith } from 'lodash-es';
 import type { HubCredentials } from '../types/hubData.ts';
 import { IssueLevel } from '../types/issue.ts';
 import { TSWSolverStatus, type TSWHistoryEntry, type TSWSolverResult } from './records.ts';
@@ -209,9 +208,26 @@ type DeepPartial<T> = T extends (infer E)[]
  * value (null, a list) replaces the default whole. Lists are copied, never merged by index.
  */
 export function createTSWState(overrides: TSWStateOverrides | null | undefined = {}): TSWState {
-  return mergeWith(defaultTSWState(), overrides ?? {}, (_target: unknown, source: unknown) =>
-    Array.isArray(source) ? cloneDeep(source) : undefined,
-  );
+  return mergeOver(defaultTSWState() as unknown as Record<string, unknown>, overrides ?? {}) as unknown as TSWState;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Lays `source` over `target` in place: records member by member (copied), lists whole (copied), the rest as given. */
+function mergeOver(target: Record<string, unknown>, source: object): Record<string, unknown> {
+  for (const [key, value] of Object.entries(source)) {
+    if (value === undefined) {
+      if (!(key in target)) target[key] = undefined;
+    } else if (Array.isArray(value)) {
+      target[key] = structuredClone(value);
+    } else if (isRecord(value)) {
+      target[key] = mergeOver(isRecord(target[key]) ? target[key] : {}, value);
+    } else {
+      target[key] = value;
+    }
+  }
+  return target;
 }
 
 /** The slice's state before the saved store state is merged over it. */

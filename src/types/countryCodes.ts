@@ -2,8 +2,8 @@
 // names, inverted names written with a comma and no article in brackets. Keys are upper-case, in code order.
 
 // Null prototype: a look-up of "constructor" or "toString" finds no country.
-export const country_codes: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, string>, {
+export const country_codes: Readonly<Record<string, string>> = /* @__PURE__ */ Object.freeze(
+  /* @__PURE__ */ Object.assign(/* @__PURE__ */ Object.create(null) as Record<string, string>, {
     AD: 'Andorra',
     AE: 'United Arab Emirates',
     AF: 'Afghanistan',

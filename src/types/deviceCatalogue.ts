@@ -130,11 +130,12 @@ function buildZigbeeCatalogue(): ReadonlyMap<string, ZigbeeDeviceDefinition> {
 }
 
 /** The Z-Wave catalogue: look-up by short hash or by catalogue code. */
-export const DeviceDefinitionZWave: ReadonlyMap<string, ZWaveDeviceDefinition> = buildZWaveCatalogue();
+export const DeviceDefinitionZWave: ReadonlyMap<string, ZWaveDeviceDefinition> = /* @__PURE__ */ buildZWaveCatalogue();
 export const device_catalogue = DeviceDefinitionZWave;
 export const device_catalogue_zwave = DeviceDefinitionZWave;
 
 /** The Zigbee catalogue, keyed by ManufacturerName "/" ModelIdentifier; it has no code keys. */
-export const DeviceDefinitionZigbee: ReadonlyMap<string, ZigbeeDeviceDefinition> = buildZigbeeCatalogue();
+export const DeviceDefinitionZigbee: ReadonlyMap<string, ZigbeeDeviceDefinition> =
+  /* @__PURE__ */ buildZigbeeCatalogue();
 export const device_catalogue_zigbee = DeviceDefinitionZigbee;
 export const device_catalogue_zb = DeviceDefinitionZigbee;

@@ -5,6 +5,7 @@ import { buildTSWSearchIndex } from '../tswSearch.ts';
 import { renderTSW } from '../testing/tswKit.tsx';
 import { ContentTable } from './ContentTable.tsx';
 import { InAppLink } from './InAppLink.tsx';
+import { videoAddress, VideoLink } from './VideoLink.tsx';
 import { createSolutionSearch, SEARCH_DELAY_MS, SearchSolutions } from './SearchSolutions.tsx';
 import { buildSolutionTree, SOLUTION_TREE_LEFT_OUT } from './solutionTree.ts';
 
@@ -114,5 +115,45 @@ describe('InAppLink', () => {
     renderTSW(<InAppLink href="../#/update/check">check</InAppLink>, { tsw: { export: true } });
     expect(screen.getByText('(NB Link is only available from within the Tolvex Hub App)')).toBeDefined();
     expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('VideoLink', () => {
+  const sites = { videoWatchURL: 'https://video.example/watch', makerSiteURL: 'https://maker.example' };
+
+  it.each([
+    ['youtube', 'a1&b=2', 'https://video.example/watch?v=a1%26b%3D2'],
+    ['vuvudivuv', 'mounting', 'https://maker.example/mounting'],
+    ['elsewhere', 'mounting', ''],
+  ])('on %s, %s is at %s', (platform, src, address) => {
+    expect(videoAddress(platform, src, sites)).toBe(address);
+  });
+
+  it('opens the video in the outside window without the link mark and notes the click in the solution log', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { store } = renderTSW(
+      <VideoLink platform="vuvudivuv" src="mounting">
+        Mounting the valve
+      </VideoLink>,
+    );
+    const link = screen.getByRole('link', { name: 'Mounting the valve' });
+    expect(link.classList.contains('external-link')).toBe(false);
+    expect(link.querySelector('table.tsw-video-table img')?.getAttribute('width')).toBe('50');
+    fireEvent.click(screen.getByText('Mounting the valve'));
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/mounting$/), '_tswExternalLink');
+    expect(store.getState().tsw.solutionCtx.statusMessage).toBe('Click video link: "mounting"');
+  });
+
+  it('is a plain outside link in export mode', () => {
+    renderTSW(
+      <VideoLink platform="youtube" src="abc">
+        Watch
+      </VideoLink>,
+      { tsw: { export: true } },
+    );
+    const link = screen.getByRole('link', { name: 'Watch' });
+    expect(link.getAttribute('href')).toMatch(/\?v=abc$/);
+    expect(link.classList.contains('external-link')).toBe(true);
+    expect(link.querySelector('img')).toBeNull();
   });
 });

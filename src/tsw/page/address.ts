@@ -2,8 +2,7 @@
 // credentials that replaces the history entry once the payload has been read.
 
 import { base64Decode } from '../../hub/text.ts';
-import { decodeInjectIssue } from '../injectIssue.ts';
-import { encodeInjectPayload } from './injectPayload.ts';
+import { decodeInjectIssue, encodeInjectIssue } from '../injectIssue.ts';
 import { withoutCredentials } from './injectSafety.ts';
 
 /** The address a `returnURL` value names: Base64 of its UTF-8 text. Fails for text that is not Base64. */
@@ -13,7 +12,7 @@ export function decodeReturnURL(value: string): string {
 }
 
 /** The inject value without the payload's credentials; the same value when it has none or does not decode. */
-function injectWithoutCredentials(value: string): string | null {
+function injectWithoutCredentials(value: string): string {
   let payload;
   try {
     payload = decodeInjectIssue(value);
@@ -22,8 +21,7 @@ function injectWithoutCredentials(value: string): string | null {
   }
   const metaData = payload?.metaData;
   if (typeof metaData !== 'object' || metaData === null || !Object.hasOwn(metaData, 'credentials')) return value;
-  // Without an encoder the payload leaves the address whole.
-  return encodeInjectPayload({ ...payload, metaData: withoutCredentials(metaData) }) ?? null;
+  return encodeInjectIssue({ ...payload, metaData: withoutCredentials(metaData) });
 }
 
 function rewriteQuery(query: string): string | undefined {
@@ -32,8 +30,7 @@ function rewriteQuery(query: string): string | undefined {
   if (inject === null) return undefined;
   const replaced = injectWithoutCredentials(inject);
   if (replaced === inject) return undefined;
-  if (replaced === null) params.delete('inject');
-  else params.set('inject', replaced);
+  params.set('inject', replaced);
   return params.toString().replace(/=(?=&|$)/g, '');
 }
 

@@ -5,7 +5,7 @@
 import { actionLogin } from '../../hub/login.ts';
 import type { AppThunk } from '../../store/store.ts';
 import type { HubCredentials } from '../../types/hubData.ts';
-import { decodeInjectIssue, type InjectIssueMetaData } from '../injectIssue.ts';
+import { createInjectIssueMetaData, decodeInjectIssue, type InjectIssueMetaData } from '../injectIssue.ts';
 import type { TSWQuestion, TSWResponse } from '../records.ts';
 import {
   respondToQuestion,
@@ -16,7 +16,6 @@ import {
   type TSWStateOverrides,
 } from '../tswSlice.ts';
 import { decodeReturnURL } from './address.ts';
-import { buildInjectPayload } from './injectPayload.ts';
 import { credentialsDiffer, safeInjectMetaData, withoutCredentials } from './injectSafety.ts';
 
 export interface TSWRoute {
@@ -85,7 +84,7 @@ export function applyTSWLocation(route: TSWRoute, host: TSWLocationHost): AppThu
         host.forgetCredentials();
         const state = getState();
         const hub = state.app.activeHubName ? state.hubs[state.app.activeHubName] : undefined;
-        const built = buildInjectPayload(payload.issue, hub?.data ?? null, payload);
+        const built = createInjectIssueMetaData(payload.issue, hub?.data ?? null, payload);
         const metaData = safeInjectMetaData(built.metaData);
         const credentials = metaData.credentials;
         if (credentials) {

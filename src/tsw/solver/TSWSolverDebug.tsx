@@ -7,9 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import type { AppThunk } from '../../store/store.ts';
 import { attachSheets } from '../../styles/attachSheet.ts';
 import { Issue } from '../../types/issue.ts';
-import { decodeInjectIssue } from '../injectIssue.ts';
+import { createInjectIssueMetaData, decodeInjectIssue } from '../injectIssue.ts';
 import { activeHubRecord } from '../macros/hooks.ts';
-import { buildInjectPayload } from '../page/injectPayload.ts';
 import { safeInjectMetaData, withoutCredentials } from '../page/injectSafety.ts';
 import { tswQuestions, tswSolutions } from '../tswCatalogue.ts';
 import {
@@ -37,7 +36,7 @@ export function replayInject(inject: string): AppThunk {
     try {
       const payload = decodeInjectIssue(inject);
       const issue = new Issue(payload.issue ?? {}).toJSON();
-      const built = buildInjectPayload(issue, activeHubRecord(getState())?.data ?? null, null);
+      const built = createInjectIssueMetaData(issue, activeHubRecord(getState())?.data ?? null, null);
       const metaData = withoutCredentials(safeInjectMetaData(built.metaData));
       const response: TSWResponse = {
         tags: built.tags,

@@ -263,6 +263,7 @@ export const ICON_DRAWINGS = {
 
   username: <Person />,
   user: <Person />,
+  tick: <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />,
   password: (
     <path
       fillRule="evenodd"

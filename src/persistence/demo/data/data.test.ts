@@ -322,17 +322,12 @@ describe("the demo Z-Wave controller's status", () => {
     }
   });
 
-  it("carries the powered room thermostat's sensor mode, sensor type, room offset and brightness", () => {
-    const { name, ...parameters } = node(10).commandClasses.COMMAND_CLASS_CONFIGURATION;
-    expect(name).toBe('COMMAND_CLASS_CONFIGURATION');
-    expect(
-      Object.fromEntries(Object.entries(parameters).map(([id, p]) => [id, (p as { value: number }).value])),
-    ).toEqual({
-      2: 2,
-      3: 0,
-      10: -30,
-      16: 60,
-    });
+  it("carries the powered room thermostat's shipped parameters (sensor mode, sensor type, room offset, brightness) and the seeded parameter 9", () => {
+    const { id, name, version, ...parameters } = node(10).commandClasses.COMMAND_CLASS_CONFIGURATION;
+    expect([id, name, version]).toEqual([112, 'COMMAND_CLASS_CONFIGURATION', 1]);
+    const values = Object.fromEntries(Object.entries(parameters).map(([n, p]) => [n, (p as { value: number }).value]));
+    expect(values).toMatchObject({ 2: 2, 3: 0, 10: -30, 16: 50, 9: 1 });
+    expect(Object.keys(values)).toHaveLength(21);
   });
 });
 

@@ -134,7 +134,7 @@ const devices: DeviceSpec[] = [
       setback: float(0, { age: 86400 * 3 }),
       Battery: int(78, { prev: 79, age: 86400 }),
       ProtectionState: int(0, { age: 86400 * 40 }),
-      ...wakeUp(300),
+      ...wakeUp(450),
     },
   },
   {
@@ -153,7 +153,7 @@ const devices: DeviceSpec[] = [
       setback: float(0, { age: 86400 * 3 }),
       Battery: int(64, { prev: 65, age: 86400 }),
       ProtectionState: int(0, { age: 86400 * 40 }),
-      ...wakeUp(300),
+      ...wakeUp(450),
     },
   },
   {
@@ -344,7 +344,7 @@ const devices: DeviceSpec[] = [
       setback: float(0, { age: 86400 * 9 }),
       Battery: int(3, { prev: 4 }),
       TIME: str('07:44', { prev: '07:39' }),
-      ...wakeUp(300),
+      ...wakeUp(450),
     },
   },
 ];

@@ -382,7 +382,11 @@ const MODE = { off: 1, timer: 2, footprint: 4, override: 16, linked: 128 };
 
 const kitchenIssues = [
   { id: 'node:no_comms', level: 2, data: { location: 'Kitchen', nodeHash: '0x00000002A0107FFF', nodeID: '13' } },
-  { id: 'node:low_battery', level: 2, data: { location: 'Kitchen', nodeHash: '0x00000002A0107FFF', nodeID: '13' } },
+  {
+    id: 'node:low_battery',
+    level: 2,
+    data: { location: 'Kitchen', nodeHash: '0x00000002A0107FFF', nodeID: '13', batteryLevel: 3 },
+  },
   {
     id: 'node:warn_battery',
     level: 1,

@@ -1,8 +1,18 @@
 // The hub's Z-Wave controller as GET "v3/zv-zwave" reports it, derived from a device tree: the controller (node 1)
-// and one node record per device of the Z-Wave home, with the command classes the app reads (maker and device key,
-// wake-up, configuration parameters), neighbours and frame queues. The demo hub answers the demo tree's status, and
-// the simulator derives its own from the tree it was seeded with.
+// and one node record per device of the Z-Wave home, with its node information and the command classes its model
+// reports (`zwaveModels.ts`: maker and device key, readings, wake-up, configuration parameters), neighbours and frame
+// queues. The demo hub answers the demo tree's status, and the simulator derives its own from the tree it was seeded
+// with. One fault is seeded: the powered room thermostat reports configuration parameter 9, which a "configure"
+// clears.
 import type { DataNode } from '../../../model/types.ts';
+import { NodeSKU } from '../../../model/tools/deviceCatalogue.ts';
+import {
+  modelCommandClasses,
+  nodeInfoOf,
+  shippedConfiguration,
+  ZWAVE_MODELS,
+  type NodeReadings,
+} from './zwaveModels.ts';
 
 /** The controller's states (`state`, and their names in `strState`). */
 export const ZWAVE_CONTROLLER_STATES = { IDLE: 0, NODE_INCLUDE: 4, NODE_EXCLUDE: 5 } as const;
@@ -15,6 +25,8 @@ export interface DemoCommandClass {
 
 export interface DemoZWaveNode {
   id: number;
+  /** The device classes and capability flags the device announced; the controller has none. */
+  nodeInfo?: Record<string, unknown>;
   listening: boolean;
   awake: boolean;
   /** Unix seconds. */
@@ -40,13 +52,8 @@ export interface DemoZWaveStatus {
 
 const POWERED_ROOM_THERMOSTAT = '0x0000019B02030003';
 
-/** Its sensor mode (2: internal sensor with the floor limit), sensor type (0: 10K), room offset (-30) and brightness. */
-const THERMOSTAT_PARAMETERS: Record<string, { size: number; value: number }> = {
-  '2': { size: 1, value: 2 },
-  '3': { size: 1, value: 0 },
-  '10': { size: 1, value: -30 },
-  '16': { size: 1, value: 60 },
-};
+/** The parameter an older set-up tool left on the demo's thermostat; its model does not have it. */
+const SEEDED_FAULT = { '9': { size: 1, value: 1 } };
 
 /** The mains-powered devices repeat for the others; the battery ones a device sees are its nearest repeaters. */
 const NEIGHBOURS: Record<number, number[]> = {
@@ -76,9 +83,26 @@ const controllerHome = (tree: DataNode): DataNode | undefined =>
 
 const valueOf = (node: DataNode, name: string): unknown => node.childValues?.[name]?.val;
 
-function deviceNode(id: number, device: DataNode): DemoZWaveNode {
-  const battery = valueOf(device, 'Battery') !== undefined;
-  const hash = valueOf(device, 'hash');
+const numberOf = (node: DataNode | undefined, name: string): number | undefined => {
+  const value = node?.childValues?.[name]?.val;
+  return typeof value === 'number' ? value : undefined;
+};
+
+/** What a node's record reads of its device: readings, its wake-up interval, its last message. */
+function readingsOf(device: DataNode): NodeReadings {
+  return {
+    temperature: numberOf(device, 'TEMPERATURE'),
+    waterTemperature: numberOf(device, 'WATER_TEMPERATURE'),
+    setpoint: numberOf(device, 'HEATING_1'),
+    battery: numberOf(device, 'Battery'),
+    switchState: numberOf(device, 'SwitchBinary') ?? numberOf(device.childNodes?.['1'], 'SwitchBinary'),
+    lastComms: numberOf(device, 'lastComms'),
+    wakeUp: numberOf(device, 'WakeUp_Interval'),
+  };
+}
+
+/** A device of no model the demo knows: its key, wake-up, battery and an empty configuration. */
+function unknownModelClasses(device: DataNode, hash: unknown): Record<string, DemoCommandClass> {
   const commandClasses: Record<string, DemoCommandClass> = {
     COMMAND_CLASS_MANUFACTURER_SPECIFIC: {
       name: 'COMMAND_CLASS_MANUFACTURER_SPECIFIC',
@@ -94,16 +118,27 @@ function deviceNode(id: number, device: DataNode): DemoZWaveNode {
       intervalSeconds: interval,
     };
   }
-  if (battery)
-    commandClasses.COMMAND_CLASS_BATTERY = { name: 'COMMAND_CLASS_BATTERY', level: valueOf(device, 'Battery') };
-  commandClasses.COMMAND_CLASS_CONFIGURATION = {
-    name: 'COMMAND_CLASS_CONFIGURATION',
-    ...(hash === POWERED_ROOM_THERMOSTAT ? structuredClone(THERMOSTAT_PARAMETERS) : {}),
-  };
+  if (valueOf(device, 'Battery') !== undefined)
+    commandClasses.COMMAND_CLASS_BATTERY = { name: 'COMMAND_CLASS_BATTERY', value: valueOf(device, 'Battery') };
+  commandClasses.COMMAND_CLASS_CONFIGURATION = { name: 'COMMAND_CLASS_CONFIGURATION' };
+  return commandClasses;
+}
+
+function deviceNode(id: number, device: DataNode): DemoZWaveNode {
+  const battery = valueOf(device, 'Battery') !== undefined;
+  const hash = valueOf(device, 'hash');
+  const model = typeof hash === 'string' ? ZWAVE_MODELS[(NodeSKU as Record<string, string>)[hash] ?? ''] : undefined;
+  const commandClasses = model
+    ? (modelCommandClasses(model, hash as string, readingsOf(device)) as Record<string, DemoCommandClass>)
+    : unknownModelClasses(device, hash);
+  if (hash === POWERED_ROOM_THERMOSTAT && commandClasses.COMMAND_CLASS_CONFIGURATION) {
+    Object.assign(commandClasses.COMMAND_CLASS_CONFIGURATION, structuredClone(SEEDED_FAULT));
+  }
   const neighbours = NEIGHBOURS[id] ?? [1];
   const unreachable = id === UNREACHABLE;
   return {
     id,
+    ...(model ? { nodeInfo: nodeInfoOf(model) } : {}),
     listening: !battery,
     awake: !battery || AWAKE.has(id),
     lastComms: Number(valueOf(device, 'lastComms') ?? 0),
@@ -122,6 +157,13 @@ function deviceNode(id: number, device: DataNode): DemoZWaveNode {
         ]
       : [],
   };
+}
+
+/** The configuration class a node's model ships with (a "configure" puts it back), or none for another model. */
+export function shippedConfigurationOf(node: Pick<DemoZWaveNode, 'commandClasses'>): DemoCommandClass | undefined {
+  const hash = node.commandClasses.COMMAND_CLASS_MANUFACTURER_SPECIFIC?.hash;
+  const code = typeof hash === 'string' ? (NodeSKU as Record<string, string>)[hash] : undefined;
+  return code ? (shippedConfiguration(code) as DemoCommandClass | undefined) : undefined;
 }
 
 /** The controller and the home's devices, by node number. */

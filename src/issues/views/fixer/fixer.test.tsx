@@ -1,0 +1,259 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HubAuth } from '../../../hub/HubAuth.ts';
+import { hubClientSettings } from '../../../hub/settings.ts';
+import { TESTER, useHubSim } from '../../../hub/test-support.ts';
+import { hubRadioReadout } from '../../../../sim/routes/hub-devices.ts';
+import { hubExtras } from '../../../../sim/routes/hub-extras.ts';
+import { Issue, IssueLevel } from '../../../types/issue.ts';
+import { detectIssues } from '../../runner.ts';
+import { demoZWaveNodes, hubData } from '../../testing/hubData.ts';
+import { hubStore } from '../../testing/store.tsx';
+import { getIssueFix, type FixCredentials } from './issueFix.ts';
+import { fixerHubList, walkList, type WalkEntry } from './fixerWalk.ts';
+import IssueFixerPage, { FIX_INTERVAL_MS, IssueFixer } from './IssueFixer.tsx';
+
+const auth = new HubAuth();
+auth.setAuth(TESTER);
+const tester: FixCredentials = { username: TESTER.username, signature: auth.signature! };
+const prt = (nodeID: unknown) =>
+  new Issue('zwave:config:prt', IssueLevel.ERROR, { nodeID, message: 'PRT has config param 9' });
+const esw = (nodeID: unknown) => new Issue('zwave:config:esw_bad_parameters', IssueLevel.ERROR, { nodeID });
+
+describe('getIssueFix', () => {
+  const { sim } = useHubSim();
+  const saved = hubClientSettings.fixerTunnelServer;
+  beforeEach(() => {
+    hubClientSettings.fixerTunnelServer = sim.urls.tunnel;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    hubClientSettings.fixerTunnelServer = saved;
+    vi.restoreAllMocks();
+  });
+  const commands = () =>
+    hubRadioReadout(sim.state)
+      .commands.map((command) => command.path)
+      .filter((path) => path.startsWith('zv-zwave/'));
+
+  it.each(['zwave:config:param0', 'zwave:config_invalid', 'hub:update'])('has no fix for %s', (id) => {
+    expect(getIssueFix(tester, new Issue(id, IssueLevel.ERROR, { nodeID: 12 }))).toBeUndefined();
+  });
+
+  it.each([
+    ['the thermostat’s parameter 9', prt],
+    ['the electric switch parameters', esw],
+  ])('fixes %s: "clear" and then "configure" for the node, through the fixer’s tunnel', async (_, make) => {
+    const fix = getIssueFix(tester, make(12))!;
+    expect(commands()).toEqual([]);
+    await expect(fix()).resolves.toBe('Done!');
+    expect(commands()).toEqual(['zv-zwave/clear/12', 'zv-zwave/configure/12']);
+  });
+
+  it('sets the node’s configuration back to its shipped values, so its issue is gone', async () => {
+    const faulty = () => detectIssues({ ...hubData(), zwave: { nodes: hubExtras(sim.state).zwave.nodes as never } });
+    expect(
+      faulty()
+        .filter((i) => i.id === 'zwave:config:prt')
+        .map((i) => i.data?.nodeID),
+    ).toEqual([10]);
+    await getIssueFix(tester, prt(10))!();
+    expect(faulty().filter((i) => i.data?.nodeID === 10)).toEqual([]);
+    const { '9': _seeded, ...shipped } = (
+      demoZWaveNodes().find((n) => n.id === 10)!.commandClasses as Record<string, Record<string, unknown>>
+    ).COMMAND_CLASS_CONFIGURATION;
+    const node10 = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 10);
+    expect(node10?.commandClasses.COMMAND_CLASS_CONFIGURATION).toEqual(shipped);
+  });
+
+  it.each([
+    ['the tunnel fails', () => sim.inject({ role: 'tunnel', path: '/*', status: 503 })],
+    ['the tunnel cannot be reached', () => void (hubClientSettings.fixerTunnelServer = 'http://127.0.0.1:9')],
+    ['the node is unknown', () => undefined],
+  ])('still resolves "Done!" when %s', async (_, fault) => {
+    fault();
+    await expect(getIssueFix(tester, prt(99))!()).resolves.toBe('Done!');
+  });
+
+  it('sends nothing for a node id that no hub path can carry, and still resolves "Done!"', async () => {
+    await expect(getIssueFix(tester, prt('..'))!()).resolves.toBe('Done!');
+    expect(commands()).toEqual([]);
+  });
+});
+
+describe('the walk list', () => {
+  it('holds one entry per fixable issue, hub by hub, so its positions count fixable issues only', () => {
+    const other = { username: 'other', signature: 'b'.repeat(64) };
+    const walk = walkList([
+      { hub: tester, issues: [prt(10), new Issue('zwave:config:param0', IssueLevel.ERROR, { nodeID: 3 }), esw(4)] },
+      { hub: other, issues: [new Issue('hub:update', IssueLevel.INFO, {}), prt(7)] },
+    ]);
+    expect(walk.map((e) => [e.username, e.issue.id, e.issue.data?.nodeID])).toEqual([
+      ['tester', 'zwave:config:prt', 10],
+      ['tester', 'zwave:config:esw_bad_parameters', 4],
+      ['other', 'zwave:config:prt', 7],
+    ]);
+  });
+
+  it.each([
+    ['the active hub by user name and signature', { username: 'tester', signature: tester.signature }, 1],
+    ['no hub known only by a token', { username: 'tester', token: 'a.b.c' }, 0],
+    ['no hub without credentials', { username: '', signature: '' }, 0],
+  ])('fills the hub list with %s', (_, credentials, entries) => {
+    const list = fixerHubList({ data: { ...hubData(), credentials } as never }, { releases: [] });
+    expect(list).toHaveLength(entries);
+    if (entries) expect(list[0].hub).toEqual({ username: 'tester', signature: tester.signature });
+  });
+});
+
+describe('IssueFixer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const entries = (n: number) =>
+    Array.from({ length: n }, (_, i): WalkEntry => ({
+      ...tester,
+      username: `hub${i}`,
+      issue: prt(10 + i),
+      fix: vi.fn(async () => 'Done!'),
+    }));
+
+  const draw = (walk: WalkEntry[]) => {
+    const { store } = hubStore();
+    return render(
+      <Provider store={store}>
+        <IssueFixer walk={walk} />
+      </Provider>,
+    );
+  };
+  const tick = (ms = FIX_INTERVAL_MS) => act(() => void vi.advanceTimersByTime(ms));
+  const fixed = (walk: WalkEntry[]) => walk.map((e) => (e.fix as ReturnType<typeof vi.fn>).mock.calls.length);
+
+  it('lists the walk under its headings and starts nothing until "Run"', () => {
+    const walk = entries(3);
+    draw(walk);
+    expect(screen.getByText('Current fix: hub0')).toBeTruthy();
+    expect(screen.getByText('Issue Count: 3')).toBeTruthy();
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
+      'idx',
+      'Hub',
+      'Issue',
+      'Description',
+      'Params',
+      'Actions',
+    ]);
+    const row = screen.getAllByRole('row')[1];
+    expect(
+      within(row)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual([
+      '0',
+      'hub0',
+      'zwave:config:prt',
+      'Powered Room Thermostat 10 has an incorrect configuration',
+      '{"nodeID":10,"message":"PRT has config param 9"}',
+      'FIX',
+    ]);
+    tick(3 * FIX_INTERVAL_MS);
+    expect(fixed(walk)).toEqual([0, 0, 0]);
+  });
+
+  it('starts one fix per tick, 5000 ms apart, after "Run"; "Stop" holds the walk', () => {
+    const walk = entries(3);
+    draw(walk);
+    fireEvent.click(screen.getByRole('button', { name: 'Run' }));
+    tick(FIX_INTERVAL_MS - 1);
+    expect(fixed(walk)).toEqual([0, 0, 0]);
+    tick(1);
+    expect(fixed(walk)).toEqual([1, 0, 0]);
+    expect(screen.getByText('Current fix: hub1')).toBeTruthy();
+    tick();
+    expect(fixed(walk)).toEqual([1, 1, 0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    tick(2 * FIX_INTERVAL_MS);
+    expect(fixed(walk)).toEqual([1, 1, 0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Run' }));
+    tick();
+    expect(fixed(walk)).toEqual([1, 1, 1]);
+    expect(console.debug).toHaveBeenCalledWith(
+      'Fixing issue hub2 ERROR zwave:config:prt - {"nodeID":12,"message":"PRT has config param 9"}',
+    );
+    expect(console.debug).toHaveBeenCalledWith('Tick');
+  });
+
+  it('continues from the row whose position is pressed', () => {
+    const walk = entries(3);
+    draw(walk);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue from 2' }));
+    expect(screen.getByText('Current fix: hub2')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Run' }));
+    tick();
+    expect(fixed(walk)).toEqual([0, 0, 1]);
+  });
+
+  it('ends the walk past its last entry, and never fails on an empty list', () => {
+    const walk = entries(1);
+    draw(walk);
+    fireEvent.click(screen.getByRole('button', { name: 'Run' }));
+    tick(4 * FIX_INTERVAL_MS);
+    expect(fixed(walk)).toEqual([1]);
+    expect(screen.getByText('Current fix: none')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Run' })).toBeTruthy();
+    cleanup();
+    draw([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Run' }));
+    tick(2 * FIX_INTERVAL_MS);
+    expect(screen.getByText('Issue Count: 0')).toBeTruthy();
+  });
+
+  it('starts a row’s fix on its "FIX" at once, and stops ticking when the page closes', () => {
+    const walk = entries(2);
+    const { unmount } = draw(walk);
+    fireEvent.click(screen.getAllByRole('button', { name: 'FIX' })[1]);
+    expect(fixed(walk)).toEqual([0, 1]);
+    fireEvent.click(screen.getByRole('button', { name: 'Run' }));
+    unmount();
+    tick(3 * FIX_INTERVAL_MS);
+    expect(fixed(walk)).toEqual([0, 1]);
+  });
+
+  it('logs in to a row’s hub with its user name and signature', () => {
+    const { store, actions } = hubStore();
+    render(
+      <Provider store={store}>
+        <IssueFixer walk={entries(1)} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'hub0' }));
+    expect(actions[0]).toMatchObject({
+      type: 'LOGGING_IN',
+      payload: { username: 'hub0', signature: tester.signature },
+    });
+  });
+
+  it('lists the active hub’s fixable issues on its page', () => {
+    const { store } = hubStore({
+      data: {
+        ...hubData(),
+        credentials: { username: 'tester', signature: tester.signature },
+        zwave: { ...hubData().zwave, nodes: demoZWaveNodes() },
+      },
+    });
+    render(
+      <Provider store={store}>
+        <IssueFixerPage />
+      </Provider>,
+    );
+    expect(screen.getByText('Issue Count: 1')).toBeTruthy();
+    expect(screen.getByText('Powered Room Thermostat 10 has an incorrect configuration')).toBeTruthy();
+  });
+});

@@ -1,0 +1,64 @@
+// The frame of the own start page: the icon definitions, then the page router with either the top bar over the page
+// area or the side bar beside it, as the navigation style option says; a change of the option switches at once.
+
+import { StrictMode, Suspense, useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { NavigationStyle } from '../store/appSlice.ts';
+import type { HashHistory } from '../store/hashHistory.ts';
+import { HistoryRouter } from '../store/HistoryRouter.tsx';
+import { useAppSelector } from '../store/hooks.ts';
+import type { AppStore } from '../store/store.ts';
+import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
+import { IconDefinitions } from '../widgets/kit/Icon.tsx';
+import { LoadingSpinner } from '../widgets/LoadingSpinner.tsx';
+import { useWindowSize } from '../widgets/useWindowSize.ts';
+import { AppRoutes } from './AppRoutes.tsx';
+import { SideNavBar } from './nav/SideNavBar.tsx';
+import { TopNavBar } from './nav/TopNavBar.tsx';
+
+export function AppLayout({ history }: { history: HashHistory }) {
+  const { width = 0 } = useWindowSize();
+  const sideBar = useAppSelector((state) => state.app.uiOptions.navigationStyle) === NavigationStyle.SideBar;
+  useEffect(() => {
+    if (sideBar) document.body.classList.remove('has-navbar-fixed-top');
+  }, [sideBar]);
+  const routes = <AppRoutes mobileSize={width} menuClicked={false} />;
+  return (
+    <>
+      <IconDefinitions />
+      <Suspense fallback={<LoadingSpinner />}>
+        <HistoryRouter history={history}>
+          {sideBar ? (
+            <div className="side-bar-layout">
+              <SideNavBar />
+              <main className="full-width">{routes}</main>
+            </div>
+          ) : (
+            <>
+              <TopNavBar />
+              <main className="main-area-with-top-bar">{routes}</main>
+            </>
+          )}
+        </HistoryRouter>
+      </Suspense>
+    </>
+  );
+}
+
+export interface AppRootProps {
+  store: AppStore;
+  history: HashHistory;
+}
+
+/** The root: the store, the "App error" boundary and the layout, in strict mode. */
+export function AppRoot({ store, history }: AppRootProps) {
+  return (
+    <StrictMode>
+      <Provider store={store}>
+        <ErrorBoundary label="App error">
+          <AppLayout history={history} />
+        </ErrorBoundary>
+      </Provider>
+    </StrictMode>
+  );
+}

@@ -1,0 +1,12 @@
+// The shell's test dialog: shows that the first generation reaches the shell.
+
+import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
+import type { EmbeddedDialogProps } from './dialogProps.ts';
+
+export default function TestModal({ show, onClose }: EmbeddedDialogProps) {
+  return (
+    <ModalDialog title="TEST!" show={show} buttons={[{ label: 'OK', onClick: onClose }]}>
+      Hello World
+    </ModalDialog>
+  );
+}

@@ -1,0 +1,75 @@
+// The embedded shell's login: it reads the credentials the first generation stored, logs in to that hub (which
+// becomes the active hub of the shared state), and then, whatever became of the login, asks for the hub's releases
+// and data and sets the poll interval and targets the shell polls with. Runs when the shell first draws and on every
+// "kwa2-update-login"; runs are not serialised (the hubs slice keeps older replies from overwriting newer data).
+
+import { actionGetHubData, actionLogin } from '../../hub/login.ts';
+import type { LoginCredentials } from '../../hub/HubAuth.ts';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { readableCredentials } from '../../persistence/credentials.ts';
+import { openKeyValueStore } from '../../persistence/storage/key-value-store.ts';
+import { setPollIntervals, setPollTargets } from '../../store/appSlice.ts';
+import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
+import type { AppDispatch, RootState } from '../../store/store.ts';
+
+/** The first generation's store and key of its hub credentials. */
+export const CREDENTIALS_STORE = 'user';
+export const CREDENTIALS_KEY = 'user-credentials';
+
+/** The shell's hub poll interval. */
+export const EMBEDDED_POLL_INTERVAL_MS = 15000;
+
+const SHELL_DATA = HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee;
+
+export type CredentialsReader = () => Promise<LoginCredentials | undefined>;
+
+/**
+ * The stored credentials, or nothing: no record, a record without `data`, or data a login cannot have left (no user
+ * name, neither a signature nor a readable token) all count as none stored. A store that cannot be read counts as
+ * none too.
+ */
+export const readStoredCredentials: CredentialsReader = async () => {
+  let stored: unknown;
+  try {
+    stored = await openKeyValueStore(CREDENTIALS_STORE).getItem(CREDENTIALS_KEY);
+  } catch (e) {
+    console.warn('The stored credentials could not be read:', e);
+    return undefined;
+  }
+  const data = typeof stored === 'object' && stored !== null ? (stored as { data?: unknown }).data : undefined;
+  return readableCredentials(data) as LoginCredentials | undefined;
+};
+
+export interface LoginSequenceStore {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+const settle = (work: Promise<unknown>): void => void work.catch(() => undefined);
+
+/** The login sequence; `saveInterval_ms` is the save interval as it stood when the shell first drew. */
+export async function loginFromStoredCredentials(
+  store: LoginSequenceStore,
+  saveInterval_ms: number,
+  readCredentials: CredentialsReader = readStoredCredentials,
+): Promise<void> {
+  const credentials = await readCredentials();
+  const username = credentials?.username || null;
+  if (credentials && username) {
+    // Names the hubs only: the stored signature or token never goes to the log.
+    console.debug(
+      `Logging in with the stored credentials: active hub '${store.getState().app.activeHubName}', user '${username}'`,
+    );
+    try {
+      await store.dispatch(actionLogin(credentials, null));
+    } catch (e) {
+      console.error('Error logging in with the stored credentials:', e instanceof Error ? e.message : e);
+    }
+  } else {
+    console.debug('No credentials found');
+  }
+  settle(store.dispatch(actionGetFirmwareReleases(username)));
+  settle(store.dispatch(actionGetHubData(SHELL_DATA | HubDataFlags.HubVersion)));
+  store.dispatch(setPollIntervals(EMBEDDED_POLL_INTERVAL_MS, saveInterval_ms));
+  store.dispatch(setPollTargets(SHELL_DATA, true));
+}

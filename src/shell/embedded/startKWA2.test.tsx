@@ -1,0 +1,168 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPhoneDevice } from '../../platform/device.ts';
+import { installShellReady } from '../../platform/ready.ts';
+import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
+import type { Root } from 'react-dom/client';
+import { startKWA2 as startShell, type EmbeddedShellStore } from './startKWA2.tsx';
+
+let instance: AppStoreInstance;
+let actions: string[];
+let shell: EmbeddedShellStore & { loads: number };
+let started: Promise<Root | undefined>[];
+
+/** Starts the shell, keeping its root so the test can take it down. */
+function startKWA2(store: EmbeddedShellStore): void {
+  started.push(startShell(store));
+}
+
+beforeEach(() => {
+  started = [];
+  for (const level of ['log', 'debug', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  actions = [];
+  instance = createAppStore({
+    console: { groupCollapsed: (title: unknown) => actions.push(String(title).split(' ')[1]), log() {}, groupEnd() {} },
+    storage: { getItem: async () => null, setItem: async () => undefined },
+    protectedStorage: () => undefined,
+  });
+  shell = {
+    store: instance.store,
+    loads: 0,
+    loadPersistedState: () => {
+      shell.loads++;
+      return instance.loadPersistedState();
+    },
+    focusTracker: instance.focusTracker,
+  };
+  document.body.innerHTML = '<div class="scoped-styles"><div id="kwa2"></div></div>';
+  delete (window as { kwa2?: unknown }).kwa2;
+});
+afterEach(async () => {
+  cleanup();
+  delete (document as { readyState?: unknown }).readyState;
+  // A start still waiting for the load starts now and is taken down with the others.
+  window.dispatchEvent(new Event('load'));
+  const giveUp = () => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 1000));
+  const roots = await act(() => Promise.all(started.map((start) => Promise.race([start, giveUp()]))));
+  await act(async () => {
+    for (const root of roots) root?.unmount();
+    document.body.innerHTML = '';
+  });
+  installPhoneDevice(undefined);
+  installShellReady(undefined);
+  await instance.whenSaved();
+  instance.dispose();
+  vi.restoreAllMocks();
+});
+
+const drawn = () => document.querySelectorAll('#kwa2 svg symbol').length > 0;
+const debugLines = () => vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
+const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+
+function documentLoading(): void {
+  Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
+}
+
+describe('startKWA2', () => {
+  it('at load scopes the styles first, attaches the spinner sheet then the scoped sheet, and publishes kwa2', () => {
+    const headBefore = document.head.querySelectorAll('style').length;
+    documentLoading();
+    actions.length = 0;
+    startKWA2(shell);
+    expect(actions[0]).toBe('SET_ENCAPSULATE_STYLE');
+    expect(instance.store.getState().app.encapsulateStyle).toBe(true);
+    const sheets = [...document.head.querySelectorAll<HTMLStyleElement>('style[data-sheet]')].map(
+      (s) => s.dataset.sheet,
+    );
+    expect(sheets.slice(sheets.indexOf('spinnerStyles'))).toEqual(['spinnerStyles', 'scopedThemeStyles']);
+    expect(document.head.querySelectorAll('style').length).toBeGreaterThanOrEqual(headBefore);
+    expect(debugLines()).toContain('Initialising KWA2...');
+    const kwa2 = (window as { kwa2?: Record<string, unknown> }).kwa2!;
+    expect(Object.keys(kwa2)).toEqual(['HubAuth', 'encodeInjectIssue']);
+    // The encoder the first generation builds its troubleshooting links with: "+" never stands in its text.
+    const encode = kwa2.encodeInjectIssue as (payload: unknown) => string;
+    expect(encode({ n: '>>>>>>>>' })).toBe(btoa('{"n":">>>>>>>>"}').replace(/\+/g, '_'));
+    expect(shell.loads).toBe(0);
+  });
+
+  it('publishes a credentials class that makes storable credentials without the password', () => {
+    startKWA2(shell);
+    const { HubAuth } = (
+      window as unknown as {
+        kwa2: { HubAuth: new () => { setAuth(c: object): void; getStorableCredentials(): object } };
+      }
+    ).kwa2;
+    const auth = new HubAuth();
+    auth.setAuth({ username: 'simhome', password: 'warm-floors-1223' });
+    const stored = auth.getStorableCredentials();
+    expect(stored).toEqual({ username: 'simhome', signature: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(JSON.stringify(stored)).not.toContain('warm-floors-1223');
+  });
+
+  it('in a browser waits for the window to load, then loads the saved state, checks the focus and draws', async () => {
+    documentLoading();
+    startKWA2(shell);
+    await settle();
+    expect(shell.loads).toBe(0);
+    expect(drawn()).toBe(false);
+    window.dispatchEvent(new Event('load'));
+    await settle();
+    expect(shell.loads).toBe(1);
+    expect(actions).toEqual(expect.arrayContaining(['STORAGE_LOAD']));
+    expect(actions.indexOf('STORAGE_LOAD')).toBeLessThan(
+      actions.findIndex((a) => a === 'FOCUS_GAINED' || a === 'FOCUS_LOST'),
+    );
+    expect(drawn()).toBe(true);
+  });
+
+  it('starts at once when it arrives after the window has loaded', async () => {
+    startKWA2(shell);
+    await settle();
+    expect(shell.loads).toBe(1);
+    expect(drawn()).toBe(true);
+  });
+
+  it('inside the phone shell waits for the device to be ready and says how long it waited', async () => {
+    let ready: (() => void) | undefined;
+    installPhoneDevice({ platform: 'Android' });
+    installShellReady({ onPlatformReady: (cb) => cb(), onDeviceReady: (cb) => void (ready = cb) });
+    startKWA2(shell);
+    await settle();
+    expect(drawn()).toBe(false);
+    window.dispatchEvent(new Event('load'));
+    await settle();
+    expect(drawn()).toBe(false);
+    ready!();
+    await settle();
+    expect(drawn()).toBe(true);
+    expect(debugLines().some((line) => /^It took \d+ms for the device to become ready$/.test(line))).toBe(true);
+  });
+
+  it('draws with the initial state, the focus checked, when the saved state cannot be read', async () => {
+    shell.loadPersistedState = () => Promise.reject(new Error('storage unavailable'));
+    startKWA2(shell);
+    await settle();
+    expect(drawn()).toBe(true);
+    expect(actions.some((a) => a === 'FOCUS_GAINED' || a === 'FOCUS_LOST')).toBe(true);
+    expect(console.error).toHaveBeenCalledWith('The saved state could not be loaded:', 'storage unavailable');
+  });
+
+  it('draws nothing on a page without the element kwa2', async () => {
+    document.body.innerHTML = '';
+    startKWA2(shell);
+    await settle();
+    expect(shell.loads).toBe(0);
+    expect(console.error).toHaveBeenCalledWith('The page has no element "kwa2" for the embedded shell');
+  });
+
+  it('leaves an event sent before the start unseen', async () => {
+    documentLoading();
+    startKWA2(shell);
+    document.dispatchEvent(new CustomEvent('kwa2-show-modal', { detail: { modal: 'test' } }));
+    window.dispatchEvent(new Event('load'));
+    await settle();
+    expect(drawn()).toBe(true);
+    expect(document.querySelector('#kwa2 .modal')).toBeNull();
+  });
+});

@@ -1,0 +1,213 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeatureAccess, NavigationStyle, zoneSelected } from '../../store/appSlice.ts';
+import { disposeShellStores, featureSeed, mountShell } from '../testing/shellKit.tsx';
+import { TOP_MENU, visibleTopMenu } from './menus.ts';
+
+beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await disposeShellStores();
+});
+
+const topMenu = { app: { uiOptions: { navigationStyle: NavigationStyle.TopMenu } } };
+const withTopMenu = (levels: Record<string, number>) => ({
+  app: { ...topMenu.app, ...(featureSeed(levels).app as object) },
+});
+
+const outline = (features: Parameters<typeof visibleTopMenu>[0]) =>
+  visibleTopMenu(features).map((entry) => [entry.label, entry.items?.filter((i) => i.kind === 'link').length ?? 0]);
+
+describe('the top menu by feature levels', () => {
+  const defaults = { BASIC: { access: 2 }, PRO: { access: 2 }, ENGINEER: { access: 0 }, DEVELOPER: { access: 0 } };
+  it.each([
+    [
+      'the defaults',
+      defaults,
+      [
+        ['Home', 0],
+        ['Settings', 3],
+        ['Devices', 0],
+        ['Pro', 2],
+        ['Dashboards', 0],
+        ['Help', 4],
+      ],
+    ],
+    [
+      'ENGINEER read-only',
+      { ...defaults, ENGINEER: { access: FeatureAccess.ReadOnly } },
+      [
+        ['Home', 0],
+        ['Settings', 7],
+        ['Devices', 0],
+        ['Pro', 2],
+        ['Dashboards', 0],
+        ['Engineer', 3],
+        ['Help', 4],
+      ],
+    ],
+    [
+      'DEVELOPER without PRO',
+      { ...defaults, PRO: { access: 0 }, DEVELOPER: { access: 2 } },
+      [
+        ['Home', 0],
+        ['Settings', 3],
+        ['Devices', 0],
+        ['Developer', 18],
+        ['Help', 4],
+      ],
+    ],
+    [
+      'an empty table',
+      null,
+      [
+        ['Home', 0],
+        ['Settings', 3],
+        ['Devices', 0],
+        ['Help', 4],
+      ],
+    ],
+  ])('%s', (_, features, expected) => expect(outline(features)).toEqual(expected));
+
+  it('lists the developer menu with the routing entry twice and the tester last', () => {
+    const developer = TOP_MENU.find((e) => e.label === 'Developer')!.items!.flatMap((i) =>
+      i.kind === 'link' ? [i.to] : [],
+    );
+    expect(developer.filter((to) => to === '/devices-zwave-routing')).toHaveLength(2);
+    expect(developer[developer.length - 1]).toBe('/hub-connections');
+  });
+});
+
+describe('TopNavBar', () => {
+  it('shows the default menus with no version text, the title "Tolvex Hub" without a hub', async () => {
+    await mountShell('/', topMenu);
+    const bar = screen.getByRole('navigation', { name: 'main navigation' });
+    expect(within(bar).getByText('Tolvex Hub')).toBeTruthy();
+    expect(bar.textContent).not.toContain('6.5.0-276');
+    expect(within(bar).queryByText('Engineer')).toBeNull();
+    expect(within(bar).getByRole('link', { name: 'Hub' }).getAttribute('href')).toBe('#/hub');
+  });
+
+  it('carries the version with DEVELOPER and the engineer parts with ENGINEER, in their style', async () => {
+    await mountShell('/', withTopMenu({ ENGINEER: 2, DEVELOPER: 1 }));
+    const bar = screen.getByRole('navigation', { name: 'main navigation' });
+    expect(within(bar).getByTitle('2024-11-06T11:12:02.891Z').textContent).toBe('\u00a0\u00a06.5.0-276');
+    expect(within(bar).getByText('Engineer').closest('.has-dropdown')!.className).toContain('is-engineer');
+    expect(within(bar).getByText('Developer').closest('.has-dropdown')!.className).toContain('is-developer');
+    expect(within(bar).getByRole('link', { name: 'Tokens' }).className).toContain('is-engineer');
+  });
+
+  it('shows the engineer menu as soon as the level is raised', async () => {
+    const { store } = await mountShell('/', topMenu);
+    expect(screen.queryByText('Engineer')).toBeNull();
+    act(
+      () => void store.dispatch({ type: 'SET_FEATURE_LEVEL', payload: { featureName: 'ENGINEER', featureLevel: 1 } }),
+    );
+    expect(screen.getByText('Engineer')).toBeTruthy();
+  });
+
+  it('opens and closes the menu with the burger; a tap in the menu closes it', async () => {
+    await mountShell('/', topMenu);
+    const burger = screen.getByRole('button', { name: 'menu' });
+    const menu = document.querySelector('.navbar-menu')!;
+    fireEvent.click(burger);
+    expect([burger.className, menu.className]).toEqual(['navbar-burger is-active', 'navbar-menu is-active']);
+    fireEvent.click(screen.getByRole('link', { name: 'Devices' }));
+    expect(menu.className).toBe('navbar-menu');
+    fireEvent.keyDown(burger, { key: 'Enter' });
+    expect(menu.className).toBe('navbar-menu is-active');
+    fireEvent.click(screen.getByRole('navigation', { name: 'main navigation' }));
+    expect(menu.className).toBe('navbar-menu');
+  });
+
+  it('ends a tap on the title at "/" with no zone selected', async () => {
+    const { store } = await mountShell('/home/4/chart', topMenu);
+    expect(store.getState().app.selectedZoneID).toBe(4);
+    fireEvent.click(screen.getByText('Tolvex Hub'));
+    expect(store.getState().router.location.pathname).toBe('/');
+    expect(store.getState().app.selectedZoneID).toBeNull();
+  });
+
+  it('toggles the log view on a short press of the status button and opens "/admin" on one held 3 s', async () => {
+    const { store } = await mountShell('/', topMenu);
+    vi.useFakeTimers();
+    const button = screen.getByRole('button', { name: /^App status/ });
+    const log = document.querySelector<HTMLElement>('.log-modal')!;
+    fireEvent.mouseDown(button);
+    act(() => vi.advanceTimersByTime(2900));
+    fireEvent.mouseUp(button);
+    expect(log.style.display).toBe('block');
+    fireEvent.click(log);
+    expect(log.style.display).toBe('none');
+    fireEvent.keyDown(button, { key: 'Enter' });
+    act(() => vi.advanceTimersByTime(3000));
+    fireEvent.keyUp(button, { key: 'Enter' });
+    expect(store.getState().router.location.pathname).toBe('/admin');
+    expect(log.style.display).toBe('none');
+  });
+});
+
+describe('SideNavBar', () => {
+  it('shows the same entries whatever the levels', async () => {
+    await mountShell('/', featureSeed({ ENGINEER: 2, DEVELOPER: 2 }));
+    const names = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(names.filter(Boolean)).toEqual([
+      'Home',
+      'Reports',
+      'Settings',
+      'Devices',
+      'Profiles',
+      'Dashboard',
+      'Help',
+      'Hub',
+    ]);
+    expect(document.querySelector('.log-modal')).toBeNull();
+  });
+
+  it('goes where its entries say; Profiles and Help only write their lines', async () => {
+    const { store } = await mountShell('/');
+    const path = () => store.getState().router.location.pathname;
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(path()).toBe('/settings');
+    fireEvent.click(screen.getByRole('button', { name: 'Manage Zones' }));
+    expect(path()).toBe('/settings/manage-zones');
+    fireEvent.click(screen.getByRole('button', { name: 'Profiles' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Help' }));
+    expect(path()).toBe('/settings/manage-zones');
+    expect(vi.mocked(console.debug).mock.calls.filter(([line]) => line === 'Profiles' || line === 'Help')).toEqual([
+      ['Profiles'],
+      ['Help'],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(path()).toBe('/help/about');
+  });
+
+  it('opens "/hub-connections" on a short press of the status button and "/admin" on one held 3 s', async () => {
+    const { store } = await mountShell('/');
+    vi.useFakeTimers();
+    const button = screen.getByRole('button', { name: /^App status/ });
+    fireEvent.touchStart(button);
+    act(() => vi.advanceTimersByTime(2900));
+    fireEvent.touchEnd(button);
+    expect(store.getState().router.location.pathname).toBe('/hub-connections');
+    fireEvent.mouseDown(button);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(store.getState().router.location.pathname).toBe('/admin');
+  });
+});
+
+describe('the navigation style', () => {
+  it('swaps the bars at once; the side bar drops the fixed-bar mark of the body', async () => {
+    document.body.classList.add('has-navbar-fixed-top');
+    const { store } = await mountShell('/');
+    expect(document.querySelector('.side-bar-layout')).not.toBeNull();
+    expect(document.body.classList.contains('has-navbar-fixed-top')).toBe(false);
+    act(() => void store.dispatch({ type: 'SET_UI_OPTION', payload: { optionName: 'navigationStyle', value: 0 } }));
+    expect(document.querySelector('.side-bar-layout')).toBeNull();
+    expect(document.querySelector('.main-area-with-top-bar')).not.toBeNull();
+    act(() => void store.dispatch(zoneSelected(2)));
+    expect(screen.getByRole('navigation', { name: 'main navigation' })).toBeTruthy();
+  });
+});

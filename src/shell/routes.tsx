@@ -1,0 +1,117 @@
+// The route table of the own start page. Every route is mounted for every user; only the menus hide links by
+// feature level. The most specific path wins, whatever the order. The settings pages, the connection tester and the
+// dashboard pages come with the shell; other pages load on first use. A page that is not part of the app yet shows
+// an empty view under its name.
+
+import { lazy, type ComponentType } from 'react';
+import { Route } from 'react-router';
+import { useAppSelector } from '../store/hooks.ts';
+import { SettingsMaintenance } from './settings/SettingsMaintenance.tsx';
+import { SettingsManageZones } from './settings/SettingsManageZones.tsx';
+import { SettingsUserInterface } from './settings/SettingsUserInterface.tsx';
+import { HubConnectionTester } from './tester/HubConnectionTester.tsx';
+
+type PageProps = Record<string, unknown>;
+
+/** The empty view of a page that is not part of the app yet. */
+export function pendingPage(name: string): ComponentType<PageProps> {
+  const Pending = () => <div data-page={name} />;
+  Pending.displayName = name;
+  return Pending;
+}
+
+const ZonesPage = pendingPage('ZonesPage');
+const HubLoginPage = pendingPage('HubLoginPage');
+const DashboardPage = pendingPage('DashboardPage');
+const SettingsOutlet = lazy(() => import('./settings/SettingsOutlet.tsx'));
+const TSWPage = lazy(() => import('../tsw/page/TSWPage.tsx'));
+const TSWSolverDebug = lazy(() => import('../tsw/solver/TSWSolverDebug.tsx'));
+const TSWTools = lazy(() => import('../tsw/tools/TSWTools.tsx'));
+const IssuesPage = lazy(() => import('../issues/views/HubIssuesPanel.tsx'));
+const IssueFixerPage = lazy(() => import('../issues/views/fixer/IssueFixer.tsx'));
+
+/** The zones page when a hub is active, the hub login page otherwise. */
+export function HomeOrHubRoute() {
+  const activeHubName = useAppSelector((state) => state.app.activeHubName);
+  return activeHubName ? <ZonesPage /> : <HubLoginPage />;
+}
+
+export interface RouteRow {
+  path: string;
+  page: ComponentType<PageProps>;
+  props?: PageProps;
+  children?: RouteRow[];
+}
+
+const row = (path: string, page: ComponentType<PageProps>, props?: PageProps): RouteRow => ({ path, page, props });
+const later = (path: string, name: string, props?: PageProps): RouteRow => row(path, pendingPage(name), props);
+
+export const ROUTES: readonly RouteRow[] = [
+  row('/', HomeOrHubRoute),
+  row('/home', ZonesPage),
+  row('/home/:selectedZoneID', ZonesPage),
+  row('/home/:selectedZoneID/:selectedTab', ZonesPage),
+  row('/:selectedZoneID', ZonesPage),
+  row('/:selectedZoneID/:selectedTab', ZonesPage),
+  later('/charts', 'ChartsPage'),
+  later('/profiles', 'ScheduleProfilesPage'),
+  row('/dashboard', DashboardPage),
+  row('/dashboard/:id', DashboardPage),
+  {
+    path: '/settings',
+    page: SettingsOutlet,
+    children: [
+      row('user-interface', SettingsUserInterface),
+      row('manage-zones', SettingsManageZones),
+      row('maintenance', SettingsMaintenance),
+    ],
+  },
+  row('/user-interface', SettingsUserInterface),
+  row('/hub-connections', HubConnectionTester),
+  later('/devices-user', 'DevicesUserPage'),
+  later('/devices-zwave', 'ZWaveDevicesPage'),
+  later('/devices-zwave-routing', 'ZWaveNetworkPage'),
+  later('/devices-zigbee', 'ZigbeeDevicesPage'),
+  later('/device-settings', 'DeviceSettingsPage'),
+  later('/devices-list', 'DevicesListPage'),
+  later('/devices-repair', 'ZWaveRepairPage'),
+  later('/devices-print', 'DevicesPrintPage'),
+  later('/tools/network_map', 'NeighbourArcPage'),
+  row('/hub', HubLoginPage),
+  later('/login', 'LoginWithTokenPage'),
+  later('/register', 'RegisterHubPage'),
+  later('/update', 'UpdateHubPage'),
+  later('/admin', 'AdminPage'),
+  later('/health', 'HubHealthPage'),
+  later('/test', 'WidgetTestPage'),
+  later('/test/scan_hubs', 'NetworkTestPage'),
+  later('/template', 'LayoutTemplatePage'),
+  later('/tools/log', 'AuditLogPage'),
+  later('/tools/labels', 'TextLabelSheetPage'),
+  later('/tools/createqr', 'QrLabelSheetPage'),
+  later('/tools/scanner', 'QrScannerPage'),
+  later('/help/about', 'AboutPage'),
+  later('/help/manuals', 'UserManualsPage'),
+  later('/help/feedback', 'FeedbackPage'),
+  row('/tsw/issues', IssuesPage),
+  row('/tools/fixer', IssueFixerPage),
+  row('/tsw/tools', TSWTools),
+  row('/tsw', TSWPage, { type: 'question', id: 1 }),
+  row('/tsw/question/:id', TSWPage, { type: 'question' }),
+  row('/tsw/solution/:id', TSWPage, { type: 'solution' }),
+  row('/tsw/solver', TSWSolverDebug, { debug: true }),
+];
+
+/** Added only when the layout's mobile size is not 0; the layout passes the window width, so always in practice. */
+export const MOBILE_ROUTES: readonly RouteRow[] = [
+  later('/homepage', 'MobileHomepage'),
+  later('/homepage/:id', 'MobileHomepageZone'),
+];
+
+export function routeElements(rows: readonly RouteRow[]) {
+  return rows.map(({ path, page: Page, props, children }) => (
+    <Route key={path} path={path} element={<Page {...props} />}>
+      {children ? routeElements(children) : null}
+    </Route>
+  ));
+}

@@ -1,0 +1,109 @@
+import { act, cleanup, configure, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPhoneDevice } from '../platform/device.ts';
+import { installShellReady } from '../platform/ready.ts';
+import { NavigationStyle } from '../store/appSlice.ts';
+import { startApp, whenDeviceReady } from './startApp.tsx';
+import { disposeShellStores, mountShell, shellStore } from './testing/shellKit.tsx';
+
+// The simulator's replies and the lazily loaded pages can be slow on a loaded machine.
+configure({ asyncUtilTimeout: 10_000 });
+
+// A page of the route table that fails while drawing, when the test says so.
+const failing = vi.hoisted(() => ({ page: false, bar: false }));
+vi.mock('./settings/SettingsMaintenance.tsx', async (original) => {
+  const real = await original<typeof import('./settings/SettingsMaintenance.tsx')>();
+  return {
+    ...real,
+    SettingsMaintenance: () => {
+      if (failing.page) throw new Error('the page broke');
+      return real.SettingsMaintenance();
+    },
+  };
+});
+vi.mock('./nav/TopNavBar.tsx', async (original) => {
+  const real = await original<typeof import('./nav/TopNavBar.tsx')>();
+  return {
+    ...real,
+    TopNavBar: () => {
+      if (failing.bar) throw new Error('the bar broke');
+      return real.TopNavBar();
+    },
+  };
+});
+
+beforeEach(() => {
+  for (const level of ['debug', 'info', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  document.body.innerHTML = '<div id="index"></div>';
+});
+afterEach(async () => {
+  cleanup();
+  failing.page = failing.bar = false;
+  installPhoneDevice(undefined);
+  installShellReady(undefined);
+  vi.restoreAllMocks();
+  await disposeShellStores();
+});
+
+describe('drawing errors', () => {
+  it("shows a failing page's error in the page area and keeps the bars", async () => {
+    failing.page = true;
+    await mountShell('/settings/maintenance');
+    const heading = await screen.findByText('App render error');
+    expect(heading.closest('main')).not.toBeNull();
+    expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
+    expect(screen.queryByText('App error')).toBeNull();
+  });
+
+  it('catches an error outside the page area in the "App error" view', async () => {
+    failing.bar = true;
+    const instance = await shellStore('/', { app: { uiOptions: { navigationStyle: NavigationStyle.TopMenu } } });
+    await act(() => startApp(instance));
+    expect(screen.getByText('App error')).toBeTruthy();
+  });
+});
+
+describe('start-up', () => {
+  it('loads the state, then draws the root on the element "index", writing its lines in order', async () => {
+    const instance = await shellStore('/settings/maintenance');
+    await act(() => startApp(instance));
+    expect(await screen.findByText('Settings - Maintenance')).toBeTruthy();
+    expect(document.getElementById('index')!.querySelector('.side-bar-layout')).not.toBeNull();
+    expect(
+      vi
+        .mocked(console.debug)
+        .mock.calls.map(([line]) => line)
+        .filter((l) => String(l).startsWith('STARTUP')),
+    ).toEqual([
+      'STARTUP: startApp',
+      'STARTUP: Loading state',
+      'STARTUP: State loaded',
+      'STARTUP: rendering',
+      'STARTUP: render done',
+    ]);
+  });
+
+  it('draws nothing when the state cannot be loaded', async () => {
+    const failure = new Error('storage gone');
+    await startApp({ ...(await shellStore('/')), loadPersistedState: () => Promise.reject(failure) });
+    expect(console.error).toHaveBeenCalledWith('Could not load state', failure);
+    expect(document.getElementById('index')!.innerHTML).toBe('');
+  });
+
+  it('starts at once in a browser, and on the device-ready event in the phone shell', () => {
+    const start = vi.fn();
+    whenDeviceReady(start);
+    expect(start).toHaveBeenCalledOnce();
+    expect(console.info).toHaveBeenCalledWith('Starting app - browser version');
+
+    let ready: () => void = () => undefined;
+    installPhoneDevice({ platform: 'Android' });
+    installShellReady({ onPlatformReady: (cb) => cb(), onDeviceReady: (cb) => void (ready = cb) });
+    const later = vi.fn();
+    whenDeviceReady(later);
+    expect(later).not.toHaveBeenCalled();
+    ready();
+    expect(later).toHaveBeenCalledOnce();
+    expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^It took \d+ms for the device to become ready$/));
+  });
+});

@@ -1,0 +1,45 @@
+// The own start page's start-up: on the phone shell's device-ready event (at once in a browser), load the persisted
+// state and draw the root on the element "index". A state that cannot be loaded leaves the page blank.
+
+import { createRoot } from 'react-dom/client';
+import { isPhoneShell } from '../platform/device.ts';
+import { onDeviceReady } from '../platform/ready.ts';
+import type { AppStoreInstance } from '../store/store.ts';
+import { AppRoot } from './AppLayout.tsx';
+
+export type PageInstance = Pick<AppStoreInstance, 'store' | 'routerHistory' | 'loadPersistedState'>;
+
+export async function startApp(instance: PageInstance, doc: Document = document): Promise<void> {
+  console.debug('STARTUP: startApp');
+  const element = doc.getElementById('index');
+  console.debug('STARTUP: Loading state');
+  try {
+    await instance.loadPersistedState();
+  } catch (e) {
+    console.error('Could not load state', e);
+    return;
+  }
+  console.debug('STARTUP: State loaded');
+  if (!element) {
+    console.error('No element "index" to draw the app in');
+    return;
+  }
+  const root = createRoot(element);
+  console.debug('STARTUP: rendering');
+  root.render(<AppRoot store={instance.store} history={instance.routerHistory} />);
+  console.debug('STARTUP: render done');
+}
+
+/** Runs `start` once the phone shell's device is ready, or at once in a plain browser. */
+export function whenDeviceReady(start: () => void): void {
+  if (isPhoneShell()) {
+    const begun = Date.now();
+    onDeviceReady(() => {
+      console.debug(`It took ${Date.now() - begun}ms for the device to become ready`);
+      start();
+    });
+  } else {
+    console.info('Starting app - browser version');
+    start();
+  }
+}
