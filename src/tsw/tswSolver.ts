@@ -14,7 +14,6 @@ import {
 } from './records.ts';
 
 export * from './records.ts';
-export * from './injectIssue.ts';
 
 /** What the solver reads of the troubleshooting state. */
 export interface TSWSolverInput {
