@@ -6,6 +6,7 @@ import { questionRows } from './catalogue/questions.ts';
 import searchIndexParts from './catalogue/searchIndex.json';
 import { solutionRows } from './catalogue/solutions.ts';
 import type { TSWQuestion, TSWSolution } from './records.ts';
+import { provideSolverCatalogue } from './solverCatalogue.ts';
 import type { TSWSearchIndexParts } from './tswSearch.ts';
 
 /** The 68 questions, in the order ties between equal scores go by. */
@@ -13,6 +14,8 @@ export const tswQuestions: readonly TSWQuestion[] = deepFreeze(questionRows);
 
 /** The 245 solutions, in ascending order of id. */
 export const tswSolutions: readonly TSWSolution[] = deepFreeze(solutionRows);
+
+provideSolverCatalogue({ questions: tswQuestions, solutions: tswSolutions });
 
 /**
  * The solution title index, part by part (`loadTSWSearchIndex` of `tswSearch.ts` reads it). Marked pure, so a bundle

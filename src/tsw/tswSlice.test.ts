@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { merge } from 'lodash-es';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// The pages load the catalogue, which hands the solver its lists.
+import './tswCatalogue.ts';
 import type { TSWQuestion, TSWResponse } from './records.ts';
 import {
   createTSWState,

@@ -3,13 +3,12 @@
 // whose tags fit the required tags best. Pure functions; the checks over catalogue lists serve the tools page.
 
 import { nextPrimes } from '../types/maths.ts';
-import { tswQuestions, tswSolutions } from './tswCatalogue.ts';
+import { solverCatalogue, type TSWCatalogueLists } from './solverCatalogue.ts';
 import {
   TSWSolverStatus,
   type TSWHistoryEntry,
   type TSWQuestion,
   type TSWRankedQuestion,
-  type TSWSolution,
   type TSWSolverResult,
 } from './records.ts';
 
@@ -25,17 +24,11 @@ export interface TSWSolverInput {
   };
 }
 
-/** The lists the solver decides over; the shipped catalogue unless a caller (a developer page, a test) gives others. */
-export interface TSWCatalogueLists {
-  questions: readonly TSWQuestion[];
-  solutions: readonly TSWSolution[];
-}
-
-const shippedCatalogue: TSWCatalogueLists = { questions: tswQuestions, solutions: tswSolutions };
+export type { TSWCatalogueLists };
 
 const withoutMinus = (tag: string): string => (tag.startsWith('-') ? tag.slice(1) : tag);
 
-export function runTagSolver(state: TSWSolverInput, catalogue: TSWCatalogueLists = shippedCatalogue): TSWSolverResult {
+export function runTagSolver(state: TSWSolverInput, catalogue: TSWCatalogueLists = solverCatalogue()): TSWSolverResult {
   const required = state.solverCtx.solutionRequiresTags;
   const mustNot = state.solverCtx.solutionMustNotHaveTags;
   const excluded = mustNot.map(withoutMinus);

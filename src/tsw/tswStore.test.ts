@@ -2,6 +2,8 @@
 // action logger's lines, and what a restart keeps of a session.
 
 import { describe, expect, it } from 'vitest';
+// The pages load the catalogue, which hands the solver its lists.
+import './tswCatalogue.ts';
 import { saveState } from '../store/appSlice.ts';
 import { PERSIST_KEY } from '../store/persistence.ts';
 import type { AppStoreInstance } from '../store/store.ts';

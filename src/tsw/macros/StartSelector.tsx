@@ -5,6 +5,8 @@ import { TswStartMenu, type TswStartChoice } from '../../widgets/kit/index.ts';
 import type { TSWResponse } from '../records.ts';
 import { respondToQuestion } from '../tswSlice.ts';
 import { MacroBlock } from './MacroBlock.tsx';
+// A response runs the solver, which decides over the catalogue once it has loaded.
+import '../tswCatalogue.ts';
 
 const START_QUESTION = { id: 1, title: 'TSWStart', tags: [], responses: [] };
 

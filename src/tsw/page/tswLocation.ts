@@ -17,6 +17,8 @@ import {
 } from '../tswSlice.ts';
 import { decodeReturnURL } from './address.ts';
 import { credentialsDiffer, safeInjectMetaData, withoutCredentials } from './injectSafety.ts';
+// A response runs the solver, which decides over the catalogue once it has loaded.
+import '../tswCatalogue.ts';
 
 export interface TSWRoute {
   /** The route path, such as "/tsw/solution/7001". */
