@@ -4,8 +4,13 @@
 import { firstPartSolutionPages } from './firstPart/index.ts';
 import { questionPages } from './questionPages.ts';
 import type { DoctorPageRecord } from './record.ts';
+import { secondPartPages } from './secondPart/index.ts';
 
-export const doctorPageManifest: readonly (readonly DoctorPageRecord[])[] = [questionPages, firstPartSolutionPages];
+export const doctorPageManifest: readonly (readonly DoctorPageRecord[])[] = [
+  questionPages,
+  firstPartSolutionPages,
+  secondPartPages,
+];
 
 export type * from './record.ts';
 export { BR } from './record.ts';
