@@ -5,6 +5,7 @@ import type { PageFacts } from '../lint/facts.ts';
 import { questionKey } from '../keys.ts';
 import { firstPartPageExpectations } from './firstPart/index.ts';
 import { questionPageExpectations } from './questionPages.ts';
+import { secondPartFamilies } from './secondPart/index.ts';
 
 /** One page's expected step elements (attributes as written, the placeholder left out), bar and pictures. */
 export interface PageExpectation extends PageFacts {
@@ -22,6 +23,7 @@ const questionPages: readonly PageExpectation[] = questionPageExpectations.map((
 export const doctorPageExpectations: readonly (readonly PageExpectation[])[] = [
   questionPages,
   firstPartPageExpectations,
+  ...secondPartFamilies.map(({ pages }) => pages),
 ];
 
 export { questionPageExpectations, type QuestionPageExpectation } from './questionPages.ts';

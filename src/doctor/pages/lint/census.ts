@@ -17,8 +17,10 @@ export interface PageCensus {
   readonly informationPages: number;
   /** Element name to the number of pages that place it. */
   readonly elements: Readonly<Record<string, number>>;
-  /** "name attribute=value attribute ..." (as written, in order) to the number of elements written so. */
-  readonly attributeSets: Readonly<Record<string, number>>;
+  /** Element name to its attributes as written ("max=1", "skip-on-meta-data"), each to the elements carrying it. */
+  readonly attributeCounts: Readonly<Record<string, Readonly<Record<string, number>>>>;
+  /** Element name to the number of its elements written with no attribute besides the placeholder. */
+  readonly bareElements: Readonly<Record<string, number>>;
   readonly pictures: number;
   readonly pictureFiles: number;
   readonly pagesWithLinks: number;
@@ -34,15 +36,15 @@ const countInto = (counts: Record<string, number>, key: string) => {
   counts[key] = (counts[key] ?? 0) + 1;
 };
 
-/** How an element's attributes are written, its placeholder left out: "ping-device nodeIndex=0". */
-export function attributeSet(name: string, attributes: readonly (readonly [string] | readonly [string, string])[]) {
-  return [name, ...attributes.map(([key, value]) => (value === undefined ? key : `${key}=${value}`))].join(' ');
-}
+/** An attribute as written: "nodeIndex=0", or its name alone when it has no value. */
+const written = ([name, value]: readonly [string] | readonly [string, string]) =>
+  value === undefined ? name : `${name}=${value}`;
 
 export function pageCensus(pages: readonly DoctorPage[]): PageCensus {
   const solutions = new Set<number>();
   const elements: Record<string, number> = {};
-  const attributeSets: Record<string, number> = {};
+  const attributeCounts: Record<string, Record<string, number>> = {};
+  const bareElements: Record<string, number> = {};
   const files = new Set<string>();
   const codes = new Set<number>();
   let introductions = 0;
@@ -64,7 +66,8 @@ export function pageCensus(pages: readonly DoctorPage[]): PageCensus {
     else if (facts.bar !== 'none') stepPages++;
     for (const { name, attributes } of facts.steps) {
       countInto(elements, name);
-      countInto(attributeSets, attributeSet(name, attributes));
+      if (attributes.length === 0) countInto(bareElements, name);
+      for (const attribute of attributes) countInto((attributeCounts[name] ??= {}), written(attribute));
     }
     pictures += facts.pictures.length;
     for (const file of facts.pictures) files.add(file);
@@ -92,7 +95,8 @@ export function pageCensus(pages: readonly DoctorPage[]): PageCensus {
     stepPages,
     informationPages,
     elements,
-    attributeSets,
+    attributeCounts,
+    bareElements,
     pictures,
     pictureFiles: files.size,
     pagesWithLinks,

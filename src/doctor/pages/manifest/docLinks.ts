@@ -18,5 +18,7 @@ export const doctorDocLinks: DoctorDocLinks = {
     'room-sensor-factory-reset': 'articles/room-sensor/factory-reset',
     'valve-learning-period': 'articles/radiator-valve/learning-period',
     'valve-removal-videos': 'videos/radiator-valve/removing-and-refitting',
+    'valve-remount': 'articles/radiator-valve/remounting-on-its-valve-body',
+    'receiver-channels': 'manual/assigning-receiver-channels',
   },
 };

@@ -31,8 +31,8 @@ const bar = (startPage: number): Block => stepBar(startPage, 'paragraph');
 
 /** A link to the documentation; on a solution's last page it opens in the app's own window, elsewhere in a new one. */
 export const powerLineLink = (text = 'connecting the hub through a power-line adaptor') =>
-  link('powerLineAdaptor', text, true);
-export const wiringLink = (lastPage: boolean) => link('wiringDiagrams', 'the wiring diagrams', !lastPage);
+  link('hub-powerline-adaptor', text, true);
+export const wiringLink = (lastPage: boolean) => link('wiring-diagrams', 'the wiring diagrams', !lastPage);
 
 /** The wired devices' introduction: power the device up near the hub, or bring the two together. */
 export function rangeText(device: string): Block[] {
@@ -311,7 +311,7 @@ const members: readonly StandardMember[] = [
     closing: [
       p(
         'Fit the valve to the radiator. The video on ',
-        link('valveRefitting', 'refitting a radiator valve', false),
+        link('valve-removal-videos', 'refitting a radiator valve', false),
         ' shows how.',
       ),
       p(...labelled('With the standard M30 adapter:', 'screw the valve onto the valve body by hand.')),

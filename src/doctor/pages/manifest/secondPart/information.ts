@@ -121,7 +121,7 @@ const hotWaterOnOff: readonly SolutionPageRecord[] = solutionPages(
         ' as the labels inside the door say.',
       ),
       picture(AMBER),
-      p('The manual explains ', link('manualChannels', 'how to assign channels', true), '.'),
+      p('The manual explains ', link('receiver-channels', 'how to assign channels', true), '.'),
     ),
     page(
       p(

@@ -16,7 +16,7 @@ const override = step('override-zone');
 const cancelOverride = step('cancel-override');
 
 const HOT_PIPES = p(em('Take care: the boiler, its pipes and the radiators get hot.'));
-const remountLink = () => link('valveRemount', 'remounting a radiator valve', true);
+const remountLink = () => link('valve-remount', 'remounting a radiator valve', true);
 
 const newZone: readonly SolutionPageRecord[] = solutionPages(
   { solution: 49, title: 'A new zone needs to be created', docId: '24615135' },
