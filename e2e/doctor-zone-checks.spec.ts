@@ -1,0 +1,143 @@
+// The shipped zone and boiler checks against the slot's simulator: the boiler test on a zone without its own highest
+// set point, the radiator valve body test whose last page ends the second round's override, and an override left
+// running when the Doctor closes; and the hub's internet pages read to the end while the hub does not answer.
+import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { openDoctor } from './support/doctor.ts';
+import { expect, loginAs, test } from './support/fixtures.ts';
+import {
+  barButtons,
+  button,
+  choiceRow,
+  choiceRows,
+  pageText,
+  recordRequests,
+  stepMessage,
+} from './support/solutionPages.ts';
+import { expectHubZone, hubZone, hubZones } from './support/zones.ts';
+
+const boosts = (sent: ReturnType<typeof recordRequests>) => sent.filter(({ method }) => method === 'PUT');
+
+test('60: a zone without its own highest set point is overridden at 28 for an hour, then its override ends', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  const sent = recordRequests(page, /\/v3\/zone\/\d+\/boost$/);
+  await openDoctor(page, { solutionId: '60' });
+  await expect(pageText(page, /is switched by the Single or Dual Channel Receiver/)).toBeVisible();
+  await expect(barButtons(page)).toHaveText(['Next']);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  // Every zone the app lists is offered, whatever its type.
+  const names = (await hubZones(sim)).map((zone) => zone.strName);
+  await expect(choiceRows(page)).toHaveText(names);
+  await expect(barButtons(page)).toHaveText(['Go Back']);
+  await pressWithKeyboard(page, choiceRow(page, 'Living Room'), 'Space');
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  await expect(stepMessage(page)).toHaveText('Overriding Living Room to 28 C for 60 minutes.');
+  expect(boosts(sent)).toEqual([
+    { method: 'PUT', path: '/v3/zone/21/boost', body: { iBoostTimeRemaining: 3600, fBoostSP: 28 } },
+  ]);
+  await expectHubZone(sim, 21, (zone) => expect(zone).toMatchObject({ iMode: 16, fSP: 28 }));
+  await expectAccessible(page);
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  await expect(pageText(page, /go to the boiler/)).toBeVisible();
+  await expect(barButtons(page)).toHaveText(['Previous', 'Next']);
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await expect(pageText(page, 'The common boiler errors, and what to do:')).toBeVisible();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  await expect(stepMessage(page)).toHaveText('Cancelled override in Living Room.');
+  expect(boosts(sent).at(-1)).toEqual({
+    method: 'PUT',
+    path: '/v3/zone/21/boost',
+    body: { iBoostTimeRemaining: 0, fBoostSP: 4 },
+  });
+  expect((await hubZone(sim, 21)).iMode).not.toBe(16);
+  await expect(barButtons(page)).toHaveText(['Done']);
+  await pressWithKeyboard(page, button(page, 'Done'));
+  await expect(page.getByText('All done!')).toBeVisible();
+});
+
+test('60: the override runs on when the Doctor closes between the override and its end', async ({ page, sim }) => {
+  await loginAs(page);
+  await openDoctor(page, { solutionId: '60' });
+  await button(page, 'Next').click();
+  await choiceRow(page, 'Dining Room').click();
+  await button(page, 'Next').click();
+  await expect(stepMessage(page)).toHaveText('Overriding Dining Room to 28 C for 60 minutes.');
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Back' }));
+  await expect(page.getByRole('heading', { name: 'Doctor' })).toBeHidden();
+  const zone = await hubZone(sim, 22);
+  expect(zone).toMatchObject({ iMode: 16, fSP: 28 });
+  expect(zone.iBoostTimeRemaining).toBeGreaterThan(0);
+});
+
+test('61: the first round tests a radiator zone, the second the zone chosen on 61-5, which 61-8 ends', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  const sent = recordRequests(page, /\/v3\/zone\/\d+\/boost$/);
+  await openDoctor(page, { solutionId: '61' });
+  await expect(pageText(page, /When the pin seizes/)).toBeVisible();
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  // Round one: radiator zones only.
+  const radiators = (await hubZones(sim)).filter((zone) => zone.iType === 3).map((zone) => zone.strName);
+  await expect(choiceRows(page)).toHaveText(radiators);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, choiceRow(page, 'Dining Room'), 'Space');
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await expect(stepMessage(page)).toHaveText('Overriding Dining Room to 28 C for 60 minutes.');
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await expect(pageText(page, /stay cold while the boiler fires/)).toBeVisible();
+  await expect(page.getByRole('link', { name: 'remounting a radiator valve' })).toHaveAttribute('target', '_blank');
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await expect(stepMessage(page)).toHaveText('Cancelled override in Dining Room.');
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  // Round two: any zone, and no Go Back on its choice.
+  await expect(pageText(page, /Second test:/)).toBeVisible();
+  await expect(choiceRows(page)).toContainText(['Hot Water']);
+  await expect(barButtons(page)).toHaveCount(0);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, choiceRow(page, 'Kitchen'), 'Space');
+  await expect(barButtons(page)).toHaveText(['Next']);
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await expect(stepMessage(page)).toHaveText('Overriding Kitchen to 28 C for 60 minutes.');
+  await expectHubZone(sim, 23, (zone) => expect(zone.iMode).toBe(16));
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  await expect(stepMessage(page)).toHaveText('Cancelled override in Kitchen.');
+  expect(boosts(sent).map(({ path, body }) => [path, body])).toEqual([
+    ['/v3/zone/22/boost', { iBoostTimeRemaining: 3600, fBoostSP: 28 }],
+    ['/v3/zone/22/boost', { iBoostTimeRemaining: 0, fBoostSP: 4 }],
+    ['/v3/zone/23/boost', { iBoostTimeRemaining: 3600, fBoostSP: 28 }],
+    ['/v3/zone/23/boost', { iBoostTimeRemaining: 0, fBoostSP: 4 }],
+  ]);
+  expect((await hubZone(sim, 23)).iMode).not.toBe(16);
+  await pressWithKeyboard(page, button(page, 'Done'));
+  await expect(page.getByText('All done!')).toBeVisible();
+});
+
+test('62: its two pages are read and finished while the hub does not answer', async ({ page, sim }) => {
+  await loginAs(page);
+  await sim.inject({ path: '/*', role: 'hub', status: 502 });
+  await sim.inject({ path: '/*', role: 'tunnel', status: 502 });
+  await openDoctor(page, { solutionId: '62' });
+  await expect(pageText(page, /Your hub has no working internet connection/)).toBeVisible();
+  await expect(page.locator('ol li')).toHaveCount(8);
+  await expect(barButtons(page)).toHaveText(['Next']);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await expect(pageText(page, /Move the hub next to your main router/)).toBeVisible();
+  await expect(barButtons(page)).toHaveText(['Previous', 'Done']);
+  await pressWithKeyboard(page, button(page, 'Done'));
+  await expect(page.getByText('All done!')).toBeVisible();
+});
