@@ -147,7 +147,10 @@ describe('the second part’s long keys', () => {
   const solutionLongKeys = () => keys.filter((key) => key.startsWith(SOLUTION_LONG_KEY_FOLDER)).map(shortOf);
 
   it('run from "45-2" to "99-8", the block’s last entry, each with its page’s text', () => {
-    const stretch = keys.slice(keys.indexOf(long('45-2')), keys.indexOf(long('99-8')) + 1);
+    // 68-0 stands in the stretch, put there by the block itself rather than as one of the part's entries.
+    const stretch = keys
+      .slice(keys.indexOf(long('45-2')), keys.indexOf(long('99-8')) + 1)
+      .filter((key) => key !== long('68-0'));
     expect(stretch).toHaveLength(276);
     expect(stretch.every((key) => key.startsWith(SOLUTION_LONG_KEY_FOLDER))).toBe(true);
     expect(new Set(stretch.map((key) => shortOf(key).split('-')[0])).size).toBe(59);
