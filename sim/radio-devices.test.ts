@@ -163,3 +163,27 @@ describe('a Zigbee device joining', () => {
     expect((await act(action)).status).toBe(status);
   });
 });
+
+describe('a device reporting values', () => {
+  it('replaces a value it holds and adds one it had not reported, as the hub then lists them', async () => {
+    const sensor = `${HOME}/12`;
+    const before = nodeAt(sensor)!.childValues!.Battery.val;
+    expect(await act({ action: 'device-report', address: sensor, values: { Battery: 80, SwitchBinary: 1 } })).toEqual({
+      status: 200,
+      json: { address: sensor, values: ['Battery', 'SwitchBinary'] },
+    });
+    const values = nodeAt(sensor)!.childValues!;
+    expect(values.Battery).toMatchObject({ val: 80, val_prev: before, path: sensor });
+    expect(values.SwitchBinary).toMatchObject({ addr: 'SwitchBinary', val: 1, type: 'Int', path: sensor });
+    const listed = (await hub('GET', '/v3/data_manager')).data as DataNode;
+    expect(listed.childNodes?.['0xD41C7A52'].childNodes?.['12'].childValues?.SwitchBinary.val).toBe(1);
+  });
+
+  it.each([
+    ['for an address no device has', { action: 'device-report', address: `${HOME}/77`, values: { Battery: 1 } }, 409],
+    ['for the tree itself', { action: 'device-report', address: 'site', values: { Battery: 1 } }, 409],
+    ['without values', { action: 'device-report', address: `${HOME}/12` }, 400],
+  ])('is refused %s', async (_, action, status) => {
+    expect((await act(action)).status).toBe(status);
+  });
+});

@@ -185,6 +185,29 @@ const actions: Record<string, (state: SimState, action: Action) => SimReply> = {
     }
     return jsonReply(200, { eui64, address });
   },
+  /**
+   * {`address`, `values`}: the device at that address reports these values ({name: value}); each replaces the
+   * value of that name, or joins the device's values, as it reaches the hub.
+   */
+  'device-report': (state, action) => {
+    if (typeof action.address !== 'string' || !isRecord(action.values)) {
+      return unsound('address: a device address; values: a record of value names to values');
+    }
+    const parts = action.address.split('/');
+    let node: DataNode | undefined =
+      parts.shift() === state.hubData.data_manager.addr ? state.hubData.data_manager : undefined;
+    for (const part of parts) node = node?.childNodes?.[part];
+    if (!node || parts.length === 0) return refused('no device has that address');
+    const values = (node.childValues ??= {});
+    for (const [name, reported] of Object.entries(action.values)) {
+      const before = values[name];
+      values[name] = {
+        ...value(name, before?.type ?? (typeof reported === 'number' ? 'Int' : 'String'), reported, action.address),
+        val_prev: before?.val ?? reported,
+      };
+    }
+    return jsonReply(200, { address: action.address, values: Object.keys(action.values) });
+  },
   /** {`state`: "timeout" or "includeFail"}: the hub reports that by itself. */
   'zwave-report': (state, action) => {
     const code = REPORTABLE_STATES[action.state as keyof typeof REPORTABLE_STATES] as number | undefined;
