@@ -9,6 +9,7 @@ import {
   button,
   choiceRow,
   choiceRows,
+  done,
   pageText,
   recordRequests,
   stepMessage,
@@ -59,8 +60,7 @@ test('60: a zone without its own highest set point is overridden at 28 for an ho
   });
   expect((await hubZone(sim, 21)).iMode).not.toBe(16);
   await expect(barButtons(page)).toHaveText(['Done']);
-  await pressWithKeyboard(page, button(page, 'Done'));
-  await expect(page.getByText('All done!')).toBeVisible();
+  await done(page);
 });
 
 test('60: the override runs on when the Doctor closes between the override and its end', async ({ page, sim }) => {
@@ -122,8 +122,7 @@ test('61: the first round tests a radiator zone, the second the zone chosen on 6
     ['/v3/zone/23/boost', { iBoostTimeRemaining: 0, fBoostSP: 4 }],
   ]);
   expect((await hubZone(sim, 23)).iMode).not.toBe(16);
-  await pressWithKeyboard(page, button(page, 'Done'));
-  await expect(page.getByText('All done!')).toBeVisible();
+  await done(page);
 });
 
 test('62: its two pages are read and finished while the hub does not answer', async ({ page, sim }) => {
@@ -138,6 +137,5 @@ test('62: its two pages are read and finished while the hub does not answer', as
   await pressWithKeyboard(page, button(page, 'Next'));
   await expect(pageText(page, /Move the hub next to your main router/)).toBeVisible();
   await expect(barButtons(page)).toHaveText(['Previous', 'Done']);
-  await pressWithKeyboard(page, button(page, 'Done'));
-  await expect(page.getByText('All done!')).toBeVisible();
+  await done(page);
 });

@@ -1,6 +1,9 @@
-// What the browser tests of the shipped solution pages share: the two button bars, the step's message, the rows of
-// a choice, the page's text, and the requests the page sent on single zones.
+// What the browser tests of the shipped solution pages share: the two button bars and their Next and Done, the step's
+// message, the rows of a choice, the page's text, the requests the page sent, and a device included on its page.
 import type { Page, Request } from '@playwright/test';
+import { pressWithKeyboard } from './a11y.ts';
+import { expect, type SimControl } from './fixtures.ts';
+import { playDevice } from './radios.ts';
 
 /** The buttons of the page's bar, step bar or default bar. */
 export const barButtons = (page: Page) => page.locator('.zv-doctor-button-bar button');
@@ -29,4 +32,38 @@ export function recordRequests(page: Page, path: RegExp): SentRequest[] {
     sent.push({ method: request.method(), path: found, body: text ? (JSON.parse(text) as unknown) : undefined });
   });
   return sent;
+}
+
+/** Catalogue keys of the devices the tests include. */
+export const DEVICE_KEYS = {
+  singleChannelReceiver: '0x0000005900010003',
+  wirelessRoomThermostat: '0x0000005900030001',
+  electricSwitch: '0x0000005900020010',
+  switchWithProbe: '0x0000005900040010',
+  rangeExtender: '0x0000013C001A0006',
+  electricRelay: '0x0000013C00100001',
+  motionSensor: '0x0000013C00500002',
+  poweredRoomThermostat: '0x0000019B02030003',
+} as const;
+
+export const HOME = 'site/0xD41C7A52';
+/** The radios' polls take a few seconds to see a change. */
+export const RADIO = { timeout: 15_000 };
+
+export const next = (page: Page) => pressWithKeyboard(page, button(page, 'Next'));
+
+/** Done on the last page, and the Doctor's completion panel. */
+export async function done(page: Page): Promise<void> {
+  await pressWithKeyboard(page, button(page, 'Done'));
+  await expect(page.getByText('All done!')).toBeVisible();
+}
+
+/** From the hub-ready page to a device of that catalogue key included; answers its node number. */
+export async function include(page: Page, sim: SimControl, hash: string): Promise<number> {
+  await expect(stepMessage(page)).toHaveText('The hub is now ready to start inclusion', RADIO);
+  await next(page);
+  await expect(stepMessage(page)).toHaveText('Waiting for user...');
+  const { node } = (await playDevice(sim, { action: 'zwave-join', hash })) as { node: number };
+  await expect(stepMessage(page)).toHaveText(`This is device number ${node}`, RADIO);
+  return node;
 }
