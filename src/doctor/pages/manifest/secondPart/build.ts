@@ -12,6 +12,7 @@ import type {
   StepAttribute,
   StepElement,
 } from '../record.ts';
+import { diagnoses, solutionDescription, type SolutionId } from '../../../tables/diagnoses.ts';
 
 /** The no-break space, written as itself. */
 export const NBSP = '\u00a0';
@@ -99,8 +100,6 @@ export interface PageBody {
 
 export interface SolutionHead {
   readonly solution: number;
-  /** What the Doctor says, after "The Doctor says: ". */
-  readonly title: string;
   readonly docId: string;
   /** The number of the first page listed, 0 unless the solution's first pages are written elsewhere. */
   readonly firstPage?: number;
@@ -110,6 +109,12 @@ export interface SolutionHead {
 
 const holdsStep = (blocks: readonly Block[]): boolean =>
   blocks.some((block) => 'step' in block || ('div' in block && holdsStep(block.div)));
+
+/** The solution's `solution-description`, from the one text per solution that the issues table shares. */
+function descriptionOf(solution: number): string {
+  if (!(solution in diagnoses)) throw new Error(`Solution ${solution} has no diagnosis`);
+  return solutionDescription(solution as SolutionId);
+}
 
 /**
  * A solution's pages in order: page 0 the introduction (carrying the doc id), the last page the closing page, and the
@@ -125,7 +130,7 @@ export function solutionPages(head: SolutionHead, pages: readonly PageBody[]): S
       kind,
       solution: head.solution,
       page,
-      description: `The Doctor says: ${head.title}`,
+      description: descriptionOf(head.solution),
       ...(page === 0 ? { docId: head.docId } : {}),
       body,
     };

@@ -102,7 +102,6 @@ const electricianOnly = (device: string) =>
 const members: readonly CommunicationMember[] = [
   {
     solution: 46,
-    title: 'You need to Fix the communication to the Tolvex Room Thermostat (MR-WRT-B)',
     docId: '24615039',
     device: 'Room Thermostat',
     typeCode: 'wrt',
@@ -121,7 +120,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 47,
-    title: 'You need to Fix the communication to the Tolvex Room Thermostat',
     docId: '24615055',
     device: 'Room Thermostat',
     typeCode: 'wrt',
@@ -134,7 +132,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 48,
-    title: 'You need to Fix the communication to the Tolvex Room Sensor',
     docId: '24615059',
     device: 'Room Sensor',
     typeCode: 'wrs',
@@ -152,7 +149,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 50,
-    title: 'You need to Fix the communication to the Single Channel Receiver',
     docId: '24615071',
     device: 'Single Channel Receiver',
     typeCode: 'scr',
@@ -165,7 +161,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 51,
-    title: 'You need to Fix the communication to the Dual Channel Receiver',
     docId: '24615074',
     device: 'Dual Channel Receiver',
     typeCode: 'dcr',
@@ -178,7 +173,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 52,
-    title: 'You need to Fix the communication to the Electric Switch',
     docId: '24615078',
     device: 'Electric Switch',
     typeCode: 'esw',
@@ -199,7 +193,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 81,
-    title: 'You need to Fix the communication to the Tolvex Smart Plug',
     docId: '24615065',
     device: 'Smart Plug',
     typeCode: 'plg',
@@ -218,7 +211,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 84,
-    title: 'You need to Fix the communication to the Electric Relay',
     docId: '36608112',
     device: 'Electric Relay',
     typeCode: 'ers',
@@ -232,7 +224,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 89,
-    title: 'You need to Fix the communication to the Tolvex Motion Sensor',
     docId: '36608147',
     device: 'Motion Sensor',
     typeCode: 'wms',
@@ -245,7 +236,6 @@ const members: readonly CommunicationMember[] = [
   },
   {
     solution: 94,
-    title: 'You need to Fix the communication to the Range Extender',
     docId: '36608188',
     device: 'Range Extender',
     typeCode: 'iwm',

@@ -89,7 +89,6 @@ const electricianOnly = (device: string) =>
 const members: readonly DeadDeviceMember[] = [
   {
     solution: 53,
-    title: 'You need to Remove the dead Tolvex Room Thermostat from the system',
     docId: '24615084',
     device: 'Room Thermostat',
     typeCode: 'wrt',
@@ -100,7 +99,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 54,
-    title: 'You need to Remove the dead Tolvex Room Thermostat from the system',
     docId: '24615088',
     device: 'Room Thermostat',
     typeCode: 'wrt',
@@ -111,7 +109,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 55,
-    title: 'You need to Remove the dead Tolvex Room Sensor from the system',
     docId: '24615093',
     device: 'Room Sensor',
     typeCode: 'wrs',
@@ -122,7 +119,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 56,
-    title: 'You need to Remove the dead Tolvex Smart Plug from the system',
     docId: '24615104',
     device: 'Smart Plug',
     typeCode: 'plg',
@@ -133,7 +129,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 57,
-    title: 'You need to Remove the dead Electric Switch from the system',
     docId: '24615112',
     device: 'Electric Switch',
     typeCode: 'esw',
@@ -144,7 +139,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 58,
-    title: 'You need to Remove the dead Single Channel Receiver from the system',
     docId: '24615119',
     device: 'Single Channel Receiver',
     typeCode: 'scr',
@@ -155,7 +149,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 59,
-    title: 'You need to Remove the dead Dual Channel Receiver from the system',
     docId: '24615123',
     device: 'Dual Channel Receiver',
     typeCode: 'dcr',
@@ -166,7 +159,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 85,
-    title: 'You need to Remove the dead Electric Relay from the system',
     docId: '36608121',
     device: 'Electric Relay',
     typeCode: 'ers',
@@ -178,7 +170,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 90,
-    title: 'You need to Remove the dead Tolvex Motion Sensor from the system',
     docId: '36608151',
     device: 'Motion Sensor',
     typeCode: 'wms',
@@ -189,7 +180,6 @@ const members: readonly DeadDeviceMember[] = [
   },
   {
     solution: 95,
-    title: 'You need to Remove the dead Range Extender from the system',
     docId: '36608197',
     device: 'Range Extender',
     typeCode: 'iwm',
@@ -204,7 +194,6 @@ const members: readonly DeadDeviceMember[] = [
 const anyDevice: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 79,
-    title: 'You need to Remove the dead device from the system',
     docId: '48434867',
   },
   [page(...DEAD_NODES), page(confirmDead('device'), ping(), bar(0)), page(GONE, removeDeadNode(), bar(1))],

@@ -34,13 +34,10 @@ const valueCheck = (property: string, name: string, lower: number, upper: number
 const stepPage = (prose: readonly Block[], element: Block, startPage: number): PageBody =>
   page(...prose, element, bar(startPage));
 
-const MOTION_SENSOR = 'Tolvex Motion Sensor';
-
 /** 45, pages 4 and 5: after the reconfiguration of the hot water addon's switch, its values are read back. */
 export const hotWaterAddonChecks: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 45,
-    title: 'You need to Reconfigure the Hot Water Time & Temperature addon',
     docId: '24615026',
     firstPage: 4,
   },
@@ -71,7 +68,6 @@ const pressBackButton = p('Wake the sensor: press the button on its back once.')
 const tankProbe: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 68,
-    title: 'The Tank Temperature Probe has become disconnected',
     docId: '24615946',
   },
   [
@@ -113,7 +109,6 @@ const tankProbe: readonly SolutionPageRecord[] = solutionPages(
 const motionSensorSettings: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 88,
-    title: 'You need to Reconfigure the Tolvex Motion Sensor',
     docId: '36608141',
   },
   [
@@ -143,7 +138,7 @@ const motionSensorSettings: readonly SolutionPageRecord[] = solutionPages(
 
 /** 91 and 92: the same battery change, after a flat or a low battery. */
 function batteryChange(solution: 91 | 92, docId: string, why: string): SolutionPageRecord[] {
-  return solutionPages({ solution, title: `The battery needs to be changed in the ${MOTION_SENSOR}`, docId }, [
+  return solutionPages({ solution, docId }, [
     page(p(why), ...OPEN_SENSOR),
     page(
       p(`Take out the old ${qty('CR123', 'battery')} and wait ${qty(30, 'seconds')}.`),
@@ -164,7 +159,6 @@ function batteryChange(solution: 91 | 92, docId: string, why: string): SolutionP
 const securityMode: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 93,
-    title: 'The Tolvex Motion Sensor needs to be taken out of Security Mode',
     docId: '36608180',
   },
   [
@@ -188,15 +182,12 @@ const securityMode: readonly SolutionPageRecord[] = solutionPages(
   ],
 );
 
-const noConfiguration: readonly SolutionPageRecord[] = solutionPages(
-  { solution: 97, title: 'this device does not need to be configured', docId: '48432517' },
-  [
-    page(
-      p('Not every device needs configuring.'),
-      p('The hub sends each kind of device the settings that suit it, so there is nothing to do here.'),
-    ),
-  ],
-);
+const noConfiguration: readonly SolutionPageRecord[] = solutionPages({ solution: 97, docId: '48432517' }, [
+  page(
+    p('Not every device needs configuring.'),
+    p('The hub sends each kind of device the settings that suit it, so there is nothing to do here.'),
+  ),
+]);
 
 export const deviceCheckPages: readonly SolutionPageRecord[] = [
   ...tankProbe,

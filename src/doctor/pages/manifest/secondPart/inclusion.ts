@@ -218,7 +218,6 @@ export const UNDERFLOOR_ZONE_PROSE: readonly Block[] = [
 const members: readonly StandardMember[] = [
   {
     solution: 5,
-    title: 'The new Single Channel Receiver needs to be included',
     docId: '24609499',
     device: 'Single Channel Receiver',
     typeCode: 'scr',
@@ -236,7 +235,6 @@ const members: readonly StandardMember[] = [
   },
   {
     solution: 6,
-    title: 'The new Tolvex Room Sensor needs to be included',
     docId: '24609477',
     device: 'Room Sensor',
     typeCode: 'wrs',
@@ -262,7 +260,6 @@ const members: readonly StandardMember[] = [
   },
   {
     solution: 8,
-    title: 'The new Tolvex Room Thermostat needs to be included',
     docId: '24609483',
     device: 'Room Thermostat',
     typeCode: 'wrt',
@@ -292,7 +289,6 @@ const members: readonly StandardMember[] = [
   },
   {
     solution: 9,
-    title: 'The new Wireless Radiator Valve needs to be included',
     docId: '24609461',
     device: 'Radiator Valve',
     typeCode: 'wrv',
@@ -323,7 +319,6 @@ const members: readonly StandardMember[] = [
   },
   {
     solution: 69,
-    title: 'The new Hot Water Time and Temperature addon needs to be included',
     docId: '36602235',
     device: 'Electric Switch',
     typeCode: 'esw',
@@ -336,7 +331,6 @@ const members: readonly StandardMember[] = [
   },
   {
     solution: 71,
-    title: 'The new In Wall Range Extender needs to be included',
     docId: '17531509',
     device: 'range extender',
     typeCode: 'iwm',
@@ -347,7 +341,6 @@ const members: readonly StandardMember[] = [
   },
   {
     solution: 82,
-    title: 'The new Electric Relay needs to be included',
     docId: '36606278',
     device: 'Electric Relay',
     typeCode: 'ers',
@@ -364,7 +357,6 @@ const members: readonly StandardMember[] = [
   },
   {
     solution: 86,
-    title: 'The new Tolvex Motion Sensor needs to be included',
     docId: '36608125',
     device: 'Motion Sensor',
     typeCode: 'wms',
@@ -392,7 +384,6 @@ const members: readonly StandardMember[] = [
 const wirelessRoomThermostat: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 7,
-    title: 'The new Wireless Room Thermostat needs to be included',
     docId: '24609513',
   },
   [
@@ -432,7 +423,6 @@ const wirelessRoomThermostat: readonly SolutionPageRecord[] = solutionPages(
 const poweredRoomThermostat: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 98,
-    title: 'The new Powered Room Thermostat needs to be included',
     docId: '48434897',
   },
   [

@@ -93,8 +93,8 @@ const LEAKED_BATTERIES: PageBody = page(
   p('To clean the battery terminals, use contact cleaner and a little emery cloth.'),
 );
 
-const leaked = (solution: number, device: string, docId: string): SolutionPageRecord[] =>
-  solutionPages({ solution, title: `The batteries have leaked in the ${device}`, docId }, [LEAKED_BATTERIES]);
+const leaked = (solution: number, docId: string): SolutionPageRecord[] =>
+  solutionPages({ solution, docId }, [LEAKED_BATTERIES]);
 
 const AMBER = 'MR-DCR-C_amber.png';
 
@@ -106,118 +106,97 @@ const CYLINDER_THERMOSTAT: readonly Block[] = [
   p(...labelled('Warning:', `water above ${qty(60, '°C')} can scald. If in doubt, ask a plumber or heating engineer.`)),
 ];
 
-const hotWaterOnOff: readonly SolutionPageRecord[] = solutionPages(
-  { solution: 77, title: 'Learn more about how Hot Water On/Off works', docId: '17531636' },
-  [
-    page(
-      p(
-        'The Dual Channel Receiver takes the place of a two-channel programmer. It switches the hot water on and off,',
-        ' but it does not change how fast the water heats.',
-      ),
-      p(
-        ...labelled('First check:', 'which output channel your hot water zone has in its zone setup. It reads as'),
-        ` the device number and the channel: "3/2" is channel${NBSP}2 of receiver${NBSP}3. The top button is`,
-        ` channel${NBSP}1 and the bottom button channel${NBSP}2,`,
-        ' as the labels inside the door say.',
-      ),
-      picture(AMBER),
-      p('The manual explains ', link('receiver-channels', 'how to assign channels', true), '.'),
+const hotWaterOnOff: readonly SolutionPageRecord[] = solutionPages({ solution: 77, docId: '17531636' }, [
+  page(
+    p(
+      'The Dual Channel Receiver takes the place of a two-channel programmer. It switches the hot water on and off,',
+      ' but it does not change how fast the water heats.',
     ),
-    page(
-      p(
-        ...labelled('Second check:', 'give the hot water a longer heating period in its schedule, such as'),
-        ` ${qty(60, 'minutes')} instead of 30, above all when the radiators heat at the same time.`,
-      ),
+    p(
+      ...labelled('First check:', 'which output channel your hot water zone has in its zone setup. It reads as'),
+      ` the device number and the channel: "3/2" is channel${NBSP}2 of receiver${NBSP}3. The top button is`,
+      ` channel${NBSP}1 and the bottom button channel${NBSP}2,`,
+      ' as the labels inside the door say.',
     ),
-    page(p(strong('Third check:')), ...CYLINDER_THERMOSTAT),
-  ],
-);
+    picture(AMBER),
+    p('The manual explains ', link('receiver-channels', 'how to assign channels', true), '.'),
+  ),
+  page(
+    p(
+      ...labelled('Second check:', 'give the hot water a longer heating period in its schedule, such as'),
+      ` ${qty(60, 'minutes')} instead of 30, above all when the radiators heat at the same time.`,
+    ),
+  ),
+  page(p(strong('Third check:')), ...CYLINDER_THERMOSTAT),
+]);
 
-const hotWaterTemperature: readonly SolutionPageRecord[] = solutionPages(
-  { solution: 78, title: 'Learn more about how Hot Water Temperature zones work', docId: '17531646' },
-  [
-    page(
-      p('The hot water temperature addon reports the temperature of your tank to the app.'),
-      p(strong('When the app and the tap disagree,'), ' one of two things is wrong:'),
-      ol(
-        [
-          "The addon's measured temperature channel is not assigned to the zone. Find the addon's device number, on",
-          ' the switch or in the app under Settings > Devices, and check it in the zone setup.',
-        ],
-        [
-          'The probe sits in the wrong place on the tank. The best places, in this order: the pocket of the tank, the',
-          ' place its maker gives, next to the cylinder thermostat, or a third of the way down. The probe needs good',
-          ' contact with the tank, under the insulation.',
-        ],
-      ),
-      p(em('Take care: the tank and its pipes can be hot.')),
+const hotWaterTemperature: readonly SolutionPageRecord[] = solutionPages({ solution: 78, docId: '17531646' }, [
+  page(
+    p('The hot water temperature addon reports the temperature of your tank to the app.'),
+    p(strong('When the app and the tap disagree,'), ' one of two things is wrong:'),
+    ol(
+      [
+        "The addon's measured temperature channel is not assigned to the zone. Find the addon's device number, on",
+        ' the switch or in the app under Settings > Devices, and check it in the zone setup.',
+      ],
+      [
+        'The probe sits in the wrong place on the tank. The best places, in this order: the pocket of the tank, the',
+        ' place its maker gives, next to the cylinder thermostat, or a third of the way down. The probe needs good',
+        ' contact with the tank, under the insulation.',
+      ],
     ),
-    page(
-      p(
-        strong('When the water stops short of the target in the app,'),
-        ' either the schedule period is too short, or the limit of the cylinder thermostat is too low:',
-      ),
-      ...CYLINDER_THERMOSTAT,
+    p(em('Take care: the tank and its pipes can be hot.')),
+  ),
+  page(
+    p(
+      strong('When the water stops short of the target in the app,'),
+      ' either the schedule period is too short, or the limit of the cylinder thermostat is too low:',
     ),
-    page(
-      p(strong('When there is no hot water at all,'), " check the zone's output channel:"),
-      ul(
-        'for water heated by the boiler, the channel of the Dual Channel Receiver',
-        'for an immersion heater, the Electric Switch',
-      ),
-      picture(AMBER),
+    ...CYLINDER_THERMOSTAT,
+  ),
+  page(
+    p(strong('When there is no hot water at all,'), " check the zone's output channel:"),
+    ul(
+      'for water heated by the boiler, the channel of the Dual Channel Receiver',
+      'for an immersion heater, the Electric Switch',
     ),
-  ],
-);
+    picture(AMBER),
+  ),
+]);
 
-const phoneInternet: readonly SolutionPageRecord[] = solutionPages(
-  { solution: 80, title: 'You need to enable the internet connection on this device', docId: '24615883' },
-  [
-    page(
-      p(
-        'This phone or tablet has no internet connection, so it can reach neither our servers nor your hub. You',
-        ' cannot log in until it is back.',
-      ),
+const phoneInternet: readonly SolutionPageRecord[] = solutionPages({ solution: 80, docId: '24615883' }, [
+  page(
+    p(
+      'This phone or tablet has no internet connection, so it can reach neither our servers nor your hub. You',
+      ' cannot log in until it is back.',
     ),
-    page(
-      p(...labelled('On mobile data:', 'check that mobile data is on and that there is enough signal.')),
-      p('Then open a website you have not visited recently, to see that it loads.'),
+  ),
+  page(
+    p(...labelled('On mobile data:', 'check that mobile data is on and that there is enough signal.')),
+    p('Then open a website you have not visited recently, to see that it loads.'),
+  ),
+  page(
+    p(strong('On broadband:')),
+    ol(
+      'Check that the device sees your network: Wi-Fi on and the right network chosen, or the cable plugged in.',
+      'Check that the router, and any switches or power-line adaptors, show their normal lights.',
+      'Open a website you have not visited recently.',
+      `If it does not load, power the router and the network equipment down for ${qty(15, 'seconds')}.`,
     ),
-    page(
-      p(strong('On broadband:')),
-      ol(
-        'Check that the device sees your network: Wi-Fi on and the right network chosen, or the cable plugged in.',
-        'Check that the router, and any switches or power-line adaptors, show their normal lights.',
-        'Open a website you have not visited recently.',
-        `If it does not load, power the router and the network equipment down for ${qty(15, 'seconds')}.`,
-      ),
-    ),
-  ],
-);
+  ),
+]);
 
 export const informationPages: readonly SolutionPageRecord[] = [
-  ...internetPair(
-    { solution: 62, title: 'You need check the internet connection to the Tolvex Hub', docId: '24615892' },
-    'usbAdaptor',
-  ),
-  ...internetPair(
-    { solution: 63, title: 'You need check the internet connection to the Tolvex Hub', docId: '24615901' },
-    'bottomCable',
-  ),
-  ...hubRestart({ solution: 64, title: 'You need to restart the Tolvex Hub', docId: '24615909' }, 'usbAdaptor'),
-  ...hubRestart({ solution: 65, title: 'You need to restart the Tolvex Hub', docId: '24615918' }, 'bottomCable'),
-  ...internetPair(
-    { solution: 66, title: 'You need restart the internet connection and Tolvex Hub', docId: '24615928' },
-    'usbAdaptor',
-  ),
-  ...internetPair(
-    { solution: 67, title: 'You need restart the internet connection and Tolvex Hub', docId: '24615937' },
-    'bottomCable',
-  ),
-  ...leaked(73, 'Room Sensor', '17531571'),
-  ...leaked(74, 'Room Thermostat', '17531578'),
-  ...leaked(75, 'Room Thermostat', '17531587'),
-  ...leaked(76, 'Tolvex Radiator Valve', '17531594'),
+  ...internetPair({ solution: 62, docId: '24615892' }, 'usbAdaptor'),
+  ...internetPair({ solution: 63, docId: '24615901' }, 'bottomCable'),
+  ...hubRestart({ solution: 64, docId: '24615909' }, 'usbAdaptor'),
+  ...hubRestart({ solution: 65, docId: '24615918' }, 'bottomCable'),
+  ...internetPair({ solution: 66, docId: '24615928' }, 'usbAdaptor'),
+  ...internetPair({ solution: 67, docId: '24615937' }, 'bottomCable'),
+  ...leaked(73, '17531571'),
+  ...leaked(74, '17531578'),
+  ...leaked(75, '17531587'),
+  ...leaked(76, '17531594'),
   ...hotWaterOnOff,
   ...hotWaterTemperature,
   ...phoneInternet,

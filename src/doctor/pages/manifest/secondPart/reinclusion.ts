@@ -108,7 +108,6 @@ const shortRangeText = (device: string): Block[] => [
 const sequenceAMembers: readonly SequenceAMember[] = [
   {
     solution: 70,
-    title: 'The existing Hot Water Time and Temperature addon needs to be re-included',
     docId: '17531500',
     device: 'Electric Switch',
     typeCode: 'esw',
@@ -121,7 +120,6 @@ const sequenceAMembers: readonly SequenceAMember[] = [
   },
   {
     solution: 72,
-    title: 'The existing In Wall Range Extender needs to be re-included',
     docId: '17531512',
     device: 'range extender',
     typeCode: 'iwm',
@@ -135,7 +133,6 @@ const sequenceAMembers: readonly SequenceAMember[] = [
   },
   {
     solution: 83,
-    title: 'The existing Electric Relay needs to be re-included',
     docId: '36608104',
     device: 'Electric Relay',
     typeCode: 'ers',
@@ -159,7 +156,6 @@ const sequenceAMembers: readonly SequenceAMember[] = [
 const motionSensor: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 87,
-    title: 'The existing Tolvex Motion Sensor needs to be included',
     docId: '36608132',
   },
   [
@@ -205,7 +201,6 @@ const motionSensor: readonly SolutionPageRecord[] = solutionPages(
 const poweredRoomThermostat: readonly SolutionPageRecord[] = solutionPages(
   {
     solution: 99,
-    title: 'The existing Powered Room Thermostat needs to be included',
     docId: '48434905',
   },
   [
