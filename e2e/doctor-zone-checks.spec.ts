@@ -1,8 +1,9 @@
-// The shipped zone and boiler checks against the slot's simulator: the boiler test on a zone without its own highest
-// set point, the radiator valve body test whose last page ends the second round's override, and an override left
+// The shipped zone and boiler checks against the slot's simulator: a new zone from the my-house screen's "Create New
+// Zone", the boiler test on a zone without its own highest set point, the radiator valve body test whose last page ends the second round's override, and an override left
 // running when the Doctor closes; and the hub's internet pages read to the end while the hub does not answer.
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
-import { openDoctor } from './support/doctor.ts';
+import { zoneTypesModel } from '../src/model/tools/zoneTables.ts';
+import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { openDoctor, useShippedDoctorTables } from './support/doctor.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
 import {
   barButtons,
@@ -17,6 +18,48 @@ import {
 import { expectHubZone, hubZone, hubZones } from './support/zones.ts';
 
 const boosts = (sent: ReturnType<typeof recordRequests>) => sent.filter(({ method }) => method === 'PUT');
+/** The id the simulator gives the next zone made (the seed's highest is 41). */
+const NEW_ZONE = 42;
+
+test('49 from "Create New Zone": only a new zone offered, made with its type\'s defaults, the assignment passed over', async ({
+  page,
+  sim,
+}) => {
+  await useShippedDoctorTables(page);
+  await loginAs(page);
+  await page.locator('.zv-zones-header .zv-submenu-button').click();
+  await pressWithKeyboard(page, page.locator('.zv-submenu-item', { hasText: 'Create New Zone' }));
+  await expect(page.locator('.zv-diagnosis')).toHaveText('The doctor says: a new zone needs to be created.');
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  // No device comes with the add-zone road: no zone qualifies, and the choice fails with the new zone alone on offer.
+  await expect(pageText(page, /A zone needs a name/)).toBeVisible();
+  await expect(choiceRows(page)).toHaveText(['Create a new zone']);
+  await expect(barButtons(page)).toHaveText(['Go Back', 'Try Again']);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, choiceRow(page, 'Create a new zone'), 'Space');
+  await expect(barButtons(page)).toHaveText(['Next']);
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  // Without a device every creatable type is offered.
+  const creatable = zoneTypesModel.filter((type) => type.creatable);
+  await expect(choiceRows(page)).toHaveText(creatable.map((type) => type.string));
+  await expectAccessible(page);
+  await tabTo(page, page.getByLabel('Zone name (up to 16 characters)'));
+  await page.keyboard.type('Conservatory');
+  await pressWithKeyboard(page, choiceRow(page, 'Radiator'), 'Space');
+  await pressWithKeyboard(page, button(page, 'Create Room'));
+  await expect(stepMessage(page)).toHaveText('Room successfully created.');
+  const radiator = creatable.find((type) => type.string === 'Radiator')!;
+  await expectHubZone(sim, NEW_ZONE, (zone) =>
+    expect(zone).toMatchObject({ iType: radiator.hubType, strName: 'Conservatory', ...radiator.defaultSettings }),
+  );
+
+  // The assignment has no device to assign: it passes over itself, and as the last page it ends the solution.
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await expect(page.getByText('All done!')).toBeVisible();
+  await expectAccessible(page);
+});
 
 test('60: a zone without its own highest set point is overridden at 28 for an hour, then its override ends', async ({
   page,
