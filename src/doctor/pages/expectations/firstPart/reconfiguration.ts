@@ -1,6 +1,6 @@
 // Reconfiguration: solutions 35, 41 to 45 (pages 0 to 3 of 45), 101, 107, 115 and 120, from the page sequence, the
 // members table and the test table. 115-4 reads `TEMPERATURE`, the name the other members and the device screens use.
-// Until the second part writes pages 4 and 5 of solution 45, its page 3 is its last.
+// Pages 4 and 5 of solution 45 are the second part's, so its page 3 is a step page, not its last.
 
 import { inRoot, page, type ExpectedPicture, type FamilyExpectation, type FirstPartPageExpectation } from './form.ts';
 
@@ -29,7 +29,7 @@ function member(row: Member): FirstPartPageExpectation[] {
   const key = (number: number) => `${row.solution}-${number}`;
   const suffix = row.zigbee ? '-zigbee' : '';
   const assigned = row.assignedFlag ? ' assigned-device-filter' : '';
-  const last = 3 + row.tests.length;
+  const last = row.solution === 45 ? 5 : 3 + row.tests.length;
   const kind = (number: number) => (number === last ? 'closing' : 'step');
   return [
     page(key(0), 'introduction', [], 'default', { pictures: [row.introduction] }),

@@ -243,5 +243,7 @@ const members: readonly Member[] = [
   },
 ];
 
-/** Of solution 45 the first part holds pages 0 to 3. */
-export const reconfigurationPages: readonly SolutionPageRecord[] = members.flatMap(memberPages);
+/** Of solution 45 the first part holds pages 0 to 3; the second part's follow, so its page 3 is no closing page. */
+export const reconfigurationPages: readonly SolutionPageRecord[] = members
+  .flatMap(memberPages)
+  .map((record) => (record.solution === 45 && record.page === 3 ? { ...record, kind: 'step' as const } : record));
