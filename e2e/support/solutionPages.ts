@@ -21,13 +21,17 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** The page's hub requests whose path matches, in the order sent (preflights left out). */
+/** The embedded shell's own poll, which reads the Z-Wave log whatever the Doctor does. */
+const SHELL_POLL = '/v3/zv-zwave/log';
+
+/** The page's hub requests whose path matches, in the order sent (preflights and the shell's poll left out). */
 export function recordRequests(page: Page, path: RegExp): SentRequest[] {
   const sent: SentRequest[] = [];
   page.on('request', (request: Request) => {
     const pathname = new URL(request.url()).pathname;
     const found = path.exec(pathname)?.[0];
     if (!found || request.method() === 'OPTIONS') return;
+    if (request.method() === 'GET' && pathname.endsWith(SHELL_POLL)) return;
     const text = request.postData();
     sent.push({ method: request.method(), path: found, body: text ? (JSON.parse(text) as unknown) : undefined });
   });
