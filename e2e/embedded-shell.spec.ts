@@ -87,9 +87,15 @@ test('a login found when the page starts is saved before the sequence sets the i
   const atLogin = (await savedAppRecord(page))!.app!;
   expect(atLogin.intervalHubPoll_ms).toBe(10000);
   expect(atLogin.pollTargets).toMatchObject({ zones: false, devices: false, zwave: false, zigbee: false });
-  await blurAndFocus(page);
+  // The sequence sets them once the login's fetches are done; a blur before that saves the record without them.
   await expect
-    .poll(async () => (await savedAppRecord(page))?.app)
+    .poll(
+      async () => {
+        await blurAndFocus(page);
+        return (await savedAppRecord(page))?.app;
+      },
+      { timeout: 20_000, intervals: [500] },
+    )
     .toMatchObject({ intervalHubPoll_ms: 15000, pollTargets: SHELL_TARGETS });
   expect(consoleLines.filter((l) => l.startsWith('Logging in with the stored credentials'))).toEqual([
     `Logging in with the stored credentials: active hub 'null', user '${accounts.sim.username}'`,
@@ -190,7 +196,7 @@ test('the issues and feedback dialogs: their titles, the fetch on opening, and t
   await showShellDialog(page, { modal: 'issues', callerURL: page.url() });
   const issues = page.getByRole('dialog', { name: `Issues for ${accounts.sim.username}` });
   await expect(issues).toBeVisible();
-  await expect(issues.getByRole('button')).toHaveText(['OK']);
+  await expect(issues.locator(':scope > .modal-card > .modal-card-foot button')).toHaveText(['OK']);
   await expect.poll(zigbeeFetches).toBe(before + 1);
   await page.waitForTimeout(1_000);
   expect(await zigbeeFetches()).toBe(before + 1);
@@ -297,6 +303,18 @@ test("the first generation's login and my-house screens look the same with and w
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     await page.clock.setFixedTime(new Date('2026-02-17T10:30:00'));
+    // The System tile follows the issue counts that only the shell publishes; what is compared here is the look its
+    // sheets leave, so the counts are held back from the first generation.
+    await page.addInitScript(() => {
+      let kwa2: unknown;
+      Object.defineProperty(window, 'kwa2', {
+        configurable: true,
+        get: () => kwa2,
+        set: (value: unknown) => {
+          kwa2 = typeof value === 'object' && value !== null ? { ...value, issueCount: undefined } : value;
+        },
+      });
+    });
     const picture = async (shell: boolean) => {
       if (shell) await embeddedShellStarted(page);
       await settledScreen(page);

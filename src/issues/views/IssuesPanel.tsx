@@ -74,10 +74,11 @@ export function IssuesPanel<T extends AnyIssue>({ issues, removeDuplicates, onCl
                   {formatIssue(issue)}
                 </span>
                 {onClick ? (
+                  // Named by its visible text, as speech input expects; "Fix Issue" describes it.
                   <button
                     type="button"
                     className="button is-small is-primary"
-                    aria-label="Fix Issue"
+                    title="Fix Issue"
                     onClick={() => onClick(issue)}
                   >
                     <Icon iconName="tsw" size="16px" />

@@ -232,13 +232,14 @@ describe('IssuesPanel', () => {
 
   it('has no fix buttons without onClick, and one per issue with it', () => {
     render(<IssuesPanel issues={[warning(4), info(2)]} />);
-    expect(screen.queryAllByRole('button', { name: 'Fix Issue' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: 'Fix Now!' })).toHaveLength(0);
     cleanup();
     const onClick = vi.fn();
     render(<IssuesPanel issues={[warning(4), info(2)]} onClick={onClick} />);
-    const buttons = screen.getAllByRole('button', { name: 'Fix Issue' });
+    const buttons = screen.getAllByRole('button', { name: 'Fix Now!' });
     expect(buttons.map((b) => b.textContent)).toEqual(['\u00a0Fix Now!', '\u00a0Fix Now!']);
     expect(buttons.map((b) => iconNames(b))).toEqual([['tsw'], ['tsw']]);
+    expect(buttons.map((b) => b.title)).toEqual(['Fix Issue', 'Fix Issue']);
     fireEvent.click(buttons[1]);
     expect(onClick).toHaveBeenCalledWith(info(2));
   });
@@ -295,7 +296,7 @@ describe('HubIssuesPanel', () => {
       { data: withIssues, releases: [{ version: '2.0.0' }] },
     );
     fireEvent.click(
-      within(screen.getByRole('region', { name: 'Information (1)' })).getByRole('button', { name: 'Fix Issue' }),
+      within(screen.getByRole('region', { name: 'Information (1)' })).getByRole('button', { name: 'Fix Now!' }),
     );
     const [path] = actions.filter(push.match).map((a) => a.payload);
     expect(decodeInjectIssue(path.split('inject=')[1])).toMatchObject({ tags: ['hub', 'update'], returnURL: null });
@@ -310,7 +311,7 @@ describe('HubIssuesPanel', () => {
       { data: withIssues, releases: [{ version: '2.0.0' }] },
     );
     fireEvent.click(
-      within(screen.getByRole('region', { name: 'Information (1)' })).getByRole('button', { name: 'Fix Issue' }),
+      within(screen.getByRole('region', { name: 'Information (1)' })).getByRole('button', { name: 'Fix Now!' }),
     );
     const [address, target] = open.mock.calls[0] as [string, string];
     expect(target).toBe('_self');
@@ -326,7 +327,7 @@ describe('HubIssuesPanel', () => {
       </MemoryRouter>,
       { data: reported },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Fix Issue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fix Now!' }));
     expect(alerts).toEqual(['Missing tags for issue node:unheard_of']);
     expect(actions.filter(push.match)).toEqual([]);
   });

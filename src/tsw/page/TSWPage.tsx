@@ -5,7 +5,7 @@
 import { lazy, Suspense, useEffect, useId } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
-import { attachSheet } from '../../styles/attachSheet.ts';
+import { attachSheet, firstGlobalSheet } from '../../styles/attachSheet.ts';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { ContentLoader } from '../content/ContentLoader.tsx';
 import { useTSW } from '../macros/hooks.ts';
@@ -15,7 +15,8 @@ import { TSWHostProvider, useTSWHost } from './TSWHost.tsx';
 import { applyTSWLocation } from './tswLocation.ts';
 import { tswStyleSheet } from './tswStyleSheet.ts';
 
-attachSheet('tswStyleSheet', tswStyleSheet);
+// Before the page's global sheets, which take precedence.
+attachSheet('tswStyleSheet', tswStyleSheet, document, firstGlobalSheet());
 
 // The exporter, with the static renderer, is a developer's tool: its own chunk.
 const TSWExport = lazy(() => import('../export/TSWExport.tsx'));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tswStore } from '../testing/tswKit.tsx';
 import { TSWDisplay } from '../tswSlice.ts';
 import { rootLogin, type RootLoginHost } from './rootLogin.ts';
+import { attachTSWSheets } from './startTSWPage.tsx';
 import { tswTitle } from './TSWTitleBar.tsx';
 
 const calls = vi.hoisted(() => ({ logins: [] as unknown[], data: [] as unknown[], opened: [] as string[] }));
@@ -127,5 +128,18 @@ describe('the title bar', () => {
     [{ display: TSWDisplay.SolutionComplete, pageID: 7003 }, false, ''],
   ])('reads %j (loading %s) as %j', (tsw, loading, expected) => {
     expect(tswTitle(tsw, loading)).toBe(expected);
+  });
+});
+
+describe("the page's sheets", () => {
+  it('stand in their order before the global sheets the build links', () => {
+    const doc = document.implementation.createHTMLDocument('tsw');
+    doc.head.innerHTML = '<meta charset="utf-8"><link rel="stylesheet" href="/assets/tsw.css"><script></script>';
+    attachTSWSheets(doc);
+    const order = ['tswStyleSheet', 'growerStyleSheet', 'tswToolsStyles', 'tswTitleBarStyleSheet'];
+    // A sheet some module attached to the test's own document earlier is not attached again.
+    const attached = [...doc.head.children].map((e) => (e as HTMLElement).dataset.sheet ?? e.tagName.toLowerCase());
+    expect(attached.length).toBeGreaterThan(4);
+    expect(attached).toEqual(['meta', ...order.filter((name) => attached.includes(name)), 'link', 'script']);
   });
 });

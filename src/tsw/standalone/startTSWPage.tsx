@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { isPhoneShell } from '../../platform/device.ts';
 import { onDeviceReady } from '../../platform/ready.ts';
 import type { AppStoreInstance } from '../../store/store.ts';
-import { attachSheets } from '../../styles/attachSheet.ts';
+import { attachSheets, firstGlobalSheet } from '../../styles/attachSheet.ts';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
 import { tswStyleSheet } from '../page/tswStyleSheet.ts';
 import { growerStyleSheet } from '../solver/solverStyles.ts';
@@ -27,6 +27,7 @@ export function TSWApp({ instance }: { instance: TSWPageInstance }) {
   );
 }
 
+/** The page's own sheets, in their order and ahead of the two global sheets, which therefore take precedence. */
 export function attachTSWSheets(doc: Document = document): void {
   attachSheets(
     [
@@ -36,6 +37,7 @@ export function attachTSWSheets(doc: Document = document): void {
       ['tswTitleBarStyleSheet', tswTitleBarStyleSheet],
     ],
     doc,
+    firstGlobalSheet(doc),
   );
 }
 

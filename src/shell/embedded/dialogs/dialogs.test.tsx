@@ -120,7 +120,7 @@ describe('the issues dialog’s list', () => {
     );
     const errors = screen.getByRole('region', { name: 'Errors (1)' });
     expect(screen.queryByRole('region', { name: /Critical|Warnings|Information/ })).toBeNull();
-    fireEvent.click(within(errors).getByRole('button', { name: 'Fix Issue' }));
+    fireEvent.click(within(errors).getByRole('button', { name: 'Fix Now!' }));
     const [address, target] = open.mock.calls[0] as [string, string];
     expect(target).toBe('_self');
     expect(address).toMatch(/^v6\/tsw\.html#\/tsw\?inject=[A-Za-z0-9/=_]+$/);
