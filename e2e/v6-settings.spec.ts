@@ -153,6 +153,8 @@ test.describe('Maintenance', () => {
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Reboot Hub' }));
     await expect.poll(async () => (await hubRequests(sim, 'POST /v3/system/reboot')).length).toBe(1);
     expect(boxes.asked).toHaveLength(2);
+    // The hub carried out both, in that order.
+    expect(((await sim.state()).hubSystem as { actions: string[] }).actions).toEqual(['shutdown', 'reboot']);
   });
 
   test("De-Register takes the hub's MAC in lower case, and alerts on a wrong one", async ({ page, sim }) => {
