@@ -223,7 +223,9 @@ test.describe('the hub connection tester', () => {
     const stored = ((await readRecord(page))!.hubs as Record<string, { _connectionManagerData: object }>)[
       accounts.sim.username
     ]._connectionManagerData;
+    // The managers' own parameters, not the page's record.
     expect(stored).toHaveProperty('Cloud');
+    expect(stored).not.toHaveProperty('ManualIP');
     await expectAccessible(page);
   });
 });
