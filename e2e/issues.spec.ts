@@ -44,8 +44,9 @@ async function topBarApp(page: Page, route: string, levels: Record<string, numbe
   });
 }
 
+/** The tunnel's requests (preflights left out), from the `since`-th entry of the simulator's log on. */
 const tunnelLines = async (sim: SimControl, since = 0) =>
-  (await sim.requests()).filter((r) => r.role === 'tunnel' && r.startedAt >= since && r.method !== 'OPTIONS');
+  (await sim.requests()).slice(since).filter((r) => r.role === 'tunnel' && r.method !== 'OPTIONS');
 
 test('the shell counts four zeros before any hub data, then what the System tile and the issues dialog show', async ({
   page,
@@ -205,17 +206,24 @@ test.describe('the app', () => {
   }) => {
     test.setTimeout(120_000);
     await topBarApp(page, '/', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
+    // With the poller stopped by a focus loss, the page itself asks the hub for nothing.
+    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await page.waitForTimeout(1_500);
+    const opened = (await sim.requests()).length;
     const bar = page.getByRole('navigation', { name: 'main navigation' });
     await tabTo(page, bar.getByText('Developer', { exact: true }));
     await pressWithKeyboard(page, bar.getByRole('link', { name: 'Fixer' }));
     await expect(page).toHaveURL(/#\/tools\/fixer$/);
     const row = page.getByRole('row', { name: /zwave:config:prt/ });
     await expect(row).toContainText('Powered Room Thermostat 10 has an incorrect configuration', { timeout: 20_000 });
+    await page.waitForTimeout(2_000);
+    expect(await tunnelLines(sim, opened)).toEqual([]);
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await expect(row).toContainText('{"nodeID":10');
     await expect(page.getByText(/^Issue Count: 1$/)).toBeVisible();
     await expectAccessible(page);
 
-    const pressed = Date.now();
+    const pressed = (await sim.requests()).length;
     await pressWithKeyboard(page, row.getByRole('button', { name: 'FIX' }));
     const commands = async () =>
       (await tunnelLines(sim))
@@ -225,7 +233,7 @@ test.describe('the app', () => {
     await expect.poll(commands, { timeout: 20_000 }).toEqual(['/v3/zv-zwave/clear/10', '/v3/zv-zwave/configure/10']);
     // The next Z-Wave fetch brings the node's schema values: nothing is left to fix.
     await expect(page.getByText(/^Issue Count: 0$/)).toBeVisible({ timeout: 20_000 });
-    expect((await tunnelLines(sim)).some((r) => r.path === '/v3/zv-zwave' && r.startedAt > pressed)).toBe(true);
+    expect((await tunnelLines(sim, pressed)).some((r) => r.path === '/v3/zv-zwave')).toBe(true);
   });
 
   test('with DEVELOPER the top bar\'s "Tools" opens the troubleshooting tools page', async ({ page }) => {

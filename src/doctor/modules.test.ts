@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../sections/zvApp/testApp.ts';
 import { DOCTOR_SCREEN_TEMPLATE } from './modules.ts';
+import { parsePageKey } from './pages/keys.ts';
 
 // A screen left mounted would run its page-change timers into later tests.
 enableAutoUnmount(afterEach);
@@ -24,7 +25,10 @@ describe('the Doctor in the app module', () => {
     ]) {
       expect(keys).toContain(key);
     }
-    expect(keys.at(-1)).toBe('zvDoctor.html');
+    // The pages block comes last: the screen copy, then the Doctor's pages only.
+    const pagesBlock = keys.slice(keys.indexOf('zvDoctor.html'));
+    expect(pagesBlock.slice(1).every((key) => parsePageKey(key) !== undefined)).toBe(true);
+    expect(pagesBlock.slice(1, 3)).toEqual(['1.html', '10.html']);
     for (const name of [
       'Interrogator',
       'Validator',
@@ -44,11 +48,14 @@ describe('the Doctor in the app module', () => {
     expect(names.indexOf('zvWizards')).toBe(names.indexOf('zvModals') + 1);
   });
 
-  it('opens the Doctor without a login, and says there is no solution while the tables are empty', async () => {
+  it('opens the Doctor without a login, and asks which device the problem concerns', async () => {
     const { shell, wrapper } = await mountApp({ start: '/doctor' });
     for (let i = 0; i < 6; i++) await flushPromises();
     expect(shell.states.current.name).toBe('doctor');
     expect(wrapper.find('.zv-doctor-screen h1').text()).toBe('Doctor');
-    expect(wrapper.find('.zv-popup .popup-title').text()).toBe('Something went wrong');
+    // The page's markup shows once the template compiler has loaded.
+    await vi.waitFor(() => expect(wrapper.find('[data-question-id="1"]').exists()).toBe(true));
+    expect(wrapper.findAll('.zv-doctor-answer')).toHaveLength(16);
+    expect(wrapper.find('.zv-popup .popup-title').exists()).toBe(false);
   });
 });

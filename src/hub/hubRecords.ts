@@ -120,6 +120,10 @@ export interface HubRecord {
   pollState: HubPollState;
   /** Request time (ms) of the newest data accepted, or the time of the newest local change. */
   lastUpdate: number;
+  /** Request time (ms) of the newest reply accepted, per kind of data; what judges a reply as stale. */
+  kindUpdates?: Partial<Record<keyof HubRecordData, number>>;
+  /** Time (ms) of the newest local change: any reply requested before it is stale, whatever its kind. */
+  lastLocalChange?: number;
   data: HubRecordData;
   /** `data` is a snapshot put in place of live data; the hub poll skips such a hub. */
   dataIsSnapshot: boolean;

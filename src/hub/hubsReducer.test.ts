@@ -15,10 +15,11 @@ const zone = (iID: number, more: Partial<HubZone> = {}): HubZone => ({
 });
 const SIG = 'ef'.repeat(32);
 
-/** One hub "home" with zones 0 and 3, last updated at 2000. */
+/** One hub "home" with zones 0 and 3, their reply requested at 2000. */
 function start(): HubsState {
   const record = createDefaultHubRecord();
   record.lastUpdate = 2000;
+  record.kindUpdates = { zones: 2000 };
   record.data.zones = { 0: zone(0, { mappings: {} }), 3: zone(3, { fSP: 20 }) };
   record.data.credentials = { username: 'home', signature: SIG };
   return { home: record };
@@ -101,12 +102,15 @@ describe('data actions under the stale-data rule', () => {
     expect(home(state).data).toMatchObject({ hubTimestamp: 1798000000, hubTimestring: '2026-12-28T04:00:00+00:00' });
   });
 
-  it('one lastUpdate serves every kind: a later fetch of another kind drops an earlier fetch', () => {
+  it('judges each kind by its own last reply: a later fetch of another kind keeps an earlier-started one', () => {
     const state = run([
       hub.gotHubZWaveData({ ...data('home', 7000), data: { homeID: '0x2' } }),
       hub.gotHubDeviceData({ ...data('home', 6000), data: { addr: 'site' } }),
+      hub.gotHubDeviceData({ ...data('home', 5000), data: { addr: 'older' } }),
     ]);
-    expect(home(state).data.devices).toBeNull();
+    expect(home(state).data.devices).toEqual({ addr: 'site' });
+    expect(home(state).data.zwave).toEqual({ homeID: '0x2' });
+    expect(home(state).lastUpdate).toBe(7000);
   });
 
   it('puts a default record in place for a hub without one, without registering a manager', () => {

@@ -1,5 +1,6 @@
-// The hubs slice: one record per hub name. Data replies are judged by the stale-data rule (one `lastUpdate` per hub
-// for every kind), the upgrade log becomes an upgrade status, and "WIFI" actions go to the Wi-Fi reducer.
+// The hubs slice: one record per hub name. Data replies are judged by the stale-data rule, per kind of data (a later
+// fetch of Z-Wave data must not throw away an earlier-started device fetch), the upgrade log becomes an upgrade
+// status, and "WIFI" actions go to the Wi-Fi reducer.
 
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import { createEmptyHubCacheData, HubUpgradeStatus, WifiSettingsStatus } from '../types/index.ts';
@@ -24,12 +25,14 @@ function guarded<K extends keyof HubRecordData>(
   value: HubRecordData[K],
 ): void {
   const record = ensure(state, payload.hubName);
-  if (payload.requestTimestamp >= record.lastUpdate) {
+  const newest = Math.max(record.kindUpdates?.[member] ?? 0, record.lastLocalChange ?? 0);
+  if (payload.requestTimestamp >= newest) {
     record.data[member] = value;
-    record.lastUpdate = payload.requestTimestamp;
+    record.kindUpdates = { ...record.kindUpdates, [member]: payload.requestTimestamp };
+    record.lastUpdate = Math.max(record.lastUpdate, payload.requestTimestamp);
   } else {
     console.warn(
-      `Stale data from hub - not updating state. Request timestamp = ${payload.requestTimestamp} last updated at ${record.lastUpdate}`,
+      `Stale data from hub - not updating state. Request timestamp = ${payload.requestTimestamp} last updated at ${newest}`,
     );
   }
 }
@@ -148,7 +151,9 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
     .addCase(hub.gotHubInfoData, keepData('version'))
     .addCase(hub.hubDataChanged, (state, { payload }) => {
       const record = state[payload.hubName];
-      if (record) record.lastUpdate = payload.dataChangeTimestamp;
+      if (!record) return;
+      record.lastUpdate = payload.dataChangeTimestamp;
+      record.lastLocalChange = payload.dataChangeTimestamp;
     })
     .addCase(hub.clearHub, (state, { payload }) => {
       delete state[payload];

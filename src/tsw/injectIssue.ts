@@ -17,7 +17,6 @@ import type { HubCredentials } from '../types/hubData.ts';
 import type { IssueRecord } from '../types/issue.ts';
 import type { ZigbeeData } from '../types/zigbee.ts';
 import { getZWaveDeviceDataNode } from '../types/zwaveNodes.ts';
-import { base64Decode, base64Encode } from '../hub/text.ts';
 import { formatIssue } from '../issues/format.ts';
 import type { AnyIssue } from '../issues/issueRecord.ts';
 import { alertBox } from '../platform/alertBox.ts';
@@ -26,7 +25,10 @@ import { getPanID } from '../types/deviceTree.ts';
 import { getHomeID } from '../types/zwaveNodes.ts';
 import { openInSameWindow } from '../widgets/openInSameWindow.ts';
 import { cloneDeep } from 'lodash-es';
+import { encodeInjectIssue } from './injectCodec.ts';
 import type { TSWLinkType } from './records.ts';
+
+export { decodeInjectIssue, encodeInjectIssue } from './injectCodec.ts';
 
 /** Context for the solution; a member whose value is absent is left out. */
 export interface InjectMetaData {
@@ -55,27 +57,6 @@ export interface InjectIssueMetaData {
 export interface InjectHubData {
   devices?: DataNode | null;
   zigbee?: ZigbeeData | null;
-}
-
-/**
- * The payload of an encoded text. Text that is not Base64 fails with the Base64 decoder's error; decoded text that is
- * not JSON fails with "Failed to decode InjectIssueMetaData: " and a reason that never quotes the text (the JSON
- * parser's own message quotes the start of its input, and the payload may carry credentials).
- */
-export function decodeInjectIssue(text: string): InjectIssueMetaData {
-  const json = base64Decode(String(text).replace(/_/g, '+'));
-  try {
-    return JSON.parse(json) as InjectIssueMetaData;
-  } catch (e) {
-    throw new Error(`Failed to decode InjectIssueMetaData: ${jsonFailure(e)}`);
-  }
-}
-
-function jsonFailure(e: unknown): string {
-  const message = e instanceof Error ? e.message : '';
-  if (/unexpected end/i.test(message)) return 'the decoded text is not valid JSON (unexpected end of input)';
-  const position = /at position (\d+)/.exec(message);
-  return `the decoded text is not valid JSON${position ? ` (at position ${position[1]})` : ''}`;
 }
 
 /** The `credentials` of the payload's `metaData` when it has that member (whatever its value), else null. */
@@ -259,19 +240,6 @@ export function createInjectIssueMetaData(
   if (Object.hasOwn(ISSUE_LINKS, issue.id)) ISSUE_LINKS[issue.id].effect?.(payload, data);
   payload.tags = [...new Set(payload.tags)];
   return payload;
-}
-
-/**
- * Base64 of the payload's JSON text, one byte per character, with every "+" written as "_" so the text stands
- * unescaped in a query. Characters above U+00FF (a zone name in another script) are written as JSON "\u" escapes,
- * which the decoder's JSON parser reads back as the same text.
- */
-export function encodeInjectIssue(payload: unknown): string {
-  const json = JSON.stringify(payload).replace(
-    /[\u0100-\uffff]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-  return base64Encode(json).replace(/\+/g, '_');
 }
 
 /** What the opener reads of a hub record: its data. */

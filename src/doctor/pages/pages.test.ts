@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { TemplateStore } from '../../sections/app/templates.ts';
+import { pagesFolder, readPageFiles } from './generator/pageFiles.ts';
 import { builtPages, orderDoctorPages, registerDoctorPages, type DoctorPage } from './index.ts';
 
 const screenCopy = defineComponent({ name: 'DoctorScreenCopy', render: () => null });
@@ -53,8 +54,12 @@ describe('the Doctor pages block', () => {
     expect(() => registerDoctorPages(store, screenCopy, given)).toThrow(`The Doctor page "${key}" is registered twice`);
   });
 
-  it('carries no page into a build without the Doctor content or the browser tests’ pages', () => {
-    expect(builtPages()).toEqual([]);
+  it('carries the shipped page files, and none of the browser tests’ pages outside their build', () => {
+    const keys = builtPages().map(([key]) => key);
+    expect(keys).toEqual(readPageFiles(pagesFolder).map(([key]) => key));
+    expect(keys.filter((key) => /^\d+\.html$/.test(key))).toHaveLength(80);
+    expect(keys).not.toContain('201.html');
+    expect(keys).not.toContain('901-0.html');
     expect(orderDoctorPages([])).toEqual([]);
   });
 });

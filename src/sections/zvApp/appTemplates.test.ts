@@ -8,11 +8,12 @@ import { settingsTemplates } from '../settings/module.ts';
 import { zvAppTemplates } from './appTemplates.ts';
 import { createFakeFacade, mountApp } from './testApp.ts';
 
-// Pages the build carries here, each with white space of its own around it.
+// Pages the build carries here beside the shipped ones, each with white space of its own around it.
 const fixturePages = vi.hoisted(() => {
-  const keys = ['9.html', '1.html', '80.html', '10.html', '2.html'].concat(
-    ['10-2.html', '1-0.html', '99-8.html', '10-10.html', '40-0.html', '38-3.html', '4-0.html', '10-1.html'],
-    ['68-0.html', '38-4.html', '39-8.html', '1-9.html', '67-1.html', '68-1.html', '10-0.html'],
+  // Numbers that no shipped page has (questions above 80, the solution ids 96 and 109, and above 120).
+  const keys = ['99.html', '81.html', '900.html', '100.html', '200.html'].concat(
+    ['96-2.html', '96-0.html', '1209-8.html', '96-10.html', '140-0.html', '138-3.html', '109-0.html', '96-1.html'],
+    ['168-0.html', '138-4.html', '139-8.html', '96-9.html', '167-1.html', '168-1.html', '121-0.html'],
   );
   return Object.fromEntries(
     keys.map((key, i) => [
@@ -39,18 +40,32 @@ describe('the Doctor pages under long keys', () => {
   it('stand in the order of their keys, with the reorder and Wi-Fi screens between the questions and the solutions', async () => {
     const { shell } = await mountApp({ facade: createFakeFacade({ user: 'anna' }) });
     const keys = shell.templates.keys();
+    const short = keys.filter((key) => QUESTION_PAGE.test(key) || SOLUTION_PAGE.test(key));
+    const longOf = (pattern: RegExp) =>
+      short
+        .filter((key) => pattern.test(key))
+        .map(longKeyOf)
+        .sort();
     const block = [
-      ...questions('1', '10', '2', '80', '9'),
+      ...longOf(QUESTION_PAGE),
       settingsTemplates.reorder,
       settingsTemplates.wifi,
-      ...solutions('1-0', '1-9', '10-0', '10-1', '10-10', '10-2', '38-3', '38-4', '39-8', '4-0', '40-0'),
-      ...solutions('67-1', '68-0', '68-1', '99-8'),
+      ...longOf(SOLUTION_PAGE),
     ];
     const first = keys.indexOf(block[0]);
     expect(keys.slice(first, first + block.length)).toEqual(block);
     expect(
       keys.filter((key) => isLong(key) || key === settingsTemplates.reorder || key === settingsTemplates.wifi),
     ).toEqual(block);
+    // The test's own pages among them, in the character order of their long keys.
+    const own = new Set(Object.keys(fixturePages).map(longKeyOf));
+    expect(block.filter((key) => own.has(key) || !isLong(key))).toEqual([
+      ...questions('100', '200', '81', '900', '99'),
+      settingsTemplates.reorder,
+      settingsTemplates.wifi,
+      ...solutions('109-0', '1209-8', '121-0', '138-3', '138-4', '139-8', '140-0', '167-1', '168-0', '168-1'),
+      ...solutions('96-0', '96-1', '96-10', '96-2', '96-9'),
+    ]);
     // After the app's own templates, before the Doctor's short keys.
     expect(keys.indexOf(DOCTOR_SCREEN_TEMPLATE)).toBeLessThan(first);
     expect(keys.indexOf('zvDoctor.html')).toBe(first + block.length);
@@ -61,10 +76,10 @@ describe('the Doctor pages under long keys', () => {
     const store = shell.templates;
     const keys = store.keys();
     const short = keys.filter((key) => QUESTION_PAGE.test(key) || SOLUTION_PAGE.test(key));
-    expect(short.sort()).toEqual(Object.keys(fixturePages).sort());
+    for (const key of Object.keys(fixturePages)) expect(short, key).toContain(key);
     for (const key of short) {
-      expect(store.text(longKeyOf(key)), key).toBe(fixturePages[key]);
-      expect(store.text(key), key).toBe(fixturePages[key]);
+      expect(store.text(longKeyOf(key)), key).toBe(store.text(key));
+      if (Object.hasOwn(fixturePages, key)) expect(store.text(key), key).toBe(fixturePages[key]);
     }
     const questionLong = keys.filter((key) => key.startsWith('./sections/extras/zvDoctor/questionTemplates/'));
     expect(questionLong).toEqual(

@@ -3,7 +3,7 @@
 
 import { HubAuth } from '../../hub/HubAuth.ts';
 import type { Kwa2 } from '../../sections/zvApp/zvAppV6.ts';
-import { encodeInjectIssue } from '../../tsw/injectIssue.ts';
+import { encodeInjectIssue } from '../../tsw/injectCodec.ts';
 
 /** Publishes `kwa2` with the credentials class and the inject encoder. */
 export function publishKwa2(win: Window = window): Kwa2 {

@@ -2,10 +2,22 @@
 // slip in either shows when the lint compares them (lint/store.test.ts). The content adds each family's table here.
 
 import type { PageFacts } from '../lint/facts.ts';
+import { questionKey } from '../keys.ts';
+import { questionPageExpectations } from './questionPages.ts';
 
 /** One page's expected step elements (attributes as written, the placeholder left out), bar and pictures. */
 export interface PageExpectation extends PageFacts {
   readonly key: string;
 }
 
-export const doctorPageExpectations: readonly (readonly PageExpectation[])[] = [];
+/** A question page: no step element, no bar, its one picture or none. */
+const questionPages: readonly PageExpectation[] = questionPageExpectations.map(({ id, picture }) => ({
+  key: questionKey(id),
+  steps: [],
+  bar: 'none',
+  pictures: picture === null ? [] : [picture],
+}));
+
+export const doctorPageExpectations: readonly (readonly PageExpectation[])[] = [questionPages];
+
+export { questionPageExpectations, type QuestionPageExpectation } from './questionPages.ts';

@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shippedPictures } from '../../../../tools/pictures/doctorPictures.ts';
 import { createFakeFacade, mountApp } from '../../../sections/zvApp/testApp.ts';
 import { doctorTables } from '../../tables/index.ts';
-import { doctorPageExpectations } from '../expectations/index.ts';
+import { doctorPageExpectations, questionPageExpectations } from '../expectations/index.ts';
 import { longKeyOf, parsePageKey, type DoctorPage } from '../keys.ts';
 import { pageFacts } from './facts.ts';
 import { lintDoctorPages } from './lint.ts';
+import { lintQuestionPages, questionPageFacts } from './questionPages.ts';
 
 enableAutoUnmount(afterEach);
 
@@ -46,5 +47,22 @@ describe('the Doctor pages in the template store', () => {
       expect(byKey.has(key), key).toBe(true);
       expect(pageFacts(byKey.get(key) ?? ''), key).toEqual(expected);
     }
+  });
+
+  it('give each question its page, as the question pages’ table has it', async () => {
+    const { pages } = await storedPages();
+    const findings = lintQuestionPages({
+      pages,
+      questions: doctorTables.questions,
+      expectations: questionPageExpectations,
+    });
+    expect(findings).toEqual([]);
+    const questionPages = pages.filter(([key]) => parsePageKey(key)?.kind === 'question');
+    expect(questionPages.map(([key]) => key).sort()).toEqual(
+      Array.from({ length: 80 }, (_, i) => `${i + 1}.html`).sort(),
+    );
+    const pictured = questionPages.filter(([, markup]) => questionPageFacts(markup).pictures.length > 0);
+    expect(pictured).toHaveLength(72);
+    expect(pictured.flatMap(([, markup]) => questionPageFacts(markup).pictures)).toHaveLength(72);
   });
 });
