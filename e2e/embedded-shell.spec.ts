@@ -4,7 +4,6 @@ import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, test, type Account } from './support/fixtures.ts';
-import { openedWindows, watchOpenedWindows } from './support/opener.ts';
 import {
   blurAndFocus,
   embeddedShellStarted,
@@ -224,7 +223,6 @@ test("the menu's Feedback opens the bug report, which sends a report, tells a fa
   consoleLines,
 }) => {
   test.setTimeout(90_000);
-  await watchOpenedWindows(page);
   await loginAs(page);
   await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.sim.username);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -233,11 +231,19 @@ test("the menu's Feedback opens the bug report, which sends a report, tells a fa
   await expect(dialog).toBeVisible();
   await expectAccessible(page);
 
-  const support = dialog.getByRole('link', { name: 'https://support.tolvex.example' });
-  await support.click();
-  expect(await openedWindows(page)).toEqual([
-    expect.objectContaining({ url: 'https://support.tolvex.example', target: '_tswExternalLink' }),
-  ]);
+  // The outside page opens in the app's named window and cannot reach back into the app.
+  await page
+    .context()
+    .route('https://support.tolvex.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Support</title>' }),
+    );
+  const opening = page.context().waitForEvent('page');
+  await dialog.getByRole('link', { name: 'https://support.tolvex.example' }).click();
+  const outside = await opening;
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe('https://support.tolvex.example/');
+  expect(await outside.evaluate(() => [window.name, window.opener === null])).toEqual(['_tswExternalLink', true]);
+  await outside.close();
 
   // The keyboard reaches the fields and the button from the dialog's first control.
   await tabTo(page, dialog.getByLabel('Description of the problem'));
@@ -245,24 +251,26 @@ test("the menu's Feedback opens the bug report, which sends a report, tells a fa
   await tabTo(page, dialog.getByLabel('Steps to reproduce the issue'));
   await page.keyboard.type('Open the app');
   const submit = dialog.getByRole('button', { name: 'Submit' });
-  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${sim.urls.cloud}/bug-report`);
+  // Each press sends one report: the cloud's log, read after the dialog has told the outcome and a moment more.
+  const reportsAfterPress = async (status: string) => {
+    await expect(dialog.getByRole('status')).toHaveText(status);
+    await page.waitForTimeout(500);
+    return (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/bug-report');
+  };
   await pressWithKeyboard(page, submit);
-  const body = (await sent).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({
-    requestType: 'bugReport',
-    user: accounts.sim.username,
-    message: 'The tiles stay grey\n\nOpen the app',
+  const first = await reportsAfterPress('Bug report sent successfully');
+  expect(first).toHaveLength(1);
+  expect(first[0]).toMatchObject({
+    status: 200,
+    body: { requestType: 'bugReport', user: accounts.sim.username, message: 'The tiles stay grey\n\nOpen the app' },
   });
-  await expect(dialog.getByRole('status')).toHaveText('Bug report sent successfully');
 
   await sim.inject({ role: 'cloud', path: '/bug-report', method: 'POST', status: 500, times: 1 });
   await submit.click();
-  await expect(dialog.getByRole('status')).toHaveText('Error sending bug report');
+  expect((await reportsAfterPress('Error sending bug report')).map((r) => r.status)).toEqual([200, 500]);
   await expect(submit).toBeEnabled();
-  const again = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${sim.urls.cloud}/bug-report`);
   await submit.click();
-  await again;
-  await expect(dialog.getByRole('status')).toHaveText('Bug report sent successfully');
+  expect((await reportsAfterPress('Bug report sent successfully')).map((r) => r.status)).toEqual([200, 500, 200]);
 
   // The Doctor: the troubleshooting page, with this page's address to return to.
   await page.route('**/v6/tsw.html*', (route) => route.fulfill({ contentType: 'text/html', body: '<p>tsw</p>' }));

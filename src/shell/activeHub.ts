@@ -3,7 +3,10 @@
 import { useAppSelector } from '../store/hooks.ts';
 import type { RootState } from '../store/store.ts';
 
+/** The active hub's name ("" when there is none), for titles and requests. */
 export const selectActiveHubName = (state: RootState): string => state.app.activeHubName ?? '';
+
+export const useActiveHubName = (): string => useAppSelector(selectActiveHubName);
 
 export const selectActiveHubRecord = (state: RootState) => {
   const name = state.app.activeHubName;

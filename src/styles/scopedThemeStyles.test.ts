@@ -2,15 +2,17 @@
 import { compile } from 'sass';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+const compiled = (file: string): string =>
+  compile(file, { loadPaths: ['node_modules'], quietDeps: true, silenceDeprecations: ['if-function'] }).css;
+
 let css = '';
-// The whole framework compiles here: a few seconds, more on a busy machine.
+/** The app's global sheet, compiled from the same sources. */
+let globalCss = '';
+// The whole framework compiles here, twice: a few seconds, more on a busy machine.
 beforeAll(() => {
-  css = compile('src/styles/scoped/scopedTheme.scss', {
-    loadPaths: ['node_modules'],
-    quietDeps: true,
-    silenceDeprecations: ['if-function'],
-  }).css;
-}, 60_000);
+  css = compiled('src/styles/scoped/scopedTheme.scss');
+  globalCss = compiled('src/styles/appTheme.scss');
+}, 120_000);
 
 /** The selector lists of the style rules, outside keyframes. */
 function selectorLists(text: string): string[] {
@@ -35,10 +37,17 @@ function selectors(list: string): string[] {
   return parts;
 }
 
-const rulesOf = (selector: string): string[] =>
-  [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)]
-    .filter((m) => selectors(m[1].trim()).includes(selector))
-    .map((m) => m[2].trim());
+/** The style rules as selector list and declarations, comments left out, in their order. */
+const styleRules = (text: string): Array<{ selectors: string[]; body: string }> =>
+  [...text.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([^{}]+)\{([^{}]*)\}/g)].map((m) => ({
+    selectors: selectors(m[1].trim()),
+    body: m[2].replace(/\s+/g, ' ').trim(),
+  }));
+
+const rulesOf = (selector: string, text = css): string[] =>
+  styleRules(text)
+    .filter((rule) => rule.selectors.includes(selector))
+    .map((rule) => rule.body);
 
 describe('the scoped sheet', () => {
   it('writes every rule under the wrapper class, the page elements included', () => {
@@ -84,5 +93,47 @@ describe('the scoped sheet', () => {
     expect(mark).toMatch(/width:\s*11px/);
     expect(mark).toMatch(/margin-left:\s*4px/);
     expect(mark).toContain('data:image/svg+xml');
+  });
+});
+
+describe('the scoped sheet and the global sheet', () => {
+  it('are one design: every rule of the global sheet, and only those, under the wrapper', () => {
+    const WRAPPER = '.scoped-styles';
+    const key = (list: string[], body: string) => `${list.join(', ')} { ${body} }`;
+    const global = styleRules(globalCss)
+      // The light scheme also stands under the page's theme marks, which the wrapper does not carry.
+      .filter((rule) => !rule.selectors.includes('[data-theme=light]'))
+      .map((rule) => key(rule.selectors, rule.body))
+      .sort();
+    const scoped = styleRules(css)
+      .filter(
+        (rule) => rule.body !== '' && !(rule.selectors[0] === `${WRAPPER} button` && rule.body.startsWith('min-width')),
+      )
+      .map((rule) => {
+        const unscoped = rule.selectors.map((s) => (s === WRAPPER ? ':root' : s.replace(`${WRAPPER} `, '')));
+        // The wrapper's own stand-in for the page's body text and box model.
+        const body =
+          unscoped.length === 1 && unscoped[0] === ':root'
+            ? rule.body.replace(/box-sizing: border-box;.*$/, '').trim()
+            : rule.body;
+        return key(unscoped, body);
+      })
+      .filter((line) => !line.endsWith('{  }'))
+      .sort();
+    expect(scoped).toEqual(global);
+  });
+
+  it.each([
+    ['the title band, inset and set off by 10 px', '.page-title', /padding: 10px; margin: 10px;/],
+    ['a centred block', '.kw-centre', /^display: block; margin-left: auto; margin-right: auto;$/],
+    ['heading cells above the scrolling body', '.table-sticky-header th', /z-index: 1;/],
+    [
+      'the outward-link picture, 11 px at 4 px',
+      '.external-link::after',
+      /width: 11px; height: 11px; margin-left: 4px; background: url\("data:image\/svg\+xml/,
+    ],
+  ])('give %s alike', (_, selector, declarations) => {
+    expect(rulesOf(selector, globalCss).join(' ')).toMatch(declarations);
+    expect(rulesOf(`.scoped-styles ${selector}`).join(' ')).toEqual(rulesOf(selector, globalCss).join(' '));
   });
 });

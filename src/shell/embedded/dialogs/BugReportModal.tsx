@@ -1,7 +1,7 @@
 // The bug report dialog the first generation's menu asks for.
 
 import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
-import { useActiveHubName } from './activeHub.ts';
+import { useActiveHubName } from '../../activeHub.ts';
 import { BugReportForm } from './BugReportForm.tsx';
 import type { EmbeddedDialogProps } from './dialogProps.ts';
 

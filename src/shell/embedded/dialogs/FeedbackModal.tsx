@@ -6,7 +6,7 @@ import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch } from '../../../store/hooks.ts';
 import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
-import { useActiveHubName } from './activeHub.ts';
+import { useActiveHubName } from '../../activeHub.ts';
 import type { EmbeddedDialogProps } from './dialogProps.ts';
 import { FeedbackPage } from './FeedbackPage.tsx';
 

@@ -1,6 +1,3 @@
-// The active hub as the shell's dialogs read it.
+// The shell's dialogs read the active hub's name from the shell's own helper.
 
-import { useAppSelector } from '../../../store/hooks.ts';
-
-/** The active hub's name ("" when there is none), for dialog titles. */
-export const useActiveHubName = (): string => useAppSelector((state) => state.app.activeHubName) ?? '';
+export { useActiveHubName } from '../../activeHub.ts';
