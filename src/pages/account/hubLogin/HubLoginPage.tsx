@@ -102,7 +102,7 @@ export function HubLoginPage() {
   };
   const engineer = hasFeature('ENGINEER', features);
   return (
-    <div className="hub-login-page p-3">
+    <div data-page="HubLoginPage" className="hub-login-page p-3">
       <div className="columns">
         <div className="column">
           <figure className="image is-128x128 mx-auto mb-4">
