@@ -4,28 +4,10 @@
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/auth.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
+import { accounts, expect, test } from './support/fixtures.ts';
 import { decodePayload } from './support/tsw.ts';
-import { featureLevels, leavePage, openV6, readRecord, seedRecord, storedApp } from './support/v6.ts';
-
-type StoredRecord = Record<string, unknown>;
-
-const activeHubOf = (record: StoredRecord): unknown => storedApp(record).activeHubName;
-const storedUser = (record: StoredRecord, hub: string): unknown =>
-  (record.hubs as Record<string, { data?: { credentials?: { username?: string } } }> | undefined)?.[hub]?.data
-    ?.credentials?.username;
-
-/** The hub logins (authentication tests through the tunnel) the simulator answered, with their statuses. */
-async function loginTests(sim: SimControl): Promise<number[]> {
-  return (await sim.requests())
-    .filter((r) => r.role === 'tunnel' && r.method === 'GET' && r.path === '/v3/auth/test')
-    .map((r) => r.status ?? 0);
-}
-
-/** Waits until the saved record (saved on a focus loss) names the hub as active with its stored user name. */
-async function expectActiveHub(page: Page, hub: string): Promise<void> {
-  await leavePage(page, (record) => activeHubOf(record) === hub && storedUser(record, hub) === hub);
-}
+import { expectActiveHub, loginTests } from './support/account.ts';
+import { featureLevels, leavePage, openV6, readRecord, seedRecord } from './support/v6.ts';
 
 const loginPage = (page: Page) => page.locator('[data-page="HubLoginPage"]');
 
@@ -100,7 +82,7 @@ test('with PRO (its default) the saved hubs log in again with one tap, and the b
   expect(Object.keys((await readRecord(page))!.hubs as object)).toEqual([accounts.demo.username]);
 });
 
-test('with ENGINEER the multi-login box logs in line by line; the last line\'s hub is active after', async ({
+test("with ENGINEER the multi-login box logs in line by line; the last line's hub is active after", async ({
   page,
   sim,
 }) => {
