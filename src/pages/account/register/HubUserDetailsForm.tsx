@@ -84,9 +84,12 @@ export function HubUserDetailsForm({ fields, initialDetails, onSubmit }: HubUser
         const valid = validity[row.field];
         return (
           <div className="field" key={row.field}>
-            <label className="label" htmlFor={id}>
-              {row.label} {help(row.field)}
-            </label>
+            <div className="is-flex is-align-items-center">
+              <label className="label mb-0 mr-2" htmlFor={id}>
+                {row.label}
+              </label>
+              {help(row.field)}
+            </div>
             <div className={`control${row.icon ? ' has-icons-left' : ''}`}>
               <input
                 id={id}
