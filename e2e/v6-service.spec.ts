@@ -4,7 +4,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { goToRoute, loginOnV6, received } from './support/account.ts';
-import { expect, test } from './support/fixtures.ts';
+import { expect, test, type SimControl } from './support/fixtures.ts';
+import { seedRecord } from './support/v6.ts';
 import { hubZone } from './support/zones.ts';
 
 test('About shows the app and hub versions, the short id and the home address, and stops the polling', async ({
@@ -152,4 +153,61 @@ test('the health page: "Scan For Issues" refreshes, lists and filters the issues
       return state.hubRadio.commands.map((c) => c.path).filter((path) => path.startsWith('zv-zwave/'));
     })
     .toEqual(['zv-zwave/clear/10', 'zv-zwave/configure/10']);
+});
+
+const upgradeRequests = async (sim: SimControl) =>
+  (await sim.requests()).filter(
+    (r) => r.role === 'tunnel' && r.path === '/v3/system/upgrade' && r.method !== 'OPTIONS',
+  );
+
+test('"/update": the running release highlighted; "Update" posts it, polls the log at once and shows its last line', async ({
+  page,
+  sim,
+}) => {
+  await seedRecord(page, { app: { intervalHubPoll_ms: 1000 } });
+  await loginOnV6(page, sim, '/update');
+  const running = page.getByRole('row', { name: /^2\.14\.2/ });
+  await expect(running).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('row', { name: /^2\.15\.0/ })).not.toHaveAttribute('aria-current');
+  await expectAccessible(page);
+  expect(await upgradeRequests(sim)).toEqual([]);
+  await pressWithKeyboard(page, page.getByRole('row', { name: /^2\.15\.0/ }).getByRole('button', { name: 'Update' }));
+  await expect
+    .poll(async () => (await upgradeRequests(sim)).map((r) => `${r.method} ${JSON.stringify(r.body ?? null)}`)[0])
+    .toBe(
+      `POST ${JSON.stringify({
+        url: 'https://updates.tolvex.example/hub/2.15.0/hub-2.15.0.tar.gz',
+        checksum: '5d0f6c3e1b8a47f29e6d3c0b7a1f4e8d2c9b6a3f0e7d4c1b8a5f2e9d6c3b0a71',
+      })}`,
+    );
+  // Well inside the page's first 10 s: the poll of the log began with the update.
+  await expect
+    .poll(async () => (await upgradeRequests(sim)).some((r) => r.method === 'GET'), { timeout: 8000 })
+    .toBe(true);
+  const log = page.getByRole('log', { name: 'Hub upgrade log' });
+  await expect(log).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d \d{3} \S/);
+  await expect(log.locator('div')).toHaveCount(1);
+  await log.dblclick();
+  await expect.poll(() => log.locator('div').count()).toBeGreaterThan(1);
+});
+
+test('"/update": a manual update with a valid slug and a 32-digit checksum posts the release server\'s address', async ({
+  page,
+  sim,
+}) => {
+  await loginOnV6(page, sim, '/update');
+  const update = page.getByRole('button', { name: 'Update' }).last();
+  await expect(update).toBeDisabled();
+  await page.getByLabel('Slug').fill('5_4_4_TX_HUB_D_20201105');
+  await page.getByLabel('Checksum').fill('0123456789abcdef0123456789ABCDEF');
+  await expect(update).toBeDisabled();
+  await page.getByLabel('Slug').fill('5_4_4_TX_HUB_C_20201105');
+  await expect(update).toBeEnabled();
+  await pressWithKeyboard(page, update);
+  await expect
+    .poll(async () => (await upgradeRequests(sim)).find((r) => r.method === 'POST')?.body)
+    .toEqual({
+      url: 'https://releases.tolvex.example/release/5_4_4_TX_HUB_C_20201105',
+      checksum: '0123456789abcdef0123456789ABCDEF',
+    });
 });
