@@ -38,13 +38,17 @@ export function LoginWithTokenPage() {
   const { link, question } = shown;
 
   const login = (chosen: LoginLink) => {
-    if (chosen.kind === 'token') {
-      void dispatch(actionLogin({ username: chosen.details.username, token: chosen.token })).catch((e: unknown) =>
-        console.error('Token login failed:', e instanceof Error ? e.message : e),
-      );
-    } else if (chosen.kind === 'signature') {
-      void dispatch(actionLogin({ username: chosen.username, signature: chosen.signature }));
-    }
+    const credentials =
+      chosen.kind === 'token'
+        ? { username: chosen.details.username, token: chosen.token }
+        : chosen.kind === 'signature'
+          ? { username: chosen.username, signature: chosen.signature }
+          : undefined;
+    if (!credentials) return;
+    // The error never holds the token or signature.
+    void dispatch(actionLogin(credentials)).catch((e: unknown) =>
+      console.error('Link login failed:', e instanceof Error ? e.message : e),
+    );
   };
 
   useEffect(() => {
