@@ -10,7 +10,6 @@ import type { HubRecord } from '../../../hub/hubRecords.ts';
 import { hasFeature } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { push } from '../../../store/router.ts';
-import { openTSWForIssue } from '../../../tsw/injectIssue.ts';
 import { Issue, IssueLevel } from '../../../types/issue.ts';
 import { DataTable } from '../../../widgets/kit/DataTable.tsx';
 import { Icon } from '../../../widgets/kit/Icon.tsx';
@@ -94,8 +93,11 @@ export function HubLoginPage() {
   const dispatch = useAppDispatch();
   const features = useAppSelector((state) => state.app.features);
   const activeRecord = useAppSelector(selectActiveHubRecord);
+  // The payload module loads only when asked for: the page is the first one a user without a hub sees.
   const forgotten = (id: string) => () =>
-    openTSWForIssue(new Issue(id, IssueLevel.INFO), activeRecord ?? null, '', '/#/home');
+    void import('../../../tsw/injectIssue.ts').then(({ openTSWForIssue }) =>
+      openTSWForIssue(new Issue(id, IssueLevel.INFO), activeRecord ?? null, '', '/#/home'),
+    );
   const submit = (username: string, password: string) => {
     const credentials = formCredentials(username, password);
     if (credentials) void dispatch(actionLogin(credentials));
