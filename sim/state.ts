@@ -10,6 +10,11 @@ export interface SimState {
     /** A registered hub refuses the "*" + MAC login. */
     registered: boolean;
   };
+  /**
+   * A second hub, of generation C ("18:CC:23:…", hub id "2301AB2C"), that only the cloud knows: unregistered at every
+   * seed, so a registration can reach its success. Its login and data are the seeded hub's.
+   */
+  newHub: { macAddress: string; registered: boolean };
   /** The accounts the hub (and later the cloud) accepts. */
   accounts: SimAccount[];
   /** The hub's resources keyed as its paths after "v3". */
@@ -18,6 +23,9 @@ export interface SimState {
   /** The cloud's resources keyed as its paths. */
   hubServiceData: DemoHubServiceData;
 }
+
+/** The generation-C hub that a registration may name (hub id "2301AB2C"). */
+export const NEW_HUB_MAC_ADDRESS = '18:CC:23:01:AB:2C';
 
 export interface SeedSetup {
   accounts: SimAccount[];
@@ -28,6 +36,7 @@ export function seedState(setup: SeedSetup): SimState {
   const demo = structuredClone(pseudoPersistenceData.demo);
   return {
     hub: { macAddress: demo.hubServiceData['user-details'].mac_address, registered: setup.registered },
+    newHub: { macAddress: NEW_HUB_MAC_ADDRESS, registered: false },
     accounts: setup.accounts.map((a) => ({ ...a })),
     hubData: demo.hubData,
     chartData: demo.chartData,

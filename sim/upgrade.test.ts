@@ -56,9 +56,17 @@ describe('a software update of the hub', () => {
     expect(await readout()).toMatchObject({ away: false, upgrade: null, actions: [] });
   });
 
-  it('refuses an address that is not https and a checksum that is not SHA-256, and stays', async () => {
+  it('refuses an address that is not https and a checksum of neither 32 nor 64 digits, and stays', async () => {
     expect((await upgrade('http://updates.tolvex.example/x.tar.gz', 'ab'.repeat(32))).status).toBe(400);
-    expect((await upgrade('https://updates.tolvex.example/x.tar.gz', 'abc')).status).toBe(400);
+    for (const checksum of ['abc', 'ab'.repeat(24), `${'ab'.repeat(15)}xy`])
+      expect((await upgrade('https://updates.tolvex.example/x.tar.gz', checksum)).status).toBe(400);
     expect((await tunnelRelease()).status).toBe(200);
+  });
+
+  it("takes a manual update's 32-digit checksum", async () => {
+    expect(
+      (await upgrade('https://releases.tolvex.example/release/5_4_4_TX_HUB_C_20201105', 'AB'.repeat(16))).status,
+    ).toBe(200);
+    expect(await readout()).toMatchObject({ away: true });
   });
 });

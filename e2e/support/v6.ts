@@ -7,7 +7,7 @@ import { accounts, loginAs, type Account } from './fixtures.ts';
 /** A file the preview server serves as it is: a document of the app's origin in which no app runs. */
 const PLAIN_DOCUMENT = 'theme/light/style.css';
 
-type StoredRecord = Record<string, unknown>;
+export type StoredRecord = Record<string, unknown>;
 
 /** The stored record as the page would load it (the sealed secrets stay sealed), or null before any save. */
 export async function readRecord(page: Page): Promise<StoredRecord | null> {

@@ -105,11 +105,12 @@ export const cloudRoutes: RouteFile = {
           problems.username = 'This user name is taken';
         if (typeof record.sig !== 'string' || !SIGNATURE.test(record.sig)) problems.sig = 'A signature is expected';
         const mac = String(record.mac_address ?? '').toUpperCase();
-        if (mac !== state.hub.macAddress.toUpperCase()) problems.mac_address = `${mac} doesn't match a Tolvex Hub`;
-        else if (state.hub.registered) problems.mac_address = `${mac} is already registered`;
-        if (Object.keys(problems).length) return badRequest(problems);
+        const hub = [state.hub, state.newHub].find((known) => known.macAddress.toUpperCase() === mac);
+        if (!hub) problems.mac_address = `${mac} doesn't match a Tolvex Hub`;
+        else if (hub.registered) problems.mac_address = `${mac} is already registered`;
+        if (!hub || Object.keys(problems).length) return badRequest(problems);
         state.accounts.push({ username: username as string, signature: (record.sig as string).toLowerCase() });
-        state.hub.registered = true;
+        hub.registered = true;
         const { sig: _sig, ...details } = record;
         cloudRecords(state).details.set(username as string, { ...details, system_id: SYSTEM_ID(mac) });
         return ok(null);

@@ -48,8 +48,9 @@ export const hubSystemRoutes: RouteFile = {
         const problems: Record<string, string> = {};
         if (typeof record.url !== 'string' || !/^https:\/\//.test(record.url))
           problems.url = 'An https address is expected';
-        if (typeof record.checksum !== 'string' || !/^[0-9a-f]{64}$/i.test(record.checksum)) {
-          problems.checksum = 'A SHA-256 checksum is expected';
+        // The releases' checksums are SHA-256; a manual update gives a 32-digit one, which the hub takes too.
+        if (typeof record.checksum !== 'string' || !/^([0-9a-f]{32}|[0-9a-f]{64})$/i.test(record.checksum)) {
+          problems.checksum = 'A checksum of 32 or 64 hexadecimal digits is expected';
         }
         if (Object.keys(problems).length) return badRequest(problems);
         startUpgrade(state, record.url as string, record.checksum as string);

@@ -34,7 +34,7 @@ describe('the route table', () => {
     ['/homepage/2', 'MobileHomepageZone'],
   ])('%s shows %s', async (path, page) => {
     await mountShell(path, withZone(3));
-    expect(shownPage()).toBe(page);
+    await waitFor(() => expect(shownPage()).toBe(page));
   });
 
   it.each(['/12', '/settings/tokens', '/test'])('%s leaves the zone selection as it was', async (path) => {
@@ -44,7 +44,7 @@ describe('the route table', () => {
 
   it('"/" shows the hub login page without an active hub and the zones page once one is set', async () => {
     const { store } = await mountShell('/');
-    expect(shownPage()).toBe('HubLoginPage');
+    await waitFor(() => expect(shownPage()).toBe('HubLoginPage'));
     act(() => void store.dispatch(setActiveHub({ hubName: 'hub-1' })));
     expect(shownPage()).toBe('ZonesPage');
   });
@@ -84,7 +84,7 @@ describe('the route table', () => {
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
     expect(shownPage()).toBeNull();
     await act(() => instance.loadPersistedState());
-    expect(shownPage()).toBe('HubLoginPage');
+    await waitFor(() => expect(shownPage()).toBe('HubLoginPage'));
     await instance.whenSaved();
     instance.dispose();
   });

@@ -21,7 +21,17 @@ export function pendingPage(name: string): ComponentType<PageProps> {
 }
 
 const ZonesPage = pendingPage('ZonesPage');
-const HubLoginPage = pendingPage('HubLoginPage');
+const HubLoginPage = lazy(() => import('../pages/account/hubLogin/HubLoginPage.tsx'));
+const LoginWithTokenPage = lazy(() => import('../pages/account/tokenLogin/LoginWithTokenPage.tsx'));
+const RegisterHubPage = lazy(() => import('../pages/account/register/RegisterHubPage.tsx'));
+const UpdateHubPage = lazy(() => import('../pages/account/update/UpdateHubPage.tsx'));
+const AdminPage = lazy(() => import('../pages/account/admin/AdminPage.tsx'));
+const HubHealthPage = lazy(() => import('../pages/account/health/HubHealthPage.tsx'));
+const AboutPage = lazy(() => import('../pages/account/help/AboutPage.tsx'));
+const UserManualsPage = lazy(() => import('../pages/account/help/UserManualsPage.tsx'));
+const FeedbackPage = lazy(() => import('../pages/account/feedback/FeedbackRoute.tsx'));
+const MobileHomepage = lazy(() => import('../pages/account/help/MobileHomepage.tsx'));
+const MobileHomepageZone = lazy(() => import('../pages/account/help/MobileHomepageZone.tsx'));
 const DashboardPage = pendingPage('DashboardPage');
 const SettingsOutlet = lazy(() => import('./settings/SettingsOutlet.tsx'));
 const TSWPage = lazy(() => import('../tsw/page/TSWPage.tsx'));
@@ -78,11 +88,11 @@ export const ROUTES: readonly RouteRow[] = [
   later('/devices-print', 'DevicesPrintPage'),
   later('/tools/network_map', 'NeighbourArcPage'),
   row('/hub', HubLoginPage),
-  later('/login', 'LoginWithTokenPage'),
-  later('/register', 'RegisterHubPage'),
-  later('/update', 'UpdateHubPage'),
-  later('/admin', 'AdminPage'),
-  later('/health', 'HubHealthPage'),
+  row('/login', LoginWithTokenPage),
+  row('/register', RegisterHubPage),
+  row('/update', UpdateHubPage),
+  row('/admin', AdminPage),
+  row('/health', HubHealthPage),
   later('/test', 'WidgetTestPage'),
   later('/test/scan_hubs', 'NetworkTestPage'),
   later('/template', 'LayoutTemplatePage'),
@@ -90,9 +100,9 @@ export const ROUTES: readonly RouteRow[] = [
   later('/tools/labels', 'TextLabelSheetPage'),
   later('/tools/createqr', 'QrLabelSheetPage'),
   later('/tools/scanner', 'QrScannerPage'),
-  later('/help/about', 'AboutPage'),
-  later('/help/manuals', 'UserManualsPage'),
-  later('/help/feedback', 'FeedbackPage'),
+  row('/help/about', AboutPage),
+  row('/help/manuals', UserManualsPage),
+  row('/help/feedback', FeedbackPage),
   row('/tsw/issues', IssuesPage),
   row('/tools/fixer', IssueFixerPage),
   row('/tsw/tools', TSWTools),
@@ -104,8 +114,8 @@ export const ROUTES: readonly RouteRow[] = [
 
 /** Added only when the layout's mobile size is not 0; the layout passes the window width, so always in practice. */
 export const MOBILE_ROUTES: readonly RouteRow[] = [
-  later('/homepage', 'MobileHomepage'),
-  later('/homepage/:id', 'MobileHomepageZone'),
+  row('/homepage', MobileHomepage),
+  row('/homepage/:id', MobileHomepageZone),
 ];
 
 export function routeElements(rows: readonly RouteRow[]) {

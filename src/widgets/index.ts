@@ -18,3 +18,5 @@ export { useLongPress } from './useLongPress.ts';
 export type { LongPressHandlers } from './useLongPress.ts';
 export { MOBILE_MAX_WIDTH, useWindowSize } from './useWindowSize.ts';
 export type { WindowSize } from './useWindowSize.ts';
+export { LoginForm } from './LoginForm.tsx';
+export type { LoginFormProps } from './LoginForm.tsx';

@@ -1,0 +1,272 @@
+// The own start page's account pages against the slot's simulator: hub login (password, saved hubs, several hubs at
+// once, forgotten details), link login, registration and feature access. What the hub and the cloud received is read
+// from the simulator's request log; what the app kept, from its saved record.
+import type { Page } from '@playwright/test';
+import { signatureOf } from '../sim/auth.ts';
+import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
+import { decodePayload } from './support/tsw.ts';
+import { hubRequest } from './support/zones.ts';
+import { expectActiveHub, loginTests } from './support/account.ts';
+import { featureLevels, leavePage, openV6, readRecord, seedRecord, storedApp } from './support/v6.ts';
+
+const loginPage = (page: Page) => page.locator('[data-page="HubLoginPage"]');
+
+test('"/" without an active hub is the login page; a password login leaves it with that hub active', async ({
+  page,
+  sim,
+}) => {
+  await openV6(page, '/');
+  await expect(loginPage(page)).toBeVisible();
+  await expectAccessible(page);
+  const username = page.getByPlaceholder('Username');
+  const password = page.getByPlaceholder('Password');
+  await tabTo(page, username);
+  await page.keyboard.type(accounts.sim.username);
+  await page.keyboard.press('Enter');
+  await expect(password).toBeFocused();
+  expect(await loginTests(sim)).toEqual([]);
+  await page.keyboard.type(accounts.sim.password);
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'show password' }));
+  await expect(password).toHaveAttribute('type', 'text');
+  await password.press('Enter');
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/$/);
+  expect(await loginTests(sim)).toEqual([200]);
+  await expectActiveHub(page, accounts.sim.username);
+  const record = (await readRecord(page))!;
+  expect(JSON.stringify(record)).not.toContain(accounts.sim.password);
+});
+
+test('an empty password logs in with the user name alone: the system id as the unregistered hub', async ({
+  page,
+  sim,
+}) => {
+  await openV6(page, '/hub');
+  await page.getByPlaceholder('Username').fill('4C19A2');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  expect(await loginTests(sim)).toEqual([200]);
+  await expectActiveHub(page, '4C19A2');
+});
+
+test('with PRO (its default) the saved hubs log in again with one tap, and the bin forgets one', async ({
+  page,
+  sim,
+}) => {
+  await seedRecord(page, {
+    hubs: {
+      [accounts.sim.username]: { data: {} },
+      [accounts.demo.username]: { data: {} },
+    },
+  });
+  await openV6(page, '/hub');
+  // Records that never logged in are listed by name, but hold nothing to log in with.
+  const table = page.getByRole('table');
+  await expect(table.getByRole('cell', { name: accounts.sim.username, exact: true })).toBeVisible();
+  await page.getByPlaceholder('Username').fill(accounts.demo.username);
+  await page.getByPlaceholder('Password').fill(accounts.demo.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  await expectActiveHub(page, accounts.demo.username);
+
+  await openV6(page, '/hub');
+  await expectAccessible(page);
+  await pressWithKeyboard(page, table.getByRole('button', { name: accounts.demo.username, exact: true }));
+  await expect(page).toHaveURL(/#\/$/);
+  await expect.poll(() => loginTests(sim)).toEqual([200, 200]);
+
+  await openV6(page, '/hub');
+  await pressWithKeyboard(page, table.getByRole('button', { name: `Forget ${accounts.sim.username}` }));
+  await expect(table.getByRole('cell', { name: accounts.sim.username, exact: true })).toHaveCount(0);
+  await leavePage(page, (record) => !Object.hasOwn((record.hubs as object) ?? {}, accounts.sim.username));
+  expect(Object.keys((await readRecord(page))!.hubs as object)).toEqual([accounts.demo.username]);
+});
+
+test("with ENGINEER the multi-login box logs in line by line; the last line's hub is active after", async ({
+  page,
+  sim,
+}) => {
+  await seedRecord(page, featureLevels({ BASIC: 2, PRO: 0, ENGINEER: 2, DEVELOPER: 0 }));
+  await openV6(page, '/hub');
+  await expect(page.getByText('Hello world')).toBeVisible();
+  const signature = signatureOf(accounts.sim.username, accounts.sim.password);
+  const demoSignature = signatureOf(accounts.demo.username, accounts.demo.password);
+  const box = page.getByPlaceholder('username signature');
+  await box.fill(
+    [
+      `${accounts.demo.username} ${accounts.demo.password}`,
+      'nonsense',
+      `${accounts.sim.username}\t${signature}`,
+      `https://url/#/login?username=${accounts.demo.username}&signature=${demoSignature}`,
+    ].join('\n'),
+  );
+  await expectAccessible(page);
+  await pressWithKeyboard(page, page.locator('.is-engineer').getByRole('button', { name: 'Login' }));
+  await expect.poll(() => loginTests(sim), { timeout: 20_000 }).toEqual([200, 200, 200]);
+  await expectActiveHub(page, accounts.demo.username);
+  const hubs = (await readRecord(page))!.hubs as Record<string, unknown>;
+  expect(Object.keys(hubs).sort()).toEqual([accounts.demo.username, accounts.sim.username].sort());
+});
+
+test('"I\'ve forgotten my password" opens the troubleshooting route with the synthetic issue, also with no hub', async ({
+  page,
+}) => {
+  await openV6(page, '/');
+  await pressWithKeyboard(page, page.getByRole('button', { name: "I've forgotten my password" }));
+  await expect(page).toHaveURL(/\/v6\/index\.html#\/tsw\?inject=/);
+  const inject = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('inject')!;
+  const payload = decodePayload(inject);
+  expect(payload.tags).toEqual(['registration', 'forgotten-password']);
+  expect(payload.returnURL).toBe('/#/home');
+  expect((payload.issue as { id: string }).id).toBe('action:forgotten_password');
+});
+
+/** A token the simulated hub issues for its account (base64url, as JSON Web Tokens are). */
+async function issuedToken(sim: SimControl, expiresAt: number): Promise<string> {
+  const reply = (await hubRequest(sim, 'POST', '/v3/auth/token', {
+    name: 'link',
+    description: 'a login link',
+    expiresAt,
+  })) as { data?: unknown };
+  return typeof reply.data === 'string' ? reply.data : String(reply);
+}
+
+const linkBox = (page: Page) => page.locator('[data-page="LoginWithTokenPage"] .box');
+
+test('a token link shows its user, issue and expiry times, leaves the history, and logs in', async ({ page, sim }) => {
+  const expiresAt = Math.floor(Date.UTC(2031, 0, 2, 3, 4, 5) / 1000);
+  const token = await issuedToken(sim, expiresAt);
+  expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  await openV6(page, `/login?token=${encodeURIComponent(token)}`);
+  const box = linkBox(page);
+  await expect(box).toContainText('Login with Token');
+  await expect(box.getByRole('row', { name: /Username/ })).toContainText(accounts.sim.username);
+  await expect(box.getByRole('row', { name: /Expires/ })).toContainText('2031-01-02T03:04:05.000Z');
+  await expect(box.getByRole('row', { name: /Issued at/ })).toContainText(/^Issued at\d{4}-\d\d-\d\dT/);
+  await expect(page).toHaveURL(/#\/login$/);
+  await expectAccessible(page);
+  await expect(page).toHaveURL(/#\/$/, { timeout: 10_000 });
+  expect(await loginTests(sim)).toEqual([200]);
+  await expectActiveHub(page, accounts.sim.username);
+});
+
+test('a signature link shows the signature masked; one for another hub than the active one asks first', async ({
+  page,
+  sim,
+}) => {
+  const signature = signatureOf(accounts.sim.username, accounts.sim.password);
+  const link = `/login?username=${accounts.sim.username}&signature=${signature}`;
+  await openV6(page, link);
+  await expect(linkBox(page)).toContainText('Login with Username & Signature Link');
+  await expect(linkBox(page)).toContainText(signature.slice(0, 4));
+  await expect(page.getByText(signature)).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/$/, { timeout: 10_000 });
+  await expectActiveHub(page, accounts.sim.username);
+
+  // Another hub's link: "No" stays without a login, "Yes" logs in at once.
+  const other = `/login?username=${accounts.demo.username}&signature=${signatureOf(accounts.demo.username, accounts.demo.password)}`;
+  for (const answer of ['No', 'Yes'] as const) {
+    await page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, `#${other}`);
+    const question = page.getByRole('dialog', { name: 'Switch hub' });
+    await expect(question).toBeVisible();
+    await expectAccessible(page);
+    await pressWithKeyboard(page, question.getByRole('button', { name: answer }));
+    await expect(question).toBeHidden();
+    if (answer === 'No') {
+      await page.waitForTimeout(3000);
+      expect(await loginTests(sim)).toEqual([200]);
+    }
+  }
+  await expect(page).toHaveURL(/#\/$/);
+  expect(await loginTests(sim)).toEqual([200, 200]);
+  await expectActiveHub(page, accounts.demo.username);
+});
+
+const NEW_HUB = { id: '2301AB2C', mac: '18:CC:23:01:AB:2C' };
+
+/** Fills the registration form's eight fields. */
+async function fillRegistration(page: Page, username: string, password: string): Promise<void> {
+  const fields: Array<[string, string]> = [
+    ['Hub ID', NEW_HUB.id],
+    ['Username', username],
+    ['Password', password],
+    ['Confirm Password', password],
+    ['Customer Name', 'Sam Lee'],
+    ['E-Mail', 'sam.lee@example.com'],
+    ['Phone', '+44 1632 960123'],
+    ['Postcode', 'br1 4qt'],
+  ];
+  for (const [label, value] of fields)
+    await page.getByLabel(label, { exact: true }).and(page.locator('input')).fill(value);
+}
+
+test('registering the generation-C hub shows "Hub Registered", and the new account then logs in', async ({
+  page,
+  sim,
+}) => {
+  await openV6(page, '/hub');
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Register A New Hub' }));
+  await expect(page).toHaveURL(/#\/register$/);
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await expect(submit).toBeDisabled();
+  await fillRegistration(page, 'cosyhome', 'warm_rooms1');
+  await expectAccessible(page);
+  await pressWithKeyboard(page, submit);
+  await expect(page.getByText('Hub Registered')).toBeVisible();
+  const sent = (await sim.requests()).filter(
+    (r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/user-details',
+  );
+  expect(sent.map((r) => (r.body as { mac_address: string }).mac_address)).toEqual([NEW_HUB.mac]);
+  expect(JSON.stringify(sent[0].body)).not.toContain('warm_rooms1');
+  await pressWithKeyboard(page, page.getByRole('link', { name: 'Goto Login Page' }));
+  await expect(page).toHaveURL(/#\/hub$/);
+  await page.getByPlaceholder('Username').fill('cosyhome');
+  await page.getByPlaceholder('Password').fill('warm_rooms1');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  expect(await loginTests(sim)).toEqual([200]);
+});
+
+test("a refused registration lists the service's messages as text; an injected 500 shows the heading alone", async ({
+  page,
+  sim,
+}) => {
+  await openV6(page, '/register');
+  await fillRegistration(page, accounts.sim.username, 'warm_rooms1');
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await submit.click();
+  const problem = page.getByRole('alert');
+  await expect(problem).toContainText('Problem registering Tolvex Hub');
+  await expect(problem).toContainText('This user name is taken');
+  await expectAccessible(page);
+  await sim.inject({ role: 'cloud', method: 'POST', path: '/user-details', status: 500, times: 1 });
+  await submit.click();
+  await expect(problem).toHaveText('Problem registering Tolvex Hub');
+});
+
+test('holding the status icon 3 s opens "/admin", where ENGINEER switched on shows the Engineer menu at once', async ({
+  page,
+}) => {
+  await seedRecord(page, { app: { uiOptions: { navigationStyle: 0 } } });
+  await openV6(page, '/hub');
+  const topBar = page.getByRole('navigation', { name: 'main navigation' });
+  await expect(topBar.getByText('Engineer', { exact: true })).toHaveCount(0);
+  await tabTo(page, page.getByRole('button', { name: /^App status/ }));
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(3200);
+  await page.keyboard.up('Enter');
+  await expect(page).toHaveURL(/#\/admin$/);
+  await expect(page.getByRole('switch', { name: 'PRO' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'ENGINEER' })).not.toBeChecked();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, page.getByRole('switch', { name: 'ENGINEER' }), 'Space');
+  await expect(page.getByRole('switch', { name: 'ENGINEER' })).toBeChecked();
+  await expect(topBar.getByText('Engineer', { exact: true })).toBeVisible();
+  await leavePage(page, (record) => {
+    const features = storedApp(record).features as Record<string, { access: number }> | undefined;
+    return features?.ENGINEER?.access === 2;
+  });
+});

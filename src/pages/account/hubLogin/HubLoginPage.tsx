@@ -1,0 +1,148 @@
+// The hub login page ("/hub", and "/" while no hub is active): the login form, the hubs the app knows (PRO or
+// ENGINEER) and the engineer's multi-hub login. Every login goes through the hubs slice's login action; the page
+// shows no result of its own (the status icon and the app log do) and never disables "Login".
+
+import { useId, useState } from 'react';
+import { actionLogin } from '../../../hub/login.ts';
+import { clearHub } from '../../../hub/hubActions.ts';
+import type { LoginCredentials } from '../../../hub/HubAuth.ts';
+import type { HubRecord } from '../../../hub/hubRecords.ts';
+import { hasFeature } from '../../../store/appSlice.ts';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
+import { push } from '../../../store/router.ts';
+import { Issue, IssueLevel } from '../../../types/issue.ts';
+import { DataTable } from '../../../widgets/kit/DataTable.tsx';
+import { Icon } from '../../../widgets/kit/Icon.tsx';
+import { LoginForm } from '../../../widgets/LoginForm.tsx';
+import { splashLogoSvg } from '../../../widgets/splashLogo.ts';
+import { selectActiveHubRecord } from '../../../shell/activeHub.ts';
+import { readLoginLines } from './multiLogin.ts';
+
+const LOGO = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(splashLogoSvg)}`;
+
+/** The credentials a submit logs in with: the password only when one was typed; none without a user name. */
+export function formCredentials(username: string, password: string): LoginCredentials | undefined {
+  if (username === '') return undefined;
+  return password === '' ? { username } : { username, password };
+}
+
+/** What a saved hub's row logs in with: its stored credentials, when a login ever stored any. */
+export function storedLogin(record: HubRecord | undefined): LoginCredentials | undefined {
+  const stored = record?.data?.credentials;
+  if (!stored || !(stored.username || stored.token)) return undefined;
+  const { username, signature, token, refreshToken } = stored;
+  return token ? { username, token, refreshToken } : { username, signature };
+}
+
+export function HubLoginMultiple() {
+  const dispatch = useAppDispatch();
+  const [text, setText] = useState('');
+  const boxId = useId();
+  const run = async () => {
+    for (const credentials of readLoginLines(text)) {
+      try {
+        await dispatch(actionLogin(credentials));
+      } catch (e) {
+        console.error('Multiple hub login failed for a line:', e instanceof Error ? e.message : e);
+      }
+    }
+  };
+  return (
+    <div className="is-engineer p-3">
+      <label htmlFor={boxId}>
+        Log in to multiple hubs. Format for the text in the box below is: <code>username {'{signature|password}'}</code>{' '}
+        <code>https://url/#/login?username=...&signature=...</code>
+      </label>
+      <textarea
+        id={boxId}
+        className="textarea is-family-monospace"
+        cols={50}
+        rows={10}
+        placeholder="username signature"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <button type="button" className="button is-primary mt-2" aria-label="Login" onClick={() => void run()}>
+        Login
+      </button>
+    </div>
+  );
+}
+
+function SavedHubs() {
+  const dispatch = useAppDispatch();
+  const hubs = useAppSelector((state) => state.hubs);
+  const rows = Object.keys(hubs).map((key) => {
+    const login = storedLogin(hubs[key]);
+    const name = hubs[key]?.data?.credentials?.username || key;
+    return [
+      login ? (
+        <button type="button" className="button is-text" onClick={() => void dispatch(actionLogin(login))}>
+          {name}
+        </button>
+      ) : (
+        name
+      ),
+      <Icon iconName="bin" title={`Forget ${name}`} onClick={() => dispatch(clearHub(key))} />,
+    ];
+  });
+  return <DataTable headings={['Hub', 'Actions']} data={rows} fullHeight />;
+}
+
+export function HubLoginPage() {
+  const dispatch = useAppDispatch();
+  const features = useAppSelector((state) => state.app.features);
+  const activeRecord = useAppSelector(selectActiveHubRecord);
+  // The payload module loads only when asked for: the page is the first one a user without a hub sees.
+  const forgotten = (id: string) => () =>
+    void import('../../../tsw/injectIssue.ts').then(({ openTSWForIssue }) =>
+      openTSWForIssue(new Issue(id, IssueLevel.INFO), activeRecord ?? null, '', '/#/home'),
+    );
+  const submit = (username: string, password: string) => {
+    const credentials = formCredentials(username, password);
+    if (credentials) void dispatch(actionLogin(credentials));
+  };
+  const engineer = hasFeature('ENGINEER', features);
+  return (
+    <div data-page="HubLoginPage" className="hub-login-page p-3">
+      <div className="columns">
+        <div className="column">
+          <figure className="image is-128x128 mx-auto mb-4">
+            <img src={LOGO} alt="Tolvex Hub" />
+          </figure>
+          <div className="mx-auto" style={{ maxWidth: '24rem' }}>
+            <LoginForm
+              onSubmit={submit}
+              onForgottenUsername={forgotten('action:forgotten_username')}
+              onForgottenPassword={forgotten('action:forgotten_password')}
+              onRegisterHub={() => dispatch(push('/register'))}
+            />
+          </div>
+        </div>
+        {hasFeature('PRO', features) || engineer ? (
+          <div className="column" style={{ maxHeight: '70vh' }}>
+            <SavedHubs />
+          </div>
+        ) : null}
+      </div>
+      {engineer ? (
+        <div className="columns">
+          <div className="column">
+            <div className="card">
+              <div className="card-content">
+                <HubLoginMultiple />
+              </div>
+            </div>
+          </div>
+          <div className="column">
+            <div className="card">
+              <div className="card-content">Hello world</div>
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export default HubLoginPage;

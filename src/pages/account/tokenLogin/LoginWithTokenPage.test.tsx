@@ -1,0 +1,93 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { actionLogin } from '../../../hub/login.ts';
+import { hubStore } from '../../../issues/testing/store.tsx';
+import { rootReducer } from '../../../store/store.ts';
+import { LINK_LOGIN_DELAY_MS, LoginWithTokenPage } from './LoginWithTokenPage.tsx';
+
+vi.mock('../../../hub/login.ts', () => ({ actionLogin: vi.fn(() => () => Promise.resolve()) }));
+
+const b64 = (value: unknown) => btoa(JSON.stringify(value));
+const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ username: 'tester', iat: 1, exp: 2 })}.sig`;
+const SIG = 'cd'.repeat(32);
+
+function Where() {
+  const location = useLocation();
+  return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
+}
+const shownPath = () => screen.getByTestId('where').textContent;
+
+function open(path: string, activeHub: string | null = null) {
+  // The test store's hub is "tester"; without one, a store of the initial state.
+  const store = activeHub === null ? configureStore({ reducer: rootReducer }) : hubStore().store;
+  return render(
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[path]}>
+        <Where />
+        <Routes>
+          <Route path="/login" element={<LoginWithTokenPage />} />
+          <Route path="/other" element={<p>other</p>} />
+        </Routes>
+      </MemoryRouter>
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(actionLogin).mockClear();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('LoginWithTokenPage', () => {
+  it.each([
+    [`/login?token=${encodeURIComponent(TOKEN)}`, { username: 'tester', token: TOKEN }],
+    [`/login?username=tester&signature=${SIG}`, { username: 'tester', signature: SIG }],
+  ])('logs in %s 2500 ms after the box shows, and takes the link out of the address', (path, credentials) => {
+    open(path, 'tester');
+    expect(screen.getByRole('row', { name: /Username/ }).textContent).toContain('tester');
+    expect(shownPath()).toBe('/login');
+    act(() => vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS - 1));
+    expect(actionLogin).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(actionLogin).toHaveBeenCalledWith(credentials);
+    expect(document.body.textContent).not.toContain(SIG);
+  });
+
+  it('logs in even when the page is left before the time is up', () => {
+    const view = open(`/login?username=tester&signature=${SIG}`);
+    view.unmount();
+    act(() => vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS));
+    expect(actionLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before switching from the active hub to another; "No" logs nothing in', () => {
+    open(`/login?username=someone-else&signature=${SIG}`, 'tester');
+    expect(screen.getByRole('dialog', { name: 'Switch hub' })).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'No' }).click());
+    act(() => vi.advanceTimersByTime(10 * LINK_LOGIN_DELAY_MS));
+    expect(actionLogin).not.toHaveBeenCalled();
+  });
+
+  it('logs in at once on "Yes"', () => {
+    open(`/login?username=someone-else&signature=${SIG}`, 'tester');
+    act(() => screen.getByRole('button', { name: 'Yes' }).click());
+    expect(actionLogin).toHaveBeenCalledWith({ username: 'someone-else', signature: SIG });
+  });
+
+  it('shows nothing for an invalid token, logs the error without it, and starts no login', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open('/login?token=a.b&username=tester&signature=x');
+    expect(document.querySelector('[data-page="LoginWithTokenPage"]')!.textContent).toBe('');
+    expect(error.mock.calls).toEqual([['Invalid token:']]);
+    act(() => vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS));
+    expect(actionLogin).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,67 @@
+// The two login links of the app's "/login" route: a token (`TokenLoginLink`) or a hub user name with its signature
+// (`SignatureLoginLink`) in the fragment's query. A token is three parts joined by "."; header and payload are JSON in
+// Base64 or base64url. Neither the token's signature part nor its expiry is checked here: the hub decides.
+
+import { base64Decode, base64UrlToBase64 } from '../../../hub/text.ts';
+
+export interface TokenDetails {
+  username: string;
+  /** ISO 8601 in UTC with milliseconds. */
+  issuedAt: string;
+  expires: string;
+}
+
+export type LoginLink =
+  | { kind: 'token'; token: string; details: TokenDetails }
+  | { kind: 'signature'; username: string; signature: string }
+  | { kind: 'invalid-token' }
+  | { kind: 'none' };
+
+function jsonPart(part: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(base64Decode(base64UrlToBase64(part)));
+  if (typeof value !== 'object' || value === null) throw new SyntaxError('not a JSON record');
+  return value as Record<string, unknown>;
+}
+
+/** Unix seconds as ISO 8601; fails for anything that gives no valid time. */
+const isoTime = (seconds: unknown): string => {
+  if (typeof seconds !== 'number' && typeof seconds !== 'string') throw new RangeError('no time');
+  return new Date(Number(seconds) * 1000).toISOString();
+};
+
+/** What the page shows of a token; fails for a token it cannot read. The error never holds the token. */
+export function readToken(token: string): TokenDetails {
+  const parts = token.split('.');
+  if (parts.length !== 3) throw new SyntaxError('expected three parts');
+  jsonPart(parts[0]);
+  const payload = jsonPart(parts[1]);
+  return {
+    username: typeof payload.username === 'string' ? payload.username : '',
+    issuedAt: isoTime(payload.iat),
+    expires: isoTime(payload.exp),
+  };
+}
+
+/** The link in a route's query ("?token=…" or "?username=…&signature=…"); a token wins over the other keys. */
+export function readLoginLink(search: string): LoginLink {
+  const query = new URLSearchParams(search);
+  const token = query.get('token');
+  if (token !== null) {
+    try {
+      return { kind: 'token', token, details: readToken(token) };
+    } catch {
+      return { kind: 'invalid-token' };
+    }
+  }
+  const username = query.get('username');
+  const signature = query.get('signature');
+  if (username !== null && signature !== null) return { kind: 'signature', username, signature };
+  return { kind: 'none' };
+}
+
+/** The hub user a link logs in as. */
+export const linkUsername = (link: LoginLink): string | undefined =>
+  link.kind === 'token' ? link.details.username : link.kind === 'signature' ? link.username : undefined;
+
+/** A signature is never shown in full: its first four characters and a run of dots. */
+export const maskSignature = (signature: string): string => `${signature.slice(0, 4)}${'•'.repeat(12)}`;
