@@ -28,7 +28,7 @@ import {
   type RoutesMapper,
 } from './engine/index.ts';
 import { createStartNewLog, type DoctorLogPersistence, type StartNewLog } from './log/startNewLog.ts';
-import { builtPages, loadPageTexts, registerDoctorPages } from './pages/index.ts';
+import { builtPages, preloadPageTexts, registerDoctorPages } from './pages/index.ts';
 import { zvDoctorDeviceSteps, zvDoctorStepFrame, zvDoctorZoneSteps } from './steps/modules.ts';
 import { answerFilter, sentenceCaseFilter } from './screen/filters.ts';
 import { HubExceptionsProvider } from './screen/hubExceptionsProvider.ts';
@@ -42,7 +42,7 @@ export { DOCTOR_SCREEN_TEMPLATE };
 const screen: TemplateLoader = () =>
   Promise.all([
     import('./screen/ZvDoctorScreen.vue'),
-    loadPageTexts().catch(() => undefined),
+    preloadPageTexts().catch(() => undefined),
     loadMarkupCompiler().catch(() => undefined),
   ]).then(([module]) => module);
 

@@ -41,8 +41,14 @@ const shippedText = (key: string): LazyText =>
     return text;
   });
 
+let shippedPagesTaken = false;
+
+/** Starts loading the shipped pages' texts, once a block has registered them; else there is nothing to load. */
+export const preloadPageTexts = (): Promise<unknown> => (shippedPagesTaken ? loadPageTexts() : Promise.resolve());
+
 /** The pages the build carries: the shipped ones, whose texts load later, and the browser tests' in their build. */
 export function builtPages(): BuiltPage[] {
+  shippedPagesTaken = true;
   return [...pageKeys.map((key): BuiltPage => [key, shippedText(key)]), ...Object.entries(doctorFixtures?.pages ?? {})];
 }
 
