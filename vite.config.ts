@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { pages, secondGenerationPages } from './vite.pages.ts';
 import { themeSheetsPlugin } from './src/theme/themePlugin.ts';
 import { doctorFixturesPlugin } from './src/doctor/fixturesPlugin.ts';
+import { doctorPageKeysPlugin } from './src/doctor/pageKeysPlugin.ts';
 import { tswFixturesPlugin } from './src/tsw/content/fixturesPlugin.ts';
 import { doctorPicturesPlugin } from './src/doctor/picturesPlugin.ts';
 import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
@@ -18,6 +19,7 @@ export default defineConfig({
     react(),
     themeSheetsPlugin(),
     doctorFixturesPlugin(),
+    doctorPageKeysPlugin(),
     tswFixturesPlugin(),
     doctorPicturesPlugin(),
     startupSheetsPlugin(),

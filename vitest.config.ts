@@ -1,13 +1,20 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { doctorFixturesPlugin } from './src/doctor/fixturesPlugin.ts';
+import { doctorPageKeysPlugin } from './src/doctor/pageKeysPlugin.ts';
 import { tswFixturesPlugin } from './src/tsw/content/fixturesPlugin.ts';
 
 export default defineConfig({
-  plugins: [vue(), doctorFixturesPlugin(), tswFixturesPlugin()],
+  plugins: [vue(), doctorFixturesPlugin(), doctorPageKeysPlugin(), tswFixturesPlugin()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'sim/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'tools/**/*.test.ts',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     testTimeout: 15000,
     pool: 'forks',

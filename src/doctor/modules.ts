@@ -9,7 +9,13 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import { defineModule, type AppModule } from '../sections/app/modules.ts';
 import { neighbour } from '../sections/app/services.ts';
-import { lazyTemplate, useTemplates, type TemplateLoader, type TemplateStore } from '../sections/app/templates.ts';
+import {
+  lazyTemplate,
+  loadMarkupCompiler,
+  useTemplates,
+  type TemplateLoader,
+  type TemplateStore,
+} from '../sections/app/templates.ts';
 import { popupModule } from '../sections/modals/modules.ts';
 import {
   Crawler,
@@ -22,7 +28,7 @@ import {
   type RoutesMapper,
 } from './engine/index.ts';
 import { createStartNewLog, type DoctorLogPersistence, type StartNewLog } from './log/startNewLog.ts';
-import { builtPages, registerDoctorPages } from './pages/index.ts';
+import { builtPages, preloadPageTexts, registerDoctorPages } from './pages/index.ts';
 import { zvDoctorDeviceSteps, zvDoctorStepFrame, zvDoctorZoneSteps } from './steps/modules.ts';
 import { answerFilter, sentenceCaseFilter } from './screen/filters.ts';
 import { HubExceptionsProvider } from './screen/hubExceptionsProvider.ts';
@@ -31,7 +37,14 @@ import { createDataProvider, type DataProvider } from './tables/dataProvider.ts'
 
 export { DOCTOR_SCREEN_TEMPLATE };
 
-const screen: TemplateLoader = () => import('./screen/ZvDoctorScreen.vue');
+// The pages' texts and the markup compiler load beside the screen, so that its first page shows with it; should
+// either fail, the page loads it again when it is shown.
+const screen: TemplateLoader = () =>
+  Promise.all([
+    import('./screen/ZvDoctorScreen.vue'),
+    preloadPageTexts().catch(() => undefined),
+    loadMarkupCompiler().catch(() => undefined),
+  ]).then(([module]) => module);
 
 /** Each widget: its element name, its template key, and its chunk. */
 const widgets: readonly { element: string; template: string; load: TemplateLoader }[] = [

@@ -23,10 +23,13 @@ export function parsePageKey(key: string): PageKey | undefined {
 /** A page's key and markup. */
 export type DoctorPage = readonly [key: string, markup: string];
 
-const byKey = (a: DoctorPage, b: DoctorPage): number => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0);
+/** A page's key with its markup, or with what stands for it until it loads. */
+export type KeyedPage<Template = string> = readonly [key: string, template: Template];
+
+const byKey = (a: KeyedPage<unknown>, b: KeyedPage<unknown>): number => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0);
 
 /** The pages in registration order; fails on a name that is no page key (a leading zero finds nothing). */
-export function orderDoctorPages(pages: readonly DoctorPage[]): DoctorPage[] {
+export function orderDoctorPages<Template = string>(pages: readonly KeyedPage<Template>[]): KeyedPage<Template>[] {
   const strays = pages.filter(([key]) => !QUESTION_PAGE.test(key) && !SOLUTION_PAGE.test(key)).map(([key]) => key);
   if (strays.length > 0) throw new Error(`Not a Doctor page key: ${strays.join(', ')}`);
   return [
@@ -82,9 +85,11 @@ export const isPlainTextCharacter = (char: string): boolean => /^[A-Za-z0-9 \u00
  * The pages under their long keys, in the character order of those keys: the question pages, and apart from them
  * the solution pages. The text is the page's own, unchanged.
  */
-export function longKeyPages(pages: readonly DoctorPage[]): { questions: DoctorPage[]; solutions: DoctorPage[] } {
-  const long = (pages: readonly DoctorPage[]) =>
-    pages.map(([key, markup]): DoctorPage => [longKeyOf(key), markup]).sort(byKey);
+export function longKeyPages<Template = string>(
+  pages: readonly KeyedPage<Template>[],
+): { questions: KeyedPage<Template>[]; solutions: KeyedPage<Template>[] } {
+  const long = (pages: readonly KeyedPage<Template>[]) =>
+    pages.map(([key, template]): KeyedPage<Template> => [longKeyOf(key), template]).sort(byKey);
   const ordered = orderDoctorPages(pages);
   return {
     questions: long(ordered.filter(([key]) => QUESTION_PAGE.test(key))),

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { TemplateStore } from '../../sections/app/templates.ts';
 import { pagesFolder, readPageFiles } from './generator/pageFiles.ts';
-import { builtPages, orderDoctorPages, registerDoctorPages, type DoctorPage } from './index.ts';
+import { builtPages, loadBuiltPages, orderDoctorPages, registerDoctorPages, type DoctorPage } from './index.ts';
 
 const screenCopy = defineComponent({ name: 'DoctorScreenCopy', render: () => null });
 const pages = (...keys: string[]): DoctorPage[] => keys.map((key) => [key, `<div class="zv-doctor">${key}</div>`]);
@@ -61,5 +61,15 @@ describe('the Doctor pages block', () => {
     expect(keys).not.toContain('201.html');
     expect(keys).not.toContain('901-0.html');
     expect(orderDoctorPages([])).toEqual([]);
+  });
+
+  it('registers the shipped pages at once, their texts loading from the page files when first asked for', async () => {
+    const store = new TemplateStore();
+    registerDoctorPages(store, screenCopy, builtPages());
+    const files = readPageFiles(pagesFolder);
+    expect(store.keys().slice(1).sort()).toEqual(files.map(([key]) => key).sort());
+    expect(store.text('38-4.html')).toBeUndefined();
+    expect(await loadBuiltPages()).toEqual(files);
+    expect(await store.loadText('38-4.html')).toBe(new Map(files).get('38-4.html'));
   });
 });

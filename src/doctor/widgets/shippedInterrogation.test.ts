@@ -2,7 +2,7 @@
 // pictures, and the diagnosis of the solution the answers leave.
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { builtPages } from '../pages/index.ts';
+import { loadBuiltPages } from '../pages/index.ts';
 import { shippedTables } from '../tables/index.ts';
 import { questions } from '../tables/questions.ts';
 import { mountDoctorKit } from '../testing/doctorKit.ts';
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 async function mountDoctor() {
-  const kit = await mountDoctorKit({ tables: shippedTables, pages: Object.fromEntries(builtPages()) });
+  const kit = await mountDoctorKit({ tables: shippedTables, pages: Object.fromEntries(await loadBuiltPages()) });
   await kit.open();
   return kit;
 }

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { runtimeHelpers } from './markupCompiler.ts';
 import { defineModule } from './modules.ts';
-import { lazyTemplate, TemplateStore, useTemplates } from './templates.ts';
+import { lazyTemplate, lazyText, TemplateStore, useTemplates } from './templates.ts';
 import { mountShell } from './testShell.ts';
 
 const Step = defineComponent({
@@ -122,5 +122,68 @@ describe('lazy templates', () => {
     await store.preload('./lazy.tpl.html');
     expect(store.resolve('./lazy.tpl.html')).toBe(screen);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazy markup texts', () => {
+  const key = './lazy-page.tpl.html';
+
+  function lazyTextStore(load = vi.fn(() => Promise.resolve('<p>{{ text }}</p>'))) {
+    const store = new TemplateStore();
+    store.put('./before.tpl.html', 'before');
+    store.put(key, lazyText(load));
+    return { store, load };
+  }
+
+  it('stand under their key at once, and load their text only when asked for', async () => {
+    const { store, load } = lazyTextStore();
+    expect(store.has(key)).toBe(true);
+    expect(store.keys()).toEqual(['./before.tpl.html', key]);
+    expect(store.text(key)).toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    const [first, second] = await Promise.all([store.loadText(key), store.loadText(key)]);
+    expect([first, second, store.text(key)]).toEqual(Array(3).fill('<p>{{ text }}</p>'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await store.loadText('./before.tpl.html')).toBe('before');
+    expect(await store.loadText('./unknown.tpl.html')).toBeUndefined();
+  });
+
+  it('show the page once its text is there when shown before, and at once once loaded', async () => {
+    const { store } = lazyTextStore();
+    const early = store.resolve(key)!;
+    expect(store.resolve(key)).toBe(early);
+    const wrapper = mount(() => h('main', [h(early, { scope: { text: 'loaded page' } })]));
+    expect(wrapper.text()).toBe('');
+    await vi.waitFor(() => expect(wrapper.text()).toBe('loaded page'));
+    expect(mount(early, { props: { scope: { text: 'again' } } }).text()).toBe('again');
+
+    const { store: preloaded } = lazyTextStore();
+    await preloaded.preload(key);
+    expect(mount(preloaded.resolve(key)!, { props: { scope: { text: 'at once' } } }).text()).toBe('at once');
+  });
+
+  it('try a text that failed to load again, by its next load and its next show', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue('<p>{{ text }}</p>');
+    const { store } = lazyTextStore(load);
+    await expect(store.loadText(key)).rejects.toThrow('offline');
+    expect(store.text(key)).toBeUndefined();
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failed = store.resolve(key)!;
+    const errors: unknown[] = [];
+    mount(() => h('main', [h(failed, { scope: { text: 'x' } })]), {
+      global: { config: { errorHandler: (error) => void errors.push(error) } },
+    });
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(store.resolve(key)).not.toBe(failed);
+
+    const wrapper = mount(() => h('main', [h(store.resolve(key)!, { scope: { text: 'third time' } })]));
+    await vi.waitFor(() => expect(wrapper.text()).toBe('third time'));
+    expect(store.text(key)).toBe('<p>{{ text }}</p>');
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

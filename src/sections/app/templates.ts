@@ -4,7 +4,8 @@
 //
 // Screens and dialog bodies may be registered as loaders (`lazyTemplate(() => import('./Screen.vue'))`): each then
 // loads from its own chunk the first time it is shown, or earlier when `preload` asks for it. Vue's template
-// compiler loads the same way, the first time a markup text is shown.
+// compiler loads the same way, the first time a markup text is shown. A markup text may itself be registered as a
+// loader (`lazyText(…)`): its key stands in the store at once, its text arrives with its chunk.
 
 import {
   defineAsyncComponent,
@@ -33,8 +34,20 @@ export interface LazyTemplate {
 /** A screen or dialog body in a chunk of its own: `lazyTemplate(() => import('./Screen.vue'))`. */
 export const lazyTemplate = (load: TemplateLoader): LazyTemplate => ({ loadTemplate: load });
 
-const isLazy = (template: Component | string | LazyTemplate): template is LazyTemplate =>
+/** A markup text that loads when it is first shown, preloaded or asked for with `loadText`. */
+export interface LazyText {
+  readonly loadText: () => Promise<string>;
+}
+
+/** A markup text in a chunk of its own: `lazyText(() => import('./pages.ts').then((m) => m.page))`. */
+export const lazyText = (load: () => Promise<string>): LazyText => ({ loadText: load });
+
+type Template = Component | string | LazyTemplate | LazyText;
+
+const isLazy = (template: Template): template is LazyTemplate =>
   typeof template === 'object' && 'loadTemplate' in template;
+
+const isLazyText = (template: Template): template is LazyText => typeof template === 'object' && 'loadText' in template;
 
 type MarkupCompiler = typeof compileToFunction;
 
@@ -63,24 +76,33 @@ type Entry =
       /** What `resolve` answered first; kept, so a screen is never built anew because its chunk arrived. */
       shown?: Component;
     }
-  | { kind: 'markup'; markup: string; compiled?: Component };
+  | { kind: 'markup'; markup: string; compiled?: Component }
+  | {
+      kind: 'lazyText';
+      load: () => Promise<string>;
+      loading?: Promise<string>;
+      markup?: string;
+      compiled?: Component;
+    };
 
 export class TemplateStore {
   private readonly entries = new Map<string, Entry>();
   private readonly elements = new Map<string, Component>();
 
   /**
-   * A screen component, a loader of one, or a markup text, under its template key; a later put under the same key
-   * replaces it.
+   * A screen component, a loader of one, a markup text or a loader of one, under its template key; a later put
+   * under the same key replaces it.
    */
-  put(key: string, template: Component | string | LazyTemplate): void {
+  put(key: string, template: Template): void {
     this.entries.set(
       key,
       typeof template === 'string'
         ? { kind: 'markup', markup: template }
         : isLazy(template)
           ? { kind: 'lazy', load: template.loadTemplate }
-          : { kind: 'component', component: markRaw(template) },
+          : isLazyText(template)
+            ? { kind: 'lazyText', load: template.loadText }
+            : { kind: 'component', component: markRaw(template) },
     );
   }
 
@@ -92,39 +114,55 @@ export class TemplateStore {
     return [...this.entries.keys()];
   }
 
-  /** The markup text under a key; nothing for a screen component or an unknown key. */
+  /**
+   * The markup text under a key; nothing for a screen component, an unknown key, or a text whose chunk has not
+   * loaded yet (`loadText` waits for it).
+   */
   text(key: string): string | undefined {
     const entry = this.entries.get(key);
-    return entry?.kind === 'markup' ? entry.markup : undefined;
+    return entry?.kind === 'markup' || entry?.kind === 'lazyText' ? entry.markup : undefined;
+  }
+
+  /** The markup text under a key once it is there, loading it if it is a loader's; a failed load is tried again. */
+  async loadText(key: string): Promise<string | undefined> {
+    const entry = this.entries.get(key);
+    if (entry?.kind === 'lazyText') return entry.markup ?? this.loadMarkup(entry);
+    return this.text(key);
   }
 
   /** An element that markup templates may use, such as a step widget (`<zv-create-room>`). */
   element(name: string, component: Component): void {
     this.elements.set(name, markRaw(component));
     // Markup compiled before this element existed resolves its components again.
-    for (const entry of this.entries.values()) if (entry.kind === 'markup') entry.compiled = undefined;
+    for (const entry of this.entries.values())
+      if (entry.kind === 'markup' || entry.kind === 'lazyText') entry.compiled = undefined;
   }
 
   /**
-   * Starts loading what the key needs (a lazy screen's chunk, the compiler of a markup text), so that it shows at
-   * once when its state is entered; settles when it is there. Nothing to do for a component or an unknown key.
+   * Starts loading what the key needs (a lazy screen's chunk, the compiler of a markup text, a lazy text's chunk),
+   * so that it shows at once when its state is entered; settles when it is there. Nothing to do for a component or
+   * an unknown key.
    */
   async preload(key: string): Promise<void> {
     const entry = this.entries.get(key);
     if (entry?.kind === 'lazy') await this.load(entry);
     else if (entry?.kind === 'markup') await loadMarkupCompiler();
+    else if (entry?.kind === 'lazyText')
+      await Promise.all([entry.markup ?? this.loadMarkup(entry), loadMarkupCompiler()]);
   }
 
   /**
    * The component for a key, or none while nothing is registered under it. A markup template becomes a component
    * with one prop, `scope`, whose members its expressions read. A lazy screen, and a markup text before the compiler
-   * is there, answer a component that shows once its code has loaded.
+   * is there, and a lazy text before its text and the compiler are there, answer a component that shows once its
+   * code has loaded.
    */
   resolve(key: string): Component | undefined {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     if (entry.kind === 'component') return entry.component;
     if (entry.kind === 'lazy') return (entry.shown ??= entry.loaded ?? this.whenLoaded(entry));
+    if (entry.kind === 'lazyText') return (entry.compiled ??= this.lazyTextComponent(key, entry));
     entry.compiled ??= markupCompiler
       ? this.compileMarkup(key, entry.markup, markupCompiler)
       : markRaw(
@@ -156,6 +194,34 @@ export class TemplateStore {
 
   private whenLoaded(entry: Extract<Entry, { kind: 'lazy' }>): Component {
     return markRaw(defineAsyncComponent(() => this.load(entry)));
+  }
+
+  private loadMarkup(entry: Extract<Entry, { kind: 'lazyText' }>): Promise<string> {
+    entry.loading ??= entry.load().then(
+      (markup) => (entry.markup = markup),
+      (failure: unknown) => {
+        entry.loading = undefined;
+        throw failure;
+      },
+    );
+    return entry.loading;
+  }
+
+  private lazyTextComponent(key: string, entry: Extract<Entry, { kind: 'lazyText' }>): Component {
+    if (entry.markup !== undefined && markupCompiler) return this.compileMarkup(key, entry.markup, markupCompiler);
+    const shown: Component = markRaw(
+      defineAsyncComponent(() =>
+        Promise.all([entry.markup ?? this.loadMarkup(entry), loadMarkupCompiler()]).then(
+          ([markup, compiler]) => this.compileMarkup(key, markup, compiler),
+          (failure: unknown) => {
+            // An async component keeps its failure: the next show builds a new one, which tries again.
+            if (entry.compiled === shown) entry.compiled = undefined;
+            throw failure;
+          },
+        ),
+      ),
+    );
+    return shown;
   }
 
   private compileMarkup(key: string, markup: string, compiler: MarkupCompiler): Component {

@@ -77,7 +77,10 @@ describe('the Doctor pages under long keys', () => {
     const keys = store.keys();
     const short = keys.filter((key) => QUESTION_PAGE.test(key) || SOLUTION_PAGE.test(key));
     for (const key of Object.keys(fixturePages)) expect(short, key).toContain(key);
+    // The shipped pages' texts load in their own chunk.
+    await Promise.all(keys.map((key) => store.loadText(key)));
     for (const key of short) {
+      expect(store.text(key), key).toEqual(expect.any(String));
       expect(store.text(longKeyOf(key)), key).toBe(store.text(key));
       if (Object.hasOwn(fixturePages, key)) expect(store.text(key), key).toBe(fixturePages[key]);
     }

@@ -1,18 +1,18 @@
 // The app's screen-template block `zvAppTemplates`, which the app module runs after its own start-up block and
 // before the Doctor pages block. It registers every Doctor page a second time, under a long key that names a folder
 // and a file ("./sections/extras/zvDoctor/questionTemplates/9.tpl.html", ".../solutionPageTemplates/38-4.tpl.html"),
-// with the same text as its short key; nothing reads these keys. The question pages come first, then the reorder
-// and Wi-Fi screens, then the solution pages, each list in the character order of its keys. A key that is already in
-// the store is refused loudly, since the store's `put` would replace it.
+// with the same text as its short key (loaded with the short keys' texts); nothing reads these keys. The question
+// pages come first, then the reorder and Wi-Fi screens, then the solution pages, each list in the character order
+// of its keys. A key that is already in the store is refused loudly, since the store's `put` would replace it.
 
-import { builtPages } from '../../doctor/pages/index.ts';
-import { longKeyPages, type DoctorPage } from '../../doctor/pages/keys.ts';
+import { builtPages, type BuiltPage } from '../../doctor/pages/index.ts';
+import { longKeyPages } from '../../doctor/pages/keys.ts';
 import { useTemplates, type TemplateStore } from '../app/templates.ts';
 import { reorderAndWifiScreens } from '../settings/module.ts';
 
 export function zvAppTemplates(
   store: TemplateStore = useTemplates(),
-  pages: readonly DoctorPage[] = builtPages(),
+  pages: readonly BuiltPage[] = builtPages(),
 ): void {
   const { questions, solutions } = longKeyPages(pages);
   for (const [key, template] of [...questions, ...reorderAndWifiScreens, ...solutions]) {

@@ -7,12 +7,16 @@ import type { DoctorPage } from '../keys.ts';
 
 export const pagesFolder = join(import.meta.dirname, '..');
 
-/** The page files of a folder, by name. */
-export function readPageFiles(folder: string): DoctorPage[] {
+/** The names of a folder's page files, sorted. */
+export function pageFileNames(folder: string): string[] {
   return readdirSync(folder)
     .filter((file) => file.endsWith('.html'))
-    .sort()
-    .map((file): DoctorPage => [file, readFileSync(join(folder, file), 'utf8')]);
+    .sort();
+}
+
+/** The page files of a folder, by name. */
+export function readPageFiles(folder: string): DoctorPage[] {
+  return pageFileNames(folder).map((file): DoctorPage => [file, readFileSync(join(folder, file), 'utf8')]);
 }
 
 /** Writes the pages whose text changed and removes page files that no page is generated for. */

@@ -21,6 +21,8 @@ beforeEach(() => {
 async function storedPages() {
   const { shell } = await mountApp({ facade: createFakeFacade({ user: 'anna' }) });
   const store = shell.templates;
+  // The pages' texts load in their own chunk.
+  await Promise.all(store.keys().map((key) => store.loadText(key)));
   const pages = store
     .keys()
     .filter((key) => parsePageKey(key) !== undefined)
