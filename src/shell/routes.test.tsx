@@ -34,7 +34,7 @@ describe('the route table', () => {
     ['/homepage/2', 'MobileHomepageZone'],
   ])('%s shows %s', async (path, page) => {
     await mountShell(path, withZone(3));
-    expect(shownPage()).toBe(page);
+    await waitFor(() => expect(shownPage()).toBe(page));
   });
 
   it.each(['/12', '/settings/tokens', '/test'])('%s leaves the zone selection as it was', async (path) => {
@@ -46,7 +46,7 @@ describe('the route table', () => {
     const { store } = await mountShell('/');
     expect(shownPage()).toBe('HubLoginPage');
     act(() => void store.dispatch(setActiveHub({ hubName: 'hub-1' })));
-    expect(shownPage()).toBe('ZonesPage');
+    await waitFor(() => expect(shownPage()).toBe('ZonesPage'));
   });
 
   it('shows the settings pages in their outlet, which shows nothing on its own', async () => {

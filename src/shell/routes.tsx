@@ -20,7 +20,7 @@ export function pendingPage(name: string): ComponentType<PageProps> {
   return Pending;
 }
 
-const ZonesPage = pendingPage('ZonesPage');
+const ZonesPage = lazy(() => import('../pages/zones/ZonesPage.tsx'));
 const HubLoginPage = pendingPage('HubLoginPage');
 const DashboardPage = pendingPage('DashboardPage');
 const SettingsOutlet = lazy(() => import('./settings/SettingsOutlet.tsx'));
