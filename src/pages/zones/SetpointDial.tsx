@@ -2,7 +2,7 @@
 // window follows the pointer (and the page does not scroll), and the release anywhere reports the value once. The
 // arrow keys, Home and End move the value and report it at once.
 
-import { useRef, useState, type KeyboardEvent, type MouseEvent, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type TouchEvent } from 'react';
 import { keyedValue } from '../../widgets/kit/sliderGeometry.ts';
 import { useWindowEvent } from '../../widgets/kit/useWindowEvent.ts';
 import {
@@ -58,8 +58,10 @@ export function SetpointDial({
     setShownInitial(initialValue);
     setValue(initialValue);
     setKnobAngle(valueAngle(initialValue, minValue, maxValue));
-    current.current = initialValue;
   }
+  useEffect(() => {
+    current.current = initialValue;
+  }, [initialValue]);
 
   const follow = (event: AnyPointerEvent) => {
     const point = clientPoint(event);

@@ -23,21 +23,22 @@ export function ZoneIssueCounters() {
   const [show, setShow] = useState(false);
   const issues = counts[4];
   const marks = MARKS.filter(({ level }) => counts[level] > 0);
-  const label = marks.map(({ level, word }) => `${counts[level]} ${word}`).join(', ');
   return (
     <>
       {marks.length > 0 ? (
         <button
           type="button"
           className="zone-issue-counters button is-white is-small"
-          aria-label={`Hub issues: ${label}`}
+          title="Hub issues"
           onClick={() => setShow(true)}
         >
-          {marks.map(({ level, icon, colour }) => (
+          <span className="is-sr-only">Hub issues: </span>
+          {marks.map(({ level, icon, colour, word }) => (
             <span key={level} className={`zone-issue-counter zone-issue-counter-${level}`}>
               <Icon iconName={icon} size="24px" style={{ fill: colour }} />
               {level === IssueLevel.CRITICAL ? `${NBSP}${NBSP}` : ''}
               {counts[level]}
+              <span className="is-sr-only">{` ${word}`}</span>
               {NBSP}
             </span>
           ))}
