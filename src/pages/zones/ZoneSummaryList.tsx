@@ -115,7 +115,7 @@ export function ZoneSummaryList({ zonesData, hubData, selectedZoneID, onSelect }
       {summaryOrder(zonesData).map((zone) => (
         <a
           key={`zone-summary-${zone.iID}`}
-          className={`panel-block${zone.iID === selectedZoneID ? ' is-active has-background-link' : ''}`}
+          className={`panel-block${zone.iID === selectedZoneID ? ' is-active has-background-link has-text-white' : ''}`}
           data-zone-id={zone.iID}
           role="link"
           tabIndex={0}
