@@ -7,6 +7,10 @@ import { Icon } from './kit/Icon.tsx';
 import { labelFilter } from './kit/selectionFilter.ts';
 import type { SelectionItem } from './kit/SelectionList.tsx';
 import { ModalDialog } from './ModalDialog.tsx';
+import { attachSheet } from '../styles/attachSheet.ts';
+
+// The framework's colour helpers hold no grey shades; the rows of earlier choices need this one.
+attachSheet('selectionListStyles', '.has-background-grey-lighter { background-color: #dbdbdb !important; }');
 
 export interface SelectionListModalProps {
   title: string;
