@@ -114,7 +114,7 @@ describe('TimerDayEditor', () => {
     const edit = within(dialog('Edit Interval'));
     fireEvent.pointerDown(edit.getAllByLabelText('6 hours')[0]);
     // The chosen start ends the interval at the next point (07:00) until an end is chosen.
-    fireEvent.pointerDown(edit.getAllByLabelText('9 hours')[1]);
+    fireEvent.pointerDown(edit.getAllByLabelText('9 hours').at(-1)!);
     fireEvent.click(edit.getByRole('button', { name: 'Save' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     const monday = (onDone.mock.calls[0][0] as TimerSetpoint[]).filter((e) => e.iDay === 1).map((e) => [e.iTm, e.fSP]);
