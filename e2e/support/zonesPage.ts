@@ -18,9 +18,9 @@ export const detailTitle = (page: Page): Locator => page.locator('.zone-detail-h
 export const openDialog = (page: Page, title: string): Locator =>
   page.locator('.modal.is-active').filter({ has: page.locator('.modal-card-title', { hasText: title }) });
 
-/** The zone changes the hub received (PATCH of "v3/zone/<id>" or of "v3/zones"), oldest first. */
+/** The zone changes the app sent the hub through the tunnel (PATCH of "v3/zone/<id>" or of "v3/zones"), oldest first. */
 export async function zonePatches(sim: SimControl, path: string): Promise<LoggedRequest[]> {
-  return (await sim.requests()).filter((r) => r.method === 'PATCH' && r.path === path);
+  return (await sim.requests()).filter((r) => r.role === 'tunnel' && r.method === 'PATCH' && r.path === path);
 }
 
 /** Waits until the hub has received `count` changes on the path, and answers their bodies. */
