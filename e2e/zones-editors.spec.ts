@@ -50,16 +50,16 @@ test.describe('the weekly timer', () => {
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await clock(page, 'Add Interval', 'Start Time').getByLabel('12 hours').click();
-    await clock(page, 'Add Interval', 'End Time').getByLabel('13 hours').click();
+    await clock(page, 'Add Interval', 'Start Time').getByLabel('12 hours', { exact: true }).click();
+    await clock(page, 'Add Interval', 'End Time').getByLabel('13 hours', { exact: true }).click();
     await expectAccessible(page);
     await openDialog(page, 'Add Interval').getByRole('button', { name: 'Save' }).click();
 
     await page.getByRole('button', { name: 'Edit 07:00 to 09:00' }).last().click();
-    const start6 = clock(page, 'Edit Interval', 'Start Time').getByLabel('6 hours');
+    const start6 = clock(page, 'Edit Interval', 'Start Time').getByLabel('6 hours', { exact: true });
     await tabTo(page, start6);
     await page.keyboard.press('Enter');
-    await clock(page, 'Edit Interval', 'End Time').getByLabel('9 hours').click();
+    await clock(page, 'Edit Interval', 'End Time').getByLabel('9 hours', { exact: true }).click();
     await openDialog(page, 'Edit Interval').getByRole('button', { name: 'Save' }).click();
 
     await page.getByRole('button', { name: 'Delete 18:00 to 22:00' }).click();
@@ -101,6 +101,8 @@ test.describe('the weekly timer', () => {
     expect(await expectPatches(sim, '/v3/zone/22', 1)).toEqual([{ objTimer: base(14) }]);
     await page.goto('v6/index.html#/home/26/detail');
     await expect(detailTitle(page)).toHaveText('Towel Rail');
+    // Tab starts from the last place clicked: the week's title, past the rows and bars.
+    await page.getByText('Timer Schedule').click();
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Clear' }));
     await pressWithKeyboard(page, openDialog(page, 'Clear Schedule').getByRole('button', { name: 'Confirm' }));
     expect(await expectPatches(sim, '/v3/zone/26', 1)).toEqual([{ objTimer: base(0) }]);
@@ -140,7 +142,7 @@ test.describe('the whole house', () => {
     await pressWithKeyboard(page, dialog.getByRole('option', { name: 'Hall Lamp' }));
     await expect(dialog.getByRole('option')).toHaveCount(4);
     await expectAccessible(page);
-    await dialog.getByRole('button', { name: 'Boost' }).click();
+    await dialog.getByRole('button', { name: 'Boost', exact: true }).click();
     const boost = { iBoostTimeRemaining: 3600, fBoostSP: 1, iMode: 16 };
     expect(await expectPatches(sim, '/v3/zones', 1)).toEqual([{ 26: boost, 27: boost }]);
     await expectHubZone(sim, 27, (zone) => expect(zone.iMode).toBe(16));
@@ -225,17 +227,17 @@ test.describe('the dials', () => {
     return dialog;
   }
 
-  test('the set-point dial and the clock with the mouse', async ({ page, sim }) => {
+  test('the set-point dial with the mouse (the clock takes clicks in the timer tests)', async ({ page, sim }) => {
     const dialog = await boostToStep(page);
     const dial = dialog.getByRole('slider', { name: 'Boost to' });
-    const top = await at(page, '.modal.is-active .setpoint-dial', 50, 10);
+    const top = await at(page, '.modal.is-active .setpoint-dial', 50, 20);
     const right = await at(page, '.modal.is-active .setpoint-dial', 95, 45);
     await page.mouse.move(top.x, top.y);
     await page.mouse.down();
     await page.mouse.move(right.x, right.y, { steps: 5 });
     await page.mouse.up();
     await expect(dial).toHaveAttribute('aria-valuenow', '23');
-    await dialog.getByRole('button', { name: 'Boost' }).click();
+    await dialog.getByRole('button', { name: 'Boost', exact: true }).click();
     expect(await expectPatches(sim, '/v3/zones', 1)).toEqual([{ 21: { iBoostTimeRemaining: 3600, fBoostSP: 23, iMode: 16 } }]);
   });
 
@@ -243,8 +245,9 @@ test.describe('the dials', () => {
     test.use({ hasTouch: true });
 
     test('the set-point dial follows a touch drag and the clock takes taps', async ({ page, sim }) => {
+      await hubRequest(sim, 'PATCH', '/v3/zone/22', { objTimer: heatingWeek() });
       const dialog = await boostToStep(page);
-      const top = await at(page, '.modal.is-active .setpoint-dial', 50, 10);
+      const top = await at(page, '.modal.is-active .setpoint-dial', 50, 20);
       const left = await at(page, '.modal.is-active .setpoint-dial', 5, 45);
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: string, point?: { x: number; y: number }) =>
@@ -255,21 +258,21 @@ test.describe('the dials', () => {
       }
       await touch('touchEnd');
       await expect(dialog.getByRole('slider', { name: 'Boost to' })).toHaveAttribute('aria-valuenow', '8');
-      await dialog.getByRole('button', { name: 'Boost' }).click();
+      await dialog.getByRole('button', { name: 'Boost', exact: true }).click();
       expect((await expectPatches(sim, '/v3/zones', 1))[0]).toEqual({
         21: { iBoostTimeRemaining: 3600, fBoostSP: 8, iMode: 16 },
       });
 
-      await hubRequest(sim, 'PATCH', '/v3/zone/22', { objTimer: heatingWeek() });
       await page.goto('v6/index.html#/home/22/detail');
       await page.getByRole('button', { name: 'Edit Monday' }).tap();
       await page.getByRole('button', { name: 'Add', exact: true }).tap();
-      await clock(page, 'Add Interval', 'Start Time').getByLabel('14 hours').tap();
-      await clock(page, 'Add Interval', 'Start Time').getByLabel('30 minutes').tap();
+      await clock(page, 'Add Interval', 'Start Time').getByLabel('14 hours', { exact: true }).tap();
+      await clock(page, 'Add Interval', 'Start Time').getByLabel('30 minutes', { exact: true }).tap();
       await expect(clock(page, 'Add Interval', 'Start Time')).toHaveAttribute('aria-label', 'Start Time 14:30');
-      await clock(page, 'Add Interval', 'End Time').getByLabel('16 hours').tap();
+      await clock(page, 'Add Interval', 'End Time').getByLabel('16 hours', { exact: true }).tap();
       await openDialog(page, 'Add Interval').getByRole('button', { name: 'Save' }).tap();
       await page.getByRole('button', { name: 'Save', exact: true }).tap();
+      await expectPatches(sim, '/v3/zone/22', 1);
       await expectHubZone(sim, 22, (zone) =>
         expect(dayOf(zone.objTimer, 1)).toEqual([
           [-1, 18],

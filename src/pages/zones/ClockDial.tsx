@@ -88,7 +88,7 @@ export function ClockDial({ initialValue, onSelect, allowedTimeSlots, size = 300
     fill: mode === part ? ENABLED : PALE,
     role: 'button',
     tabIndex: 0,
-    'aria-label': part === 'hour' ? 'Choose the hour' : 'Choose the minute',
+    'aria-label': part === 'hour' ? `Hour ${zeroPad(time.hour, 2)}` : `Minute ${zeroPad(time.minute, 2)}`,
     onPointerDown: () => switchMode(part),
     onKeyDown: (event: KeyboardEvent) => pressKey(event, () => switchMode(part)),
     style: { cursor: 'pointer', userSelect: 'none' as const },

@@ -111,7 +111,7 @@ describe('ClockDial', () => {
     expect(enabled()).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55]);
     cleanup();
     const other = clock(7 * 3600, mask);
-    fireEvent.keyDown(other.view.getByRole('button', { name: 'Choose the minute' }), { key: 'Enter' });
+    fireEvent.keyDown(other.view.getByRole('button', { name: /^Minute / }), { key: 'Enter' });
     expect(other.view.container.querySelectorAll('[aria-disabled="false"]')).toHaveLength(0);
   });
 
