@@ -250,7 +250,7 @@ test.describe('the dials', () => {
       const top = await at(page, '.modal.is-active .setpoint-dial', 50, 20);
       const left = await at(page, '.modal.is-active .setpoint-dial', 5, 45);
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: string, point?: { x: number; y: number }) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [] });
       await touch('touchStart', top);
       for (let i = 1; i <= 5; i++) {
