@@ -140,6 +140,21 @@ function printDetectionChunks(): void {
   }
 }
 
+/** A text only the zones page's chunk holds: its row's failure message. */
+const ZONES_PAGE_MARKER = 'ZoneSummaryZone cannot render data: ';
+
+function printZonesPageChunk(): void {
+  const assets = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+  const chunks = assets.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(ZONES_PAGE_MARKER));
+  console.log('\nThe zones page, loaded on its first route:');
+  if (chunks.length === 0) console.log('  no chunk holds it in this build');
+  const { js } = declaredFiles(readFileSync(join(outDir, pages.v6), 'utf8'));
+  for (const chunk of chunks) {
+    const declared = js.some((f) => f.endsWith(`/${chunk}`)) ? 'declared in v6/index.html' : 'a chunk of its own';
+    console.log(`  /assets/${chunk}: ${kb(gzipSize(`/assets/${chunk}`))} gzip, ${declared}`);
+  }
+}
+
 async function login(page: Page, username: string, password: string): Promise<void> {
   await page.goto(`${url(ports.app)}/#/login`);
   await page.getByPlaceholder('Username').fill(username);
@@ -293,6 +308,7 @@ async function main(): Promise<void> {
   });
   printDeclaredSizes();
   printDetectionChunks();
+  printZonesPageChunk();
 
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({

@@ -205,7 +205,9 @@ test.describe('the app', () => {
     sim,
   }) => {
     test.setTimeout(120_000);
-    await topBarApp(page, '/', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
+    // Opened away from the zones page, which polls zones only and switches every target off when it closes: the
+    // fixer switches none, so the targets the login set (Z-Wave among them) stay in force.
+    await topBarApp(page, '/help/about', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
     // With the poller stopped by a focus loss, the page itself asks the hub for nothing.
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await page.waitForTimeout(1_500);

@@ -1,5 +1,5 @@
 import { act, cleanup, configure, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setActiveHub } from '../store/appSlice.ts';
 import { createAppStore } from '../store/store.ts';
 import { disposeShellStores, drawLayout, memoryStorage, mountShell } from './testing/shellKit.tsx';
@@ -7,6 +7,10 @@ import { disposeShellStores, drawLayout, memoryStorage, mountShell } from './tes
 // The simulator's replies and the lazily loaded pages can be slow on a loaded machine.
 configure({ asyncUtilTimeout: 10_000 });
 
+// The zones page is a chunk of its own; loaded once ahead, its first route need not wait for the whole import.
+beforeAll(async () => {
+  await import('../pages/zones/ZonesPage.tsx');
+}, 60_000);
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(async () => {
   cleanup();
@@ -46,7 +50,7 @@ describe('the route table', () => {
     const { store } = await mountShell('/');
     await waitFor(() => expect(shownPage()).toBe('HubLoginPage'));
     act(() => void store.dispatch(setActiveHub({ hubName: 'hub-1' })));
-    expect(shownPage()).toBe('ZonesPage');
+    await waitFor(() => expect(shownPage()).toBe('ZonesPage'));
   });
 
   it('shows the settings pages in their outlet, which shows nothing on its own', async () => {

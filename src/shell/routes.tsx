@@ -20,7 +20,7 @@ export function pendingPage(name: string): ComponentType<PageProps> {
   return Pending;
 }
 
-const ZonesPage = pendingPage('ZonesPage');
+const ZonesPage = lazy(() => import('../pages/zones/ZonesPage.tsx'));
 const HubLoginPage = lazy(() => import('../pages/account/hubLogin/HubLoginPage.tsx'));
 const LoginWithTokenPage = lazy(() => import('../pages/account/tokenLogin/LoginWithTokenPage.tsx'));
 const RegisterHubPage = lazy(() => import('../pages/account/register/RegisterHubPage.tsx'));

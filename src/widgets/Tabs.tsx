@@ -44,7 +44,7 @@ export function Tabs({ tabs, initialSelection, onChange, classes }: TabsProps) {
       <div className={`tabs is-centered${classes ? ` ${classes}` : ''}`}>
         <ul role="tablist" ref={strip}>
           {keys.map((key, index) => (
-            <li key={key} className={key === selected ? 'is-active' : undefined}>
+            <li key={key} role="presentation" className={key === selected ? 'is-active' : undefined}>
               <a
                 role="tab"
                 aria-selected={key === selected}

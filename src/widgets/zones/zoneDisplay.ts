@@ -31,7 +31,7 @@ export interface ZoneHubData {
 const hasPIR = (zone: HubZone): boolean => (Number(zone.iFlagExpectedKit) & ZoneKit.PIR) !== 0;
 
 /** The weekday (0 Sunday) and seconds since local midnight of the hub's time, taken in the device's local time. */
-function localDayAndSeconds(hubTimestring: string | undefined): { day: number; seconds: number } {
+export function localDayAndSeconds(hubTimestring: string | undefined): { day: number; seconds: number } {
   const when = new Date(hubTimestring ?? '');
   const midnight = new Date(when.getFullYear(), when.getMonth(), when.getDate());
   return { day: when.getDay(), seconds: Math.floor((when.getTime() - midnight.getTime()) / 1000) };

@@ -1,0 +1,74 @@
+// The zones page: the summary column of every zone beside the selected zone's detail (on a phone one or the
+// other). Opening it polls the hub's zones; leaving it switches every poll target off.
+
+import { useEffect } from 'react';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { clearPollTargets, selectZone, setPollTargets } from '../../store/appSlice.ts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
+import { pollStart } from '../../store/poller.ts';
+import type { RootState } from '../../store/store.ts';
+import { attachSheet } from '../../styles/attachSheet.ts';
+import zoneSummaryStyles from '../../styles/zoneSummary.scss?inline';
+import type { HubZone } from '../../types/index.ts';
+import { useWindowSize } from '../../widgets/useWindowSize.ts';
+import { ZoneDetail } from './ZoneDetail.tsx';
+import { ZoneSummaryList } from './ZoneSummaryList.tsx';
+
+attachSheet('zoneSummaryStyles', zoneSummaryStyles);
+
+const NO_ZONES: Record<number, HubZone> = {};
+
+function selectActiveHub(state: RootState) {
+  const name = state.app.activeHubName;
+  const hub = name !== null && Object.hasOwn(state.hubs, name) ? state.hubs[name] : undefined;
+  if (!hub) console.warn('No active hub loaded');
+  return hub;
+}
+
+export function ZonesPage() {
+  const dispatch = useAppDispatch();
+  const hub = useAppSelector(selectActiveHub);
+  const selectedZoneID = useAppSelector((state) => state.app.selectedZoneID);
+  const { isMobile } = useWindowSize();
+  const zonesData = (hub?.data.zones as Record<number, HubZone> | undefined) ?? NO_ZONES;
+
+  useEffect(() => {
+    dispatch(clearPollTargets());
+    dispatch(setPollTargets(HubDataFlags.Zones, true));
+    dispatch(pollStart());
+    return () => {
+      dispatch(clearPollTargets());
+    };
+  }, [dispatch]);
+
+  const onSelect = (zoneID: number) => void dispatch(selectZone(zoneID));
+  const showList = !!hub && (!isMobile || selectedZoneID === null);
+  const showDetail = !isMobile || selectedZoneID !== null || !hub;
+  const zone = zonesData[selectedZoneID ?? 0];
+
+  return (
+    <div className="zones-page columns is-gapless full-height m-0" data-page="ZonesPage">
+      {showList ? (
+        <div className={`column ${isMobile ? 'is-full' : 'is-narrow'} full-height scrollable-area`} style={isMobile ? undefined : { width: 360 }}>
+          <ZoneSummaryList
+            zonesData={zonesData}
+            hubData={hub?.data}
+            selectedZoneID={selectedZoneID}
+            onSelect={onSelect}
+          />
+        </div>
+      ) : null}
+      {showDetail ? (
+        <div className="column full-height">
+          {zone ? (
+            <ZoneDetail zone={zone} hub={hub} onSelectZone={onSelect} />
+          ) : (
+            <div className="p-2">{`No data for zoneID=${JSON.stringify(selectedZoneID)} `}</div>
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export default ZonesPage;
