@@ -39,6 +39,9 @@ const TSWSolverDebug = lazy(() => import('../tsw/solver/TSWSolverDebug.tsx'));
 const TSWTools = lazy(() => import('../tsw/tools/TSWTools.tsx'));
 const IssuesPage = lazy(() => import('../issues/views/HubIssuesPanel.tsx'));
 const IssueFixerPage = lazy(() => import('../issues/views/fixer/IssueFixer.tsx'));
+const WidgetTestPage = lazy(() => import('../pages/tools/devtest/WidgetTestPage.tsx'));
+const AuditLogPage = lazy(() => import('../pages/tools/auditLog/AuditLogPage.tsx'));
+const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {
@@ -93,10 +96,10 @@ export const ROUTES: readonly RouteRow[] = [
   row('/update', UpdateHubPage),
   row('/admin', AdminPage),
   row('/health', HubHealthPage),
-  later('/test', 'WidgetTestPage'),
+  row('/test', WidgetTestPage),
   later('/test/scan_hubs', 'NetworkTestPage'),
-  later('/template', 'LayoutTemplatePage'),
-  later('/tools/log', 'AuditLogPage'),
+  row('/template', LayoutTemplatePage),
+  row('/tools/log', AuditLogPage),
   later('/tools/labels', 'TextLabelSheetPage'),
   later('/tools/createqr', 'QrLabelSheetPage'),
   later('/tools/scanner', 'QrScannerPage'),
