@@ -41,6 +41,10 @@ const IssuesPage = lazy(() => import('../issues/views/HubIssuesPanel.tsx'));
 const IssueFixerPage = lazy(() => import('../issues/views/fixer/IssueFixer.tsx'));
 const WidgetTestPage = lazy(() => import('../pages/tools/devtest/WidgetTestPage.tsx'));
 const AuditLogPage = lazy(() => import('../pages/tools/auditLog/AuditLogPage.tsx'));
+// Both label sheets come in one chunk with the PDF writer.
+const labelSheets = () => import('../pages/tools/labels/LabelSheetPages.tsx');
+const QrLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.QrLabelSheetPage })));
+const TextLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.TextLabelSheetPage })));
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
@@ -100,8 +104,8 @@ export const ROUTES: readonly RouteRow[] = [
   later('/test/scan_hubs', 'NetworkTestPage'),
   row('/template', LayoutTemplatePage),
   row('/tools/log', AuditLogPage),
-  later('/tools/labels', 'TextLabelSheetPage'),
-  later('/tools/createqr', 'QrLabelSheetPage'),
+  row('/tools/labels', TextLabelSheetPage),
+  row('/tools/createqr', QrLabelSheetPage),
   later('/tools/scanner', 'QrScannerPage'),
   row('/help/about', AboutPage),
   row('/help/manuals', UserManualsPage),

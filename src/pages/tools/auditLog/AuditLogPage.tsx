@@ -42,11 +42,13 @@ function DateTimeField({
   id,
   label,
   value,
+  latest,
   onChange,
 }: {
   id: string;
   label: string;
   value: number;
+  latest: string;
   onChange: (s: number) => void;
 }) {
   return (
@@ -61,7 +63,7 @@ function DateTimeField({
           type="datetime-local"
           step={1}
           min={EARLIEST}
-          max={fieldText(Date.now() / 1000)}
+          max={latest}
           value={fieldText(value)}
           onChange={(event) => onChange(readLocalDateTime(event.target.value))}
         />
@@ -94,7 +96,10 @@ function Choice({ id, label, options }: { id: string; label: string; options: st
 export function AuditLogPage() {
   const dispatch = useAppDispatch();
   const response = useAppSelector((state) => state.tools.auditLogQueryResponse);
-  const [query, setQuery] = useState<AuditLogQuery>(() => defaultAuditLogQuery(Date.now()));
+  const [opened] = useState(() => Date.now());
+  const [query, setQuery] = useState<AuditLogQuery>(() => defaultAuditLogQuery(opened));
+  // The latest time a field offers: when the page opened.
+  const latest = fieldText(opened / 1000);
   const sessions = (Array.isArray(response.sessions) ? response.sessions : []) as AuditLogSession[];
 
   return (
@@ -106,6 +111,7 @@ export function AuditLogPage() {
             id="audit-start"
             label="Start"
             value={query.date_time_start}
+            latest={latest}
             onChange={(date_time_start) => setQuery((q) => ({ ...q, date_time_start }))}
           />
         </div>
@@ -114,6 +120,7 @@ export function AuditLogPage() {
             id="audit-end"
             label="End"
             value={query.date_time_end}
+            latest={latest}
             onChange={(date_time_end) => setQuery((q) => ({ ...q, date_time_end }))}
           />
         </div>
