@@ -45,6 +45,7 @@ const AuditLogPage = lazy(() => import('../pages/tools/auditLog/AuditLogPage.tsx
 const labelSheets = () => import('../pages/tools/labels/LabelSheetPages.tsx');
 const QrLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.QrLabelSheetPage })));
 const TextLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.TextLabelSheetPage })));
+const OrdersBoardPage = lazy(() => import('../pages/tools/orders/OrdersBoardPage.tsx'));
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
@@ -104,6 +105,7 @@ export const ROUTES: readonly RouteRow[] = [
   later('/test/scan_hubs', 'NetworkTestPage'),
   row('/template', LayoutTemplatePage),
   row('/tools/log', AuditLogPage),
+  row('/tools/orders', OrdersBoardPage),
   row('/tools/labels', TextLabelSheetPage),
   row('/tools/createqr', QrLabelSheetPage),
   later('/tools/scanner', 'QrScannerPage'),

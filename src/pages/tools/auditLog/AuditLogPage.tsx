@@ -103,7 +103,7 @@ export function AuditLogPage() {
   const sessions = (Array.isArray(response.sessions) ? response.sessions : []) as AuditLogSession[];
 
   return (
-    <div className="section">
+    <div className="section" data-page="AuditLogPage">
       <h1 className="title is-4">Audit Log</h1>
       <div className="columns is-multiline">
         <div className="column is-narrow">

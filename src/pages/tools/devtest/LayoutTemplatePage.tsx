@@ -185,7 +185,7 @@ export function LayoutTemplatePage() {
   })();
 
   return (
-    <div className="columns is-gapless" style={{ height: 'calc(100vh - 4rem)' }}>
+    <div className="columns is-gapless" data-page="LayoutTemplatePage" style={{ height: 'calc(100vh - 4rem)' }}>
       <div className="column is-2">
         <nav className="panel" aria-label="Template menu">
           <p className="panel-heading">Menu</p>

@@ -9,7 +9,7 @@ const oneDecimal = (value: number): string => value.toFixed(1);
 
 export function WidgetTestPage() {
   return (
-    <div className="section">
+    <div className="section" data-page="WidgetTestPage">
       <Slider
         minValue={0}
         maxValue={100}

@@ -49,7 +49,7 @@ export function QrLabelSheetPage() {
   };
 
   return (
-    <div className="section">
+    <div className="section" data-page="QrLabelSheetPage">
       <button
         type="button"
         className={`button is-primary${busy ? ' is-loading' : ''}`}
@@ -93,7 +93,7 @@ export function TextLabelSheetPage() {
   };
 
   return (
-    <div className="section">
+    <div className="section" data-page="TextLabelSheetPage">
       <textarea
         className="textarea"
         aria-label="Label lines"
