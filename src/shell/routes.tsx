@@ -46,6 +46,7 @@ const labelSheets = () => import('../pages/tools/labels/LabelSheetPages.tsx');
 const QrLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.QrLabelSheetPage })));
 const TextLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.TextLabelSheetPage })));
 const OrdersBoardPage = lazy(() => import('../pages/tools/orders/OrdersBoardPage.tsx'));
+const NetworkTestPage = lazy(() => import('../pages/tools/network/NetworkTestPage.tsx'));
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
@@ -102,7 +103,7 @@ export const ROUTES: readonly RouteRow[] = [
   row('/admin', AdminPage),
   row('/health', HubHealthPage),
   row('/test', WidgetTestPage),
-  later('/test/scan_hubs', 'NetworkTestPage'),
+  row('/test/scan_hubs', NetworkTestPage),
   row('/template', LayoutTemplatePage),
   row('/tools/log', AuditLogPage),
   row('/tools/orders', OrdersBoardPage),
