@@ -47,6 +47,7 @@ const QrLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.QrLa
 const TextLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.TextLabelSheetPage })));
 const OrdersBoardPage = lazy(() => import('../pages/tools/orders/OrdersBoardPage.tsx'));
 const NetworkTestPage = lazy(() => import('../pages/tools/network/NetworkTestPage.tsx'));
+const QrScannerPage = lazy(() => import('../pages/tools/scanner/QrScannerPage.tsx'));
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
@@ -109,7 +110,7 @@ export const ROUTES: readonly RouteRow[] = [
   row('/tools/orders', OrdersBoardPage),
   row('/tools/labels', TextLabelSheetPage),
   row('/tools/createqr', QrLabelSheetPage),
-  later('/tools/scanner', 'QrScannerPage'),
+  row('/tools/scanner', QrScannerPage),
   row('/help/about', AboutPage),
   row('/help/manuals', UserManualsPage),
   row('/help/feedback', FeedbackPage),
