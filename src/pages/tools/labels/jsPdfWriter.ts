@@ -31,7 +31,11 @@ export function createJsPdfWriter(): LabelPdfWriter {
       doc.text(text, x, pageHeight - y);
     },
     pageBoxes() {
-      const context = doc.internal.getCurrentPageInfo().pageContext as Record<string, PdfBox | undefined>;
+      // jspdf's own page record; its types leave it out.
+      const internal = doc.internal as unknown as {
+        getCurrentPageInfo(): { pageContext: Record<string, PdfBox | undefined> };
+      };
+      const context = internal.getCurrentPageInfo().pageContext;
       return {
         ArtBox: context.artBox,
         BleedBox: context.bleedBox,

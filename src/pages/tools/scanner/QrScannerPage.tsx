@@ -82,7 +82,7 @@ export function QrScannerPage() {
         readOnly
         value={results.join('\n')}
       />
-      <div style={{ position: 'relative', width: width / 2 }}>
+      <div style={{ position: 'relative', width: width === undefined ? '50%' : width / 2 }}>
         <video ref={videoRef} aria-label="Camera" style={{ width: '100%' }} muted playsInline />
       </div>
     </div>
