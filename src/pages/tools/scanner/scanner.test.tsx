@@ -21,7 +21,7 @@ describe('scanned codes', () => {
     [
       'several markers: the last followed by a colon',
       'a:b:c$I:d$I:e:f',
-      { message: 'Danfoss Ally: c$-I:-d', eui64: 'c$-I:-d' },
+      { message: 'Danfoss Ally: d', eui64: 'd' },
     ],
     ['no marker', 'https://example.test/valve', { message: 'https://example.test/valve' }],
     ['one colon before the capture', 'a:0011$I:b:c', { message: 'a:0011$I:b:c' }],
