@@ -36,7 +36,8 @@ export function OrdersBoardPage() {
         />
       </div>
       {namespace ? (
-        <OrdersBoard server={namespace.server} apiURI={namespace.apiURI} getAuthHeaders={getAuthHeaders} />
+        // A new token starts the board afresh, so it loads with it at once.
+        <OrdersBoard key={token} server={namespace.server} apiURI={namespace.apiURI} getAuthHeaders={getAuthHeaders} />
       ) : (
         <p className="notification is-warning">No shop address is set for this build (VITE_SHOP_URL).</p>
       )}
