@@ -165,7 +165,7 @@ test.describe('the orders board', () => {
     await expect(column(page, 'Extra Kit').getByRole('button')).toHaveText([/^\[1001\] Ada Lane \(3d\)/]);
     await expect(column(page, 'Ready to Build').getByRole('button')).toHaveText([
       /^\[1004\] Eve Marsh/,
-      /^\[1006\] \(5d\)/,
+      /^\[1006\]\s+\(5d\)/,
       /^\[1005\] Finn Roy/,
     ]);
     await page.locator('.orders-board h2').first().dblclick();
