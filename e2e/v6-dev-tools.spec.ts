@@ -158,12 +158,12 @@ test.describe('the orders board', () => {
       'Part Shipped (1)',
     ]);
     // Priority first, then id; the child order 1006 drawn under its parent 1004.
-    await expect(column(page, 'Check Compat.').getByRole('button')).toHaveText([
+    await expect(column(page, 'Check Compat.').locator('.order-card')).toHaveText([
       /^\[1002\] Ben Ortiz \(7d\)/,
       /^\[1003\] <b>Cara<\/b> & Co \(1w\)/,
     ]);
-    await expect(column(page, 'Extra Kit').getByRole('button')).toHaveText([/^\[1001\] Ada Lane \(3d\)/]);
-    await expect(column(page, 'Ready to Build').getByRole('button')).toHaveText([
+    await expect(column(page, 'Extra Kit').locator('.order-card')).toHaveText([/^\[1001\] Ada Lane \(3d\)/]);
+    await expect(column(page, 'Ready to Build').locator('.order-card')).toHaveText([
       /^\[1004\] Eve Marsh/,
       /^\[1006\]\s+\(5d\)/,
       /^\[1005\] Finn Roy/,
@@ -172,7 +172,7 @@ test.describe('the orders board', () => {
     await expect(titles.last()).toHaveText('Finish Admin (1)');
     await expectAccessible(page);
 
-    await pressWithKeyboard(page, column(page, 'Ready to Build').getByRole('button', { name: 'Order 1004' }));
+    await pressWithKeyboard(page, column(page, 'Ready to Build').getByRole('button', { name: 'Eve Marsh (5d)' }));
     const detail = page.getByRole('rowheader', { name: 'Order' }).locator('..');
     await expect(detail).toHaveText('Order1004 - Eve Marsh [processing]');
     await expect(page.getByRole('link', { name: 'CYS' })).toHaveAttribute('href', /\/tolvex-hub-cys\?uid=cys%207%2Fa$/);
@@ -180,7 +180,7 @@ test.describe('the orders board', () => {
     await expectAccessible(page);
     await sim.clearInjections();
     await pressWithKeyboard(page, page.getByRole('button', { name: 'B', exact: true }));
-    await expect(column(page, 'Ready to Ship').getByRole('button', { name: 'Order 1004' })).toBeVisible();
+    await expect(column(page, 'Ready to Ship').locator('[data-order="1004"]')).toBeVisible();
     const flag = (await shopRequests(sim)).find((r) => r.path.endsWith('/set_flag'));
     expect(JSON.parse(String(flag?.body))).toEqual({ orderID: 1004, flag: 'flag_built', value: true });
 

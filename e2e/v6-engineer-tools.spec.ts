@@ -175,7 +175,9 @@ test.describe('the local network test', () => {
       'http://127.0.0.21:1223',
     ]);
     await expect(page.getByText(/^Found \d+ hubs$/)).toHaveText('Found 1 hubs');
-    await expect(page.getByRole('list', { name: 'Hubs' }).getByRole('listitem')).toHaveText(['http://127.0.0.22:1223']);
+    await expect(page.getByRole('list', { name: 'Hubs', exact: true }).getByRole('listitem')).toHaveText([
+      'http://127.0.0.22:1223',
+    ]);
     const probes = hubs.map((hub) =>
       hub
         .requests()

@@ -66,7 +66,7 @@ export function AuditLogSessionView({ session }: { session?: AuditLogSession }) 
         </table>
       </div>
       <ModalDialog title="Raw Entry" show={raw !== null} buttons={[{ label: 'OK', onClick: () => setRaw(null) }]}>
-        <code>{JSON.stringify(raw)}</code>
+        <code style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{JSON.stringify(raw)}</code>
       </ModalDialog>
     </div>
   );

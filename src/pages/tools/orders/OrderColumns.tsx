@@ -15,6 +15,15 @@ function textOn(colour: string): string {
   return 1.05 / (luminance + 0.05) >= 3.1 ? '#ffffff' : '#000000';
 }
 
+const OPEN_BUTTON = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+} as const;
+
 export interface OrderCardProps {
   order: OrderRecord;
   isChild: boolean;
@@ -29,18 +38,11 @@ export function OrderCard({ order, isChild, nowMs, onClick }: OrderCardProps) {
   const markers = cardMarkers(order).join(NBSP);
   return (
     <>
+      {/* A click anywhere on the card opens the order; its name is the card's keyboard control. */}
       <div
         className="order-card"
-        role="button"
-        tabIndex={0}
-        aria-label={`Order ${order.id}`}
+        data-order={order.id}
         onClick={() => onClick(order.id)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            onClick(order.id);
-          }
-        }}
         style={{
           background: cardBackground(order.priority),
           border: cardBorder(order.role),
@@ -55,13 +57,15 @@ export function OrderCard({ order, isChild, nowMs, onClick }: OrderCardProps) {
           href={`post.php?post=${encodeURIComponent(order.id)}&action=edit`}
           target="kwa_order_window"
           rel="noopener"
-          style={{ color: '#1b3fa0' }}
+          style={{ color: '#1b3fa0', textDecoration: 'underline' }}
         >
           [{order.id}]
         </a>{' '}
-        <b>
-          {isChild ? '' : order.customerName} ({age})
-        </b>
+        <button type="button" className="order-card-open" style={OPEN_BUTTON}>
+          <b>
+            {isChild ? '' : order.customerName} ({age})
+          </b>
+        </button>
         <div className="is-size-7 is-italic">
           £{String(order.total)} {order.orderStatus === 'processing' ? '✔' : <b>x</b>}
         </div>

@@ -55,6 +55,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** An order's card; a click anywhere on it opens the order. */
+const card = (id: number) => document.querySelector(`[data-order="${id}"]`) as HTMLElement;
+
 const board = () =>
   render(<OrdersBoard server={SERVER} apiURI={API} getAuthHeaders={() => ({ Authorization: 'Bearer t0' })} />);
 const settle = () => act(async () => {});
@@ -92,10 +95,10 @@ describe('OrdersBoard', () => {
     board();
     await settle();
     expect(document.querySelector('img')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Order 7' }));
+    fireEvent.click(card(7));
     const hubIds = screen.getByRole('rowheader', { name: 'Hub IDs' }).nextElementSibling as HTMLElement;
     expect(hubIds.textContent).toBe('B8:27:EB:4C:19:A2 ⚠other ⚠');
-    fireEvent.click(screen.getByRole('button', { name: 'Order 8' }));
+    fireEvent.click(card(8));
     expect(
       (screen.getByRole('rowheader', { name: 'Hub IDs' }).nextElementSibling as HTMLElement).textContent,
     ).not.toContain('⚠');
@@ -105,7 +108,7 @@ describe('OrdersBoard', () => {
     replies.push(json([order(3)]), json(true), json([order(3)]));
     board();
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Order 3' }));
+    fireEvent.click(card(3));
     fireEvent.click(screen.getByRole('button', { name: 'Add note' }));
     const dialog = screen.getByRole('dialog', { name: 'Add note to Order' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -127,12 +130,12 @@ describe('OrdersBoard', () => {
     replies.push(json([order(4)]), () => Promise.resolve(new Response('{"code":"rest_forbidden"}', { status: 401 })));
     board();
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Order 4' }));
+    fireEvent.click(card(4));
     await act(async () => vi.advanceTimersByTime(30_000));
     expect(screen.getByRole('status').textContent).toBe(
       'ERROR Error fetching order details for WIP: {"code":"rest_forbidden"}',
     );
-    expect(screen.getByRole('button', { name: 'Order 4' })).toBeTruthy();
+    expect(card(4)).toBeTruthy();
     expect(screen.getByRole('rowheader', { name: 'Order' })).toBeTruthy();
   });
 

@@ -18,11 +18,7 @@ describe('scanned codes', () => {
     ],
     ['an odd capture', 'p:q:ABCDE$I:r:s', { message: 'Danfoss Ally: AB-CD-E', eui64: 'AB-CD-E' }],
     ['an empty capture', 'A:B:$I:X:Y', { message: 'Danfoss Ally: ', eui64: '' }],
-    [
-      'several markers: the last followed by a colon',
-      'a:b:c$I:d$I:e:f',
-      { message: 'Danfoss Ally: d', eui64: 'd' },
-    ],
+    ['several markers: the last followed by a colon', 'a:b:c$I:d$I:e:f', { message: 'Danfoss Ally: d', eui64: 'd' }],
     ['no marker', 'https://example.test/valve', { message: 'https://example.test/valve' }],
     ['one colon before the capture', 'a:0011$I:b:c', { message: 'a:0011$I:b:c' }],
     ['no colon after the marker', 'a:b:0011$I:c', { message: 'a:b:0011$I:c' }],
