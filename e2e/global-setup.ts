@@ -53,6 +53,28 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   const count = slotCount(config.workers);
   // Workers inherit the environment, so they find the same slots.
   process.env.E2E_SLOT_BASE = String(await chooseSlotBase(count));
+  // The simulators take the slots' addresses before the builds, so a run that starts meanwhile finds them taken.
+  const { account, demoAccount } = simAccountSettings();
+  const sims: SimHandle[] = [];
+  const stopSims = () => Promise.allSettled(sims.map((sim) => sim.stop()));
+  try {
+    for (let i = 0; i < count; i++) {
+      sims.push(
+        await startSim({
+          host: slot(i).host,
+          ports: { hub: slotPorts.hub, cloud: slotPorts.cloud, tunnel: slotPorts.tunnel, shop: slotPorts.shop },
+          account,
+          demoAccount,
+          // A hub that installs a release is away only briefly.
+          upgradeAwayMs: 1500,
+          restartAwayMs: hubRestartMs,
+        }),
+      );
+    }
+  } catch (e) {
+    await stopSims();
+    throw e;
+  }
   const saved = {
     tunnel: process.env.VITE_HUB_TUNNEL_URL,
     cloud: process.env.VITE_CLOUD_URL,
@@ -66,6 +88,9 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   process.env[TSW_FIXTURES_SETTING] = '1';
   try {
     for (let i = 0; i < count; i++) await buildFor(i);
+  } catch (e) {
+    await stopSims();
+    throw e;
   } finally {
     delete process.env[DOCTOR_FIXTURES_SETTING];
     delete process.env[TSW_FIXTURES_SETTING];
@@ -76,22 +101,9 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   restore('VITE_SHOP_URL', saved.shop);
   restore('VITE_HUB_SCAN_BLOCK', saved.scan);
 
-  const { account, demoAccount } = simAccountSettings();
-  const sims: SimHandle[] = [];
   const servers: PreviewServer[] = [];
   for (let i = 0; i < count; i++) {
     const { host, outDir } = slot(i);
-    sims.push(
-      await startSim({
-        host,
-        ports: { hub: slotPorts.hub, cloud: slotPorts.cloud, tunnel: slotPorts.tunnel, shop: slotPorts.shop },
-        account,
-        demoAccount,
-        // A hub that installs a release is away only briefly.
-        upgradeAwayMs: 1500,
-        restartAwayMs: hubRestartMs,
-      }),
-    );
     servers.push(
       await preview({
         configFile: 'vite.config.ts',
