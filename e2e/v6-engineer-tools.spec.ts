@@ -60,7 +60,8 @@ test.describe('the audit log viewer', () => {
     await expect(raw.locator('code')).toHaveText(JSON.stringify(running.event_actions[0]));
     await expectAccessible(page);
     await raw.getByRole('button', { name: 'OK' }).press('Enter');
-    await expect(raw).not.toHaveClass(/is-active/);
+    // Closed, the card is hidden from the accessibility tree.
+    await expect(raw).toHaveCount(0);
     await result.locator('tbody tr').nth(3).focus();
     await page.keyboard.press('Enter');
     await expect(raw.locator('code')).toHaveText(JSON.stringify(running.event_actions[1]));
