@@ -81,6 +81,18 @@ test.describe('the audit log viewer', () => {
       (r) => r.path === '/v3/audit_log/get_log_event_actions' && r.method === 'POST',
     )[1];
     expect((second.body as { date_time_start: unknown }).date_time_start).toBeNull();
+
+    // A start after the end goes out unchanged.
+    await page.getByLabel('Start').fill('2030-01-02T03:04:05');
+    await page.getByLabel('End').fill('2026-01-01T00:00:00');
+    await page.getByRole('button', { name: 'Query' }).click();
+    const queries = async () =>
+      (await sim.requests()).filter((r) => r.path === '/v3/audit_log/get_log_event_actions' && r.method === 'POST');
+    await expect.poll(async () => (await queries()).length).toBe(3);
+    expect((await queries())[2].body).toMatchObject({
+      date_time_start: new Date(2030, 0, 2, 3, 4, 5).getTime() / 1000,
+      date_time_end: new Date(2026, 0, 1).getTime() / 1000,
+    });
   });
 });
 

@@ -111,6 +111,17 @@ describe('QrScannerPage', () => {
     expect(stopped).toHaveBeenCalled();
   });
 
+  it('uploads an empty EUI64 for a valve code with an empty capture', async () => {
+    const fetch = vi.fn(async () => new Response('', { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    page();
+    await act(async () => emit({ data: 'A:B:$I:X:Y' }));
+    expect(JSON.parse((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body as string)).toMatchObject({
+      eui64: '',
+    });
+    expect(screen.getByText('Scanned: Danfoss Ally:')).toBeTruthy();
+  });
+
   it('lists a code of another form without sending it', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
