@@ -8,7 +8,12 @@ import { startSim, type SimHandle } from '../sim/index.ts';
 import { DOCTOR_FIXTURES_SETTING } from '../src/doctor/fixturesPlugin.ts';
 import { TSW_FIXTURES_SETTING } from '../src/tsw/content/fixturesPlugin.ts';
 import { simAccountSettings } from '../sim/settings.ts';
-import { hubRestartMs, slot, slotCount, slotPorts } from './support/slots.ts';
+import { HUB_SCAN_BLOCK, hubRestartMs, slot, slotCount, slotPorts } from './support/slots.ts';
+
+const restore = (name: string, value: string | undefined): void => {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+};
 
 async function buildFor(index: number): Promise<void> {
   const { urls, outDir } = slot(index);
@@ -17,6 +22,9 @@ async function buildFor(index: number): Promise<void> {
   process.env.VITE_CLOUD_URL = urls.cloud;
   // The batch fixer's own tunnel server is the slot's simulator too.
   process.env.VITE_FIXER_TUNNEL_URL = urls.tunnel;
+  // The orders board's shop is the slot's simulator; the hub scan asks the loopback hubs its test starts.
+  process.env.VITE_SHOP_URL = urls.shop;
+  process.env.VITE_HUB_SCAN_BLOCK = HUB_SCAN_BLOCK;
   await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 
@@ -45,10 +53,34 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   const count = slotCount(config.workers);
   // Workers inherit the environment, so they find the same slots.
   process.env.E2E_SLOT_BASE = String(await chooseSlotBase(count));
+  // The simulators take the slots' addresses before the builds, so a run that starts meanwhile finds them taken.
+  const { account, demoAccount } = simAccountSettings();
+  const sims: SimHandle[] = [];
+  const stopSims = () => Promise.allSettled(sims.map((sim) => sim.stop()));
+  try {
+    for (let i = 0; i < count; i++) {
+      sims.push(
+        await startSim({
+          host: slot(i).host,
+          ports: { hub: slotPorts.hub, cloud: slotPorts.cloud, tunnel: slotPorts.tunnel, shop: slotPorts.shop },
+          account,
+          demoAccount,
+          // A hub that installs a release is away only briefly.
+          upgradeAwayMs: 1500,
+          restartAwayMs: hubRestartMs,
+        }),
+      );
+    }
+  } catch (e) {
+    await stopSims();
+    throw e;
+  }
   const saved = {
     tunnel: process.env.VITE_HUB_TUNNEL_URL,
     cloud: process.env.VITE_CLOUD_URL,
     fixer: process.env.VITE_FIXER_TUNNEL_URL,
+    shop: process.env.VITE_SHOP_URL,
+    scan: process.env.VITE_HUB_SCAN_BLOCK,
   };
   // The browser tests' builds carry the Doctor's test tables and pages and the troubleshooting fixture pages; no
   // other build does.
@@ -56,6 +88,9 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   process.env[TSW_FIXTURES_SETTING] = '1';
   try {
     for (let i = 0; i < count; i++) await buildFor(i);
+  } catch (e) {
+    await stopSims();
+    throw e;
   } finally {
     delete process.env[DOCTOR_FIXTURES_SETTING];
     delete process.env[TSW_FIXTURES_SETTING];
@@ -63,23 +98,12 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   process.env.VITE_HUB_TUNNEL_URL = saved.tunnel;
   process.env.VITE_CLOUD_URL = saved.cloud;
   process.env.VITE_FIXER_TUNNEL_URL = saved.fixer;
+  restore('VITE_SHOP_URL', saved.shop);
+  restore('VITE_HUB_SCAN_BLOCK', saved.scan);
 
-  const { account, demoAccount } = simAccountSettings();
-  const sims: SimHandle[] = [];
   const servers: PreviewServer[] = [];
   for (let i = 0; i < count; i++) {
     const { host, outDir } = slot(i);
-    sims.push(
-      await startSim({
-        host,
-        ports: { hub: slotPorts.hub, cloud: slotPorts.cloud, tunnel: slotPorts.tunnel },
-        account,
-        demoAccount,
-        // A hub that installs a release is away only briefly.
-        upgradeAwayMs: 1500,
-        restartAwayMs: hubRestartMs,
-      }),
-    );
     servers.push(
       await preview({
         configFile: 'vite.config.ts',

@@ -11,7 +11,7 @@ async function main(): Promise<void> {
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({
     host: '127.0.0.1',
-    ports: { hub: 1223, cloud: 1224, tunnel: 1225 },
+    ports: { hub: 1223, cloud: 1224, tunnel: 1225, shop: 1226 },
     account,
     demoAccount,
     log: (line) => console.log(`[sim] ${line}`),
@@ -21,6 +21,8 @@ async function main(): Promise<void> {
   process.env.VITE_HUB_TUNNEL_URL = sim.urls.tunnel;
   process.env.VITE_CLOUD_URL = sim.urls.cloud;
   process.env.VITE_FIXER_TUNNEL_URL = sim.urls.tunnel;
+  // The orders board's shop is the simulator's.
+  process.env.VITE_SHOP_URL = sim.urls.shop;
   const server = await createServer({
     server: { port: values.port ? Number(values.port) : 5173, strictPort: true },
     clearScreen: false,

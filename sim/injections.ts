@@ -35,6 +35,7 @@ export const REDIRECT_HEADERS: Record<SimRole, string> = {
   hub: 'x-tolvex-proxylocation',
   cloud: 'location',
   tunnel: 'x-tolvex-proxylocation',
+  shop: 'location',
 };
 
 interface Entry {

@@ -2,6 +2,7 @@
 //   --port N        hub port (default 1223)
 //   --cloud-port N  cloud service port (default 1224)
 //   --tunnel-port N cloud tunnel server port (default 1225)
+//   --shop-port N   web shop port (default 1226)
 //   --host ADDRESS  loopback address to bind (default 127.0.0.1)
 import { parseArgs } from 'node:util';
 import { startSim } from './server.ts';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       'cloud-port': { type: 'string' },
       'tunnel-port': { type: 'string' },
+      'shop-port': { type: 'string' },
       host: { type: 'string' },
     },
   });
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
       hub: port(values.port, 1223, 'port'),
       cloud: port(values['cloud-port'], 1224, 'cloud-port'),
       tunnel: port(values['tunnel-port'], 1225, 'tunnel-port'),
+      shop: port(values['shop-port'], 1226, 'shop-port'),
     },
     account,
     demoAccount,
@@ -42,6 +45,7 @@ async function main(): Promise<void> {
       `  hub    ${sim.urls.hub}`,
       `  cloud  ${sim.urls.cloud}`,
       `  tunnel ${sim.urls.tunnel}`,
+      `  shop   ${sim.urls.shop}`,
       'Hub logins it accepts (user name / password):',
       `  ${describeAccount(account)}   the simulator's account`,
       `  ${describeAccount(demoAccount)}   the app's demo account`,

@@ -3,7 +3,13 @@
 // one worker run one after another, so resetting the simulator before each test keeps them from racing; workers
 // never share a simulator.
 
-export const slotPorts = { hub: 1223, cloud: 1224, tunnel: 1225, app: 4173 } as const;
+export const slotPorts = { hub: 1223, cloud: 1224, tunnel: 1225, shop: 1226, app: 4173 } as const;
+
+/**
+ * The block the builds' hub scan asks (`VITE_HUB_SCAN_BLOCK`): four loopback addresses below the slots' blocks and
+ * apart from the benchmark's, where the scan's test starts its hubs at port 1223.
+ */
+export const HUB_SCAN_BLOCK = '127.0.0.21-24:1223';
 
 /** How long a restart keeps a slot's hub away: short, so a restart test waits little. */
 export const hubRestartMs = 1500;
@@ -11,7 +17,7 @@ export const hubRestartMs = 1500;
 export interface Slot {
   index: number;
   host: string;
-  urls: { app: string; hub: string; cloud: string; tunnel: string };
+  urls: { app: string; hub: string; cloud: string; tunnel: string; shop: string };
   /** The build's own folder, named by its address, so that two runs in one checkout never share a build. */
   outDir: string;
 }
@@ -30,6 +36,7 @@ export function slot(index: number): Slot {
       hub: url(slotPorts.hub),
       cloud: url(slotPorts.cloud),
       tunnel: url(slotPorts.tunnel),
+      shop: url(slotPorts.shop),
     },
     outDir: `dist-e2e/slot-${slotBase() + index}`,
   };

@@ -13,6 +13,8 @@ import { offeredRelease } from './hub-upgrade.ts';
 export interface HubClientRecords {
   /** Audit log events, oldest first; `ts` in Unix seconds. */
   auditLog: Array<{ ts: number; source_id: number; action: string; [member: string]: unknown }>;
+  /** The audit log in sessions, as a query by wall-clock window gets it (below). */
+  auditSessions: AuditSession[];
   /** The body of the last POST "v3/auth/register". */
   registration: Body | null;
   /** Network and node commands received, in order ("schedule_neighbour_update", "get_neighbours 5"). */
@@ -30,6 +32,7 @@ export function hubClientRecords(state: SimState): HubClientRecords {
         { ts: 1797235200, source_id: 3, action: 'zone_mode', zone: 21, iMode: 2 },
         { ts: 1797238000, source_id: 0, action: 'node_ping', node: 5 },
       ],
+      auditSessions: seedAuditSessions(seconds()),
       registration: null,
       commands: [],
       zigbee: { radio_channel: 15, scanning: null },
@@ -40,6 +43,98 @@ export function hubClientRecords(state: SimState): HubClientRecords {
 }
 
 const seconds = (): number => Math.floor(Date.now() / 1000);
+
+/** One session of the hub's logging: its clocks and entries, `timestamp` in ms of the monotonic clock. */
+export interface AuditSession {
+  session_id: number;
+  created_monotonic: number;
+  created_wall_clock: number;
+  start_wall_clock: number;
+  /** 0 while the session runs. */
+  end_wall_clock: number;
+  sync_monotonic: number;
+  sync_wall_clock: number;
+  event_actions: Array<{ timestamp: number; [member: string]: unknown }>;
+}
+
+const auditEntry = (
+  timestamp: number,
+  source: [number, unknown, unknown, unknown, unknown],
+  target: [number, unknown, unknown, unknown, unknown],
+) => ({
+  timestamp,
+  source_id: source[0],
+  source_parent: source[1],
+  source_instance: source[2],
+  event_id: source[3],
+  event_parameters: source[4],
+  target_id: target[0],
+  target_parent: target[1],
+  target_instance: target[2],
+  action_id: target[3],
+  action_parameters: target[4],
+});
+
+/**
+ * Two sessions before `now` (Unix s): an ended one whose clock was synchronised (its entries placed from the sync
+ * values), and the running one without a synchronisation (placed from its creation and start).
+ */
+function seedAuditSessions(now: number): AuditSession[] {
+  const earlierStart = now - 7200;
+  const runningStart = now - 3600;
+  return [
+    {
+      session_id: 41,
+      created_monotonic: 3,
+      created_wall_clock: earlierStart,
+      start_wall_clock: earlierStart,
+      end_wall_clock: runningStart - 60,
+      sync_monotonic: 60,
+      sync_wall_clock: earlierStart + 600,
+      event_actions: [
+        auditEntry(120000, [3, 21, 0, 'mode_changed', { iMode: 2 }], [4, 21, 0, 'set_mode', { iMode: 2 }]),
+        auditEntry(180000, [0, 5, 1, 'node_dead', {}], [65534, 0, 0, 'none', {}]),
+      ],
+    },
+    {
+      session_id: 42,
+      created_monotonic: 2,
+      created_wall_clock: runningStart,
+      start_wall_clock: runningStart,
+      end_wall_clock: 0,
+      sync_monotonic: 0,
+      sync_wall_clock: 0,
+      event_actions: [
+        auditEntry(5000, [6, 0, 0, 'boot', {}], [7, 0, 0, 'session_start', {}]),
+        auditEntry(65000, [5, 'simhome', 0, 'boost', { zone: 1 }], [4, 1, 0, 'boost', { fBoostSP: 22 }]),
+      ],
+    },
+  ];
+}
+
+/** Unix seconds of a session's entry, as the viewer places it. */
+export function auditEntrySeconds(session: AuditSession, timestamp: number): number {
+  return session.sync_monotonic && session.sync_wall_clock
+    ? timestamp / 1000 - session.sync_monotonic + session.sync_wall_clock
+    : timestamp / 1000 - session.created_monotonic + session.start_wall_clock;
+}
+
+/** The sessions with their entries inside the window (null bounds open), at most `maximum` entries in all. */
+function auditSessionsIn(sessions: AuditSession[], start: number, end: number, maximum: number): AuditSession[] {
+  let left = maximum;
+  const found: AuditSession[] = [];
+  for (const session of sessions) {
+    const entries = session.event_actions.filter((entry) => {
+      const at = auditEntrySeconds(session, entry.timestamp);
+      return at >= start && at <= end;
+    });
+    if (entries.length === 0 || left <= 0) continue;
+    const kept = entries.slice(0, left);
+    left -= kept.length;
+    found.push({ ...session, event_actions: kept });
+  }
+  return found;
+}
 
 function zoneOf(state: SimState, id: string): HubZone | undefined {
   return /^\d+$/.test(id) ? state.hubData.zones.find((zone) => zone.iID === Number(id)) : undefined;
@@ -231,13 +326,21 @@ export const hubClientRoutes: RouteFile = {
       },
     },
     {
-      // Every event in one session; a query's `start` and `end` (Unix seconds) narrow it.
+      // A query by wall-clock window (`date_time_start`, `date_time_end`, `maximum_entries`; null or absent leaves
+      // it open) gets the sessions; any other, every event in one session, which its `start` and `end` narrow.
       method: 'POST',
       path: '/v3/audit_log/get_log_event_actions',
       auth: 'hub',
       handler: ({ state, body }) => {
         const query = recordBody(body ?? {});
         if (isReply(query)) return query;
+        if ('date_time_start' in query || 'date_time_end' in query || 'maximum_entries' in query) {
+          const from = isNumber(query.date_time_start) ? query.date_time_start : -Infinity;
+          const to = isNumber(query.date_time_end) ? query.date_time_end : Infinity;
+          const maximum = isNumber(query.maximum_entries) ? query.maximum_entries : Infinity;
+          const sessions = auditSessionsIn(hubClientRecords(state).auditSessions, from, to, maximum);
+          return ok({ complete: true, sessions });
+        }
         const start = isNumber(query.start) ? query.start : -Infinity;
         const end = isNumber(query.end) ? query.end : Infinity;
         const events = hubClientRecords(state).auditLog.filter((e) => e.ts >= start && e.ts <= end);

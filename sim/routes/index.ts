@@ -10,6 +10,7 @@ import { hubSystemRoutes } from './hub-system.ts';
 import { hubTokenRoutes } from './hub-tokens.ts';
 import { hubWifiRoutes } from './hub-wifi.ts';
 import { hubZoneRoutes } from './hub-zones.ts';
+import { shopRoutes } from './shop.ts';
 import { tunnelRoutes } from './tunnel.ts';
 import { webAppServerRoutes } from './webapp-server.ts';
 
@@ -26,4 +27,5 @@ export const routeFiles: readonly RouteFile[] = [
   hubServiceRoutes,
   webAppServerRoutes,
   tunnelRoutes,
+  shopRoutes,
 ];

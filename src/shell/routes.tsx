@@ -39,6 +39,16 @@ const TSWSolverDebug = lazy(() => import('../tsw/solver/TSWSolverDebug.tsx'));
 const TSWTools = lazy(() => import('../tsw/tools/TSWTools.tsx'));
 const IssuesPage = lazy(() => import('../issues/views/HubIssuesPanel.tsx'));
 const IssueFixerPage = lazy(() => import('../issues/views/fixer/IssueFixer.tsx'));
+const WidgetTestPage = lazy(() => import('../pages/tools/devtest/WidgetTestPage.tsx'));
+const AuditLogPage = lazy(() => import('../pages/tools/auditLog/AuditLogPage.tsx'));
+// Both label sheets come in one chunk with the PDF writer.
+const labelSheets = () => import('../pages/tools/labels/LabelSheetPages.tsx');
+const QrLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.QrLabelSheetPage })));
+const TextLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.TextLabelSheetPage })));
+const OrdersBoardPage = lazy(() => import('../pages/tools/orders/OrdersBoardPage.tsx'));
+const NetworkTestPage = lazy(() => import('../pages/tools/network/NetworkTestPage.tsx'));
+const QrScannerPage = lazy(() => import('../pages/tools/scanner/QrScannerPage.tsx'));
+const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {
@@ -93,13 +103,14 @@ export const ROUTES: readonly RouteRow[] = [
   row('/update', UpdateHubPage),
   row('/admin', AdminPage),
   row('/health', HubHealthPage),
-  later('/test', 'WidgetTestPage'),
-  later('/test/scan_hubs', 'NetworkTestPage'),
-  later('/template', 'LayoutTemplatePage'),
-  later('/tools/log', 'AuditLogPage'),
-  later('/tools/labels', 'TextLabelSheetPage'),
-  later('/tools/createqr', 'QrLabelSheetPage'),
-  later('/tools/scanner', 'QrScannerPage'),
+  row('/test', WidgetTestPage),
+  row('/test/scan_hubs', NetworkTestPage),
+  row('/template', LayoutTemplatePage),
+  row('/tools/log', AuditLogPage),
+  row('/tools/orders', OrdersBoardPage),
+  row('/tools/labels', TextLabelSheetPage),
+  row('/tools/createqr', QrLabelSheetPage),
+  row('/tools/scanner', QrScannerPage),
   row('/help/about', AboutPage),
   row('/help/manuals', UserManualsPage),
   row('/help/feedback', FeedbackPage),

@@ -8,8 +8,8 @@ interface StoreEnv {
 const env: StoreEnv = (import.meta as unknown as { env?: StoreEnv }).env ?? {};
 
 export const storeSettings = {
-  /** Host and port of the factory's scanner server on its local network, without a scheme. */
-  defaultScannerServerURI: env.VITE_SCANNER_SERVER || '192.168.100.20:8443',
+  /** Host and port of the factory's scanner server on its local network, without a scheme; none built in. */
+  defaultScannerServerURI: env.VITE_SCANNER_SERVER ?? '',
   /** The maker's support web page, offered beside the bug report form. */
   supportPageURL: env.VITE_SUPPORT_URL || 'https://support.tolvex.example',
 };

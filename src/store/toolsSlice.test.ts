@@ -43,8 +43,8 @@ describe('the tools slice', () => {
     expect(state.auditLogQueryResponse).toEqual({ complete: true, sessions: [1] });
   });
 
-  it('starts with a scanner server that is a host and port, and no secrets', () => {
-    expect(initialToolsState.scannerServerURI).toMatch(/^[\w.-]+(:\d+)?$/);
+  it('starts with no scanner server built in, and no secrets', () => {
+    expect(initialToolsState.scannerServerURI).toBe('');
     expect(initialToolsState).toMatchObject({ scannerPassword: '', wordpressPassword: '', wordpressToken: '' });
   });
 });

@@ -67,6 +67,7 @@ export const TOP_MENU: readonly TopMenuEntry[] = [
       link('Find Hubs', '/test/scan_hubs'),
       divider(),
       link('Audit Log', '/tools/log'),
+      link('Orders', '/tools/orders'),
       link('Z-Wave Routing', '/devices-zwave-routing'),
       divider(),
       link('Labels', '/tools/labels'),

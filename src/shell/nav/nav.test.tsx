@@ -55,7 +55,7 @@ describe('the top menu by feature levels', () => {
         ['Home', 0],
         ['Settings', 3],
         ['Devices', 0],
-        ['Developer', 18],
+        ['Developer', 19],
         ['Help', 4],
       ],
     ],
