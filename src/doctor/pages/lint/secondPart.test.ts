@@ -41,6 +41,8 @@ beforeAll(async () => {
   const { shell, wrapper } = await mountApp({ facade: createFakeFacade({ user: 'anna' }) });
   const store = shell.templates;
   keys = store.keys();
+  // The pages' texts load in their own chunk.
+  await Promise.all(keys.map((key) => store.loadText(key)));
   textOf = (key) => store.text(key);
   pages = store
     .keys()
