@@ -205,9 +205,9 @@ test.describe('the app', () => {
     sim,
   }) => {
     test.setTimeout(120_000);
-    // Opened away from the zones page, which polls zones only and switches every target off when it closes: the
+    // Opened on a settings page, away from the zones and about pages, which switch the poll targets: the
     // fixer switches none, so the targets the login set (Z-Wave among them) stay in force.
-    await topBarApp(page, '/help/about', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
+    await topBarApp(page, '/settings/user-interface', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
     // With the poller stopped by a focus loss, the page itself asks the hub for nothing.
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await page.waitForTimeout(1_500);
