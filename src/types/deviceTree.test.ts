@@ -25,6 +25,7 @@ import {
   lookupSKU,
   normalizeZigbeeDataManager,
   parseLongHash,
+  sameNodeID,
   shortHashToLongHash,
   transposeZoneDevicesMappings,
   zigbeeShortID,
@@ -450,5 +451,23 @@ describe('zigbeeShortID', () => {
     expect(() => zigbeeShortID('0x00124b00123456')).toThrow(
       new Error('zigbeeShortID - invalid EUI64: 0x00124b00123456'),
     );
+  });
+});
+
+describe('sameNodeID', () => {
+  it.each([
+    ['12', 12, true],
+    [12, '12', true],
+    [' 7 ', 7, true],
+    [5, 50, false],
+    ['12', '12.0', false],
+    ['0x00124B0012345678', '0x00124b0012345678', true],
+    ['0x00124b0012345678', '0x00124b0012345679', false],
+    ['0x00124b0012345678', 12, false],
+    [null, null, false],
+    ['', 0, false],
+    [-1, -1, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameNodeID(a, b)).toBe(same);
   });
 });

@@ -475,6 +475,21 @@ export function zonesMappedToDevice(devicePath: string, mappings: ZoneMappings):
 }
 
 /**
+ * Whether two node ids name one node: Z-Wave ids as whole numbers, so "12" and 12 meet; EUI64s as text without regard
+ * to case. Issue records keep ids as the hub sent them, often as text.
+ */
+export function sameNodeID(a: unknown, b: unknown): boolean {
+  const zwave = (value: unknown): number | null => {
+    const n =
+      typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+    return Number.isSafeInteger(n) && n >= 0 ? n : null;
+  };
+  const idA = zwave(a);
+  if (idA !== null) return idA === zwave(b);
+  return isZigbeeDeviceID(a) && isZigbeeDeviceID(b) && a.toLowerCase() === b.toLowerCase();
+}
+
+/**
  * The short form of an EUI64: its last six hex digits as three upper-case pairs joined by "-". Null for a value that
  * is not text; throws for text that holds no EUI64. The digits come from the EUI64 found in the text, so an id inside
  * a path gives the device's own short id.

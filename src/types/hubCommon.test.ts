@@ -33,6 +33,7 @@ it('offers the device tree, Z-Wave, time, version, conversion, signature and mat
       'transposeZoneDevicesMappings',
       'zonesMappedToDevice',
       'zigbeeShortID',
+      'sameNodeID',
       // Z-Wave nodes and routes
       'getHomeID',
       'getZWaveDeviceDataNode',

@@ -30,6 +30,7 @@ export {
   transposeZoneDevicesMappings,
   zonesMappedToDevice,
   zigbeeShortID,
+  sameNodeID,
 } from './deviceTree.ts';
 export type {
   DeviceDefinitionWithHash,
