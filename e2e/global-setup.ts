@@ -95,9 +95,9 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     delete process.env[DOCTOR_FIXTURES_SETTING];
     delete process.env[TSW_FIXTURES_SETTING];
   }
-  process.env.VITE_HUB_TUNNEL_URL = saved.tunnel;
-  process.env.VITE_CLOUD_URL = saved.cloud;
-  process.env.VITE_FIXER_TUNNEL_URL = saved.fixer;
+  restore('VITE_HUB_TUNNEL_URL', saved.tunnel);
+  restore('VITE_CLOUD_URL', saved.cloud);
+  restore('VITE_FIXER_TUNNEL_URL', saved.fixer);
   restore('VITE_SHOP_URL', saved.shop);
   restore('VITE_HUB_SCAN_BLOCK', saved.scan);
 
