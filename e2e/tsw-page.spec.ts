@@ -182,9 +182,8 @@ test.describe('payloads', () => {
     expect(consoleLines.some((line) => line.includes("The payload's Z-Wave node id is not in its form"))).toBe(true);
   });
 
-  test('a payload credentials come before the stored ones, after the question, and leave the address', async ({
-    page,
-  }) => {
+  /** Opens the page with a payload carrying the demo account's credentials, which asks whether to switch hub. */
+  async function openWithOtherCredentials(page: Page) {
     await firstGenerationLogin(page);
     const payload = {
       issue,
@@ -196,6 +195,13 @@ test.describe('payloads', () => {
     await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}&debug`));
     const question = page.getByRole('dialog', { name: 'Switch hub?' });
     await expect(question).toBeVisible({ timeout: 20_000 });
+    return { payload, question };
+  }
+
+  test('a payload credentials come before the stored ones, after the question, and leave the address', async ({
+    page,
+  }) => {
+    const { payload, question } = await openWithOtherCredentials(page);
     await expect(question).toContainText(accounts.demo.username);
     await expectAccessible(page);
     await question.getByRole('button', { name: 'Yes' }).click();
@@ -206,17 +212,7 @@ test.describe('payloads', () => {
   });
 
   test('"No" to the payload credentials logs in with the stored ones', async ({ page }) => {
-    await firstGenerationLogin(page);
-    const payload = {
-      issue,
-      tags: [],
-      linkType: 'question',
-      linkTo: 1,
-      metaData: { credentials: credentialsOf(accounts.demo) },
-    };
-    await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}&debug`));
-    const question = page.getByRole('dialog', { name: 'Switch hub?' });
-    await expect(question).toBeVisible({ timeout: 20_000 });
+    const { question } = await openWithOtherCredentials(page);
     await question.getByRole('button', { name: 'No' }).click();
     await expect(page.locator('.tsw-debug-bar')).toContainText(accounts.sim.username, { timeout: 20_000 });
     await expect(question).toBeHidden();
