@@ -11,7 +11,7 @@ import { ToggleSwitch } from './ToggleSwitch.tsx';
 
 attachSheet('settingsRowStyles', settingsRowStyles);
 
-interface RowFrameProps {
+export interface RowFrameProps {
   title: string;
   info?: ReactNode;
   description?: ReactNode;
@@ -20,7 +20,8 @@ interface RowFrameProps {
   children?: ReactNode;
 }
 
-function RowFrame({ title, info, description, classes, separatorClass, children }: RowFrameProps) {
+/** A row's frame: the bold title with its info popup and description at the left, the control at the right. */
+export function RowFrame({ title, info, description, classes, separatorClass, children }: RowFrameProps) {
   return (
     <>
       <div className={`is-flex is-justify-content-space-between is-align-items-center${classes ? ` ${classes}` : ''}`}>
