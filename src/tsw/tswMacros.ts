@@ -15,3 +15,13 @@ export { ContentTable } from './browse/ContentTable.tsx';
 export { SolutionTree } from './browse/SolutionTree.tsx';
 // Outside links, so that pages reach everything through one import.
 export { ExternalLink } from '../widgets/ExternalLink.tsx';
+// Hub connection and account.
+export { HubConnectionCheck } from './account/HubConnectionCheck.tsx';
+export {
+  AskHubIdPostcode,
+  AskUsername,
+  DeregisterHub,
+  UpdateContactDetails,
+  UpdatePostcode,
+  UpdateUserDetails,
+} from './account/AccountForms.tsx';
