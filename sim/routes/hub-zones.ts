@@ -106,12 +106,15 @@ export const hubZoneRoutes: RouteFile = {
         if (Object.keys(problems).length) return badRequest(problems);
         const zones = zonesOf(state);
         const iID = Math.max(0, ...zones.map((zone) => zone.iID)) + 1;
+        // The rest of the record sent (a kind's default settings) is kept; the hub's own members are its.
+        const { iID: _id, nodes: _nodes, lstIssues: _issues, _assignDevices: _assign, ...sent } = fields;
         const zone: HubZone = {
+          iMode: 1,
+          iBaseMode: 1,
+          ...(sent as Partial<HubZone>),
           iID,
           iType: fields.iType as number,
           strName: fields.strName as string,
-          iMode: 1,
-          iBaseMode: 1,
           lstIssues: [],
           nodes: [],
         };

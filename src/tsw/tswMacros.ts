@@ -25,3 +25,5 @@ export {
   UpdatePostcode,
   UpdateUserDetails,
 } from './account/AccountForms.tsx';
+// Zones.
+export { ChooseZone, CreateNewZone } from './zones/ZoneMacros.tsx';

@@ -75,7 +75,9 @@ export function UpdateUserDetails({ fields }: { fields: number }) {
   if (useExporting()) return <Sentence text="The Doctor will ask you to provide your new credentials." />;
   const submit = async (details: HubRegistrationRecord) => {
     dispatch(
-      updateSolutionContext({ statusMessage: `Update user details: ${JSON.stringify(detailsWithoutPassword(details))}` }),
+      updateSolutionContext({
+        statusMessage: `Update user details: ${JSON.stringify(detailsWithoutPassword(details))}`,
+      }),
     );
     const result = await dispatch(actionUpdateUserDetails(details, hubName));
     if (!mounted.current) return;

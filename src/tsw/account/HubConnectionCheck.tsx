@@ -4,10 +4,7 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { HubConnectionTest } from '../../pages/account/health/HubConnectionTest.tsx';
-import {
-  HubConnectionCheckStatus,
-  type HubConnectionCheckResult,
-} from '../../pages/account/health/connectionCheck.ts';
+import { HubConnectionCheckStatus, type HubConnectionCheckResult } from '../../pages/account/health/connectionCheck.ts';
 import type { LoginCredentials } from '../../hub/HubAuth.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import type { RootState } from '../../store/store.ts';

@@ -90,7 +90,12 @@ describe('connection check tags', () => {
   });
 
   it('answers "network" before the test ends, and opens solution 1000 when every flag is true', () => {
-    expect(connectionCheckResponse(NO_CHECK_RESULT)).toEqual({ tags: ['network'], hint: '', linkTo: 0, linkType: 'none' });
+    expect(connectionCheckResponse(NO_CHECK_RESULT)).toEqual({
+      tags: ['network'],
+      hint: '',
+      linkTo: 0,
+      linkType: 'none',
+    });
     expect(connectionCheckResponse(checkResultOfStatus(ConnectionStatus.OK))).toEqual({
       tags: [],
       hint: '',
@@ -106,7 +111,12 @@ describe('HubConnectionCheck', () => {
   it('tests the injected credentials and answers the question with the tags of the report', () => {
     const { store } = renderTSW(<HubConnectionCheck />, {
       hub,
-      tsw: { display: TSWDisplay.Question, pageID: 1000, debug: true, solutionCtx: { credentials: { username: 'visitor' } } },
+      tsw: {
+        display: TSWDisplay.Question,
+        pageID: 1000,
+        debug: true,
+        solutionCtx: { credentials: { username: 'visitor' } },
+      },
     });
     expect(screen.getByText("'visitor'")).toBeDefined();
     expect(connection.credentials).toEqual({ username: 'visitor' });
@@ -116,7 +126,7 @@ describe('HubConnectionCheck', () => {
     act(() => connection.report?.(checkResultOfStatus(ConnectionStatus.AUTH_HUB)));
     expect(screen.getByText('Tags = credentials_mismatch')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Fix Issue' }));
-    const answer = store.actions.find((a) => a.type === 'RESPOND_TO_QUESTION') as {
+    const answer = store.actions.find((a) => a.type === 'RESPOND_TO_QUESTION') as unknown as {
       payload: { question: { id?: number }; response: unknown };
     };
     expect(answer.payload.response).toEqual({ tags: ['credentials_mismatch'], hint: '', linkTo: 0, linkType: 'none' });
@@ -132,7 +142,8 @@ describe('HubConnectionCheck', () => {
 
 describe('the account forms', () => {
   const hub = { name: 'home' };
-  const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value } });
+  const type = (label: string, value: string) =>
+    fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value } });
   const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 
   it('AskUsername and AskHubIdPostcode send their reset requests and move on', () => {
@@ -180,12 +191,23 @@ describe('the account forms', () => {
   });
 
   it('the contact form starts from the services details and only records its submission', async () => {
-    services.userDetails = { full_name: 'Alex Morgan', email: 'alex@example.com', phone_number: '07700900461', post_code: 'BR1 4QT' };
+    services.userDetails = {
+      full_name: 'Alex Morgan',
+      email: 'alex@example.com',
+      phone_number: '07700900461',
+      post_code: 'BR1 4QT',
+    };
     const { store } = renderTSW(<UpdateContactDetails />, { hub });
-    await waitFor(() => expect((screen.getByLabelText('Customer Name', { selector: 'input' }) as HTMLInputElement).value).toBe('Alex Morgan'));
+    await waitFor(() =>
+      expect((screen.getByLabelText('Customer Name', { selector: 'input' }) as HTMLInputElement).value).toBe(
+        'Alex Morgan',
+      ),
+    );
     type('Phone', '07700900462');
     submit();
-    expect(store.getState().tsw.solutionCtx.statusMessage).toMatch(/^Update contact details: .*"fullName":"Alex Morgan"/);
+    expect(store.getState().tsw.solutionCtx.statusMessage).toMatch(
+      /^Update contact details: .*"fullName":"Alex Morgan"/,
+    );
     expect(store.getState().tsw.display).toBe(TSWDisplay.SolutionComplete);
     expect(services.updates).toEqual([]);
   });

@@ -1,9 +1,6 @@
 // The hub connection check's finding as tags for the solver: the first flag, in this order, that is not true decides.
 
-import type {
-  HubConnectionCheckFlags,
-  HubConnectionCheckResult,
-} from '../../pages/account/health/connectionCheck.ts';
+import type { HubConnectionCheckFlags, HubConnectionCheckResult } from '../../pages/account/health/connectionCheck.ts';
 import type { TSWResponse } from '../records.ts';
 
 type Flag = keyof HubConnectionCheckFlags;
