@@ -19,6 +19,7 @@ import { Icon } from '../../widgets/kit/Icon.tsx';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZoneTemperatureSummary } from '../../widgets/zones/ZoneWidgets.tsx';
 import { ManagerZoneOverview } from './ManagerZoneOverview.tsx';
+import { ZoneDevicesTab } from './ZoneDevicesTab.tsx';
 import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModePanel } from './ZoneModePanel.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
@@ -54,7 +55,7 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
       content = <LaterView name="ZoneSettingsPanel" />;
       break;
     case ZoneDetailTab.Devices:
-      content = <LaterView name="ZoneDevicesTab" />;
+      content = <ZoneDevicesTab hub={hub} zoneData={zone} />;
       break;
     case ZoneDetailTab.Debug:
       content = (
