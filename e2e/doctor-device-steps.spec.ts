@@ -206,7 +206,9 @@ test("a valve's offset set with the slider, written, and then reported", async (
   await expect(page.getByText('New value: 1.5 °C')).toBeVisible();
   await pressWithKeyboard(page, button(page, 'Update offset'));
   await expect(page.getByText('Valve offset successfully updated.')).toBeVisible();
-  expect((await treeNode(sim, valve))?.childValues?.setback.val).toBe(1.5);
+  // The hub holds a written value pending until the next read of the device data.
+  const setback = (await treeNode(sim, valve))?.childValues?.setback;
+  expect(setback?.val_pend ?? setback?.val).toBe(1.5);
   await pressWithKeyboard(page, button(page, 'Next'));
 
   await expect(fixturePage(page, '924-1')).toBeVisible();

@@ -378,7 +378,9 @@ test.describe('valves and zones', () => {
     await expect(slider).toHaveValue('-0.5');
     await pressWithKeyboard(page, button(page, 'Update offset'));
     await expect(page.getByText('Valve offset successfully updated.')).toBeVisible();
-    expect((await treeNode(sim, valve))?.childValues?.setback.val).toBe(-0.5);
+    // The hub holds a written value pending until the next read of the device data.
+    const setback = (await treeNode(sim, valve))?.childValues?.setback;
+    expect(setback?.val_pend ?? setback?.val).toBe(-0.5);
     await next(page);
     await expect(message(page)).toHaveText('The valve temperature offset has successfully updated');
     await expectAccessible(page);

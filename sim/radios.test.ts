@@ -94,11 +94,11 @@ describe('the Zigbee driver', () => {
       network_manager: { network_join_enabled: boolean };
       data_manager: { nodes: { addr: string; childNodes: Record<string, unknown> } };
     };
-    expect(answer.network_manager).toEqual({ network_join_enabled: false });
+    expect(answer.network_manager).toMatchObject({ network_join_enabled: false });
     expect(answer.data_manager.nodes.addr).toBe(DEMO_ZIGBEE_NETWORK);
     expect(Object.keys(answer.data_manager.nodes.childNodes)).toEqual([DEMO_ZIGBEE_VALVE, DEMO_ZIGBEE_PLUG]);
     await hub('POST', '/v3/zigbee/enable_join', {});
-    expect(((await hub('GET', '/v3/zigbee/driver_state')).data as typeof answer).network_manager).toEqual({
+    expect(((await hub('GET', '/v3/zigbee/driver_state')).data as typeof answer).network_manager).toMatchObject({
       network_join_enabled: true,
     });
   });

@@ -1,6 +1,7 @@
 // The hub's connection test and its zone and device reads.
 import { notFound, ok } from '../reply.ts';
 import type { RouteFile } from '../router.ts';
+import { settleWrites } from './zigbee-driver.ts';
 
 export const hubCoreRoutes: RouteFile = {
   name: 'hub core',
@@ -19,6 +20,14 @@ export const hubCoreRoutes: RouteFile = {
         return zone ? ok(zone) : notFound();
       },
     },
-    { method: 'GET', path: '/v3/data_manager', auth: 'hub', handler: ({ state }) => ok(state.hubData.data_manager) },
+    {
+      method: 'GET',
+      path: '/v3/data_manager',
+      auth: 'hub',
+      handler: ({ state }) => {
+        settleWrites(state, 'data_manager');
+        return ok(state.hubData.data_manager);
+      },
+    },
   ],
 };

@@ -16,6 +16,7 @@ import {
   type ZWaveNode,
 } from './hub-extras.ts';
 import { dropDevice } from './radio-devices.ts';
+import { pendWrite, zigbeeDriverState, zigbeeNetworkOpened } from './zigbee-driver.ts';
 
 type ZWave = HubExtras['zwave'];
 
@@ -192,11 +193,9 @@ export const hubDeviceRoutes: RouteFile = {
       path: '/v3/zigbee/driver_state',
       auth: 'hub',
       handler: ({ state }) => {
-        const network = zigbeeNetwork(state);
         // A hub without a Zigbee network cannot give its driver's state.
-        if (!network) return notFound();
-        const { network_join_enabled } = hubExtras(state).zigbee;
-        return ok({ network_manager: { network_join_enabled }, data_manager: { nodes: network } });
+        const driverState = zigbeeDriverState(state);
+        return driverState ? ok(driverState) : notFound();
       },
     },
     ...(['enable_join', 'disable_join'] as const).map((action): RouteRow => ({
@@ -205,6 +204,7 @@ export const hubDeviceRoutes: RouteFile = {
       auth: 'hub',
       handler: ({ state, path, body }) => {
         hubExtras(state).zigbee.network_join_enabled = action === 'enable_join';
+        if (action === 'enable_join') zigbeeNetworkOpened(state);
         recordCommand(state, path, body);
         return ok({});
       },
@@ -244,12 +244,8 @@ export const hubDeviceRoutes: RouteFile = {
         // The second generation sends an empty record for a value of none: the hub keeps the value.
         if (Object.keys(record).length === 0) return ok({});
         if (!('val' in record)) return badRequest({ val: 'A value is expected' });
-        Object.assign(value, {
-          val_prev: value.val,
-          val: record.val,
-          val_pend: null,
-          lastUpdate: Math.floor(Date.now() / 1000),
-        });
+        // The hub holds the value pending until the device takes it (one read of the device data later).
+        pendWrite(state, value, record.val);
         return ok({});
       },
     },

@@ -296,8 +296,12 @@ const table: Row[] = [
     JSON_TYPE,
     { val: 2 },
     async () => {
-      const tree = await read<DataNode>((q) => q.getDeviceList(hub.credentials));
-      expect(tree.childNodes?.['0xD41C7A52'].childNodes?.['13'].childValues?.setback.val).toBe(2);
+      // The hub holds the value pending for one read of the device list, then reports it written.
+      const setback = async () =>
+        (await read<DataNode>((q) => q.getDeviceList(hub.credentials))).childNodes?.['0xD41C7A52'].childNodes?.['13']
+          .childValues?.setback;
+      expect(await setback()).toMatchObject({ val_pend: 2 });
+      expect(await setback()).toMatchObject({ val: 2, val_pend: null });
     },
   ],
   // Authorisation

@@ -247,7 +247,9 @@ describe('the demo device tree', () => {
       'WATER_TEMPERATURE LUMINANCE Motion Tamper Battery HEATING_1 setback SwitchBinary BasicValue SwitchAllMode ' +
       'ProtectionState Indicator WakeUp_Interval WakeUp_TargetNode ClockHour ClockMinute ClockWeekday TIME ' +
       'ManufacturerName ModelIdentifier DanfossRegulationSetPointOffset DanfossControlAlgoScaleFactor ' +
-      'DanfossETrvOrientation DanfossSetpointCommand.setpointType LastMessageLQI OnOff InstantaneousDemand';
+      'DanfossETrvOrientation DanfossSetpointCommand.setpointType LastMessageLQI OnOff InstantaneousDemand ' +
+      'ConfigurationParameter_016 ConfigurationParameter_010 ConfigurationParameter_002 ConfigurationParameter_003 ' +
+      'ConfigurationParameter_006';
     expect(new Set(allValues.map(([key]) => key))).toEqual(new Set(names.split(' ')));
   });
 

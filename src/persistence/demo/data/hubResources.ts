@@ -2,7 +2,7 @@
 // release, the Z-Wave controller, the Zigbee network and the Wi-Fi radio. The values match what the simulator's hub
 // answers for the same home (release 2.14.2, the Zigbee valve and plug of the device tree, the networks "Morgan Home"
 // and "Neighbours", an open "Library Guest" and an "Old Router" of a security type the app does not know).
-import { DEMO_DATA_TIME, demoDeviceTree, demoZigbeeNetwork } from './devices.ts';
+import { DEMO_DATA_TIME, DEMO_ZIGBEE_NETWORK, demoDeviceTree, demoZigbeeNetwork } from './devices.ts';
 import { DEMO_HUB_MAC_ADDRESS } from './hubService.ts';
 import { zwaveStatusOf } from './zwave.ts';
 
@@ -48,7 +48,18 @@ export const demoHubResources = {
   },
   zigbee: {
     driver_state: {
-      network_manager: { network_join_enabled: false, pan_id: '0x1A62', channel: 15 },
+      // The coordinator's network and radio; the extended PAN id names the device tree's network ("ZB-" and its digits).
+      network_manager: {
+        network_join_enabled: false,
+        pan_id: 0x1a62,
+        extended_pan_id: `0x${DEMO_ZIGBEE_NETWORK.slice(3)}`,
+        node_type: 'Coordinator',
+        network_status: 'JOINED_NETWORK',
+        radio_channel: 15,
+        radio_tx_power: 8,
+        node_euid_mac: `0x${DEMO_ZIGBEE_NETWORK.slice(3)}`,
+        node_id: 0,
+      },
       // The network's node of the device tree: its devices by EUI64.
       data_manager: { nodes: demoZigbeeNetwork },
     },
