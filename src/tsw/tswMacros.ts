@@ -27,3 +27,11 @@ export {
 } from './account/AccountForms.tsx';
 // Zones.
 export { ChooseZone, CreateNewZone } from './zones/ZoneMacros.tsx';
+// Devices: choice, communication, datapoints and zone assignment (`DatapointSlider` is a module of its own).
+export {
+  AssignDeviceToZone,
+  ChooseDevice,
+  UnassignDeviceFromZones,
+  ValidateDatapoint,
+  WaitForDeviceComms,
+} from './devices/DeviceMacros.tsx';

@@ -1,12 +1,14 @@
 // What a macro that watches the hub does on arrival and on leaving: every poll target off, exactly its own kinds on,
 // the poller started; every target off again when its step is left (the poller keeps ticking).
 
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import type { HubDataFlags } from '../../hub/hubRecords.ts';
 import { clearPollTargets, setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
-import type { AppDispatch } from '../../store/store.ts';
+import type { AppDispatch, RootState } from '../../store/store.ts';
+import { updateSolutionContext, type TSWSolutionContext } from '../tswSlice.ts';
 
 /** Takes over the poller while mounted; `flags` is read once, on arrival; 0 only clears. */
 export function watchHub(dispatch: AppDispatch, flags: HubDataFlags | number): void {
@@ -42,5 +44,46 @@ export function useMacroArrival(arrive: (dispatch: AppDispatch) => void, clearOn
       if (leaveClears.current) dispatch(clearPollTargets());
     };
     // Once per showing of the step.
+  }, []);
+}
+
+/**
+ * Writes to the solution context while the macro is shown, and only what changes it: a poll reply that confirms the
+ * same outcome again adds nothing to the solution log. Results that arrive after the macro has left are dropped.
+ */
+export function useSolutionReport(): (update: Partial<TSWSolutionContext>) => void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const mounted = useMounted();
+  return useCallback(
+    (update: Partial<TSWSolutionContext>) => {
+      if (!mounted.current) return;
+      const ctx = store.getState().tsw.solutionCtx;
+      const changes = (Object.keys(update) as (keyof TSWSolutionContext)[]).some((key) => ctx[key] !== update[key]);
+      if (changes) dispatch(updateSolutionContext(update));
+    },
+    [dispatch, store, mounted],
+  );
+}
+
+/**
+ * Calls `onChange` once on arrival and then whenever the selected hub data is replaced in the store (a poll reply of
+ * that kind stored): the moment a macro's tests and time limits are evaluated. Declare it after the arrival hook.
+ */
+export function useWatchedData<T>(select: (state: RootState) => T, onChange: (value: T) => void, active = true): void {
+  const store = useStore<RootState>();
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    if (!active) return;
+    let last = select(store.getState());
+    latest.current(last);
+    return store.subscribe(() => {
+      const next = select(store.getState());
+      if (next === last) return;
+      last = next;
+      latest.current(next);
+    });
+    // The selection is fixed for the macro's stay.
   }, []);
 }

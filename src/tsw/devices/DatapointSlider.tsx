@@ -1,0 +1,83 @@
+// A slider that sets one datapoint of the chosen device and turns the step to SUCCESS once the device reports the
+// value back. Pages import it on its own, beside the macro library.
+
+import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { actionSetDatapoint } from '../../hub/commands.ts';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { useAppDispatch } from '../../store/hooks.ts';
+import type { RootState } from '../../store/store.ts';
+import { getDataNodeFromPath, getDeviceChildValue, type DataNodeValue } from '../../types/hubCommon.ts';
+import { SettingsSliderRow } from '../../widgets/settings/SettingsRows.tsx';
+import { TSWOperationStatus, updateSolutionContext } from '../tswSlice.ts';
+import { activeHubRecord } from '../macros/hooks.ts';
+import { MacroBlock } from '../macros/MacroBlock.tsx';
+import { useMacroArrival, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
+import { selectDevices } from './DeviceMacros.tsx';
+import { sliderValueSet } from './deviceChecks.ts';
+
+export interface DatapointSliderProps {
+  title: string;
+  minValue: number;
+  maxValue: number;
+  step?: number;
+  /** The name of the datapoint to set. */
+  pathSuffix: string;
+  formatValue?: (value: number) => string;
+}
+
+const noDecimals = (value: number): string => value.toFixed(0);
+
+const findDatapoint = (state: RootState, pathSuffix: string): DataNodeValue | null => {
+  const tree = activeHubRecord(state)?.data.devices;
+  return getDeviceChildValue(getDataNodeFromPath(tree, state.tsw.solutionCtx.devicePath), pathSuffix);
+};
+
+export function DatapointSlider({
+  title,
+  minValue,
+  maxValue,
+  step = 1,
+  pathSuffix,
+  formatValue = noDecimals,
+}: DatapointSliderProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const report = useSolutionReport();
+  // Found once, on arrival; later readings look for the same value again.
+  const [datapoint] = useState(() => findDatapoint(store.getState(), pathSuffix));
+  const written = useRef<number | undefined>(undefined);
+  useMacroArrival((d) => {
+    d(updateSolutionContext({ operationStatus: TSWOperationStatus.WAITING }));
+    watchHub(d, HubDataFlags.Devices);
+  });
+  useWatchedData(selectDevices, () => {
+    if (written.current === undefined) return;
+    const now = findDatapoint(store.getState(), pathSuffix);
+    report({
+      operationStatus: sliderValueSet(written.current, now?.val)
+        ? TSWOperationStatus.SUCCESS
+        : TSWOperationStatus.WAITING,
+    });
+  });
+  const change = (value: number) => {
+    // Without a datapoint found on arrival there is no address to write to: nothing is sent.
+    if (!datapoint || typeof datapoint.path !== 'string') return;
+    written.current = value;
+    void dispatch(actionSetDatapoint(`${datapoint.path}/${pathSuffix}`, value));
+  };
+  return (
+    <MacroBlock>
+      <SettingsSliderRow
+        title={title}
+        description=""
+        minimumValue={minValue}
+        maximumValue={maxValue}
+        step={step}
+        initialValue={Number(datapoint?.val) || 0}
+        onChange={change}
+        formatValue={(value) => formatValue(value)}
+      />
+    </MacroBlock>
+  );
+}
