@@ -8,6 +8,7 @@ import { doctorFixturesPlugin } from './src/doctor/fixturesPlugin.ts';
 import { doctorPageKeysPlugin } from './src/doctor/pageKeysPlugin.ts';
 import { tswFixturesPlugin } from './src/tsw/content/fixturesPlugin.ts';
 import { doctorPicturesPlugin } from './src/doctor/picturesPlugin.ts';
+import { tswMediaPlugin } from './src/tsw/content/mediaPlugin.ts';
 import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
 import { offlineManifestPlugin } from './src/shell/offline/manifestPlugin.ts';
 
@@ -22,6 +23,7 @@ export default defineConfig({
     doctorPageKeysPlugin(),
     tswFixturesPlugin(),
     doctorPicturesPlugin(),
+    tswMediaPlugin(),
     startupSheetsPlugin(),
     offlineManifestPlugin(secondGenerationPages),
   ],

@@ -7,7 +7,29 @@ interface TSWSettingsEnv {
   VITE_TSW_WIKI_MEDIA_BASE_URL?: string;
   VITE_TSW_WIKI_INFO_MACRO_ID?: string;
   VITE_TSW_WEB_APP_DOCTOR_URL?: string;
+  VITE_TSW_VIDEO_CHANNEL_URL?: string;
 }
+
+/** The maker's how-to videos that the content pages link to, by product and subject. */
+export type TSWVideo =
+  | 'wrvEInstall'
+  | 'wrvEFactoryReset'
+  | 'wrvEBatteries'
+  | 'switchInstall'
+  | 'switchFactoryReset'
+  | 'roomSensorInstall'
+  | 'roomSensorFactoryReset'
+  | 'roomSensorBatteries'
+  | 'plugEFactoryReset'
+  | 'hubInstall'
+  | 'hubPowerCycle'
+  | 'wrvCInstall'
+  | 'wrvCFactoryReset'
+  | 'wrvCBatteries'
+  | 'motionSensorInstall'
+  | 'motionSensorBatteries'
+  | 'wrtCFactoryReset'
+  | 'wrtCBatteries';
 
 const env: TSWSettingsEnv = (import.meta as unknown as { env?: TSWSettingsEnv }).env ?? {};
 
@@ -22,6 +44,10 @@ export interface TSWSettings {
   wikiInfoMacroID: string;
   /** The web app's troubleshooting address that the exported banner links to. */
   webAppDoctorURL: string;
+  /** The maker's channel on the video site; its searches go under "/search". */
+  videoChannelURL: string;
+  /** The video site's identifier of each how-to video. */
+  videoIDs: Readonly<Record<TSWVideo, string>>;
 }
 
 export const tswSettings: TSWSettings = {
@@ -30,4 +56,25 @@ export const tswSettings: TSWSettings = {
   wikiMediaBaseURL: env.VITE_TSW_WIKI_MEDIA_BASE_URL || 'https://www.tolvex.example/media/doctor/',
   wikiInfoMacroID: env.VITE_TSW_WIKI_INFO_MACRO_ID || 'f3c2a7d0-5b1e-4c8a-9e2d-6a4b8c1d0e7f',
   webAppDoctorURL: env.VITE_TSW_WEB_APP_DOCTOR_URL || 'https://app.tolvex.example/v6/#/tsw',
+  videoChannelURL: (env.VITE_TSW_VIDEO_CHANNEL_URL || 'https://video.example/@tolvexhub').replace(/\/+$/, ''),
+  videoIDs: Object.freeze({
+    wrvEInstall: 'tvWRVEin001',
+    wrvEFactoryReset: 'tvWRVEfr002',
+    wrvEBatteries: 'tvWRVEbt003',
+    switchInstall: 'tvESWin0004',
+    switchFactoryReset: 'tvESWfr0005',
+    roomSensorInstall: 'tvWRSin0006',
+    roomSensorFactoryReset: 'tvWRSfr0007',
+    roomSensorBatteries: 'tvWRSbt0008',
+    plugEFactoryReset: 'tvPLGEfr009',
+    hubInstall: 'tvHUBin0010',
+    hubPowerCycle: 'tvHUBpc0011',
+    wrvCInstall: 'tvWRVCin012',
+    wrvCFactoryReset: 'tvWRVCfr013',
+    wrvCBatteries: 'tvWRVCbt014',
+    motionSensorInstall: 'tvWMSin0015',
+    motionSensorBatteries: 'tvWMSbt0016',
+    wrtCFactoryReset: 'tvWRTCfr017',
+    wrtCBatteries: 'tvWRTCbt018',
+  }),
 };

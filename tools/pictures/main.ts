@@ -1,4 +1,5 @@
-// `npm run pictures`: draws every picture the Doctor's pages and matrix name into assets/zvDoctor/.
+// `npm run pictures`: draws every picture the Doctor's pages and matrix name into assets/zvDoctor/, and every picture
+// the troubleshooting pages name into their media folder.
 // `npm run pictures -- --names <file> --out <folder>`: draws the pictures a list names (one file name a line) into a
 // folder of its own, such as the troubleshooting pages' media.
 
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { doctorAssetsFolder, doctorPictureSources, pictureFolders, picturesNamed } from './doctorPictures.ts';
 import { writePictures } from './pictures.ts';
+import { tswMediaFolder, tswPictureSources, tswPicturesNamed } from './tswPictures.ts';
 
 const { values } = parseArgs({ options: { names: { type: 'string' }, out: { type: 'string' } } });
 
@@ -21,6 +23,7 @@ if (values.names !== undefined || values.out !== undefined) {
 } else {
   const named = picturesNamed(doctorPictureSources());
   for (const folder of pictureFolders) jobs.push({ folder: join(doctorAssetsFolder, folder), names: named[folder] });
+  jobs.push({ folder: tswMediaFolder, names: tswPicturesNamed(tswPictureSources()) });
 }
 
 for (const { folder, names } of jobs) {

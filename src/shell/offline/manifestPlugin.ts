@@ -67,7 +67,9 @@ export function offlineManifestPlugin(pages: () => readonly string[]): Plugin {
       if (entryPages.length === 0) return;
       const folder = dirname(entryPages[0]);
       const workerPath = `${folder}/${WORKER_FILE}`;
-      const files = [...new Set([...filesReachedFrom(bundle, entryPages), ...entryPages, workerPath])];
+      // Files that plugins emitted beside the pages (the troubleshooting pictures) are theirs too.
+      const besidePages = Object.keys(bundle).filter((file) => file.startsWith(`${folder}/`));
+      const files = [...new Set([...filesReachedFrom(bundle, entryPages), ...besidePages, ...entryPages, workerPath])];
       const manifest: OfflineManifest = {
         name: APP_NAME,
         build: Date.now(),

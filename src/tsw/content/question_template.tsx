@@ -1,28 +1,38 @@
-// The question page form for content authors: a title and two text answers. No catalogue entry; never shown.
+// The question page form for content authors: a heading and two text answers. No catalogue entry; never shown.
 
 import { ResponseButton } from '../tswMacros.ts';
+import { QuestionPage } from './patterns/page.tsx';
 
 const QUESTION_ID = 999999;
 
-export default function QuestionTemplate() {
+export default function question_template() {
   return (
-    <div className="tsw-question-container">
-      <p className="page-title">A template question</p>
-      <p>Some content...</p>
+    <QuestionPage>
+      <h3>Forgotten Login Details</h3>
       <ResponseButton
         questionID={QUESTION_ID}
         style="text"
-        response={{ hint: 'first answer', linkType: 'none', linkTo: null, tags: ['template-first'] }}
+        response={{
+          hint: 'forgot password',
+          linkType: 'none',
+          linkTo: null,
+          tags: ['registration', 'forgotten-password'],
+        }}
       >
-        The first answer
+        I Forgot My Password
       </ResponseButton>
       <ResponseButton
         questionID={QUESTION_ID}
         style="text"
-        response={{ hint: 'second answer', linkType: 'none', linkTo: null, tags: ['template-second'] }}
+        response={{
+          hint: 'forgot username',
+          linkType: 'none',
+          linkTo: null,
+          tags: ['registration', 'forgotten-password'],
+        }}
       >
-        The second answer
+        I Forgot My Username
       </ResponseButton>
-    </div>
+    </QuestionPage>
   );
 }

@@ -1,0 +1,117 @@
+// The two page forms of the troubleshooting content and the small parts every page uses: pictures of the media
+// folder, the note boxes, light colours and links to the maker's web site.
+
+import type { ReactNode } from 'react';
+import { Icon } from '../../../widgets/kit/index.ts';
+import { tswSettings } from '../../settings.ts';
+import { ExternalLink, SolutionContainer, SolutionStep, StepButtons } from '../../tswMacros.ts';
+
+/** A picture's address as pages write it: the media folder beside the page, then the file name as shipped. */
+export type MediaPath = `./media/${string}`;
+
+export type PictureAlign = 'center' | 'left' | 'right';
+
+export interface PictureProps {
+  src: MediaPath;
+  /** Pixels; 250 when neither a height nor a width is given. */
+  height?: number;
+  width?: number;
+  /** None: drawn as a centred block, as "center" is. */
+  align?: PictureAlign;
+}
+
+export function Picture({ src, height, width, align }: PictureProps) {
+  const size = height === undefined && width === undefined ? { height: 250 } : { height, width };
+  return (
+    <img
+      className={`tsw-image tsw-img-align-${align ?? 'undefined'}`}
+      src={src}
+      alt={src}
+      style={{ height: size.height, width: size.width }}
+    />
+  );
+}
+
+/** The framed grey information box, opened by the info icon. */
+export function InfoBox({ children }: { children?: ReactNode }) {
+  return (
+    <div className="tsw-info">
+      <Icon iconName="info" />
+      {children}
+    </div>
+  );
+}
+
+/** The yellow box with a warning sign. */
+export function NoteBox({ children }: { children?: ReactNode }) {
+  return <div className="tsw-note">{children}</div>;
+}
+
+/** The red-framed box with a warning sign. */
+export function WarningBox({ children }: { children?: ReactNode }) {
+  return <div className="tsw-warning">{children}</div>;
+}
+
+export type LightColour = 'red' | 'green' | 'amber' | 'blue';
+
+// Darker than the pure colours, so that the bold word stays readable on the white page.
+const lightShades: Record<LightColour, string> = {
+  red: '#c4001a',
+  green: '#007a33',
+  amber: '#a25200',
+  blue: '#1a4fd6',
+};
+
+/** A word naming the colour of a device light, in bold and in that colour, so it matches what the user sees. */
+export function Light({ colour, children }: { colour: LightColour; children?: ReactNode }) {
+  return <b style={{ color: lightShades[colour] }}>{children ?? colour}</b>;
+}
+
+/** The address of a page of the maker's web site ("/wiring", "warranty/"). */
+export const makerSite = (path: string): string => `${tswSettings.makerSiteURL}/${path.replace(/^\/+/, '')}`;
+
+/** An outside link to a page of the maker's web site; labelled with its own address unless a label is given. */
+export function SiteLink({ path, children }: { path: string; children?: ReactNode }) {
+  const href = makerSite(path);
+  return <ExternalLink href={href}>{children ?? href}</ExternalLink>;
+}
+
+/** A search of the maker's channel on the video site; the query is written as the page gives it, already encoded. */
+export const videoChannelSearch = (encodedQuery: string): string =>
+  `${tswSettings.videoChannelURL}/search?query=${encodedQuery}`;
+
+export function QuestionPage({ children }: { children?: ReactNode }) {
+  return <div className="tsw-question-container">{children}</div>;
+}
+
+/** The centred row in which picture answers stand. */
+export function FlowBox({ children }: { children?: ReactNode }) {
+  return <div className="tsw-flow-box">{children}</div>;
+}
+
+/** One step of a solution page: its content and the step to which Retry returns (null: free navigation). */
+export interface PageStep {
+  content: ReactNode;
+  startStep: number | null;
+  /** False: the step shows no step buttons (it ends through its macro, or the user leaves the wizard). */
+  buttons?: boolean;
+}
+
+export const freeStep = (content: ReactNode): PageStep => ({ content, startStep: null });
+export const guardedStep = (startStep: number, content: ReactNode): PageStep => ({ content, startStep });
+export const stepWithoutButtons = (content: ReactNode): PageStep => ({ content, startStep: null, buttons: false });
+
+/** The solution form: the container with the step count, then the steps in order, each ending in its buttons. */
+export function SolutionPage({ steps, title }: { steps: readonly PageStep[]; title?: string }) {
+  return (
+    <div className="tsw-solution-main">
+      <SolutionContainer totalSteps={steps.length} title={title} />
+      {steps.map((step, index) => (
+        <SolutionStep key={index} stepIndex={index + 1}>
+          {step.content}
+          {step.buttons === false ? null : <StepButtons startStep={step.startStep} />}
+        </SolutionStep>
+      ))}
+    </div>
+  );
+}
