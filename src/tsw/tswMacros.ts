@@ -47,3 +47,5 @@ export {
   ZWaveWaitForExclusion,
   ZWaveWaitForInclusion,
 } from './zwave/ZWaveMacros.tsx';
+// Zigbee.
+export { ZigbeeAllowJoin, ZigbeePurge, ZigbeeUpdateCluster, ZigbeeValidateJoin } from './zigbee/ZigbeeMacros.tsx';
