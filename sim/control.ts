@@ -3,6 +3,7 @@ import { injectionProblems, type Injection } from './injections.ts';
 import { jsonReply } from './reply.ts';
 import { cloudRecords } from './routes/cloud.ts';
 import { radioAction } from './routes/radio-devices.ts';
+import { markZWaveNode } from './routes/zwave-care.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
 
@@ -30,6 +31,13 @@ export const controlRoutes: RouteFile = {
     },
     // A test plays a device on the hub's radios (routes/radio-devices.ts).
     { method: 'POST', path: '/__sim/radio', auth: 'loopback', handler: ({ state, body }) => radioAction(state, body) },
+    // A test says whether a Z-Wave node answers a dead-node removal (routes/zwave-care.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zwave-node',
+      auth: 'loopback',
+      handler: ({ state, body }) => markZWaveNode(state, body),
+    },
     {
       method: 'GET',
       path: '/__sim/injections',

@@ -1,9 +1,12 @@
 // @vitest-environment node
-// What the troubleshooting macros rely on of the simulated hub: a new zone keeps the record it is sent.
+// What the troubleshooting macros rely on of the simulated hub: a new zone keeps the record it is sent; the Z-Wave
+// controller's log stamps, dead and answering nodes, pings and queues.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getZoneDefaultSettings, ZoneSubType, ZoneType } from '../src/types/index.ts';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
+import { hubExtras } from './routes/hub-extras.ts';
+import { zwaveLogStamp } from './routes/zwave-care.ts';
 import { basic, send } from './test-helpers.ts';
 
 const TESTER = { username: 'tester', password: 'radiator-42' };
@@ -34,5 +37,57 @@ describe('zone creation', () => {
     expect(data).toMatchObject({ iID: zone.iID, strName: 'Cylinder' });
     expect(zone.iID).not.toBe(3);
     expect(zone).toMatchObject({ ...record, iID: zone.iID, nodes: [] });
+  });
+});
+
+describe('the Z-Wave controller', () => {
+  const log = () => hubExtras(sim.state).zwave.log;
+  const mark = (node: number, dead: boolean) =>
+    send(`${sim.urls.hub}/__sim/zwave-node`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ node, dead }),
+    });
+  const lastComms = (node: number) =>
+    Number(
+      sim.state.hubData.data_manager.childNodes!['0xD41C7A52'].childNodes![String(node)].childValues!.lastComms.val,
+    );
+
+  it('stamps its log lines with the local date and time and milliseconds', async () => {
+    await post('/v3/zv-zwave/ping/2');
+    const line = log().at(-1)!;
+    expect(line).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} ping node 2$/);
+    expect(line.slice(0, 10)).toBe(zwaveLogStamp().slice(0, 10));
+    expect(zwaveLogStamp(new Date(2026, 11, 28, 9, 4, 5, 7))).toBe('2026-12-28 09:04:05.007');
+  });
+
+  it('removes a dead node with the failed-node lines, and keeps one that answers', async () => {
+    expect((await mark(7, true)).status).toBe(200);
+    await post('/v3/zv-zwave/remove/7');
+    expect(
+      log()
+        .slice(-3)
+        .map((l) => l.slice(24)),
+    ).toEqual([
+      'ZW_FAILED_NODE_REMOVED nodeID = 7',
+      'remove failed node callback status ZW_FAILED_NODE_REMOVED for node 007',
+      'remove node 7',
+    ]);
+    expect(hubExtras(sim.state).zwave.nodes.map((n) => n.id)).not.toContain(7);
+    await mark(8, false);
+    await post('/v3/zv-zwave/remove/8');
+    expect(log().at(-2)!.slice(24)).toBe('ZW_NODE_OK nodeID = 8');
+    expect(hubExtras(sim.state).zwave.nodes.map((n) => n.id)).toContain(8);
+    expect((await mark(99, true)).status).toBe(409);
+  });
+
+  it('a ping moves the device on; a relearn drains its queues', async () => {
+    const before = lastComms(2);
+    await post('/v3/zv-zwave/ping/2');
+    expect(lastComms(2)).toBeGreaterThan(before);
+    const node = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 2)!;
+    node.frameQueue = [{} as never];
+    await post('/v3/zv-zwave/relearn/2');
+    expect([node.frameQueue, node.ccFrameQueue]).toEqual([[], []]);
   });
 });

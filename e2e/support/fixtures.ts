@@ -16,6 +16,8 @@ export interface SimControl {
   cloudLog(): Promise<{ origin: string; message: string }[]>;
   /** What reached the simulator since the test began (its reset), oldest first. */
   requests(): Promise<LoggedRequest[]>;
+  /** Whether the hub's Z-Wave node counts as dead when a removal of it as a failed node comes. */
+  markZWaveNode(node: number, dead: boolean): Promise<void>;
 }
 
 export interface Account {
@@ -48,6 +50,7 @@ function control(slot: Slot): SimControl {
     state: async () => (await (await call('GET', 'state')).json()) as Record<string, unknown>,
     cloudLog: async () => (await (await call('GET', 'cloud-log')).json()) as { origin: string; message: string }[],
     requests: async () => (await (await call('GET', 'requests')).json()) as LoggedRequest[],
+    markZWaveNode: async (node, dead) => void (await call('POST', 'zwave-node', { node, dead })),
   };
 }
 

@@ -16,12 +16,13 @@ import {
   type ZWaveNode,
 } from './hub-extras.ts';
 import { dropDevice } from './radio-devices.ts';
+import { answerPing, drainQueues, removeFailedNode, zwaveLogStamp } from './zwave-care.ts';
 import { pendWrite, zigbeeDriverState, zigbeeNetworkOpened } from './zigbee-driver.ts';
 
 type ZWave = HubExtras['zwave'];
 
 function logLine(zwave: ZWave, line: string): void {
-  zwave.log.push(`${new Date().toISOString().replace('T', ' ').slice(0, 19)} ${line}`);
+  zwave.log.push(`${zwaveLogStamp()} ${line}`);
 }
 
 const recordCommand = (state: SimState, path: string, body: unknown): void => {
@@ -158,7 +159,9 @@ export const hubDeviceRoutes: RouteFile = {
     zwaveCommand('reset_soft', (zwave) => {
       zwave.controllerState = 'IDLE';
     }),
-    ...['ping', 'update_neighbours', 'relearn', 'update_values'].map((action) => nodeCommand(action, () => undefined)),
+    nodeCommand('ping', (_zwave, node, { state }) => answerPing(state, node)),
+    nodeCommand('relearn', (_zwave, node) => drainQueues(node)),
+    ...['update_neighbours', 'update_values'].map((action) => nodeCommand(action, () => undefined)),
     // The node's configuration parameters go back to the values its model ships with.
     nodeCommand('configure', (_zwave, node) => {
       const shipped = shippedConfigurationOf(node);
@@ -170,6 +173,9 @@ export const hubDeviceRoutes: RouteFile = {
       node.ccFrameQueue = [];
     }),
     nodeCommand('remove', (zwave, node, { state }) => {
+      const { removed, lines } = removeFailedNode(zwave, node.id);
+      for (const line of lines) logLine(zwave, line);
+      if (!removed) return;
       zwave.nodes = zwave.nodes.filter((other) => other !== node);
       for (const home of Object.keys(state.hubData.data_manager.childNodes ?? {})) {
         if (state.hubData.data_manager.childNodes![home].childNodes?.[String(node.id)]) {

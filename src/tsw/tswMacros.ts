@@ -35,3 +35,17 @@ export {
   ValidateDatapoint,
   WaitForDeviceComms,
 } from './devices/DeviceMacros.tsx';
+// Z-Wave.
+export {
+  ZWaveCommand,
+  ZWaveConfigParameter,
+  ZWaveDeviceIssues,
+  ZWaveExclude,
+  ZWaveInclude,
+  ZWaveRelearn,
+  ZWaveRemoveDeadNode,
+  ZWaveWaitForExclusion,
+  ZWaveWaitForInclusion,
+} from './zwave/ZWaveMacros.tsx';
+// Zigbee.
+export { ZigbeeAllowJoin, ZigbeePurge, ZigbeeUpdateCluster, ZigbeeValidateJoin } from './zigbee/ZigbeeMacros.tsx';

@@ -1,0 +1,76 @@
+// What the troubleshooting steps need of the simulated Z-Wave controller: log lines stamped in the hub's local time
+// with milliseconds, nodes a test marks as dead or alive for a dead-node removal, pings that the device answers and
+// queues that drain.
+import type { DataNode } from '../../src/model/types.ts';
+import { jsonReply, type SimReply } from '../reply.ts';
+import type { SimState } from '../state.ts';
+import { isNumber, isRecord } from './fields.ts';
+import { hubExtras, type HubExtras, type ZWaveNode } from './hub-extras.ts';
+
+type ZWave = HubExtras['zwave'];
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** "2026-12-28 19:04:05.123": the controller's 23-character local date and time. */
+export function zwaveLogStamp(date: Date = new Date()): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** Node id to whether a test said it is dead; a node never marked counts as dead when it is removed. */
+const health = new WeakMap<ZWave, Map<number, boolean>>();
+
+function healthOf(zwave: ZWave): Map<number, boolean> {
+  let marks = health.get(zwave);
+  if (!marks) health.set(zwave, (marks = new Map()));
+  return marks;
+}
+
+/** POST /__sim/zwave-node {`node`, `dead`}: how the node answers a dead-node removal. */
+export function markZWaveNode(state: SimState, body: unknown): SimReply {
+  if (!isRecord(body) || !isNumber(body.node) || !Number.isInteger(body.node) || typeof body.dead !== 'boolean') {
+    return jsonReply(400, { problems: ['node: a node number; dead: true or false'] });
+  }
+  const zwave = hubExtras(state).zwave;
+  if (!zwave.nodes.some((node) => node.id === body.node)) return jsonReply(409, { problems: ['no such node'] });
+  healthOf(zwave).set(body.node, body.dead);
+  return jsonReply(200, { node: body.node, dead: body.dead });
+}
+
+/**
+ * The controller's lines for a "remove" of a failed node; false when the node answers (a node marked alive), which
+ * the hub then keeps.
+ */
+export function removeFailedNode(zwave: ZWave, node: number): { removed: boolean; lines: string[] } {
+  if (healthOf(zwave).get(node) === false) return { removed: false, lines: [`ZW_NODE_OK nodeID = ${node}`] };
+  return {
+    removed: true,
+    lines: [
+      `ZW_FAILED_NODE_REMOVED nodeID = ${node}`,
+      `remove failed node callback status ZW_FAILED_NODE_REMOVED for node ${String(node).padStart(3, '0')}`,
+    ],
+  };
+}
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** The device answers a ping: its `lastComms` in the device tree and in the controller's node moves on. */
+export function answerPing(state: SimState, node: ZWaveNode): void {
+  for (const [key, home] of Object.entries(state.hubData.data_manager.childNodes ?? {})) {
+    if (!/^0x[0-9a-fA-F]{8}$/.test(key)) continue;
+    const device: DataNode | undefined = home.childNodes?.[String(node.id)];
+    const value = device?.childValues?.lastComms as Record<string, unknown> | undefined;
+    if (!value) continue;
+    const next = Math.max(nowSeconds(), Number(value.val) + 1);
+    Object.assign(value, { val_prev: value.val, val: next, lastUpdate: nowSeconds() });
+    (node as { lastComms?: number }).lastComms = next;
+  }
+}
+
+/** The node's queued messages have gone out. */
+export function drainQueues(node: ZWaveNode): void {
+  node.frameQueue = [];
+  node.ccFrameQueue = [];
+}

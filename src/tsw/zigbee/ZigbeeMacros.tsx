@@ -1,0 +1,166 @@
+// The Zigbee macros: opening the network for a new device, accepting the device that joined (and closing the network
+// again), removing a device from the network and asking a device to report one cluster again.
+
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+import { actionZigbeeCommands } from '../../hub/commands.ts';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { useAppDispatch } from '../../store/hooks.ts';
+import type { RootState } from '../../store/store.ts';
+import { ZigbeeActionType, type Cluster } from '../../types/index.ts';
+import { isZigbeeDeviceID } from '../../types/hubCommon.ts';
+import { TSWOperationStatus, updateSolutionContext } from '../tswSlice.ts';
+import { DebugOnly } from '../macros/DebugOnly.tsx';
+import { activeHubRecord, useExporting, useTSW } from '../macros/hooks.ts';
+import { MacroBlock } from '../macros/MacroBlock.tsx';
+import { useMacroArrival, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
+import { acceptedDevices } from './zigbeeChecks.ts';
+
+const { WAITING, SUCCESS, FAIL_NO_RETRY } = TSWOperationStatus;
+const zigbeeOf = (state: RootState) => activeHubRecord(state)?.data.zigbee;
+const selectNetworkManager = (state: RootState) => zigbeeOf(state)?.network_manager;
+const selectJoined = (state: RootState) => zigbeeOf(state)?.network_manager?.mac_to_status;
+const selectKnown = (state: RootState) => zigbeeOf(state)?.network_manager?.mac_to_meta_data;
+const Sentence = ({ text }: { text: string }) => <p>{text}</p>;
+
+/** The chosen device, when its id reads as an EUI64: the only form put into a hub command. */
+const chosenDevice = (state: RootState): string | null => {
+  const id = state.tsw.solutionCtx.selectedZigbeeNodeID;
+  return isZigbeeDeviceID(id) ? id : null;
+};
+
+export function ZigbeeAllowJoin() {
+  const exporting = useExporting();
+  const report = useSolutionReport();
+  const [joinState, setJoinState] = useState<unknown>(undefined);
+  useMacroArrival((d) => {
+    if (exporting) return;
+    d(updateSolutionContext({ statusMessage: 'Zigbee start join', operationStatus: WAITING }));
+    watchHub(d, HubDataFlags.Zigbee);
+    void d(actionZigbeeCommands([{ type: ZigbeeActionType.ALLOW_JOIN }]));
+  });
+  useWatchedData(
+    selectNetworkManager,
+    (manager) => {
+      setJoinState(manager?.network_join_enabled);
+      if (manager?.network_join_enabled === true) {
+        report({ statusMessage: 'Zigbee start join', operationStatus: SUCCESS });
+      }
+    },
+    !exporting,
+  );
+  if (exporting) return <Sentence text="The Doctor will search for the new device" />;
+  return (
+    <MacroBlock>
+      <p>Waiting for controller to get ready...</p>
+      <DebugOnly>
+        <p>DBG: joinState: {JSON.stringify(joinState ?? null)}</p>
+      </DebugOnly>
+    </MacroBlock>
+  );
+}
+
+export function ZigbeeValidateJoin({ deviceType }: { deviceType?: string }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const exporting = useExporting();
+  const status = useTSW((tsw) => tsw.solutionCtx.operationStatus);
+  const [label, setLabel] = useState('');
+  const report = useSolutionReport();
+  useMacroArrival((d) => {
+    if (exporting) return;
+    d(updateSolutionContext({ statusMessage: 'Zigbee validate join', operationStatus: WAITING }));
+    watchHub(d, HubDataFlags.Zigbee);
+  });
+  useWatchedData(
+    selectJoined,
+    () => {
+      for (const device of acceptedDevices(zigbeeOf(store.getState()), deviceType)) {
+        if (device.label) setLabel(device.label);
+        report({
+          statusMessage: `Found device ${device.devicePath}`,
+          operationStatus: SUCCESS,
+          devicePath: device.devicePath,
+        });
+        // Sent at every update while the step shows, as the shipped app does.
+        void dispatch(actionZigbeeCommands([{ type: ZigbeeActionType.CANCEL_ALLOW_JOIN }]));
+      }
+    },
+    !exporting,
+  );
+  if (exporting) return <Sentence text="The Doctor will test for communication with the device" />;
+  return (
+    <MacroBlock>
+      <p>{status === SUCCESS ? 'Found device OK' : 'Waiting for device to join...'}</p>
+      <p>Device: {label}</p>
+    </MacroBlock>
+  );
+}
+
+export function ZigbeePurge() {
+  const store = useStore<RootState>();
+  const exporting = useExporting();
+  const report = useSolutionReport();
+  const chosen = useTSW((tsw) => tsw.solutionCtx.selectedZigbeeNodeID);
+  const status = useTSW((tsw) => tsw.solutionCtx.operationStatus);
+  useMacroArrival((d) => {
+    if (exporting) return;
+    d(updateSolutionContext({ statusMessage: 'Zigbee purging device', operationStatus: WAITING }));
+    watchHub(d, HubDataFlags.Zigbee);
+    const eui64 = chosenDevice(store.getState());
+    // No device chosen: nothing to purge, and nothing a Retry could mend.
+    if (eui64 === null) {
+      d(updateSolutionContext({ operationStatus: FAIL_NO_RETRY }));
+      return;
+    }
+    void d(actionZigbeeCommands([{ type: ZigbeeActionType.PURGE_DEVICE, data: { mac_address: eui64 } }]));
+    d(updateSolutionContext({ operationStatus: WAITING }));
+  });
+  useWatchedData(
+    selectKnown,
+    (known) => {
+      const eui64 = chosenDevice(store.getState());
+      if (eui64 === null) return;
+      const present = Object.keys(known ?? {}).some((key) => key.toLowerCase() === eui64.toLowerCase());
+      if (present) report({ operationStatus: WAITING });
+      else report({ statusMessage: `Zigbee device ${eui64} has been purged`, operationStatus: SUCCESS });
+    },
+    !exporting,
+  );
+  if (exporting) return <Sentence text="The Doctor will remove the device" />;
+  return (
+    <MacroBlock>
+      {isZigbeeDeviceID(chosen) ? null : (
+        <div className="notification is-warning">Something went wrong - no zigbee node ID selected.</div>
+      )}
+      {status === WAITING ? <p>Waiting for device to leave...</p> : null}
+      {status === SUCCESS ? <p>Device has been removed</p> : null}
+    </MacroBlock>
+  );
+}
+
+export function ZigbeeUpdateCluster({ cluster }: { cluster: Cluster }) {
+  const store = useStore<RootState>();
+  const exporting = useExporting();
+  useMacroArrival((d) => {
+    if (exporting) return;
+    watchHub(d, HubDataFlags.Zigbee);
+    const eui64 = chosenDevice(store.getState());
+    if (eui64 !== null) {
+      const data = { cluster_id: cluster, mac_address: eui64, endpoint: 1 };
+      void d(actionZigbeeCommands([{ type: ZigbeeActionType.UPDATE_CLUSTER, data }]));
+    }
+    d(
+      updateSolutionContext({
+        statusMessage: `Zigbee update values for ${eui64 ?? ''} / ${cluster}`,
+        operationStatus: SUCCESS,
+      }),
+    );
+  });
+  if (exporting) return <Sentence text="The Doctor will communicate with the device" />;
+  return (
+    <MacroBlock>
+      <p>Refreshing device values....</p>
+    </MacroBlock>
+  );
+}
