@@ -10,6 +10,7 @@ import { ChartStatus } from '../../store/chartsSlice.ts';
 import { actionFetchChartData, actionFetchTags } from '../../store/chartsThunks.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import type { ChartSeries, ChartSeriesSet } from '../../widgets/charts/chartSeries.ts';
+import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ChartTagEditor } from './ChartTagEditor.tsx';
@@ -32,12 +33,14 @@ export const CHART_STATUS_TEXTS: Record<Exclude<ChartStatus, ChartStatus.OK>, st
 const TAG_EDIT_WINDOW = 172800;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** Drawn on demand: the chart code loads when the first chart is drawn. */
+/** Drawn on demand: the chart code loads when the first chart is drawn. A chart it cannot draw shows its error. */
 export function LazyChartView({ chartSeries }: { chartSeries: ChartSeries }) {
   return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <ChartView chartSeries={chartSeries} />
-    </Suspense>
+    <ErrorBoundary>
+      <Suspense fallback={<LoadingSpinner />}>
+        <ChartView chartSeries={chartSeries} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 

@@ -7,6 +7,7 @@ import { actionFetchChartData } from '../../store/chartsThunks.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import type { ChartSeries } from '../../widgets/charts/chartSeries.ts';
 import { ChartView } from '../../widgets/charts/ChartView.tsx';
+import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
 import { InfoPopup } from '../../widgets/InfoPopup.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { dateFieldText, type ChartWindow } from './timeRange.ts';
@@ -71,7 +72,9 @@ export function ZoneDayChart() {
   if (chartStatus === ChartStatus.FetchingData) content = <LoadingSpinner />;
   else if (chartStatus === ChartStatus.OK) {
     content = cached ? (
-      <ChartView chartSeries={cached.chartSeries as unknown as ChartSeries} />
+      <ErrorBoundary>
+        <ChartView chartSeries={cached.chartSeries as unknown as ChartSeries} />
+      </ErrorBoundary>
     ) : (
       <p className="has-text-centered">No data!</p>
     );
