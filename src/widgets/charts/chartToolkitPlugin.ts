@@ -4,7 +4,7 @@
 
 import type { Plugin } from 'vite';
 
-const COPIED = new Set(['@reduxjs/toolkit', 'reselect']);
+const COPIED = new Set(['@reduxjs/toolkit']);
 const SUFFIX = '?chart-library-copy';
 
 export function chartToolkitPlugin(): Plugin {
