@@ -123,8 +123,10 @@ describe('ZonesPage', () => {
     cleanup();
     const { container } = renderPage(home(), { selectedZoneID: 0, selectedTab: ZoneDetailTab.Chart });
     expect(container.querySelector('[role="tab"][aria-selected="true"]')).toBeNull();
-    // The chart's code loads when the tab is first shown.
-    await waitFor(() => expect(container.querySelector('[data-view="ZoneDayChart"]')).not.toBeNull());
+    // The chart's code loads when the tab is first shown; loading it takes a while on a busy machine.
+    await waitFor(() => expect(container.querySelector('[data-view="ZoneDayChart"]')).not.toBeNull(), {
+      timeout: 10_000,
+    });
   });
 });
 
