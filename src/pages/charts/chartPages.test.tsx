@@ -238,18 +238,14 @@ describe('ChartTagEditor', () => {
     const { onChange } = renderEditor();
     fireEvent.click(screen.getByRole('button', { name: 'Colour of Beta' }));
     expect(dialogTitle()).toBe('Choose a colour... #0000FF / #0000FF');
-    fireEvent.click(screen.getByRole('button', { name: '#FF8000' }));
+    fireEvent.click(screen.getByLabelText('#FF8000'));
     expect(dialogTitle()).toBe('Choose a colour... #0000FF / #FF8000');
-    fireEvent.click(
-      within(document.querySelector('.modal.is-active') as HTMLElement).getByRole('button', { name: 'OK' }),
-    );
+    fireEvent.click(within(document.querySelector('.modal.is-active') as HTMLElement).getByLabelText('OK'));
     expect(onChange.mock.calls[0][0].B).toEqual({ ...set.B, colour: '#FF8000' });
     expect(set.B.colour).toBe('#0000FF');
     fireEvent.click(screen.getByRole('button', { name: 'Colour of Alpha (1)' }));
-    fireEvent.click(screen.getByRole('button', { name: '#330000' }));
-    fireEvent.click(
-      within(document.querySelector('.modal.is-active') as HTMLElement).getByRole('button', { name: 'Close' }),
-    );
+    fireEvent.click(screen.getByLabelText('#330000'));
+    fireEvent.click(within(document.querySelector('.modal.is-active') as HTMLElement).getByLabelText('Close'));
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(onChange.mock.calls[1][0].A.colour).toBe('#FF0000');
   });
@@ -269,9 +265,7 @@ describe('ChartTagEditor', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: /Gamma/ }));
     fireEvent.click(screen.getByRole('checkbox', { name: /Beta/ }));
     act(() => {
-      fireEvent.click(
-        within(document.querySelector('.modal.is-active') as HTMLElement).getByRole('button', { name: 'OK' }),
-      );
+      fireEvent.click(within(document.querySelector('.modal.is-active') as HTMLElement).getByLabelText('OK'));
     });
     // B and C have no default record, so the chooser's line series stand in.
     expect(Object.keys(onChange.mock.calls[0][0])).toEqual(['B', 'A', 'C']);
@@ -284,13 +278,13 @@ describe('ColourPicker', () => {
     const onSelect = vi.fn();
     const { rerender } = render(<ColourPicker show onSelect={onSelect} />);
     expect(dialogTitle()).toBe('Choose a colour... #000000 / #000000');
-    expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(100);
-    fireEvent.click(screen.getByRole('button', { name: '#FFFFFF' }));
-    expect(screen.getByRole('button', { name: '#FFFFFF' }).style.border).toBe('3px solid black');
+    expect(document.querySelectorAll('[aria-pressed="false"]').length).toBe(116);
+    fireEvent.click(screen.getByLabelText('#FFFFFF'));
+    expect(screen.getByLabelText('#FFFFFF').style.border).toBe('3px solid black');
     rerender(<ColourPicker show={false} onSelect={onSelect} />);
     rerender(<ColourPicker show initialValue="#123456" onSelect={onSelect} />);
     expect(dialogTitle()).toBe('Choose a colour... #123456 / #123456');
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByLabelText('OK'));
     expect(onSelect).toHaveBeenCalledWith('#123456');
   });
 
