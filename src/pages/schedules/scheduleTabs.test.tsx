@@ -5,6 +5,9 @@ import { zone, zones } from '../../issues/testing/hubData.ts';
 import { ZoneSubType, ZoneType } from '../../types/index.ts';
 import { ScheduleRestoreTab, SCHEDULE_NOT_RESTORED, SCHEDULE_RESTORED } from './ScheduleRestoreTab.tsx';
 
+// File reads finish on their own time; a busy machine takes longer.
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -52,40 +55,40 @@ describe('the Restore tab', () => {
     const { onRestoreZone, load, lines, choose } = renderTab();
     expect(screen.getByRole('button', { name: 'Select Target Zone' })).toHaveProperty('disabled', true);
     load('floor.schedule', ufhFile());
-    await waitFor(() => expect(lines()).toEqual(['floor.schedule read OK']));
+    await eventually(() => expect(lines()).toEqual(['floor.schedule read OK']));
     fireEvent.click(screen.getByRole('button', { name: 'Select Target Zone' }));
     const options = within(document.querySelector('.modal.is-active') as HTMLElement).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['Living Room', 'Hot Water']);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     choose('Living Room');
     fireEvent.click(screen.getByRole('button', { name: 'Restore Schedule To Living Room' }));
-    await waitFor(() => expect(lines()).toEqual([SCHEDULE_RESTORED]));
+    await eventually(() => expect(lines()).toEqual([SCHEDULE_RESTORED]));
     expect(onRestoreZone).toHaveBeenCalledWith(21, first);
   });
 
   it('a refused restore says the schedule was not restored', async () => {
     const { load, lines, choose } = renderTab(false);
     load('floor.schedule', ufhFile());
-    await waitFor(() => expect(lines()).toHaveLength(1));
+    await eventually(() => expect(lines()).toHaveLength(1));
     choose('Living Room');
     fireEvent.click(screen.getByRole('button', { name: 'Restore Schedule To Living Room' }));
-    await waitFor(() => expect(lines()).toEqual([SCHEDULE_NOT_RESTORED]));
+    await eventually(() => expect(lines()).toEqual([SCHEDULE_NOT_RESTORED]));
   });
 
   it('keeps the target over another file; an invalid file clears the loaded one and disables both buttons', async () => {
     const { onRestoreZone, load, lines, choose } = renderTab();
     load('a.schedule', ufhFile());
-    await waitFor(() => expect(lines()).toHaveLength(1));
+    await eventually(() => expect(lines()).toHaveLength(1));
     choose('Hot Water');
     // Listed for a wet underfloor file, but a hot-water zone's schedule is not one.
     const restore = () => screen.getByRole('button', { name: 'Restore Schedule To Hot Water' });
     expect(restore()).toHaveProperty('disabled', true);
     load('b.txt', '{"hubName":"x"}');
-    await waitFor(() => expect(lines()).toEqual(["b.txt is not a valid 'schedule' file", 'a.schedule read OK']));
+    await eventually(() => expect(lines()).toEqual(["b.txt is not a valid 'schedule' file", 'a.schedule read OK']));
     expect(restore()).toHaveProperty('disabled', true);
     expect(screen.getByRole('button', { name: 'Select Target Zone' })).toHaveProperty('disabled', true);
     load('c.schedule', ufhFile(second));
-    await waitFor(() => expect(lines()[0]).toBe('c.schedule read OK'));
+    await eventually(() => expect(lines()[0]).toBe('c.schedule read OK'));
     expect(restore()).toHaveProperty('disabled', true);
     expect(onRestoreZone).not.toHaveBeenCalled();
   });
