@@ -11,6 +11,7 @@ import { doctorPicturesPlugin } from './src/doctor/picturesPlugin.ts';
 import { tswMediaPlugin } from './src/tsw/content/mediaPlugin.ts';
 import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
 import { offlineManifestPlugin } from './src/shell/offline/manifestPlugin.ts';
+import { chartToolkitPlugin } from './src/widgets/charts/chartToolkitPlugin.ts';
 
 const root = import.meta.dirname;
 
@@ -26,6 +27,7 @@ export default defineConfig({
     tswMediaPlugin(),
     startupSheetsPlugin(),
     offlineManifestPlugin(secondGenerationPages),
+    chartToolkitPlugin(),
   ],
   // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
   css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } } },

@@ -155,6 +155,26 @@ function printZonesPageChunk(): void {
   }
 }
 
+/** Texts only the chart library's and the schedule files' compression code hold. */
+const LIBRARY_MARKERS = {
+  'the chart library (Recharts)': 'recharts-surface',
+  "the schedule files' compression (LZ-String)": 'abcdefghijklmnopqrstuvwxyz0123456789+-$',
+} as const;
+
+function printLibraryChunks(): void {
+  const assets = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+  const { js } = declaredFiles(readFileSync(join(outDir, pages.v6), 'utf8'));
+  console.log("\nLibraries loaded with their pages' chunks:");
+  for (const [name, marker] of Object.entries(LIBRARY_MARKERS)) {
+    const chunks = assets.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(marker));
+    if (chunks.length === 0) console.log(`  ${name}: no chunk holds it in this build`);
+    for (const chunk of chunks) {
+      const declared = js.some((f) => f.endsWith(`/${chunk}`)) ? 'declared in v6/index.html' : 'a chunk of its own';
+      console.log(`  ${name}: /assets/${chunk}, ${kb(gzipSize(`/assets/${chunk}`))} gzip, ${declared}`);
+    }
+  }
+}
+
 async function login(page: Page, username: string, password: string): Promise<void> {
   await page.goto(`${url(ports.app)}/#/login`);
   await page.getByPlaceholder('Username').fill(username);
@@ -309,6 +329,7 @@ async function main(): Promise<void> {
   printDeclaredSizes();
   printDetectionChunks();
   printZonesPageChunk();
+  printLibraryChunks();
 
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({

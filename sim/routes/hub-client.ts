@@ -8,6 +8,7 @@ import type { SimState } from '../state.ts';
 import { badRequest, isNumber, isReply, recordBody, type Body } from './fields.ts';
 import { hubExtras, zigbeeDevice } from './hub-extras.ts';
 import { offeredRelease } from './hub-upgrade.ts';
+import { hubChartTags } from './chart-tags.ts';
 
 /** The hub's own records behind these rows, for the state's current seed. */
 export interface HubClientRecords {
@@ -251,7 +252,7 @@ export const hubClientRoutes: RouteFile = {
       method: 'GET',
       path: '/v3/chart2/tags',
       auth: 'hub',
-      handler: ({ state }) => ok(Object.keys(state.chartData)),
+      handler: ({ state }) => ok(hubChartTags(state)),
     },
     {
       // The hub's own account record, made by its first login (the unregistered hub's "*" + MAC login).

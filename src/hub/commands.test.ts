@@ -25,6 +25,7 @@ import {
   applyBoostDefaults,
 } from './commands.ts';
 import { HubUpgradeStatus } from '../types/index.ts';
+import { ConnectionStatus } from './connectionStatus.ts';
 import { actionLogin } from './login.ts';
 import { makeHubStore, TESTER, useHubActionsSim } from './test-support.ts';
 
@@ -77,6 +78,15 @@ describe('zone changes', () => {
     await store.dispatch(actionPatchZone(99, { fSP: 20 }));
     expect(zones()[99]).toBeUndefined();
     expect(sent()).toEqual(['PATCH /v3/zone/99 404']);
+  });
+
+  it("actionPatchZone resolves the hub's answer, a refusal too, and keeps the local change", async () => {
+    const { store, zones } = await loggedIn();
+    expect((await store.dispatch(actionPatchZone(21, { fSP: 20 })))?.connectionStatus).toBe(ConnectionStatus.OK);
+    sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', status: 400 });
+    const refused = await store.dispatch(actionPatchZone(22, { fSP: 19 }));
+    expect(refused?.connectionStatus).not.toBe(ConnectionStatus.OK);
+    expect(zones()[22].fSP).toBe(19);
   });
 
   it('actionPatchZones sends one map and merges it only after the hub accepted it', async () => {

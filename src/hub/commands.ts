@@ -5,7 +5,7 @@ import { ZigbeeActionType, ZoneMode, ZWaveActionType } from '../types/index.ts';
 import type { HubZone } from '../types/index.ts';
 import { saveState } from '../store/appSlice.ts';
 import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
-import { ConnectionStatus } from './connectionStatus.ts';
+import { ConnectionStatus, type HubResult } from './connectionStatus.ts';
 import * as hub from './hubActions.ts';
 import type { ZoneDelta } from './hubActions.ts';
 import type { HubAPI } from './HubAPI.ts';
@@ -57,8 +57,15 @@ export function applyBoostDefaults(delta: ZoneDelta, zone: HubZone | undefined):
   return delta;
 }
 
-/** Lays the change over the zone in the store at once, then sends it; the hub's answer is only logged. */
-export function actionPatchZone(zoneID: number, delta: ZoneDelta, hubName?: string | null): HubThunk<void> {
+/**
+ * Lays the change over the zone in the store at once, then sends it; the hub's answer is logged and resolved
+ * (nothing when the hub was not reached), and the store keeps the change until the next poll either way.
+ */
+export function actionPatchZone(
+  zoneID: number,
+  delta: ZoneDelta,
+  hubName?: string | null,
+): HubThunk<HubResult | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     const zone = getState().hubs[name]?.data.zones?.[zoneID];
@@ -66,9 +73,10 @@ export function actionPatchZone(zoneID: number, delta: ZoneDelta, hubName?: stri
     // A zone the store does not know is not made up from the change alone; the change is still sent.
     if (zone) dispatch(hub.applyZoneDelta({ hubName: name, zoneID, delta: change }));
     dispatch(hub.hubDataChanged(name));
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
+    return withHubAPI(name, getState().hubs, async (hubAPI) => {
       const result = await hubAPI.patchZone(zoneID, change);
       console.log('Sent data to hub, result = ', result);
+      return result;
     });
   };
 }

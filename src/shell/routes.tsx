@@ -32,6 +32,8 @@ const UserManualsPage = lazy(() => import('../pages/account/help/UserManualsPage
 const FeedbackPage = lazy(() => import('../pages/account/feedback/FeedbackRoute.tsx'));
 const MobileHomepage = lazy(() => import('../pages/account/help/MobileHomepage.tsx'));
 const MobileHomepageZone = lazy(() => import('../pages/account/help/MobileHomepageZone.tsx'));
+const ChartsPage = lazy(() => import('../pages/charts/ChartsPage.tsx'));
+const ScheduleProfilesPage = lazy(() => import('../pages/schedules/ScheduleProfilesPage.tsx'));
 const DashboardPage = pendingPage('DashboardPage');
 const SettingsOutlet = lazy(() => import('./settings/SettingsOutlet.tsx'));
 const TSWPage = lazy(() => import('../tsw/page/TSWPage.tsx'));
@@ -73,8 +75,8 @@ export const ROUTES: readonly RouteRow[] = [
   row('/home/:selectedZoneID/:selectedTab', ZonesPage),
   row('/:selectedZoneID', ZonesPage),
   row('/:selectedZoneID/:selectedTab', ZonesPage),
-  later('/charts', 'ChartsPage'),
-  later('/profiles', 'ScheduleProfilesPage'),
+  row('/charts', ChartsPage),
+  row('/profiles', ScheduleProfilesPage),
   row('/dashboard', DashboardPage),
   row('/dashboard/:id', DashboardPage),
   {

@@ -1,7 +1,7 @@
 // The selected zone (or the whole house) under its header: the tab strip with the mode selector beside it, the
 // name with the weather, temperatures and the hub's issue counters, then the selected tab's content.
 
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import {
   actionCopyFootprintToZones,
   actionCopyTimerToZones,
@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { ZoneType } from '../../types/index.ts';
 import type { HubZone } from '../../types/index.ts';
 import { Icon } from '../../widgets/kit/Icon.tsx';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZoneTemperatureSummary } from '../../widgets/zones/ZoneWidgets.tsx';
 import { ManagerZoneOverview } from './ManagerZoneOverview.tsx';
@@ -24,6 +25,9 @@ import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModePanel } from './ZoneModePanel.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
 import { MODE_ZONE_TYPES, weatherIconNames, ZONE_TABS, zoneTabsFor } from './zoneTabs.ts';
+
+// The chart code loads when the Chart tab is first shown.
+const ZoneDayChart = lazy(() => import('../charts/ZoneDayChart.tsx'));
 
 const SEPARATOR = '\u00a0|\u00a0';
 
@@ -49,7 +53,11 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
   let content: ReactNode = null;
   switch (selectedTab) {
     case ZoneDetailTab.Chart:
-      content = <LaterView name="ZoneDayChart" />;
+      content = (
+        <Suspense fallback={<LoadingSpinner />}>
+          <ZoneDayChart />
+        </Suspense>
+      );
       break;
     case ZoneDetailTab.Settings:
       content = <LaterView name="ZoneSettingsPanel" />;

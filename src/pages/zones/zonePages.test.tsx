@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState as useStateForTest } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -117,13 +117,16 @@ describe('ZonesPage', () => {
     expect(Object.values(store.getState().app.pollTargets).every((on) => on === false)).toBe(true);
   });
 
-  it('says when the selected zone is missing, and keeps a tab the zone lacks selected', () => {
+  it('says when the selected zone is missing, and keeps a tab the zone lacks selected', async () => {
     renderPage(home(), { selectedZoneID: 12 });
     expect(screen.getByText('No data for zoneID=12')).toBeTruthy();
     cleanup();
     const { container } = renderPage(home(), { selectedZoneID: 0, selectedTab: ZoneDetailTab.Chart });
     expect(container.querySelector('[role="tab"][aria-selected="true"]')).toBeNull();
-    expect(container.querySelector('[data-view="ZoneDayChart"]')).not.toBeNull();
+    // The chart's code loads when the tab is first shown; loading it takes a while on a busy machine.
+    await waitFor(() => expect(container.querySelector('[data-view="ZoneDayChart"]')).not.toBeNull(), {
+      timeout: 10_000,
+    });
   });
 });
 

@@ -297,6 +297,7 @@ export const ICON_DRAWINGS = {
   faq: <Badge text="?" size={14} />,
   video: <path fillRule="evenodd" d="M2 5h20v14H2zm8 3.5v7l6-3.5z" />,
   knowledge: <path d="M12 2a7 7 0 0 1 4 12.7V17H8v-2.3A7 7 0 0 1 12 2zM8 18.5h8V20H8zM9.5 21.5h5V23h-5z" />,
+  book: <path d="M5 3h12a2 2 0 0 1 2 2v16H7a2 2 0 0 1-2-2zm2 14v2h10v-2z" />,
 
   'weather-line-clear-night': <path d="M14 2a10 10 0 1 0 8 13.5A8 8 0 0 1 14 2z" />,
   'weather-line-hot': <Sun />,
