@@ -131,7 +131,8 @@ export const SIDE_MENU: readonly SideMenuEntry[] = [
     ],
   },
   { name: 'Devices', iconName: 'device', action: { to: '/devices-user' } },
-  { name: 'Profiles', iconName: 'profile', action: { debug: 'Profiles' } },
+  // Opens the page the top bar's "Profiles" opens, now that the page is there.
+  { name: 'Profiles', iconName: 'profile', action: { to: '/profiles' } },
   { name: 'Dashboard', iconName: 'dashboard-button', action: { to: '/dashboard' } },
   {
     name: 'Help',

@@ -166,20 +166,18 @@ describe('SideNavBar', () => {
     expect(document.querySelector('.log-modal')).toBeNull();
   });
 
-  it('goes where its entries say; Profiles and Help only write their lines', async () => {
+  it('goes where its entries say; Help only writes its line', async () => {
     const { store } = await mountShell('/');
     const path = () => store.getState().router.location.pathname;
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(path()).toBe('/settings');
     fireEvent.click(screen.getByRole('button', { name: 'Manage Zones' }));
     expect(path()).toBe('/settings/manage-zones');
-    fireEvent.click(screen.getByRole('button', { name: 'Profiles' }));
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     expect(path()).toBe('/settings/manage-zones');
-    expect(vi.mocked(console.debug).mock.calls.filter(([line]) => line === 'Profiles' || line === 'Help')).toEqual([
-      ['Profiles'],
-      ['Help'],
-    ]);
+    expect(vi.mocked(console.debug).mock.calls.filter(([line]) => line === 'Help')).toEqual([['Help']]);
+    fireEvent.click(screen.getByRole('button', { name: 'Profiles' }));
+    expect(path()).toBe('/profiles');
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(path()).toBe('/help/about');
   });
