@@ -4,11 +4,13 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
-import { tswQuestions, tswSolutions } from '../src/tsw/tswCatalogue.ts';
+import { questionRows as tswQuestions } from '../src/tsw/catalogue/questions.ts';
+import { solutionRows as tswSolutions } from '../src/tsw/catalogue/solutions.ts';
+import { DeviceDefinitionZWave, getZoneDefaultSettings, ZoneType, type HubZone } from '../src/types/index.ts';
+import { deviceHash, shortHashToLongHash } from '../src/types/deviceTree.ts';
 import { fastPolling, seedStoreRecord, tswPage, type AnalyticsReport } from './support/tsw.ts';
 import { hubRequest } from './support/zones.ts';
 
-const HOME = 'site/0xD41C7A52';
 const RADIO = { timeout: 30_000 };
 
 /** Logs in, polls every second, opens the page once so that its root has logged in, then goes to the route. */
@@ -125,15 +127,131 @@ test.describe('hub and account macros', () => {
       sig: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
     expect(JSON.stringify(update.body)).not.toContain('new_secret_1');
-    // The solution log goes to the maker with the report of the rating box.
+    // The solution log goes to the maker with the report of the rating box. The services refuse it (the hub's
+    // credentials have just changed), so the report is read as the page sent it.
+    const sending = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/tsw'));
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Thumbs up' }));
-    // Sent under the hub's new credentials' predecessors, so the services may refuse it: its body is what counts.
-    const reports = async () => (await received(sim, 'POST', '/tsw', 'cloud')).map((r) => r.body as AnalyticsReport);
-    await expect.poll(async () => (await reports()).length, RADIO).toBeGreaterThan(0);
-    const [report] = await reports();
+    const report = (await sending).postDataJSON() as AnalyticsReport;
     const messages = report.solutionHistory.map((entry) => JSON.stringify(entry));
     expect(messages.some((m) => m.includes('Update user details: '))).toBe(true);
     expect(JSON.stringify(report)).not.toContain('new_secret_1');
     expect(JSON.stringify(report)).not.toContain((update.body as { sig: string }).sig);
   });
+});
+
+const receiverRow = [...DeviceDefinitionZWave.values()].find((row) => row.sku === 'MR-SCR-C')!;
+const RECEIVER = shortHashToLongHash(deviceHash(receiverRow));
+const deviceRow = (page: Page, code: string) => step(page).getByRole('row').filter({ hasText: code });
+
+test.describe('Z-Wave macros', () => {
+  test('include a receiver, create its zone and assign it', async ({ page, sim }) => {
+    await openTSW(page, '/tsw/solution/9992');
+    await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+    expect(await received(sim, 'POST', '/v3/zv-zwave/include')).toHaveLength(1);
+    await expectAccessible(page);
+    await next(page);
+    await expect(step(page).getByText('Waiting for device to respond...')).toBeVisible(RADIO);
+    const { node, address } = (await playDevice(sim, { action: 'zwave-join', hash: RECEIVER })) as {
+      node: number;
+      address: string;
+    };
+    await expect(step(page).getByText(`Found a 'Single Channel Receiver' and allocated  ID ${node}`)).toBeVisible(
+      RADIO,
+    );
+    await expect(step(page).getByText('Inclusion state: INCLUDE_SUCCESS')).toBeVisible();
+    await next(page);
+    await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create a new zone' }));
+    await expectAccessible(page);
+    await next(page);
+    await tabTo(page, step(page).getByLabel('Zone Name'));
+    await page.keyboard.type('Hall');
+    await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create Zone' }));
+    await expect(step(page).getByText('Zone Created')).toBeVisible(RADIO);
+    const [created] = await received(sim, 'POST', '/v3/zone');
+    expect(created.body).toMatchObject({ ...getZoneDefaultSettings(ZoneType.ControlSP), strName: 'Hall' });
+    await next(page);
+    await expect(step(page).getByText('Done', { exact: true })).toBeVisible(RADIO);
+    await expect(button(page, 'Done')).toBeEnabled();
+    const zones = ((await hubRequest(sim, 'GET', '/v3/zones')) as { data: HubZone[] }).data;
+    const hall = zones.find((zone) => zone.strName === 'Hall')!;
+    expect(zones[0].mappings?.[String(hall.iID)]).toEqual([address]);
+    const [assigned] = await received(sim, 'PUT', /^\/v3\/zone\/\d+\/assign$/);
+    expect([assigned.path, assigned.body]).toEqual([`/v3/zone/${hall.iID}/assign`, { address }]);
+    await expectAccessible(page);
+  });
+
+  test('excluding another node than the chosen one fails, and Retry starts the exclusion again', async ({
+    page,
+    sim,
+  }) => {
+    await openTSW(page, '/tsw/solution/9993');
+    await pressWithKeyboard(page, deviceRow(page, 'MR-SCR-C'), 'Enter');
+    await next(page);
+    await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+    await next(page);
+    await expect(step(page).getByText('Inclusion state: EXCLUDING')).toBeVisible(RADIO);
+    await playDevice(sim, { action: 'zwave-leave', node: 3 });
+    await expect(step(page).getByText('Device was 3 removed, instead of 2')).toBeVisible(RADIO);
+    await expect(button(page, 'Next')).toBeDisabled();
+    await expectAccessible(page);
+    await pressWithKeyboard(page, button(page, 'Retry'));
+    await expect(page.locator('.tsw-solution-step-current h4')).toHaveText('Step 2');
+    await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/exclude')).length, RADIO).toBe(2);
+  });
+
+  test('a dead node goes on a failed-node line after the start; an older answer is ignored; then a ping is answered', async ({
+    page,
+    sim,
+  }) => {
+    // The node answered a removal once, before this one.
+    await sim.markZWaveNode(7, false);
+    await hubRequest(sim, 'POST', '/v3/zv-zwave/remove/7', {});
+    await sim.markZWaveNode(7, true);
+    await openTSW(page, '/tsw/solution/9994');
+    await pressWithKeyboard(page, deviceRow(page, 'KV-WRV-A'), 'Enter');
+    await next(page);
+    await expect(step(page).getByText('Remove Dead Node Status: Success')).toBeVisible(RADIO);
+    const sent = (await received(sim, 'POST', /^\/v3\/zv-zwave\/\w+\/7$/)).map((r) => r.path);
+    expect(sent.slice(-3)).toEqual(['/v3/zv-zwave/clear/7', '/v3/zv-zwave/ping/7', '/v3/zv-zwave/remove/7']);
+    await expectAccessible(page);
+    await next(page);
+    await pressWithKeyboard(page, deviceRow(page, 'MR-SCR-C'), 'Enter');
+    await next(page);
+    await expect(step(page).getByText(/^Waiting for \[2\] .* to respond\.\.\.$/)).toBeVisible(RADIO);
+    await next(page);
+    await expect(step(page).getByText('Device has communicated OK')).toBeVisible(RADIO);
+    expect((await received(sim, 'POST', '/v3/zv-zwave/ping/2')).length).toBe(1);
+    await expect(button(page, 'Done')).toBeEnabled();
+  });
+});
+
+test('Zigbee macros: a plug joins and is accepted, the network closes, then the plug is purged', async ({
+  page,
+  sim,
+}) => {
+  await openTSW(page, '/tsw/solution/9995');
+  await expect(button(page, 'Next')).toBeEnabled(RADIO);
+  expect(await received(sim, 'POST', '/v3/zigbee/enable_join')).toHaveLength(1);
+  await next(page);
+  await expect(step(page).getByText('Waiting for device to join...')).toBeVisible();
+  const { eui64 } = (await playDevice(sim, {
+    action: 'zigbee-join',
+    maker: 'Tolvex Concepts',
+    model: 'TX-PLG-E',
+    reportAfterMs: 0,
+  })) as { eui64: string };
+  await expect(step(page).getByText('Found device OK')).toBeVisible(RADIO);
+  await expect(step(page).getByText(/^Device: \[[0-9A-F-]{8}\] TX-PLG-E Smart Plug$/)).toBeVisible();
+  await expect
+    .poll(async () => (await received(sim, 'POST', '/v3/zigbee/disable_join')).length, RADIO)
+    .toBeGreaterThan(0);
+  await expectAccessible(page);
+  await next(page);
+  const shortID = eui64.slice(-6).replace(/(..)(..)(..)/, '$1-$2-$3');
+  await pressWithKeyboard(page, step(page).getByRole('row').filter({ hasText: shortID }), 'Enter');
+  await next(page);
+  await expect(step(page).getByText('Device has been removed')).toBeVisible(RADIO);
+  const [purge] = await received(sim, 'POST', '/v3/zigbee/purge_device');
+  expect(purge.body).toEqual({ mac_address: eui64 });
+  await expect(button(page, 'Done')).toBeEnabled();
 });

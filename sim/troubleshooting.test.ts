@@ -6,7 +6,7 @@ import { getZoneDefaultSettings, ZoneSubType, ZoneType } from '../src/types/inde
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { hubExtras } from './routes/hub-extras.ts';
-import { zwaveLogStamp } from './routes/zwave-care.ts';
+import { PING_ANSWER_MS, zwaveLogStamp } from './routes/zwave-care.ts';
 import { basic, send } from './test-helpers.ts';
 
 const TESTER = { username: 'tester', password: 'radiator-42' };
@@ -81,9 +81,11 @@ describe('the Z-Wave controller', () => {
     expect((await mark(99, true)).status).toBe(409);
   });
 
-  it('a ping moves the device on; a relearn drains its queues', async () => {
+  it('a ping moves the device on when it answers; a relearn drains its queues', async () => {
     const before = lastComms(2);
     await post('/v3/zv-zwave/ping/2');
+    expect(lastComms(2)).toBe(before);
+    await new Promise((resolve) => setTimeout(resolve, PING_ANSWER_MS + 50));
     expect(lastComms(2)).toBeGreaterThan(before);
     const node = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 2)!;
     node.frameQueue = [{} as never];

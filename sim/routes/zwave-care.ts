@@ -56,8 +56,15 @@ export function removeFailedNode(zwave: ZWave, node: number): { removed: boolean
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
-/** The device answers a ping: its `lastComms` in the device tree and in the controller's node moves on. */
-export function answerPing(state: SimState, node: ZWaveNode): void {
+/** How long a device takes to answer a ping. */
+export const PING_ANSWER_MS = 2000;
+
+/** The device answers a ping a little later: its `lastComms` in the device tree and the controller's node move on. */
+export function answerPing(state: SimState, node: ZWaveNode, afterMs = PING_ANSWER_MS): void {
+  if (afterMs > 0) {
+    setTimeout(() => answerPing(state, node, 0), afterMs).unref();
+    return;
+  }
   for (const [key, home] of Object.entries(state.hubData.data_manager.childNodes ?? {})) {
     if (!/^0x[0-9a-fA-F]{8}$/.test(key)) continue;
     const device: DataNode | undefined = home.childNodes?.[String(node.id)];
