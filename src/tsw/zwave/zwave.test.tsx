@@ -323,6 +323,23 @@ describe('ZWaveWaitForInclusion', () => {
     });
   });
 
+  it('refreshes the device again only when the last refresh lies 5 000 000 ms back', async () => {
+    vi.useFakeTimers();
+    const unknown = { ...scr(), commandClasses: {} } as unknown as ZWaveNode;
+    const { store } = renderTSW(<ZWaveWaitForInclusion zwaveExpectedDeviceType="scr" />, {
+      hub: homeHub({ ...included(unknown), devices: { addr: 'site', type: '', childNodes: {} } }),
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(hub.refreshed).toEqual([2, 4]);
+    setZWave(store, [unknown]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(hub.refreshed).toEqual([2, 4]);
+    await act(() => vi.advanceTimersByTimeAsync(5_000_000));
+    setZWave(store, [unknown]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(hub.refreshed).toEqual([2, 4, 2, 4]);
+  });
+
   it('fails at once on an idle controller', () => {
     const { store } = renderTSW(<ZWaveWaitForInclusion />, { hub: homeHub() });
     expect(ctx(store)).toMatchObject({
