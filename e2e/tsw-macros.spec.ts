@@ -145,19 +145,16 @@ const deviceRow = (page: Page, code: string) => step(page).getByRole('row').filt
 
 test.describe('Z-Wave macros', () => {
   test('include a receiver, create its zone and assign it', async ({ page, sim }) => {
+    await sim.planZWave({ include: RECEIVER });
     await openTSW(page, '/tsw/solution/9992');
     await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
     expect(await received(sim, 'POST', '/v3/zv-zwave/include')).toHaveLength(1);
     await expectAccessible(page);
     await next(page);
-    await expect(step(page).getByText('Waiting for device to respond...')).toBeVisible(RADIO);
-    const { node, address } = (await playDevice(sim, { action: 'zwave-join', hash: RECEIVER })) as {
-      node: number;
-      address: string;
-    };
-    await expect(step(page).getByText(`Found a 'Single Channel Receiver' and allocated  ID ${node}`)).toBeVisible(
-      RADIO,
-    );
+    const found = step(page).getByText(/^Found a 'Single Channel Receiver' and allocated {2}ID \d+$/);
+    await expect(found).toBeVisible(RADIO);
+    const node = Number(/\d+$/.exec((await found.textContent()) ?? '')?.[0]);
+    const address = `site/0xD41C7A52/${node}`;
     await expect(step(page).getByText('Inclusion state: INCLUDE_SUCCESS')).toBeVisible();
     await next(page);
     await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create a new zone' }));
@@ -184,13 +181,12 @@ test.describe('Z-Wave macros', () => {
     page,
     sim,
   }) => {
+    await sim.planZWave({ exclude: 3 });
     await openTSW(page, '/tsw/solution/9993');
     await pressWithKeyboard(page, deviceRow(page, 'MR-SCR-C'), 'Enter');
     await next(page);
     await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
     await next(page);
-    await expect(step(page).getByText('Inclusion state: EXCLUDING')).toBeVisible(RADIO);
-    await playDevice(sim, { action: 'zwave-leave', node: 3 });
     await expect(step(page).getByText('Device was 3 removed, instead of 2')).toBeVisible(RADIO);
     await expect(button(page, 'Next')).toBeDisabled();
     await expectAccessible(page);
