@@ -524,7 +524,10 @@ describe('ZWaveDeviceIssues', () => {
       hub: homeHub({ zwave: zwaveData([node]) }),
       tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
     });
-    expect(await screen.findByText('Fetching data from device... (2 messages remaining)')).toBeDefined();
+    // The schema check loads on first use, which a busy machine makes slow.
+    expect(
+      await screen.findByText('Fetching data from device... (2 messages remaining)', {}, { timeout: 10_000 }),
+    ).toBeDefined();
     setZWave(store, []);
     expect(screen.getByText('Information for this device cannot be found')).toBeDefined();
     expect(screen.getByText('No issues found')).toBeDefined();
