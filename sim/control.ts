@@ -3,7 +3,7 @@ import { injectionProblems, type Injection } from './injections.ts';
 import { jsonReply } from './reply.ts';
 import { cloudRecords } from './routes/cloud.ts';
 import { radioAction } from './routes/radio-devices.ts';
-import { markZWaveNode } from './routes/zwave-care.ts';
+import { markZWaveNode, planInclusion } from './routes/zwave-care.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
 
@@ -37,6 +37,13 @@ export const controlRoutes: RouteFile = {
       path: '/__sim/zwave-node',
       auth: 'loopback',
       handler: ({ state, body }) => markZWaveNode(state, body),
+    },
+    // A test says what the next Z-Wave inclusion or exclusion comes to (routes/zwave-care.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zwave-plan',
+      auth: 'loopback',
+      handler: ({ state, body }) => planInclusion(state, body),
     },
     {
       method: 'GET',

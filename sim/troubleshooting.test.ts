@@ -6,7 +6,7 @@ import { getZoneDefaultSettings, ZoneSubType, ZoneType } from '../src/types/inde
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { hubExtras } from './routes/hub-extras.ts';
-import { zwaveLogStamp } from './routes/zwave-care.ts';
+import { PING_ANSWER_MS, zwaveLogStamp } from './routes/zwave-care.ts';
 import { basic, send } from './test-helpers.ts';
 
 const TESTER = { username: 'tester', password: 'radiator-42' };
@@ -81,13 +81,60 @@ describe('the Z-Wave controller', () => {
     expect((await mark(99, true)).status).toBe(409);
   });
 
-  it('a ping moves the device on; a relearn drains its queues', async () => {
+  it('a ping moves the device on when it answers; a relearn drains its queues', async () => {
     const before = lastComms(2);
     await post('/v3/zv-zwave/ping/2');
+    expect(lastComms(2)).toBe(before);
+    await new Promise((resolve) => setTimeout(resolve, PING_ANSWER_MS + 50));
     expect(lastComms(2)).toBeGreaterThan(before);
     const node = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 2)!;
     node.frameQueue = [{} as never];
     await post('/v3/zv-zwave/relearn/2');
     expect([node.frameQueue, node.ccFrameQueue]).toEqual([[], []]);
+  });
+});
+
+describe('a planned inclusion or exclusion', () => {
+  const plan = (body: unknown) =>
+    send(`${sim.urls.hub}/__sim/zwave-plan`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const inclusionState = async () =>
+    (
+      (await send(`${sim.urls.hub}/v3/zv-zwave/include_state`, { headers: { authorization: auth } })).json as {
+        data: { inclusionState: number; lastIncludedNodeID: number };
+      }
+    ).data;
+  const RECEIVER = '0x0000005900010003';
+
+  it('walks from listening to the planned device over the polls', async () => {
+    expect((await plan({ include: RECEIVER })).status).toBe(200);
+    expect(await inclusionState()).toMatchObject({ inclusionState: 0 });
+    await post('/v3/zv-zwave/include');
+    expect(await inclusionState()).toMatchObject({ inclusionState: 3 });
+    const done = await inclusionState();
+    expect(done.inclusionState).toBe(6);
+    const tree = sim.state.hubData.data_manager.childNodes!['0xD41C7A52'].childNodes!;
+    expect(tree[String(done.lastIncludedNodeID)].childValues!.hash.val).toBe(RECEIVER);
+  });
+
+  it.each([
+    [{ exclude: 3 }, 'exclude', { inclusionState: 7, lastIncludedNodeID: 3 }],
+    [{ include: true, outcome: 'timeout' }, 'include', { inclusionState: 5 }],
+    [{ include: true, outcome: 'fail' }, 'include', { inclusionState: 8 }],
+    [{ exclude: true, outcome: 'fail' }, 'exclude', { inclusionState: 9 }],
+    [{ exclude: true, outcome: 'cancel' }, 'exclude', { inclusionState: 10 }],
+  ])('%j', async (planned, command, outcome) => {
+    await plan(planned);
+    await post(`/v3/zv-zwave/${command}`);
+    await inclusionState();
+    expect(await inclusionState()).toMatchObject(outcome);
+  });
+
+  it('refuses an unsound plan', async () => {
+    expect((await plan({ include: true, outcome: 'later' })).status).toBe(400);
+    expect((await plan({})).status).toBe(400);
   });
 });

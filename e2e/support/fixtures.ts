@@ -18,6 +18,11 @@ export interface SimControl {
   requests(): Promise<LoggedRequest[]>;
   /** Whether the hub's Z-Wave node counts as dead when a removal of it as a failed node comes. */
   markZWaveNode(node: number, dead: boolean): Promise<void>;
+  /**
+   * What the next Z-Wave inclusion or exclusion comes to, a few polls after it began: {`include`: a catalogue key},
+   * {`exclude`: a node number}, or {`include` or `exclude`: true, `outcome`: "timeout", "fail" or "cancel"}.
+   */
+  planZWave(plan: Record<string, unknown>): Promise<void>;
 }
 
 export interface Account {
@@ -51,6 +56,7 @@ function control(slot: Slot): SimControl {
     cloudLog: async () => (await (await call('GET', 'cloud-log')).json()) as { origin: string; message: string }[],
     requests: async () => (await (await call('GET', 'requests')).json()) as LoggedRequest[],
     markZWaveNode: async (node, dead) => void (await call('POST', 'zwave-node', { node, dead })),
+    planZWave: async (plan) => void (await call('POST', 'zwave-plan', plan)),
   };
 }
 

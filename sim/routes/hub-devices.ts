@@ -15,8 +15,8 @@ import {
   type RadioCommand,
   type ZWaveNode,
 } from './hub-extras.ts';
-import { dropDevice } from './radio-devices.ts';
-import { answerPing, drainQueues, removeFailedNode, zwaveLogStamp } from './zwave-care.ts';
+import { dropDevice, radioAction } from './radio-devices.ts';
+import { advanceInclusion, answerPing, drainQueues, removeFailedNode, zwaveLogStamp } from './zwave-care.ts';
 import { pendWrite, zigbeeDriverState, zigbeeNetworkOpened } from './zigbee-driver.ts';
 
 type ZWave = HubExtras['zwave'];
@@ -113,6 +113,7 @@ export const hubDeviceRoutes: RouteFile = {
       path: '/v3/zv-zwave/include_state',
       auth: 'hub',
       handler: ({ state }) => {
+        advanceInclusion(state, (action) => radioAction(state, action));
         const { inclusionState, lastIncludedNodeID } = hubExtras(state).zwave;
         return ok({ inclusionState, lastIncludedNodeID });
       },

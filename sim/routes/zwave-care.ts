@@ -56,8 +56,15 @@ export function removeFailedNode(zwave: ZWave, node: number): { removed: boolean
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
-/** The device answers a ping: its `lastComms` in the device tree and in the controller's node moves on. */
-export function answerPing(state: SimState, node: ZWaveNode): void {
+/** How long a device takes to answer a ping. */
+export const PING_ANSWER_MS = 2000;
+
+/** The device answers a ping a little later: its `lastComms` in the device tree and the controller's node move on. */
+export function answerPing(state: SimState, node: ZWaveNode, afterMs = PING_ANSWER_MS): void {
+  if (afterMs > 0) {
+    setTimeout(() => answerPing(state, node, 0), afterMs).unref();
+    return;
+  }
   for (const [key, home] of Object.entries(state.hubData.data_manager.childNodes ?? {})) {
     if (!/^0x[0-9a-fA-F]{8}$/.test(key)) continue;
     const device: DataNode | undefined = home.childNodes?.[String(node.id)];
@@ -73,4 +80,66 @@ export function answerPing(state: SimState, node: ZWaveNode): void {
 export function drainQueues(node: ZWaveNode): void {
   node.frameQueue = [];
   node.ccFrameQueue = [];
+}
+
+/** What the next inclusion or exclusion comes to, as a test planned it. */
+export type InclusionPlan =
+  | { kind: 'include'; hash: string }
+  | { kind: 'exclude'; node: number }
+  | { kind: 'include' | 'exclude'; outcome: 'timeout' | 'fail' | 'cancel' };
+
+/** Reads of the inclusion state the controller spends listening before the planned outcome. */
+export const PLAN_AFTER_READS = 2;
+
+const plans = new WeakMap<ZWave, { plan: InclusionPlan; reads: number }>();
+
+const OUTCOME_STATES = {
+  include: { timeout: 5, fail: 8, cancel: 10 },
+  exclude: { timeout: 5, fail: 9, cancel: 10 },
+} as const;
+
+/**
+ * POST /__sim/zwave-plan {`include`: a catalogue key} or {`exclude`: a node number, 0 for a device in a reset state}
+ * or {`include` | `exclude`: true, `outcome`: "timeout", "fail" or "cancel"}: what the next one comes to.
+ */
+export function planInclusion(state: SimState, body: unknown): SimReply {
+  const unsound = () =>
+    jsonReply(400, {
+      problems: [
+        'include: a catalogue key, or exclude: a node number; or either true with outcome timeout, fail, cancel',
+      ],
+    });
+  if (!isRecord(body)) return unsound();
+  const kind = 'include' in body ? 'include' : 'exclude' in body ? 'exclude' : null;
+  if (kind === null) return unsound();
+  let plan: InclusionPlan;
+  if (body.outcome !== undefined) {
+    if (body.outcome !== 'timeout' && body.outcome !== 'fail' && body.outcome !== 'cancel') return unsound();
+    plan = { kind, outcome: body.outcome };
+  } else if (kind === 'include' && typeof body.include === 'string') plan = { kind, hash: body.include };
+  else if (kind === 'exclude' && isNumber(body.exclude) && Number.isInteger(body.exclude)) {
+    plan = { kind, node: body.exclude };
+  } else return unsound();
+  plans.set(hubExtras(state).zwave, { plan, reads: 0 });
+  return jsonReply(200, plan);
+}
+
+/**
+ * Called at each read of the inclusion state: while the controller listens in the planned direction, the planned
+ * device joins or leaves (through `act`, the radio actions) or the planned outcome comes, after a few reads.
+ */
+export function advanceInclusion(state: SimState, act: (action: Record<string, unknown>) => void): void {
+  const zwave = hubExtras(state).zwave;
+  const planned = plans.get(zwave);
+  if (!planned) return;
+  const listening = planned.plan.kind === 'include' ? 3 : 4;
+  if (zwave.inclusionState !== listening) return;
+  planned.reads += 1;
+  if (planned.reads < PLAN_AFTER_READS) return;
+  plans.delete(zwave);
+  const { plan } = planned;
+  if ('outcome' in plan) {
+    Object.assign(zwave, { inclusionState: OUTCOME_STATES[plan.kind][plan.outcome], controllerState: 'IDLE' });
+  } else if ('hash' in plan) act({ action: 'zwave-join', hash: plan.hash });
+  else act({ action: 'zwave-leave', node: plan.node });
 }

@@ -170,7 +170,7 @@ export function DeregisterHub() {
       <button
         type="button"
         className="button is-danger is-rounded"
-        aria-label="De-register hub"
+        title="De-register hub"
         onClick={() => dispatch(pressSolutionButton(TSWButtonAction.DONE))}
       >
         Deregister Hub

@@ -54,7 +54,8 @@ export function HubConnectionCheck() {
       </DebugOnly>
       <HubConnectionTest credentials={credentials} onTestComplete={setTestResult} />
       {testResult ? (
-        <button type="button" className="button is-rounded is-primary" aria-label="Fix Issue" onClick={fixIt}>
+        // "Fix Issue" as the description: an accessible name must hold the words the button shows.
+        <button type="button" className="button is-rounded is-primary" title="Fix Issue" onClick={fixIt}>
           Fix It
         </button>
       ) : null}

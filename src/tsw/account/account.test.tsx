@@ -125,7 +125,7 @@ describe('HubConnectionCheck', () => {
     expect(screen.getByText(/Connection Status = \[0\] None/)).toBeDefined();
     act(() => connection.report?.(checkResultOfStatus(ConnectionStatus.AUTH_HUB)));
     expect(screen.getByText('Tags = credentials_mismatch')).toBeDefined();
-    fireEvent.click(screen.getByRole('button', { name: 'Fix Issue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fix It' }));
     const answer = store.actions.find((a) => a.type === 'RESPOND_TO_QUESTION') as unknown as {
       payload: { question: { id?: number }; response: unknown };
     };
@@ -219,7 +219,7 @@ describe('the account forms', () => {
     expect(first.store.getState().tsw.display).toBe(TSWDisplay.SolutionComplete);
     cleanup();
     const second = renderTSW(<DeregisterHub />, { hub });
-    fireEvent.click(screen.getByRole('button', { name: 'De-register hub' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Deregister Hub' }));
     expect(second.store.getState().tsw.display).toBe(TSWDisplay.SolutionComplete);
     expect([services.resets, services.updates]).toEqual([[], []]);
   });
@@ -243,7 +243,7 @@ describe('the account forms', () => {
       'The Doctor will ask you to provide your new contact details.',
       'The Doctor will ask you to provide your new postcode.',
     ]);
-    expect(screen.getByRole('button', { name: 'De-register hub' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Deregister Hub' })).toBeDefined();
   });
 });
 

@@ -1,6 +1,8 @@
 // Shows the current page of the troubleshooting slice: the page the directory lists under the slice's display and
 // number, loaded from the content map; "File not found: " and the name for a page the directory or the map lacks.
+// The browser tests' build also shows its fixture pages of ids the directory does not list.
 
+import { tswContentFixtures } from 'virtual:tsw-content-fixtures';
 import { createContext, createElement, lazy, useContext, type ComponentType, type LazyExoticComponent } from 'react';
 import { useTSW } from '../macros/hooks.ts';
 import type { TSWContentMap } from './contentMap.ts';
@@ -43,7 +45,7 @@ export function ContentLoader() {
   const name = contentPageName(kind, pageID);
   const key = contentMapKey(kind, pageID);
   // A listed page whose module is not part of the app yet is as missing as one the directory lacks.
-  if (!isListedPage(name) || !maps.content.has(key))
+  if (!(isListedPage(name) || Object.hasOwn(tswContentFixtures, key)) || !maps.content.has(key))
     return <div className="tsw-file-not-found">File not found: {name}</div>;
   // One component per page, made once: a page that changes mounts afresh.
   return createElement(pageComponent(maps.content, key), { key: name });

@@ -65,7 +65,7 @@ function zigbee(devices: Record<string, { joined: number; ids?: [string, string]
 
 const joined = zigbee({
   [OLD]: { joined: OPENED - 100, ids: ['Tolvex Concepts', 'TX-PLG-E'] },
-  [VALVE]: { joined: OPENED + 5, ids: ['Danlux', 'eTRV0100'] },
+  [VALVE]: { joined: OPENED + 5, ids: ['DXJI0RG', 'eTW6FJWG'] },
   [PLUG]: { joined: OPENED, ids: ['Tolvex Concepts', 'TX-PLG-E'] },
 });
 
@@ -78,6 +78,7 @@ describe('accepting a joined device', () => {
     ['plg', [PLUG]],
     ['PLG-E', [PLUG]],
     [undefined, [VALVE]],
+    ['kv', [VALVE]],
     ['scr', []],
   ])('type %j accepts %j', (deviceType, devices) => {
     expect(acceptedDevices(joined, deviceType).map((d) => d.eui64)).toEqual(devices);

@@ -323,6 +323,23 @@ describe('ZWaveWaitForInclusion', () => {
     });
   });
 
+  it('refreshes the device again only when the last refresh lies 5 000 000 ms back', async () => {
+    vi.useFakeTimers();
+    const unknown = { ...scr(), commandClasses: {} } as unknown as ZWaveNode;
+    const { store } = renderTSW(<ZWaveWaitForInclusion zwaveExpectedDeviceType="scr" />, {
+      hub: homeHub({ ...included(unknown), devices: { addr: 'site', type: '', childNodes: {} } }),
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(hub.refreshed).toEqual([2, 4]);
+    setZWave(store, [unknown]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(hub.refreshed).toEqual([2, 4]);
+    await act(() => vi.advanceTimersByTimeAsync(5_000_000));
+    setZWave(store, [unknown]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(hub.refreshed).toEqual([2, 4, 2, 4]);
+  });
+
   it('fails at once on an idle controller', () => {
     const { store } = renderTSW(<ZWaveWaitForInclusion />, { hub: homeHub() });
     expect(ctx(store)).toMatchObject({
@@ -507,7 +524,10 @@ describe('ZWaveDeviceIssues', () => {
       hub: homeHub({ zwave: zwaveData([node]) }),
       tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
     });
-    expect(await screen.findByText('Fetching data from device... (2 messages remaining)')).toBeDefined();
+    // The schema check loads on first use, which a busy machine makes slow.
+    expect(
+      await screen.findByText('Fetching data from device... (2 messages remaining)', {}, { timeout: 10_000 }),
+    ).toBeDefined();
     setZWave(store, []);
     expect(screen.getByText('Information for this device cannot be found')).toBeDefined();
     expect(screen.getByText('No issues found')).toBeDefined();
