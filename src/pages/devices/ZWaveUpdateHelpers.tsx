@@ -2,7 +2,7 @@
 // update helper, each with its state, flagged nodes and buttons. They keep no copy of the hub's state: everything
 // follows the Z-Wave poll.
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { actionZWaveCommands } from '../../hub/commands.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import {
@@ -12,6 +12,9 @@ import {
   type ZWaveNode,
   type ZWaveReturnRouteUpdateHelper,
 } from '../../types/zwave.ts';
+import { DeviceType } from '../../types/index.ts';
+import { ModalDialog } from '../../widgets/ModalDialog.tsx';
+import { DeviceTable } from './DeviceTable.tsx';
 import { NBSP } from './zwaveNodeList.ts';
 import {
   attemptsText,
@@ -37,8 +40,8 @@ interface PanelProps {
   lastExecution: string;
   /** The activity, success and fail rows. */
   rows: Array<[string, ReactNode]>;
-  /** The "Select" button and its dialog, when given. */
-  select?: ReactNode;
+  /** The "Select" button with its dialog. */
+  select: ReactNode;
 }
 
 function HelperPanel({
@@ -117,14 +120,45 @@ function useSend() {
     void dispatch(actionZWaveCommands([{ type, nodeID: undefined, data }]));
 }
 
+/**
+ * "Select" and its dialog of the hub's Z-Wave devices: every change of the selection flags the whole selection at
+ * once; "OK" and "Cancel" only close.
+ */
+function SelectDevices({ type }: { type: ZWaveActionType }) {
+  const send = useSend();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <>
+      <button type="button" className="button is-small is-info" onClick={() => setOpen(true)}>
+        Select
+      </button>
+      <ModalDialog
+        title="Select a device"
+        show={open}
+        buttons={[
+          { label: 'OK', onClick: close },
+          { label: 'Cancel', onClick: close },
+        ]}
+      >
+        <DeviceTable
+          allowMultiple
+          filter={(device) => device.type === DeviceType.ZWAVE}
+          onSelect={(devices) =>
+            send(type, { required: true, device_list: devices.map((device) => Number(device.nodeID)) })
+          }
+        />
+      </ModalDialog>
+    </>
+  );
+}
+
 export interface HelperProps<T> {
   helper: T | null | undefined;
   nodes: readonly ZWaveNode[];
-  /** The "Select" button with its dialog. */
-  select?: ReactNode;
 }
 
-export function NeighbourUpdateHelper({ helper, nodes, select }: HelperProps<ZWaveNeighbourUpdateHelper>) {
+export function NeighbourUpdateHelper({ helper, nodes }: HelperProps<ZWaveNeighbourUpdateHelper>) {
   const send = useSend();
   if (!helper) return null;
   return (
@@ -133,7 +167,7 @@ export function NeighbourUpdateHelper({ helper, nodes, select }: HelperProps<ZWa
       helper={helper}
       flaggedLabel="Selected devices:"
       flagged={flaggedNodesText(nodes, 'neighbour')}
-      select={select}
+      select={<SelectDevices type={ZWaveActionType.SET_REQUIRES_NEIGHBOUR_UPDATE} />}
       onStart={() => send(ZWaveActionType.SCHEDULE_NEIGHBOUR_UPDATE, { ...START_NOW })}
       onCancel={() => send(ZWaveActionType.CANCEL_NEIGHBOUR_UPDATE_EXECUTION)}
       lastExecution={neighbourLastExecution(helper)}
@@ -147,7 +181,7 @@ export function NeighbourUpdateHelper({ helper, nodes, select }: HelperProps<ZWa
   );
 }
 
-export function ReturnRouteUpdateHelper({ helper, nodes, select }: HelperProps<ZWaveReturnRouteUpdateHelper>) {
+export function ReturnRouteUpdateHelper({ helper, nodes }: HelperProps<ZWaveReturnRouteUpdateHelper>) {
   const send = useSend();
   if (!helper) return null;
   return (
@@ -156,7 +190,7 @@ export function ReturnRouteUpdateHelper({ helper, nodes, select }: HelperProps<Z
       helper={helper}
       flaggedLabel="Flagged devices:"
       flagged={flaggedNodesText(nodes, 'returnRoute')}
-      select={select}
+      select={<SelectDevices type={ZWaveActionType.SET_REQUIRES_RETURN_ROUTE_UPDATE} />}
       onStart={() => send(ZWaveActionType.SCHEDULE_RETURN_ROUTE_UPDATE, { ...START_NOW })}
       onCancel={() => send(ZWaveActionType.CANCEL_RETURN_ROUTE_UPDATE_EXECUTION)}
       lastExecution={returnRouteLastExecution(helper)}
