@@ -7,7 +7,13 @@ import { confirmBox } from '../../platform/messageBoxes.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { ZWaveActionType, type ZWaveNode } from '../../types/zwave.ts';
 import { ModalDialog } from '../../widgets/ModalDialog.tsx';
-import { configParameterRows, CONTROLLER_BUTTONS, leadingWholeNumber, NODE_BUTTONS } from './zwaveActions.ts';
+import {
+  accessibleName,
+  configParameterRows,
+  CONTROLLER_BUTTONS,
+  leadingWholeNumber,
+  NODE_BUTTONS,
+} from './zwaveActions.ts';
 import { NBSP } from './zwaveNodeList.ts';
 
 export interface ZWaveActionProps {
@@ -23,7 +29,7 @@ export function ZWaveNodeActionButtons({ onZWaveAction }: ZWaveActionProps) {
           <button
             type="button"
             className="button is-small is-info"
-            aria-label={button.name}
+            aria-label={accessibleName(button)}
             onClick={() => onZWaveAction(button.type)}
           >
             {button.label}
@@ -42,7 +48,7 @@ export function ZWaveControllerActionButtons({ onZWaveAction }: ZWaveActionProps
           key={button.type}
           type="button"
           className={`button is-small ${button.confirm ? 'is-danger' : 'is-info'}`}
-          aria-label={button.name}
+          aria-label={accessibleName(button)}
           onClick={() => {
             if (button.confirm && !confirmBox(button.confirm)) return;
             onZWaveAction(button.type);
@@ -168,7 +174,7 @@ export function ZWaveLogPanel({ log }: { log: readonly string[] }) {
         {collapsed ? 'Log [+]' : 'Log [-]'}
       </button>
       {collapsed ? null : (
-        <div style={{ maxHeight: 160, overflowY: 'auto' }}>
+        <div style={{ maxHeight: 160, overflowY: 'auto' }} tabIndex={0} role="region" aria-label="Z-Wave log">
           <table className="table is-narrow is-fullwidth" aria-label="Z-Wave log, newest line first">
             <tbody>
               {[...log].reverse().map((line, i) => (

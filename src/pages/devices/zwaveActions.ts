@@ -44,6 +44,17 @@ export const CONTROLLER_BUTTONS: readonly ZWaveButton[] = [
   },
 ];
 
+const words = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '');
+
+/**
+ * The button's accessible name: its own name where that holds the visible label, the label where the two differ only
+ * in punctuation, else the label followed by the name; so speech input finds what the screen shows.
+ */
+export function accessibleName({ label, name }: ZWaveButton): string {
+  if (name.toLowerCase().includes(label.toLowerCase())) return name;
+  return words(name) === words(label) ? label : `${label} (${name})`;
+}
+
 const CONTROLLER_COMMANDS = new Set<ZWaveActionType>([
   ZWaveActionType.INCLUDE,
   ZWaveActionType.EXCLUDE,

@@ -2,7 +2,14 @@
 // page's texts.
 import { describe, expect, it } from 'vitest';
 import { ZWaveActionType, type ZWaveNode, type ZWaveNeighbourUpdateHelper } from '../../types/zwave.ts';
-import { commandsFor, configParameterRows, leadingWholeNumber } from './zwaveActions.ts';
+import {
+  accessibleName,
+  commandsFor,
+  configParameterRows,
+  CONTROLLER_BUTTONS,
+  leadingWholeNumber,
+  NODE_BUTTONS,
+} from './zwaveActions.ts';
 import {
   currentNodeText,
   flaggedNodesText,
@@ -86,6 +93,26 @@ describe('commands of the engineering page', () => {
     ['', null],
     [null, null],
   ])('reads %j as %j', (text, value) => expect(leadingWholeNumber(text)).toBe(value));
+
+  it('names each button so that its name holds its visible label', () => {
+    expect([...NODE_BUTTONS, ...CONTROLLER_BUTTONS].map(accessibleName)).toEqual([
+      'Ping',
+      'Clear queue',
+      'Conf. (Configure)',
+      "Upd N's (Update Neighbours)",
+      'DRR (Delete Return Routes)',
+      'ARR (Assign Return Routes)',
+      "Get N's (Get Neighbours)",
+      'Upd Vals (Refresh Values)',
+      'Relearn',
+      'Remove Node',
+      'Include',
+      'Exclude',
+      'Cancel',
+      'Reset (Soft)',
+      'Reset (Hard)',
+    ]);
+  });
 
   it('lists the parameters whose keys are whole numbers in ascending order', () => {
     const rows = configParameterRows({ '7': { size: 2, value: 50 }, abc: {}, '1': { size: 1, value: 0 }, '0': {} });
