@@ -283,13 +283,16 @@ function flag(kind: Flag): Act {
   };
 }
 
+/** {`schedule`, `delay_start`}: both may be left out (a run now); `schedule` false asks for no run. */
 function schedule(kind: Flag): Act {
   return (body, record) => {
-    if (body.schedule !== true) return badRequest({ schedule: 'true is expected' });
-    if (!isNumber(body.delay_start) || body.delay_start < 0) return badRequest({ delay_start: 'Seconds are expected' });
+    const { schedule: wanted = true, delay_start: delay = 0 } = body;
+    if (typeof wanted !== 'boolean') return badRequest({ schedule: 'true or false is expected' });
+    if (!isNumber(delay) || delay < 0) return badRequest({ delay_start: 'Seconds are expected' });
+    if (!wanted) return;
     const run = record.helpers[kind];
     run.state = RUNNING;
-    run.startedAt = Math.floor(Date.now() / 1000) + body.delay_start;
+    run.startedAt = Math.floor(Date.now() / 1000) + delay;
     run.active = [...record.flags[kind]].sort((a, b) => a - b).map((node_id) => ({ node_id, attempts: 1 }));
   };
 }
