@@ -169,7 +169,7 @@ export function ZWaveNodeList({
                 <td>
                   {comms.since} {comms.retry ? <small>{comms.retry}</small> : null}
                 </td>
-                <td>{queueCell(node)}</td>
+                <td style={{ whiteSpace: 'nowrap' }}>{queueCell(node)}</td>
                 {quickValues ? <td>{quickValuesCell(node)}</td> : null}
                 <td>{routeFlagsCell(node)}</td>
               </tr>
