@@ -2,18 +2,14 @@
 // data, the controller's counters, the driver's metrics and the node's routing, and the command buttons. Opening it
 // polls the Z-Wave record and the device tree; leaving it switches its three poll targets off.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { actionZWaveCommands } from '../../hub/commands.ts';
-import { HubDataFlags } from '../../hub/hubRecords.ts';
-import { actionGetHubData } from '../../hub/login.ts';
-import { setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
-import { pollStart } from '../../store/poller.ts';
 import { ZWaveActionType } from '../../types/zwave.ts';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZWaveControllerActionButtons, ZWaveLogPanel, ZWaveNodeActionButtons } from './ZWaveActions.tsx';
 import { commandsFor } from './zwaveActions.ts';
-import { useZWaveHub } from './zwaveHub.ts';
+import { useZWaveHub, useZWavePolling } from './zwaveHub.ts';
 import { ZWaveNodeList } from './ZWaveNodeList.tsx';
 import {
   ZWaveDriverMetricsView,
@@ -36,25 +32,6 @@ const TAB_LABELS: Record<ZWavePageTab, string> = {
   [ZWavePageTab.DriverMetrics]: 'Driver Metrics',
   [ZWavePageTab.Routing]: 'Routing',
 };
-
-/** Polls the Z-Wave record and the device tree while shown, after one fetch of the zones for their names. */
-export function useZWavePolling(username: string, hasRecord: boolean): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (hasRecord) void dispatch(actionGetHubData(HubDataFlags.Zones, username));
-    dispatch(setPollTargets(HubDataFlags.Zones, false));
-    dispatch(setPollTargets(HubDataFlags.ZWave, true));
-    dispatch(setPollTargets(HubDataFlags.Devices, true));
-    dispatch(pollStart());
-    return () => {
-      dispatch(setPollTargets(HubDataFlags.Zones, false));
-      dispatch(setPollTargets(HubDataFlags.ZWave, false));
-      dispatch(setPollTargets(HubDataFlags.Devices, false));
-    };
-    // Once per opening: the hub's name as it was when the page opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
-}
 
 export function ZWaveDevicesPage() {
   const dispatch = useAppDispatch();

@@ -7,8 +7,7 @@ import { actionZWaveCommands } from '../../hub/commands.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { ZWaveActionType } from '../../types/zwave.ts';
 import { ZWaveLogPanel } from './ZWaveActions.tsx';
-import { useZWavePolling } from './ZWaveDevicesPage.tsx';
-import { useZWaveHub } from './zwaveHub.ts';
+import { useZWaveHub, useZWavePolling } from './zwaveHub.ts';
 import { ZWaveNodeList } from './ZWaveNodeList.tsx';
 import { missingNodeRecords, recoveryRemainingText } from './zwaveRepair.ts';
 
