@@ -2,18 +2,23 @@
 // listening node it lists as a neighbour; pointing at a node highlights its arcs and the nodes they join. Drawn from
 // the Z-Wave data already in the store: the page switches no poll target.
 
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useAppSelector } from '../../store/hooks.ts';
 import { selectActiveHubRecord } from '../../shell/activeHub.ts';
-import { ARC_MARGIN, ARC_STEP, arcDiagram, darker, GROUP_COLOUR } from './zwaveGraphs.ts';
+import type { ZWaveNode } from '../../types/zwave.ts';
+import { ARC_MARGIN, ARC_STEP, arcDiagram, darker, GROUP_COLOUR, type ArcDiagram } from './zwaveGraphs.ts';
 
 const WIDTH = 1024;
 const LABEL_COLOUR = darker(GROUP_COLOUR, 2);
 
 export function NeighbourArcPage() {
-  const nodes = useAppSelector(selectActiveHubRecord)?.data.zwave?.nodes;
+  const record = useAppSelector(selectActiveHubRecord);
+  const nodes = record?.data.zwave?.nodes;
   const [hovered, setHovered] = useState<number | null>(null);
-  const diagram = useMemo(() => (nodes && nodes.length > 0 ? arcDiagram(nodes) : null), [nodes]);
+  // A new node list draws anew; an empty one leaves the last drawing in place.
+  const [drawn, setDrawn] = useState<{ nodes?: readonly ZWaveNode[]; diagram: ArcDiagram | null }>({ diagram: null });
+  if (nodes && nodes.length > 0 && nodes !== drawn.nodes) setDrawn({ nodes, diagram: arcDiagram(nodes) });
+  const diagram = record ? drawn.diagram : null;
 
   const joined = new Set<number>();
   if (diagram && hovered !== null) {

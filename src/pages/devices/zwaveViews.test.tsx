@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeatureAccess } from '../../hub/hubRecords.ts';
-import { renderWithHub } from '../../issues/testing/store.tsx';
+import { gotHubZWaveData } from '../../hub/hubActions.ts';
+import { HUB, renderWithHub } from '../../issues/testing/store.tsx';
 import { setFeatureLevel } from '../../store/appSlice.ts';
 import type { HubZone } from '../../types/index.ts';
 import type { ZWaveNode } from '../../types/zwave.ts';
 import { ZWaveConfigParameterDialog, ZWaveLogPanel } from './ZWaveActions.tsx';
+import { NeighbourArcPage } from './ZWaveNeighbourArcPage.tsx';
 import { ZWaveNodeList } from './ZWaveNodeList.tsx';
 import { ZWaveCounterValue, ZWaveNodeDetails, ZWaveNodeQueuesView, ZWaveRoutingView } from './ZWaveNodeViews.tsx';
 
@@ -96,5 +98,28 @@ describe('the node list', () => {
     });
     act(() => void engineer.store.dispatch(setFeatureLevel('ENGINEER', FeatureAccess.Full)));
     expect(engineer.container.textContent).toMatch(/\[ \+ \] Add Node/);
+  });
+});
+
+describe('the neighbour arc page', () => {
+  const nodes: ZWaveNode[] = [
+    { id: 1, listening: true, nodeNeighbourList: [2] },
+    { id: 2, listening: true, nodeNeighbourList: [1] },
+  ];
+  const arcs = (container: Element) => container.querySelectorAll('path.arc').length;
+
+  it("draws the store's nodes and keeps the drawing when a poll brings an empty list", () => {
+    const view = renderWithHub(<NeighbourArcPage />, { data: { zwave: { nodes } as never } });
+    expect(arcs(view.container)).toBe(2);
+    act(() => {
+      view.store.dispatch(gotHubZWaveData({ hubName: HUB, data: { nodes: [] }, requestTimestamp: Date.now() + 1000 }));
+    });
+    expect(view.store.getState().hubs[HUB].data.zwave?.nodes).toEqual([]);
+    expect(arcs(view.container)).toBe(2);
+  });
+
+  it('shows an empty drawing area without an active hub', () => {
+    const { container } = renderWithHub(<NeighbourArcPage />, { data: null });
+    expect(container.querySelector('svg')?.childElementCount).toBe(0);
   });
 });
