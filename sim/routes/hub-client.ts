@@ -9,6 +9,7 @@ import { badRequest, isNumber, isReply, recordBody, type Body } from './fields.t
 import { hubExtras, zigbeeDevice } from './hub-extras.ts';
 import { offeredRelease } from './hub-upgrade.ts';
 import { hubChartTags } from './chart-tags.ts';
+import { zwaveRecordCommand } from './zwave-record.ts';
 
 /** The hub's own records behind these rows, for the state's current seed. */
 export interface HubClientRecords {
@@ -348,7 +349,7 @@ export const hubClientRoutes: RouteFile = {
         return ok({ complete: true, sessions: [{ id: 1, events }] });
       },
     },
-    ...ZWAVE_NETWORK_COMMANDS.map((command) => recorded(`/v3/zv-zwave/${command}`, command)),
+    ...ZWAVE_NETWORK_COMMANDS.map((command) => recorded(`/v3/zv-zwave/${command}`, command, zwaveRecordCommand(command))),
     zwaveNode('POST', 'assign_return_routes', () => ({})),
     zwaveNode('POST', 'delete_return_routes', () => ({})),
     // Every other node of the controller counts as a neighbour.

@@ -51,6 +51,10 @@ const OrdersBoardPage = lazy(() => import('../pages/tools/orders/OrdersBoardPage
 const NetworkTestPage = lazy(() => import('../pages/tools/network/NetworkTestPage.tsx'));
 const QrScannerPage = lazy(() => import('../pages/tools/scanner/QrScannerPage.tsx'));
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
+const ZWaveDevicesPage = lazy(() => import('../pages/devices/ZWaveDevicesPage.tsx'));
+const ZWaveNetworkPage = lazy(() => import('../pages/devices/ZWaveNetworkPage.tsx'));
+const ZWaveRepairPage = lazy(() => import('../pages/devices/ZWaveRepairPage.tsx'));
+const NeighbourArcPage = lazy(() => import('../pages/devices/ZWaveNeighbourArcPage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {
@@ -91,14 +95,14 @@ export const ROUTES: readonly RouteRow[] = [
   row('/user-interface', SettingsUserInterface),
   row('/hub-connections', HubConnectionTester),
   later('/devices-user', 'DevicesUserPage'),
-  later('/devices-zwave', 'ZWaveDevicesPage'),
-  later('/devices-zwave-routing', 'ZWaveNetworkPage'),
+  row('/devices-zwave', ZWaveDevicesPage),
+  row('/devices-zwave-routing', ZWaveNetworkPage),
   later('/devices-zigbee', 'ZigbeeDevicesPage'),
   later('/device-settings', 'DeviceSettingsPage'),
   later('/devices-list', 'DevicesListPage'),
-  later('/devices-repair', 'ZWaveRepairPage'),
+  row('/devices-repair', ZWaveRepairPage),
   later('/devices-print', 'DevicesPrintPage'),
-  later('/tools/network_map', 'NeighbourArcPage'),
+  row('/tools/network_map', NeighbourArcPage),
   row('/hub', HubLoginPage),
   row('/login', LoginWithTokenPage),
   row('/register', RegisterHubPage),

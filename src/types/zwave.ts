@@ -227,7 +227,8 @@ export interface ZWaveNode {
   ccFrameQueue?: ZWaveCCFrame[];
   /** Routes from the node to the controller, each the repeaters between them (empty for a direct route). */
   possible_routes?: number[][];
-  routing_properties?: Array<{ node_id: number; shortest_hops?: number; shortest_route?: number[] }>;
+  /** Per node of the network: its hop count from this node and how its shortest route rates (0 to 4). */
+  routing_properties?: Array<{ node_id: number; shortest_hops?: number; shortest_route?: number }>;
   /** By command class name, such as "COMMAND_CLASS_BATTERY". */
   commandClasses?: Record<string, ZWaveCommandClass>;
   /** Opaque to this library; the node schemas test for them. */
@@ -249,8 +250,8 @@ export interface ZWaveData {
   homeID: string;
   incomingQueue: ZWaveFrame[];
   log: string[];
-  /** Absent when the hub does not support the check. */
-  missingNodes?: number[];
+  /** Absent when the hub does not support the check. Hubs list node records; older readings gave node ids. */
+  missingNodes?: Array<ZWaveNode | number>;
   /** Seconds. */
   networkRecoveryRemaining: number;
   nodes: ZWaveNode[];

@@ -1,0 +1,46 @@
+// What the Z-Wave pages read of the active hub (its record, the user name commands go under, the Z-Wave record and
+// zone 0's mappings), and the polling the engineering and repair pages share.
+
+import { useEffect } from 'react';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { actionGetHubData } from '../../hub/login.ts';
+import { setPollTargets } from '../../store/appSlice.ts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
+import { pollStart } from '../../store/poller.ts';
+import { selectActiveHubRecord } from '../../shell/activeHub.ts';
+import type { ZoneMappings } from '../../types/hubCommon.ts';
+
+const NO_MAPPINGS: Record<string, string[]> = {};
+
+export function useZWaveHub() {
+  const record = useAppSelector(selectActiveHubRecord);
+  const data = record?.data;
+  const zones = data?.zones ?? null;
+  const mappings: ZoneMappings = zones ? ((zones[0]?.mappings as ZoneMappings) ?? NO_MAPPINGS) : NO_MAPPINGS;
+  return {
+    record,
+    username: data?.credentials?.username ?? '',
+    zwave: data?.zwave ?? null,
+    devices: data?.devices ?? null,
+    zones,
+    mappings,
+  };
+}
+
+/** Polls the Z-Wave record and the device tree while shown, after one fetch of the zones for their names. */
+export function useZWavePolling(username: string, hasRecord: boolean): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (hasRecord) void dispatch(actionGetHubData(HubDataFlags.Zones, username));
+    dispatch(setPollTargets(HubDataFlags.Zones, false));
+    dispatch(setPollTargets(HubDataFlags.ZWave, true));
+    dispatch(setPollTargets(HubDataFlags.Devices, true));
+    dispatch(pollStart());
+    return () => {
+      dispatch(setPollTargets(HubDataFlags.Zones, false));
+      dispatch(setPollTargets(HubDataFlags.ZWave, false));
+      dispatch(setPollTargets(HubDataFlags.Devices, false));
+    };
+    // Once per opening: the hub's name as it was when the page opened.
+  }, [dispatch]);
+}
