@@ -79,7 +79,9 @@ export function DashboardTable({ dashboards, onView, onEdit, onDelete }: Dashboa
 
 /** The name holds the search text, whatever the case of either; an empty search matches every name. */
 export const nameContains = (name: string, search: string): boolean =>
-  String(name ?? '').toLowerCase().includes(search.toLowerCase());
+  String(name ?? '')
+    .toLowerCase()
+    .includes(search.toLowerCase());
 
 interface FormState {
   mode: DashboardFormMode;

@@ -17,9 +17,12 @@ export function useDashboardView(dashboard: Dashboard, hasFocus: () => boolean =
   const store = useStore<RootState>();
   useEffect(() => {
     dispatch(clearPollTargets());
-    const timer = setTimeout(() => {
-      if (hasFocus()) void dispatch(actionRefreshDashboard(dashboard));
-    }, refreshDelay(dashboard, store.getState().hubs));
+    const timer = setTimeout(
+      () => {
+        if (hasFocus()) void dispatch(actionRefreshDashboard(dashboard));
+      },
+      refreshDelay(dashboard, store.getState().hubs),
+    );
     return () => {
       clearTimeout(timer);
       dispatch(clearPollTargets());

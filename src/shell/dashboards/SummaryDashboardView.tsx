@@ -10,13 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
 import { Collapsible } from '../../widgets/Collapsible.tsx';
 import { Icon } from '../../widgets/kit/Icon.tsx';
-import {
-  averageTemperatureText,
-  dashboardHubs,
-  dashboardJSON,
-  heatingZoneCount,
-  hubNameOf,
-} from './dashboardRules.ts';
+import { averageTemperatureText, dashboardHubs, dashboardJSON, heatingZoneCount, hubNameOf } from './dashboardRules.ts';
 import { DashboardViewFrame, useDashboardView } from './DashboardViewFrame.tsx';
 
 const issuesChunk = () => import('./SummaryIssues.tsx');

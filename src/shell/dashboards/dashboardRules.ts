@@ -27,7 +27,8 @@ export function reduceHubs(hubs: HubsState): ReducedHubs {
   for (const [hubName, record] of Object.entries(hubs)) {
     const zones: Record<number, ReducedZone> = {};
     for (const zone of Object.values(record?.data?.zones ?? {})) {
-      if (zone && typeof zone.iID === 'number') zones[zone.iID] = { strName: zone.strName, iType: zone.iType, iID: zone.iID };
+      if (zone && typeof zone.iID === 'number')
+        zones[zone.iID] = { strName: zone.strName, iType: zone.iType, iID: zone.iID };
     }
     reduced[hubName] = zones;
   }
