@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginState, type HubRecord } from '../../hub/hubRecords.ts';
 import { DashboardType, type Dashboard } from '../../store/dashboardsSlice.ts';
 import { ZoneType } from '../../types/index.ts';
@@ -19,6 +19,10 @@ import {
   zone,
 } from './testing/dashboardStore.tsx';
 
+// Detection is a chunk of its own, slow to load on a busy machine; loaded once ahead, a summary need not wait for it.
+beforeAll(async () => {
+  await import('./SummaryIssues.tsx');
+}, 60_000);
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
