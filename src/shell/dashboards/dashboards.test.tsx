@@ -104,6 +104,20 @@ describe('the dashboard manager', () => {
     expect(screen.getAllByRole('row')).toHaveLength(3);
   });
 
+  it('shows dashboard, hub and zone names as text in the list and the selectors', () => {
+    const hubs = { '<b>h</b>': hubRecord('<b>h</b>', { zones: [zone(0, { strName: '<i>z</i>' })] }) };
+    const { container } = page('/dashboard', hubs, [
+      dashboard({ name: '<em>n</em>', description: '<u>d</u>', type: DashboardType.ConsolidatedView }),
+    ]);
+    expect(screen.getByText('<em>n</em>')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit <em>n</em>' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Expand' }));
+    expect(screen.getByRole('checkbox', { name: '<i>z</i>' })).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Type'), { target: { value: String(DashboardType.SummaryView) } });
+    expect(screen.getByRole('option', { name: '<b>h</b>' })).toBeTruthy();
+    expect(container.querySelector('em, u, b, i')).toBeNull();
+  });
+
   it('deletes at once, without asking, only the dashboard of that id; two of one name are told apart', () => {
     const { store } = page('/dashboard', twoHubs(), [
       dashboard({ id: 'a', name: 'Same' }),
