@@ -55,7 +55,7 @@ const twoHubs = () => ({
   }),
 });
 
-const page = (path: string, hubs = twoHubs(), dashboards: Dashboard[] = []) => {
+const page = (path: string, hubs: Record<string, HubRecord> = twoHubs(), dashboards: Dashboard[] = []) => {
   const { store, actions } = dashboardStore(hubs, dashboards);
   const view = render(
     <Provider store={store}>
