@@ -4,6 +4,7 @@
 import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
 import { startSim } from '../sim/index.ts';
+import { secondHubAccountSettings } from '../sim/secondHub.ts';
 import { describeAccount, simAccountSettings } from '../sim/settings.ts';
 
 async function main(): Promise<void> {
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
       'Logins (user name / password):',
       `  ${describeAccount(account)}   the simulator's hub account`,
       `  ${describeAccount(demoAccount)}   the demo account (the login screen's "Demo"), an ordinary account on the simulator`,
+      `  ${describeAccount(secondHubAccountSettings())}   a second hub with a home of its own (for the dashboards)`,
       '  demo / any password   the built-in demo hub: runs in the app itself, without any hub or simulator',
       '',
       `Simulator: hub ${sim.urls.hub}, tunnel ${sim.urls.tunnel}, cloud ${sim.urls.cloud}`,

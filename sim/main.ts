@@ -6,6 +6,7 @@
 //   --host ADDRESS  loopback address to bind (default 127.0.0.1)
 import { parseArgs } from 'node:util';
 import { startSim } from './server.ts';
+import { secondHubAccountSettings } from './secondHub.ts';
 import { describeAccount, simAccountSettings } from './settings.ts';
 
 function port(text: string | undefined, fallback: number, name: string): number {
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
       'Hub logins it accepts (user name / password):',
       `  ${describeAccount(account)}   the simulator's account`,
       `  ${describeAccount(demoAccount)}   the app's demo account`,
+      `  ${describeAccount(secondHubAccountSettings())}   the second hub, through the tunnel only`,
       `  system id ${mac.replace(/:/g, '').slice(6)} with an empty password   the unregistered hub (*${mac})`,
       `Control interface (loopback only): ${sim.urls.hub}/__sim/`,
     ].join('\n'),

@@ -9,6 +9,7 @@ import { envelope } from './envelope.ts';
 import { InjectionTable, MALFORMED_BODY, REDIRECT_HEADERS, type Injection } from './injections.ts';
 import { failure, jsonReply, notFound, rawReply, type ReplyHeaders, type SimReply } from './reply.ts';
 import { RequestLog, type LoggedRequest } from './requestLog.ts';
+import { secondHubRoutes, stateForLogin } from './secondHub.ts';
 import {
   RouteTable,
   type AuthKind,
@@ -240,7 +241,9 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     const match = table.find(method, path);
     if (!match) return send(res, notFound(), cors);
 
-    const auth = authChecks[match.row.auth](req, state, match.row);
+    // The cloud answers the second hub's account from that hub's own state (sim/secondHub.ts).
+    const rowState = role === 'cloud' ? stateForLogin(req.headers.authorization, state) : state;
+    const auth = authChecks[match.row.auth](req, rowState, match.row);
     if ('refused' in auth) return send(res, failure(auth.refused), cors);
 
     let raw: string;
@@ -262,7 +265,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
       headers: req.headers,
       body: parsed.body,
       principal: auth.principal,
-      state,
+      state: rowState,
       sim: control,
     };
     let reply: SimReply;
@@ -294,7 +297,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
 
   try {
     for (const role of SIM_ROLES) {
-      const table = new RouteTable([controlRoutes, ...files.filter((f) => f.roles.includes(role))]);
+      const table = new RouteTable([controlRoutes, secondHubRoutes, ...files.filter((f) => f.roles.includes(role))]);
       const server = createServer((req, res) => {
         handle(role, table, req, res).catch(() => {
           if (!res.headersSent) send(res, jsonReply(500, undefined), {});

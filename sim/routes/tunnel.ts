@@ -4,6 +4,7 @@
 import { checkRowCredentials } from '../auth.ts';
 import { failure, notFound, type SimReply } from '../reply.ts';
 import { RouteTable, type RouteContext, type RouteFile, type RouteRow } from '../router.ts';
+import { noteSecondHubRequest, stateForLogin } from '../secondHub.ts';
 import type { SimState } from '../state.ts';
 import { hubIsAway } from './hub-upgrade.ts';
 
@@ -68,12 +69,16 @@ async function forward(ctx: RouteContext): Promise<SimReply> {
   if (refused) return refused;
   const match = (await hubRows()).find(ctx.method, ctx.path);
   if (!match || match.row.auth === 'loopback') return notFound();
+  // A login of the second hub reaches that hub's own state (sim/secondHub.ts).
+  const state = stateForLogin(ctx.headers.authorization, ctx.state);
   let principal = null;
   if (match.row.auth === 'hub') {
-    principal = checkRowCredentials(ctx.headers.authorization, ctx.state, match.row);
+    principal = checkRowCredentials(ctx.headers.authorization, state, match.row);
     if (!principal) return failure(401);
   }
-  return match.row.handler({ ...ctx, params: match.params, principal });
+  const reply = await match.row.handler({ ...ctx, state, params: match.params, principal });
+  if (state !== ctx.state) noteSecondHubRequest(ctx.state, ctx, reply.status);
+  return reply;
 }
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];

@@ -32,7 +32,6 @@ describe('the route table', () => {
     ['/test', 'WidgetTestPage'],
     ['/test/scan_hubs', 'NetworkTestPage'],
     ['/charts', 'ChartsPage'],
-    ['/dashboard/7', 'DashboardPage'],
     ['/hub', 'HubLoginPage'],
     ['/tools/network_map', 'NeighbourArcPage'],
     ['/homepage/2', 'MobileHomepageZone'],
@@ -71,6 +70,8 @@ describe('the route table', () => {
     ['/tsw/solver', 'Status: AskQuestion'],
     ['/tsw/issues', 'Issue Summary'],
     ['/tools/fixer', 'Issue Count: 0'],
+    ['/dashboard', 'No Dashboards Found'],
+    ['/dashboard/7', 'No dashboard found with ID 7'],
   ])('%s shows its page in the page area', async (path, text) => {
     await mountShell(path);
     await waitFor(() => expect(document.querySelector('main')!.textContent).toContain(text));

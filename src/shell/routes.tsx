@@ -9,6 +9,7 @@ import { useAppSelector } from '../store/hooks.ts';
 import { SettingsMaintenance } from './settings/SettingsMaintenance.tsx';
 import { SettingsManageZones } from './settings/SettingsManageZones.tsx';
 import { SettingsUserInterface } from './settings/SettingsUserInterface.tsx';
+import { DashboardPage } from './dashboards/DashboardPage.tsx';
 import { HubConnectionTester } from './tester/HubConnectionTester.tsx';
 
 type PageProps = Record<string, unknown>;
@@ -34,7 +35,6 @@ const MobileHomepage = lazy(() => import('../pages/account/help/MobileHomepage.t
 const MobileHomepageZone = lazy(() => import('../pages/account/help/MobileHomepageZone.tsx'));
 const ChartsPage = lazy(() => import('../pages/charts/ChartsPage.tsx'));
 const ScheduleProfilesPage = lazy(() => import('../pages/schedules/ScheduleProfilesPage.tsx'));
-const DashboardPage = pendingPage('DashboardPage');
 const SettingsOutlet = lazy(() => import('./settings/SettingsOutlet.tsx'));
 const TSWPage = lazy(() => import('../tsw/page/TSWPage.tsx'));
 const TSWSolverDebug = lazy(() => import('../tsw/solver/TSWSolverDebug.tsx'));

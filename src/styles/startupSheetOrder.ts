@@ -1,8 +1,7 @@
 // The sheets the own start page has at start, in the order that gives their precedence (a later sheet wins over an
 // earlier one): the pop-up and log view, the spinner, the side bar, the component kit's sheets in the kit's order,
-// the zone tile, the global sheet (palette, own utilities, then the framework) and the app-wide sheet last. The
-// build compiles them, in this order, into the page's style sheet. The dashboard pages' sheet takes its place
-// before the zone tile's when those pages come.
+// the dashboard pages', the zone tile, the global sheet (palette, own utilities, then the framework) and the app-wide
+// sheet last. The build compiles them, in this order, into the page's style sheet.
 
 export const STARTUP_SHEET_ORDER: readonly string[] = [
   'popupStyles',
@@ -17,6 +16,7 @@ export const STARTUP_SHEET_ORDER: readonly string[] = [
   'tswStartStyles',
   'registrationStyles',
   'sideBarMenuStyles',
+  'dashboardStyles',
   'zoneTileStyles',
   'appThemeStyles',
   'appGlobalStyles',

@@ -20,7 +20,7 @@ const at = (text: string): number => {
 };
 
 describe('the start-up sheets', () => {
-  it('stand in their order: pop-up, spinner, side bar, the kit in its order, zone tile, global, app-wide', () => {
+  it('stand in their order: pop-up, spinner, side bar, the kit in its order, dashboards, zone tile, global, app-wide', () => {
     const marks = [...css.matchAll(/\/\*! sheet (\w+) \*\//g)].map((m) => m[1]);
     expect(marks).toEqual([
       'popupStyles',
@@ -35,6 +35,7 @@ describe('the start-up sheets', () => {
       'tswStartStyles',
       'registrationStyles',
       'sideBarMenuStyles',
+      'dashboardStyles',
       'zoneTileStyles',
       'appThemeStyles',
       'appGlobalStyles',

@@ -30,6 +30,7 @@ const SOURCES: Readonly<Record<string, SheetSource>> = {
   tswStartStyles: { text: kitSheets.tswStartStyles },
   registrationStyles: { text: kitSheets.registrationStyles },
   sideBarMenuStyles: { text: sideBarSheets.sideBarMenuStyles },
+  dashboardStyles: { sass: 'dashboard' },
   zoneTileStyles: { sass: 'zoneTile' },
   appThemeStyles: { sass: 'appTheme' },
   appGlobalStyles: { sass: 'appGlobal' },

@@ -37,5 +37,7 @@ export { RadioButtons, sameRadioValue } from './RadioButtons.tsx';
 export type { RadioButtonsProps, RadioOption } from './RadioButtons.tsx';
 export { SideBarMenu } from './SideBarMenu.tsx';
 export type { SideBarMenuChild, SideBarMenuItem, SideBarMenuProps } from './SideBarMenu.tsx';
+export { TreeView } from './TreeView.tsx';
+export type { TreeItem, TreeItemEntry, TreePath, TreeViewProps } from './TreeView.tsx';
 export { TswStartMenu } from './TswStartMenu.tsx';
 export type { TswStartChoice, TswStartMenuProps } from './TswStartMenu.tsx';
