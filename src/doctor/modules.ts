@@ -7,6 +7,7 @@
 // wizard and channel with `useDoctorPage()` (screen/page.ts).
 
 import { defineAsyncComponent, type Component } from 'vue';
+import { withCode } from '../sections/app/lazyCode.ts';
 import { defineModule, type AppModule } from '../sections/app/modules.ts';
 import { neighbour } from '../sections/app/services.ts';
 import {
@@ -34,17 +35,14 @@ import { answerFilter, sentenceCaseFilter } from './screen/filters.ts';
 import { HubExceptionsProvider } from './screen/hubExceptionsProvider.ts';
 import { createZvWizards, DOCTOR_SCREEN_TEMPLATE, type ZvWizards } from './screen/zvWizards.ts';
 import { createShippedDataProvider, type DataProvider } from './tables/dataProvider.ts';
-import { loadDoctorTables } from './tables/load.ts';
+import { doctorTablesCode } from './tables/load.ts';
 
 export { DOCTOR_SCREEN_TEMPLATE };
 
 // The pages' texts and the markup compiler load beside the screen, so that its first page shows with it; should
 // either fail, the page loads it again when it is shown. The tables load with the screen and with the widgets, the
 // code that reads them; tables that failed to load read as tables that cannot be read.
-const withTables =
-  (load: TemplateLoader): TemplateLoader =>
-  () =>
-    Promise.all([load(), loadDoctorTables().catch(() => undefined)]).then(([module]) => module);
+const withTables = (load: TemplateLoader): TemplateLoader => withCode(load, doctorTablesCode);
 
 const screen: TemplateLoader = withTables(() =>
   Promise.all([

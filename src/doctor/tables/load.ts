@@ -2,29 +2,20 @@
 // with their code; until then only the hub questions, which screens opening the Doctor look up, are at hand.
 
 import { doctorFixtures } from 'virtual:zv-doctor-fixtures';
+import { lazyCode } from '../../sections/app/lazyCode.ts';
 import { hubinfo } from './hubinfo.ts';
 import type { DoctorTable, DoctorTables } from './tableForm.ts';
 
 /** The hub questions table as the app reads it: the browser tests' build may give its own. */
 export const hubQuestionsTable: DoctorTable = doctorFixtures?.tables?.hubinfo ?? hubinfo;
 
-let loading: Promise<DoctorTables> | undefined;
-let loaded: DoctorTables | undefined;
+export const doctorTablesCode = lazyCode<DoctorTables>(
+  () => import('./index.ts').then((module) => module.doctorTables),
+  "The Doctor's tables",
+);
 
 /** Loads the tables once; a failed load is tried again at the next call. */
-export function loadDoctorTables(): Promise<DoctorTables> {
-  loading ??= import('./index.ts').then(
-    (module) => (loaded = module.doctorTables),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+export const loadDoctorTables = (): Promise<DoctorTables> => doctorTablesCode.load();
 
 /** The tables once loaded; throws before, as a table that cannot be read does. */
-export function loadedDoctorTables(): DoctorTables {
-  if (!loaded) throw new Error("The Doctor's tables have not loaded");
-  return loaded;
-}
+export const loadedDoctorTables = (): DoctorTables => doctorTablesCode.loaded();
