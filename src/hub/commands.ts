@@ -1,7 +1,10 @@
 // The hub actions that change something on a hub. Each finds the hub's connection in the registry, sends through its
 // hub API and tells the store what changed; failures are logged, and callers learn of them only as each action says.
 
-import { ZigbeeActionType, ZoneMode, ZWaveActionType } from '../types/index.ts';
+// Each from its own module rather than the types index, so the start pages carry only these.
+import { ZigbeeActionType } from '../types/zigbee.ts';
+import { ZoneMode } from '../types/zoneEnums.ts';
+import { ZWaveActionType } from '../types/zwave.ts';
 import type { HubZone } from '../types/index.ts';
 import { saveState } from '../store/appSlice.ts';
 import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
