@@ -17,7 +17,8 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Every component is written with `setup`, so Vue's options form (data, methods, mixins) is left out of the build.
+    vue({ features: { optionsAPI: false } }),
     react(),
     themeSheetsPlugin(),
     doctorFixturesPlugin(),

@@ -9,6 +9,8 @@
 //     declares them in its HTML rather than loading them when a screen first detects.
 // The embedded second-generation shell, which the start page loads after its load event, is counted apart: its own
 // download and its dialogs beside the declared figures, and in the fetched files as a figure of its own.
+// Beside a figure with a budget, the budget: the own start page's declared JavaScript, and the first generation's
+// JavaScript fetched before the login form and before the first tiles.
 // Options: --runs N (default 7), --files (list the files counted).
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -103,6 +105,9 @@ const isShellFile = (file: string): boolean => embeddedShell.own.has(file) || em
 
 /** Pages whose initial JavaScript has a budget, in KB of gzip. */
 const javaScriptBudgets: Partial<Record<keyof typeof pages, number>> = { v6: 150 };
+
+/** The first generation's starts: the JavaScript fetched before the first input, in KB of gzip. */
+const startBudgets = { loggedOut: 150, loggedIn: 165 } as const;
 
 function printDeclaredSizes(): void {
   console.log('\nDeclared by each page (gzip; files loaded later by its code are not in these):');
@@ -251,14 +256,15 @@ async function hubRequests(page: Page, sim: SimHandle, path: string, marker: str
 }
 
 /** `shellApart`: the start page's fetches, of which the embedded shell's are a figure of their own. */
-function printFiles(label: string, files: string[], list: boolean, shellApart = true): void {
+function printFiles(label: string, files: string[], list: boolean, shellApart = true, budget?: number): void {
   const unique = [...new Set(files)];
   const apart = (f: string) => shellApart && isShellFile(f);
   const of = (ext: string) => unique.filter((f) => f.endsWith(ext) && !apart(f));
   const sum = (group: string[]) => group.reduce((total, f) => total + gzipSize(f), 0);
   const [js, css] = [of('.js'), of('.css')];
+  const ofBudget = budget === undefined ? '' : ` (budget ${budget} KB)`;
   console.log(
-    `  ${label}: JavaScript ${kb(sum(js))} gzip in ${js.length} file(s), CSS ${kb(sum(css))} gzip in ${css.length} file(s)`,
+    `  ${label}: JavaScript ${kb(sum(js))} gzip${ofBudget} in ${js.length} file(s), CSS ${kb(sum(css))} gzip in ${css.length} file(s)`,
   );
   if (list) for (const f of [...js, ...css]) console.log(`      ${kb(gzipSize(f)).padStart(9)}  ${f}`);
   const shell = unique.filter(apart);
@@ -282,7 +288,7 @@ async function measure(
   const loggedOut: FirstInput[] = [];
   for (let i = 0; i < runs; i++) loggedOut.push(await start(page, '/', markers.loginForm));
   console.log(`\nLogged-out start (to the login form), median of ${runs} runs in Chromium:`);
-  printFiles('fetched before the first input', loggedOut.at(-1)!.files, listFiles);
+  printFiles('fetched before the first input', loggedOut.at(-1)!.files, listFiles, true, startBudgets.loggedOut);
   console.log(`  time to the login form: ${median(loggedOut.map((r) => r.at)).toFixed(0)} ms`);
   console.log(`  hub and cloud requests in the first 10 s: ${await hubRequests(page, sim, '/', markers.loginForm)}`);
 
@@ -297,7 +303,7 @@ async function measure(
     cached.push(await start(page, '/#/app/myHouse', markers.tiles));
   }
   console.log(`\nLogged-in start (to the my-house tiles), median of ${runs} runs in Chromium:`);
-  printFiles('fetched before the first input', cached.at(-1)!.files, listFiles);
+  printFiles('fetched before the first input', cached.at(-1)!.files, listFiles, true, startBudgets.loggedIn);
   console.log(`  time to the first tiles, with cached hub data:    ${median(cached.map((r) => r.at)).toFixed(0)} ms`);
   console.log(`  time to the first tiles, without cached hub data: ${median(uncached.map((r) => r.at)).toFixed(0)} ms`);
   console.log(

@@ -1,14 +1,15 @@
 // The first generation's start page entry, in the start order: the tools library's global, the persistence
 // library's global, the screen framework with the app module (its platform layers, screens and their templates),
-// then the first navigation; the issues library's global once the page has loaded. The embedded second-generation
-// shell comes last, from a chunk of its own loaded once the page has loaded (so it counts in none of the page's
-// initial scripts), and mounts into the element `kwa2`.
+// then the first navigation; the issues library's global once the first screen is drawn. The embedded
+// second-generation shell comes last, from a chunk of its own loaded once the page has loaded (so it counts in none
+// of the page's initial scripts), and mounts into the element `kwa2`.
 
 import './model/tools/global.ts';
 import './persistence/global.ts';
 import './theme/base.css';
 import { createApp, defineComponent, h } from 'vue';
 import { pollerModule, zvAppPersistenceModule } from './persistence/facade/modules.ts';
+import { afterStartScreen } from './sections/app/afterStartScreen.ts';
 import { createShell } from './sections/app/shell.ts';
 import { StateView } from './sections/app/StateView.ts';
 import { zvFormToolsService, zvGoogleMapsService } from './sections/forms/modules.ts';
@@ -61,8 +62,8 @@ void preloadStartScreens(shell.templates, shell.services.get('zvAppPersistence')
 });
 const AppRoot = defineComponent({ name: 'ZvAppRoot', render: () => [h(StateView), h(PopupHostView)] });
 createApp(AppRoot).use(shell).mount('#zv-app');
-// Nothing on the first screen reads the issues library, so its global is published once the page has loaded.
-afterPageLoad(() => import('./doctor/issues/global.ts'));
+// Nothing on the first screen reads the issues library, so its global is published once that screen is drawn.
+afterStartScreen(shell.states, () => import('./doctor/issues/global.ts'));
 afterPageLoad(() =>
   import('./shell/embedded/embeddedShell.tsx').catch((e: unknown) =>
     console.warn('The embedded shell did not load:', e instanceof Error ? e.message : e),

@@ -7,6 +7,7 @@
 // wizard and channel with `useDoctorPage()` (screen/page.ts).
 
 import { defineAsyncComponent, type Component } from 'vue';
+import { withCode } from '../sections/app/lazyCode.ts';
 import { defineModule, type AppModule } from '../sections/app/modules.ts';
 import { neighbour } from '../sections/app/services.ts';
 import {
@@ -33,40 +34,45 @@ import { zvDoctorDeviceSteps, zvDoctorStepFrame, zvDoctorZoneSteps } from './ste
 import { answerFilter, sentenceCaseFilter } from './screen/filters.ts';
 import { HubExceptionsProvider } from './screen/hubExceptionsProvider.ts';
 import { createZvWizards, DOCTOR_SCREEN_TEMPLATE, type ZvWizards } from './screen/zvWizards.ts';
-import { createDataProvider, type DataProvider } from './tables/dataProvider.ts';
+import { createShippedDataProvider, type DataProvider } from './tables/dataProvider.ts';
+import { doctorTablesCode } from './tables/load.ts';
 
 export { DOCTOR_SCREEN_TEMPLATE };
 
 // The pages' texts and the markup compiler load beside the screen, so that its first page shows with it; should
-// either fail, the page loads it again when it is shown.
-const screen: TemplateLoader = () =>
+// either fail, the page loads it again when it is shown. The tables load with the screen and with the widgets, the
+// code that reads them; tables that failed to load read as tables that cannot be read.
+const withTables = (load: TemplateLoader): TemplateLoader => withCode(load, doctorTablesCode);
+
+const screen: TemplateLoader = withTables(() =>
   Promise.all([
     import('./screen/ZvDoctorScreen.vue'),
     preloadPageTexts().catch(() => undefined),
     loadMarkupCompiler().catch(() => undefined),
-  ]).then(([module]) => module);
+  ]).then(([module]) => module),
+);
 
 /** Each widget: its element name, its template key, and its chunk. */
 const widgets: readonly { element: string; template: string; load: TemplateLoader }[] = [
   {
     element: 'zv-doctor-interrogator',
     template: 'zvDoctorInterrogator.html',
-    load: () => import('./widgets/ZvDoctorInterrogator.vue'),
+    load: withTables(() => import('./widgets/ZvDoctorInterrogator.vue')),
   },
   {
     element: 'zv-doctor-solution-wizard',
     template: 'zvDoctorSolutionWizard.html',
-    load: () => import('./widgets/ZvDoctorSolutionWizard.vue'),
+    load: withTables(() => import('./widgets/ZvDoctorSolutionWizard.vue')),
   },
   {
     element: 'zv-doctor-default-buttons',
     template: 'zvDoctorDefaultButtons.html',
-    load: () => import('./widgets/ZvDoctorDefaultButtons.vue'),
+    load: withTables(() => import('./widgets/ZvDoctorDefaultButtons.vue')),
   },
   {
     element: 'zv-doctor-validator',
     template: 'zvDoctorValidator.html',
-    load: () => import('./widgets/ZvDoctorValidator.vue'),
+    load: withTables(() => import('./widgets/ZvDoctorValidator.vue')),
   },
 ];
 
@@ -93,7 +99,7 @@ export function createZvDoctor(options: { dataProvider?: () => DataProvider } = 
       module.service('TableDictionaryAdapter', () => TableDictionaryAdapter);
       module.service('HubIssueInfo', () => HubIssueInfo);
       // Built when first asked for.
-      module.service('dataProvider', options.dataProvider ?? (() => createDataProvider()));
+      module.service('dataProvider', options.dataProvider ?? createShippedDataProvider);
       module.service('hubExceptionsProvider', () => new HubExceptionsProvider());
       module.service('routesMapper', () => routesMapper);
       module.filter('answerFilter', answerFilter);

@@ -1,10 +1,14 @@
 // Build setting: the module "virtual:zv-doctor-page-keys" is the names of the Doctor's page files
 // (src/doctor/pages/*.html), so the pages block registers every key at start while the texts stay in their own chunk
-// (pages/texts.ts). The dev server reads the folder again when a page file is added or removed.
+// (pages/texts.ts). The keys travel packed (pages/packedKeys.ts). The dev server reads the folder again when a page
+// file is added or removed.
 
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { pageFileNames, pagesFolder } from './pages/generator/pageFiles.ts';
+import { packPageKeys } from './pages/packedKeys.ts';
+
+const unpacker = resolve(import.meta.dirname, 'pages/packedKeys.ts');
 
 const moduleId = 'virtual:zv-doctor-page-keys';
 const resolvedId = '\0zv-doctor-page-keys';
@@ -15,7 +19,11 @@ export function doctorPageKeysPlugin(folder = pagesFolder): Plugin {
     resolveId: (source) => (source === moduleId ? resolvedId : null),
     load(id) {
       if (id !== resolvedId) return null;
-      return `export const pageKeys = ${JSON.stringify(pageFileNames(folder))};\n`;
+      const { packed, others } = packPageKeys(pageFileNames(folder));
+      return (
+        `import { unpackPageKeys } from ${JSON.stringify(unpacker)};\n` +
+        `export const pageKeys = unpackPageKeys(${JSON.stringify(packed)}, ${JSON.stringify(others)});\n`
+      );
     },
     configureServer(server) {
       const changed = (file: string): void => {

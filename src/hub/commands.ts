@@ -1,9 +1,11 @@
 // The hub actions that change something on a hub. Each finds the hub's connection in the registry, sends through its
 // hub API and tells the store what changed; failures are logged, and callers learn of them only as each action says.
 
-import { ZigbeeActionType, ZoneMode, ZWaveActionType } from '../types/index.ts';
+// Each from its own module rather than the types index, so the start pages carry only these.
+import { ZigbeeActionType } from '../types/zigbee.ts';
+import { ZoneMode } from '../types/zoneEnums.ts';
+import { ZWaveActionType } from '../types/zwave.ts';
 import type { HubZone } from '../types/index.ts';
-import { saveState } from '../store/appSlice.ts';
 import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
 import { ConnectionStatus, type HubResult } from './connectionStatus.ts';
 import * as hub from './hubActions.ts';
@@ -11,7 +13,7 @@ import type { ZoneDelta } from './hubActions.ts';
 import type { HubAPI } from './HubAPI.ts';
 import { HubDataFlags, type HubsState } from './hubRecords.ts';
 import { actionGetHubData } from './login.ts';
-import { getHubProxyByHubName, saveConnectionManagers } from './registry.ts';
+import { getHubProxyByHubName } from './registry.ts';
 import { resolveHubName, type HubThunk } from './thunks.ts';
 
 export interface ZWaveAction {
@@ -276,13 +278,7 @@ export function actionShutdownHub(hubName?: string | null): HubThunk<void> {
   };
 }
 
-/** Stores every hub's connection manager settings in its record, then saves the store's state. */
-export function actionSaveHubManagerSettings(): HubThunk<void> {
-  return async (dispatch, getState) => {
-    dispatch(hub.saveHubManagerSettings(await saveConnectionManagers(getState().hubs)));
-    dispatch(saveState());
-  };
-}
+export { actionSaveHubManagerSettings } from './managerSettings.ts';
 
 type CommandKind = 'network' | 'node';
 

@@ -1,11 +1,10 @@
 // The record the hubs slice keeps per hub, its default, and the enumerations the slice and its callers share.
 
-import {
-  createDefaultZigbeeData,
-  createEmptyHubCacheData,
-  HubUpgradeStatus,
-  ZWaveInclusionState,
-} from '../types/index.ts';
+// Each from its own module rather than the types index, so the start pages carry only these.
+import { createEmptyHubCacheData } from '../types/hubData.ts';
+import { HubUpgradeStatus } from '../types/sharedEnums.ts';
+import { createDefaultZigbeeData } from '../types/zigbee.ts';
+import { ZWaveInclusionState } from '../types/zwave.ts';
 import type { DataNode, HubCacheData, HubZone, ZWaveData } from '../types/index.ts';
 import type { ConnectionServer } from './connections.ts';
 import type { ConnectionManagerData } from './HubConnectionManager.ts';

@@ -3,7 +3,9 @@
 // status, and "WIFI" actions go to the Wi-Fi reducer.
 
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
-import { createEmptyHubCacheData, HubUpgradeStatus, WifiSettingsStatus } from '../types/index.ts';
+// Each from its own module rather than the types index, so the start pages carry only these.
+import { createEmptyHubCacheData } from '../types/hubData.ts';
+import { HubUpgradeStatus, WifiSettingsStatus } from '../types/sharedEnums.ts';
 import type { HubZone, WifiState } from '../types/index.ts';
 import * as hub from './hubActions.ts';
 import { createDefaultHubRecord, LoginState, loginStateText } from './hubRecords.ts';

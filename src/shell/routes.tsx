@@ -1,13 +1,12 @@
 // The route table of the own start page. Every route is mounted for every user; only the menus hide links by
 // feature level. The most specific path wins, whatever the order. The settings pages, the connection tester and the
-// dashboard pages come with the shell; other pages load on first use. A page that is not part of the app yet shows
-// an empty view under its name.
+// dashboard pages come with the shell (those drawn only under the "/settings" outlet come with the outlet); other
+// pages load on first use. A page that is not part of the app yet shows an empty view under its name.
 
 import { lazy, type ComponentType } from 'react';
 import { Route } from 'react-router';
 import { useAppSelector } from '../store/hooks.ts';
-import { SettingsMaintenance } from './settings/SettingsMaintenance.tsx';
-import { SettingsManageZones } from './settings/SettingsManageZones.tsx';
+import { SettingsMaintenance, SettingsManageZones, SettingsOutlet } from './settings/outletPages.ts';
 import { SettingsUserInterface } from './settings/SettingsUserInterface.tsx';
 import { DashboardPage } from './dashboards/DashboardPage.tsx';
 import { HubConnectionTester } from './tester/HubConnectionTester.tsx';
@@ -35,7 +34,6 @@ const MobileHomepage = lazy(() => import('../pages/account/help/MobileHomepage.t
 const MobileHomepageZone = lazy(() => import('../pages/account/help/MobileHomepageZone.tsx'));
 const ChartsPage = lazy(() => import('../pages/charts/ChartsPage.tsx'));
 const ScheduleProfilesPage = lazy(() => import('../pages/schedules/ScheduleProfilesPage.tsx'));
-const SettingsOutlet = lazy(() => import('./settings/SettingsOutlet.tsx'));
 const TSWPage = lazy(() => import('../tsw/page/TSWPage.tsx'));
 const TSWSolverDebug = lazy(() => import('../tsw/solver/TSWSolverDebug.tsx'));
 const TSWTools = lazy(() => import('../tsw/tools/TSWTools.tsx'));

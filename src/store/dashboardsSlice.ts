@@ -5,7 +5,8 @@ import { createAction, createReducer, type ThunkAction, type UnknownAction } fro
 import { sha256 } from '@noble/hashes/sha2.js';
 import { HubDataFlags, type HubsState } from '../hub/hubRecords.ts';
 import { actionGetHubData } from '../hub/login.ts';
-import { DashboardType } from '../types/index.ts';
+// From its own module rather than the types index, so the start pages carry only it.
+import { DashboardType } from '../types/sharedEnums.ts';
 
 export { DashboardType };
 

@@ -2,8 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { papaTableParser, TableDictionaryAdapter, TableProvider, type TableParser } from '../engine/index.ts';
-import { createDataProvider } from './dataProvider.ts';
+import { createDataProvider, createShippedDataProvider } from './dataProvider.ts';
 import { hubinfo } from './hubinfo.ts';
+import { shippedTables } from './index.ts';
+import { loadDoctorTables } from './load.ts';
 import { cellOf, type DoctorTable } from './tableForm.ts';
 
 const questions: DoctorTable = [
@@ -66,6 +68,17 @@ describe('dictionaries', () => {
     expect(provider.questionsDict['12']).toBe(provider.questionsDict[12]);
     expect(provider.issuesDict[49]).toEqual({ issue: 'the doctor says: a new zone is needed', solutionId: 49 });
     expect(provider.hubIssuesDict.create_new_zone).toEqual({ id: 99 });
+  });
+
+  it('gives the hub questions at once and the other tables once their chunk has loaded', async () => {
+    const provider = createShippedDataProvider();
+    expect(provider.hubIssuesDict.create_new_zone).toEqual({ id: 99 });
+    expect(() => provider.matrix).toThrow("The Doctor's tables have not loaded");
+    expect(() => provider.questionsDict).toThrow("The Doctor's tables have not loaded");
+    await loadDoctorTables();
+    expect(provider.matrix).toBe(shippedTables.matrix);
+    expect(provider.questionsDict).toEqual(createDataProvider(shippedTables).questionsDict);
+    expect(provider.issuesDict).toEqual(createDataProvider(shippedTables).issuesDict);
   });
 
   it('fails for every caller while a table is malformed', () => {

@@ -2,7 +2,7 @@
 // runtime-only build, and this loads the first time a markup page is shown. Loading it also registers it with Vue,
 // so a component with a `template` option compiles as it would with the full build.
 
-import { compile } from '@vue/compiler-dom';
+import { compile, helperNameMap } from '@vue/compiler-dom';
 import {
   BaseTransition,
   camelize,
@@ -17,7 +17,6 @@ import {
   createVNode,
   Fragment,
   guardReactiveProps,
-  isMemoSame,
   isRef,
   KeepAlive,
   mergeProps,
@@ -34,13 +33,11 @@ import {
   resolveDirective,
   resolveDynamicComponent,
   setBlockTracking,
-  Suspense,
   Teleport,
   toDisplayString,
   toHandlerKey,
   toHandlers,
   Transition,
-  TransitionGroup,
   unref,
   vModelCheckbox,
   vModelDynamic,
@@ -51,14 +48,15 @@ import {
   withCtx,
   withDirectives,
   withKeys,
-  withMemo,
   withModifiers,
   type RenderFunction,
 } from 'vue';
 
 /**
  * What compiled render code takes from Vue, by the names the compiler gives them. Named one by one rather than as
- * Vue's whole namespace, which would keep every export of Vue (hydration, custom elements) in the start chunk.
+ * Vue's whole namespace, which would keep every export of Vue (hydration, custom elements) in the start chunk; and
+ * only what the app's markup uses: Vue's code lives in the start chunk, so a helper named here (`Suspense`,
+ * `TransitionGroup`, `v-memo`'s, none of which a markup page uses) would be carried by every start.
  */
 export const runtimeHelpers = {
   BaseTransition,
@@ -74,7 +72,6 @@ export const runtimeHelpers = {
   createVNode,
   Fragment,
   guardReactiveProps,
-  isMemoSame,
   isRef,
   KeepAlive,
   mergeProps,
@@ -90,13 +87,11 @@ export const runtimeHelpers = {
   resolveDirective,
   resolveDynamicComponent,
   setBlockTracking,
-  Suspense,
   Teleport,
   toDisplayString,
   toHandlerKey,
   toHandlers,
   Transition,
-  TransitionGroup,
   unref,
   vModelCheckbox,
   vModelDynamic,
@@ -107,16 +102,19 @@ export const runtimeHelpers = {
   withCtx,
   withDirectives,
   withKeys,
-  withMemo,
   withModifiers,
 };
 
 /** A markup text's render function, bound at run time to the component it is the render of. */
 export function compileToFunction(template: string): RenderFunction {
-  const { code } = compile(template, {
+  const { code, ast } = compile(template, {
     hoistStatic: true,
     isCustomElement: (tag) => typeof customElements !== 'undefined' && customElements.get(tag) !== undefined,
   });
+  const missing = [...ast.helpers]
+    .map((helper) => helperNameMap[helper])
+    .filter((name) => !Object.hasOwn(runtimeHelpers, name));
+  if (missing.length > 0) throw new Error(`Markup pages cannot use Vue's ${missing.join(', ')}`);
   // The compiler emits the body of a function of `Vue` that returns the render function.
   const render = new Function('Vue', code)(runtimeHelpers) as RenderFunction & { _rc?: boolean };
   // Marks it as a runtime-compiled render (its template reads the instance through `with`), as Vue's full build does.

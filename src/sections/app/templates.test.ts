@@ -3,7 +3,7 @@ import { helperNameMap } from '@vue/compiler-dom';
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
-import { runtimeHelpers } from './markupCompiler.ts';
+import { compileToFunction, runtimeHelpers } from './markupCompiler.ts';
 import { defineModule } from './modules.ts';
 import { lazyTemplate, lazyText, TemplateStore, useTemplates } from './templates.ts';
 import { mountShell } from './testShell.ts';
@@ -71,13 +71,23 @@ describe('the template store', () => {
     await vi.waitFor(() => expect(wrapper.text()).toBe('later'));
   });
 
-  it('passes compiled markup every helper that the compiler may name', () => {
+  it('passes compiled markup every helper that the compiler may name, but those no markup page uses', () => {
     const names = Object.getOwnPropertySymbols(helperNameMap)
       .map((symbol) => helperNameMap[symbol])
       // Server rendering's helpers (registered here by the test tools) never reach a browser's render code.
       .filter((name) => !name.startsWith('ssr'));
-    // Filters exist only in Vue's compatibility build.
-    expect(names.filter((name) => !(name in runtimeHelpers))).toEqual(['resolveFilter']);
+    // Filters exist only in Vue's compatibility build; the others would weigh on every start.
+    expect(names.filter((name) => !(name in runtimeHelpers)).sort()).toEqual(
+      ['isMemoSame', 'resolveFilter', 'Suspense', 'TransitionGroup', 'withMemo'].sort(),
+    );
+  });
+
+  it.each([
+    ['<suspense><p>x</p></suspense>', 'Suspense'],
+    ['<transition-group><i v-for="n in 2" :key="n" /></transition-group>', 'TransitionGroup'],
+    ['<p v-memo="[a]">{{ a }}</p>', 'withMemo'],
+  ])('refuses markup that needs a helper left out: %s', (markup, names) => {
+    expect(() => compileToFunction(markup)).toThrow(`Markup pages cannot use Vue's ${names}`);
   });
 });
 

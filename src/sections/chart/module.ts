@@ -1,12 +1,15 @@
 // The zone chart (module `chartController`): the chart services under their names and the chart screen, which loads
-// with its plotting code when first shown.
+// with its plotting code when first shown. The services' code is the screen's, loaded with it.
 
+import { lazyCode, withCode } from '../app/lazyCode.ts';
 import { neighbour, type Neighbour } from '../app/services.ts';
 import { defineModule } from '../app/modules.ts';
 import { lazyTemplate } from '../app/templates.ts';
 import { zvModalsService } from '../modals/modules.ts';
 import type { ChartPersistence } from './chartData.ts';
-import { createChartServices, type ChartServices } from './chartServices.ts';
+import type { ChartServices } from './chartServices.ts';
+
+const chartCode = lazyCode(() => import('./chartServices.ts'), 'The chart services');
 
 export const chartTemplate = './sections/chart/chart.tpl.html';
 
@@ -26,7 +29,7 @@ export const chartController = defineModule({
   config: (module) => {
     let services: ChartServices | undefined;
     const chart = (lookup: Parameters<typeof neighbour>[0]): ChartServices =>
-      (services ??= createChartServices(() =>
+      (services ??= chartCode.loaded().createChartServices(() =>
         neighbour<Neighbour<'zvAppPersistence', ChartPersistence>>(lookup, 'zvAppPersistence'),
       ));
     module.service('zvChartTools', (lookup) => chart(lookup).zvChartTools);
@@ -36,7 +39,7 @@ export const chartController = defineModule({
     module.service('zvChartData', (lookup) => chart(lookup).zvChartData);
     module.template(
       chartTemplate,
-      lazyTemplate(() => import('./ChartScreen.vue')),
+      lazyTemplate(withCode(() => import('./ChartScreen.vue'), chartCode)),
     );
   },
 });

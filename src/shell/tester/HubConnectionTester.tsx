@@ -5,7 +5,7 @@
 
 import { useId, useState } from 'react';
 import type { ConnectionManagerData } from '../../hub/HubConnectionManager.ts';
-import { actionSaveHubManagerSettings } from '../../hub/commands.ts';
+import { actionSaveHubManagerSettings } from '../../hub/managerSettings.ts';
 import { isHostName } from '../../hub/hosts.ts';
 import { getConnectionManager } from '../../hub/registry.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
