@@ -51,6 +51,7 @@ const OrdersBoardPage = lazy(() => import('../pages/tools/orders/OrdersBoardPage
 const NetworkTestPage = lazy(() => import('../pages/tools/network/NetworkTestPage.tsx'));
 const QrScannerPage = lazy(() => import('../pages/tools/scanner/QrScannerPage.tsx'));
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
+const ZigbeeDevicesPage = lazy(() => import('../pages/devices/zigbee/ZigbeeDevicesPage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {
@@ -93,7 +94,7 @@ export const ROUTES: readonly RouteRow[] = [
   later('/devices-user', 'DevicesUserPage'),
   later('/devices-zwave', 'ZWaveDevicesPage'),
   later('/devices-zwave-routing', 'ZWaveNetworkPage'),
-  later('/devices-zigbee', 'ZigbeeDevicesPage'),
+  row('/devices-zigbee', ZigbeeDevicesPage),
   later('/device-settings', 'DeviceSettingsPage'),
   later('/devices-list', 'DevicesListPage'),
   later('/devices-repair', 'ZWaveRepairPage'),
