@@ -135,7 +135,7 @@ export function ZigbeeNodeActions({ onZigbeeAction }: { onZigbeeAction: ActionHa
       <button
         type="button"
         className="button is-small is-danger"
-        aria-label="Request Device Leave"
+        aria-label="Req. Leave: Request Device Leave"
         onClick={ask(onZigbeeAction, ZigbeeActionType.REQUEST_DEVICE_LEAVE)}
       >
         Req. Leave
