@@ -52,6 +52,8 @@ const NetworkTestPage = lazy(() => import('../pages/tools/network/NetworkTestPag
 const QrScannerPage = lazy(() => import('../pages/tools/scanner/QrScannerPage.tsx'));
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 const ZigbeeDevicesPage = lazy(() => import('../pages/devices/zigbee/ZigbeeDevicesPage.tsx'));
+const DevicesListPage = lazy(() => import('../pages/devices/DevicesListPage.tsx'));
+const DevicesPrintPage = lazy(() => import('../pages/devices/DevicesPrintPage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {
@@ -96,9 +98,9 @@ export const ROUTES: readonly RouteRow[] = [
   later('/devices-zwave-routing', 'ZWaveNetworkPage'),
   row('/devices-zigbee', ZigbeeDevicesPage),
   later('/device-settings', 'DeviceSettingsPage'),
-  later('/devices-list', 'DevicesListPage'),
+  row('/devices-list', DevicesListPage),
   later('/devices-repair', 'ZWaveRepairPage'),
-  later('/devices-print', 'DevicesPrintPage'),
+  row('/devices-print', DevicesPrintPage),
   later('/tools/network_map', 'NeighbourArcPage'),
   row('/hub', HubLoginPage),
   row('/login', LoginWithTokenPage),
