@@ -52,6 +52,7 @@ const NetworkTestPage = lazy(() => import('../pages/tools/network/NetworkTestPag
 const QrScannerPage = lazy(() => import('../pages/tools/scanner/QrScannerPage.tsx'));
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 const ZigbeeDevicesPage = lazy(() => import('../pages/devices/zigbee/ZigbeeDevicesPage.tsx'));
+const DevicesUserPage = lazy(() => import('../pages/devices/user/DevicesUserPage.tsx'));
 const DevicesListPage = lazy(() => import('../pages/devices/DevicesListPage.tsx'));
 const DevicesPrintPage = lazy(() => import('../pages/devices/DevicesPrintPage.tsx'));
 
@@ -93,7 +94,7 @@ export const ROUTES: readonly RouteRow[] = [
   },
   row('/user-interface', SettingsUserInterface),
   row('/hub-connections', HubConnectionTester),
-  later('/devices-user', 'DevicesUserPage'),
+  row('/devices-user', DevicesUserPage),
   later('/devices-zwave', 'ZWaveDevicesPage'),
   later('/devices-zwave-routing', 'ZWaveNetworkPage'),
   row('/devices-zigbee', ZigbeeDevicesPage),
