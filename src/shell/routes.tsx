@@ -53,6 +53,7 @@ const QrScannerPage = lazy(() => import('../pages/tools/scanner/QrScannerPage.ts
 const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
 const ZigbeeDevicesPage = lazy(() => import('../pages/devices/zigbee/ZigbeeDevicesPage.tsx'));
 const DevicesUserPage = lazy(() => import('../pages/devices/user/DevicesUserPage.tsx'));
+const DeviceSettingsPage = lazy(() => import('../pages/devices/DeviceSettingsPage.tsx'));
 const DevicesListPage = lazy(() => import('../pages/devices/DevicesListPage.tsx'));
 const DevicesPrintPage = lazy(() => import('../pages/devices/DevicesPrintPage.tsx'));
 
@@ -98,7 +99,7 @@ export const ROUTES: readonly RouteRow[] = [
   later('/devices-zwave', 'ZWaveDevicesPage'),
   later('/devices-zwave-routing', 'ZWaveNetworkPage'),
   row('/devices-zigbee', ZigbeeDevicesPage),
-  later('/device-settings', 'DeviceSettingsPage'),
+  row('/device-settings', DeviceSettingsPage),
   row('/devices-list', DevicesListPage),
   later('/devices-repair', 'ZWaveRepairPage'),
   row('/devices-print', DevicesPrintPage),
