@@ -55,4 +55,14 @@ test.describe('the device lists', () => {
     ]);
     expect(await page.title()).toBe(titleBefore);
   });
+
+  test('"/device-settings" shows which device is in which zone', async ({ page }) => {
+    await loginToV6(page, '/device-settings');
+    const table = page.locator('.device-settings-page table');
+    await expect(table.locator('thead th')).toHaveText(['ID', 'Type', 'Name', 'Zones']);
+    const valve = table.locator('tbody tr').filter({ has: page.locator('td:first-child', { hasText: /^3$/ }) });
+    await expect(valve.locator('td')).toHaveText(['3', 'KV-WRV-B', 'Danfoss Radiator Valve', 'Living Room']);
+    await expect(table.locator('tbody tr').filter({ hasText: 'A3-C9-5B' })).toContainText('KV-WRV-E');
+    await expectAccessible(page);
+  });
 });
