@@ -1,7 +1,7 @@
 // The route table of the own start page. Every route is mounted for every user; only the menus hide links by
 // feature level. The most specific path wins, whatever the order. The settings pages, the connection tester and the
 // dashboard pages come with the shell (those drawn only under the "/settings" outlet come with the outlet); other
-// pages load on first use. A page that is not part of the app yet shows an empty view under its name.
+// pages load on first use.
 
 import { lazy, type ComponentType } from 'react';
 import { Route } from 'react-router';
@@ -12,13 +12,6 @@ import { DashboardPage } from './dashboards/DashboardPage.tsx';
 import { HubConnectionTester } from './tester/HubConnectionTester.tsx';
 
 type PageProps = Record<string, unknown>;
-
-/** The empty view of a page that is not part of the app yet. */
-export function pendingPage(name: string): ComponentType<PageProps> {
-  const Pending = () => <div data-page={name} />;
-  Pending.displayName = name;
-  return Pending;
-}
 
 const ZonesPage = lazy(() => import('../pages/zones/ZonesPage.tsx'));
 const HubLoginPage = lazy(() => import('../pages/account/hubLogin/HubLoginPage.tsx'));
@@ -53,6 +46,11 @@ const ZWaveDevicesPage = lazy(() => import('../pages/devices/ZWaveDevicesPage.ts
 const ZWaveNetworkPage = lazy(() => import('../pages/devices/ZWaveNetworkPage.tsx'));
 const ZWaveRepairPage = lazy(() => import('../pages/devices/ZWaveRepairPage.tsx'));
 const NeighbourArcPage = lazy(() => import('../pages/devices/ZWaveNeighbourArcPage.tsx'));
+const ZigbeeDevicesPage = lazy(() => import('../pages/devices/zigbee/ZigbeeDevicesPage.tsx'));
+const DevicesUserPage = lazy(() => import('../pages/devices/user/DevicesUserPage.tsx'));
+const DeviceSettingsPage = lazy(() => import('../pages/devices/DeviceSettingsPage.tsx'));
+const DevicesListPage = lazy(() => import('../pages/devices/DevicesListPage.tsx'));
+const DevicesPrintPage = lazy(() => import('../pages/devices/DevicesPrintPage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {
@@ -68,7 +66,6 @@ export interface RouteRow {
 }
 
 const row = (path: string, page: ComponentType<PageProps>, props?: PageProps): RouteRow => ({ path, page, props });
-const later = (path: string, name: string, props?: PageProps): RouteRow => row(path, pendingPage(name), props);
 
 export const ROUTES: readonly RouteRow[] = [
   row('/', HomeOrHubRoute),
@@ -92,14 +89,14 @@ export const ROUTES: readonly RouteRow[] = [
   },
   row('/user-interface', SettingsUserInterface),
   row('/hub-connections', HubConnectionTester),
-  later('/devices-user', 'DevicesUserPage'),
+  row('/devices-user', DevicesUserPage),
   row('/devices-zwave', ZWaveDevicesPage),
   row('/devices-zwave-routing', ZWaveNetworkPage),
-  later('/devices-zigbee', 'ZigbeeDevicesPage'),
-  later('/device-settings', 'DeviceSettingsPage'),
-  later('/devices-list', 'DevicesListPage'),
+  row('/devices-zigbee', ZigbeeDevicesPage),
+  row('/device-settings', DeviceSettingsPage),
+  row('/devices-list', DevicesListPage),
   row('/devices-repair', ZWaveRepairPage),
-  later('/devices-print', 'DevicesPrintPage'),
+  row('/devices-print', DevicesPrintPage),
   row('/tools/network_map', NeighbourArcPage),
   row('/hub', HubLoginPage),
   row('/login', LoginWithTokenPage),

@@ -20,7 +20,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZoneTemperatureSummary } from '../../widgets/zones/ZoneWidgets.tsx';
 import { ManagerZoneOverview } from './ManagerZoneOverview.tsx';
-import { ZoneDevicesTab } from './ZoneDevicesTab.tsx';
+import { ZoneDevicesTab, type ZoneDeviceListProps } from './ZoneDevicesTab.tsx';
 import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModePanel } from './ZoneModePanel.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
@@ -30,6 +30,14 @@ import { MODE_ZONE_TYPES, weatherIconNames, ZONE_TABS, zoneTabsFor } from './zon
 const ZoneDayChart = lazy(() => import('../charts/ZoneDayChart.tsx'));
 
 const SEPARATOR = '\u00a0|\u00a0';
+
+// The devices tab's list is the user devices page, loaded with its own chunk when the tab first shows it.
+const UserDevicesPage = lazy(() => import('../devices/user/DevicesUserPage.tsx'));
+const ZoneDeviceList = (props: ZoneDeviceListProps) => (
+  <Suspense fallback={null}>
+    <UserDevicesPage {...props} />
+  </Suspense>
+);
 
 /** The place of a part another page brings; empty until then. */
 export const LaterView = ({ name }: { name: string }) => <div data-view={name} />;
@@ -63,7 +71,7 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
       content = <LaterView name="ZoneSettingsPanel" />;
       break;
     case ZoneDetailTab.Devices:
-      content = <ZoneDevicesTab hub={hub} zoneData={zone} />;
+      content = <ZoneDevicesTab hub={hub} zoneData={zone} DevicesUserPage={ZoneDeviceList} />;
       break;
     case ZoneDetailTab.Debug:
       content = (
