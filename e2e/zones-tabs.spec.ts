@@ -5,6 +5,7 @@ import type { LoggedRequest } from '../sim/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import { featureLevels } from './support/v6.ts';
+import { hubZones } from './support/zones.ts';
 import { detailTitle, openDialog, openZonesPage } from './support/zonesPage.ts';
 
 const ENGINEER = featureLevels({ BASIC: 2, PRO: 0, ENGINEER: 2, DEVELOPER: 0 });
@@ -77,5 +78,77 @@ test.describe('the Devices tab', () => {
     await openTab(page, 22, 'devices', 'Dining Room');
     await expect(page.getByRole('button', { name: 'Assign device' })).toBeVisible();
     await expect(page.getByText('Mappings')).toHaveCount(0);
+  });
+});
+
+/** Moves a slider with the keyboard: Home, then the right arrow so often. */
+async function slideTo(page: Page, name: string, steps: number) {
+  const slider = page.getByRole('slider', { name, exact: true });
+  await tabTo(page, slider);
+  await page.keyboard.press('Home');
+  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowRight');
+}
+
+test.describe('the Settings tab', () => {
+  test('edits of several sections go out as one zone change', async ({ page, sim }) => {
+    await openTab(page, 30, 'settings', 'Conservatory UFH', ENGINEER);
+    const tpi = (await hubZones(sim)).find((z) => z.iID === 30)!.tpi!;
+    await slideTo(page, 'Override Duration', 1);
+    await slideTo(page, 'Cycle period', 5);
+    await pressWithKeyboard(page, page.getByLabel('Manual', { exact: true }), 'Space');
+    await page.getByLabel('Manual Pre-heat duration').fill('45');
+    await expect(page.getByText('Pending changes:')).toContainText('"iTotalTime":2700');
+    await expectAccessible(page);
+    await pressWithKeyboard(page, page.getByRole('button', { name: 'Save' }));
+    const [body] = await expectReceived(sim, 'PATCH', '/v3/zone/30', 1);
+    expect(body).toEqual({
+      iOverrideDuration: 7200,
+      tpi: { ...tpi, cyclePeriod: 900 },
+      warmupDuration: expect.objectContaining({ bEnable: true, bEnableCalcs: false, iTotalTime: 2700 }),
+    });
+    await expect(page.getByText('Pending changes:')).toHaveText('Pending changes: {}');
+  });
+
+  test('override limiting on sends the change, then the limit, then a zone fetch; off disables it', async ({
+    page,
+    sim,
+  }) => {
+    await openTab(page, 22, 'settings', 'Dining Room');
+    const limiting = page.getByRole('switch', { name: 'Enable override limiting' });
+    await pressWithKeyboard(page, limiting, 'Space');
+    await expect(page.getByRole('slider', { name: 'Override Temperature Limit' })).toHaveAttribute(
+      'aria-valuenow',
+      '28',
+    );
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectReceived(sim, 'PUT', '/v3/zone/22/enableOverrideMax', 1);
+    const log = await sim.requests();
+    const at = (method: string, path: string, from = 0) =>
+      log.findIndex((r, i) => i >= from && r.role === 'tunnel' && r.method === method && r.path === path);
+    const patch = at('PATCH', '/v3/zone/22');
+    const limit = at('PUT', '/v3/zone/22/enableOverrideMax');
+    expect(log[patch].body).toEqual({ fOverrideTemperatureMax: 28 });
+    expect(log[limit].body).toEqual({ temperature: 28 });
+    expect(patch).toBeLessThan(limit);
+    await expect
+      .poll(async () =>
+        (await sim.requests())
+          .slice(limit)
+          .some((r) => r.role === 'tunnel' && r.method === 'GET' && r.path === '/v3/zones'),
+      )
+      .toBe(true);
+
+    await expect(limiting).toBeChecked();
+    await limiting.click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectReceived(sim, 'PUT', '/v3/zone/22/disableOverrideMax', 1);
+    expect((await expectReceived(sim, 'PATCH', '/v3/zone/22', 2))[1]).toEqual({ fOverrideTemperatureMax: null });
+  });
+
+  test('"Save Changes" without edits sends an empty change and no limit', async ({ page, sim }) => {
+    await openTab(page, 22, 'settings', 'Dining Room');
+    await page.getByRole('button', { name: 'Save' }).click();
+    expect(await expectReceived(sim, 'PATCH', '/v3/zone/22', 1)).toEqual([{}]);
+    expect((await sim.requests()).filter((r) => r.path.includes('OverrideMax'))).toHaveLength(0);
   });
 });

@@ -11,7 +11,7 @@ import {
 } from '../../hub/commands.ts';
 import type { ZoneDelta } from '../../hub/hubActions.ts';
 import type { HubRecord } from '../../hub/hubRecords.ts';
-import { selectZoneTab, ZoneDetailTab } from '../../store/appSlice.ts';
+import { hasFeature, selectZoneTab, ZoneDetailTab } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { ZoneType } from '../../types/index.ts';
 import type { HubZone } from '../../types/index.ts';
@@ -21,6 +21,7 @@ import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZoneTemperatureSummary } from '../../widgets/zones/ZoneWidgets.tsx';
 import { ManagerZoneOverview } from './ManagerZoneOverview.tsx';
 import { ZoneDevicesTab } from './ZoneDevicesTab.tsx';
+import { ZoneSettingsPanel } from './ZoneSettingsPanel.tsx';
 import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModePanel } from './ZoneModePanel.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
@@ -60,7 +61,15 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
       );
       break;
     case ZoneDetailTab.Settings:
-      content = <LaterView name="ZoneSettingsPanel" />;
+      content = (
+        <ZoneSettingsPanel
+          key={zone.iID}
+          zoneData={zone}
+          isEngineer={hasFeature('ENGINEER', features)}
+          devices={hub?.data.devices}
+          onSave={patch}
+        />
+      );
       break;
     case ZoneDetailTab.Devices:
       content = <ZoneDevicesTab hub={hub} zoneData={zone} />;
