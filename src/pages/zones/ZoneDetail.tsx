@@ -19,7 +19,9 @@ import { Icon } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZoneTemperatureSummary } from '../../widgets/zones/ZoneWidgets.tsx';
+import { LinkedModePanel } from './LinkedCalibrationPanels.tsx';
 import { ManagerZoneOverview } from './ManagerZoneOverview.tsx';
+import { OpenThermBoilerPanel } from './OpenThermBoilerPanel.tsx';
 import { ZoneDevicesTab } from './ZoneDevicesTab.tsx';
 import { ZoneSettingsPanel } from './ZoneSettingsPanel.tsx';
 import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
@@ -98,8 +100,16 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
             onUnlinkZones={(id, parents) => void dispatch(actionUnlinkZone(id, parents))}
           />
         );
-      } else if (zone.iType === ZoneType.Surrogate) content = <LaterView name="LinkedModePanel" />;
-      else if (zone.iType === ZoneType.OpenTherm) content = <LaterView name="OpenThermBoilerPanel" />;
+      } else if (zone.iType === ZoneType.Surrogate) {
+        content = (
+          <LinkedModePanel
+            zoneData={zone}
+            hub={hub}
+            onLinkZones={(id, parents) => void dispatch(actionLinkZone(id, parents))}
+            onUnlinkZones={(id, parents) => void dispatch(actionUnlinkZone(id, parents))}
+          />
+        );
+      } else if (zone.iType === ZoneType.OpenTherm) content = <OpenThermBoilerPanel zoneData={zone} />;
   }
 
   return (
