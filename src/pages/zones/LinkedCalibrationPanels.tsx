@@ -147,7 +147,8 @@ export function LinkedModePanel({ zoneData, hub, onLinkZones, onUnlinkZones }: L
           show
           onSelectZone={(ids) => {
             setPicking(false);
-            onLinkZones(zoneData.iID, ids);
+            // The hub takes the list as the zone's parents: the current ones go along, or linking would drop them.
+            onLinkZones(zoneData.iID, [...parents, ...ids.filter((id) => !parents.includes(id))]);
           }}
           onCancel={() => setPicking(false)}
         />

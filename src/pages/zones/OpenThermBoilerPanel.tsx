@@ -95,7 +95,13 @@ export function OpenThermBoilerPanel({ zoneData }: { zoneData: HubZone }) {
     return <div className="p-3">{`OT zone issue: ${message} ${String(error)}`}</div>;
   }
   return (
-    <div className="opentherm-boiler-panel full-height scrollable-area has-text-centered p-2">
+    // Focusable, so the keyboard can scroll it: nothing inside takes the focus.
+    <div
+      className="opentherm-boiler-panel full-height scrollable-area has-text-centered p-2"
+      role="region"
+      aria-label="Boiler status"
+      tabIndex={0}
+    >
       <BoilerDiagram zoneData={zoneData} />
       <table className="table is-narrow mx-auto">
         <tbody>

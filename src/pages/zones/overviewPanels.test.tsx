@@ -165,10 +165,11 @@ describe('linked mode and calibration', () => {
   it('shows a missing parent as "zoneID" without a bin; a group sends its active temperature unchanged', () => {
     const { store, actions } = hubStore({ data: {} });
     const onUnlinkZones = vi.fn();
+    const onLinkZones = vi.fn();
     const hub = { data: { zones: house } } as unknown as HubRecord;
     render(
       <Provider store={store}>
-        <LinkedModePanel zoneData={house[8]} hub={hub} onLinkZones={vi.fn()} onUnlinkZones={onUnlinkZones} />
+        <LinkedModePanel zoneData={house[8]} hub={hub} onLinkZones={onLinkZones} onUnlinkZones={onUnlinkZones} />
       </Provider>,
     );
     const rows = screen.getAllByRole('row').slice(-2);
@@ -176,6 +177,13 @@ describe('linked mode and calibration', () => {
     expect(within(rows[1]).queryByRole('button')).toBeNull();
     fireEvent.click(within(rows[0]).getByRole('button', { name: 'Unlink Hall' }));
     expect(onUnlinkZones).toHaveBeenCalledWith(8, [3]);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Linked Zone' }));
+    fireEvent.click(screen.getByText('Study'));
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: 'Select a zone...' })).getByRole('button', { name: 'OK' }),
+    );
+    // The current parents go along with the new one: the hub takes the list as the zone's parents.
+    expect(onLinkZones).toHaveBeenCalledWith(8, [3, 5, 7]);
     fireEvent.click(screen.getByRole('button', { name: 'Edit active temperature' }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(actions).toContainEqual({
