@@ -32,7 +32,7 @@ export function DeviceTable({ filter, showChannels = false, allowMultiple = fals
   const hub = useAppSelector(selectActiveHubRecord);
   const devicesNode = hub?.data.devices;
   const zones = hub?.data.zones;
-  const devices = useMemo(() => filterDevicesForUI({ devices: devicesNode ?? undefined } as never), [devicesNode]);
+  const devices = useMemo(() => filterDevicesForUI(devicesNode ? { devices: devicesNode } : null), [devicesNode]);
   const [selectedPaths, setSelectedPaths] = useState<string[]>([]);
   const [expanded, setExpanded] = useState<string | null>(null);
   const multiple = allowMultiple && !showChannels;

@@ -11,7 +11,7 @@ import {
 } from '../../hub/commands.ts';
 import type { ZoneDelta } from '../../hub/hubActions.ts';
 import type { HubRecord } from '../../hub/hubRecords.ts';
-import { selectZoneTab, ZoneDetailTab } from '../../store/appSlice.ts';
+import { hasFeature, selectZoneTab, ZoneDetailTab } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { ZoneType } from '../../types/index.ts';
 import type { HubZone } from '../../types/index.ts';
@@ -19,8 +19,11 @@ import { Icon } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZoneTemperatureSummary } from '../../widgets/zones/ZoneWidgets.tsx';
+import { LinkedModePanel } from './LinkedCalibrationPanels.tsx';
 import { ManagerZoneOverview } from './ManagerZoneOverview.tsx';
+import { OpenThermBoilerPanel } from './OpenThermBoilerPanel.tsx';
 import { ZoneDevicesTab, type ZoneDeviceListProps } from './ZoneDevicesTab.tsx';
+import { ZoneSettingsPanel } from './ZoneSettingsPanel.tsx';
 import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModePanel } from './ZoneModePanel.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
@@ -38,9 +41,6 @@ const ZoneDeviceList = (props: ZoneDeviceListProps) => (
     <UserDevicesPage {...props} />
   </Suspense>
 );
-
-/** The place of a part another page brings; empty until then. */
-export const LaterView = ({ name }: { name: string }) => <div data-view={name} />;
 
 export interface ZoneDetailProps {
   zone: HubZone;
@@ -68,7 +68,15 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
       );
       break;
     case ZoneDetailTab.Settings:
-      content = <LaterView name="ZoneSettingsPanel" />;
+      content = (
+        <ZoneSettingsPanel
+          key={zone.iID}
+          zoneData={zone}
+          isEngineer={hasFeature('ENGINEER', features)}
+          devices={hub?.data.devices}
+          onSave={patch}
+        />
+      );
       break;
     case ZoneDetailTab.Devices:
       content = <ZoneDevicesTab hub={hub} zoneData={zone} DevicesUserPage={ZoneDeviceList} />;
@@ -97,8 +105,16 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
             onUnlinkZones={(id, parents) => void dispatch(actionUnlinkZone(id, parents))}
           />
         );
-      } else if (zone.iType === ZoneType.Surrogate) content = <LaterView name="LinkedModePanel" />;
-      else if (zone.iType === ZoneType.OpenTherm) content = <LaterView name="OpenThermBoilerPanel" />;
+      } else if (zone.iType === ZoneType.Surrogate) {
+        content = (
+          <LinkedModePanel
+            zoneData={zone}
+            hub={hub}
+            onLinkZones={(id, parents) => void dispatch(actionLinkZone(id, parents))}
+            onUnlinkZones={(id, parents) => void dispatch(actionUnlinkZone(id, parents))}
+          />
+        );
+      } else if (zone.iType === ZoneType.OpenTherm) content = <OpenThermBoilerPanel zoneData={zone} />;
   }
 
   return (

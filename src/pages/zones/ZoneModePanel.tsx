@@ -1,5 +1,5 @@
 // The Overview tab's body for a zone by its type and mode: the weekly timer (the week or one day's editor), the
-// running override, the off notice, and the places of the footprint, linked and calibration views.
+// running override, the off notice, and the footprint, linked and calibration views.
 
 import { useState } from 'react';
 import type { ZoneDelta } from '../../hub/hubActions.ts';
@@ -8,6 +8,8 @@ import { deepEqual } from '../../types/hubCommon.ts';
 import { ZoneMode, ZoneType } from '../../types/index.ts';
 import type { HubZone, TimerSetpoint } from '../../types/index.ts';
 import { WeekTimerBars } from '../schedules/TimerBar.tsx';
+import { FootprintPanel } from './FootprintPanel.tsx';
+import { CalibrationStatusPanel, LinkedModePanel } from './LinkedCalibrationPanels.tsx';
 import { OffNotice, OverridePanel } from './OverridePanel.tsx';
 import { TimerDayEditor } from './TimerDayEditor.tsx';
 import { TimerScheduleView } from './TimerScheduleView.tsx';
@@ -22,10 +24,16 @@ export interface ZoneModePanelProps {
   onUnlinkZones: (zoneID: number, parentIDs: number[]) => void;
 }
 
-/** The place of a view another part of the app brings; empty until then. */
-const Later = ({ name }: { name: string }) => <div data-view={name} />;
-
-export function ZoneModePanel({ zoneData, hub, onChange, onCopyTimerToZone }: ZoneModePanelProps) {
+export function ZoneModePanel(props: ZoneModePanelProps) {
+  const { zoneData, hub, onChange, onCopyTimerToZone, onCopyFootprintToZone } = props;
+  const linked = (
+    <LinkedModePanel
+      zoneData={zoneData}
+      hub={hub}
+      onLinkZones={props.onLinkZones}
+      onUnlinkZones={props.onUnlinkZones}
+    />
+  );
   const [day, setDay] = useState<number | null>(null);
   const [week, setWeek] = useState<TimerSetpoint[]>(() => structuredClone(zoneData.objTimer ?? []));
   const [shown, setShown] = useState({ iID: zoneData.iID, iMode: zoneData.iMode });
@@ -42,7 +50,7 @@ export function ZoneModePanel({ zoneData, hub, onChange, onCopyTimerToZone }: Zo
     case ZoneType.OpenTherm:
       return <div>OpenTherm Detail Goes Here...</div>;
     case ZoneType.Surrogate:
-      return <Later name="LinkedModePanel" />;
+      return linked;
     case ZoneType.OnOffTimer:
     case ZoneType.ControlSP:
     case ZoneType.TPI:
@@ -87,13 +95,20 @@ export function ZoneModePanel({ zoneData, hub, onChange, onCopyTimerToZone }: Zo
         />
       );
     case ZoneMode.Footprint:
-      return <Later name="FootprintPanel" />;
+      return (
+        <FootprintPanel
+          hub={hub}
+          zoneData={zoneData}
+          onDelta={onChange}
+          onCopyToZone={(ids) => onCopyFootprintToZone(zoneData.iID, ids)}
+        />
+      );
     case ZoneMode.Boost:
       return <OverridePanel zoneData={zoneData} onChange={onChange} />;
     case ZoneMode.Linked:
-      return <Later name="LinkedModePanel" />;
+      return linked;
     case ZoneMode.Calibrate:
-      return <Later name="CalibrationStatusPanel" />;
+      return <CalibrationStatusPanel zoneData={zoneData} />;
     default:
       return (
         <div>
