@@ -39,6 +39,8 @@ export interface PartRow {
   headings?: string[];
   /** Texts the part holds word for word. */
   contains?: string[];
+  /** All its words, where the Part gives them whole ("" for a part that shows nothing). */
+  text?: string;
 }
 
 export interface StepRow extends PartRow {
@@ -100,6 +102,7 @@ function actualPart(facts: PartFacts, row: PartRow): Record<string, unknown> {
     links: facts.links,
     ...(row.headings ? { headings: facts.headings } : {}),
     ...(row.contains ? { contains: row.contains.filter((text) => facts.text.includes(text)) } : {}),
+    ...(row.text === undefined ? {} : { text: facts.text }),
   };
 }
 
@@ -111,6 +114,7 @@ function expectedPart(row: PartRow): Record<string, unknown> {
     links: row.links ?? [],
     ...(row.headings ? { headings: row.headings } : {}),
     ...(row.contains ? { contains: row.contains } : {}),
+    ...(row.text === undefined ? {} : { text: row.text }),
   };
 }
 
