@@ -8,11 +8,15 @@ import { tswMediaFiles } from '../mediaPlugin.ts';
 import { comparePage, type PageRow } from './form.ts';
 import { contentModules, pageModuleName } from './pages.ts';
 import { readPage, type PageFacts, type PartFacts } from './readPage.tsx';
+import { docsTestPages } from './tables/docsTest.ts';
 import { startHubAccountPages } from './tables/startHubAccount.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const families: [string, PageRow[]][] = [['start, hub connection and account', startHubAccountPages]];
+const families: [string, PageRow[]][] = [
+  ['start, hub connection and account', startHubAccountPages],
+  ['OpenTherm, documentation and test', docsTestPages],
+];
 
 const factsOf = (kind: 'question' | 'solution', id: number | string): PageFacts => {
   const module = contentModules[pageModuleName(kind, id)];
