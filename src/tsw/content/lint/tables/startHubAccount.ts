@@ -96,6 +96,7 @@ export const startHubAccountPages: PageRow[] = [
       },
     ]),
   },
+  { kind: 'question', id: 1000, answers: [], macros: [{ name: 'HubConnectionCheck' }] },
   onePage(0, { links: [siteLink('support')] }),
   onePage(1),
   onePage(1000),
@@ -120,5 +121,16 @@ export const startHubAccountPages: PageRow[] = [
   onePage(1102, { contains: ['Username:', 'XXX', 'Issue Tag:', '(relevant HUB type) / SD Card', 'Corrupt SD Card'] }),
   onePage(1103, { contains: ['Username:', 'XXX', '(relevant HUB type) / Other Connection Issue', 'Message: '] }),
   { kind: 'solution', id: 1104, steps: [free(), free()] },
+  { kind: 'solution', id: 1015, steps: [{ startStep: 'none', macros: [{ name: 'AskUsername' }] }, free()] },
+  { kind: 'solution', id: 1016, steps: [{ startStep: 'none', macros: [{ name: 'AskHubIdPostcode' }] }, free()] },
+  // USERNAME 2, PASSWORD1 4 and PASSWORD2 8 of the user details fields.
+  {
+    kind: 'solution',
+    id: 15,
+    steps: [{ startStep: 'none', macros: [{ name: 'UpdateUserDetails', inputs: { fields: 14 } }] }],
+  },
+  { kind: 'solution', id: 16, steps: [{ startStep: 'none', macros: [{ name: 'UpdateContactDetails' }] }] },
+  { kind: 'solution', id: 17, steps: [{ startStep: 'none', macros: [{ name: 'UpdatePostcode' }] }] },
+  { kind: 'solution', id: 18, steps: [{ startStep: 'none', macros: [{ name: 'DeregisterHub' }] }] },
   { kind: 'solution', id: 1105, steps: [free({ pictures: [picture('TX-HUB-C_Insert_Dongle.png', 250)] }), free()] },
 ];
