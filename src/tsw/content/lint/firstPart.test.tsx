@@ -10,12 +10,14 @@ import { contentModules, pageModuleName } from './pages.ts';
 import { readPage, type PageFacts, type PartFacts } from './readPage.tsx';
 import { docsTestPages } from './tables/docsTest.ts';
 import { startHubAccountPages } from './tables/startHubAccount.ts';
+import { zonePages } from './tables/zones.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
 const families: [string, PageRow[]][] = [
   ['start, hub connection and account', startHubAccountPages],
   ['OpenTherm, documentation and test', docsTestPages],
+  ['zone', zonePages],
 ];
 
 const factsOf = (kind: 'question' | 'solution', id: number | string): PageFacts => {
