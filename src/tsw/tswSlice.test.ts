@@ -279,6 +279,16 @@ describe('TSW_SOLUTION_BUTTON and TSW_SKIP_STEP', () => {
     expect(state.solutionCtx.operationStatus).toBe(TSWOperationStatus.FAIL);
   });
 
+  it('a skip while a question is shown changes nothing', () => {
+    const question = midSession({ display: TSWDisplay.Question, solutionCtx: { currentStep: 1, totalSteps: 1 } });
+    const state = reduce(question, skipStep(1));
+    expect([state.display, state.solutionCtx.currentStep, state.solutionCtx.log]).toEqual([
+      TSWDisplay.Question,
+      1,
+      question.solutionCtx.log,
+    ]);
+  });
+
   it.each([TSWButtonAction.NONE, TSWButtonAction.SKIP])('button %i on the last step shows the rating box', (type) => {
     const state = reduce(midSession({ solutionCtx: { currentStep: 3 } }), pressSolutionButton(type));
     expect(state.display).toBe(TSWDisplay.SolutionComplete);

@@ -220,6 +220,8 @@ export const tswReducer = createReducer(initialTSWState, (builder) => {
       appendSolutionLog(state, action, { newStep: state.solutionCtx.currentStep });
     })
     .addCase(skipStep, (state, action) => {
+      // Only a solution has steps: a picker on a question page that skips itself changes nothing.
+      if (state.display === TSWDisplay.Question) return;
       const ctx = state.solutionCtx;
       const given = action.payload.currentStep;
       ctx.currentStep = given ? given + 1 : ctx.currentStep + 1;

@@ -20,8 +20,7 @@ export default function question_2113() {
         style="text"
         response={{ hint: 'heating_not_as_expected', linkType: 'reset-tags', linkTo: null, tags: [''] }}
       >
-        The heating is working correctly, but not as wanted.{' '}
-        <br />
+        The heating is working correctly, but not as wanted. <br />
         <b>Note: need to decide what to do here.</b>
       </ResponseButton>
       <ResponseButton

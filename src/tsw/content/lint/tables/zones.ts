@@ -106,6 +106,12 @@ export const zonePages: PageRow[] = [
   { kind: 'question', id: 2104, answers: healthy(2104, 2105) },
   {
     kind: 'question',
+    id: 2105,
+    macros: [{ name: 'ChooseDevice', inputs: { filter: '', skipOnMetaData: true } }],
+    answers: [answer(2105, 'text', { hint: '', tags: EMPTY, link: toQuestion(2106) })],
+  },
+  {
+    kind: 'question',
     id: 2106,
     answers: answers(2106, 'text', [
       { label: 'The device is healthy', hint: 'device_healthy', tags: EMPTY, link: toQuestion(2107) },
