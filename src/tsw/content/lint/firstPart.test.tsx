@@ -9,6 +9,7 @@ import { comparePage, type PageRow } from './form.ts';
 import { contentModules, pageModuleName } from './pages.ts';
 import { readPage, type PageFacts, type PartFacts } from './readPage.tsx';
 import { docsTestPages } from './tables/docsTest.ts';
+import { installGuidePages } from './tables/installGuide.ts';
 import { startHubAccountPages } from './tables/startHubAccount.ts';
 import { zonePages } from './tables/zones.ts';
 
@@ -18,6 +19,7 @@ const families: [string, PageRow[]][] = [
   ['start, hub connection and account', startHubAccountPages],
   ['OpenTherm, documentation and test', docsTestPages],
   ['zone', zonePages],
+  ['installation guide', installGuidePages],
 ];
 
 const factsOf = (kind: 'question' | 'solution', id: number | string): PageFacts => {

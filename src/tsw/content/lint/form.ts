@@ -41,6 +41,8 @@ export interface PartRow {
   contains?: string[];
   /** All its words, where the Part gives them whole ("" for a part that shows nothing). */
   text?: string;
+  /** How it opens, where the Part says: "bold: <words>" or "h3: <words>". */
+  opening?: string;
 }
 
 export interface StepRow extends PartRow {
@@ -103,6 +105,7 @@ function actualPart(facts: PartFacts, row: PartRow): Record<string, unknown> {
     ...(row.headings ? { headings: facts.headings } : {}),
     ...(row.contains ? { contains: row.contains.filter((text) => facts.text.includes(text)) } : {}),
     ...(row.text === undefined ? {} : { text: facts.text }),
+    ...(row.opening === undefined ? {} : { opening: facts.opening }),
   };
 }
 
@@ -115,6 +118,7 @@ function expectedPart(row: PartRow): Record<string, unknown> {
     ...(row.headings ? { headings: row.headings } : {}),
     ...(row.contains ? { contains: row.contains } : {}),
     ...(row.text === undefined ? {} : { text: row.text }),
+    ...(row.opening === undefined ? {} : { opening: row.opening }),
   };
 }
 
