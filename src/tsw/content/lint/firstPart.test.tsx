@@ -8,8 +8,11 @@ import { tswMediaFiles } from '../mediaPlugin.ts';
 import { comparePage, type PageRow } from './form.ts';
 import { contentModules, pageModuleName } from './pages.ts';
 import { readPage, type PageFacts, type PartFacts } from './readPage.tsx';
+import { dcrPages } from './tables/dcr.ts';
+import { deviceEntryPages } from './tables/deviceEntry.ts';
 import { docsTestPages } from './tables/docsTest.ts';
 import { installGuidePages } from './tables/installGuide.ts';
+import { scrPages } from './tables/scr.ts';
 import { startHubAccountPages } from './tables/startHubAccount.ts';
 import { zonePages } from './tables/zones.ts';
 
@@ -20,6 +23,9 @@ const families: [string, PageRow[]][] = [
   ['OpenTherm, documentation and test', docsTestPages],
   ['zone', zonePages],
   ['installation guide', installGuidePages],
+  ['device entry, generic and unknown device', deviceEntryPages],
+  ['single channel receiver', scrPages],
+  ['dual channel receiver', dcrPages],
 ];
 
 const factsOf = (kind: 'question' | 'solution', id: number | string): PageFacts => {
