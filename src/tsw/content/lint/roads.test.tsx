@@ -2,7 +2,7 @@
 // the catalogue's questions and solutions, and the tags that issues and the connection check bring.
 
 import { describe, expect, it, vi } from 'vitest';
-import { createInjectIssueMetaData, type AnyIssue } from '../../injectIssue.ts';
+import { createInjectIssueMetaData } from '../../injectIssue.ts';
 import type { TSWResponse } from '../../records.ts';
 import { tswQuestions } from '../../tswCatalogue.ts';
 import { createTSWState, respondToQuestion, TSWDisplay, tswReducer, type TSWState } from '../../tswSlice.ts';
@@ -62,9 +62,16 @@ const removing = () => startMenu(['device', 'remove'], 7001, 'question');
 
 /** An issue's "Fix Now!": its payload's tags (with a device's kind tag) and the one replayed answer. */
 const fixNow = (id: string, kindTag?: string): TSWState => {
-  const payload = createInjectIssueMetaData({ id, data: {} } as unknown as AnyIssue);
+  const payload = createInjectIssueMetaData({ id, data: {} } as unknown as Parameters<
+    typeof createInjectIssueMetaData
+  >[0]);
   const tags = [...(kindTag ? [kindTag] : []), ...payload.tags];
-  return respond(fresh(), null, { hint: '', linkType: payload.linkType ?? 'none', linkTo: payload.linkTo, tags });
+  return respond(fresh(), null, {
+    hint: '',
+    linkType: payload.linkType ?? 'none',
+    linkTo: payload.linkTo ?? null,
+    tags,
+  });
 };
 
 describe('the receivers', () => {
