@@ -65,8 +65,8 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/tsw', 'File not found: ./content/question_1'],
-    ['/tsw/question/1', 'File not found: ./content/question_1'],
+    ['/tsw', 'Diagnose an issue'],
+    ['/tsw/question/1', 'Diagnose an issue'],
     ['/tsw/solver', 'Status: AskQuestion'],
     ['/tsw/issues', 'Issue Summary'],
     ['/tools/fixer', 'Issue Count: 0'],
