@@ -1,7 +1,10 @@
 // The device entry, generic and unknown device pages as their Part gives them.
 
-import { picture, type PageRow } from '../form.ts';
+import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, toQuestion } from './answers.ts';
+import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+
+const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 
 // Style, caption and hint of each kind's answer in page order; the WRT-D answer shows "WRT-E.png".
 const kinds: [name: string, style: 'image' | 'both', caption: string | undefined, hint: string, tag: string][] = [
@@ -65,4 +68,67 @@ export const deviceEntryPages: PageRow[] = [
       { label: 'Remove Dead Node', hint: 'RDN', tags: ['remove-dead'], link: none },
     ]),
   },
+
+  {
+    kind: 'solution',
+    id: 7900,
+    steps: [
+      step(null, [closeTogether], { links: [powerLine] }),
+      step(1, [macro('ZWaveInclude')]),
+      step(1, [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion')]),
+      step(3, [chooseZoneToInclude]),
+      step(3, [macro('CreateNewZone')]),
+      step(3, [macro('AssignDeviceToZone')]),
+      step(null),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7901,
+    steps: [
+      step(null, [closeTogether], { links: [powerLine] }),
+      step(1, [macro('ZWaveExclude')]),
+      step(1, [macro('ZWaveWaitForExclusion')]),
+    ],
+  },
+  ...[7902, 7911].map((id): PageRow => ({
+    kind: 'solution',
+    id,
+    steps: [
+      step(null, [], { links: [siteLink('/signal-boosting')] }),
+      step(1, [macro('ChooseDevice', { skipOnMetaData: true })]),
+      step(2, [macro('ZWaveCommand', { command: 'ping' })]),
+      step(2, [macro('WaitForDeviceComms')]),
+    ],
+  })),
+  {
+    kind: 'solution',
+    id: 7903,
+    steps: [
+      step(null),
+      step(1, [macro('ChooseDevice', { skipOnMetaData: true, showUnknown: true })]),
+      step(2, [macro('ZWaveRemoveDeadNode')]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7910,
+    steps: [
+      step(null),
+      step(1, [macro('ChooseDevice', { skipOnMetaData: true })]),
+      step(1, [macro('ZWaveRelearn')]),
+      step(null, [macro('ZWaveDeviceIssues')]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7912,
+    steps: [
+      step(null, [macro('ChooseDevice', { skipOnMetaData: true })]),
+      step(0, [macro('ZWaveCommand', { command: 'ping' })]),
+      step(0, [macro('ZWaveRemoveDeadNode')]),
+      step(null),
+    ],
+  },
+  { kind: 'solution', id: 7913, steps: [step(null)] },
 ];

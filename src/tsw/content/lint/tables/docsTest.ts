@@ -112,6 +112,34 @@ export const docsTestPages: PageRow[] = [
   },
   {
     kind: 'solution',
+    id: 9901,
+    steps: [
+      // Only the radio filter: Z-Wave (0) of the device types.
+      { startStep: 1, macros: [{ name: 'ChooseDevice', inputs: { typeFilter: 0 } }] },
+      { startStep: null, contains: ['Device health'], macros: [{ name: 'ZWaveDeviceIssues' }] },
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 9999,
+    steps: [
+      { startStep: 'none', macros: [{ name: 'CreateNewZone' }], text: '' },
+      {
+        startStep: 'none',
+        contains: ['Some text ABCDEF', 'Some more text ABCDEF'],
+        macros: [
+          {
+            name: 'VideoLink',
+            inputs: { platform: 'youtube', src: v.switchFactoryReset },
+            label: 'A video of this process can be found here',
+          },
+        ],
+      },
+      free({ pictures: [picture('MR-SCR-C_install.png', 250)], links: [siteLink('wiring')] }),
+    ],
+  },
+  {
+    kind: 'solution',
     id: 9998,
     title: 'TSW Content Directory',
     steps: [{ startStep: 'none', macros: [{ name: 'ContentTable' }] }],

@@ -3,9 +3,25 @@
 import { site, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toQuestion, toSolution } from './answers.ts';
 import { tswSettings } from '../../../settings.ts';
+import { FUNCTION } from '../form.ts';
+import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
 
 const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
 const shot = (name: string) => picture(name, 250);
+const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
+const scr = { filter: 'scr', skipOnMetaData: true };
+
+/** Steps 2 to 6 of the inclusion: start, wait for an SCR, the zone pass. */
+const includeSCR = (joinPictures: string[]): StepRow[] => [
+  step(1, [macro('ZWaveInclude')]),
+  step(1, [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'scr' })], {
+    pictures: joinPictures.map(shot),
+  }),
+  step(3, [chooseZoneToInclude]),
+  step(3, [macro('CreateNewZone')]),
+  // The device path itself: no channel.
+  step(3, [macro('AssignDeviceToZone')]),
+];
 
 export const scrPages: PageRow[] = [
   {
@@ -108,6 +124,115 @@ export const scrPages: PageRow[] = [
           }),
         ],
       }),
+    ],
+  },
+
+  {
+    kind: 'solution',
+    id: 7000,
+    steps: [
+      step(null, [closeTogether], {
+        links: [siteLink('/wiring', 'Wiring diagrams'), siteLink('/install-scr', 'Installation Manual'), powerLine],
+        pictures: [shot('MR-SCR-C_install.png')],
+      }),
+      ...includeSCR(['MR-SCR-C_bottom_button.png', 'MR-SCR-C_off.png']).map((row, i) =>
+        i === 4 ? { ...row, contains: ['Putting the device in the selected zone...'] } : row,
+      ),
+      step(null, [], { text: 'This device has now been added to your system.' }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7001,
+    steps: [
+      step(null, [closeTogether], {
+        links: [siteLink('/wiring', 'Wiring diagrams'), powerLine],
+        pictures: [shot('MR-SCR-C_install.png')],
+      }),
+      ...includeSCR(['MR-SCR-C_bottom_button.png', 'MR-SCR-C-front-01.png']),
+      // The old node: always chosen by the user.
+      step(6, [macro('ChooseDevice', { filter: 'scr' })]),
+      step(7, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('MR-SCR-C_red_flash-PRESSING.png')] }),
+      step(7, [macro('ZWaveRemoveDeadNode')]),
+      step(null, [], { text: 'This device has now been added to your system.' }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7002,
+    steps: [
+      step(null, [closeTogether], {
+        links: [powerLine],
+        answers: [
+          answer(7002, 'text', {
+            label: 'Alternatively, click here, if the device is no longer physically installed in the property',
+            hint: 'RDN SCR',
+            tags: [],
+            link: toSolution(7003),
+          }),
+        ],
+      }),
+      step(1, [macro('ZWaveExclude')]),
+      step(1, [macro('ZWaveWaitForExclusion')], { pictures: [shot('MR-SCR-C_bottom_button.png')] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7003,
+    steps: [
+      step(null, [], { pictures: [shot('MR-SCR-C-front-01.png')] }),
+      step(1, [macro('ChooseDevice', scr)]),
+      step(2, [macro('ZWaveRemoveDeadNode')]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7007,
+    steps: [
+      step(null, [], { pictures: [shot('MR-SCR-C-front-01.png')] }),
+      step(1, [macro('ChooseDevice', scr)]),
+      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
+      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('MR-SCR-C_comms_button.png')] }),
+      step(3, [
+        macro('ValidateDatapoint', {
+          datapointName: 'SwitchBinary',
+          displayNameValue: 'Switch Status',
+          fnValidate: FUNCTION,
+        }),
+      ]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7008,
+    steps: [
+      step(null, [], { links: [siteLink('/signal-boosting')] }),
+      step(1, [macro('ChooseDevice', scr)]),
+      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('MR-SCR-C_comms_button.png')] }),
+      step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7010,
+    steps: [
+      step(null, [], {
+        pictures: [shot('MR-SCR-C_off.png?version=1&modificationDate=1679913889000&api=v2')],
+      }),
+      step(1, [macro('ChooseDevice', scr)]),
+      step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
+      step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
+      step(3, [macro('AssignDeviceToZone')]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7011,
+    steps: [
+      step(null, [], { pictures: [shot('MR-SCR-C-front-01.png')] }),
+      step(1, [macro('ChooseDevice', { ...scr, showUnknown: true })]),
+      step(1, [macro('ZWaveRelearn')]),
+      step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
     ],
   },
 ];
