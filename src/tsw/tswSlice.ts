@@ -220,12 +220,12 @@ export const tswReducer = createReducer(initialTSWState, (builder) => {
       appendSolutionLog(state, action, { newStep: state.solutionCtx.currentStep });
     })
     .addCase(skipStep, (state, action) => {
-      // Only a solution has steps: a picker on a question page that skips itself changes nothing.
-      if (state.display === TSWDisplay.Question) return;
       const ctx = state.solutionCtx;
       const given = action.payload.currentStep;
       ctx.currentStep = given ? given + 1 : ctx.currentStep + 1;
-      if (ctx.currentStep > ctx.totalSteps) state.display = TSWDisplay.SolutionComplete;
+      // Only a solution completes: a picker on a question page that skips itself leaves the question shown.
+      if (ctx.currentStep > ctx.totalSteps && state.display !== TSWDisplay.Question)
+        state.display = TSWDisplay.SolutionComplete;
       appendSolutionLog(state, action, { newStep: ctx.currentStep });
     })
     .addCase(debounceZWaveUpdate, (state) => {
