@@ -28,10 +28,14 @@ const families: [string, PageRow[]][] = [
   ['dual channel receiver', dcrPages],
 ];
 
+// Each page is read once: the page rows, the pictures and the catalogue checks share the facts.
+const read = new Map<string, PageFacts>();
 const factsOf = (kind: 'question' | 'solution', id: number | string): PageFacts => {
-  const module = contentModules[pageModuleName(kind, id)];
+  const name = pageModuleName(kind, id);
+  const module = contentModules[name];
   if (!module) throw new Error(`no module for ${kind} ${id}`);
-  return readPage(module.default);
+  if (!read.has(name)) read.set(name, readPage(module.default));
+  return read.get(name)!;
 };
 
 describe.each(families)('the %s pages', (_family, rows) => {
