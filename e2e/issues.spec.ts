@@ -135,8 +135,7 @@ test('the login screen\'s "Fix it" opens the troubleshooting page on question 10
   // Read, the payload's credentials leave the address, and they never reach the console.
   await expect.poll(() => page.url()).not.toContain(signature);
   expect(consoleLines.filter((line) => line.includes(signature) || line.includes(wrong))).toEqual([]);
-  // The connection check's button keeps the name its Part gives it ("Fix Issue") beside its words ("Fix It").
-  await expectAccessible(page, { exclude: ['button[aria-label="Fix Issue"]'] });
+  await expectAccessible(page);
 });
 
 test.describe('the app', () => {

@@ -61,12 +61,11 @@ test('question 1000 with the tunnel failing: Fix It asks for the hub type, the h
   await sim.inject({ role: 'tunnel', path: '/*', status: 521 });
   await page.goto(tswPage('/tsw/question/1000'));
   await expect(title(page)).toHaveText('Question: Identify Connection Issue');
-  const fixIt = page.getByRole('button', { name: 'Fix Issue' });
+  const fixIt = page.getByRole('button', { name: 'Fix It' });
   await expect(fixIt).toBeVisible({ timeout: 20_000 });
   const tunnelRow = page.getByRole('listitem').filter({ hasText: 'Tolvex Hub connected to remote Servers' });
   await expect(tunnelRow.getByRole('img', { name: 'failed' })).toBeVisible({ timeout: 20_000 });
-  // The check's button keeps the name its Part gives it ("Fix Issue") beside its words ("Fix It").
-  await expectAccessible(page, { exclude: ['button[aria-label="Fix Issue"]'] });
+  await expectAccessible(page);
   await pressWithKeyboard(page, fixIt);
   await expect(title(page)).toHaveText('Question: Hub Type');
   await expect(page.locator('img[src="./media/hub-150.png"]')).toBeVisible();

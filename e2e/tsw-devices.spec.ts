@@ -122,8 +122,8 @@ test('an existing single channel receiver, "included", "fix comms": the ping mov
   const before = await lastComms(sim, `${HOME}/2`);
   await stepButton(page, 'Next').click();
   // The ping reaches the receiver: its last contact moves on.
+  await expect.poll(() => lastComms(sim, `${HOME}/2`), RADIO).toBeGreaterThan(before);
   await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
-  expect(await lastComms(sim, `${HOME}/2`)).toBeGreaterThan(before);
   await stepButton(page, 'Next').click();
   await expect(page.getByText('Waiting for device to communicate...')).toBeVisible();
   // The receiver talks to the hub again after the wait began.
