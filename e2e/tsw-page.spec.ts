@@ -145,8 +145,9 @@ test.describe('payloads', () => {
     };
     await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
     await expect(title(page)).toHaveText('Frequently Asked Questions', { timeout: 20_000 });
-    await expect(page.getByText('File not found: ./content/solution_5004')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('link', { name: 'click here' })).toBeVisible();
+    // The title bar's Back, not the step's.
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/v6\/tsw\.html#\/$/, { timeout: 20_000 });
     expect(consoleLines.some((line) => line.includes('Return address outside this app refused'))).toBe(true);
   });

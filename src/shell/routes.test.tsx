@@ -65,18 +65,23 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/tsw', 'File not found: ./content/question_1'],
-    ['/tsw/question/1', 'File not found: ./content/question_1'],
+    ['/tsw', 'Diagnose an issue'],
+    ['/tsw/question/1', 'Diagnose an issue'],
     ['/tsw/solver', 'Status: AskQuestion'],
     ['/tsw/issues', 'Issue Summary'],
     ['/tools/fixer', 'Issue Count: 0'],
     ['/dashboard', 'No Dashboards Found'],
     ['/dashboard/7', 'No dashboard found with ID 7'],
-  ])('%s shows its page in the page area', async (path, text) => {
-    await mountShell(path);
-    await waitFor(() => expect(document.querySelector('main')!.textContent).toContain(text));
-    expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
-  });
+  ])(
+    '%s shows its page in the page area',
+    async (path, text) => {
+      await mountShell(path);
+      // The troubleshooting page view evaluates its content pages when it first loads, which a busy machine makes slow.
+      await waitFor(() => expect(document.querySelector('main')!.textContent).toContain(text), { timeout: 40_000 });
+      expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
+    },
+    60_000,
+  );
 
   it('draws the bars but no page until the stored state is loaded', async () => {
     window.history.replaceState(null, '', '/v6/index.html#/hub');

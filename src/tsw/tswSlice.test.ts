@@ -279,6 +279,11 @@ describe('TSW_SOLUTION_BUTTON and TSW_SKIP_STEP', () => {
     expect(state.solutionCtx.operationStatus).toBe(TSWOperationStatus.FAIL);
   });
 
+  it('a skip while a question is shown leaves the question shown, past the last step too', () => {
+    const question = midSession({ display: TSWDisplay.Question, solutionCtx: { currentStep: 1, totalSteps: 1 } });
+    expect(reduce(question, skipStep(1)).display).toBe(TSWDisplay.Question);
+  });
+
   it.each([TSWButtonAction.NONE, TSWButtonAction.SKIP])('button %i on the last step shows the rating box', (type) => {
     const state = reduce(midSession({ solutionCtx: { currentStep: 3 } }), pressSolutionButton(type));
     expect(state.display).toBe(TSWDisplay.SolutionComplete);

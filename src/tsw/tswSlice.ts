@@ -223,7 +223,9 @@ export const tswReducer = createReducer(initialTSWState, (builder) => {
       const ctx = state.solutionCtx;
       const given = action.payload.currentStep;
       ctx.currentStep = given ? given + 1 : ctx.currentStep + 1;
-      if (ctx.currentStep > ctx.totalSteps) state.display = TSWDisplay.SolutionComplete;
+      // Only a solution completes: a picker on a question page that skips itself leaves the question shown.
+      if (ctx.currentStep > ctx.totalSteps && state.display !== TSWDisplay.Question)
+        state.display = TSWDisplay.SolutionComplete;
       appendSolutionLog(state, action, { newStep: ctx.currentStep });
     })
     .addCase(debounceZWaveUpdate, (state) => {

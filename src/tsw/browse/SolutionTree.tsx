@@ -26,6 +26,16 @@ export function SolutionTree() {
         canDragAndDrop={false}
         canDropOnFolder={false}
         canReorderItems={false}
+        // The keyboard help that the tree would put inside itself is no item of the tree, which a tree may hold
+        // only; the arrow keys work as ever.
+        showLiveDescription={false}
+        // The lists between the tree and its items carry no list role of their own, so that assistive technology
+        // sees the items as the tree's (the top one) and their folders' groups.
+        renderItemsContainer={({ children, containerProps, depth }) => (
+          <ul {...containerProps} className="rct-tree-items-container" role={depth === 0 ? 'none' : 'group'}>
+            {children}
+          </ul>
+        )}
         onFocusItem={(item) => {
           if (item.data.id !== null) dispatch(push(`/tsw/solution/${item.data.id}`));
         }}

@@ -39,6 +39,10 @@ export interface PartRow {
   headings?: string[];
   /** Texts the part holds word for word. */
   contains?: string[];
+  /** All its words, where the Part gives them whole ("" for a part that shows nothing). */
+  text?: string;
+  /** How it opens, where the Part says: "bold: <words>" or "h3: <words>". */
+  opening?: string;
 }
 
 export interface StepRow extends PartRow {
@@ -100,6 +104,8 @@ function actualPart(facts: PartFacts, row: PartRow): Record<string, unknown> {
     links: facts.links,
     ...(row.headings ? { headings: facts.headings } : {}),
     ...(row.contains ? { contains: row.contains.filter((text) => facts.text.includes(text)) } : {}),
+    ...(row.text === undefined ? {} : { text: facts.text }),
+    ...(row.opening === undefined ? {} : { opening: facts.opening }),
   };
 }
 
@@ -111,6 +117,8 @@ function expectedPart(row: PartRow): Record<string, unknown> {
     links: row.links ?? [],
     ...(row.headings ? { headings: row.headings } : {}),
     ...(row.contains ? { contains: row.contains } : {}),
+    ...(row.text === undefined ? {} : { text: row.text }),
+    ...(row.opening === undefined ? {} : { opening: row.opening }),
   };
 }
 

@@ -38,6 +38,8 @@ export interface PartFacts {
   pictures: PictureFact[];
   headings: string[];
   text: string;
+  /** How the part opens: "bold: <words>" for a paragraph in bold, "h3: <words>" for a heading, else the tag. */
+  opening: string;
 }
 
 export interface StepFacts extends PartFacts {
@@ -65,11 +67,28 @@ function pictureOf(img: HTMLImageElement): PictureFact {
   return fact;
 }
 
+function openingOf(element: Element | null): string {
+  if (!element) return '';
+  const tag = element.tagName.toLowerCase();
+  const only = element.children.length === 1 ? element.children[0] : null;
+  if (tag === 'p' && only?.tagName === 'B' && words(only) === words(element)) return `bold: ${words(element)}`;
+  if (/^h[1-6]$/.test(tag)) return `${tag}: ${words(element)}`;
+  return tag;
+}
+
 const callOf = (element: Element): RecordedCall => recordedCalls[Number(element.getAttribute('data-call'))];
 
 /** The facts of one drawn part: everything under `root`, answers holding their own pictures. */
 function readPart(root: Element): PartFacts {
-  const facts: PartFacts = { answers: [], macros: [], links: [], pictures: [], headings: [], text: words(root) };
+  const facts: PartFacts = {
+    answers: [],
+    macros: [],
+    links: [],
+    pictures: [],
+    headings: [],
+    text: words(root),
+    opening: openingOf(root.firstElementChild),
+  };
   for (const element of root.querySelectorAll('*')) {
     const answer = element.closest(`${MARKER}[data-name="ResponseButton"]`);
     if (element.tagName.toLowerCase() === MARKER) {

@@ -1,0 +1,63 @@
+// The explanations of the device pages' communication steps.
+
+import { SiteLink } from './page.tsx';
+
+/** The three causes of a device's communication problems (hub position, mesh network, the device). */
+export function CommsCauses({ device = 'the device' }: { device?: string }) {
+  return (
+    <>
+      <p>Communication problems have three broad causes:</p>
+      <ol className="tsw-list">
+        <li>
+          <b>The hub is badly placed</b> (likely when several devices have problems). It belongs near the middle of the
+          property, in the open and not behind heavy objects, above floor level, at least 30 cm from metal objects and
+          appliances (boiler, hot water tank, microwave oven, cooker, fridge or freezer, stainless steel sink, TV,
+          set-top box, radio, printer, photocopier, computer) and not within 100 cm of radio devices (cordless and
+          mobile phones, Wi-Fi boosters and routers).
+        </li>
+        <li>
+          <b>The mesh network is weak.</b> Mains-powered devices relay the signal, mostly the smart plugs. A plug that
+          is off reduces the routes for nearby devices; devices in one area that drain their batteries quickly or show
+          communication errors point to it. See <SiteLink path="/signal-boosting" />
+        </li>
+        <li>
+          <b>The device itself.</b> Consider recent changes near {device} (furniture, new radio devices, moved smart
+          plugs) before continuing.
+        </li>
+      </ol>
+    </>
+  );
+}
+
+/** Below the wait for communication: what to do when the ping does not get through. */
+export function PingFailed({ device = 'the device' }: { device?: string }) {
+  return (
+    <>
+      <p>
+        <b>If the ping failed to get through:</b>
+      </p>
+      <p>
+        {device.charAt(0).toUpperCase() + device.slice(1)} has no route back to the hub. Try these one at a time, each
+        followed by a new try of the previous step:
+      </p>
+      <ol className="tsw-list">
+        <li>Make sure all smart plugs are plugged in and powered: they repeat the signal.</li>
+        <li>
+          Move a smart plug closer to {device}. Thick walls, metal cabinets and large furniture may let it reach through
+          only one wall, and moving it too far can cut off another device.
+        </li>
+        <li>Buy a new smart plug for a dead spot.</li>
+      </ol>
+    </>
+  );
+}
+
+/** Below a device's remaining issues: how long to wait for them. */
+export function IssuesWait() {
+  return (
+    <p>
+      Wait until the message counter is gone and &ldquo;Got Device Data&rdquo; shows; the queue can take a couple of
+      minutes. Errors still listed then mean the device needs troubleshooting again.
+    </p>
+  );
+}

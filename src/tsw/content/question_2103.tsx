@@ -1,0 +1,24 @@
+// The devices assigned to the zone, against those in the room.
+
+import { ResponseButton } from '../tswMacros.ts';
+import { QuestionPage } from './patterns/page.tsx';
+import { CheckZoneDevices } from './patterns/zoneFlow.tsx';
+
+const choices = [
+  ['The correct devices are assigned to the zone', 'correct_mappings', 'question', 2104],
+  ['There are devices missing from the list', 'too_few_mappings', 'solution', 2101],
+  ['There are too many devices in the list', 'too_many_mappings', 'solution', 2101],
+] as const;
+
+export default function question_2103() {
+  return (
+    <QuestionPage>
+      <CheckZoneDevices />
+      {choices.map(([label, hint, linkType, linkTo]) => (
+        <ResponseButton key={hint} questionID={2103} style="text" response={{ hint, linkType, linkTo, tags: [''] }}>
+          {label}
+        </ResponseButton>
+      ))}
+    </QuestionPage>
+  );
+}
