@@ -24,7 +24,8 @@ test('after a first visit the cache holds every manifest file, and the page star
   });
   const cached = await page.evaluate(async () => {
     const cache = await caches.open('tolvex-hub-app-2');
-    return (await cache.keys()).map((request) => new URL(request.url).pathname.slice(1));
+    // Keys are URLs, so a file name with a blank is kept as %20.
+    return (await cache.keys()).map((request) => decodeURIComponent(new URL(request.url).pathname.slice(1)));
   });
   expect(cached.sort()).toEqual([...manifest.files].sort());
 
