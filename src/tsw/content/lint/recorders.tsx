@@ -47,6 +47,8 @@ export const MACRO_NAMES = [
   'ZigbeePurge',
   'ZigbeeUpdateCluster',
   'ExternalLink',
+  // Not in the macro library: pages import it from its own module (mock it with `sliderRecorder`).
+  'DatapointSlider',
 ] as const;
 
 export type MacroName = (typeof MACRO_NAMES)[number];
@@ -90,3 +92,6 @@ export function macroRecorders(): Record<MacroName, ReturnType<typeof recorder>>
     ReturnType<typeof recorder>
   >;
 }
+
+/** The module of `DatapointSlider` replaced by its recorder: `vi.mock('../../devices/DatapointSlider.tsx', ...)`. */
+export const sliderRecorder = () => ({ DatapointSlider: recorder('DatapointSlider') });
