@@ -12,9 +12,14 @@ import { wmsWrtOpenings, wmsWrtQuestionPages } from './tables/wmsWrtQuestions.ts
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const read = new Map<number, PageFacts>();
-const factsOf = (id: number): PageFacts => {
-  if (!read.has(id)) read.set(id, readPage(contentModules[pageModuleName('question', id)].default));
+type QuestionFacts = Extract<PageFacts, { kind: 'question' }>;
+const read = new Map<number, QuestionFacts>();
+const factsOf = (id: number): QuestionFacts => {
+  if (!read.has(id)) {
+    const facts = readPage(contentModules[pageModuleName('question', id)].default);
+    if (facts.kind !== 'question') throw new Error(`question ${id} is drawn as a solution`);
+    read.set(id, facts);
+  }
   return read.get(id)!;
 };
 const ids = wmsWrtQuestionPages.map((row) => row.id as number);
@@ -33,8 +38,7 @@ describe('the motion sensor and room thermostat question pages', () => {
   );
 
   it.each(ids)('question %i sends the catalogue question’s responses, in order', (id) => {
-    const facts = factsOf(id);
-    const sent = facts.kind === 'question' ? facts.answers.map((answer) => answer.inputs.response) : [];
+    const sent = factsOf(id).answers.map((answer) => answer.inputs.response);
     expect(sent).toEqual(tswQuestions.find((q) => q.id === id)?.responses);
   });
 
