@@ -52,3 +52,31 @@ export function ThermostatPlacement({ fitting, children }: { fitting: ReactNode;
     </>
   );
 }
+
+/** The old node's steps of a re-inclusion: choose it by its earlier number, ping it awake, remove it. */
+export function oldNodeTexts(device: string, wake: ReactNode) {
+  return {
+    choose: {
+      text: (
+        <p>
+          Find in the list the {device} that has just been added again, by the number that it had before and not by its
+          present one.
+        </p>
+      ),
+    },
+    ping: {
+      text: (
+        <>
+          <p>
+            The hub tries once more to reach the device under its old number, to make sure that it is a dead node and so
+            may be removed this way.
+          </p>
+          {wake}
+        </>
+      ),
+    },
+    remove: { text: <p>The device is now confirmed as gone from the system and can be removed.</p> },
+  };
+}
+
+export const ADDED_AGAIN_LINE = 'The device has now been added to the system.';
