@@ -130,16 +130,18 @@ export const hubDeviceRoutes: RouteFile = {
         const home = Object.keys(state.hubData.data_manager.childNodes ?? {}).find((key) =>
           /^0x[0-9a-fA-F]{8}$/.test(key),
         );
-        return ok(withZWaveRecord(state, {
-          homeID: home ?? '',
-          controllerNodeID: 1,
-          state: ZWAVE_CONTROLLER_STATES[controllerState],
-          strState: controllerState,
-          activeNodeID,
-          currentFrame: { frameID: 0, cmdName: 'NONE', direction: 0, payloadLength: 0 },
-          log,
-          nodes,
-        }));
+        return ok(
+          withZWaveRecord(state, {
+            homeID: home ?? '',
+            controllerNodeID: 1,
+            state: ZWAVE_CONTROLLER_STATES[controllerState],
+            strState: controllerState,
+            activeNodeID,
+            currentFrame: { frameID: 0, cmdName: 'NONE', direction: 0, payloadLength: 0 },
+            log,
+            nodes,
+          }),
+        );
       },
     },
     zwaveCommand('include', (zwave) => {
