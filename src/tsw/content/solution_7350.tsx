@@ -30,7 +30,7 @@ export default function solution_7350() {
                   The flashing {red} light goes off once the relay is included. If it keeps flashing, unplug and re-plug
                   the relay.
                 </p>
-                <IncludedNote device={device} />
+                <IncludedNote device={device} where="side" />
               </>
             ),
           },

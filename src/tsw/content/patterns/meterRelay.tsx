@@ -143,10 +143,16 @@ interface RemovedElsewhere {
 }
 
 /** After an inclusion's join: the number to write down, how long it can take, and for a reinclusion the new number. */
-export function IncludedNote({ device, again = false }: DeviceWords & { again?: boolean }) {
+export function IncludedNote({
+  device,
+  again = false,
+  where = 'front or side',
+}: DeviceWords & { again?: boolean; where?: string }) {
   return (
     <>
-      <p>Once added, {device} has been given a number: write it on its front or side.</p>
+      <p>
+        Once added, {device} has been given a number: write it on its {where}.
+      </p>
       <InfoBox>
         <p>Inclusion can take up to 2 minutes, until all the first messages are through and the node ID shows below.</p>
       </InfoBox>
