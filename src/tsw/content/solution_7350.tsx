@@ -3,7 +3,8 @@
 import * as tswMacros from '../tswMacros.ts';
 import { IncludedNote, PrepareToAdd, red } from './patterns/meterRelay.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { ASSIGNING_LINE, addedStep, includeSteps } from './patterns/sequences.tsx';
+import { zonePassSteps, zwaveJoinSteps } from './patterns/devices.tsx';
+import { ASSIGNING_LINE, addedStep } from './patterns/sequences.tsx';
 
 const device = 'the relay';
 
@@ -16,7 +17,7 @@ export default function solution_7350() {
             <Picture src="./media/TX-ERS-A_Front.png" />
           </PrepareToAdd>,
         ),
-        ...includeSteps(tswMacros, {
+        ...zwaveJoinSteps(tswMacros, {
           prepare: { text: <p>The hub is getting ready to add the device.</p> },
           join: {
             text: (
@@ -35,12 +36,13 @@ export default function solution_7350() {
             ),
           },
           expectedType: 'ers',
-          passes: [
-            {
-              choose: { text: <p>Pick the zone to assign the relay to.</p> },
-              assign: { text: <p>{ASSIGNING_LINE}</p> },
-            },
-          ],
+        }),
+        ...zonePassSteps(tswMacros, {
+          firstStep: 4,
+          pass: {
+            choose: { text: <p>Pick the zone to assign the relay to.</p> },
+            assign: { text: <p>{ASSIGNING_LINE}</p> },
+          },
         }),
         addedStep(),
       ]}
