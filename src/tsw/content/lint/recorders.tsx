@@ -47,11 +47,13 @@ export const MACRO_NAMES = [
   'ZigbeePurge',
   'ZigbeeUpdateCluster',
   'ExternalLink',
-  // Not in the macro library: pages import it from its own module (mock it with `sliderRecorder`).
-  'DatapointSlider',
 ] as const;
 
-export type MacroName = (typeof MACRO_NAMES)[number];
+/** Recorded too, though not in the macro library: pages import them from modules of their own (`sliderRecorder`). */
+export const OWN_MODULE_MACROS = ['DatapointSlider'] as const;
+
+export type LibraryMacroName = (typeof MACRO_NAMES)[number];
+export type MacroName = LibraryMacroName | (typeof OWN_MODULE_MACROS)[number];
 
 /** The marker element a recorder draws around its children. */
 export const MARKER = 'lint-macro';
@@ -86,9 +88,9 @@ function recorder(name: MacroName) {
 }
 
 /** The module that stands in for the macro library: `vi.mock('../../tswMacros.ts', () => macroRecorders())`. */
-export function macroRecorders(): Record<MacroName, ReturnType<typeof recorder>> {
+export function macroRecorders(): Record<LibraryMacroName, ReturnType<typeof recorder>> {
   return Object.fromEntries(MACRO_NAMES.map((name) => [name, recorder(name)])) as Record<
-    MacroName,
+    LibraryMacroName,
     ReturnType<typeof recorder>
   >;
 }
