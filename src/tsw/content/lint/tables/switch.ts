@@ -107,12 +107,12 @@ export const switchInstallation = (id: number, include: number, label: string): 
 const lightPictures = (names: string[]) => names.map((name) => [picture(name, 120)]);
 
 /** The lights question of either switch: its id, style and the four pictures in answer order. */
-export const switchLights = (id: number, style: 'image' | 'both', names: string[]): PageRow => {
+export const switchLights = (id: number, style: 'image' | 'both', names: string[], heading: string): PageRow => {
   const [noLight, solid1, solid2, flashing] = lightPictures(names);
   return {
     kind: 'question',
     id,
-    headings: ['Look at the switch (press its button if no light shows). Which light is shown?'],
+    headings: [heading],
     answers: answers(id, style, [
       { hint: 'no power', tags: ['no-lights'], link: none, pictures: noLight },
       { hint: 'included', tags: ['solid-red'], link: none, pictures: solid1 },
@@ -123,7 +123,12 @@ export const switchLights = (id: number, style: 'image' | 'both', names: string[
 };
 
 export const switchPages: PageRow[] = [
-  switchLights(7100, 'image', ['ESW-no-light.png', 'ESW Light.png', 'ESW-30-light.png', 'ESW-comms-light.png']),
+  switchLights(
+    7100,
+    'image',
+    ['ESW-no-light.png', 'ESW Light.png', 'ESW-30-light.png', 'ESW-comms-light.png'],
+    'Look at the switch (press its button if no light shows). Which light is shown?',
+  ),
   {
     kind: 'question',
     id: 7101,
