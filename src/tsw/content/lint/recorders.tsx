@@ -49,12 +49,11 @@ export const MACRO_NAMES = [
   'ExternalLink',
 ] as const;
 
-/** Recorded as well, though not in the macro library: pages import the slider from its own module. */
+/** Recorded too, though not in the macro library: pages import them from modules of their own (`sliderRecorder`). */
 export const OWN_MODULE_MACROS = ['DatapointSlider'] as const;
 
-type LibraryMacro = (typeof MACRO_NAMES)[number];
-
-export type MacroName = LibraryMacro | (typeof OWN_MODULE_MACROS)[number];
+export type LibraryMacroName = (typeof MACRO_NAMES)[number];
+export type MacroName = LibraryMacroName | (typeof OWN_MODULE_MACROS)[number];
 
 /** The marker element a recorder draws around its children. */
 export const MARKER = 'lint-macro';
@@ -88,15 +87,13 @@ function recorder(name: MacroName) {
   return Recorder;
 }
 
-/** The module that stands in for the slider's own module: `vi.mock('../../devices/DatapointSlider.tsx', () => ...)`. */
-export function sliderRecorder(): { DatapointSlider: ReturnType<typeof recorder> } {
-  return { DatapointSlider: recorder('DatapointSlider') };
-}
-
 /** The module that stands in for the macro library: `vi.mock('../../tswMacros.ts', () => macroRecorders())`. */
-export function macroRecorders(): Record<LibraryMacro, ReturnType<typeof recorder>> {
+export function macroRecorders(): Record<LibraryMacroName, ReturnType<typeof recorder>> {
   return Object.fromEntries(MACRO_NAMES.map((name) => [name, recorder(name)])) as Record<
-    LibraryMacro,
+    LibraryMacroName,
     ReturnType<typeof recorder>
   >;
 }
+
+/** The module of `DatapointSlider` replaced by its recorder: `vi.mock('../../devices/DatapointSlider.tsx', ...)`. */
+export const sliderRecorder = () => ({ DatapointSlider: recorder('DatapointSlider') });
