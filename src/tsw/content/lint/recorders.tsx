@@ -94,6 +94,3 @@ export function macroRecorders(): Record<LibraryMacroName, ReturnType<typeof rec
     ReturnType<typeof recorder>
   >;
 }
-
-/** The module of `DatapointSlider` replaced by its recorder: `vi.mock('../../devices/DatapointSlider.tsx', ...)`. */
-export const sliderRecorder = () => ({ DatapointSlider: recorder('DatapointSlider') });
