@@ -1,9 +1,14 @@
 // The Zigbee radiator valve's pages as their Part gives them.
 
-import { picture, type PageRow } from '../form.ts';
-import { answers, none } from './answers.ts';
+import { tswSettings } from '../../../settings.ts';
+import { picture, siteLink, type PageRow } from '../form.ts';
+import { answer, answers, none, toSolution } from './answers.ts';
+import { macro, step } from './macros.ts';
 
 const screen = (name: string) => [picture(`WRV-E-${name}.png`, 120)];
+const shot = (name: string) => picture(`KV-WRV-E_${name}.png`, 250);
+const link = (questionID: number, hint: string, linkTo: number) =>
+  answer(questionID, 'text', { hint, tags: [], link: toSolution(linkTo) });
 
 export const valveEPages: PageRow[] = [
   {
@@ -34,5 +39,43 @@ export const valveEPages: PageRow[] = [
       { hint: 'reconfigure', tags: ['configure'], link: none },
       { hint: 'relearn', tags: ['relearn'], link: none },
     ]),
+  },
+  {
+    kind: 'solution',
+    id: 7502,
+    steps: [step(null, [], { answers: [link(7502, 'Reset', 7504), link(7502, 'RDN', 7503)] })],
+  },
+  {
+    kind: 'solution',
+    id: 7504,
+    steps: [
+      step(null),
+      step(null, [macro('VideoLink', { platform: 'youtube', src: tswSettings.videoIDs.wrvEFactoryReset })], {
+        pictures: [shot('remove_cover'), shot('remove_battery')],
+      }),
+      step(null, [], {
+        pictures: [shot('button_flash'), shot('replace_battery'), shot('factory_reset'), shot('mount_mode')],
+        answers: [link(7504, 'Reinclude', 7500)],
+      }),
+    ],
+  },
+  { kind: 'solution', id: 7509, steps: [step(null, [], { links: [siteLink('warranty/', 'this page')] })] },
+  { kind: 'solution', id: 7512, steps: [step(null)] },
+  {
+    kind: 'solution',
+    id: 7513,
+    steps: [step(null), step(null), step(null, [], { links: [siteLink('valve-slow')] })],
+  },
+  // No steps: the sentence and the link stand outside, shown whatever the current step.
+  { kind: 'solution', id: 7514, steps: [], outside: { answers: [link(7514, 'Reconfigure', 7507)] } },
+  {
+    kind: 'solution',
+    id: 7541,
+    steps: [
+      step(null, [], {
+        links: [siteLink('install-wrv', 'installation manual')],
+        answers: [link(7541, 'Include', 7500)],
+      }),
+    ],
   },
 ];
