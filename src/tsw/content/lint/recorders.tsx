@@ -47,8 +47,6 @@ export const MACRO_NAMES = [
   'ZigbeePurge',
   'ZigbeeUpdateCluster',
   'ExternalLink',
-  // Not in the macro library: pages import it from its own module (mock it with `sliderRecorder`).
-  'DatapointSlider',
 ] as const;
 
 /** Recorded as well, though not in the macro library: pages import the slider from its own module. */
@@ -102,6 +100,3 @@ export function macroRecorders(): Record<LibraryMacro, ReturnType<typeof recorde
     ReturnType<typeof recorder>
   >;
 }
-
-/** The module of `DatapointSlider` replaced by its recorder: `vi.mock('../../devices/DatapointSlider.tsx', ...)`. */
-export const sliderRecorder = () => ({ DatapointSlider: recorder('DatapointSlider') });
