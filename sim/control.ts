@@ -4,6 +4,7 @@ import { jsonReply } from './reply.ts';
 import { cloudRecords } from './routes/cloud.ts';
 import { radioAction } from './routes/radio-devices.ts';
 import { markZWaveNode, planInclusion } from './routes/zwave-care.ts';
+import { zigbeeNetworkControl } from './routes/zigbee-network.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
 
@@ -44,6 +45,13 @@ export const controlRoutes: RouteFile = {
       path: '/__sim/zwave-plan',
       auth: 'loopback',
       handler: ({ state, body }) => planInclusion(state, body),
+    },
+    // A test takes the hub's Zigbee network away or puts it back (routes/zigbee-network.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zigbee-network',
+      auth: 'loopback',
+      handler: ({ state, body }) => zigbeeNetworkControl(state, body),
     },
     {
       method: 'GET',
