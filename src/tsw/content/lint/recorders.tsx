@@ -102,6 +102,3 @@ export function macroRecorders(): Record<LibraryMacro, ReturnType<typeof recorde
     ReturnType<typeof recorder>
   >;
 }
-
-/** The module of `DatapointSlider` replaced by its recorder: `vi.mock('../../devices/DatapointSlider.tsx', ...)`. */
-export const sliderRecorder = () => ({ DatapointSlider: recorder('DatapointSlider') });
