@@ -5,6 +5,7 @@ import { cloudRecords } from './routes/cloud.ts';
 import { radioAction } from './routes/radio-devices.ts';
 import { zigbeeDiscoveryControl } from './routes/zigbee-discovery.ts';
 import { markZWaveNode, planInclusion } from './routes/zwave-care.ts';
+import { zigbeeNetworkControl } from './routes/zigbee-network.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
 
@@ -52,6 +53,13 @@ export const controlRoutes: RouteFile = {
       path: '/__sim/zigbee-discovery',
       auth: 'loopback',
       handler: ({ state, body }) => zigbeeDiscoveryControl(state, body),
+    },
+    // A test takes the hub's Zigbee network away or puts it back (routes/zigbee-network.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zigbee-network',
+      auth: 'loopback',
+      handler: ({ state, body }) => zigbeeNetworkControl(state, body),
     },
     {
       method: 'GET',
