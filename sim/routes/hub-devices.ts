@@ -18,6 +18,7 @@ import {
 import { dropDevice, radioAction } from './radio-devices.ts';
 import { advanceInclusion, answerPing, drainQueues, removeFailedNode, zwaveLogStamp } from './zwave-care.ts';
 import { pendWrite, zigbeeDriverState, zigbeeNetworkOpened } from './zigbee-driver.ts';
+import { discoveryAsked } from './zigbee-discovery.ts';
 import { withZWaveRecord } from './zwave-record.ts';
 
 type ZWave = HubExtras['zwave'];
@@ -223,6 +224,7 @@ export const hubDeviceRoutes: RouteFile = {
     }),
     zigbeeDevice('discover_device', ({ state }, mac) => {
       hubExtras(state).zigbee.configured.push(mac);
+      discoveryAsked(state, mac);
     }),
     zigbeeDevice('commission_device', ({ state }, mac) => {
       hubExtras(state).zigbee.commissioned.push(mac);
