@@ -8,7 +8,7 @@ import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { hubRequest, hubZone } from './support/zones.ts';
+import { hubZone } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
 /** The demo home's MR-WRT-B thermostat (Dining Room) and TX-WMS-B motion sensor (Kitchen). */
@@ -20,6 +20,9 @@ const title = (page: Page) => page.locator('.tsw-title h1');
 const step = (page: Page) => page.locator('.tsw-solution-step-current');
 const button = (page: Page, name: string) => page.locator('.tsw-buttons-container').getByRole('button', { name });
 const deviceRow = (page: Page, code: string) => step(page).getByRole('row').filter({ hasText: code });
+/** The macro's own line, not the Done button below it. */
+const macroLine = (page: Page, text: string) =>
+  step(page).locator('.tsw-macro-container').getByText(text, { exact: true });
 const zoneRow = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Choose a zone...' }).getByRole('button', { name, exact: true });
 
@@ -35,14 +38,18 @@ async function next(page: Page): Promise<void> {
   await pressWithKeyboard(page, button(page, 'Next'));
 }
 
-/** The device talks to the hub with these values, a few seconds on from now (later than any step's opening). */
-async function reportFresh(sim: SimControl, address: string, values: Record<string, unknown>): Promise<void> {
-  await playDevice(sim, {
-    action: 'device-report',
-    address,
-    values: { ...values, lastComms: Math.floor(Date.now() / 1000) + 5 },
-  });
+/**
+ * The device talks to the hub with these values, stamped in the next second (after the step shown opened); answers
+ * that stamp.
+ */
+async function reportFresh(sim: SimControl, address: string, values: Record<string, unknown>): Promise<number> {
+  const lastComms = Math.floor(Date.now() / 1000) + 1;
+  await playDevice(sim, { action: 'device-report', address, values: { ...values, lastComms } });
+  return lastComms;
 }
+
+/** Until the clock has passed a report's stamp, so that a step opened from now on does not count it as fresh. */
+const past = (stamp: number) => expect.poll(() => Date.now(), RADIO).toBeGreaterThan((stamp + 1) * 1000);
 
 /** The hub requests of a method whose path matches, since the test began. */
 async function received(sim: SimControl, method: string, path: RegExp) {
@@ -74,12 +81,13 @@ test('the MR-WRT-B low battery page: a level of 50 fails, 51 passes, and a fresh
   await expect(button(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
   // A later report above 50 turns the failure into a pass without any button.
-  await reportFresh(sim, THERMOSTAT.address, { Battery: 51 });
+  const passed = await reportFresh(sim, THERMOSTAT.address, { Battery: 51 });
   await expect(line).toHaveText(/Battery Level is OK$/, RADIO);
   await expect(button(page, 'Back')).toBeDisabled();
   await next(page);
   await expect(button(page, 'Done')).toBeEnabled();
   // Back into the check: it opens afresh and waits for the next report, which is the low-battery report.
+  await past(passed);
   await pressWithKeyboard(page, button(page, 'Back'));
   await expect(step(page).getByText(/^Waiting for \[8\] .* to respond\.\.\.$/)).toBeVisible(RADIO);
   await reportFresh(sim, THERMOSTAT.address, { Battery: 255 });
@@ -123,7 +131,7 @@ test('the MR-WRT-B reconfigure page: configured, woken, and a wake-up interval o
 
 test('the motion sensor in two zones: taken out of both and left in the chosen zone only', async ({ page, sim }) => {
   // The sensor of the kitchen (zone 23) is also in the living room (zone 21).
-  await hubRequest(sim, 'PUT', '/v3/zone/21/assign', { address: SENSOR.address });
+  await sim.duplicateAssignment(21, SENSOR.address);
   await openPage(page, 7610, 'Wireless Motion Sensor Unassign Duplicate');
   await next(page);
   const row = deviceRow(page, 'TX-WMS-B');
@@ -135,14 +143,14 @@ test('the motion sensor in two zones: taken out of both and left in the chosen z
   await pressWithKeyboard(page, zoneRow(page, 'Kitchen'));
   await expectAccessible(page);
   await next(page);
-  await expect(step(page).getByText('Done', { exact: true })).toBeVisible(RADIO);
+  await expect(macroLine(page, 'Done')).toBeVisible(RADIO);
   const unassigned = await received(sim, 'PUT', /^\/v3\/zone\/\d+\/unassign$/);
   expect(unassigned.map((r) => [r.path, r.body])).toEqual([
     ['/v3/zone/21/unassign', { address: SENSOR.address }],
     ['/v3/zone/23/unassign', { address: SENSOR.address }],
   ]);
   await next(page);
-  await expect(step(page).getByText('Done', { exact: true })).toBeVisible(RADIO);
+  await expect(macroLine(page, 'Done')).toBeVisible(RADIO);
   await expect(button(page, 'Done')).toBeEnabled();
   const mappings = (await hubZone(sim, 0)).mappings ?? {};
   const holding = Object.entries(mappings)
