@@ -3,49 +3,11 @@
 // rest of the session kept.
 
 import { describe, expect, it, vi } from 'vitest';
-import { createInjectIssueMetaData } from '../../injectIssue.ts';
-import type { TSWResponse } from '../../records.ts';
 import { tswQuestions } from '../../tswCatalogue.ts';
-import { createTSWState, respondToQuestion, TSWDisplay, tswReducer, type TSWState } from '../../tswSlice.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type AnswerFact } from './readPage.tsx';
+import { createTSWState, TSWDisplay } from '../../tswSlice.ts';
+import { fixNow, press, removing, shown } from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
-
-type Shown = ['question' | 'solution', number];
-
-const shown = (state: TSWState): Shown => [
-  state.display === TSWDisplay.Question ? 'question' : 'solution',
-  state.pageID,
-];
-
-const respond = (state: TSWState, questionID: number | null, response: TSWResponse): TSWState =>
-  tswReducer(state, respondToQuestion({ question: tswQuestions.find((q) => q.id === questionID), response }));
-
-const answersOf = ([kind, id]: Shown): AnswerFact[] => {
-  const facts = readPage(contentModules[pageModuleName(kind, id)].default);
-  return facts.kind === 'question' ? facts.answers : facts.steps.flatMap((step) => step.answers);
-};
-
-/** Presses the answer of the page shown whose hint is given, as the page sends it. */
-const press = (state: TSWState, hint: string): TSWState => {
-  const found = answersOf(shown(state)).find((a) => (a.inputs.response as TSWResponse).hint === hint);
-  if (!found) throw new Error(`no answer "${hint}" on ${shown(state).join(' ')}`);
-  return respond(state, found.inputs.questionID as number, found.inputs.response as TSWResponse);
-};
-
-/** An issue's "Fix Now!" for a device of the kind: its payload's tags with the kind's, and the one replayed answer. */
-const fixNow = (id: string, kindTag: string): TSWState => {
-  const payload = createInjectIssueMetaData({ id, data: {} } as unknown as Parameters<
-    typeof createInjectIssueMetaData
-  >[0]);
-  return respond(createTSWState(), null, {
-    hint: '',
-    linkType: payload.linkType ?? 'none',
-    linkTo: payload.linkTo ?? null,
-    tags: [kindTag, ...payload.tags],
-  });
-};
 
 const KINDS = [
   ['wms', 7600],
@@ -70,18 +32,15 @@ describe('a device’s issue opens its care page at once', () => {
 });
 
 describe('removing a device that is no longer there', () => {
-  const removing = () =>
-    respond(createTSWState(), 1, { hint: '', linkType: 'question', linkTo: 7001, tags: ['device', 'remove'] });
-
   it.each([
     ['WMS', 7603],
     ['WRT-B', 7653],
     ['WRT-C', 7703],
     ['WRT-D', 7753],
   ])('%s, then "rdn" on the removal question, opens solution %i', (kind, page) => {
-    const asked = press(removing(), kind);
+    const asked = press(removing(), ['question', 7001], kind);
     expect(shown(asked)).toEqual(['question', 7002]);
-    expect(shown(press(asked, 'rdn'))).toEqual(['solution', page]);
+    expect(shown(press(asked, ['question', 7002], 'rdn'))).toEqual(['solution', page]);
   });
 });
 
@@ -94,7 +53,7 @@ describe('the installation pages’ answers', () => {
         display: TSWDisplay.Solution,
         solutionCtx: { currentStep: 3, selectedZWaveNodeID: 8, devicePath: 'site/0xD41C7A52/8', selectedZoneID: 22 },
       });
-      const state = press(opened, 'Include');
+      const state = press(opened, ['solution', page], 'Include');
       expect(shown(state)).toEqual(['solution', include]);
       expect(state.solutionCtx).toMatchObject({
         currentStep: 1,

@@ -15,19 +15,10 @@ import {
 import { CommsCauses, PingFailed } from './comms.tsx';
 import type { ChooseDeviceInputs, ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, Picture, type MediaPath, type PageStep } from './page.tsx';
-import { exclusive, inclusive, rangeCheck, readFiniteNumber } from './rangeCheck.ts';
+import { inclusive, newBatteryCheck, rangeCheck } from './rangeCheck.ts';
 import { fixCommsSteps, relearnSteps, unassignSteps } from './sequences.tsx';
 
 export type CareKind = 'wms' | 'wrt-b' | 'wrt-c' | 'wrt-d';
-
-/** The level a Z-Wave battery reports when it is low, whatever its charge: not a level at all. */
-export const BATTERY_LOW_REPORT = 255;
-
-const aboveHalf = rangeCheck({ lower: exclusive(50) });
-
-/** After a battery change: a level above 50, the low-battery report 255 refused. */
-export const freshBatteryLevel = (text: string): boolean =>
-  aboveHalf(text) && readFiniteNumber(text) !== BATTERY_LOW_REPORT;
 
 /** The reconfigure pages' checks, both bounds inclusive: they prove that the device holds a sound value. */
 export const wakeUpEvery10Minutes = rangeCheck({ lower: inclusive(600), upper: inclusive(600) });
@@ -42,8 +33,7 @@ const device = (filter: string, more: ChooseDeviceInputs = {}): ChooseDeviceInpu
 });
 
 /** A picture in a centred paragraph, as some pages place it; `centred` draws it centred by its own class. */
-function Shot({ name, centred = false }: { name: string; centred?: boolean }) {
-  const src = `./media/${name}` as MediaPath;
+function Shot({ src, centred = false }: { src: MediaPath; centred?: boolean }) {
   return centred ? (
     <Picture src={src} align="center" />
   ) : (
@@ -59,42 +49,42 @@ interface KindWords {
   /** What the device is called where the user picks it: "motion sensor", "room thermostat". */
   pick: string;
   /** Its picture from the front on the reconfigure, relearn and comms pages. */
-  front: string;
+  front: MediaPath;
   /** How it is woken for the hub's messages, and the picture of it. */
   wake: ReactNode;
-  wakePicture: string;
+  wakePicture: MediaPath;
 }
 
 const WORDS: Record<CareKind, KindWords> = {
   wms: {
     the: 'the motion sensor',
     pick: 'motion sensor',
-    front: 'TX-WMS-B_Front.png',
+    front: './media/TX-WMS-B_Front.png',
     wake: <p>Press the button on the back of the sensor once.</p>,
-    wakePicture: 'TX-WMS-B_Back_Button.png',
+    wakePicture: './media/TX-WMS-B_Back_Button.png',
   },
   'wrt-b': {
     the: 'the thermostat',
     pick: 'room thermostat',
-    front: 'MR-WRT-B_tight.png',
+    front: './media/MR-WRT-B_tight.png',
     wake: (
       <p>Take the thermostat off the wall. On its back, move DIP switch 1 up, wait 5 seconds and move it back down.</p>
     ),
-    wakePicture: 'WRT-B-toggle.png',
+    wakePicture: './media/WRT-B-toggle.png',
   },
   'wrt-c': {
     the: 'the thermostat',
     pick: 'room thermostat',
-    front: 'KV-WRT-C_front.png',
+    front: './media/KV-WRT-C_front.png',
     wake: <p>Press the button on the top of the thermostat.</p>,
-    wakePicture: 'KV-WRT-C_pressed.png',
+    wakePicture: './media/KV-WRT-C_pressed.png',
   },
   'wrt-d': {
     the: 'the thermostat',
     pick: 'room thermostat',
-    front: 'BZ-WRT-D_front.png',
+    front: './media/BZ-WRT-D_front.png',
     wake: <p>Press the middle button of the thermostat once.</p>,
-    wakePicture: 'BZ-WRT-D_middle.png',
+    wakePicture: './media/BZ-WRT-D_middle.png',
   },
 };
 
@@ -104,38 +94,38 @@ const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 const DEAD_NODE: Record<CareKind, { first: ReactNode; wake: ReactNode }> = {
   wms: {
-    first: <Shot name="TX-WMS-B_Front.png" />,
+    first: <Shot src="./media/TX-WMS-B_Front.png" />,
     wake: (
       <>
         <p>Press the button on the back of the sensor once.</p>
-        <Shot name="TX-WMS-B_Back_Button.png" />
+        <Shot src="./media/TX-WMS-B_Back_Button.png" />
       </>
     ),
   },
   'wrt-b': {
-    first: <Shot name="MR-WRT-B-Front.png" />,
+    first: <Shot src="./media/MR-WRT-B-Front.png" />,
     wake: (
       <>
         <p>Wake the thermostat with one short press of its top button.</p>
-        <Shot name="WRT-B-toggle.png" centred />
+        <Shot src="./media/WRT-B-toggle.png" centred />
       </>
     ),
   },
   'wrt-c': {
-    first: <Shot name="WRT-C-SIGNAL.png" />,
+    first: <Shot src="./media/WRT-C-SIGNAL.png" />,
     wake: (
       <>
         <p>Press the top button of the thermostat once.</p>
-        <Shot name="KV-WRT-C_pressed.png" centred />
+        <Shot src="./media/KV-WRT-C_pressed.png" centred />
       </>
     ),
   },
   'wrt-d': {
-    first: <Shot name="BZ-WRT-D_front.png" centred />,
+    first: <Shot src="./media/BZ-WRT-D_front.png" centred />,
     wake: (
       <>
         <p>Press the middle button of the thermostat once.</p>
-        <Shot name="BZ-WRT-D_middle.png" centred />
+        <Shot src="./media/BZ-WRT-D_middle.png" centred />
       </>
     ),
   },
@@ -444,7 +434,7 @@ export function batteryCareSteps(m: ZWaveDeviceKit, kind: CareKind, battery: 'fl
     },
     ...(REFRESH_FROM_STEP_3.includes(id) ? { updateRetry: 3 } : {}),
     wake: words.wake,
-    validate: { datapointName: 'Battery', displayNameValue: 'Battery Level', fnValidate: freshBatteryLevel },
+    validate: { datapointName: 'Battery', displayNameValue: 'Battery Level', fnValidate: newBatteryCheck },
     close: (
       <>
         {battery === 'low' ? words.lowClose : null}
@@ -538,7 +528,7 @@ export function reconfigureCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageSte
           temperature.
           {interval === null ? null : <> Reconfiguring puts its wake-up interval back to {interval}.</>}
         </p>
-        <Picture src={`./media/${front}`} />
+        <Picture src={front} />
       </>,
     ),
     ...reconfigureChecksSteps(m, {
@@ -550,7 +540,7 @@ export function reconfigureCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageSte
         after: (
           <>
             {wake}
-            <Picture src={`./media/${wakePicture}`} />
+            <Picture src={wakePicture} />
           </>
         ),
       },
@@ -561,11 +551,11 @@ export function reconfigureCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageSte
 
 // Repairing communication.
 
-const COMMS_PICTURE: Record<CareKind, string> = {
-  wms: 'TX-WMS-B_Front.png',
-  'wrt-b': 'WRT-B-21Signal.png',
-  'wrt-c': 'WRT-C-SIGNAL.png',
-  'wrt-d': 'BZ-WRT-D_front.png',
+const COMMS_PICTURE: Record<CareKind, MediaPath> = {
+  wms: './media/TX-WMS-B_Front.png',
+  'wrt-b': './media/WRT-B-21Signal.png',
+  'wrt-c': './media/WRT-C-SIGNAL.png',
+  'wrt-d': './media/BZ-WRT-D_front.png',
 };
 
 /** Steps 2 to 5 of a comms page: what the device cannot do, choose it, ping it while woken, wait for it. */
@@ -581,7 +571,7 @@ function commsPass(m: ZWaveDeviceKit, kind: CareKind, filter: string, firstStep:
           schedule: the heating may be on when it should be off, and the other way round.
           {signalError ? ' The thermostat may then show a signal error.' : null}
         </p>
-        <Picture src={`./media/${COMMS_PICTURE[kind]}`} />
+        <Picture src={COMMS_PICTURE[kind]} />
       </>,
     ),
     ...fixCommsSteps(m, {
@@ -594,7 +584,7 @@ function commsPass(m: ZWaveDeviceKit, kind: CareKind, filter: string, firstStep:
         after: (
           <>
             {wake}
-            <Picture src={`./media/${wakePicture}`} />
+            <Picture src={wakePicture} />
           </>
         ),
       },
@@ -665,7 +655,7 @@ export function relearnCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageStep[] 
           sooner, or it stops reporting its measured temperature.
           {words.interval === null ? null : <> Reconfiguring sets its wake-up interval back to {words.interval}.</>}
         </p>
-        <Picture src={`./media/${front}`} />
+        <Picture src={front} />
       </>,
     ),
     ...relearnSteps(m, {
@@ -679,7 +669,7 @@ export function relearnCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageStep[] 
           <>
             <p>Wake {named(words.last)}:</p>
             {wake}
-            <Picture src={`./media/${wakePicture}`} />
+            <Picture src={wakePicture} />
             <p>Any remaining issues of the device appear below.</p>
           </>
         ),
@@ -696,11 +686,11 @@ export function relearnCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageStep[] 
 
 // Undoing a duplicate assignment.
 
-const UNASSIGN_PICTURE: Record<CareKind, string> = {
-  wms: 'TX-WMS-B_Front.png',
-  'wrt-b': 'MR-WRT-B-Front.png',
-  'wrt-c': 'KV-WRT-C_front.png',
-  'wrt-d': 'BZ-WRT-D_front.png',
+const UNASSIGN_PICTURE: Record<CareKind, MediaPath> = {
+  wms: './media/TX-WMS-B_Front.png',
+  'wrt-b': './media/MR-WRT-B-Front.png',
+  'wrt-c': './media/KV-WRT-C_front.png',
+  'wrt-d': './media/BZ-WRT-D_front.png',
 };
 
 /** The device in two or more zones: choose it and the one zone to keep, take it out of all, put it in that one. */
@@ -713,7 +703,7 @@ export function unassignCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageStep[]
           The {name} is assigned to two or more zones. This stops it working properly and can make rooms heat when they
           should not, or not heat up at all.
         </p>
-        <Picture src={`./media/${UNASSIGN_PICTURE[kind]}`} />
+        <Picture src={UNASSIGN_PICTURE[kind]} />
       </>,
     ),
     ...unassignSteps(m, {
