@@ -120,3 +120,20 @@ test('adding the valve over Zigbee: the network opens, the valve joins, a new zo
   await pressWithKeyboard(page, stepButton(page, 'Done'));
   await expect(page.getByText('Was this helpful?')).toBeVisible();
 });
+
+test('the valve questions: a temperature on the screen, then inconsistent behaviour, opens the reconfiguration', async ({
+  page,
+}) => {
+  await openPage(page, '/tsw/question/7001', 'Question: Which device?');
+  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-E.png"]') }).click();
+  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (E) Screen?');
+  await expectAccessible(page);
+  const screen = page.locator('.tsw-response-container', {
+    has: page.locator('img[src="./media/WRV-E-21-screen.png"]'),
+  });
+  await pressWithKeyboard(page, screen.getByRole('button'));
+  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (E) Behaviour');
+  await expectAccessible(page);
+  await page.getByText('Inconsistent behaviour', { exact: true }).click();
+  await expect(title(page)).toHaveText('Wireless Radiator Valve (E) Reconfigure');
+});
