@@ -3,6 +3,7 @@ import { injectionProblems, type Injection } from './injections.ts';
 import { jsonReply } from './reply.ts';
 import { cloudRecords } from './routes/cloud.ts';
 import { radioAction } from './routes/radio-devices.ts';
+import { zigbeeDiscoveryControl } from './routes/zigbee-discovery.ts';
 import { markZWaveNode, planInclusion } from './routes/zwave-care.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
@@ -44,6 +45,13 @@ export const controlRoutes: RouteFile = {
       path: '/__sim/zwave-plan',
       auth: 'loopback',
       handler: ({ state, body }) => planInclusion(state, body),
+    },
+    // A test sets the counts of a Zigbee discovery the app asked for, or ends it (routes/zigbee-discovery.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zigbee-discovery',
+      auth: 'loopback',
+      handler: ({ state, body }) => zigbeeDiscoveryControl(state, body),
     },
     {
       method: 'GET',

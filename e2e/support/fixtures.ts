@@ -23,6 +23,11 @@ export interface SimControl {
    * {`exclude`: a node number}, or {`include` or `exclude`: true, `outcome`: "timeout", "fail" or "cancel"}.
    */
   planZWave(plan: Record<string, unknown>): Promise<void>;
+  /**
+   * A Zigbee discovery the app asked for: {`counts`: its four `discovered_*_count`s (null removes one)} sets them,
+   * {`done`: true} ends it, so the node leaves the hub's undiscovered devices.
+   */
+  zigbeeDiscovery(eui64: string, change: { counts: Record<string, number | null> } | { done: true }): Promise<void>;
 }
 
 export interface Account {
@@ -57,6 +62,7 @@ function control(slot: Slot): SimControl {
     requests: async () => (await (await call('GET', 'requests')).json()) as LoggedRequest[],
     markZWaveNode: async (node, dead) => void (await call('POST', 'zwave-node', { node, dead })),
     planZWave: async (plan) => void (await call('POST', 'zwave-plan', plan)),
+    zigbeeDiscovery: async (eui64, change) => void (await call('POST', 'zigbee-discovery', { eui64, ...change })),
   };
 }
 

@@ -49,7 +49,12 @@ export const MACRO_NAMES = [
   'ExternalLink',
 ] as const;
 
-export type MacroName = (typeof MACRO_NAMES)[number];
+/** Recorded as well, though not in the macro library: pages import the slider from its own module. */
+export const OWN_MODULE_MACROS = ['DatapointSlider'] as const;
+
+type LibraryMacro = (typeof MACRO_NAMES)[number];
+
+export type MacroName = LibraryMacro | (typeof OWN_MODULE_MACROS)[number];
 
 /** The marker element a recorder draws around its children. */
 export const MARKER = 'lint-macro';
@@ -83,10 +88,15 @@ function recorder(name: MacroName) {
   return Recorder;
 }
 
+/** The module that stands in for the slider's own module: `vi.mock('../../devices/DatapointSlider.tsx', () => ...)`. */
+export function sliderRecorder(): { DatapointSlider: ReturnType<typeof recorder> } {
+  return { DatapointSlider: recorder('DatapointSlider') };
+}
+
 /** The module that stands in for the macro library: `vi.mock('../../tswMacros.ts', () => macroRecorders())`. */
-export function macroRecorders(): Record<MacroName, ReturnType<typeof recorder>> {
+export function macroRecorders(): Record<LibraryMacro, ReturnType<typeof recorder>> {
   return Object.fromEntries(MACRO_NAMES.map((name) => [name, recorder(name)])) as Record<
-    MacroName,
+    LibraryMacro,
     ReturnType<typeof recorder>
   >;
 }

@@ -1,0 +1,37 @@
+// Shorthands of the lint tables for the device pages' macros, with the inputs the Parts give them.
+
+import type { MacroRow } from '../form.ts';
+import { FUNCTION } from '../form.ts';
+import { macro } from './macros.ts';
+
+export type SkipCondition = 'no-zigbee' | 'have-zigbee-node-id' | 'have-zwave-node-id';
+
+export const skipIf = (condition: SkipCondition): MacroRow => macro('SkipIf', { condition });
+export const chooseDevice = (filter: string, more: Record<string, unknown> = {}): MacroRow =>
+  macro('ChooseDevice', { filter, ...more });
+/** The usual locate step: the kind's filter, skipped when the run already holds the device. */
+export const locate = (filter: string, more: Record<string, unknown> = {}): MacroRow =>
+  chooseDevice(filter, { skipOnMetaData: true, ...more });
+export const zwaveCommand = (command: 'ping' | 'configure-device' | 'update-values'): MacroRow =>
+  macro('ZWaveCommand', { command });
+export const waitForInclusion = (type: string): MacroRow[] => [
+  macro('AppPausedNotice'),
+  macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: type }),
+];
+export const validateDatapoint = (
+  datapointName: string,
+  displayNameValue: string,
+  skipRefreshDatapoints?: boolean,
+): MacroRow =>
+  macro('ValidateDatapoint', {
+    datapointName,
+    displayNameValue,
+    fnValidate: FUNCTION,
+    ...(skipRefreshDatapoints === undefined ? {} : { skipRefreshDatapoints }),
+  });
+/** Radio numbers as `typeFilter` carries them. */
+export const ZWAVE = 0;
+export const ZIGBEE = 1;
+export const clusterBasic = macro('ZigbeeUpdateCluster', { cluster: 0 });
+export const clusterPower = macro('ZigbeeUpdateCluster', { cluster: 1 });
+export const zigbeeValidateJoin = (deviceType: string): MacroRow => macro('ZigbeeValidateJoin', { deviceType });
