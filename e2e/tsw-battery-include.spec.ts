@@ -20,6 +20,9 @@ const title = (page: Page) => page.locator('.tsw-title h1');
 const step = (page: Page) => page.locator('.tsw-solution-step-current');
 const button = (page: Page, name: string) =>
   page.locator('.tsw-buttons-container').getByRole('button', { name, exact: true });
+/** The "Select" button of the step's response box with that label. */
+const responseBox = (page: Page, label: string) =>
+  step(page).locator('.tsw-response-container', { hasText: label }).getByRole('button', { name: 'Select' });
 const zoneChoice = (page: Page) => page.getByRole('navigation', { name: 'Choose a zone...' }).getByRole('button');
 
 async function next(page: Page): Promise<void> {
@@ -228,4 +231,31 @@ test('a motion sensor joining on a BZ-WRT-D page fails the kind test and stays i
   await next(page);
   await expect(step(page).getByText(/^Found a 'Room Thermostat' and allocated {2}ID \d+$/)).toBeVisible(RADIO);
   await expect(button(page, 'Next')).toBeEnabled();
+});
+
+test('the factory resets: the KV-WRT-C page with its video and Done at once leads to its re-inclusion; the motion sensor’s one step to its exclusion', async ({
+  page,
+}) => {
+  await openRoute(page, '/tsw/solution/7704', 'Wireless Room Thermostat (C) Factory Reset');
+  await expect(button(page, 'Back')).toBeDisabled();
+  await next(page);
+  const video = step(page).getByRole('link', { name: 'A video of this process can be found here' });
+  await expect(video).toHaveAttribute('href', /[?&]v=tvWRTCfr017$/);
+  await expectAccessible(page);
+  await next(page);
+  // Free steps throughout: Done is offered on the last step at once.
+  await expect(button(page, 'Done')).toBeEnabled();
+  await pressWithKeyboard(page, responseBox(page, 'Click here to add the Tolvex Room Thermostat to this Tolvex Hub'));
+  await expect(title(page)).toHaveText('Wireless Room Thermostat (C) Reinclude');
+  await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_remove.png' })).toBeVisible();
+
+  await page.evaluate(() => (window.location.hash = '/tsw/solution/7604'));
+  await expect(title(page)).toHaveText('Wireless Motion Sensor Factory Reset', RADIO);
+  await expect(step(page).getByText('cannot be reset on the device itself')).toBeVisible();
+  await expect(button(page, 'Back')).toBeDisabled();
+  await expect(button(page, 'Next')).toBeDisabled();
+  await expect(button(page, 'Done')).toBeEnabled();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, responseBox(page, 'Click here to remove the Wireless Motion Sensor from a Tolvex Hub'));
+  await expect(title(page)).toHaveText('Wireless Motion Sensor Exclude');
 });
