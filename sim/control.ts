@@ -6,6 +6,7 @@ import { radioAction } from './routes/radio-devices.ts';
 import { zigbeeDiscoveryControl } from './routes/zigbee-discovery.ts';
 import { duplicateAssignment } from './routes/zone-duplicates.ts';
 import { markZWaveNode, planInclusion } from './routes/zwave-care.ts';
+import { zigbeeNetworkControl } from './routes/zigbee-network.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
 
@@ -53,6 +54,13 @@ export const controlRoutes: RouteFile = {
       path: '/__sim/zigbee-discovery',
       auth: 'loopback',
       handler: ({ state, body }) => zigbeeDiscoveryControl(state, body),
+    },
+    // A test takes the hub's Zigbee network away or puts it back (routes/zigbee-network.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zigbee-network',
+      auth: 'loopback',
+      handler: ({ state, body }) => zigbeeNetworkControl(state, body),
     },
     // A test leaves a device in a second zone, as a hub's mappings can hold it (routes/zone-duplicates.ts).
     {
