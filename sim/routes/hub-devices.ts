@@ -19,6 +19,7 @@ import { dropDevice, radioAction } from './radio-devices.ts';
 import { advanceInclusion, answerPing, drainQueues, removeFailedNode, zwaveLogStamp } from './zwave-care.ts';
 import { pendWrite, zigbeeDriverState, zigbeeNetworkOpened } from './zigbee-driver.ts';
 import { discoveryAsked } from './zigbee-discovery.ts';
+import { unformedDriverState, zigbeeNetworkUnformed } from './zigbee-network.ts';
 import { withZWaveRecord } from './zwave-record.ts';
 
 type ZWave = HubExtras['zwave'];
@@ -204,6 +205,8 @@ export const hubDeviceRoutes: RouteFile = {
       path: '/v3/zigbee/driver_state',
       auth: 'hub',
       handler: ({ state }) => {
+        // A radio whose network a test took away answers without a PAN id.
+        if (zigbeeNetworkUnformed(state)) return ok(unformedDriverState(state));
         // A hub without a Zigbee network cannot give its driver's state.
         const driverState = zigbeeDriverState(state);
         return driverState ? ok(driverState) : notFound();

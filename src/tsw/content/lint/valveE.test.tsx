@@ -11,6 +11,8 @@ import { readPage, type PageFacts, type PartFacts } from './readPage.tsx';
 import { valveEPages } from './tables/valveE.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
+vi.mock('../../devices/DatapointSlider.tsx', async () => (await import('./recorders.tsx')).sliderRecorder());
+vi.mock('../patterns/zigbeeRediscover.tsx', async () => (await import('./recorders.tsx')).rediscoverRecorder());
 
 const read = new Map<string, PageFacts>();
 const factsOf = (kind: 'question' | 'solution', id: number): PageFacts => {
@@ -48,5 +50,44 @@ describe('the Zigbee radiator valve pages', () => {
       .map((p) => p.src.replace(/^\.\/media\//, '').replace(/\?.*$/, ''))
       .filter((file) => !shipped.has(file));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the checks of the Zigbee radiator valve pages', () => {
+  const input = (id: number, step: number, name: string) => {
+    const facts = factsOf('solution', id);
+    const value = facts.kind === 'solution' ? facts.steps[step - 1].macros[0].inputs[name] : undefined;
+    if (typeof value !== 'function') throw new Error(`no ${name} on step ${step} of solution ${id}`);
+    return value as (input: never) => unknown;
+  };
+
+  // 255 is the battery-low report, refused here as on every battery page.
+  it.each([7505, 7506])('the battery test of solution %i passes a level above 50 that is not 255', (id) => {
+    const check = input(id, 6, 'fnValidate') as (text: string) => boolean;
+    const readings = ['50.0', '50.1', '51.0', '100.0', '254.0', '255.0', '-1.0', 'NaN', 'null', ''];
+    expect(readings.map((text) => [text, check(text)])).toEqual([
+      ['50.0', false],
+      ['50.1', true],
+      ['51.0', true],
+      ['100.0', true],
+      ['254.0', true],
+      ['255.0', false],
+      ['-1.0', false],
+      ['NaN', false],
+      ['null', false],
+      ['', false],
+    ]);
+  });
+
+  it('the hidden offset slider of solution 7511 labels its values with one decimal and "C"', () => {
+    const label = input(7511, 2, 'formatValue') as (value: number) => string;
+    expect([1, -0.5, -2.5, 2.5, 0, 0.30000000000000004].map(label)).toEqual([
+      '1.0C',
+      '-0.5C',
+      '-2.5C',
+      '2.5C',
+      '0.0C',
+      '0.3C',
+    ]);
   });
 });
