@@ -14,9 +14,13 @@ import {
   zwaveJoinSteps,
   type DeviceKit,
 } from './devices.tsx';
-import type { ChooseDeviceInputs, ValidateDatapointInputs } from './macroKit.ts';
+import type { ChooseDeviceInputs, ValidateDatapointInputs, ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, type PageStep } from './page.tsx';
 import type { StepText } from './sequences.tsx';
+
+// These devices are Z-Wave only: the device builders place no Zigbee macro on the roads used here, so a Z-Wave kit
+// serves them.
+const kit = (m: ZWaveDeviceKit): DeviceKit => m as DeviceKit;
 
 /** The four battery devices: catalogue code, the solver's tag (also their own device filter) and joining type. */
 export const batteryDevices = {
@@ -38,8 +42,8 @@ export interface ZonePassText {
 }
 
 /** Choose a zone (or none, or a new one), create it when asked, assign the device: all three Retry to `retry`. */
-export const zonePassSteps = (m: DeviceKit, retry: number, pass: ZonePassText = {}): PageStep[] =>
-  deviceZonePassSteps(m, { firstStep: retry + 1, starts: [retry, retry, retry], pass });
+export const zonePassSteps = (m: ZWaveDeviceKit, retry: number, pass: ZonePassText = {}): PageStep[] =>
+  deviceZonePassSteps(kit(m), { firstStep: retry + 1, starts: [retry, retry, retry], pass });
 
 export interface BatteryIncludeOptions {
   /** The step of `ZWaveInclude`; the steps before it are the page's preparation, Retry returns to the one before. */
@@ -57,11 +61,11 @@ export interface BatteryIncludeOptions {
 }
 
 /** Start the inclusion, wait for the new node, any free steps in between, then the zone pass. */
-export function batteryIncludeSteps(m: DeviceKit, options: BatteryIncludeOptions): PageStep[] {
+export function batteryIncludeSteps(m: ZWaveDeviceKit, options: BatteryIncludeOptions): PageStep[] {
   const { firstStep = 2, prepare, join, expectedType, between = [], zone } = options;
   const waitStep = firstStep + 1;
   return [
-    ...zwaveJoinSteps(m, { firstStep, prepare, join, expectedType }),
+    ...zwaveJoinSteps(kit(m), { firstStep, prepare, join, expectedType }),
     ...between.map((content) => freeStep(content)),
     ...zonePassSteps(m, options.zoneRetry ?? waitStep, zone),
   ];
@@ -77,8 +81,8 @@ export interface OldNodeText {
 }
 
 /** After a reinclusion: the old node chosen by the user (never skipped), pinged, then removed as a dead node. */
-export const batteryOldNodeSteps = (m: DeviceKit, { filter, ...text }: OldNodeText): PageStep[] =>
-  oldEntrySteps(m, { ...text, device: { filter } });
+export const batteryOldNodeSteps = (m: ZWaveDeviceKit, { filter, ...text }: OldNodeText): PageStep[] =>
+  oldEntrySteps(kit(m), { ...text, device: { filter } });
 
 export interface DeadNodeOptions {
   /** The step of the device choice; the steps before it explain. */
@@ -93,10 +97,10 @@ export interface DeadNodeOptions {
 }
 
 /** Choose the dead node (Retry to the explanation), ping it and remove it (both Retry to the choice). */
-export function deadNodePingSteps(m: DeviceKit, options: DeadNodeOptions): PageStep[] {
+export function deadNodePingSteps(m: ZWaveDeviceKit, options: DeadNodeOptions): PageStep[] {
   const { firstStep = 2, device, choose, ping, remove, freeRemoval = false } = options;
   const starts = [firstStep - 1, firstStep, freeRemoval ? null : firstStep];
-  return deadNodeDeviceSteps(m, { firstStep, starts, device, choose, ping, remove });
+  return deadNodeDeviceSteps(kit(m), { firstStep, starts, device, choose, ping, remove });
 }
 
 export interface BatteryChangeOptions {
@@ -120,7 +124,7 @@ export interface BatteryChangeOptions {
  * The eight steps of a battery change: open, take out, put in (free), choose the device (Retry 3), refresh its values,
  * wake it (free), check the battery (Retry 4), close it (free).
  */
-export function batteryChangeSteps(m: DeviceKit, options: BatteryChangeOptions): PageStep[] {
+export function batteryChangeSteps(m: ZWaveDeviceKit, options: BatteryChangeOptions): PageStep[] {
   const {
     open,
     remove,
@@ -137,7 +141,7 @@ export function batteryChangeSteps(m: DeviceKit, options: BatteryChangeOptions):
     freeStep(open),
     freeStep(remove),
     freeStep(insert),
-    ...batteryCheckSteps(m, {
+    ...batteryCheckSteps(kit(m), {
       firstStep: 4,
       starts: [3, updateRetry, null, 4],
       device,
@@ -169,9 +173,9 @@ export interface ReconfigureChecksOptions {
 }
 
 /** Choose (Retry to the explanation), configure and wake (Retry to the choice), then each check. */
-export function reconfigureChecksSteps(m: DeviceKit, options: ReconfigureChecksOptions): PageStep[] {
+export function reconfigureChecksSteps(m: ZWaveDeviceKit, options: ReconfigureChecksOptions): PageStep[] {
   const { firstStep = 2, device, choose = {}, configure = {}, wake, checks } = options;
-  return reconfigureDeviceSteps(m, {
+  return reconfigureDeviceSteps(kit(m), {
     firstStep,
     starts: [firstStep - 1, firstStep, firstStep, ...checks.map((check) => check.startStep)],
     device,
