@@ -21,10 +21,12 @@ import {
   zwaveJoinSteps,
   type DeviceKit,
 } from './devices.tsx';
-import { freeStep, SolutionPage, type PageStep } from './page.tsx';
+import { DatapointSlider } from '../../devices/DatapointSlider.tsx';
+import { freeStep, guardedStep, SolutionPage, type PageStep } from './page.tsx';
 import { switchStatusCheck } from './rangeCheck.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('../lint/recorders.tsx')).macroRecorders());
+vi.mock('../../devices/DatapointSlider.tsx', async () => (await import('../lint/recorders.tsx')).sliderRecorder());
 
 const kit = macroRecorders() as unknown as DeviceKit;
 const esw = { filter: 'esw', skipOnMetaData: true };
@@ -283,6 +285,34 @@ describe('the device step builders', () => {
           response: { hint: 'Reinclude', linkType: 'solution', linkTo: 7251, tags: [] },
         },
         'Add the plug to this hub',
+      ],
+    ]);
+  });
+
+  it('the lint records the datapoint slider, which pages import from its own module', () => {
+    const format = (value: number) => `${value}`;
+    const facts = readPage(() => (
+      <SolutionPage
+        steps={[
+          guardedStep(
+            1,
+            <DatapointSlider
+              title="Offset"
+              minValue={-2.5}
+              maxValue={2.5}
+              step={0.1}
+              pathSuffix="setback"
+              formatValue={format}
+            />,
+          ),
+        ]}
+      />
+    ));
+    if (facts.kind !== 'solution') throw new Error('not a solution page');
+    expect(facts.steps[0].macros.map(({ name, inputs }) => [name, inputs])).toEqual([
+      [
+        'DatapointSlider',
+        { title: 'Offset', minValue: -2.5, maxValue: 2.5, step: 0.1, pathSuffix: 'setback', formatValue: format },
       ],
     ]);
   });
