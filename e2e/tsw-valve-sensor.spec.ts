@@ -263,3 +263,30 @@ test('the sensor’s fix comms, which no answer reaches, opened by its address: 
   await pressWithKeyboard(page, stepButton(page, 'Done'));
   await expect(page.getByText('Was this helpful?')).toBeVisible();
 });
+
+test('the valve’s screen question and its behaviour question by keyboard; E5 leads on to the hub’s questions', async ({
+  page,
+}) => {
+  await openPage(page, '/tsw/question/1', 'Question: How Can I Help');
+  await page.getByRole('button', { name: /Device Assistance/ }).click();
+  await page.getByRole('button', { name: /Trouble Shooting an Existing Device$/ }).click();
+  const tile = (picture: string) =>
+    page.locator('.tsw-response-container', { has: page.locator(`img[src="./media/${picture}"]`) }).getByRole('button');
+  await pressWithKeyboard(page, tile('WRV-C.png'));
+  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Screen?');
+  await expect(page.locator('.tsw-response-container')).toHaveCount(10);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, tile('WRV-C-21.png'));
+  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Behaviour');
+  await expectAccessible(page);
+  await pressWithKeyboard(
+    page,
+    page.locator('.tsw-response-container', { hasText: 'The room does not reach its temperature' }).getByRole('button'),
+  );
+  await expect(title(page)).toHaveText('Wireless Radiator Valve (C) VHO');
+
+  await page.goto(tswPage('/tsw/question/7450'));
+  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Screen?', RADIO);
+  await pressWithKeyboard(page, tile('WRV-C-e5.png'));
+  await expect(title(page)).toHaveText('Question: Hub Type');
+});
