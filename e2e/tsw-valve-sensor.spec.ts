@@ -7,6 +7,7 @@ import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
+import { hubRequest } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
 // Seeded devices: node 3 a radiator valve KV-WRV-B, node 5 a room sensor TX-WRS-B.
@@ -49,6 +50,15 @@ async function wakeUp(sim: SimControl, node: number, values: Record<string, numb
   });
 }
 
+/** A device's last contact with the hub (Unix seconds), as the hub's device tree holds it. */
+async function lastComms(sim: SimControl, node: number): Promise<number> {
+  type TreeNode = { childNodes?: Record<string, TreeNode>; childValues?: Record<string, { val?: unknown }> };
+  const reply = (await hubRequest(sim, 'GET', '/v3/data_manager')) as { data: TreeNode };
+  let found: TreeNode | undefined = reply.data;
+  for (const part of `${HOME}/${node}`.split('/').slice(1)) found = found?.childNodes?.[part];
+  return Number(found?.childValues?.lastComms?.val);
+}
+
 /** From the step that chooses the device to the check of step 5: chosen, configured and pinged. */
 async function chooseConfigureAndWake(page: Page, sim: SimControl, node: number): Promise<void> {
   await expect(deviceRow(page, node)).toBeVisible(RADIO);
@@ -56,8 +66,11 @@ async function chooseConfigureAndWake(page: Page, sim: SimControl, node: number)
   await pressWithKeyboard(page, deviceRow(page, node));
   await next(page);
   await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/configure/${node}`)).length, RADIO).toBe(1);
+  const before = await lastComms(sim, node);
   await next(page);
   await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/ping/${node}`)).length, RADIO).toBe(1);
+  // The device answers the ping before the check opens, so only a later report counts for it.
+  await expect.poll(() => lastComms(sim, node), RADIO).toBeGreaterThan(before);
   await next(page);
 }
 
@@ -199,4 +212,81 @@ test('new valve batteries: a reported 255, the battery-low report, is not OK; a 
   await expect(stepText(page, 'Put the battery cover back on, starting at the top.')).toBeVisible();
   await pressWithKeyboard(page, stepButton(page, 'Done'));
   await expect(page.getByText('Was this helpful?')).toBeVisible();
+});
+
+test('adding a valve: it joins as a "wrv", is left without a zone, and the fitting step follows', async ({
+  page,
+  sim,
+}) => {
+  await openPage(page, '/tsw/solution/7450', 'Wireless Radiator Valve (C) Include');
+  await expectAccessible(page);
+  await next(page);
+  await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/include')).length, RADIO).toBe(1);
+  await next(page);
+  const { node } = (await playDevice(sim, { action: 'zwave-join', hash: '0x00000002A0107FFF' })) as { node: number };
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await expect(stepText(page, new RegExp(`allocated {2}ID ${node}$`))).toBeVisible();
+  await next(page);
+  const zones = page.getByRole('navigation', { name: 'Choose a zone...' });
+  await zones.getByRole('button', { name: "Don't assign right now", exact: true }).click();
+  await next(page);
+  // The creation and the assignment pass on by themselves.
+  await expect(stepText(page, 'Now fit the valve on the radiator.')).toBeVisible(RADIO);
+  await expect(page.getByRole('link', { name: 'How to remove and refit the valve' })).toBeVisible();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, stepButton(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
+});
+
+test('the sensor’s fix comms, which no answer reaches, opened by its address: Done once the sensor talks', async ({
+  page,
+  sim,
+}) => {
+  await openPage(page, '/tsw/solution/7558', 'Wireless Room Sensor Fix Comms');
+  await expect(stepText(page, 'Communication problems have three broad causes:')).toBeVisible();
+  await next(page);
+  await next(page);
+  await expect(deviceRow(page, SENSOR)).toBeVisible(RADIO);
+  await pressWithKeyboard(page, deviceRow(page, SENSOR));
+  const before = await lastComms(sim, SENSOR);
+  await next(page);
+  await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/ping/${SENSOR}`)).length, RADIO).toBe(1);
+  // The sensor answers the ping; the wait that follows needs a later report.
+  await expect.poll(() => lastComms(sim, SENSOR), RADIO).toBeGreaterThan(before);
+  await next(page);
+  await expect(stepText(page, 'Waiting for device to communicate...')).toBeVisible();
+  await expect(stepButton(page, 'Done')).toBeDisabled();
+  await wakeUp(sim, SENSOR, {});
+  await expect(stepText(page, 'Device has communicated OK')).toBeVisible(RADIO);
+  await expect(stepText(page, 'If the ping failed to get through:')).toBeVisible();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, stepButton(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
+});
+
+test('the valve’s screen question and its behaviour question by keyboard; E5 leads on to the hub’s questions', async ({
+  page,
+}) => {
+  await openPage(page, '/tsw/question/1', 'Question: How Can I Help');
+  await page.getByRole('button', { name: /Device Assistance/ }).click();
+  await page.getByRole('button', { name: /Trouble Shooting an Existing Device$/ }).click();
+  const tile = (picture: string) =>
+    page.locator('.tsw-response-container', { has: page.locator(`img[src="./media/${picture}"]`) }).getByRole('button');
+  await pressWithKeyboard(page, tile('WRV-C.png'));
+  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Screen?');
+  await expect(page.locator('.tsw-response-container')).toHaveCount(10);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, tile('WRV-C-21.png'));
+  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Behaviour');
+  await expectAccessible(page);
+  await pressWithKeyboard(
+    page,
+    page.locator('.tsw-response-container', { hasText: 'The room does not reach its temperature' }).getByRole('button'),
+  );
+  await expect(title(page)).toHaveText('Wireless Radiator Valve (C) VHO');
+
+  await page.goto(tswPage('/tsw/question/7450'));
+  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Screen?', RADIO);
+  await pressWithKeyboard(page, tile('WRV-C-e5.png'));
+  await expect(title(page)).toHaveText('Question: Hub Type');
 });
