@@ -3,7 +3,8 @@
 import * as tswMacros from '../tswMacros.ts';
 import { IncludedNote, PrepareToAdd, red } from './patterns/meterRelay.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { addedStep, includeSteps } from './patterns/sequences.tsx';
+import { zwaveJoinSteps } from './patterns/devices.tsx';
+import { addedStep } from './patterns/sequences.tsx';
 
 const device = 'the Range Extender';
 
@@ -16,7 +17,7 @@ export default function solution_7300() {
             <Picture src="./media/TX-IWM-01.png" height={150} />
           </PrepareToAdd>,
         ),
-        ...includeSteps(tswMacros, {
+        ...zwaveJoinSteps(tswMacros, {
           prepare: { text: <p>The hub is getting ready to add the device.</p> },
           join: {
             text: (
@@ -33,7 +34,6 @@ export default function solution_7300() {
             ),
           },
           expectedType: 'iwm',
-          passes: [],
         }),
         addedStep(),
       ]}

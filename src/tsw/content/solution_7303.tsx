@@ -4,20 +4,20 @@
 import * as tswMacros from '../tswMacros.ts';
 import { DEAD_NODE_WAIT, DeadNodeText } from './patterns/meterRelay.tsx';
 import { SolutionPage, freeStep } from './patterns/page.tsx';
-import { deadNodeSteps } from './patterns/sequences.tsx';
+import { deadNodeDeviceSteps } from './patterns/devices.tsx';
 
 export default function solution_7303() {
   return (
     <SolutionPage
       steps={[
         freeStep(<DeadNodeText picture="./media/TX-IWM-01.png" />),
-        ...deadNodeSteps(tswMacros, {
+        ...deadNodeDeviceSteps(tswMacros, {
           device: { filter: 'iwm', skipOnMetaData: true },
           choose: {
             text: <p>Find the Range Extender as it was before it was added again, by the number it had before.</p>,
           },
           remove: { after: DEAD_NODE_WAIT },
-          retries: [1, 1],
+          starts: [1, 1],
         }),
       ]}
     />

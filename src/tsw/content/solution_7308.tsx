@@ -4,7 +4,7 @@ import * as tswMacros from '../tswMacros.ts';
 import { CommsCauses, PingFailed } from './patterns/comms.tsx';
 import { WakeFromPattress } from './patterns/meterRelay.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { fixCommsSteps } from './patterns/sequences.tsx';
+import { fixCommsDeviceSteps } from './patterns/devices.tsx';
 
 const device = 'the Range Extender';
 
@@ -22,7 +22,7 @@ export default function solution_7308() {
             <Picture src="./media/TX-IWM-01.png" />
           </>,
         ),
-        ...fixCommsSteps(tswMacros, {
+        ...fixCommsDeviceSteps(tswMacros, {
           device: { filter: 'iwm', skipOnMetaData: true },
           choose: { text: <p>Find the Range Extender that is not communicating.</p> },
           ping: { text: <WakeFromPattress device={device} picture="./media/TX-IWM-A_pressed.png" /> },

@@ -3,7 +3,8 @@
 import * as tswMacros from '../tswMacros.ts';
 import { IncludedNote, PrepareToAdd, red } from './patterns/meterRelay.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { ASSIGNING_LINE, addedStep, includeSteps } from './patterns/sequences.tsx';
+import { zonePassSteps, zwaveJoinSteps } from './patterns/devices.tsx';
+import { ASSIGNING_LINE, addedStep } from './patterns/sequences.tsx';
 
 const device = 'the relay';
 
@@ -16,7 +17,7 @@ export default function solution_7350() {
             <Picture src="./media/TX-ERS-A_Front.png" />
           </PrepareToAdd>,
         ),
-        ...includeSteps(tswMacros, {
+        ...zwaveJoinSteps(tswMacros, {
           prepare: { text: <p>The hub is getting ready to add the device.</p> },
           join: {
             text: (
@@ -30,17 +31,18 @@ export default function solution_7350() {
                   The flashing {red} light goes off once the relay is included. If it keeps flashing, unplug and re-plug
                   the relay.
                 </p>
-                <IncludedNote device={device} />
+                <IncludedNote device={device} where="side" />
               </>
             ),
           },
           expectedType: 'ers',
-          passes: [
-            {
-              choose: { text: <p>Pick the zone to assign the relay to.</p> },
-              assign: { text: <p>{ASSIGNING_LINE}</p> },
-            },
-          ],
+        }),
+        ...zonePassSteps(tswMacros, {
+          firstStep: 4,
+          pass: {
+            choose: { text: <p>Pick the zone to assign the relay to.</p> },
+            assign: { text: <p>{ASSIGNING_LINE}</p> },
+          },
         }),
         addedStep(),
       ]}

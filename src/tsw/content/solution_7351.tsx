@@ -4,7 +4,8 @@
 import * as tswMacros from '../tswMacros.ts';
 import { IncludedNote, PrepareToAdd, red } from './patterns/meterRelay.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { addedStep, includeSteps, oldNodeSteps } from './patterns/sequences.tsx';
+import { oldEntrySteps, zwaveJoinSteps } from './patterns/devices.tsx';
+import { addedStep } from './patterns/sequences.tsx';
 
 const device = 'the relay';
 
@@ -13,7 +14,7 @@ export default function solution_7351() {
     <SolutionPage
       steps={[
         freeStep(<PrepareToAdd device={device} />),
-        ...includeSteps(tswMacros, {
+        ...zwaveJoinSteps(tswMacros, {
           prepare: { text: <p>The hub is getting ready to add the device.</p> },
           join: {
             text: (
@@ -30,11 +31,10 @@ export default function solution_7351() {
             ),
           },
           expectedType: 'ers',
-          passes: [],
         }),
-        ...oldNodeSteps(tswMacros, {
+        ...oldEntrySteps(tswMacros, {
           firstStep: 4,
-          filter: 'ers',
+          device: { filter: 'ers' },
           choose: {
             text: (
               <p>

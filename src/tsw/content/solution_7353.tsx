@@ -4,18 +4,17 @@
 import * as tswMacros from '../tswMacros.ts';
 import { DEAD_NODE_WAIT, DeadNodeText } from './patterns/meterRelay.tsx';
 import { SolutionPage, freeStep } from './patterns/page.tsx';
-import { deadNodeSteps } from './patterns/sequences.tsx';
+import { deadNodeDeviceSteps } from './patterns/devices.tsx';
 
 export default function solution_7353() {
   return (
     <SolutionPage
       steps={[
         freeStep(<DeadNodeText picture="./media/TX-ERS-A_Front.png" />),
-        ...deadNodeSteps(tswMacros, {
+        ...deadNodeDeviceSteps(tswMacros, {
           device: { filter: 'ers', skipOnMetaData: true },
           choose: { text: <p>Find the relay as it was before it was added again, by the number it had before.</p> },
           remove: { after: DEAD_NODE_WAIT },
-          retries: [1, 2],
         }),
       ]}
     />

@@ -4,7 +4,7 @@ import * as tswMacros from '../tswMacros.ts';
 import { CommsCauses, PingFailed } from './patterns/comms.tsx';
 import { WakeFromPattress } from './patterns/meterRelay.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { fixCommsSteps } from './patterns/sequences.tsx';
+import { fixCommsDeviceSteps } from './patterns/devices.tsx';
 
 const device = 'the relay';
 
@@ -22,12 +22,12 @@ export default function solution_7358() {
             <Picture src="./media/TX-ERS-A_Front.png" />
           </>,
         ),
-        ...fixCommsSteps(tswMacros, {
+        ...fixCommsDeviceSteps(tswMacros, {
           device: { filter: 'ers', skipOnMetaData: true },
           choose: { text: <p>Find the relay that is not communicating.</p> },
           ping: { text: <WakeFromPattress device={device} picture="./media/TX-ERS-A_Button.png" /> },
           wait: { after: <PingFailed device={device} /> },
-          retries: [1, 2, 3],
+          starts: [1, 2, 3],
         }),
       ]}
     />

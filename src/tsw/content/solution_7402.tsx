@@ -1,6 +1,7 @@
 // Powered room thermostat exclusion; a thermostat no longer installed goes to the dead node removal instead.
 
 import * as tswMacros from '../tswMacros.ts';
+import { SolutionLink } from './patterns/devices.tsx';
 import { SolutionPage, freeStep } from './patterns/page.tsx';
 import { excludeSteps } from './patterns/sequences.tsx';
 import { JoinSequence, ThermostatRange } from './patterns/thermostat.tsx';
@@ -13,13 +14,9 @@ export default function solution_7402() {
           <>
             <p>To be removed, the thermostat must be powered and within range of the hub.</p>
             <ThermostatRange />
-            <tswMacros.ResponseButton
-              questionID={7402}
-              style="text"
-              response={{ hint: 'RDN PRT', linkType: 'solution', linkTo: 7403, tags: [] }}
-            >
+            <SolutionLink pageID={7402} hint="RDN PRT" linkTo={7403}>
               <p>Alternatively, click here if the device is no longer physically installed in the property</p>
-            </tswMacros.ResponseButton>
+            </SolutionLink>
           </>,
         ),
         ...excludeSteps(tswMacros, {

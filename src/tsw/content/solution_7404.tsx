@@ -1,6 +1,6 @@
 // Powered room thermostat factory reset, with the way back to this hub.
 
-import { ResponseButton } from '../tswMacros.ts';
+import { SolutionLink } from './patterns/devices.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 
 export default function solution_7404() {
@@ -24,13 +24,9 @@ export default function solution_7404() {
             </p>
             <Picture src="./media/BZ-PRT-A_res.png" />
             <p>Once &ldquo;rES&rdquo; has gone, the thermostat is factory reset.</p>
-            <ResponseButton
-              questionID={7404}
-              style="text"
-              response={{ hint: 'Reinclude', linkType: 'solution', linkTo: 7401, tags: [] }}
-            >
+            <SolutionLink pageID={7404} hint="Reinclude" linkTo={7401}>
               <p>Click here to add the thermostat to this hub again</p>
-            </ResponseButton>
+            </SolutionLink>
           </>,
         ),
       ]}

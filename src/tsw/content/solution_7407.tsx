@@ -2,8 +2,8 @@
 // device choice, which passes on while the thermostat is still chosen, so configure and wake-up run again.
 
 import * as tswMacros from '../tswMacros.ts';
+import { temperatureCheck } from './patterns/devices.tsx';
 import { SolutionPage, freeStep } from './patterns/page.tsx';
-import { inclusive, rangeCheck } from './patterns/rangeCheck.ts';
 import { reconfigureSteps } from './patterns/sequences.tsx';
 import { LostSettings, WakeWithMiddleButton } from './patterns/thermostat.tsx';
 
@@ -24,7 +24,7 @@ export default function solution_7407() {
           validate: {
             datapointName: 'TEMPERATURE',
             displayNameValue: 'Measured Temperature',
-            fnValidate: rangeCheck({ lower: inclusive(0), upper: inclusive(100) }),
+            fnValidate: temperatureCheck,
           },
         }),
       ]}

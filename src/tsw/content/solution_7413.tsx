@@ -1,6 +1,6 @@
 // "Er5" on the powered room thermostat: nothing correctly wired to its external-sensor terminals.
 
-import { ResponseButton } from '../tswMacros.ts';
+import { SolutionLink } from './patterns/devices.tsx';
 import { Picture, SiteLink, SolutionPage, freeStep } from './patterns/page.tsx';
 
 export default function solution_7413() {
@@ -26,13 +26,9 @@ export default function solution_7413() {
                 Wiring diagrams: <SiteLink path="wiring/" />
               </li>
               <li>
-                <ResponseButton
-                  questionID={7413}
-                  style="text"
-                  response={{ hint: 'Reconfigure', linkType: 'solution', linkTo: 7407, tags: [] }}
-                >
+                <SolutionLink pageID={7413} hint="Reconfigure" linkTo={7407}>
                   <p>Or click here to reconfigure the device instead</p>
-                </ResponseButton>
+                </SolutionLink>
               </li>
             </ul>
           </>,

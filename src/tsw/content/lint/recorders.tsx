@@ -55,9 +55,8 @@ export const MACRO_NAMES = [
  */
 export const OWN_MODULE_MACROS = ['DatapointSlider', 'ZigbeeRediscover'] as const;
 
-type LibraryMacro = (typeof MACRO_NAMES)[number];
-
-export type MacroName = LibraryMacro | (typeof OWN_MODULE_MACROS)[number];
+export type LibraryMacroName = (typeof MACRO_NAMES)[number];
+export type MacroName = LibraryMacroName | (typeof OWN_MODULE_MACROS)[number];
 
 /** The marker element a recorder draws around its children. */
 export const MARKER = 'lint-macro';
@@ -102,9 +101,9 @@ export function rediscoverRecorder(): { ZigbeeRediscover: ReturnType<typeof reco
 }
 
 /** The module that stands in for the macro library: `vi.mock('../../tswMacros.ts', () => macroRecorders())`. */
-export function macroRecorders(): Record<LibraryMacro, ReturnType<typeof recorder>> {
+export function macroRecorders(): Record<LibraryMacroName, ReturnType<typeof recorder>> {
   return Object.fromEntries(MACRO_NAMES.map((name) => [name, recorder(name)])) as Record<
-    LibraryMacro,
+    LibraryMacroName,
     ReturnType<typeof recorder>
   >;
 }

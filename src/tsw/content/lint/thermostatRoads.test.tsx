@@ -2,64 +2,23 @@
 // recorders), the catalogue's questions and solutions, and the tags that the hub's issues bring.
 
 import { describe, expect, it, vi } from 'vitest';
-import { createInjectIssueMetaData } from '../../injectIssue.ts';
 import type { TSWResponse } from '../../records.ts';
-import { tswQuestions } from '../../tswCatalogue.ts';
-import { createTSWState, respondToQuestion, TSWDisplay, tswReducer, type TSWState } from '../../tswSlice.ts';
+import { createTSWState, type TSWState } from '../../tswSlice.ts';
 import { contentModules, pageModuleName } from './pages.ts';
 import { readPage, type AnswerFact } from './readPage.tsx';
+import { adding, existing, fixNow, press, removing, shown, walk, type Press, type Shown } from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
-
-type Shown = ['question' | 'solution', number];
-
-const shown = (state: TSWState): Shown => [
-  state.display === TSWDisplay.Question ? 'question' : 'solution',
-  state.pageID,
-];
 
 const answersOf = (kind: 'question' | 'solution', id: number): AnswerFact[] => {
   const facts = readPage(contentModules[pageModuleName(kind, id)].default);
   return facts.kind === 'question' ? facts.answers : facts.steps.flatMap((step) => step.answers);
 };
 
-const respond = (state: TSWState, questionID: number | null, response: TSWResponse): TSWState =>
-  tswReducer(state, respondToQuestion({ question: tswQuestions.find((q) => q.id === questionID), response }));
-
-/** Presses the answer of a page by its hint; `nth` for twins. */
-const press = (state: TSWState, [kind, id]: Shown, hint: string, nth = 0): TSWState => {
-  const found = answersOf(kind, id).filter((a) => (a.inputs.response as TSWResponse).hint === hint)[nth];
-  if (!found) throw new Error(`no answer "${hint}" on ${kind} ${id}`);
-  return respond(state, found.inputs.questionID as number, found.inputs.response as TSWResponse);
-};
-
-/** Answers in turn, each on the page the last one showed; the first on `first`. */
-const walk = (state: TSWState, first: Shown, hints: readonly (string | [string, number])[]): TSWState => {
-  let page = first;
-  for (const hint of hints) {
-    const [name, nth] = typeof hint === 'string' ? [hint, 0] : hint;
-    state = press(state, page, name, nth);
-    page = shown(state);
-  }
-  return state;
-};
-
-const fresh = () => createTSWState();
-const startMenu = (tags: string[]) =>
-  tswReducer(
-    fresh(),
-    respondToQuestion({
-      question: { id: 1, title: 'TSWStart', tags: [], responses: [] },
-      response: { linkTo: 7001, linkType: 'question', tags } as TSWResponse,
-    }),
-  );
-const existing = () => startMenu(['device']);
-const adding = () => startMenu(['device', 'include']);
-const removing = () => startMenu(['device', 'remove']);
 const WHICH: Shown = ['question', 7001];
 
 describe('the roads to the thermostat solutions', () => {
-  it.each<[string, () => TSWState, (string | [string, number])[], Shown]>([
+  it.each<[string, () => TSWState, Press[], Shown]>([
     ['adding a thermostat', adding, ['PRT'], ['solution', 7400]],
     ['an existing thermostat', existing, ['PRT'], ['question', 7400]],
     ['a blank screen', existing, ['PRT', 'no power'], ['solution', 7405]],
@@ -109,7 +68,7 @@ describe('the roads to the thermostat solutions', () => {
   ])('solution %i: %s opens %j, the tag lists unchanged and step 1 current', (id, hint, expected) => {
     const before = createTSWState({
       solverCtx: { solutionRequiresTags: ['device', 'prt'] },
-      solutionCtx: { currentStep: 1 },
+      solutionCtx: { currentStep: 3 },
     });
     const after = press(before, ['solution', id], hint);
     expect([shown(after), after.solverCtx.solutionRequiresTags, after.solutionCtx.currentStep]).toEqual([
@@ -121,19 +80,6 @@ describe('the roads to the thermostat solutions', () => {
 });
 
 describe('the hub issues of a thermostat', () => {
-  /** An issue's "Fix Now!": its payload's tags with the thermostat's kind tag, as one replayed answer. */
-  const fixNow = (id: string): TSWState => {
-    const payload = createInjectIssueMetaData({ id, data: {} } as unknown as Parameters<
-      typeof createInjectIssueMetaData
-    >[0]);
-    return respond(fresh(), null, {
-      hint: '',
-      linkType: payload.linkType ?? 'none',
-      linkTo: payload.linkTo ?? null,
-      tags: ['prt', ...payload.tags],
-    });
-  };
-
   it.each<[string, Shown]>([
     ['node:not_seen', ['solution', 7408]],
     ['node:no_comms', ['solution', 7408]],
@@ -141,6 +87,6 @@ describe('the hub issues of a thermostat', () => {
     ['zwave:config:param0', ['solution', 7407]],
     ['node:low_battery', ['solution', 0]],
   ])('%s goes straight to %j', (issue, expected) => {
-    expect(shown(fixNow(issue))).toEqual(expected);
+    expect(shown(fixNow(issue, 'prt'))).toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { ResponseButton } from '../../tswMacros.ts';
+import { SolutionLink } from './devices.tsx';
 import { FlowBox, InfoBox, Light, Picture, QuestionPage, SiteLink, type MediaPath } from './page.tsx';
 import { CloseTogetherReveal } from './sequences.tsx';
 
@@ -124,13 +125,9 @@ export function PrepareToRemove({ device, pageID, hint, deadNodeID }: DeviceWord
         within direct range: in the same room or an adjacent one.
       </p>
       <CloseTogetherReveal device={device} />
-      <ResponseButton
-        questionID={pageID}
-        style="text"
-        response={{ hint, linkType: 'solution', linkTo: deadNodeID, tags: [] }}
-      >
+      <SolutionLink pageID={pageID} hint={hint} linkTo={deadNodeID}>
         Alternatively, click here if {device} is no longer installed in the property
-      </ResponseButton>
+      </SolutionLink>
     </>
   );
 }
@@ -143,10 +140,16 @@ interface RemovedElsewhere {
 }
 
 /** After an inclusion's join: the number to write down, how long it can take, and for a reinclusion the new number. */
-export function IncludedNote({ device, again = false }: DeviceWords & { again?: boolean }) {
+export function IncludedNote({
+  device,
+  again = false,
+  where = 'front or side',
+}: DeviceWords & { again?: boolean; where?: string }) {
   return (
     <>
-      <p>Once added, {device} has been given a number: write it on its front or side.</p>
+      <p>
+        Once added, {device} has been given a number: write it on its {where}.
+      </p>
       <InfoBox>
         <p>Inclusion can take up to 2 minutes, until all the first messages are through and the node ID shows below.</p>
       </InfoBox>
@@ -208,13 +211,9 @@ export function FactoryResetPress({ device, picture, pageID, reincludeID }: Devi
       </p>
       <Picture src={picture} />
       <p>A slowly flashing light means that the reset has worked.</p>
-      <ResponseButton
-        questionID={pageID}
-        style="text"
-        response={{ hint: 'Reinclude', linkType: 'solution', linkTo: reincludeID, tags: [] }}
-      >
+      <SolutionLink pageID={pageID} hint="Reinclude" linkTo={reincludeID}>
         Click here to add {device} to this hub
-      </ResponseButton>
+      </SolutionLink>
     </>
   );
 }
