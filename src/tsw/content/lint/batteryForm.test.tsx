@@ -2,7 +2,7 @@
 // and the rules themselves on small pages that break them.
 
 import { describe, expect, it, vi } from 'vitest';
-import type { ZWaveDeviceKit } from '../patterns/macroKit.ts';
+import type { DeviceKit } from '../patterns/devices.tsx';
 import { freeStep, guardedStep, SolutionPage } from '../patterns/page.tsx';
 import { actualModes, BATTERY_SOLUTIONS, expectedModes } from './batteryForm.ts';
 import { contentModules, pageModuleName } from './pages.ts';
@@ -11,7 +11,7 @@ import { macroRecorders } from './recorders.tsx';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const m = macroRecorders() as unknown as ZWaveDeviceKit;
+const m = macroRecorders() as unknown as DeviceKit;
 const built = BATTERY_SOLUTIONS.filter((id) => contentModules[pageModuleName('solution', id)]);
 
 describe('the battery devices’ solution pages keep the navigation rules', () => {

@@ -9,13 +9,13 @@ import {
   reconfigureChecksSteps,
   SolutionLink,
 } from './battery.tsx';
-import type { ZWaveDeviceKit } from './macroKit.ts';
+import type { DeviceKit } from './devices.tsx';
 import { freeStep, SolutionPage, type PageStep } from './page.tsx';
 import { rangeCheck, inclusive } from './rangeCheck.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('../lint/recorders.tsx')).macroRecorders());
 
-const kit = macroRecorders() as unknown as ZWaveDeviceKit;
+const kit = macroRecorders() as unknown as DeviceKit;
 const device = { filter: 'wrt-b', skipOnMetaData: true };
 const validate = { datapointName: 'Battery', displayNameValue: 'Battery Level', fnValidate: () => true };
 
