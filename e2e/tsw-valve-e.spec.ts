@@ -59,7 +59,10 @@ test('reconfiguring the valve: it is rediscovered, listed with its counts, and c
     { mac_address: VALVE },
   ]);
   await expect(stepButton(page, 'Done')).toBeDisabled();
-  await expect(stepButton(page, 'Back')).toBeEnabled();
+  // Back leads to the choice, which passes straight on with the valve held: the hub is asked again.
+  await pressWithKeyboard(page, stepButton(page, 'Back'));
+  await expect.poll(async () => (await received(sim, 'POST', '/v3/zigbee/discover_device')).length, RADIO).toBe(2);
+  await expect(step(page).getByText('Fetching device attributes (retrieved 0)...')).toBeVisible(RADIO);
   await sim.zigbeeDiscovery(VALVE, {
     counts: {
       discovered_attribute_count: 3,
@@ -75,7 +78,7 @@ test('reconfiguring the valve: it is rediscovered, listed with its counts, and c
   await expect(stepButton(page, 'Retry')).toBeDisabled();
   await pressWithKeyboard(page, stepButton(page, 'Done'));
   await expect(page.getByText('Was this helpful?')).toBeVisible();
-  expect(await received(sim, 'POST', '/v3/zigbee/discover_device')).toHaveLength(1);
+  expect(await received(sim, 'POST', '/v3/zigbee/discover_device')).toHaveLength(2);
 });
 
 test('adding the valve over Zigbee: the network opens, the valve joins, a new zone holds it, then the mounting', async ({
