@@ -23,6 +23,8 @@ export interface SimControl {
    * {`exclude`: a node number}, or {`include` or `exclude`: true, `outcome`: "timeout", "fail" or "cancel"}.
    */
   planZWave(plan: Record<string, unknown>): Promise<void>;
+  /** False: the hub's Zigbee radio has no network (no PAN id, no Zigbee devices); true puts it back. */
+  zigbeeNetwork(formed: boolean): Promise<void>;
 }
 
 export interface Account {
@@ -57,6 +59,7 @@ function control(slot: Slot): SimControl {
     requests: async () => (await (await call('GET', 'requests')).json()) as LoggedRequest[],
     markZWaveNode: async (node, dead) => void (await call('POST', 'zwave-node', { node, dead })),
     planZWave: async (plan) => void (await call('POST', 'zwave-plan', plan)),
+    zigbeeNetwork: async (formed) => void (await call('POST', 'zigbee-network', { formed })),
   };
 }
 
