@@ -1,8 +1,9 @@
 // The Zigbee radiator valve's pages on the stand-alone troubleshooting page against the slot's simulator: the valve
-// added over Zigbee into a zone, and its reconfiguration by rediscovery, which the test ends through the simulator's
-// control interface. What the hub took is read from the simulator's request log.
+// added over Zigbee into a zone, its reconfiguration by rediscovery (which the test ends through the simulator's
+// control interface), its question chain, and the hidden offset written by the slider. What the hub took is read from
+// the simulator's request log.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
@@ -139,4 +140,38 @@ test('the valve questions: a temperature on the screen, then inconsistent behavi
   await expectAccessible(page);
   await page.getByText('Inconsistent behaviour', { exact: true }).click();
   await expect(title(page)).toHaveText('Wireless Radiator Valve (E) Reconfigure');
+});
+
+test("a room that does not reach its temperature: the hidden offset slider writes the valve's offset before Done", async ({
+  page,
+  sim,
+}) => {
+  await openPage(page, '/tsw/question/7001', 'Question: Which device?');
+  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-E.png"]') }).click();
+  await page
+    .locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-E-21-screen.png"]') })
+    .click();
+  await page.getByText('The room does not reach its temperature when heating', { exact: true }).click();
+  await expect(title(page)).toHaveText('Wireless Radiator Valve (E) VHO');
+  const row = step(page).getByRole('row').filter({ hasText: 'A3-C9-5B' });
+  await expect(row).toBeVisible(RADIO);
+  await pressWithKeyboard(page, row, 'Enter');
+  await next(page);
+  // The valve holds an offset of 0 on the simulator; the slider's ends read -2.5C and 2.5C.
+  const slider = step(page).getByRole('slider', { name: 'Valve hidden offset' });
+  await expect(slider).toHaveAttribute('aria-valuetext', '0.0C', RADIO);
+  await expect(step(page).getByText('-2.5C')).toBeVisible();
+  await expect(step(page).getByText('2.5C', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await expect(stepButton(page, 'Done')).toBeDisabled();
+  const path = `/v3/data_manager/site/${NETWORK}/${VALVE}/0x01/0x0201/DanfossRegulationSetPointOffset`;
+  await tabTo(page, slider);
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuetext', '-0.1C');
+  await expect.poll(async () => (await received(sim, 'POST', path)).length, RADIO).toBe(1);
+  const [written] = await received(sim, 'POST', path);
+  expect(written.body).toEqual({ val: -0.1 });
+  await expect(stepButton(page, 'Done')).toBeEnabled(RADIO);
+  await pressWithKeyboard(page, stepButton(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
 });
