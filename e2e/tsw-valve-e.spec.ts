@@ -1,7 +1,7 @@
 // The Zigbee radiator valve's pages on the stand-alone troubleshooting page against the slot's simulator: the valve
 // added over Zigbee into a zone, its reconfiguration by rediscovery (which the test ends through the simulator's
-// control interface), its question chain, the hidden offset written by the slider, and the battery check refusing the low-battery report. What the hub took is read from
-// the simulator's request log.
+// control interface), its question chain, the hidden offset written by the slider, and the battery check refusing
+// the low-battery report. What the hub took is read from the simulator's request log.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
