@@ -1,8 +1,9 @@
 // The Zigbee radiator valve's pages on the stand-alone troubleshooting page against the slot's simulator: the valve
-// added over Zigbee into a zone, and its reconfiguration by rediscovery, which the test ends through the simulator's
-// control interface. What the hub took is read from the simulator's request log.
+// added over Zigbee into a zone, its reconfiguration by rediscovery (which the test ends through the simulator's
+// control interface), its question chain, the hidden offset written by the slider, and the battery check refusing
+// the low-battery report. What the hub took is read from the simulator's request log.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
@@ -139,4 +140,85 @@ test('the valve questions: a temperature on the screen, then inconsistent behavi
   await expectAccessible(page);
   await page.getByText('Inconsistent behaviour', { exact: true }).click();
   await expect(title(page)).toHaveText('Wireless Radiator Valve (E) Reconfigure');
+});
+
+test("a room that does not reach its temperature: the hidden offset slider writes the valve's offset before Done", async ({
+  page,
+  sim,
+}) => {
+  await openPage(page, '/tsw/question/7001', 'Question: Which device?');
+  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-E.png"]') }).click();
+  await page
+    .locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-E-21-screen.png"]') })
+    .click();
+  await page.getByText('The room does not reach its temperature when heating', { exact: true }).click();
+  await expect(title(page)).toHaveText('Wireless Radiator Valve (E) VHO');
+  const row = step(page).getByRole('row').filter({ hasText: 'A3-C9-5B' });
+  await expect(row).toBeVisible(RADIO);
+  await pressWithKeyboard(page, row, 'Enter');
+  await next(page);
+  // The valve holds an offset of 0 on the simulator; the slider's ends read -2.5C and 2.5C.
+  const slider = step(page).getByRole('slider', { name: 'Valve hidden offset' });
+  await expect(slider).toHaveAttribute('aria-valuetext', '0.0C', RADIO);
+  await expect(step(page).getByText('-2.5C')).toBeVisible();
+  await expect(step(page).getByText('2.5C', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await expect(stepButton(page, 'Done')).toBeDisabled();
+  const path = `/v3/data_manager/site/${NETWORK}/${VALVE}/0x01/0x0201/DanfossRegulationSetPointOffset`;
+  await tabTo(page, slider);
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuetext', '-0.1C');
+  await expect.poll(async () => (await received(sim, 'POST', path)).length, RADIO).toBe(1);
+  const [written] = await received(sim, 'POST', path);
+  expect(written.body).toEqual({ val: -0.1 });
+  await expect(stepButton(page, 'Done')).toBeEnabled(RADIO);
+  await pressWithKeyboard(page, stepButton(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
+});
+
+test('new batteries in a flat valve: the low-battery report 255 fails the check, a level of 80 passes after Retry', async ({
+  page,
+  sim,
+}) => {
+  const device = `site/${NETWORK}/${VALVE}`;
+  /** The valve speaks: its battery level on the power cluster, its last contact now. */
+  const report = async (battery: number) => {
+    await playDevice(sim, { action: 'device-report', address: `${device}/0x01/0x0001`, values: { Battery: battery } });
+    await playDevice(sim, {
+      action: 'device-report',
+      address: device,
+      values: { lastComms: Math.floor(Date.now() / 1000) + 1 },
+    });
+  };
+  await openPage(page, '/tsw/solution/7505', 'Wireless Radiator Valve (E) Flat Battery');
+  await next(page);
+  await next(page);
+  await next(page);
+  const row = step(page).getByRole('row').filter({ hasText: 'A3-C9-5B' });
+  await expect(row).toBeVisible(RADIO);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, row, 'Enter');
+  await next(page);
+  await expect(step(page).getByText('Refreshing device values....')).toBeVisible();
+  await next(page);
+  await report(255);
+  await expect(step(page).getByText(/Battery Level is Not OK/)).toBeVisible(RADIO);
+  await expect(stepButton(page, 'Retry')).toBeEnabled();
+  await expect(stepButton(page, 'Next')).toBeDisabled();
+  await expectAccessible(page);
+  // Retry goes to the choice, which passes straight on with the valve held, to the refresh.
+  await pressWithKeyboard(page, stepButton(page, 'Retry'));
+  await expect(step(page).getByText('Refreshing device values....')).toBeVisible(RADIO);
+  await next(page);
+  await report(80);
+  await expect(step(page).getByText(/Battery Level is OK/)).toBeVisible(RADIO);
+  await next(page);
+  await expect(step(page).getByText(/Refit the battery cover/)).toBeVisible();
+  await pressWithKeyboard(page, stepButton(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  const refreshes = await received(sim, 'POST', '/v3/zigbee/update_cluster');
+  expect(refreshes.map((r) => r.body)).toEqual([
+    { cluster_id: 1, mac_address: VALVE, endpoint: 1 },
+    { cluster_id: 1, mac_address: VALVE, endpoint: 1 },
+  ]);
 });
