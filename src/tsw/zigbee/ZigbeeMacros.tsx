@@ -1,7 +1,7 @@
 // The Zigbee macros: opening the network for a new device, accepting the device that joined (and closing the network
 // again), removing a device from the network and asking a device to report one cluster again.
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { actionZigbeeCommands } from '../../hub/commands.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
@@ -67,6 +67,9 @@ export function ZigbeeValidateJoin({ deviceType }: { deviceType?: string }) {
   const status = useTSW((tsw) => tsw.solutionCtx.operationStatus);
   const [label, setLabel] = useState('');
   const report = useSolutionReport();
+  // Until the hub shows its network open, its last opening is an earlier one, and a device that joined then is no
+  // new device: judge no data from before this opening.
+  const seenOpen = useRef(false);
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ statusMessage: 'Zigbee validate join', operationStatus: WAITING }));
@@ -75,7 +78,10 @@ export function ZigbeeValidateJoin({ deviceType }: { deviceType?: string }) {
   useWatchedData(
     selectJoined,
     () => {
-      for (const device of acceptedDevices(zigbeeOf(store.getState()), deviceType)) {
+      const zigbee = zigbeeOf(store.getState());
+      if (zigbee?.network_manager?.network_join_enabled === true) seenOpen.current = true;
+      if (!seenOpen.current) return;
+      for (const device of acceptedDevices(zigbee, deviceType)) {
         if (device.label) setLabel(device.label);
         report({
           statusMessage: `Found device ${device.devicePath}`,

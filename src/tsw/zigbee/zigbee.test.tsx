@@ -136,6 +136,21 @@ describe('the Zigbee macros', () => {
     ]);
   });
 
+  it('ZigbeeValidateJoin takes no device for new before the hub shows its network open', () => {
+    const stale = zigbee(
+      { [PLUG]: { joined: OPENED, ids: ['Tolvex Concepts', 'TX-PLG-E'] } },
+      { network_join_enabled: false },
+    );
+    const { store } = renderTSW(<ZigbeeValidateJoin deviceType="plg" />, { hub: homeHub(stale) });
+    setZigbee(store, structuredClone(stale));
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    expect(hub.sent).toEqual([]);
+    // The hub opens its network: the plug that joined since is the new device.
+    setZigbee(store, joined);
+    expect(ctx(store).operationStatus).toBe(SUCCESS);
+    expect(hub.sent).toEqual([{ type: ZigbeeActionType.CANCEL_ALLOW_JOIN }]);
+  });
+
   it('ZigbeePurge removes the chosen device and succeeds once the network no longer knows it', () => {
     const { store } = renderTSW(<ZigbeePurge />, {
       hub: homeHub(joined),
