@@ -89,6 +89,10 @@ test.describe('the radiator valve (C) reconfiguration', () => {
     await expect(stepText(page, /7 minutes 30 seconds/)).toBeVisible();
     await expectAccessible(page);
     await next(page);
+    // The KV-WRV-B valves (nodes 3, 4) and the KV-WRV-C (13) are offered; the KV-WRV-A (7) is not.
+    await expect(deviceRow(page, 13)).toBeVisible(RADIO);
+    await expect(deviceRow(page, 4)).toBeVisible();
+    await expect(deviceRow(page, 7)).toHaveCount(0);
     await chooseConfigureAndWake(page, sim, VALVE);
     // The interval waits for a report newer than its step.
     await expect(stepText(page, /^Waiting for \[3\] .* to respond\.\.\.$/)).toBeVisible(RADIO);
