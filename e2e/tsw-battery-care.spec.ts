@@ -161,6 +161,63 @@ test('the motion sensor in two zones: taken out of both and left in the chosen z
   expect(mappings['23']).toContain(`${HOME}/13`);
 });
 
+test('the MR-WRT-B dead node page: the old node pinged, then cleared, pinged and removed as a failed node', async ({
+  page,
+  sim,
+}) => {
+  await openPage(page, 7653, 'Wireless Room Thermostat (B) Remove Dead Node');
+  await next(page);
+  await expect(deviceRow(page, 'MR-WRT-B')).toBeVisible(RADIO);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, deviceRow(page, 'MR-WRT-B'), 'Enter');
+  await next(page);
+  // A dead node does not answer: the ping's request having finished is enough to go on.
+  await next(page);
+  await expect(step(page).getByText('Remove Dead Node Status: Success')).toBeVisible(RADIO);
+  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(button(page, 'Back')).toBeDisabled();
+  await expectAccessible(page);
+  const sent = (await received(sim, 'POST', /^\/v3\/zv-zwave\/\w+\/8$/)).map((r) => r.path);
+  expect(sent).toEqual(['/v3/zv-zwave/ping/8', '/v3/zv-zwave/clear/8', '/v3/zv-zwave/ping/8', '/v3/zv-zwave/remove/8']);
+});
+
+test('the motion sensor’s dead node page: a node that still answers is not removed, and Done stays open', async ({
+  page,
+  sim,
+}) => {
+  await sim.markZWaveNode(SENSOR.node, false);
+  await openPage(page, 7603, 'Wireless Motion Sensor Remove Dead Node');
+  await next(page);
+  await pressWithKeyboard(page, deviceRow(page, 'TX-WMS-B'), 'Enter');
+  await next(page);
+  await next(page);
+  // The last step is free: Done at once, whatever the removal comes to.
+  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(
+    step(page).getByText('Remove Dead Node Status: Failed: Node is responding and is actually OK - trying again...'),
+  ).toBeVisible(RADIO);
+  await expect.poll(async () => (await received(sim, 'POST', /^\/v3\/zv-zwave\/remove\/12$/)).length, RADIO).toBe(1);
+  expect((await hubZone(sim, 0)).mappings?.['23']).toContain(SENSOR.address);
+});
+
+test('the MR-WRT-B relearn page: the relearn completes, and the issues step ends at once', async ({ page, sim }) => {
+  await openPage(page, 7661, 'Wireless Room Thermostat (B) Relearn');
+  await next(page);
+  await expect(deviceRow(page, 'MR-WRT-B')).toBeVisible(RADIO);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, deviceRow(page, 'MR-WRT-B'), 'Enter');
+  await next(page);
+  await expect(step(page).getByText('Completed OK')).toBeVisible(RADIO);
+  expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/relearn\/8$/)).toHaveLength(1);
+  await next(page);
+  await expect(step(page).getByText('No issues found')).toBeVisible(RADIO);
+  await expect(button(page, 'Done')).toBeEnabled();
+  await expectAccessible(page);
+  // Back runs the relearn again.
+  await pressWithKeyboard(page, button(page, 'Back'));
+  await expect.poll(async () => (await received(sim, 'POST', /^\/v3\/zv-zwave\/relearn\/8$/)).length, RADIO).toBe(2);
+});
+
 test('an installation page: the manual on the maker’s site, and its answer opens the include page at step 1', async ({
   page,
 }) => {
@@ -198,12 +255,24 @@ test.describe('pages no answer reaches, opened by their address', () => {
     });
   }
 
-  test('solution 7608, the motion sensor’s communication repair, which no question offers', async ({ page }) => {
+  test('solution 7608, the motion sensor’s communication repair, which no question offers', async ({ page, sim }) => {
     await openPage(page, 7608, 'Wireless Motion Sensor Fix Comms');
     await expect(step(page).getByRole('link', { name: /\/signal-boosting$/ })).toBeVisible();
     await expectAccessible(page);
     await next(page);
     await next(page);
-    await expect(deviceRow(page, 'TX-WMS-B')).toBeVisible(RADIO);
+    await pressWithKeyboard(page, deviceRow(page, 'TX-WMS-B'), 'Enter');
+    await next(page);
+    // The sensor answers the ping while this step is still open; that answer does not count for the wait.
+    await expect(step(page).getByText(/has responded OK$/)).toBeVisible(RADIO);
+    expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/ping\/12$/)).toHaveLength(1);
+    await next(page);
+    await expect(step(page).getByText('If the ping failed to get through:')).toBeVisible();
+    // Only a communication after the wait began counts.
+    await expect(step(page).getByText('Waiting for device to communicate...')).toBeVisible();
+    await expect(button(page, 'Done')).toBeDisabled();
+    await reportFresh(sim, SENSOR.address, {});
+    await expect(step(page).getByText('Device has communicated OK')).toBeVisible(RADIO);
+    await expect(button(page, 'Done')).toBeEnabled();
   });
 });

@@ -20,6 +20,9 @@ const title = (page: Page) => page.locator('.tsw-title h1');
 const step = (page: Page) => page.locator('.tsw-solution-step-current');
 const button = (page: Page, name: string) =>
   page.locator('.tsw-buttons-container').getByRole('button', { name, exact: true });
+/** The "Select" button of the step's response box with that label. */
+const responseBox = (page: Page, label: string) =>
+  step(page).locator('.tsw-response-container', { hasText: label }).getByRole('button', { name: 'Select' });
 const zoneChoice = (page: Page) => page.getByRole('navigation', { name: 'Choose a zone...' }).getByRole('button');
 
 async function next(page: Page): Promise<void> {
@@ -119,6 +122,10 @@ test('a KV-WRT-C added again: its old node keeps answering and cannot be removed
   await next(page);
   // The zone creation and the assignment pass themselves by: the thermostat goes back on the wall.
   await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_insert.png' })).toBeVisible(RADIO);
+  // Back enters the assignment, which passes itself by again: the page stays where it was.
+  await pressWithKeyboard(page, button(page, 'Back'));
+  await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_insert.png' })).toBeVisible(RADIO);
+  expect(await received(sim, 'PUT', /^\/v3\/zone\/\d+\/assign$/)).toEqual([]);
   await next(page);
   const rows = step(page).getByRole('row').filter({ hasText: 'KV-WRT-C' });
   await expect(rows).toHaveCount(2, RADIO);
@@ -196,4 +203,59 @@ test('a MR-WRT-B excluded for the node the session holds: the wrong node fails, 
   await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_down.png' })).toBeVisible();
   await pressWithKeyboard(page, button(page, 'Done'));
   await expect(page.getByText('Was this helpful?')).toBeVisible();
+});
+
+test('a motion sensor joining on a BZ-WRT-D page fails the kind test and stays in the network; any room thermostat then passes', async ({
+  page,
+  sim,
+}) => {
+  await sim.planZWave({ include: keyOf('TX-WMS-B') });
+  await openRoute(page, '/tsw/solution/7750', 'Wireless Room Thermostat (D) Include');
+  await next(page);
+  await next(page);
+  await expect(step(page).getByText('A device was found, but it was not of the expected type')).toBeVisible(RADIO);
+  await expect(button(page, 'Next')).toBeDisabled();
+  await expectAccessible(page);
+  const { lastIncludedNodeID: sensor } = (
+    (await hubRequest(sim, 'GET', '/v3/zv-zwave/include_state')) as { data: { lastIncludedNodeID: number } }
+  ).data;
+  await pressWithKeyboard(page, button(page, 'Retry'));
+  await expect(step(page).getByRole('img', { name: './media/BZ-WRT-D_remove_plate.png' })).toBeVisible();
+  // Neither a cancel nor an exclusion: the sensor stays in the hub's network.
+  expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/(cancel|exclude)$/)).toEqual([]);
+  const tree = JSON.stringify(await hubRequest(sim, 'GET', '/v3/data_manager'));
+  expect(tree).toContain(`"addr":"${sensor}"`);
+  // Only the type code counts: a thermostat of another model passes here.
+  await sim.planZWave({ include: keyOf('MR-WRT-DEV') });
+  await next(page);
+  await next(page);
+  await expect(step(page).getByText(/^Found a 'Room Thermostat' and allocated {2}ID \d+$/)).toBeVisible(RADIO);
+  await expect(button(page, 'Next')).toBeEnabled();
+});
+
+test('the factory resets: the KV-WRT-C page with its video and Done at once leads to its re-inclusion; the motion sensor’s one step to its exclusion', async ({
+  page,
+}) => {
+  await openRoute(page, '/tsw/solution/7704', 'Wireless Room Thermostat (C) Factory Reset');
+  await expect(button(page, 'Back')).toBeDisabled();
+  await next(page);
+  const video = step(page).getByRole('link', { name: 'A video of this process can be found here' });
+  await expect(video).toHaveAttribute('href', /[?&]v=tvWRTCfr017$/);
+  await expectAccessible(page);
+  await next(page);
+  // Free steps throughout: Done is offered on the last step at once.
+  await expect(button(page, 'Done')).toBeEnabled();
+  await pressWithKeyboard(page, responseBox(page, 'Click here to add the Tolvex Room Thermostat to this Tolvex Hub'));
+  await expect(title(page)).toHaveText('Wireless Room Thermostat (C) Reinclude');
+  await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_remove.png' })).toBeVisible();
+
+  await page.evaluate(() => (window.location.hash = '/tsw/solution/7604'));
+  await expect(title(page)).toHaveText('Wireless Motion Sensor Factory Reset', RADIO);
+  await expect(step(page).getByText('cannot be reset on the device itself')).toBeVisible();
+  await expect(button(page, 'Back')).toBeDisabled();
+  await expect(button(page, 'Next')).toBeDisabled();
+  await expect(button(page, 'Done')).toBeEnabled();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, responseBox(page, 'Click here to remove the Wireless Motion Sensor from a Tolvex Hub'));
+  await expect(title(page)).toHaveText('Wireless Motion Sensor Exclude');
 });

@@ -30,6 +30,8 @@ export interface SimControl {
   zigbeeDiscovery(eui64: string, change: { counts: Record<string, number | null> } | { done: true }): Promise<void>;
   /** Zone 0's mappings also list the address under that zone, as a hub left with a device in two zones holds it. */
   duplicateAssignment(zone: number, address: string): Promise<void>;
+  /** False: the hub's Zigbee radio has no network (no PAN id, no Zigbee devices); true puts it back. */
+  zigbeeNetwork(formed: boolean): Promise<void>;
 }
 
 export interface Account {
@@ -66,6 +68,7 @@ function control(slot: Slot): SimControl {
     planZWave: async (plan) => void (await call('POST', 'zwave-plan', plan)),
     zigbeeDiscovery: async (eui64, change) => void (await call('POST', 'zigbee-discovery', { eui64, ...change })),
     duplicateAssignment: async (zone, address) => void (await call('POST', 'zone-duplicate', { zone, address })),
+    zigbeeNetwork: async (formed) => void (await call('POST', 'zigbee-network', { formed })),
   };
 }
 

@@ -10,7 +10,12 @@ export default function solution_7408() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<CommsCauses device="the thermostat" />),
+        freeStep(
+          <>
+            <CommsCauses device="the thermostat" />
+            <p>Mobile phones should not be used next to the hub, nor put down near it.</p>
+          </>,
+        ),
         freeStep(
           <>
             <p>

@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ZWaveDeviceKit } from '../patterns/macroKit.ts';
 import { freeStep, guardedStep, SolutionPage } from '../patterns/page.tsx';
-import { actualModes, BATTERY_SOLUTIONS, expectedModes } from './batteryForm.ts';
+import { actualModes, BATTERY_SOLUTION_STEPS, BATTERY_SOLUTIONS, expectedModes } from './batteryForm.ts';
 import { contentModules, pageModuleName } from './pages.ts';
 import { readPage } from './readPage.tsx';
 import { macroRecorders } from './recorders.tsx';
@@ -18,6 +18,17 @@ describe('the battery devices’ solution pages keep the navigation rules', () =
   it.each(built)('solution %i', (id) => {
     const facts = readPage(contentModules[pageModuleName('solution', id)].default);
     expect(actualModes(facts)).toEqual(expectedModes(id, facts));
+  });
+});
+
+describe('the battery devices’ solution pages as a whole', () => {
+  it('are all 51 built, with 269 steps between them', () => {
+    expect(BATTERY_SOLUTIONS.filter((id) => !built.includes(id))).toEqual([]);
+    const steps = built.map((id) => {
+      const facts = readPage(contentModules[pageModuleName('solution', id)].default);
+      return facts.kind === 'solution' ? facts.steps.length : 0;
+    });
+    expect([BATTERY_SOLUTIONS.length, steps.reduce((sum, n) => sum + n, 0)]).toEqual([51, BATTERY_SOLUTION_STEPS]);
   });
 });
 

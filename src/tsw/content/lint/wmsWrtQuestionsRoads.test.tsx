@@ -110,9 +110,12 @@ describe('the motion sensor', () => {
     ]);
   });
 
-  it('records each answer under its page’s own catalogue question', () => {
+  it('records each answer under its page’s own catalogue question, its responses left out', () => {
     const state = walk(existing(), q7001, ['WMS', 'pass', 'pass']);
-    expect(state.solverCtx.history.slice(-2).map((entry) => entry.question.id)).toEqual([7600, 7601]);
+    expect(state.solverCtx.history.slice(-2).map((entry) => [entry.question.id, entry.question.responses])).toEqual([
+      [7600, []],
+      [7601, []],
+    ]);
   });
 
   it.each<[string, Shown]>([

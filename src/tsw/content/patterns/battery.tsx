@@ -1,21 +1,26 @@
 // The step sequences of the battery devices' pages (motion sensor and wireless room thermostats). They build on the
-// device sequences and add what these devices do differently: steps that stand between the inclusion wait and the
+// device blocks' builders (devices.tsx) and add what these devices do differently: steps that stand between the inclusion wait and the
 // zone choice (a DIP switch set back), a zone pass with its own Retry target, the dead node pinged before it is
 // removed, the battery change with its check, and several checks after a reconfiguration.
 
 import type { ReactNode } from 'react';
-import { ResponseButton } from '../../tswMacros.ts';
+import {
+  batteryCheckSteps,
+  deadNodeDeviceSteps,
+  oldEntrySteps,
+  reconfigureDeviceSteps,
+  SolutionLink as DeviceSolutionLink,
+  zonePassSteps as deviceZonePassSteps,
+  zwaveJoinSteps,
+  type DeviceKit,
+} from './devices.tsx';
 import type { ChooseDeviceInputs, ValidateDatapointInputs, ZWaveDeviceKit } from './macroKit.ts';
-import { freeStep, guardedStep, type PageStep } from './page.tsx';
-import { includeSteps, oldNodeSteps, SKIP_ASSIGNING, type StepText } from './sequences.tsx';
+import { freeStep, type PageStep } from './page.tsx';
+import type { StepText } from './sequences.tsx';
 
-const around = ({ text, after }: StepText = {}, macro: ReactNode): ReactNode => (
-  <>
-    {text}
-    {macro}
-    {after}
-  </>
-);
+// These devices are Z-Wave only: the device builders place no Zigbee macro on the roads used here, so a Z-Wave kit
+// serves them.
+const kit = (m: ZWaveDeviceKit): DeviceKit => m as DeviceKit;
 
 /** The four battery devices: catalogue code, the solver's tag (also their own device filter) and joining type. */
 export const batteryDevices = {
@@ -37,19 +42,8 @@ export interface ZonePassText {
 }
 
 /** Choose a zone (or none, or a new one), create it when asked, assign the device: all three Retry to `retry`. */
-export function zonePassSteps(m: ZWaveDeviceKit, retry: number, { choose, create, assign }: ZonePassText = {}) {
-  return [
-    guardedStep(
-      retry,
-      around(
-        choose,
-        <m.ChooseZone skipText={SKIP_ASSIGNING} allowCreate maxSelections={1} filterOnMetaData="nodeassignable" />,
-      ),
-    ),
-    guardedStep(retry, around(create, <m.CreateNewZone />)),
-    guardedStep(retry, around(assign, <m.AssignDeviceToZone />)),
-  ];
-}
+export const zonePassSteps = (m: ZWaveDeviceKit, retry: number, pass: ZonePassText = {}): PageStep[] =>
+  deviceZonePassSteps(kit(m), { firstStep: retry + 1, starts: [retry, retry, retry], pass });
 
 export interface BatteryIncludeOptions {
   /** The step of `ZWaveInclude`; the steps before it are the page's preparation, Retry returns to the one before. */
@@ -71,7 +65,7 @@ export function batteryIncludeSteps(m: ZWaveDeviceKit, options: BatteryIncludeOp
   const { firstStep = 2, prepare, join, expectedType, between = [], zone } = options;
   const waitStep = firstStep + 1;
   return [
-    ...includeSteps(m, { firstStep, prepare, join, expectedType, passes: [] }),
+    ...zwaveJoinSteps(kit(m), { firstStep, prepare, join, expectedType }),
     ...between.map((content) => freeStep(content)),
     ...zonePassSteps(m, options.zoneRetry ?? waitStep, zone),
   ];
@@ -87,7 +81,8 @@ export interface OldNodeText {
 }
 
 /** After a reinclusion: the old node chosen by the user (never skipped), pinged, then removed as a dead node. */
-export const batteryOldNodeSteps = (m: ZWaveDeviceKit, options: OldNodeText): PageStep[] => oldNodeSteps(m, options);
+export const batteryOldNodeSteps = (m: ZWaveDeviceKit, { filter, ...text }: OldNodeText): PageStep[] =>
+  oldEntrySteps(kit(m), { ...text, device: { filter } });
 
 export interface DeadNodeOptions {
   /** The step of the device choice; the steps before it explain. */
@@ -104,12 +99,8 @@ export interface DeadNodeOptions {
 /** Choose the dead node (Retry to the explanation), ping it and remove it (both Retry to the choice). */
 export function deadNodePingSteps(m: ZWaveDeviceKit, options: DeadNodeOptions): PageStep[] {
   const { firstStep = 2, device, choose, ping, remove, freeRemoval = false } = options;
-  const removal = around(remove, <m.ZWaveRemoveDeadNode />);
-  return [
-    guardedStep(firstStep - 1, around(choose, <m.ChooseDevice {...device} />)),
-    guardedStep(firstStep, around(ping, <m.ZWaveCommand command="ping" />)),
-    freeRemoval ? freeStep(removal) : guardedStep(firstStep, removal),
-  ];
+  const starts = [firstStep - 1, firstStep, freeRemoval ? null : firstStep];
+  return deadNodeDeviceSteps(kit(m), { firstStep, starts, device, choose, ping, remove });
 }
 
 export interface BatteryChangeOptions {
@@ -134,16 +125,33 @@ export interface BatteryChangeOptions {
  * wake it (free), check the battery (Retry 4), close it (free).
  */
 export function batteryChangeSteps(m: ZWaveDeviceKit, options: BatteryChangeOptions): PageStep[] {
-  const { open, remove, insert, device, choose, update, updateRetry = 4, wake, check, validate, close } = options;
+  const {
+    open,
+    remove,
+    insert,
+    device,
+    choose = {},
+    update = {},
+    updateRetry = 4,
+    wake,
+    check = {},
+    validate,
+  } = options;
   return [
     freeStep(open),
     freeStep(remove),
     freeStep(insert),
-    guardedStep(3, around(choose, <m.ChooseDevice {...device} />)),
-    guardedStep(updateRetry, around(update, <m.ZWaveCommand command="update-values" />)),
-    freeStep(wake),
-    guardedStep(4, around(check, <m.ValidateDatapoint {...validate} />)),
-    freeStep(close),
+    ...batteryCheckSteps(kit(m), {
+      firstStep: 4,
+      starts: [3, updateRetry, null, 4],
+      device,
+      choose,
+      refresh: { ...update, radio: 'zwave' },
+      wake: { text: wake },
+      check,
+      validate,
+    }),
+    freeStep(options.close),
   ];
 }
 
@@ -166,15 +174,16 @@ export interface ReconfigureChecksOptions {
 
 /** Choose (Retry to the explanation), configure and wake (Retry to the choice), then each check. */
 export function reconfigureChecksSteps(m: ZWaveDeviceKit, options: ReconfigureChecksOptions): PageStep[] {
-  const { firstStep = 2, device, choose, configure, wake, checks } = options;
-  return [
-    guardedStep(firstStep - 1, around(choose, <m.ChooseDevice {...device} />)),
-    guardedStep(firstStep, around(configure, <m.ZWaveCommand command="configure-device" />)),
-    guardedStep(firstStep, around(wake, <m.ZWaveCommand command="ping" />)),
-    ...checks.map(({ validate, startStep, ...text }) =>
-      guardedStep(startStep, around(text, <m.ValidateDatapoint {...validate} />)),
-    ),
-  ];
+  const { firstStep = 2, device, choose = {}, configure = {}, wake, checks } = options;
+  return reconfigureDeviceSteps(kit(m), {
+    firstStep,
+    starts: [firstStep - 1, firstStep, firstStep, ...checks.map((check) => check.startStep)],
+    device,
+    choose,
+    configure,
+    wake,
+    checks: checks.map(({ startStep: _start, ...check }) => check),
+  });
 }
 
 export interface SolutionLinkProps {
@@ -186,11 +195,11 @@ export interface SolutionLinkProps {
 }
 
 /** A response box that opens another solution at its step 1, keeping the chosen node and zone. */
-export function SolutionLink({ pageID, hint, linkTo, children }: SolutionLinkProps) {
+export function SolutionLink({ children, ...link }: SolutionLinkProps) {
   return (
-    <ResponseButton questionID={pageID} style="text" response={{ hint, linkType: 'solution', linkTo, tags: [] }}>
+    <DeviceSolutionLink {...link}>
       <p>{children}</p>
-    </ResponseButton>
+    </DeviceSolutionLink>
   );
 }
 

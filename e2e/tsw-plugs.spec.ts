@@ -1,0 +1,293 @@
+// The smart plug pages on the stand-alone troubleshooting page against the slot's simulator: a Z-Wave plug added
+// (the inclusion starts on the first step), the dual-band plug added on a hub with a Zigbee network (join, then
+// Z-Wave inclusion) and without one (straight to the Z-Wave steps), its reinclusion without one, a Zigbee entry
+// purged, the old entry of a reinclusion chosen among both radios, Retry on a step that is its own start, and the
+// question pages from "Which device?". What the hub took is read from the simulator's request log.
+import type { Page } from '@playwright/test';
+import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
+import { playDevice } from './support/radios.ts';
+import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
+import { DEMO_ZIGBEE_PLUG } from '../src/persistence/demo/data/devices.ts';
+import { DeviceDefinitionZWave } from '../src/types/index.ts';
+import { deviceHash, shortHashToLongHash } from '../src/types/deviceTree.ts';
+
+const RADIO = { timeout: 30_000 };
+const keyOf = (sku: string) =>
+  shortHashToLongHash(deviceHash([...DeviceDefinitionZWave.values()].find((row) => row.sku === sku)!));
+const PLUG_C = keyOf('TX-PLG-C');
+const PLUG_E = keyOf('TX-PLG-E');
+/** The demo home's Zigbee plug as the device lists show it: its short id. */
+const ZIGBEE_PLUG_ID = DEMO_ZIGBEE_PLUG.slice(-6).replace(/(..)(..)(..)/, '$1-$2-$3');
+
+const title = (page: Page) => page.locator('.tsw-title h1');
+const button = (page: Page, name: string) =>
+  page.locator('.tsw-buttons-container').getByRole('button', { name, exact: true });
+const step = (page: Page) => page.locator('.tsw-solution-step-current');
+/** The step shown, known by a line of its own prose. */
+const onStep = (page: Page, words: string) => expect(step(page).getByText(words, { exact: false })).toBeVisible(RADIO);
+const deviceRow = (page: Page, text: string) => step(page).getByRole('row').filter({ hasText: text });
+
+/** Logs in, polls every second, opens the page once so that its root has logged in, then goes to the route. */
+async function openTSW(page: Page, route: string, heading: string): Promise<void> {
+  await loginAs(page);
+  await seedStoreRecord(page, fastPolling);
+  await page.goto(tswPage('/tsw/question/1'));
+  await expect(title(page)).toHaveText('Question: How Can I Help', { timeout: 20_000 });
+  await page.evaluate((hash) => (window.location.hash = hash), route);
+  await expect(title(page)).toHaveText(heading, RADIO);
+}
+
+/** The hub requests of a method and path since the test began, in order. */
+async function received(sim: SimControl, method: string, path: string | RegExp) {
+  return (await sim.requests()).filter(
+    (r) =>
+      r.role === 'tunnel' && r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+}
+const includes = async (sim: SimControl) => (await received(sim, 'POST', '/v3/zv-zwave/include')).length;
+const joinsAllowed = async (sim: SimControl) => (await received(sim, 'POST', '/v3/zigbee/enable_join')).length;
+
+async function next(page: Page): Promise<void> {
+  await expect(button(page, 'Next')).toBeEnabled(RADIO);
+  await pressWithKeyboard(page, button(page, 'Next'));
+}
+
+/** On the wait for inclusion of a planned device: its node number once found. */
+async function foundNode(page: Page, description: string): Promise<number> {
+  const found = step(page).getByText(
+    new RegExp(`^Found a '${description.replace(/[()]/g, '\\$&')}' and allocated {2}ID \\d+$`),
+  );
+  await expect(found).toBeVisible(RADIO);
+  return Number(/\d+$/.exec((await found.textContent()) ?? '')?.[0]);
+}
+
+const PLACE_PLUG = 'Now place the plug where it is needed.';
+
+/** From the zone choice: no zone, so the creation and the assignment skip themselves on to the placement advice. */
+async function noZone(page: Page): Promise<void> {
+  await pressWithKeyboard(page, step(page).getByRole('button', { name: "Don't assign right now" }));
+  await next(page);
+  await onStep(page, PLACE_PLUG);
+}
+
+/**
+ * Waits until the page holds the Zigbee network as open: two reads of the driver state after joining was allowed (a
+ * read under way while the hub took the request is not kept).
+ */
+async function networkReadOpen(page: Page, sim: SimControl): Promise<void> {
+  await expect
+    .poll(async () => {
+      const log = await sim.requests();
+      const allowed = log.find((r) => r.method === 'POST' && r.path === '/v3/zigbee/enable_join' && r.endedAt);
+      if (!allowed?.endedAt) return 0;
+      return log.filter(
+        (r) =>
+          r.method === 'GET' && r.path === '/v3/zigbee/driver_state' && r.startedAt > allowed.endedAt! && r.endedAt,
+      ).length;
+    }, RADIO)
+    .toBeGreaterThanOrEqual(2);
+  // The last reply handed to the store.
+  await page.waitForTimeout(500);
+}
+
+const INCLUDE_PLUG_C = 'The hub is getting ready to add the Smart Plug.';
+const DETECT_AGAIN = 'The hub must detect the plug one more time.';
+
+test('a Z-Wave smart plug: the inclusion starts on step 1, the plug joins, no zone, the placement advice', async ({
+  page,
+  sim,
+}) => {
+  await sim.planZWave({ include: PLUG_C });
+  await openTSW(page, '/tsw/solution/7200', 'Smart Plug (C / D) Include');
+  // Step 1 is the inclusion itself: started on arrival, without a step before it.
+  await onStep(page, INCLUDE_PLUG_C);
+  await expect.poll(() => includes(sim), RADIO).toBe(1);
+  await expect(button(page, 'Back')).toBeDisabled();
+  await expectAccessible(page);
+  await next(page);
+  await onStep(page, 'Press the clear red button 3 times within 1.5 seconds.');
+  await foundNode(page, 'Smart Plug');
+  await next(page);
+  await onStep(page, 'Finish these steps');
+  await expectAccessible(page);
+  await noZone(page);
+  await expect(step(page).getByRole('link', { name: 'positioning smart plugs and range extenders' })).toBeVisible();
+  expect(await includes(sim)).toBe(1);
+  await pressWithKeyboard(page, button(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
+});
+
+for (const [id, heading] of [
+  [7200, 'Smart Plug (C / D) Include'],
+  [7201, 'Smart Plug (C / D) Reinclude'],
+] as const) {
+  test(`solution ${id}: Retry after the inclusion failed to start stays on step 1 and starts nothing`, async ({
+    page,
+    sim,
+  }) => {
+    await openTSW(page, `/tsw/solution/${id}`, heading);
+    await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+    await playDevice(sim, { action: 'zwave-report', state: 'timeout' });
+    await expect(step(page).getByText('Hub busy - try again later')).toBeVisible(RADIO);
+    await expect(button(page, 'Back')).toBeDisabled();
+    await pressWithKeyboard(page, button(page, 'Retry'));
+    // A few polls later: the same step, still the failure, and still the one request.
+    await page.waitForTimeout(2500);
+    await onStep(page, INCLUDE_PLUG_C);
+    await expect(step(page).getByText('Hub busy - try again later')).toBeVisible();
+    await expect(button(page, 'Retry')).toBeEnabled();
+    expect(await includes(sim)).toBe(1);
+  });
+}
+
+test('the old entry of a reinclusion chosen among every plug: a Zigbee entry leaves the new Z-Wave node to be pinged', async ({
+  page,
+  sim,
+}) => {
+  await sim.planZWave({ include: PLUG_C });
+  await openTSW(page, '/tsw/solution/7201', 'Smart Plug (C / D) Reinclude');
+  await next(page);
+  const node = await foundNode(page, 'Smart Plug');
+  await next(page);
+  await noZone(page);
+  await next(page);
+  await onStep(page, 'on a sticker, for example 3 or 12');
+  // "plg" lists the new Z-Wave plug and the dual-band plug's Zigbee entry.
+  await expect(deviceRow(page, 'TX-PLG-C')).toBeVisible(RADIO);
+  await expect(deviceRow(page, ZIGBEE_PLUG_ID)).toBeVisible();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, deviceRow(page, ZIGBEE_PLUG_ID), 'Enter');
+  await next(page);
+  await onStep(page, 'The hub tries once more to reach the old node');
+  await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/ping/${node}`)).length, RADIO).toBe(1);
+});
+
+test('the dual-band plug on a hub with a Zigbee network: it joins, the network closes, then its Z-Wave side is included', async ({
+  page,
+  sim,
+}) => {
+  await sim.planZWave({ include: PLUG_E });
+  await openTSW(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
+  await onStep(page, 'within 2 metres');
+  await expect.poll(() => joinsAllowed(sim), RADIO).toBe(1);
+  await expectAccessible(page);
+  await networkReadOpen(page, sim);
+  await next(page);
+  await expect(step(page).getByText('Waiting for device to join...')).toBeVisible(RADIO);
+  await playDevice(sim, { action: 'zigbee-join', maker: 'Tolvex Concepts', model: 'TX-PLG-E', reportAfterMs: 0 });
+  await expect(step(page).getByText('Found device OK')).toBeVisible(RADIO);
+  await expect.poll(async () => (await received(sim, 'POST', '/v3/zigbee/disable_join')).length, RADIO).toBe(1);
+  expect(await includes(sim)).toBe(0);
+  await next(page);
+  await onStep(page, DETECT_AGAIN);
+  await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+  await next(page);
+  await foundNode(page, 'Smart Plug (Dual Band)');
+  const order = (await sim.requests())
+    .filter(
+      (r) =>
+        r.role === 'tunnel' &&
+        r.method === 'POST' &&
+        /^\/v3\/(zigbee\/(enable|disable)_join|zv-zwave\/include)$/.test(r.path),
+    )
+    .map((r) => r.path);
+  expect(order).toEqual(['/v3/zigbee/enable_join', '/v3/zigbee/disable_join', '/v3/zv-zwave/include']);
+  await next(page);
+  await noZone(page);
+  await expect(button(page, 'Done')).toBeEnabled();
+  await expectAccessible(page);
+});
+
+test('the dual-band plug on a hub without a Zigbee network: straight to the Z-Wave inclusion, whose Retry stays put', async ({
+  page,
+  sim,
+}) => {
+  await sim.zigbeeNetwork(false);
+  await openTSW(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
+  await onStep(page, DETECT_AGAIN);
+  await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+  // The join step's own macro asked the hub before the step skipped itself.
+  expect(await joinsAllowed(sim)).toBe(1);
+  expect(await includes(sim)).toBe(1);
+  await expectAccessible(page);
+  await playDevice(sim, { action: 'zwave-report', state: 'timeout' });
+  await expect(button(page, 'Retry')).toBeEnabled(RADIO);
+  await pressWithKeyboard(page, button(page, 'Retry'));
+  await page.waitForTimeout(2500);
+  await onStep(page, DETECT_AGAIN);
+  await expect(button(page, 'Retry')).toBeEnabled();
+  expect(await includes(sim)).toBe(1);
+});
+
+test('the dual-band plug on a hub without a Zigbee network: the Z-Wave inclusion completes, no Zigbee step shown', async ({
+  page,
+  sim,
+}) => {
+  await sim.zigbeeNetwork(false);
+  await sim.planZWave({ include: PLUG_E });
+  await openTSW(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
+  await onStep(page, DETECT_AGAIN);
+  await next(page);
+  await foundNode(page, 'Smart Plug (Dual Band)');
+  await next(page);
+  await noZone(page);
+  expect(await received(sim, 'POST', '/v3/zigbee/disable_join')).toEqual([]);
+});
+
+test('the dual-band plug reincluded on a hub without a Zigbee network: from step 1 straight to step 4', async ({
+  page,
+  sim,
+}) => {
+  await sim.zigbeeNetwork(false);
+  await openTSW(page, '/tsw/solution/7251', 'Smart Plug (E) Reinclude');
+  await onStep(page, 'Prepare the plug for adding');
+  await expect(step(page).locator('img[src="./media/5seconds2.gif"]')).toBeVisible();
+  await expectAccessible(page);
+  await next(page);
+  await onStep(page, DETECT_AGAIN);
+  await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+  // Step 2's own macro asked the hub to allow joining before the step skipped itself.
+  expect(await joinsAllowed(sim)).toBe(1);
+  expect(await includes(sim)).toBe(1);
+});
+
+test('a dead dual-band plug chosen by its Zigbee entry: the device is purged, no Z-Wave removal', async ({
+  page,
+  sim,
+}) => {
+  await openTSW(page, '/tsw/solution/7253', 'Smart Plug (E) Remove Dead Node');
+  await next(page);
+  await expect(deviceRow(page, ZIGBEE_PLUG_ID)).toBeVisible(RADIO);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, deviceRow(page, ZIGBEE_PLUG_ID), 'Enter');
+  await next(page);
+  await onStep(page, 'The device is confirmed as gone');
+  await expect(step(page).getByText('Device has been removed')).toBeVisible(RADIO);
+  const [purge] = await received(sim, 'POST', '/v3/zigbee/purge_device');
+  expect(purge.body).toEqual({ mac_address: DEMO_ZIGBEE_PLUG });
+  expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/(clear|ping|remove)\//)).toEqual([]);
+  await expect(button(page, 'Done')).toBeEnabled();
+  await expectAccessible(page);
+});
+test('an existing dual-band plug from "Which device?": the amber light, then "not responding" opens its fix comms page', async ({
+  page,
+}) => {
+  await openTSW(page, '/tsw/question/1', 'Question: How Can I Help');
+  await page.getByRole('button', { name: /Device Assistance/ }).click();
+  await page.getByRole('button', { name: /Trouble Shooting an Existing Device$/ }).click();
+  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/PLG-E.png"]') }).click();
+  await expect(title(page)).toHaveText('Question: Smart Plug (E) Which Lights?');
+  await expectAccessible(page);
+  await pressWithKeyboard(
+    page,
+    page
+      .locator('.tsw-response-container', { has: page.locator('img[src="./media/PLG-E Light-Amber.png"]') })
+      .getByRole('button'),
+  );
+  await expect(title(page)).toHaveText('Question: Smart Plug (E) behaviour?');
+  await expectAccessible(page);
+  await page.getByText('The plug is not responding to the app').click();
+  await expect(title(page)).toHaveText('Smart Plug (E) Fix Comms');
+  await expect(step(page).getByText('Communication problems have three broad causes:')).toBeVisible();
+});
