@@ -7,7 +7,7 @@ import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { hubRequest } from './support/zones.ts';
+import { hubRequest, hubZone, hubZones } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
 // Seeded devices: node 3 a radiator valve KV-WRV-B, node 5 a room sensor TX-WRS-B.
@@ -21,6 +21,12 @@ const stepButton = (page: Page, name: string) =>
 const deviceRow = (page: Page, node: number) =>
   page.locator('tr[tabindex="0"]').filter({ has: page.getByRole('cell', { name: String(node), exact: true }) });
 const stepText = (page: Page, text: string | RegExp) => page.locator('.tsw-solution-step-current').getByText(text);
+/** The zone macros' status line "Done" (not the Done button). */
+const zoneStepDone = (page: Page) =>
+  page
+    .locator('.tsw-solution-step-current :is(p, div, span)')
+    .filter({ hasText: /^Done$/ })
+    .first();
 
 async function openPage(page: Page, route: string, heading: string): Promise<void> {
   await loginAs(page);
@@ -83,6 +89,10 @@ test.describe('the radiator valve (C) reconfiguration', () => {
     await expect(stepText(page, /7 minutes 30 seconds/)).toBeVisible();
     await expectAccessible(page);
     await next(page);
+    // The KV-WRV-B valves (nodes 3, 4) and the KV-WRV-C (13) are offered; the KV-WRV-A (7) is not.
+    await expect(deviceRow(page, 13)).toBeVisible(RADIO);
+    await expect(deviceRow(page, 4)).toBeVisible();
+    await expect(deviceRow(page, 7)).toHaveCount(0);
     await chooseConfigureAndWake(page, sim, VALVE);
     // The interval waits for a report newer than its step.
     await expect(stepText(page, /^Waiting for \[3\] .* to respond\.\.\.$/)).toBeVisible(RADIO);
@@ -289,4 +299,80 @@ test('the valve’s screen question and its behaviour question by keyboard; E5 l
   await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Screen?', RADIO);
   await pressWithKeyboard(page, tile('WRV-C-e5.png'));
   await expect(title(page)).toHaveText('Question: Hub Type');
+});
+
+/** The zones (by id) whose mappings in zone 0 hold an address. */
+async function zonesHolding(sim: SimControl, address: string): Promise<string[]> {
+  const mappings = (await hubZone(sim, 0)).mappings ?? {};
+  return Object.keys(mappings).filter((zone) => mappings[zone].includes(address));
+}
+
+test('the sensor added again: the new node into an existing zone, then the old node removed by its number', async ({
+  page,
+  sim,
+}) => {
+  await openPage(page, '/tsw/solution/7551', 'Wireless Room Sensor Reinclude');
+  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
+  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
+  await expectAccessible(page);
+  await next(page);
+  await next(page);
+  await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/include')).length, RADIO).toBe(1);
+  await next(page);
+  const { node } = (await playDevice(sim, { action: 'zwave-join', hash: '0x0000013C000D0002' })) as { node: number };
+  await expect(stepText(page, new RegExp(`allocated {2}ID ${node}$`))).toBeVisible(RADIO);
+  await next(page);
+  const zones = page.getByRole('navigation', { name: 'Choose a zone...' });
+  await zones.getByRole('button', { name: 'Kitchen', exact: true }).click();
+  await next(page);
+  // The creation skips itself; the assignment ends once the hub holds it.
+  const kitchen = (await hubZones(sim)).find((zone) => zone.strName === 'Kitchen')!;
+  await expect.poll(() => zonesHolding(sim, `${HOME}/${node}`), RADIO).toEqual([String(kitchen.iID)]);
+  await expect(zoneStepDone(page)).toBeVisible(RADIO);
+  await next(page);
+  // The old sensor is chosen by the user, never skipped, although the new one is held.
+  await expect(deviceRow(page, node)).toBeVisible(RADIO);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, deviceRow(page, SENSOR));
+  await next(page);
+  await expect(stepText(page, 'Remove Dead Node Status: Success')).toBeVisible(RADIO);
+  await expect(stepText(page, /at least 30 minutes/)).toBeVisible();
+  const sent = (await received(sim, 'POST', /^\/v3\/zv-zwave\/\w+\/\d+$/)).map((r) => r.path);
+  expect(sent.filter((path) => path.startsWith('/v3/zv-zwave/remove/'))).toEqual([`/v3/zv-zwave/remove/${SENSOR}`]);
+  await next(page);
+  await expect(stepText(page, 'This device has now been added to your system.')).toBeVisible();
+  await pressWithKeyboard(page, stepButton(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
+});
+
+test('a valve in two zones: taken out of every zone, then assigned to the one chosen', async ({ page, sim }) => {
+  const address = `${HOME}/${VALVE}`;
+  const kitchen = (await hubZones(sim)).find((zone) => zone.strName === 'Kitchen')!;
+  // The hub's own assignment moves an address; a duplicate is written into the mappings directly.
+  const mappings = (await hubZone(sim, 0)).mappings ?? {};
+  const kitchenList = mappings[String(kitchen.iID)] ?? [];
+  await hubRequest(sim, 'PATCH', '/v3/zone/0', {
+    mappings: { ...mappings, [String(kitchen.iID)]: [...kitchenList, address] },
+  });
+  const before = await zonesHolding(sim, address);
+  expect(before.length).toBeGreaterThan(1);
+  await openPage(page, '/tsw/solution/7460', 'Wireless Radiator Valve (C) Unassign Duplicate');
+  await next(page);
+  await expect(deviceRow(page, VALVE)).toBeVisible(RADIO);
+  await pressWithKeyboard(page, deviceRow(page, VALVE));
+  await next(page);
+  const zones = page.getByRole('navigation', { name: 'Choose a zone...' });
+  const chosen = (await hubZones(sim)).find(
+    (zone) => String(zone.iID) === before.find((id) => id !== String(kitchen.iID)),
+  )!;
+  await zones.getByRole('button', { name: chosen.strName, exact: true }).click();
+  await expectAccessible(page);
+  await next(page);
+  await expect(zoneStepDone(page)).toBeVisible(RADIO);
+  await expect.poll(() => zonesHolding(sim, address), RADIO).toEqual([]);
+  await next(page);
+  await expect.poll(() => zonesHolding(sim, address), RADIO).toEqual([String(chosen.iID)]);
+  await expect(zoneStepDone(page)).toBeVisible(RADIO);
+  await pressWithKeyboard(page, stepButton(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
 });
