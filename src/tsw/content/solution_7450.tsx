@@ -2,8 +2,8 @@
 
 import * as tswMacros from '../tswMacros.ts';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { includeSteps } from './patterns/sequences.tsx';
-import { FitValve, IncludedValveNumber, JoinValve, zoneSteps } from './patterns/wrvC.tsx';
+import { zonePassSteps, zwaveJoinSteps } from './patterns/devices.tsx';
+import { FitValve, IncludedValveNumber, JoinValve } from './patterns/wrvC.tsx';
 
 export default function solution_7450() {
   return (
@@ -25,7 +25,7 @@ export default function solution_7450() {
             <p>Close the cover, starting at the top, nearest the screen.</p>
           </>,
         ),
-        ...includeSteps(tswMacros, {
+        ...zwaveJoinSteps(tswMacros, {
           prepare: { text: <p>The hub is getting ready to add the valve.</p> },
           join: {
             text: (
@@ -36,9 +36,11 @@ export default function solution_7450() {
             ),
           },
           expectedType: 'wrv',
-          passes: [],
         }),
-        ...zoneSteps(tswMacros, 3, <p>Choose the zone the valve is to control.</p>),
+        ...zonePassSteps(tswMacros, {
+          firstStep: 4,
+          pass: { choose: { text: <p>Choose the zone the valve is to control.</p> } },
+        }),
         freeStep(<FitValve />),
       ]}
     />

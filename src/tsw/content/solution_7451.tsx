@@ -1,8 +1,9 @@
 // Radiator valve (C) added again: joined near the hub, refitted, put in a zone, then its old node removed.
 
 import * as tswMacros from '../tswMacros.ts';
+import { oldEntrySteps, zonePassSteps, zwaveJoinSteps } from './patterns/devices.tsx';
 import { SolutionPage, freeStep } from './patterns/page.tsx';
-import { addedStep, includeSteps, oldNodeSteps } from './patterns/sequences.tsx';
+import { addedStep } from './patterns/sequences.tsx';
 import {
   IncludedValveNumber,
   JoinValve,
@@ -10,7 +11,6 @@ import {
   VALVE_FILTER,
   ValveCloseTogether,
   WakeValve,
-  zoneSteps,
 } from './patterns/wrvC.tsx';
 
 export default function solution_7451() {
@@ -23,7 +23,7 @@ export default function solution_7451() {
             <ValveCloseTogether />
           </>,
         ),
-        ...includeSteps(tswMacros, {
+        ...zwaveJoinSteps(tswMacros, {
           prepare: { text: <p>The hub is getting ready to add the valve.</p> },
           join: {
             text: (
@@ -34,7 +34,6 @@ export default function solution_7451() {
             ),
           },
           expectedType: 'wrv',
-          passes: [],
         }),
         freeStep(
           <>
@@ -42,10 +41,13 @@ export default function solution_7451() {
             <MountingVideo />
           </>,
         ),
-        ...zoneSteps(tswMacros, 4, <p>Choose the zone the valve is to control.</p>),
-        ...oldNodeSteps(tswMacros, {
+        ...zonePassSteps(tswMacros, {
+          firstStep: 5,
+          pass: { choose: { text: <p>Choose the zone the valve is to control.</p> } },
+        }),
+        ...oldEntrySteps(tswMacros, {
           firstStep: 8,
-          filter: VALVE_FILTER,
+          device: { filter: VALVE_FILTER },
           choose: {
             text: (
               <p>

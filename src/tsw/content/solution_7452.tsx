@@ -1,7 +1,7 @@
 // Radiator valve (C) removal from the hub; a valve no longer in the property goes to the dead-node removal instead.
 
 import * as tswMacros from '../tswMacros.ts';
-import { ResponseButton } from '../tswMacros.ts';
+import { SolutionLink } from './patterns/devices.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 import { excludeSteps } from './patterns/sequences.tsx';
 import { ValveCloseTogether } from './patterns/wrvC.tsx';
@@ -17,13 +17,9 @@ export default function solution_7452() {
               same room or the next one.
             </p>
             <ValveCloseTogether />
-            <ResponseButton
-              questionID={7452}
-              style="text"
-              response={{ hint: 'RDN WRV-C', linkType: 'solution', linkTo: 7453, tags: [] }}
-            >
+            <SolutionLink pageID={7452} hint="RDN WRV-C" linkTo={7453}>
               Alternatively, click here if the valve is no longer physically installed in the property
-            </ResponseButton>
+            </SolutionLink>
           </>,
         ),
         ...excludeSteps(tswMacros, {

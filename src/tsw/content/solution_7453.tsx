@@ -1,23 +1,9 @@
 // Radiator valve (C): removing the dead node a reset or a re-added valve left behind, after one last ping.
 
 import * as tswMacros from '../tswMacros.ts';
-import { Picture, SolutionPage, freeStep, guardedStep } from './patterns/page.tsx';
-import { deadNodeSteps } from './patterns/sequences.tsx';
+import { deadNodeDeviceSteps } from './patterns/devices.tsx';
+import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 import { VALVE_FILTER, WakeValve } from './patterns/wrvC.tsx';
-
-const [choose, remove] = deadNodeSteps(tswMacros, {
-  device: { filter: VALVE_FILTER, skipOnMetaData: true },
-  choose: { text: <p>Find the valve that was added again by its old ID number, not the number it has now.</p> },
-  remove: {
-    after: (
-      <p>
-        The removal can take up to 15 minutes; the status above updates when it ends. If you leave this screen, do not
-        start another troubleshooting solution in that time.
-      </p>
-    ),
-  },
-  retries: [1, 2],
-});
 
 export default function solution_7453() {
   return (
@@ -32,16 +18,22 @@ export default function solution_7453() {
             <Picture src="./media/KV-WRV-B.png" />
           </>,
         ),
-        choose,
-        guardedStep(
-          2,
-          <>
-            <p>The hub tries once more to reach the node, to make sure it is a dead node that can be removed.</p>
-            <tswMacros.ZWaveCommand command="ping" />
-            <WakeValve />
-          </>,
-        ),
-        remove,
+        ...deadNodeDeviceSteps(tswMacros, {
+          device: { filter: VALVE_FILTER, skipOnMetaData: true },
+          choose: { text: <p>Find the valve that was added again by its old ID number, not the number it has now.</p> },
+          ping: {
+            text: <p>The hub tries once more to reach the node, to make sure it is a dead node that can be removed.</p>,
+            after: <WakeValve />,
+          },
+          remove: {
+            after: (
+              <p>
+                The removal can take up to 15 minutes; the status above updates when it ends. If you leave this screen,
+                do not start another troubleshooting solution in that time.
+              </p>
+            ),
+          },
+        }),
       ]}
     />
   );

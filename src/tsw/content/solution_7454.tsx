@@ -1,7 +1,8 @@
 // Radiator valve (C) factory reset: the middle button held while a battery goes back in.
 
-import { ResponseButton, VideoLink } from '../tswMacros.ts';
+import { VideoLink } from '../tswMacros.ts';
 import { tswSettings } from '../settings.ts';
+import { SolutionLink } from './patterns/devices.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 
 export default function solution_7454() {
@@ -38,13 +39,9 @@ export default function solution_7454() {
             <Picture src="./media/KV-WRV-B_blank_screen.png" />
             <p>The valve has been reset when it enters mount mode and flashes an &lsquo;M&rsquo;.</p>
             <Picture src="./media/KV-WRV-B_m_flash_2.png" />
-            <ResponseButton
-              questionID={7454}
-              style="text"
-              response={{ hint: 'Reinclude', linkType: 'solution', linkTo: 7451, tags: [] }}
-            >
+            <SolutionLink pageID={7454} hint="Reinclude" linkTo={7451}>
               Click here to add the valve to this hub
-            </ResponseButton>
+            </SolutionLink>
           </>,
         ),
       ]}

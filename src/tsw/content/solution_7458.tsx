@@ -2,8 +2,8 @@
 
 import * as tswMacros from '../tswMacros.ts';
 import { CommsCauses, PingFailed } from './patterns/comms.tsx';
+import { fixCommsDeviceSteps } from './patterns/devices.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { fixCommsSteps } from './patterns/sequences.tsx';
 import { VALVE_FILTER, WakeValve } from './patterns/wrvC.tsx';
 
 export default function solution_7458() {
@@ -20,13 +20,11 @@ export default function solution_7458() {
             <Picture src="./media/KV-WRV-C_E5.png" />
           </>,
         ),
-        ...fixCommsSteps(tswMacros, {
-          firstStep: 3,
+        ...fixCommsDeviceSteps(tswMacros, {
           device: { filter: VALVE_FILTER, skipOnMetaData: true },
           choose: { text: <p>Find the valve that does not communicate.</p> },
           ping: { text: <p>The hub tries once more to reach the valve.</p>, after: <WakeValve /> },
           wait: { after: <PingFailed device="the valve" /> },
-          retries: [1, 2, 2],
         }),
       ]}
     />

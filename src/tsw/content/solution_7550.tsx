@@ -1,39 +1,40 @@
 // Room sensor inclusion: the battery tab pulled next to the hub, a zone, then where to fix it.
 
 import * as tswMacros from '../tswMacros.ts';
-import { Light, Picture, SolutionPage, freeStep, guardedStep } from './patterns/page.tsx';
+import { zonePassSteps, zwaveJoinSteps } from './patterns/devices.tsx';
+import { Light, Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 import { IncludedSensorNumber } from './patterns/wrs.tsx';
-import { zoneSteps } from './patterns/wrvC.tsx';
-
-const { AppPausedNotice, ZWaveInclude, ZWaveWaitForInclusion } = tswMacros;
 
 export default function solution_7550() {
   return (
     <SolutionPage
       steps={[
-        guardedStep(
-          1,
-          <>
-            <p>The hub is getting ready to add the sensor.</p>
-            <ZWaveInclude />
-          </>,
-        ),
-        guardedStep(
-          1,
-          <>
-            <p>Take the sensor into the room where the hub is and pull the battery tab out of its back.</p>
-            <Picture src="./media/TX-WRS-B_battery_tab.png" />
-            <p>
-              The <Light colour="red" /> light pulses slowly and stops once the sensor has been added. If it keeps
-              flashing slowly, take the battery out and put it back after 15 seconds.
-            </p>
-            <Picture src="./media/TX-WRS-B.png" />
-            <IncludedSensorNumber />
-            <AppPausedNotice />
-            <ZWaveWaitForInclusion zwaveExpectedDeviceType="wrs" />
-          </>,
-        ),
-        ...zoneSteps(tswMacros, 3, <p>Choose the zone the sensor is to serve.</p>),
+        // No preparation step: Retry on the start of the inclusion stays on it, and the wait returns to it.
+        ...zwaveJoinSteps(tswMacros, {
+          firstStep: 1,
+          starts: [1, 1],
+          prepare: { text: <p>The hub is getting ready to add the sensor.</p> },
+          join: {
+            text: (
+              <>
+                <p>Take the sensor into the room where the hub is and pull the battery tab out of its back.</p>
+                <Picture src="./media/TX-WRS-B_battery_tab.png" />
+                <p>
+                  The <Light colour="red" /> light pulses slowly and stops once the sensor has been added. If it keeps
+                  flashing slowly, take the battery out and put it back after 15 seconds.
+                </p>
+                <Picture src="./media/TX-WRS-B.png" />
+                <IncludedSensorNumber />
+              </>
+            ),
+          },
+          expectedType: 'wrs',
+        }),
+        ...zonePassSteps(tswMacros, {
+          firstStep: 3,
+          starts: [3, 3, 3],
+          pass: { choose: { text: <p>Choose the zone the sensor is to serve.</p> } },
+        }),
         freeStep(
           <>
             <p>

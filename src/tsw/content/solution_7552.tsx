@@ -1,7 +1,7 @@
 // Room sensor removal from the hub; a sensor no longer in the property goes to the dead-node removal instead.
 
 import * as tswMacros from '../tswMacros.ts';
-import { ResponseButton } from '../tswMacros.ts';
+import { SolutionLink } from './patterns/devices.tsx';
 import { Light, Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 import { excludeSteps } from './patterns/sequences.tsx';
 import { SensorCloseTogether } from './patterns/wrs.tsx';
@@ -14,13 +14,9 @@ export default function solution_7552() {
           <>
             <p>Make sure the sensor is within 2 metres of the hub, in line of sight.</p>
             <SensorCloseTogether />
-            <ResponseButton
-              questionID={7552}
-              style="text"
-              response={{ hint: 'RDN WRS', linkType: 'solution', linkTo: 7553, tags: [] }}
-            >
+            <SolutionLink pageID={7552} hint="RDN WRS" linkTo={7553}>
               Alternatively, click here if the sensor is no longer physically in the property
-            </ResponseButton>
+            </SolutionLink>
           </>,
         ),
         ...excludeSteps(tswMacros, {

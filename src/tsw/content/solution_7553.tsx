@@ -1,26 +1,9 @@
 // Room sensor: removing the dead node a reset or a re-added sensor left behind, after one last ping.
 
 import * as tswMacros from '../tswMacros.ts';
-import { Picture, SolutionPage, freeStep, guardedStep } from './patterns/page.tsx';
-import { deadNodeSteps } from './patterns/sequences.tsx';
+import { deadNodeDeviceSteps } from './patterns/devices.tsx';
+import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 import { SENSOR_FILTER } from './patterns/wrs.tsx';
-
-const [choose, remove] = deadNodeSteps(tswMacros, {
-  device: { filter: SENSOR_FILTER, skipOnMetaData: true },
-  choose: {
-    text: <p>Find the sensor that has been added again, by its previous number and not the number it has now.</p>,
-  },
-  remove: {
-    text: <p>The sensor is confirmed as gone and is removed.</p>,
-    after: (
-      <p>
-        The removal can take up to 15 minutes; the status above updates when it ends. If you leave this screen, do not
-        start any other troubleshooting solution meanwhile.
-      </p>
-    ),
-  },
-  retries: [1, 2],
-});
 
 export default function solution_7553() {
   return (
@@ -36,17 +19,34 @@ export default function solution_7553() {
             <Picture src="./media/TX-WRS-Front-01.png" />
           </>,
         ),
-        choose,
-        guardedStep(
-          2,
-          <>
-            <p>The hub tries once more to reach the sensor, to make sure it is a dead node that can be removed.</p>
-            <tswMacros.ZWaveCommand command="ping" />
-            <p>Wake the sensor with one short press of the top button.</p>
-            <Picture src="./media/WRS-BUTTON.png" />
-          </>,
-        ),
-        remove,
+        ...deadNodeDeviceSteps(tswMacros, {
+          device: { filter: SENSOR_FILTER, skipOnMetaData: true },
+          choose: {
+            text: (
+              <p>Find the sensor that has been added again, by its previous number and not the number it has now.</p>
+            ),
+          },
+          ping: {
+            text: (
+              <p>The hub tries once more to reach the sensor, to make sure it is a dead node that can be removed.</p>
+            ),
+            after: (
+              <>
+                <p>Wake the sensor with one short press of the top button.</p>
+                <Picture src="./media/WRS-BUTTON.png" />
+              </>
+            ),
+          },
+          remove: {
+            text: <p>The sensor is confirmed as gone and is removed.</p>,
+            after: (
+              <p>
+                The removal can take up to 15 minutes; the status above updates when it ends. If you leave this screen,
+                do not start any other troubleshooting solution meanwhile.
+              </p>
+            ),
+          },
+        }),
       ]}
     />
   );

@@ -1,7 +1,8 @@
 // Room sensor factory reset: four presses of the small switch, the last one held until the light goes out.
 
-import { ResponseButton, VideoLink } from '../tswMacros.ts';
+import { VideoLink } from '../tswMacros.ts';
 import { tswSettings } from '../settings.ts';
+import { SolutionLink } from './patterns/devices.tsx';
 import { Light, Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 import { RemoveCover } from './patterns/wrs.tsx';
 
@@ -38,13 +39,9 @@ export default function solution_7554() {
             </p>
             <Picture src="./media/TX-WRS-B_red_light.png" />
             <p>A sensor that has been reset flashes its light slowly.</p>
-            <ResponseButton
-              questionID={7554}
-              style="text"
-              response={{ hint: 'Reinclude', linkType: 'solution', linkTo: 7551, tags: [] }}
-            >
+            <SolutionLink pageID={7554} hint="Reinclude" linkTo={7551}>
               Click here to add the sensor to this hub
-            </ResponseButton>
+            </SolutionLink>
           </>,
         ),
       ]}

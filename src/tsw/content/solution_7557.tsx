@@ -2,15 +2,10 @@
 // wake-up interval after the sensor reports again; temperature, occupancy and battery at once).
 
 import * as tswMacros from '../tswMacros.ts';
-import { SolutionPage, freeStep, guardedStep } from './patterns/page.tsx';
-import { inclusive, rangeCheck } from './patterns/rangeCheck.ts';
+import { anyReading, between, exactly, reconfigureDeviceSteps, temperatureCheck } from './patterns/devices.tsx';
+import { SolutionPage, freeStep } from './patterns/page.tsx';
 import { LostSensorSettings, SENSOR_FILTER, WakeSensor } from './patterns/wrs.tsx';
 
-const { ChooseDevice, ValidateDatapoint, ZWaveCommand } = tswMacros;
-
-const between = (low: number, high: number) => rangeCheck({ lower: inclusive(low), upper: inclusive(high) });
-// Occupancy is either way a sign of a working sensor.
-const always = () => true;
 const WOKEN = <p>The woken sensor should now have received the right configuration.</p>;
 
 export default function solution_7557() {
@@ -18,76 +13,53 @@ export default function solution_7557() {
     <SolutionPage
       steps={[
         freeStep(<LostSensorSettings />),
-        guardedStep(
-          1,
-          <>
-            <p>Find the sensor in the room concerned.</p>
-            <ChooseDevice filter={SENSOR_FILTER} skipOnMetaData />
-          </>,
-        ),
-        guardedStep(
-          2,
-          <>
-            <p>The hub configures the sensor for the right behaviour and communication.</p>
-            <ZWaveCommand command="configure-device" />
-          </>,
-        ),
-        guardedStep(
-          2,
-          <>
-            <p>The messages only get through while the sensor is awake.</p>
-            <ZWaveCommand command="ping" />
-            <WakeSensor />
-          </>,
-        ),
-        guardedStep(
-          2,
-          <>
-            {WOKEN}
-            <ValidateDatapoint
-              datapointName="WakeUp_Interval"
-              displayNameValue="Wake-Up Interval"
-              skipRefreshDatapoints={false}
-              fnValidate={between(1800, 1800)}
-            />
-          </>,
-        ),
-        guardedStep(
-          2,
-          <>
-            {WOKEN}
-            <ValidateDatapoint
-              datapointName="TEMPERATURE"
-              displayNameValue="Measured Temperature"
-              skipRefreshDatapoints
-              fnValidate={between(0, 100)}
-            />
-          </>,
-        ),
-        guardedStep(
-          2,
-          <>
-            {WOKEN}
-            <ValidateDatapoint
-              datapointName="Motion"
-              displayNameValue="Occupancy Detection"
-              skipRefreshDatapoints
-              fnValidate={always}
-            />
-          </>,
-        ),
-        guardedStep(
-          2,
-          <>
-            {WOKEN}
-            <ValidateDatapoint
-              datapointName="Battery"
-              displayNameValue="Battery Level"
-              skipRefreshDatapoints
-              fnValidate={between(0, 255)}
-            />
-          </>,
-        ),
+        ...reconfigureDeviceSteps(tswMacros, {
+          device: { filter: SENSOR_FILTER, skipOnMetaData: true },
+          choose: { text: <p>Find the sensor in the room concerned.</p> },
+          configure: { text: <p>The hub configures the sensor for the right behaviour and communication.</p> },
+          wake: { text: <p>The messages only get through while the sensor is awake.</p>, after: <WakeSensor /> },
+          checks: [
+            {
+              text: WOKEN,
+              validate: {
+                datapointName: 'WakeUp_Interval',
+                displayNameValue: 'Wake-Up Interval',
+                skipRefreshDatapoints: false,
+                fnValidate: exactly(1800),
+              },
+            },
+            {
+              text: WOKEN,
+              validate: {
+                datapointName: 'TEMPERATURE',
+                displayNameValue: 'Measured Temperature',
+                skipRefreshDatapoints: true,
+                fnValidate: temperatureCheck,
+              },
+            },
+            {
+              // Occupancy is checked as written: any reading passes, none too.
+              text: WOKEN,
+              validate: {
+                datapointName: 'Motion',
+                displayNameValue: 'Occupancy Detection',
+                skipRefreshDatapoints: true,
+                fnValidate: anyReading,
+              },
+            },
+            {
+              text: WOKEN,
+              validate: {
+                datapointName: 'Battery',
+                displayNameValue: 'Battery Level',
+                skipRefreshDatapoints: true,
+                fnValidate: between(0, 255),
+              },
+            },
+          ],
+          // Every check goes back to the device choice, which passes on with the sensor held: configure and wake again.
+          starts: [1, 2, 2, 2, 2, 2, 2],
+        }),
       ]}
     />
   );

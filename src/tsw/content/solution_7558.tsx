@@ -2,8 +2,8 @@
 
 import * as tswMacros from '../tswMacros.ts';
 import { CommsCauses, PingFailed } from './patterns/comms.tsx';
+import { fixCommsDeviceSteps } from './patterns/devices.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { fixCommsSteps } from './patterns/sequences.tsx';
 import { SENSOR_FILTER, WakeSensor } from './patterns/wrs.tsx';
 
 export default function solution_7558() {
@@ -20,13 +20,11 @@ export default function solution_7558() {
             <Picture src="./media/TX-WRS-Front-01.png" />
           </>,
         ),
-        ...fixCommsSteps(tswMacros, {
-          firstStep: 3,
+        ...fixCommsDeviceSteps(tswMacros, {
           device: { filter: SENSOR_FILTER, skipOnMetaData: true },
           choose: { text: <p>Find the sensor that does not communicate.</p> },
           ping: { text: <p>The hub tries once more to reach the sensor.</p>, after: <WakeSensor /> },
           wait: { after: <PingFailed device="the sensor" /> },
-          retries: [1, 2, 2],
         }),
       ]}
     />

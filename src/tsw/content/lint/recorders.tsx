@@ -47,16 +47,16 @@ export const MACRO_NAMES = [
   'ZigbeePurge',
   'ZigbeeUpdateCluster',
   'ExternalLink',
-  // Not in the macro library: pages import it from its own module (mock it with `sliderRecorder`).
-  'DatapointSlider',
 ] as const;
 
-/** Recorded as well, though not in the macro library: pages import the slider from its own module. */
-export const OWN_MODULE_MACROS = ['DatapointSlider'] as const;
+/**
+ * Recorded as well, though not in the macro library: pages import the slider from its own module, and solution 7507
+ * its rediscovery step from the patterns.
+ */
+export const OWN_MODULE_MACROS = ['DatapointSlider', 'ZigbeeRediscover'] as const;
 
-type LibraryMacro = (typeof MACRO_NAMES)[number];
-
-export type MacroName = LibraryMacro | (typeof OWN_MODULE_MACROS)[number];
+export type LibraryMacroName = (typeof MACRO_NAMES)[number];
+export type MacroName = LibraryMacroName | (typeof OWN_MODULE_MACROS)[number];
 
 /** The marker element a recorder draws around its children. */
 export const MARKER = 'lint-macro';
@@ -95,10 +95,15 @@ export function sliderRecorder(): { DatapointSlider: ReturnType<typeof recorder>
   return { DatapointSlider: recorder('DatapointSlider') };
 }
 
+/** The rediscovery step's module replaced by its recorder: `vi.mock('../patterns/zigbeeRediscover.tsx', ...)`. */
+export function rediscoverRecorder(): { ZigbeeRediscover: ReturnType<typeof recorder> } {
+  return { ZigbeeRediscover: recorder('ZigbeeRediscover') };
+}
+
 /** The module that stands in for the macro library: `vi.mock('../../tswMacros.ts', () => macroRecorders())`. */
-export function macroRecorders(): Record<LibraryMacro, ReturnType<typeof recorder>> {
+export function macroRecorders(): Record<LibraryMacroName, ReturnType<typeof recorder>> {
   return Object.fromEntries(MACRO_NAMES.map((name) => [name, recorder(name)])) as Record<
-    LibraryMacro,
+    LibraryMacroName,
     ReturnType<typeof recorder>
   >;
 }

@@ -8,6 +8,7 @@ import {
   between,
   configureAndWakeSteps,
   deadNodeDeviceSteps,
+  freshBatteryCheck,
   exactly,
   fixCommsDeviceSteps,
   oldEntrySteps,
@@ -20,10 +21,12 @@ import {
   zwaveJoinSteps,
   type DeviceKit,
 } from './devices.tsx';
-import { freeStep, SolutionPage, type PageStep } from './page.tsx';
+import { DatapointSlider } from '../../devices/DatapointSlider.tsx';
+import { freeStep, guardedStep, SolutionPage, type PageStep } from './page.tsx';
 import { switchStatusCheck } from './rangeCheck.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('../lint/recorders.tsx')).macroRecorders());
+vi.mock('../../devices/DatapointSlider.tsx', async () => (await import('../lint/recorders.tsx')).sliderRecorder());
 
 const kit = macroRecorders() as unknown as DeviceKit;
 const esw = { filter: 'esw', skipOnMetaData: true };
@@ -286,6 +289,34 @@ describe('the device step builders', () => {
     ]);
   });
 
+  it('the lint records the datapoint slider, which pages import from its own module', () => {
+    const format = (value: number) => `${value}`;
+    const facts = readPage(() => (
+      <SolutionPage
+        steps={[
+          guardedStep(
+            1,
+            <DatapointSlider
+              title="Offset"
+              minValue={-2.5}
+              maxValue={2.5}
+              step={0.1}
+              pathSuffix="setback"
+              formatValue={format}
+            />,
+          ),
+        ]}
+      />
+    ));
+    if (facts.kind !== 'solution') throw new Error('not a solution page');
+    expect(facts.steps[0].macros.map(({ name, inputs }) => [name, inputs])).toEqual([
+      [
+        'DatapointSlider',
+        { title: 'Offset', minValue: -2.5, maxValue: 2.5, step: 0.1, pathSuffix: 'setback', formatValue: format },
+      ],
+    ]);
+  });
+
   it('refuses a wrong count of Retry targets and a removal or reach without a step', () => {
     expect(() => zonePassSteps(kit, { firstStep: 3, starts: [3, 3] })).toThrow('expected 3 Retry targets');
     expect(() => deadNodeDeviceSteps(kit, { device: esw, choose: {} })).toThrow();
@@ -307,5 +338,15 @@ describe('the value tests', () => {
     ['any reading', anyReading, readings.map(() => true)],
   ])('%s', (_name, check, expected) => {
     expect(readings.map((text) => check(text))).toEqual(expected);
+  });
+
+  it('a fresh battery: above 50, and the battery-low report 255 refused', () => {
+    expect(['50.0', '50.1', '254.9', '255.0', 'null'].map(freshBatteryCheck)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

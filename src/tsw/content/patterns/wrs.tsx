@@ -2,9 +2,8 @@
 // of a new battery.
 
 import { Reveal } from '../../tswMacros.ts';
-import type { ZWaveDeviceKit } from './macroKit.ts';
-import { InfoBox, Picture, SiteLink, freeStep, guardedStep, type PageStep } from './page.tsx';
-import { newBatteryCheck } from './rangeCheck.ts';
+import { batteryCheckSteps, freshBatteryCheck, type DeviceKit } from './devices.tsx';
+import { InfoBox, Picture, SiteLink, freeStep, type PageStep } from './page.tsx';
 import { CLOSE_TOGETHER_TITLE } from './sequences.tsx';
 
 export const SENSOR_FILTER = 'wrs';
@@ -84,9 +83,7 @@ export function LostSensorSettings() {
 }
 
 /** Steps 2 to 8 of both battery pages: the new CR123 battery, the sensor chosen and woken, its level checked. */
-export function newSensorBatterySteps(
-  m: Pick<ZWaveDeviceKit, 'ChooseDevice' | 'ZWaveCommand' | 'ValidateDatapoint'>,
-): PageStep[] {
+export function newSensorBatterySteps(m: DeviceKit): PageStep[] {
   return [
     freeStep(
       <>
@@ -103,33 +100,21 @@ export function newSensorBatterySteps(
         <Picture src="./media/TX-WRS-B_battery.png" />
       </>,
     ),
-    guardedStep(
-      3,
-      <>
-        <p>Pick the sensor whose battery was flat.</p>
-        <m.ChooseDevice filter={SENSOR_FILTER} skipOnMetaData />
-      </>,
-    ),
-    guardedStep(
-      4,
-      <>
-        <p>The hub asks the sensor for its values.</p>
-        <m.ZWaveCommand command="update-values" />
-      </>,
-    ),
-    freeStep(
-      <>
-        <p>Wake the sensor with one press of the black button at the top left of the device.</p>
-        <Picture src="./media/TX-WRS-B_include_button.png" />
-      </>,
-    ),
-    guardedStep(
-      4,
-      <>
-        <p>The hub checks the new battery level once the sensor reports it.</p>
-        <m.ValidateDatapoint datapointName="Battery" displayNameValue="Battery Level" fnValidate={newBatteryCheck} />
-      </>,
-    ),
+    ...batteryCheckSteps(m, {
+      device: { filter: SENSOR_FILTER, skipOnMetaData: true },
+      choose: { text: <p>Pick the sensor whose battery was flat.</p> },
+      refresh: { radio: 'zwave', text: <p>The hub asks the sensor for its values.</p> },
+      wake: {
+        text: (
+          <>
+            <p>Wake the sensor with one press of the black button at the top left of the device.</p>
+            <Picture src="./media/TX-WRS-B_include_button.png" />
+          </>
+        ),
+      },
+      check: { text: <p>The hub checks the new battery level once the sensor reports it.</p> },
+      validate: { datapointName: 'Battery', displayNameValue: 'Battery Level', fnValidate: freshBatteryCheck },
+    }),
     freeStep(<p>Put the cover back: clip it in at the bottom and swing it up until the top locks with a click.</p>),
   ];
 }

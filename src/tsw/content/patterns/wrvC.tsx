@@ -1,12 +1,10 @@
 // What the radiator valve (C) pages share: the valve's wake-up press, its way to the hub, its fitting on the
 // radiator, and the valve chooser's filter.
 
-import type { ReactNode } from 'react';
 import { Reveal, VideoLink } from '../../tswMacros.ts';
-import type { ZWaveDeviceKit } from './macroKit.ts';
-import { freeStep, guardedStep, InfoBox, Picture, SiteLink, type PageStep } from './page.tsx';
-import { newBatteryCheck } from './rangeCheck.ts';
-import { CLOSE_TOGETHER_TITLE, SKIP_ASSIGNING } from './sequences.tsx';
+import { batteryCheckSteps, freshBatteryCheck, type DeviceKit } from './devices.tsx';
+import { freeStep, InfoBox, Picture, SiteLink, type PageStep } from './page.tsx';
+import { CLOSE_TOGETHER_TITLE } from './sequences.tsx';
 
 /** The valves the choosers offer: KV-WRV-B and KV-WRV-C, not the older KV-WRV-A. */
 export const VALVE_FILTER = 'wrv-b wrv-c';
@@ -136,48 +134,17 @@ export function LostSettings() {
   );
 }
 
-/** One zone pass after a joining step: choose the zone, create it when asked, assign the device; Retry to `retry`. */
-export function zoneSteps(m: ZoneStepMacros, retry: number, text: ReactNode = null): PageStep[] {
-  return [
-    guardedStep(
-      retry,
-      <>
-        {text}
-        <m.ChooseZone skipText={SKIP_ASSIGNING} allowCreate maxSelections={1} filterOnMetaData="nodeassignable" />
-      </>,
-    ),
-    guardedStep(retry, <m.CreateNewZone />),
-    guardedStep(retry, <m.AssignDeviceToZone />),
-  ];
-}
-
-type ZoneStepMacros = Pick<ZWaveDeviceKit, 'ChooseZone' | 'CreateNewZone' | 'AssignDeviceToZone'>;
-
 /** Steps 4 to 8 of both battery pages: choose the valve, refresh its values, wake it, check the new level, close. */
-export function newBatterySteps(m: Pick<ZWaveDeviceKit, 'ChooseDevice' | 'ZWaveCommand' | 'ValidateDatapoint'>) {
+export function newBatterySteps(m: DeviceKit): PageStep[] {
   return [
-    guardedStep(
-      3,
-      <>
-        <p>Select the valve with the flat battery.</p>
-        <m.ChooseDevice filter={VALVE_FILTER} skipOnMetaData />
-      </>,
-    ),
-    guardedStep(
-      4,
-      <>
-        <p>The hub asks the valve for its values.</p>
-        <m.ZWaveCommand command="update-values" />
-      </>,
-    ),
-    freeStep(<WakeValve />),
-    guardedStep(
-      4,
-      <>
-        <p>The hub checks the new battery level once the valve reports it.</p>
-        <m.ValidateDatapoint datapointName="Battery" displayNameValue="Battery Level" fnValidate={newBatteryCheck} />
-      </>,
-    ),
+    ...batteryCheckSteps(m, {
+      device: { filter: VALVE_FILTER, skipOnMetaData: true },
+      choose: { text: <p>Select the valve with the flat battery.</p> },
+      refresh: { radio: 'zwave', text: <p>The hub asks the valve for its values.</p> },
+      wake: { text: <WakeValve /> },
+      check: { text: <p>The hub checks the new battery level once the valve reports it.</p> },
+      validate: { datapointName: 'Battery', displayNameValue: 'Battery Level', fnValidate: freshBatteryCheck },
+    }),
     freeStep(<p>Put the battery cover back on, starting at the top.</p>),
   ];
 }

@@ -1,0 +1,222 @@
+// The electric switches' own texts, shared by the pages of the switch with and without tank probe.
+
+import type { ReactNode } from 'react';
+import { InfoBox, Light, NoteBox, Picture, SiteLink } from './page.tsx';
+import { CloseTogetherReveal } from './sequences.tsx';
+
+/** Taking off the white front cover, with its picture. */
+export function RemoveCover({ path = './media/MR-ESW-D_removing-cover.png' }: { path?: `./media/${string}` }) {
+  return (
+    <>
+      <p>
+        Take off the white front cover: push a flat-bladed screwdriver into the slot on the underside and flex the slot
+        to release the cover.
+      </p>
+      <Picture src={path} />
+    </>
+  );
+}
+
+/** Before adding the switch: wiring, direct range, how to bring the hub closer, then the cover off. */
+export function PrepareSwitch({ device = 'the switch' }: { device?: string }) {
+  return (
+    <>
+      <p>
+        Install {device} as the <SiteLink path="wiring">wiring diagrams</SiteLink> show.
+      </p>
+      <p>
+        {device.charAt(0).toUpperCase() + device.slice(1)} is best added within direct range of the hub: in the same
+        room or the next one.
+      </p>
+      <CloseTogetherReveal device={device}>
+        <p>
+          <b>Wiring the switch to a plug is preferably done by an electrician or heating engineer.</b>
+        </p>
+      </CloseTogetherReveal>
+      <RemoveCover />
+    </>
+  );
+}
+
+/** Holding the include button; what the red light does while and after joining. */
+export function JoinPress() {
+  return (
+    <>
+      <p>
+        Press and hold the clear plastic button at the top left of the switch. The <Light colour="red" /> LED next to it
+        starts to flash quickly.
+      </p>
+      <Picture src="./media/MR-ESW-D_include_button.png" />
+      <p>
+        The flashing <Light colour="red" /> light goes out once the switch has joined. If it keeps flashing, let go
+        after 15 seconds and press and hold the button again.
+      </p>
+    </>
+  );
+}
+
+/** After joining: the number on the side, and how long inclusion can take. */
+export function SwitchNumber({ children }: { children?: ReactNode }) {
+  return (
+    <>
+      <p>When it has been added the switch has a number: write it on the side of the switch.</p>
+      {children}
+      <InfoBox>
+        <p>
+          Inclusion can take up to 2 minutes before all the first messages have passed and the node number shows below.
+        </p>
+      </InfoBox>
+    </>
+  );
+}
+
+/** On a reinclusion: a switch excluded or reset before comes back under a new number. */
+export function NewNumberNote() {
+  return (
+    <NoteBox>
+      <p>
+        A switch that was excluded or factory reset before joins with a new, different number. The same number as before
+        means the exclusion or reset did not work.
+      </p>
+    </NoteBox>
+  );
+}
+
+/** Waking the switch for the hub's messages: the cover off and the button under it. */
+export function WakeSwitch({ path = './media/ESW-DInclude.png' }: { path?: `./media/${string}` }) {
+  return (
+    <>
+      <p>Take off the front cover and press the button underneath, so the switch talks to the hub.</p>
+      <Picture src={path} />
+    </>
+  );
+}
+
+/** Why a switch loses its settings. */
+export function LostSettings({ probe = false }: { probe?: boolean }) {
+  return (
+    <p>
+      A switch can lose the settings the hub gave it when it was added, for example after a power cut. With the wrong
+      configuration it struggles to communicate with the hub, responds slowly or does not control the heating correctly
+      {probe ? ', and it may lose the measured tank temperature' : ''}.
+    </p>
+  );
+}
+
+/** The dead node an earlier number left. */
+export function DeadNodeExplained() {
+  return (
+    <p>
+      A device that was factory reset or added again leaves a dead node behind: it keeps the device&rsquo;s previous
+      number, no longer communicates with the hub and is likely to raise an error on the home page. Such nodes should be
+      removed.
+    </p>
+  );
+}
+
+/** Below a dead node removal: how long it takes. */
+export function RemovalTakesTime() {
+  return (
+    <p>
+      The removal can take up to 15 minutes; the box above updates when it is done. If you leave this screen, do not
+      start another Doctor solution meanwhile.
+    </p>
+  );
+}
+
+/** Putting the switch in a zone, with the zone pass's own lines. */
+export const switchZonePass = {
+  choose: { text: <p>Pick the zone to assign the switch to.</p> },
+  assign: { text: <p>The switch is now being assigned to the zone picked.</p> },
+};
+
+/** The lights question's four answers, by caption: its picture differs between the two kinds on answers 2 and 3. */
+export const lightAnswers = [
+  { caption: 'No light, before or after pressing the button', hint: 'no power', tag: 'no-lights' },
+  { caption: 'A solid light next to the hub marking', hint: 'included', tag: 'solid-red' },
+  { caption: 'One or more solid lights near the numbers', hint: 'included', tag: 'solid-red' },
+  { caption: 'The wireless symbol is flashing', hint: 're-include', tag: 'flashing-red' },
+] as const;
+
+/** What the switch can no longer do without a route to the hub. */
+export function NoRoute() {
+  return (
+    <>
+      <p>
+        A switch with no valid path back to the hub can no longer control the boiler, hot water tank, zone valve,
+        underfloor heating zone or electric heater to the app&rsquo;s schedule: the heating may be on when it should be
+        off, and off when it should be on.
+      </p>
+      <Picture src="./media/MR-ESW-D_front.png" />
+    </>
+  );
+}
+
+/** The fix comms ping's wake-up: the cover off, the clear button held for 2 seconds. */
+export function CommsWake() {
+  return (
+    <>
+      <p>
+        The hub tries once more to reach the switch. Wake it: take off the white front cover (a screwdriver in the slot
+        on the underside, then lever the cover away and up), then press and hold the clear button at the top left for 2
+        seconds.
+      </p>
+      <Picture src="./media/MR-ESW-D_removing-cover.png" />
+    </>
+  );
+}
+
+/** The factory reset's two buttons and what the light then shows. */
+export function ResetPress() {
+  return (
+    <>
+      <p>Press and hold the Include and Boost buttons on the front together for 5 seconds.</p>
+      <Picture src="./media/MR-ESW-D_factory_reset.png" />
+      <p>
+        Once reset, the <Light colour="red" /> light under the Include button flashes slowly: the switch belongs to no
+        network.
+      </p>
+    </>
+  );
+}
+
+/** What a factory reset does, and the cover off to reach the buttons. */
+export function ResetExplained() {
+  return (
+    <>
+      <p>
+        A factory reset removes the device from any hub and clears its own settings; the hub need not be on or in range.
+      </p>
+      <p>First make sure the switch is wired in and powered.</p>
+      <RemoveCover />
+    </>
+  );
+}
+
+/** Removing the switch from the hub: powered and in range, with the advice for a switch too far away. */
+export function ExcludeRange() {
+  return (
+    <>
+      <p>
+        To remove the switch from the system it must be powered and within range of the hub, ideally in direct range:
+        the same room or the next one.
+      </p>
+      <CloseTogetherReveal device="the switch" />
+    </>
+  );
+}
+
+/** The leave press and what the red light then does. */
+export function LeavePress() {
+  return (
+    <>
+      <RemoveCover />
+      <p>Press and hold the clear plastic button at the top left.</p>
+      <Picture src="./media/MR-ESW-D_include_button.png" />
+      <p>
+        The <Light colour="red" /> LED at the top left starts to flash slowly once the switch has left the network. If
+        no <Light colour="red" /> light shows, let go after 15 seconds and press and hold the button again.
+      </p>
+    </>
+  );
+}
