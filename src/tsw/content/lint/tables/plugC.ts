@@ -25,10 +25,24 @@ export const waitForPlug = [
   macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'plg' }),
 ];
 
+/** What the join step must tell: where to plug in, the presses, the number, the time inclusion takes. */
+export const JOIN_FACTS = ['within 2 metres', '3 times within 1.5 seconds', 'side of the plug', 'up to 2 minutes'];
+export const NEW_NUMBER = 'new, different number';
+export const OLD_NUMBER = 'by the number it had before';
+export const RESET_FACTS = ['4 times within 1.5 seconds', 'slowly flashing light'];
+export const REMOVAL_TIME = 'up to 15 minutes';
+
+/** The three checks of a plug without power: the socket switch, another device in the socket, the breaker. */
+export const noPowerSteps = (picture: string): StepRow[] => [
+  free({ pictures: [shot(picture)], contains: ['press the button', 'switched socket is switched on'] }),
+  free({ contains: ['device known to work'] }),
+  free({ links: [wiringDiagrams], contains: ['consumer unit', 'competent'] }),
+];
+
 /** Steps 1 to 5 of both include pages: the inclusion on step 1, then the zone pass with the page's Retry targets. */
-const includePlugC = (joinPictures: string[], zoneStarts: [number, number, number]): StepRow[] => [
+const includePlugC = (joinPictures: string[], zoneStarts: [number, number, number], more: string[] = []): StepRow[] => [
   step(1, [macro('ZWaveInclude')]),
-  step(1, waitForPlug, { pictures: joinPictures.map(shot) }),
+  step(1, waitForPlug, { pictures: joinPictures.map(shot), contains: [...JOIN_FACTS, ...more] }),
   step(zoneStarts[0], [chooseZoneToInclude]),
   step(zoneStarts[1], [macro('CreateNewZone')]),
   step(zoneStarts[2], [macro('AssignDeviceToZone')]),
@@ -66,11 +80,14 @@ export const plugCPages: PageRow[] = [
     kind: 'solution',
     id: 7201,
     steps: [
-      ...includePlugC(['TX-PLG-C_insert_socket.png', 'TX-PLG-D_socket_solid.png'], [3, 3, 3]),
+      ...includePlugC(['TX-PLG-C_insert_socket.png', 'TX-PLG-D_socket_solid.png'], [3, 3, 3], [NEW_NUMBER]),
       free({ links: [placePlug] }),
       // The old node: any plug, always chosen by the user.
-      step(7, [macro('ChooseDevice', { filter: 'plg' })]),
-      step(8, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('TX-PLG-C_angled.png')] }),
+      step(7, [macro('ChooseDevice', { filter: 'plg' })], { contains: [OLD_NUMBER] }),
+      step(8, [macro('ZWaveCommand', { command: 'ping' })], {
+        pictures: [shot('TX-PLG-C_angled.png')],
+        contains: ['top button three times', 'switches off whatever is plugged into the plug'],
+      }),
       step(8, [macro('ZWaveRemoveDeadNode')]),
       free(),
     ],
@@ -88,7 +105,10 @@ export const plugCPages: PageRow[] = [
         [closeTogether],
       ),
       step(1, [macro('ZWaveExclude')]),
-      step(1, [macro('ZWaveWaitForExclusion')], { pictures: [shot('TX-PLG-C_socket.png')] }),
+      step(1, [macro('ZWaveWaitForExclusion')], {
+        pictures: [shot('TX-PLG-C_socket.png')],
+        contains: ['3 times within 1.5 seconds', 'begins to flash'],
+      }),
     ],
   },
   {
@@ -96,8 +116,8 @@ export const plugCPages: PageRow[] = [
     id: 7203,
     steps: [
       free({ pictures: [shot('TX-PLG-C_socket.png?version=1&modificationDate=1680097276000&api=v2')] }),
-      step(1, [macro('ChooseDevice', plugCD)]),
-      step(2, [macro('ZWaveRemoveDeadNode')]),
+      step(1, [macro('ChooseDevice', plugCD)], { contains: [OLD_NUMBER] }),
+      step(2, [macro('ZWaveRemoveDeadNode')], { contains: [REMOVAL_TIME] }),
     ],
   },
   {
@@ -108,6 +128,7 @@ export const plugCPages: PageRow[] = [
       free(
         {
           pictures: [shot('TX-PLG-C_push_button.png')],
+          contains: RESET_FACTS,
           answers: [answer(7204, 'text', { hint: 'Reinclude', tags: [], link: toSolution(7201) })],
         },
         [macro('VideoLink', { platform: 'youtube', src: tswSettings.videoIDs.plugCFactoryReset })],
@@ -117,7 +138,7 @@ export const plugCPages: PageRow[] = [
   {
     kind: 'solution',
     id: 7205,
-    steps: [free({ pictures: [shot('TX-PLG-C_socket.png')] }), free(), free({ links: [wiringDiagrams] })],
+    steps: noPowerSteps('TX-PLG-C_socket.png'),
   },
   {
     kind: 'solution',
@@ -137,7 +158,10 @@ export const plugCPages: PageRow[] = [
       free({ links: [signalBoosting] }),
       free({ pictures: [shot('TX-PLG-C_D_front_on.png')] }),
       step(1, [macro('ChooseDevice', plugCD)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('PLG-PLUGGED-IN.png')] }),
+      step(2, [macro('ZWaveCommand', { command: 'ping' })], {
+        pictures: [shot('PLG-PLUGGED-IN.png')],
+        contains: ['after 5 seconds', 'switches off the plug'],
+      }),
       step(2, [macro('WaitForDeviceComms')]),
     ],
   },
@@ -159,7 +183,7 @@ export const plugCPages: PageRow[] = [
       free({ pictures: [shot('TX-PLG-C_front.png')] }),
       step(1, [macro('ChooseDevice', { filter: 'plg', skipOnMetaData: true, showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      free({}, [macro('ZWaveDeviceIssues')]),
+      free({ contains: ['couple of minutes'] }, [macro('ZWaveDeviceIssues')]),
     ],
   },
   {

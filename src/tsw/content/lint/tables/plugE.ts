@@ -7,7 +7,18 @@ import { Cluster, DeviceType } from '../../../../types/index.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
-import { installationManual, placePlug, signalBoosting, switchStatus, waitForPlug, wiringDiagrams } from './plugC.ts';
+import {
+  NEW_NUMBER,
+  OLD_NUMBER,
+  REMOVAL_TIME,
+  RESET_FACTS,
+  installationManual,
+  noPowerSteps,
+  placePlug,
+  signalBoosting,
+  switchStatus,
+  waitForPlug,
+} from './plugC.ts';
 
 const shot = (name: string) => picture(name, 250);
 const free = (more: Omit<StepRow, 'startStep' | 'macros'> = {}, macros: StepRow['macros'] = []): StepRow =>
@@ -19,12 +30,17 @@ const plugE = { filter: 'plg-e', skipOnMetaData: true };
 const plugEZWave = { filter: 'plg-e', typeFilter: DeviceType.ZWAVE, skipOnMetaData: true };
 const joinZigbee = [macro('ZigbeeAllowJoin')];
 const validateJoin = [macro('AppPausedNotice'), macro('ZigbeeValidateJoin', { deviceType: 'plg' })];
+const HOLD_TO_JOIN = ['about 5 seconds', 'after 30 seconds'];
+const PLUG_IN = ['within 2 metres', 'flashes once every second'];
 const reinclude = answer(7254, 'text', { hint: 'Reinclude', tags: [], link: toSolution(7251) });
 
 /** The Z-Wave inclusion (start 3) and the zone pass (starts 5, 5, 7) that follow the Zigbee join. */
-const zwaveAndZone = (first: StepRow, joinPicture: string): StepRow[] => [
+const zwaveAndZone = (first: StepRow, joinPicture: string, more: string[] = []): StepRow[] => [
   first,
-  step(3, waitForPlug, { pictures: [shot(joinPicture)] }),
+  step(3, waitForPlug, {
+    pictures: [shot(joinPicture)],
+    contains: ['3 times within 1.5 seconds', 'side of the plug', 'up to 2 minutes', ...more],
+  }),
   step(5, [chooseZoneToInclude]),
   step(5, [macro('CreateNewZone')]),
   step(7, [macro('AssignDeviceToZone')]),
@@ -61,8 +77,8 @@ export const plugEPages: PageRow[] = [
     kind: 'solution',
     id: 7250,
     steps: [
-      free({ pictures: [shot('TX-PLG-D_insert_socket.png')] }, [skipIf('no-zigbee'), ...joinZigbee]),
-      step(1, [skipIf('no-zigbee'), ...validateJoin]),
+      free({ pictures: [shot('TX-PLG-D_insert_socket.png')], contains: PLUG_IN }, [skipIf('no-zigbee'), ...joinZigbee]),
+      step(1, [skipIf('no-zigbee'), ...validateJoin], { contains: HOLD_TO_JOIN }),
       ...zwaveAndZone(step(3, [macro('ZWaveInclude')]), 'TX-PLG-D_socket_solid.png'),
       free({ links: [placePlug] }),
     ],
@@ -71,15 +87,18 @@ export const plugEPages: PageRow[] = [
     kind: 'solution',
     id: 7251,
     steps: [
-      free({ pictures: [shot('TX-PLG-D_insert_socket.png'), hold5s] }),
+      free({ pictures: [shot('TX-PLG-D_insert_socket.png'), hold5s], contains: [...PLUG_IN, 'for 5 seconds'] }),
       // Behind "no-zigbee", as on the include page (the Part runs them without).
       step(1, [skipIf('no-zigbee'), ...joinZigbee]),
-      step(1, [skipIf('no-zigbee'), ...validateJoin]),
-      ...zwaveAndZone(step(3, [macro('ZWaveInclude')]), 'TX-PLG-D_socket_solid.png'),
+      step(1, [skipIf('no-zigbee'), ...validateJoin], { contains: HOLD_TO_JOIN }),
+      ...zwaveAndZone(step(3, [macro('ZWaveInclude')]), 'TX-PLG-D_socket_solid.png', [NEW_NUMBER]),
       free({ links: [placePlug] }),
       // The old node among the Z-Wave entries only, always chosen by the user.
-      step(9, [macro('ChooseDevice', { filter: 'plg-e', typeFilter: DeviceType.ZWAVE })]),
-      step(10, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('TX-PLG-D_push_button.png')] }),
+      step(9, [macro('ChooseDevice', { filter: 'plg-e', typeFilter: DeviceType.ZWAVE })], { contains: [OLD_NUMBER] }),
+      step(10, [macro('ZWaveCommand', { command: 'ping' })], {
+        pictures: [shot('TX-PLG-D_push_button.png')],
+        contains: ['top button three times', 'switches off whatever is plugged into the plug'],
+      }),
       step(10, [macro('ZWaveRemoveDeadNode')]),
       free(),
     ],
@@ -96,7 +115,10 @@ export const plugEPages: PageRow[] = [
         [closeTogether],
       ),
       step(1, [macro('ZWaveExclude')]),
-      step(1, [macro('ZWaveWaitForExclusion')], { pictures: [shot('TX-PLG-D_socket_flash.png')] }),
+      step(1, [macro('ZWaveWaitForExclusion')], {
+        pictures: [shot('TX-PLG-D_socket_flash.png')],
+        contains: ['3 times within 1.5 seconds', 'begins to flash'],
+      }),
     ],
   },
   {
@@ -104,8 +126,8 @@ export const plugEPages: PageRow[] = [
     id: 7253,
     steps: [
       free({ pictures: [shot('TX-PLG-D_socket_solid.png')] }),
-      step(1, [macro('ChooseDevice', plugE)]),
-      step(2, [skipIf('have-zigbee-node-id'), macro('ZWaveRemoveDeadNode')]),
+      step(1, [macro('ChooseDevice', plugE)], { contains: [OLD_NUMBER] }),
+      step(2, [skipIf('have-zigbee-node-id'), macro('ZWaveRemoveDeadNode')], { contains: [REMOVAL_TIME] }),
       step(2, [skipIf('have-zwave-node-id'), macro('ZigbeePurge')]),
     ],
   },
@@ -114,16 +136,18 @@ export const plugEPages: PageRow[] = [
     id: 7254,
     steps: [
       free(),
-      free({ pictures: [shot('TX-PLG-D_push_button.png')], answers: [reinclude] }, [
+      free({ pictures: [shot('TX-PLG-D_push_button.png')], answers: [reinclude], contains: RESET_FACTS }, [
         macro('VideoLink', { platform: 'youtube', src: tswSettings.videoIDs.plugEFactoryReset }),
       ]),
-      free({ pictures: [hold5s], answers: [reinclude] }, [skipIf('no-zigbee')]),
+      free({ pictures: [hold5s], answers: [reinclude], contains: ['for 5 seconds', 'slowly flashing light'] }, [
+        skipIf('no-zigbee'),
+      ]),
     ],
   },
   {
     kind: 'solution',
     id: 7255,
-    steps: [free({ pictures: [shot('TX-PLG-D_socket_solid.png')] }), free(), free({ links: [wiringDiagrams] })],
+    steps: noPowerSteps('TX-PLG-D_socket_solid.png'),
   },
   {
     kind: 'solution',
@@ -146,6 +170,7 @@ export const plugEPages: PageRow[] = [
       step(2, [skipIf('have-zwave-node-id'), macro('ZigbeeUpdateCluster', { cluster: Cluster.Basic })]),
       step(2, [skipIf('have-zigbee-node-id'), macro('ZWaveCommand', { command: 'ping' })], {
         pictures: [shot('TX-PLG-D_push_button.png')],
+        contains: ['short-pressing the button on the front'],
       }),
       step(2, [macro('WaitForDeviceComms')]),
     ],
@@ -168,7 +193,7 @@ export const plugEPages: PageRow[] = [
       free({ pictures: [shot('TX-PLG-D_front.png')] }),
       step(1, [macro('ChooseDevice', { ...plugEZWave, showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      free({}, [macro('ZWaveDeviceIssues')]),
+      free({ contains: ['couple of minutes'] }, [macro('ZWaveDeviceIssues')]),
     ],
   },
   {
