@@ -12,6 +12,7 @@ import { tswMediaPlugin } from './src/tsw/content/mediaPlugin.ts';
 import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
 import { offlineManifestPlugin } from './src/shell/offline/manifestPlugin.ts';
 import { chartToolkitPlugin } from './src/widgets/charts/chartToolkitPlugin.ts';
+import { routerTreeShakePlugin } from './src/store/routerTreeShakePlugin.ts';
 
 const root = import.meta.dirname;
 
@@ -29,6 +30,7 @@ export default defineConfig({
     startupSheetsPlugin(),
     offlineManifestPlugin(secondGenerationPages),
     chartToolkitPlugin(),
+    routerTreeShakePlugin(),
   ],
   // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
   css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } } },

@@ -3,7 +3,10 @@ import { injectionProblems, type Injection } from './injections.ts';
 import { jsonReply } from './reply.ts';
 import { cloudRecords } from './routes/cloud.ts';
 import { radioAction } from './routes/radio-devices.ts';
+import { zigbeeDiscoveryControl } from './routes/zigbee-discovery.ts';
+import { duplicateAssignment } from './routes/zone-duplicates.ts';
 import { markZWaveNode, planInclusion } from './routes/zwave-care.ts';
+import { zigbeeNetworkControl } from './routes/zigbee-network.ts';
 import type { RouteFile } from './router.ts';
 import { SIM_ROLES } from './roles.ts';
 
@@ -44,6 +47,27 @@ export const controlRoutes: RouteFile = {
       path: '/__sim/zwave-plan',
       auth: 'loopback',
       handler: ({ state, body }) => planInclusion(state, body),
+    },
+    // A test sets the counts of a Zigbee discovery the app asked for, or ends it (routes/zigbee-discovery.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zigbee-discovery',
+      auth: 'loopback',
+      handler: ({ state, body }) => zigbeeDiscoveryControl(state, body),
+    },
+    // A test takes the hub's Zigbee network away or puts it back (routes/zigbee-network.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zigbee-network',
+      auth: 'loopback',
+      handler: ({ state, body }) => zigbeeNetworkControl(state, body),
+    },
+    // A test leaves a device in a second zone, as a hub's mappings can hold it (routes/zone-duplicates.ts).
+    {
+      method: 'POST',
+      path: '/__sim/zone-duplicate',
+      auth: 'loopback',
+      handler: ({ state, body }) => duplicateAssignment(state, body),
     },
     {
       method: 'GET',

@@ -23,6 +23,13 @@ export interface SimControl {
    * {`exclude`: a node number}, or {`include` or `exclude`: true, `outcome`: "timeout", "fail" or "cancel"}.
    */
   planZWave(plan: Record<string, unknown>): Promise<void>;
+  /**
+   * A Zigbee discovery the app asked for: {`counts`: its four `discovered_*_count`s (null removes one)} sets them,
+   * {`done`: true} ends it, so the node leaves the hub's undiscovered devices.
+   */
+  zigbeeDiscovery(eui64: string, change: { counts: Record<string, number | null> } | { done: true }): Promise<void>;
+  /** Zone 0's mappings also list the address under that zone, as a hub left with a device in two zones holds it. */
+  duplicateAssignment(zone: number, address: string): Promise<void>;
 }
 
 export interface Account {
@@ -57,6 +64,8 @@ function control(slot: Slot): SimControl {
     requests: async () => (await (await call('GET', 'requests')).json()) as LoggedRequest[],
     markZWaveNode: async (node, dead) => void (await call('POST', 'zwave-node', { node, dead })),
     planZWave: async (plan) => void (await call('POST', 'zwave-plan', plan)),
+    zigbeeDiscovery: async (eui64, change) => void (await call('POST', 'zigbee-discovery', { eui64, ...change })),
+    duplicateAssignment: async (zone, address) => void (await call('POST', 'zone-duplicate', { zone, address })),
   };
 }
 

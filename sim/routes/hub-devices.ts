@@ -18,6 +18,8 @@ import {
 import { dropDevice, radioAction } from './radio-devices.ts';
 import { advanceInclusion, answerPing, drainQueues, removeFailedNode, zwaveLogStamp } from './zwave-care.ts';
 import { pendWrite, zigbeeDriverState, zigbeeNetworkOpened } from './zigbee-driver.ts';
+import { discoveryAsked } from './zigbee-discovery.ts';
+import { unformedDriverState, zigbeeNetworkUnformed } from './zigbee-network.ts';
 import { withZWaveRecord } from './zwave-record.ts';
 
 type ZWave = HubExtras['zwave'];
@@ -129,16 +131,18 @@ export const hubDeviceRoutes: RouteFile = {
         const home = Object.keys(state.hubData.data_manager.childNodes ?? {}).find((key) =>
           /^0x[0-9a-fA-F]{8}$/.test(key),
         );
-        return ok(withZWaveRecord(state, {
-          homeID: home ?? '',
-          controllerNodeID: 1,
-          state: ZWAVE_CONTROLLER_STATES[controllerState],
-          strState: controllerState,
-          activeNodeID,
-          currentFrame: { frameID: 0, cmdName: 'NONE', direction: 0, payloadLength: 0 },
-          log,
-          nodes,
-        }));
+        return ok(
+          withZWaveRecord(state, {
+            homeID: home ?? '',
+            controllerNodeID: 1,
+            state: ZWAVE_CONTROLLER_STATES[controllerState],
+            strState: controllerState,
+            activeNodeID,
+            currentFrame: { frameID: 0, cmdName: 'NONE', direction: 0, payloadLength: 0 },
+            log,
+            nodes,
+          }),
+        );
       },
     },
     zwaveCommand('include', (zwave) => {
@@ -201,6 +205,8 @@ export const hubDeviceRoutes: RouteFile = {
       path: '/v3/zigbee/driver_state',
       auth: 'hub',
       handler: ({ state }) => {
+        // A radio whose network a test took away answers without a PAN id.
+        if (zigbeeNetworkUnformed(state)) return ok(unformedDriverState(state));
         // A hub without a Zigbee network cannot give its driver's state.
         const driverState = zigbeeDriverState(state);
         return driverState ? ok(driverState) : notFound();
@@ -223,6 +229,7 @@ export const hubDeviceRoutes: RouteFile = {
     }),
     zigbeeDevice('discover_device', ({ state }, mac) => {
       hubExtras(state).zigbee.configured.push(mac);
+      discoveryAsked(state, mac);
     }),
     zigbeeDevice('commission_device', ({ state }, mac) => {
       hubExtras(state).zigbee.commissioned.push(mac);

@@ -8,6 +8,7 @@ import { demoHubResources } from '../../src/persistence/demo/data/hubResources.t
 import type { SimState } from '../state.ts';
 import { hubClientRecords } from './hub-client.ts';
 import { hubExtras, zigbeeNetwork } from './hub-extras.ts';
+import { askedDiscoveries } from './zigbee-discovery.ts';
 
 /** The two reads that show the device data: the device tree and the Zigbee driver's state (one object). */
 export type DeviceDataRead = 'data_manager' | 'driver_state';
@@ -232,6 +233,9 @@ export function zigbeeDriverState(state: SimState): Record<string, unknown> | un
     meta[eui64] = { node_id: 0x3a10 + index * 0x111, device_type: 'EndDevice', endpoints: ['0x01'] };
   });
   const current = driver.commissioning[0];
+  // A discovery the app asked for replaces the seeded one of the same node.
+  const asked = askedDiscoveries(state);
+  const seeded = driver.discovery.filter((device) => !asked.some((other) => other.euid_mac === device.euid_mac));
   const answer = {
     network_manager: {
       // The demo hub's network and radio, the network being the device tree's.
@@ -245,7 +249,7 @@ export function zigbeeDriverState(state: SimState): Record<string, unknown> | un
       network_map: { coordinator: { node_id: 0 } },
       mac_to_meta_data: meta,
       mac_to_status: statuses,
-      undiscovered_devices: driver.discovery.map(({ readsLeft: _left, ...device }) => ({ ...device })),
+      undiscovered_devices: [...seeded.map(({ readsLeft: _left, ...device }) => ({ ...device })), ...asked],
       uncommissioned_devices: driver.commissioning.map((device) => device.euid_mac),
       ...(current && {
         current_commissioning_device: { euid_mac: current.euid_mac, tasks_remaining: current.tasks_remaining },

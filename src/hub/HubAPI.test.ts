@@ -266,6 +266,57 @@ describe('caches', () => {
     await pending;
   });
 
+  describe('a write while a read is under way', () => {
+    /** A transport whose zone reads wait until released. */
+    const held = () => {
+      const { proxy, api } = fake();
+      const releases: (() => void)[] = [];
+      const send = proxy['sendRequest'].bind(proxy);
+      vi.spyOn(proxy as unknown as { sendRequest: typeof send }, 'sendRequest').mockImplementation(
+        async (settings, body) => {
+          if (settings.url.endsWith('v3/zones')) await new Promise<void>((resolve) => releases.push(resolve));
+          return send(settings, body);
+        },
+      );
+      return { proxy, api, releases };
+    };
+    const zoneReads = (proxy: FakeProxy) => proxy.sent.filter((s) => s.path === 'v3/zones').length;
+
+    it('answers the read but keeps none of it: the next read asks the hub again', async () => {
+      const { proxy, api, releases } = held();
+      const read = api.getZoneData();
+      await vi.waitFor(() => expect(releases).toHaveLength(1));
+      await api.patchZone(21, { fSP: 20 });
+      releases[0]!();
+      expect((await read).connectionStatus).toBe(ConnectionStatus.OK);
+      expect(api.cachedData.zones.data).toBeNull();
+      const next = api.getZoneData();
+      await vi.waitFor(() => expect(releases).toHaveLength(2));
+      releases[1]!();
+      await next;
+      expect(zoneReads(proxy)).toBe(2);
+    });
+
+    it('a read answered before the write finished is not kept after it', async () => {
+      const { proxy, api } = fake();
+      let finishWrite = () => {};
+      const send = proxy['sendRequest'].bind(proxy);
+      vi.spyOn(proxy as unknown as { sendRequest: typeof send }, 'sendRequest').mockImplementation(
+        async (settings, body) => {
+          if (settings.method === 'PATCH') await new Promise<void>((resolve) => (finishWrite = resolve));
+          return send(settings, body);
+        },
+      );
+      const write = api.patchZone(21, { fSP: 20 });
+      await api.getZoneData();
+      expect(api.cachedData.zones.data).not.toBeNull();
+      finishWrite();
+      await write;
+      expect(api.cachedData.zones.data).toBeNull();
+      expect(zoneReads(proxy)).toBe(1);
+    });
+  });
+
   it('refuses an unknown cache name', () => {
     const { api } = fake();
     expect(() => api.tryCache('nope' as CacheName)).toThrow('Unknown cache name nope');

@@ -15,6 +15,8 @@ export interface ApiCacheEntry {
   data: HubResult | null;
   /** How long a stored result answers reads, in ms. */
   throttleThreshold: number;
+  /** Counts the emptyings: a read stores its reply only when no write emptied the entry while it was under way. */
+  generation: number;
 }
 
 /** Cache names with their thresholds, in their order. */
@@ -76,7 +78,7 @@ export class HubAPI {
     this.cachedData = Object.fromEntries(
       (Object.keys(CACHE_THRESHOLDS) as CacheName[]).map((name) => [
         name,
-        { lastTimestamp: 0, data: null, throttleThreshold: CACHE_THRESHOLDS[name] },
+        { lastTimestamp: 0, data: null, throttleThreshold: CACHE_THRESHOLDS[name], generation: 0 },
       ]),
     ) as Record<CacheName, ApiCacheEntry>;
   }
@@ -101,7 +103,9 @@ export class HubAPI {
   }
 
   invalidateCache(cacheName: CacheName): void {
-    this.entry(cacheName).data = null;
+    const entry = this.entry(cacheName);
+    entry.data = null;
+    entry.generation += 1;
   }
 
   private async request(path: string, method: string, body?: unknown, plan: RequestPlan = {}): Promise<HubResult> {
@@ -116,8 +120,13 @@ export class HubAPI {
     }
     const options: HubQueryOptions = { method };
     if (plan.timeout !== undefined) options.timeout = plan.timeout;
+    // A read that was under way while a write emptied its cache may carry the hub's state from before the write:
+    // it answers its own caller but is not kept for the next reads.
+    const generation = plan.cache ? this.entry(plan.cache).generation : 0;
     const result = await this.hubProxy._query(path, options, body);
-    if (plan.cache) this.updateCache(plan.cache, result);
+    if (plan.cache && this.entry(plan.cache).generation === generation) this.updateCache(plan.cache, result);
+    // Reads sent while the write was under way may have been answered before the hub applied it.
+    if (plan.empties) this.invalidateCache(plan.empties);
     return result;
   }
 

@@ -1,9 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Link, Route, Routes } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { createHashHistory, locationFromHash, type HashHistory } from './hashHistory.ts';
 import { HistoryRouter } from './HistoryRouter.tsx';
 import type { LocationChangePayload } from './router.ts';
+import { RouteLink } from './RouteLink.tsx';
 
 let history: HashHistory;
 let updates: LocationChangePayload[];
@@ -60,7 +61,7 @@ describe('the hash history', () => {
     render(
       <HistoryRouter history={history}>
         <Routes>
-          <Route path="/start" element={<Link to="/charts">Charts</Link>} />
+          <Route path="/start" element={<RouteLink to="/charts">Charts</RouteLink>} />
           <Route path="/charts" element={<p>Charts page</p>} />
           <Route path="/home/:zone" element={<p>Zones page</p>} />
         </Routes>
@@ -72,5 +73,41 @@ describe('the hash history', () => {
     act(() => history.push('/home/2'));
     expect(screen.getByText('Zones page')).toBeTruthy();
     expect(paths()).toEqual(['PUSH /charts', 'PUSH /home/2']);
+  });
+
+  const drawLink = (target?: string) =>
+    render(
+      <HistoryRouter history={history}>
+        <Routes>
+          <Route
+            path="/start"
+            element={
+              <RouteLink to="/charts" target={target}>
+                Charts
+              </RouteLink>
+            }
+          />
+          <Route path="/charts" element={<p>Charts page</p>} />
+        </Routes>
+      </HistoryRouter>,
+    );
+
+  it('gives its link the address of the route', () => {
+    drawLink();
+    expect(screen.getByRole('link', { name: 'Charts' }).getAttribute('href')).toBe('#/charts');
+  });
+
+  it.each<[string, Parameters<typeof fireEvent.click>[1], string | undefined]>([
+    ['a press with Ctrl', { ctrlKey: true }, undefined],
+    ['a press with Shift', { shiftKey: true }, undefined],
+    ['a press with the middle button', { button: 1 }, undefined],
+    ['a press on a link into another window', {}, '_blank'],
+  ])('leaves %s to the browser', (_case, init, target) => {
+    drawLink(target);
+    const link = screen.getByRole('link', { name: 'Charts' });
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...init });
+    act(() => void link.dispatchEvent(event));
+    expect(event.defaultPrevented).toBe(false);
+    expect(paths()).toEqual([]);
   });
 });

@@ -29,7 +29,9 @@ export type TSWVideo =
   | 'motionSensorInstall'
   | 'motionSensorBatteries'
   | 'wrtCFactoryReset'
-  | 'wrtCBatteries';
+  | 'wrtCBatteries'
+  // The smart plugs' pages.
+  | 'plugCFactoryReset';
 
 const env: TSWSettingsEnv = (import.meta as unknown as { env?: TSWSettingsEnv }).env ?? {};
 
@@ -76,5 +78,7 @@ export const tswSettings: TSWSettings = {
     motionSensorBatteries: 'tvWMSbt0016',
     wrtCFactoryReset: 'tvWRTCfr017',
     wrtCBatteries: 'tvWRTCbt018',
+    // The smart plugs' pages.
+    plugCFactoryReset: 'tvPLGCfr101',
   }),
 };

@@ -14,7 +14,7 @@ import type { DataNode } from '../../types/dataNode.ts';
 import { DeviceType } from '../../types/sharedEnums.ts';
 import { BatteryLevelIcon } from '../../widgets/BatteryLevelIcon.tsx';
 import { Icon } from '../../widgets/kit/Icon.tsx';
-import { isIconName } from '../../widgets/kit/iconSet.tsx';
+import { isIconName } from '../../widgets/kit/iconSetLater.tsx';
 import { RowFrame, SettingsSliderRow } from '../../widgets/settings/SettingsRows.tsx';
 import { DeviceRawRow } from './DevicesListPage.tsx';
 import { DeviceTable } from './DeviceTable.tsx';

@@ -9,7 +9,7 @@ import { promptBox } from '../../platform/messageBoxes.ts';
 import type { DataNode, ZoneMappings } from '../../types/hubCommon.ts';
 import type { ZWaveData, ZWaveNode } from '../../types/zwave.ts';
 import { Icon } from '../../widgets/kit/Icon.tsx';
-import { isIconName } from '../../widgets/kit/iconSet.tsx';
+import { isIconName } from '../../widgets/kit/iconSetLater.tsx';
 import { leadingWholeNumber } from './zwaveActions.ts';
 import {
   clickSelection,

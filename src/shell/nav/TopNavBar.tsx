@@ -1,15 +1,17 @@
 // The top bar: the status button with the app log view, the title (the active hub) linking home, the burger of narrow
 // screens, the menus the feature levels allow, and the "Hub" button. A tap on the bar or in the open menu closes it.
 
-import { useState } from 'react';
-import { Link } from 'react-router';
+import { lazy, Suspense, useState } from 'react';
+import { RouteLink } from '../../store/RouteLink.tsx';
 import { appBuildVersion } from '../../store/buildVersion.ts';
 import { hasFeature, selectZone } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
-import { AppLogModal } from '../../widgets/AppLogModal.tsx';
 import { AppStatusButton } from './AppStatusButton.tsx';
 import { visibleTopMenu, type MenuItem, type TopMenuEntry } from './menus.ts';
+
+// The log view is drawn only once asked for, so its code waits until then.
+const AppLogModal = lazy(() => import('../../widgets/AppLogModal.tsx').then((m) => ({ default: m.AppLogModal })));
 
 const NBSP = '\u00a0';
 
@@ -22,9 +24,9 @@ function DropDownItem({ item }: { item: MenuItem }) {
   const cls = item.style ? ` ${item.style}` : '';
   if (item.kind === 'divider') return <hr className={`navbar-divider${cls}`} />;
   return (
-    <Link className={`navbar-item${cls}`} to={item.to}>
+    <RouteLink className={`navbar-item${cls}`} to={item.to}>
       {item.label}
-    </Link>
+    </RouteLink>
   );
 }
 
@@ -32,9 +34,9 @@ function MenuEntry({ entry }: { entry: TopMenuEntry }) {
   const cls = entry.style ? ` ${entry.style}` : '';
   if (!entry.items) {
     return (
-      <Link className={`navbar-item${cls}`} to={entry.to ?? '/'}>
+      <RouteLink className={`navbar-item${cls}`} to={entry.to ?? '/'}>
         {entry.label}
-      </Link>
+      </RouteLink>
     );
   }
   return (
@@ -57,6 +59,11 @@ export function TopNavBar() {
   const features = useAppSelector((state) => state.app.features) ?? {};
   const [showMenu, setShowMenu] = useState(false);
   const [showLog, setShowLog] = useState(false);
+  const [logAsked, setLogAsked] = useState(false);
+  const toggleLog = () => {
+    setLogAsked(true);
+    setShowLog((shown) => !shown);
+  };
   const onClickTitle = () => dispatch(selectZone(null));
   return (
     <nav
@@ -67,13 +74,14 @@ export function TopNavBar() {
     >
       <div className="navbar-brand">
         <div className="navbar-item">
-          <AppStatusButton
-            onClickAccessMenu={() => dispatch(push('/admin'))}
-            onClickTitle={() => setShowLog((shown) => !shown)}
-          />
+          <AppStatusButton onClickAccessMenu={() => dispatch(push('/admin'))} onClickTitle={toggleLog} />
         </div>
-        <AppLogModal show={showLog} onClick={() => setShowLog((shown) => !shown)} />
-        <Link className="navbar-item" to="/" onClick={onClickTitle}>
+        {logAsked ? (
+          <Suspense fallback={null}>
+            <AppLogModal show={showLog} onClick={toggleLog} />
+          </Suspense>
+        ) : null}
+        <RouteLink className="navbar-item" to="/" onClick={onClickTitle}>
           {NBSP}
           <b>{title}</b>
           {hasFeature('DEVELOPER', features) ? (
@@ -83,7 +91,7 @@ export function TopNavBar() {
               {buildText()}
             </small>
           ) : null}
-        </Link>
+        </RouteLink>
         <a
           role="button"
           tabIndex={0}
@@ -114,9 +122,9 @@ export function TopNavBar() {
           ))}
         </div>
         <div className="navbar-end">
-          <Link className="navbar-item" to="/hub">
+          <RouteLink className="navbar-item" to="/hub">
             <span className="button is-primary">Hub</span>
-          </Link>
+          </RouteLink>
         </div>
       </div>
     </nav>

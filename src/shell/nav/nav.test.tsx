@@ -134,10 +134,13 @@ describe('TopNavBar', () => {
     const { store } = await mountShell('/', topMenu);
     vi.useFakeTimers();
     const button = screen.getByRole('button', { name: /^App status/ });
-    const log = document.querySelector<HTMLElement>('.log-modal')!;
+    // The log view and its code come with the first press.
+    expect(document.querySelector('.log-modal')).toBeNull();
     fireEvent.mouseDown(button);
     act(() => vi.advanceTimersByTime(2900));
     fireEvent.mouseUp(button);
+    await act(async () => void (await import('../../widgets/AppLogModal.tsx')));
+    const log = document.querySelector<HTMLElement>('.log-modal')!;
     expect(log.style.display).toBe('block');
     fireEvent.click(log);
     expect(log.style.display).toBe('none');

@@ -1,8 +1,8 @@
 // One icon of the app's icon set, drawn from the definitions that `IconDefinitions` puts on the page once. An empty
 // name draws nothing. An icon with `onClick` is a control: it takes the keyboard focus and Enter or Space presses it.
 
-import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
-import { ICON_DRAWINGS, ICON_NAMES, type IconName } from './iconSet.tsx';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
+import { STARTUP_ICON_DRAWINGS, type IconName } from './iconSet.tsx';
 
 export interface IconProps {
   iconName: IconName | '';
@@ -55,14 +55,35 @@ export function Icon({ iconName, width, height, size, className, onClick, color,
   );
 }
 
-/** The drawings of the whole set, once per page near its root, before icons are drawn. */
+type Drawings = Readonly<Partial<Record<IconName, ReactElement>>>;
+
+/** The icons no start-up page draws, once loaded (the same for every page root). */
+let laterDrawings: Drawings | null = null;
+
+/**
+ * The drawings of the whole set, once per page near its root, before icons are drawn: the start-up icons at once,
+ * the others when their chunk has arrived.
+ */
 export function IconDefinitions() {
+  const [later, setLater] = useState<Drawings | null>(laterDrawings);
+  useEffect(() => {
+    if (later) return;
+    let mounted = true;
+    void import('./iconSetLater.tsx').then((module) => {
+      laterDrawings = module.LATER_ICON_DRAWINGS;
+      if (mounted) setLater(laterDrawings);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [later]);
+  const drawings = Object.entries({ ...STARTUP_ICON_DRAWINGS, ...later }) as [IconName, ReactElement][];
   return (
     <svg aria-hidden="true" focusable="false" style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
       <defs>
-        {ICON_NAMES.map((name) => (
+        {drawings.map(([name, drawing]) => (
           <symbol key={name} id={iconSymbolId(name)} viewBox="0 0 24 24">
-            {ICON_DRAWINGS[name]}
+            {drawing}
           </symbol>
         ))}
       </defs>

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { device_catalogue_zwave, device_catalogue_zigbee } from '../../types/index.ts';
 import {
@@ -135,15 +135,16 @@ describe('DataTable', () => {
 });
 
 describe('the icon set', () => {
-  it('draws every name, one symbol each, and an empty name as nothing', () => {
+  it('draws every name, one symbol each, the icons no start-up page needs once their chunk is in, and an empty name as nothing', async () => {
     const { container } = render(
       <>
         <IconDefinitions />
         <Icon iconName="" />
       </>,
     );
-    const ids = [...container.querySelectorAll('symbol')].map((s) => s.id);
-    expect(ids).toEqual(ICON_NAMES.map((n) => `icon-${n}`));
+    const ids = () => [...container.querySelectorAll('symbol')].map((s) => s.id);
+    expect(ids()).toContain('icon-home');
+    await waitFor(() => expect(ids()).toEqual(ICON_NAMES.map((n) => `icon-${n}`)));
     expect(container.querySelectorAll('symbol:empty')).toHaveLength(0);
     expect(container.querySelectorAll('svg')).toHaveLength(1);
   });

@@ -2,7 +2,7 @@
 // "Goto Login Page". A refusal lists the service's messages (as text) under the heading.
 
 import { useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { RouteLink } from '../../../store/RouteLink.tsx';
 import { useAppDispatch } from '../../../store/hooks.ts';
 import { actionInitialiseHub } from '../../../store/servicesSlice.ts';
 import { HubUserDetailsFields, HubUserDetailsForm } from './HubUserDetailsForm.tsx';
@@ -57,7 +57,7 @@ export function RegisterHubPage() {
         <div className="notification is-success" role="status">
           <p>Hub Registered</p>
           <p className="has-text-centered">
-            <Link to="/hub">Goto Login Page</Link>
+            <RouteLink to="/hub">Goto Login Page</RouteLink>
           </p>
         </div>
       ) : null}

@@ -49,8 +49,11 @@ export const MACRO_NAMES = [
   'ExternalLink',
 ] as const;
 
-/** Recorded too, though not in the macro library: pages import them from modules of their own (`sliderRecorder`). */
-export const OWN_MODULE_MACROS = ['DatapointSlider'] as const;
+/**
+ * Recorded as well, though not in the macro library: pages import the slider from its own module, and solution 7507
+ * its rediscovery step from the patterns.
+ */
+export const OWN_MODULE_MACROS = ['DatapointSlider', 'ZigbeeRediscover'] as const;
 
 export type LibraryMacroName = (typeof MACRO_NAMES)[number];
 export type MacroName = LibraryMacroName | (typeof OWN_MODULE_MACROS)[number];
@@ -87,6 +90,16 @@ function recorder(name: MacroName) {
   return Recorder;
 }
 
+/** The module that stands in for the slider's own module: `vi.mock('../../devices/DatapointSlider.tsx', () => ...)`. */
+export function sliderRecorder(): { DatapointSlider: ReturnType<typeof recorder> } {
+  return { DatapointSlider: recorder('DatapointSlider') };
+}
+
+/** The rediscovery step's module replaced by its recorder: `vi.mock('../patterns/zigbeeRediscover.tsx', ...)`. */
+export function rediscoverRecorder(): { ZigbeeRediscover: ReturnType<typeof recorder> } {
+  return { ZigbeeRediscover: recorder('ZigbeeRediscover') };
+}
+
 /** The module that stands in for the macro library: `vi.mock('../../tswMacros.ts', () => macroRecorders())`. */
 export function macroRecorders(): Record<LibraryMacroName, ReturnType<typeof recorder>> {
   return Object.fromEntries(MACRO_NAMES.map((name) => [name, recorder(name)])) as Record<
@@ -94,6 +107,3 @@ export function macroRecorders(): Record<LibraryMacroName, ReturnType<typeof rec
     ReturnType<typeof recorder>
   >;
 }
-
-/** The module of `DatapointSlider` replaced by its recorder: `vi.mock('../../devices/DatapointSlider.tsx', ...)`. */
-export const sliderRecorder = () => ({ DatapointSlider: recorder('DatapointSlider') });

@@ -8,6 +8,7 @@ import {
   between,
   configureAndWakeSteps,
   deadNodeDeviceSteps,
+  freshBatteryCheck,
   exactly,
   fixCommsDeviceSteps,
   oldEntrySteps,
@@ -337,5 +338,15 @@ describe('the value tests', () => {
     ['any reading', anyReading, readings.map(() => true)],
   ])('%s', (_name, check, expected) => {
     expect(readings.map((text) => check(text))).toEqual(expected);
+  });
+
+  it('a fresh battery: above 50, and the battery-low report 255 refused', () => {
+    expect(['50.0', '50.1', '254.9', '255.0', 'null'].map(freshBatteryCheck)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -22,7 +22,7 @@ import { Cluster } from '../../../types/zigbee.ts';
 import { ResponseButton } from '../../tswMacros.ts';
 import type { ChooseDeviceInputs, ValidateDatapointInputs, ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, guardedStep, type PageStep } from './page.tsx';
-import { exclusive, inclusive, rangeCheck } from './rangeCheck.ts';
+import { exclusive, inclusive, newBatteryCheck, rangeCheck } from './rangeCheck.ts';
 import { SKIP_ASSIGNING, type StepText, type ZonePass } from './sequences.tsx';
 
 export type { StepText, ZonePass } from './sequences.tsx';
@@ -348,5 +348,5 @@ export const anyReading = (): boolean => true;
 
 /** A measured temperature: 0 to 100. */
 export const temperatureCheck = between(0, 100);
-/** A battery level a fresh battery gives: above 50. */
-export const freshBatteryCheck = above(50);
+/** A battery level a fresh battery gives: above 50, and never 255, the battery-low report, which is no level. */
+export const freshBatteryCheck = newBatteryCheck;

@@ -39,3 +39,10 @@ export const exclusive = (value: number): RangeBound => ({ value, inclusive: fal
 
 /** A switch's status: 0 (off) to 1 (on). */
 export const switchStatusCheck = rangeCheck({ lower: inclusive(0), upper: inclusive(1) });
+
+/** What a Z-Wave device reports as its battery level once the battery is low: a warning, not a level. */
+export const BATTERY_LOW_REPORT = 255;
+
+/** A battery level after a battery change: above 50 (50 itself fails), and never the low-battery report. */
+export const newBatteryCheck = (text: string): boolean =>
+  inRange(text, { lower: exclusive(50) }) && readFiniteNumber(text) !== BATTERY_LOW_REPORT;

@@ -1,0 +1,82 @@
+// The navigation rules of the battery devices' solution pages, checked on every one of their pages that is built;
+// and the rules themselves on small pages that break them.
+
+import { describe, expect, it, vi } from 'vitest';
+import type { DeviceKit } from '../patterns/devices.tsx';
+import { freeStep, guardedStep, SolutionPage } from '../patterns/page.tsx';
+import { actualModes, BATTERY_SOLUTIONS, expectedModes } from './batteryForm.ts';
+import { contentModules, pageModuleName } from './pages.ts';
+import { readPage } from './readPage.tsx';
+import { macroRecorders } from './recorders.tsx';
+
+vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
+
+const m = macroRecorders() as unknown as DeviceKit;
+const built = BATTERY_SOLUTIONS.filter((id) => contentModules[pageModuleName('solution', id)]);
+
+describe('the battery devices’ solution pages keep the navigation rules', () => {
+  it.each(built)('solution %i', (id) => {
+    const facts = readPage(contentModules[pageModuleName('solution', id)].default);
+    expect(actualModes(facts)).toEqual(expectedModes(id, facts));
+  });
+});
+
+describe('the navigation rules', () => {
+  const modes = (id: number, page: () => React.JSX.Element) => {
+    const facts = readPage(page);
+    return [actualModes(facts), expectedModes(id, facts)];
+  };
+
+  it.each([
+    [
+      'a guarded first step',
+      7600,
+      () => <SolutionPage steps={[guardedStep(1, <m.ZWaveInclude />), freeStep(null)]} />,
+      [
+        ['start 1 on step 1', 'free'],
+        ['free', 'free'],
+      ],
+    ],
+    [
+      'a content step that is guarded',
+      7600,
+      () => <SolutionPage steps={[freeStep(null), guardedStep(1, <p>Text</p>)]} />,
+      [
+        ['free', 'guarded'],
+        ['free', 'free'],
+      ],
+    ],
+    [
+      'a status step that is free, and a start at the step itself',
+      7600,
+      () => <SolutionPage steps={[freeStep(null), freeStep(<m.ZWaveInclude />), guardedStep(3, <m.ZWaveExclude />)]} />,
+      [
+        ['free', 'free', 'start 3 on step 3'],
+        ['free', 'guarded', 'guarded'],
+      ],
+    ],
+    [
+      'a free last status step on a page that must guard it',
+      7653,
+      () => <SolutionPage steps={[freeStep(null), freeStep(<m.ZWaveRemoveDeadNode />)]} />,
+      [
+        ['free', 'free'],
+        ['free', 'guarded'],
+      ],
+    ],
+  ])('find %s', (_name, id, page, [actual, expected]) => {
+    expect(modes(id, page)).toEqual([actual, expected]);
+  });
+
+  it('leave the last step of 7603 free, and take the paused notice for no status macro', () => {
+    const page = () => (
+      <SolutionPage
+        steps={[freeStep(null), guardedStep(1, <m.AppPausedNotice />), freeStep(<m.ZWaveRemoveDeadNode />)]}
+      />
+    );
+    expect(modes(7603, page)).toEqual([
+      ['free', 'guarded', 'free'],
+      ['free', 'free', 'free'],
+    ]);
+  });
+});

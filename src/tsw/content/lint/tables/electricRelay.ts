@@ -1,0 +1,155 @@
+// The electric relay pages as their Part gives them: the in-wall meter's questions and pictures on its question
+// pages, a zone pass on its include page, the switch status checked after a reconfigure, and the last steps of its
+// dead-node removal and its communication fix retried one step later than the meter's.
+
+import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { answer, toSolution } from './answers.ts';
+import { behaviourAnswers, deviceLightAnswers, spurAnswers } from './inWallMeter.ts';
+import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+
+const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
+const shot = (name: string, height = 250) => picture(name, height);
+const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
+const wiring = siteLink('/wiring', 'wiring diagrams');
+const ers = { filter: 'ers', skipOnMetaData: true };
+const added = 'This device has now been added to your system.';
+const front = shot('TX-ERS-A_Front.png');
+const button = shot('TX-ERS-A_Button.png');
+const waitForRelay = [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'ers' })];
+
+export const electricRelayPages: PageRow[] = [
+  { kind: 'question', id: 7350, answers: spurAnswers(7350) },
+  { kind: 'question', id: 7351, answers: deviceLightAnswers(7351, 'ers') },
+  { kind: 'question', id: 7352, answers: behaviourAnswers(7352) },
+  {
+    kind: 'solution',
+    id: 7350,
+    steps: [
+      step(null, [closeTogether], { links: [wiring, powerLine], pictures: [front] }),
+      step(1, [macro('ZWaveInclude')]),
+      step(1, waitForRelay, { pictures: [button] }),
+      step(3, [chooseZoneToInclude]),
+      step(3, [macro('CreateNewZone')]),
+      step(3, [macro('AssignDeviceToZone')]),
+      free({ contains: [added] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7351,
+    steps: [
+      step(null, [closeTogether], { links: [wiring, powerLine] }),
+      step(1, [macro('ZWaveInclude')]),
+      step(1, waitForRelay, { pictures: [button, front] }),
+      step(3, [macro('ChooseDevice', { filter: 'ers' })]),
+      step(4, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [button] }),
+      step(4, [macro('ZWaveRemoveDeadNode')]),
+      free({ contains: [added] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7352,
+    steps: [
+      step(null, [closeTogether], {
+        links: [powerLine],
+        answers: [answer(7352, 'text', { hint: 'RDN ERS', tags: [], link: toSolution(7353) })],
+      }),
+      step(1, [macro('ZWaveExclude')]),
+      step(1, [macro('ZWaveWaitForExclusion')], { pictures: [button] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7353,
+    steps: [
+      free({ pictures: [front] }),
+      step(1, [macro('ChooseDevice', ers)]),
+      // Unlike the meter's: Retry goes back to the choice.
+      step(2, [macro('ZWaveRemoveDeadNode')]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7354,
+    steps: [
+      free({ pictures: [shot('TX-ERS-A_installed.png?version=1&modificationDate=1680689530866&api=v2')] }),
+      free({
+        pictures: [button],
+        answers: [answer(7354, 'text', { hint: 'Reinclude', tags: [], link: toSolution(7351) })],
+      }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7355,
+    steps: [
+      free({ links: [wiring] }),
+      free(),
+      free({
+        pictures: [shot('TX-ERS-A_installed.png', 150), shot('TX-ERS-A_red_light.png', 150)],
+        links: [siteLink('/wiring')],
+      }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7357,
+    steps: [
+      free({ pictures: [front] }),
+      step(1, [macro('ChooseDevice', ers)]),
+      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
+      step(2, [macro('ZWaveCommand', { command: 'ping' })]),
+      step(3, [
+        macro('ValidateDatapoint', {
+          datapointName: 'SwitchBinary',
+          displayNameValue: 'Switch Status',
+          fnValidate: FUNCTION,
+        }),
+      ]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7358,
+    steps: [
+      free({ links: [siteLink('/signal-boosting')] }),
+      free({ pictures: [front] }),
+      step(1, [macro('ChooseDevice', ers)]),
+      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [button] }),
+      // Done waits for the relay to talk; Retry pings again.
+      step(3, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7360,
+    steps: [
+      free({ pictures: [front] }),
+      step(1, [macro('ChooseDevice', ers)]),
+      step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
+      step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
+      step(3, [macro('AssignDeviceToZone')]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7361,
+    steps: [
+      free({ pictures: [front] }),
+      step(1, [macro('ChooseDevice', { ...ers, showUnknown: true })]),
+      step(1, [macro('ZWaveRelearn')]),
+      step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7391,
+    steps: [
+      free({
+        links: [siteLink('/install-ers', 'Installation Manual')],
+        answers: [answer(7391, 'text', { hint: 'Include', tags: [], link: toSolution(7350) })],
+      }),
+    ],
+  },
+];

@@ -1,0 +1,164 @@
+// The in-wall meter pages as their Part gives them: no zone steps on its include pages, question 7301's "no power"
+// answer replacing the gathered tags, and the removal of a dead node retried from the explanation.
+
+import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { answer, answers, none, reset, toSolution } from './answers.ts';
+import { closeTogether, macro, step } from './macros.ts';
+
+const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
+const shot = (name: string, height = 250) => picture(name, height);
+const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
+const wiring = siteLink('/wiring', 'wiring diagrams');
+const iwm = { filter: 'iwm', skipOnMetaData: true };
+const added = 'This device has now been added to your system.';
+const pingFailed = 'If the ping failed to get through:';
+const joinPictures = [shot('TX-IWM-A_pressed.png', 150), shot('TX-IWM-01.png', 150)];
+const waitForMeter = [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'iwm' })];
+
+/** The spur's neon light, shared with the relay's first question. */
+export const spurAnswers = (id: number) =>
+  answers(id, 'both', [
+    { hint: 'no power', tags: ['no-light'], link: none, pictures: [picture('Fuse Spur No Light.png', 120)] },
+    { hint: 'included', tags: ['fuse-power'], link: none, pictures: [picture('Fuse Spur Light.png', 120)] },
+  ]);
+
+/** The device's own light, shared with the relay's second question; "no power" starts the tags afresh. */
+export const deviceLightAnswers = (id: number, kind: string) =>
+  answers(id, 'both', [
+    { hint: 'no power', tags: ['device', kind, 'no-light'], link: reset, pictures: [picture('IWM No Light.png', 120)] },
+    { hint: 'has power', tags: ['solid-red'], link: none, pictures: [picture('IWM Light.png', 120)] },
+    { hint: 're-include', tags: ['flashing-red'], link: none, pictures: [picture('IWM Flash.png', 120)] },
+  ]);
+
+export const behaviourAnswers = (id: number) =>
+  answers(id, 'text', [
+    { hint: 'reconfigure', tags: ['configure'], link: none },
+    { hint: 'relearn', tags: ['relearn'], link: none },
+    { hint: 'fix comms', tags: ['comms'], link: none },
+    { hint: 'channel-assigned-too-many', tags: ['unassign'], link: none },
+  ]);
+
+export const inWallMeterPages: PageRow[] = [
+  { kind: 'question', id: 7300, answers: spurAnswers(7300) },
+  { kind: 'question', id: 7301, answers: deviceLightAnswers(7301, 'iwm') },
+  { kind: 'question', id: 7302, answers: behaviourAnswers(7302) },
+  {
+    kind: 'solution',
+    id: 7300,
+    steps: [
+      step(null, [closeTogether], { links: [wiring, powerLine], pictures: [shot('TX-IWM-01.png', 150)] }),
+      step(1, [macro('ZWaveInclude')]),
+      step(1, waitForMeter, { pictures: joinPictures }),
+      free({ contains: [added] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7301,
+    steps: [
+      step(null, [closeTogether], { links: [wiring, powerLine] }),
+      step(1, [macro('ZWaveInclude')]),
+      step(1, waitForMeter, { pictures: joinPictures }),
+      // The old node: always chosen by the user, although the new one is held.
+      step(3, [macro('ChooseDevice', { filter: 'iwm' })]),
+      step(4, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('TX-IWM-A_pressed.png', 150)] }),
+      step(4, [macro('ZWaveRemoveDeadNode')]),
+      free({ contains: [added] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7302,
+    steps: [
+      step(null, [closeTogether], {
+        links: [powerLine],
+        answers: [answer(7302, 'text', { hint: 'RDN IWM', tags: [], link: toSolution(7303) })],
+      }),
+      step(1, [macro('ZWaveExclude')]),
+      step(1, [macro('ZWaveWaitForExclusion')], { pictures: [shot('TX-IWM-A_pressed.png', 150)] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7303,
+    steps: [
+      free({ pictures: [shot('TX-IWM-01.png')] }),
+      step(1, [macro('ChooseDevice', iwm)]),
+      // Retry goes back to the explanation, not to the choice.
+      step(1, [macro('ZWaveRemoveDeadNode')]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7304,
+    steps: [
+      free({ pictures: [shot('TX-ERS-A_installed.png?version=1&modificationDate=1680689530866&api=v2')] }),
+      free({
+        pictures: [shot('TX-IWM-A_pressed.png')],
+        answers: [answer(7304, 'text', { hint: 'Reinclude', tags: [], link: toSolution(7301) })],
+      }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7305,
+    steps: [
+      free({ links: [wiring] }),
+      free(),
+      free({ pictures: [shot('TX-ERS-A_installed.png', 150)], links: [siteLink('/wiring')] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7307,
+    steps: [
+      free({ pictures: [shot('TX-ERS-A_No_Front.png')] }),
+      step(1, [macro('ChooseDevice', iwm)]),
+      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
+      // No wake-up action, and no check after it.
+      step(2, [macro('ZWaveCommand', { command: 'ping' })]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7308,
+    steps: [
+      free({ links: [siteLink('/signal-boosting')] }),
+      free({ pictures: [shot('TX-IWM-01.png')] }),
+      step(1, [macro('ChooseDevice', iwm)]),
+      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('TX-IWM-A_pressed.png')] }),
+      step(2, [macro('WaitForDeviceComms')], { contains: [pingFailed] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7310,
+    steps: [
+      free({ pictures: [shot('TX-ERS-A_No_Front.png')] }),
+      step(1, [macro('ChooseDevice', iwm)]),
+      step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
+      step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
+      step(3, [macro('AssignDeviceToZone')]),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7311,
+    steps: [
+      free({ pictures: [shot('TX-ERS-A_No_Front.png')] }),
+      step(1, [macro('ChooseDevice', { ...iwm, showUnknown: true })]),
+      step(1, [macro('ZWaveRelearn')]),
+      step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
+    ],
+  },
+  {
+    kind: 'solution',
+    id: 7341,
+    steps: [
+      free({
+        links: [siteLink('/install-ers', 'Installation Manual')],
+        answers: [answer(7341, 'text', { hint: 'Include', tags: [], link: toSolution(7300) })],
+      }),
+    ],
+  },
+];

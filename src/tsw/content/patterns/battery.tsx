@@ -1,0 +1,204 @@
+// The step sequences of the battery devices' pages (motion sensor and wireless room thermostats). They build on the
+// device blocks' builders (devices.tsx) and add what these devices do differently: steps that stand between the inclusion wait and the
+// zone choice (a DIP switch set back), a zone pass with its own Retry target, the dead node pinged before it is
+// removed, the battery change with its check, and several checks after a reconfiguration.
+
+import type { ReactNode } from 'react';
+import {
+  batteryCheckSteps,
+  deadNodeDeviceSteps,
+  oldEntrySteps,
+  reconfigureDeviceSteps,
+  SolutionLink as DeviceSolutionLink,
+  zonePassSteps as deviceZonePassSteps,
+  zwaveJoinSteps,
+  type DeviceKit,
+} from './devices.tsx';
+import type { ChooseDeviceInputs, ValidateDatapointInputs } from './macroKit.ts';
+import { freeStep, type PageStep } from './page.tsx';
+import type { StepText } from './sequences.tsx';
+
+/** The four battery devices: catalogue code, the solver's tag (also their own device filter) and joining type. */
+export const batteryDevices = {
+  wms: { code: 'TX-WMS-B', tag: 'wms', expectedType: 'wms', base: 7600 },
+  'wrt-b': { code: 'MR-WRT-B', tag: 'wrt-b', expectedType: 'wrt', base: 7650 },
+  'wrt-c': { code: 'KV-WRT-C', tag: 'wrt-c', expectedType: 'wrt', base: 7700 },
+  'wrt-d': { code: 'BZ-WRT-D', tag: 'wrt-d', expectedType: 'wrt', base: 7750 },
+} as const;
+
+export type BatteryDeviceTag = keyof typeof batteryDevices;
+
+/** The Z-Wave member of the device type enumeration, for a device choice that must not offer Zigbee devices. */
+export const ZWAVE_TYPE = 0;
+
+export interface ZonePassText {
+  choose?: StepText;
+  create?: StepText;
+  assign?: StepText;
+}
+
+/** Choose a zone (or none, or a new one), create it when asked, assign the device: all three Retry to `retry`. */
+export const zonePassSteps = (m: DeviceKit, retry: number, pass: ZonePassText = {}): PageStep[] =>
+  deviceZonePassSteps(m, { firstStep: retry + 1, starts: [retry, retry, retry], pass });
+
+export interface BatteryIncludeOptions {
+  /** The step of `ZWaveInclude`; the steps before it are the page's preparation, Retry returns to the one before. */
+  firstStep?: number;
+  prepare?: StepText;
+  /** What the user does to the device; the paused notice and the wait follow it. */
+  join: StepText;
+  /** "wms" or "wrt": only the type code of the new node's catalogue code is compared. */
+  expectedType: string;
+  /** Free steps between the wait and the zone choice (the DIP switch set back). */
+  between?: readonly ReactNode[];
+  /** The zone pass's Retry target: the wait step unless the page names another. */
+  zoneRetry?: number;
+  zone?: ZonePassText;
+}
+
+/** Start the inclusion, wait for the new node, any free steps in between, then the zone pass. */
+export function batteryIncludeSteps(m: DeviceKit, options: BatteryIncludeOptions): PageStep[] {
+  const { firstStep = 2, prepare, join, expectedType, between = [], zone } = options;
+  const waitStep = firstStep + 1;
+  return [
+    ...zwaveJoinSteps(m, { firstStep, prepare, join, expectedType }),
+    ...between.map((content) => freeStep(content)),
+    ...zonePassSteps(m, options.zoneRetry ?? waitStep, zone),
+  ];
+}
+
+export interface OldNodeText {
+  /** The step of the device choice; its Retry returns to the step before. */
+  firstStep: number;
+  filter: string;
+  choose: StepText;
+  ping: StepText;
+  remove: StepText;
+}
+
+/** After a reinclusion: the old node chosen by the user (never skipped), pinged, then removed as a dead node. */
+export const batteryOldNodeSteps = (m: DeviceKit, { filter, ...text }: OldNodeText): PageStep[] =>
+  oldEntrySteps(m, { ...text, device: { filter } });
+
+export interface DeadNodeOptions {
+  /** The step of the device choice; the steps before it explain. */
+  firstStep?: number;
+  device: ChooseDeviceInputs;
+  choose: StepText;
+  /** The wake-up that lets the ping through. */
+  ping: StepText;
+  remove: StepText;
+  /** The removal as a free last step (Done at once), as on the motion sensor's page. */
+  freeRemoval?: boolean;
+}
+
+/** Choose the dead node (Retry to the explanation), ping it and remove it (both Retry to the choice). */
+export function deadNodePingSteps(m: DeviceKit, options: DeadNodeOptions): PageStep[] {
+  const { firstStep = 2, device, choose, ping, remove, freeRemoval = false } = options;
+  const starts = [firstStep - 1, firstStep, freeRemoval ? null : firstStep];
+  return deadNodeDeviceSteps(m, { firstStep, starts, device, choose, ping, remove });
+}
+
+export interface BatteryChangeOptions {
+  /** Open the device, take the batteries out, put new ones in: three free steps before the choice. */
+  open: ReactNode;
+  remove: ReactNode;
+  insert: ReactNode;
+  device: ChooseDeviceInputs;
+  choose?: StepText;
+  update?: StepText;
+  /** The refresh's Retry target: the choice (4) unless the page names the step before it. */
+  updateRetry?: number;
+  /** How to wake the device: a free step between the refresh and the check. */
+  wake: ReactNode;
+  check?: StepText;
+  validate: ValidateDatapointInputs;
+  close: ReactNode;
+}
+
+/**
+ * The eight steps of a battery change: open, take out, put in (free), choose the device (Retry 3), refresh its values,
+ * wake it (free), check the battery (Retry 4), close it (free).
+ */
+export function batteryChangeSteps(m: DeviceKit, options: BatteryChangeOptions): PageStep[] {
+  const {
+    open,
+    remove,
+    insert,
+    device,
+    choose = {},
+    update = {},
+    updateRetry = 4,
+    wake,
+    check = {},
+    validate,
+  } = options;
+  return [
+    freeStep(open),
+    freeStep(remove),
+    freeStep(insert),
+    ...batteryCheckSteps(m, {
+      firstStep: 4,
+      starts: [3, updateRetry, null, 4],
+      device,
+      choose,
+      refresh: { ...update, radio: 'zwave' },
+      wake: { text: wake },
+      check,
+      validate,
+    }),
+    freeStep(options.close),
+  ];
+}
+
+export interface DatapointCheck extends StepText {
+  validate: ValidateDatapointInputs;
+  startStep: number;
+}
+
+export interface ReconfigureChecksOptions {
+  /** The step of the device choice; the explanation stands before it. */
+  firstStep?: number;
+  device: ChooseDeviceInputs;
+  choose?: StepText;
+  configure?: StepText;
+  /** The ping, with the wake-up instruction around it. */
+  wake: StepText;
+  /** One step per check, each with its Retry target. */
+  checks: readonly DatapointCheck[];
+}
+
+/** Choose (Retry to the explanation), configure and wake (Retry to the choice), then each check. */
+export function reconfigureChecksSteps(m: DeviceKit, options: ReconfigureChecksOptions): PageStep[] {
+  const { firstStep = 2, device, choose = {}, configure = {}, wake, checks } = options;
+  return reconfigureDeviceSteps(m, {
+    firstStep,
+    starts: [firstStep - 1, firstStep, firstStep, ...checks.map((check) => check.startStep)],
+    device,
+    choose,
+    configure,
+    wake,
+    checks: checks.map(({ startStep: _start, ...check }) => check),
+  });
+}
+
+export interface SolutionLinkProps {
+  /** The page's own id, passed as `questionID`. */
+  pageID: number;
+  hint: string;
+  linkTo: number;
+  children?: ReactNode;
+}
+
+/** A response box that opens another solution at its step 1, keeping the chosen node and zone. */
+export function SolutionLink({ children, ...link }: SolutionLinkProps) {
+  return (
+    <DeviceSolutionLink {...link}>
+      <p>{children}</p>
+    </DeviceSolutionLink>
+  );
+}
+
+/** The label of the exclusion pages' way to the remove-dead-node page. */
+export const NOT_INSTALLED_LABEL =
+  'Alternatively, click here, if the device is no longer physically installed in the property';

@@ -1,0 +1,30 @@
+// How the radiator valve (C) misbehaves while its screen is fine. The two heating faults lead to the same remounting.
+
+import { ResponseButton } from '../tswMacros.ts';
+import { QuestionPage } from './patterns/page.tsx';
+
+const choices = [
+  ['The room does not reach its temperature while the valve is heating', 'VHO', 'set-offset'],
+  ['The radiator is heating while the screen shows 4 or 5 °C', 'remount', 'fitting'],
+  ['The radiator is heating when it should be off', 'remount', 'fitting'],
+  ['The valve is not behaving consistently', 'reconfigure', 'configure'],
+  ['Relearn the device', 'relearn', 'relearn'],
+] as const;
+
+export default function question_7451() {
+  return (
+    <QuestionPage>
+      <p>What is the incorrect behaviour with the Wireless Radiator Valve?</p>
+      {choices.map(([label, hint, tag]) => (
+        <ResponseButton
+          key={label}
+          questionID={7451}
+          style="text"
+          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
+        >
+          {label}
+        </ResponseButton>
+      ))}
+    </QuestionPage>
+  );
+}

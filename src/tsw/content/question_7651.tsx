@@ -1,0 +1,29 @@
+// What the wireless room thermostat (model B) does wrong.
+
+import { ResponseButton } from '../tswMacros.ts';
+import { QuestionPage } from './patterns/page.tsx';
+
+const choices = [
+  ['Inconsistent behaviour', 'reconfigure', 'configure'],
+  ['Missing Temperature', 'reconfigure', 'configure'],
+  ['Relearn Device', 'relearn', 'relearn'],
+  ['Unassign Device', 'unassign', 'unassign'],
+] as const;
+
+export default function question_7651() {
+  return (
+    <QuestionPage>
+      <p>What incorrect behaviour is the Room Thermostat showing?</p>
+      {choices.map(([label, hint, tag]) => (
+        <ResponseButton
+          key={label}
+          questionID={7651}
+          style="text"
+          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
+        >
+          <p>{label}</p>
+        </ResponseButton>
+      ))}
+    </QuestionPage>
+  );
+}

@@ -1,0 +1,67 @@
+// Powered room thermostat inclusion again (after a reset or an exclusion), then the old node removed.
+
+import * as tswMacros from '../tswMacros.ts';
+import { configureAndWakeSteps, oldEntrySteps, zonePassSteps, zwaveJoinSteps } from './patterns/devices.tsx';
+import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
+import { ASSIGNING_LINE, addedStep } from './patterns/sequences.tsx';
+import { InstallFirst, JoinText, NewNumberNote, WakeWithMiddleButton } from './patterns/thermostat.tsx';
+
+export default function solution_7401() {
+  return (
+    <SolutionPage
+      steps={[
+        freeStep(<InstallFirst />),
+        ...zwaveJoinSteps(tswMacros, {
+          prepare: { text: <p>The hub is getting ready to add the device.</p> },
+          join: {
+            text: (
+              <JoinText>
+                <NewNumberNote />
+              </JoinText>
+            ),
+          },
+          expectedType: 'prt',
+        }),
+        ...configureAndWakeSteps(tswMacros, {
+          firstStep: 4,
+          configure: { text: <p>The hub now configures the device for correct behaviour and communication.</p> },
+          wake: { text: <WakeWithMiddleButton /> },
+        }),
+        ...zonePassSteps(tswMacros, {
+          firstStep: 6,
+          starts: [3, 3, 3],
+          pass: {
+            choose: { text: <p>Pick a zone for the thermostat.</p> },
+            create: { text: <p>Create a new zone for the thermostat, most likely a wet underfloor heating zone.</p> },
+            assign: { text: <p>{ASSIGNING_LINE}</p> },
+          },
+        }),
+        // The old node is always asked for: the context now holds the thermostat just added.
+        ...oldEntrySteps(tswMacros, {
+          firstStep: 9,
+          starts: [5, 6, 7],
+          device: { filter: 'prt' },
+          choose: {
+            text: (
+              <p>
+                Find the thermostat that was added again, choosing it under the ID number it had before, not the one it
+                has now.
+              </p>
+            ),
+          },
+          ping: {
+            text: (
+              <p>
+                The hub tries once more to reach that old node, to confirm that it is a dead node that may be removed
+                this way. Take the front cover off the thermostat and press the middle button once.
+              </p>
+            ),
+            after: <Picture src="./media/PRT_MID.png" />,
+          },
+          remove: { text: <p>The old node is confirmed gone from the system and can be removed.</p> },
+        }),
+        addedStep(),
+      ]}
+    />
+  );
+}

@@ -1,0 +1,9 @@
+// MR-WRT-B thermostat with low batteries: new ones, then a fresh battery report above 50.
+
+import * as tswMacros from '../tswMacros.ts';
+import { batteryCareSteps } from './patterns/batteryCare.tsx';
+import { SolutionPage } from './patterns/page.tsx';
+
+export default function solution_7656() {
+  return <SolutionPage steps={batteryCareSteps(tswMacros, 'wrt-b', 'low')} />;
+}

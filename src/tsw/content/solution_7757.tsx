@@ -1,0 +1,9 @@
+// BZ-WRT-D thermostat: configured afresh, woken, then checked on what it reports.
+
+import * as tswMacros from '../tswMacros.ts';
+import { reconfigureCareSteps } from './patterns/batteryCare.tsx';
+import { SolutionPage } from './patterns/page.tsx';
+
+export default function solution_7757() {
+  return <SolutionPage steps={reconfigureCareSteps(tswMacros, 'wrt-d')} />;
+}

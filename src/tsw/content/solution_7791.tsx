@@ -1,0 +1,19 @@
+// BZ-WRT-D thermostat installation: the manual, and the way to its inclusion page.
+
+import { SolutionPage } from './patterns/page.tsx';
+import { installationStep } from './patterns/sequences.tsx';
+
+export default function solution_7791() {
+  return (
+    <SolutionPage
+      steps={[
+        installationStep({
+          pageID: 7791,
+          manualPath: 'install-wrt',
+          deviceName: 'Wireless Room Thermostat',
+          includeID: 7750,
+        }),
+      ]}
+    />
+  );
+}
