@@ -14,6 +14,7 @@ import {
 } from './battery.tsx';
 import { CommsCauses, PingFailed } from './comms.tsx';
 import type { ChooseDeviceInputs, ZWaveDeviceKit } from './macroKit.ts';
+import type { DeviceKit } from './devices.tsx';
 import { freeStep, Picture, type MediaPath, type PageStep } from './page.tsx';
 import { inclusive, newBatteryCheck, rangeCheck } from './rangeCheck.ts';
 import { fixCommsSteps, relearnSteps, unassignSteps } from './sequences.tsx';
@@ -132,7 +133,7 @@ const DEAD_NODE: Record<CareKind, { first: ReactNode; wake: ReactNode }> = {
 };
 
 /** Explain, choose the old node, ping it while the device is woken, remove it; the sensor's removal ends at once. */
-export function deadNodeCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageStep[] {
+export function deadNodeCareSteps(m: DeviceKit, kind: CareKind): PageStep[] {
   const { the } = WORDS[kind];
   return [
     freeStep(
@@ -410,7 +411,7 @@ const REFRESH_FROM_STEP_3: readonly number[] = [7656, 7705, 7706];
 const BLOCK: Record<CareKind, number> = { wms: 7600, 'wrt-b': 7650, 'wrt-c': 7700, 'wrt-d': 7750 };
 
 /** Open the device, change its batteries, choose it, refresh it, wake it, check the level, close it. */
-export function batteryCareSteps(m: ZWaveDeviceKit, kind: CareKind, battery: 'flat' | 'low'): PageStep[] {
+export function batteryCareSteps(m: DeviceKit, kind: CareKind, battery: 'flat' | 'low'): PageStep[] {
   const words = BATTERY[kind];
   const id = BLOCK[kind] + (battery === 'flat' ? 5 : 6);
   const plural = kind === 'wms' ? 'battery was' : 'batteries were';
@@ -514,7 +515,7 @@ const RECONFIGURE_INTERVAL: Record<CareKind, string | null> = {
 };
 
 /** Why settings get lost; choose the device; configure it; wake it with a ping; then check what it reports. */
-export function reconfigureCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageStep[] {
+export function reconfigureCareSteps(m: DeviceKit, kind: CareKind): PageStep[] {
   const { the, front, wake, wakePicture } = WORDS[kind];
   const batteries = kind === 'wms' ? 'its battery was changed' : 'its batteries were changed';
   const runDown = kind === 'wms' ? 'its battery runs down' : 'its batteries run down';
