@@ -232,3 +232,40 @@ test('the probe switch’s fix comms is the switch page, whose last step offers 
   await pressWithKeyboard(page, stepButton(page, 'Done'));
   await expect(page.getByText('Was this helpful?')).toBeVisible();
 });
+
+test('reincluding a switch: joined under a new number, left unassigned, its old entry pinged and removed as dead', async ({
+  page,
+  sim,
+}) => {
+  const old = await switchOnTheHub(sim);
+  await openPage(page, '/tsw/solution/7101', 'Electric Switch Reinclude');
+  await stepButton(page, 'Next').click();
+  await expect.poll(async () => (await inclusionState(sim)).inclusionState, RADIO).toBe(3);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect(page.getByText(/joins with a new, different number/)).toBeVisible();
+  const { node } = (await playDevice(sim, { action: 'zwave-join', hash: SWITCH })) as { node: number };
+  await expect(page.getByText(`allocated  ID ${node}`)).toBeVisible(RADIO);
+  await stepButton(page, 'Next').click();
+  await zoneRow(page, "Don't assign right now").click();
+  await stepButton(page, 'Next').click();
+  // The creation and the assignment pass on: the old entry is asked for, although the run holds the new switch.
+  await expect(page.getByText(/by the number it had before/)).toBeVisible(RADIO);
+  const oldRow = page
+    .locator('tr[tabindex="0"]')
+    .filter({ has: page.getByRole('cell', { name: String(old), exact: true }) });
+  await expect(oldRow).toBeVisible(RADIO);
+  await expect(page.locator('tr[tabindex="0"]')).toHaveCount(2);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, oldRow);
+  await stepButton(page, 'Next').click();
+  await expect.poll(() => zwaveCommands(sim, 'ping', old), RADIO).toBe(1);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect.poll(() => zwaveCommands(sim, 'remove', old), RADIO).toBe(1);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect(page.getByText('The device has now been added to your system.')).toBeVisible();
+  expect(await zwaveCommands(sim, 'remove', node)).toBe(0);
+  expect(Object.values((await hubZone(sim, 0)).mappings ?? {}).flat()).not.toContain(`${HOME}/${node}`);
+});
