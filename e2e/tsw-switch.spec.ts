@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { inclusionState, playDevice } from './support/radios.ts';
-import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
+import { encodePayload, fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
 import { hubRequest, hubZone, hubZones } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
@@ -268,4 +268,31 @@ test('reincluding a switch: joined under a new number, left unassigned, its old 
   await expect(page.getByText('The device has now been added to your system.')).toBeVisible();
   expect(await zwaveCommands(sim, 'remove', node)).toBe(0);
   expect(Object.values((await hubZone(sim, 0)).mappings ?? {}).flat()).not.toContain(`${HOME}/${node}`);
+});
+
+test('a switch chosen by a reported issue: the exclude page’s link keeps it, so the dead node page goes to the removal', async ({
+  page,
+  sim,
+}) => {
+  const node = await switchOnTheHub(sim);
+  await loginAs(page);
+  await seedStoreRecord(page, fastPolling);
+  const payload = {
+    issue: { id: '', level: 0, data: {} },
+    tags: ['device', 'esw', 'remove', 'exclude'],
+    linkType: 'solution',
+    linkTo: 7102,
+    metaData: { devicePath: `${HOME}/${node}`, selectedZWaveNodeID: node },
+  };
+  await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
+  await expect(title(page)).toHaveText('Electric Switch Exclude', { timeout: 20_000 });
+  const link = page.locator('.tsw-response-container', { hasText: 'no longer physically installed' });
+  await pressWithKeyboard(page, link.getByRole('button', { name: 'Select', exact: true }));
+  await expect(title(page)).toHaveText('Electric Switch Remove Dead Node');
+  await stepButton(page, 'Next').click();
+  // The choice passes on with the switch the issue named: the removal starts on that node.
+  await expect(page.getByText('Removing dead node', { exact: true })).toBeVisible(RADIO);
+  await expect.poll(() => zwaveCommands(sim, 'remove', node), RADIO).toBe(1);
+  await expect(stepButton(page, 'Done')).toBeEnabled(RADIO);
+  await expectAccessible(page);
 });
