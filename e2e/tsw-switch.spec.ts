@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { inclusionState, playDevice } from './support/radios.ts';
-import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
+import { encodePayload, fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
 import { hubRequest, hubZone, hubZones } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
@@ -15,6 +15,8 @@ const HOME = 'site/0xD41C7A52';
  * so the catalogue's "005900100001" is "0x0000005900010010" there.
  */
 const SWITCH = '0x0000005900010010';
+/** MR-ESW-E-TMP, a switch with tank probe. */
+const SWITCH_WITH_PROBE = '0x0000005900040010';
 const RADIO = { timeout: 30_000 };
 
 const title = (page: Page) => page.locator('.tsw-title h1');
@@ -40,9 +42,9 @@ async function zwaveCommands(sim: SimControl, command: string, node: number): Pr
 }
 
 /** A switch already on the hub, as an earlier inclusion left it; answers its node number. */
-async function switchOnTheHub(sim: SimControl): Promise<number> {
+async function switchOnTheHub(sim: SimControl, hash = SWITCH): Promise<number> {
   await hubRequest(sim, 'POST', '/v3/zv-zwave/include', {});
-  const { node } = (await playDevice(sim, { action: 'zwave-join', hash: SWITCH })) as { node: number };
+  const { node } = (await playDevice(sim, { action: 'zwave-join', hash })) as { node: number };
   await hubRequest(sim, 'POST', '/v3/zv-zwave/cancel', {});
   return node;
 }
@@ -62,8 +64,8 @@ async function toReconfigure(page: Page): Promise<void> {
   await expect(title(page)).toHaveText('Electric Switch Reconfigure');
 }
 
-/** Steps 1 to 4 of the reconfigure page: the switch chosen, configured and pinged; ends on step 5. */
-async function configureAndPing(page: Page, sim: SimControl, node: number): Promise<void> {
+/** From the step before the device choice: the one switch on the hub chosen, on to the step after. */
+async function chooseTheSwitch(page: Page): Promise<void> {
   await stepButton(page, 'Next').click();
   const row = page.locator('tr[tabindex="0"]').first();
   await expect(row).toBeVisible(RADIO);
@@ -71,6 +73,11 @@ async function configureAndPing(page: Page, sim: SimControl, node: number): Prom
   await pressWithKeyboard(page, row);
   await expect(stepButton(page, 'Next')).toBeEnabled();
   await stepButton(page, 'Next').click();
+}
+
+/** Steps 1 to 4 of the reconfigure page: the switch chosen, configured and pinged; ends on step 5. */
+async function configureAndPing(page: Page, sim: SimControl, node: number): Promise<void> {
+  await chooseTheSwitch(page);
   await expect.poll(() => zwaveCommands(sim, 'configure', node), RADIO).toBe(1);
   await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
   await stepButton(page, 'Next').click();
@@ -175,4 +182,117 @@ test('the switch with probe’s exclude page sends a device no longer installed 
   await pressWithKeyboard(page, link.getByRole('button', { name: 'Select', exact: true }));
   await expect(title(page)).toHaveText('Electric Switch Remove Dead Node');
   await expect(page.getByText(/leaves a dead node behind/)).toBeVisible();
+});
+
+test('the probe switch’s reconfigure: a missing temperature retries from the choice, which skips, so it configures again', async ({
+  page,
+  sim,
+}) => {
+  const node = await switchOnTheHub(sim, SWITCH_WITH_PROBE);
+  await openPage(page, '/tsw/solution/7157', 'Electric Switch + Temperature Probe Reconfigure');
+  await chooseTheSwitch(page);
+  await expect.poll(() => zwaveCommands(sim, 'configure', node), RADIO).toBe(1);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await report(sim, node, {});
+  await expect(page.getByText(/Measured Temperature is Not OK$/)).toBeVisible(RADIO);
+  await pressWithKeyboard(page, stepButton(page, 'Retry'));
+  // Back on the choice, which passes on at once with the switch chosen: the configuration goes again.
+  await expect.poll(() => zwaveCommands(sim, 'configure', node), RADIO).toBe(2);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await report(sim, node, { TEMPERATURE: 55, SwitchBinary: 1 });
+  await expect(page.getByText(/Measured Temperature is OK$/)).toBeVisible(RADIO);
+  await stepButton(page, 'Next').click();
+  // Judged at once on the values already held.
+  await expect(page.getByText(/Switch Status is OK$/)).toBeVisible(RADIO);
+  await expect(stepButton(page, 'Done')).toBeEnabled();
+  await expectAccessible(page);
+});
+
+test('the probe switch’s fix comms is the switch page, whose last step offers Done before the switch talks', async ({
+  page,
+  sim,
+}) => {
+  const node = await switchOnTheHub(sim, SWITCH_WITH_PROBE);
+  await openPage(page, '/tsw/solution/7158', 'Electric Switch + Temperature Probe Fix Comms');
+  await expect(page.getByText('Communication problems have three broad causes:')).toBeVisible();
+  await stepButton(page, 'Next').click();
+  await chooseTheSwitch(page);
+  await expect.poll(() => zwaveCommands(sim, 'ping', node), RADIO).toBe(1);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect(page.getByText('Waiting for device to communicate...')).toBeVisible();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, stepButton(page, 'Done'));
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
+});
+
+test('reincluding a switch: joined under a new number, left unassigned, its old entry pinged and removed as dead', async ({
+  page,
+  sim,
+}) => {
+  const old = await switchOnTheHub(sim);
+  await openPage(page, '/tsw/solution/7101', 'Electric Switch Reinclude');
+  await stepButton(page, 'Next').click();
+  await expect.poll(async () => (await inclusionState(sim)).inclusionState, RADIO).toBe(3);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect(page.getByText(/joins with a new, different number/)).toBeVisible();
+  const { node } = (await playDevice(sim, { action: 'zwave-join', hash: SWITCH })) as { node: number };
+  await expect(page.getByText(`allocated  ID ${node}`)).toBeVisible(RADIO);
+  await stepButton(page, 'Next').click();
+  await zoneRow(page, "Don't assign right now").click();
+  await stepButton(page, 'Next').click();
+  // The creation and the assignment pass on: the old entry is asked for, although the run holds the new switch.
+  await expect(page.getByText(/by the number it had before/)).toBeVisible(RADIO);
+  const oldRow = page
+    .locator('tr[tabindex="0"]')
+    .filter({ has: page.getByRole('cell', { name: String(old), exact: true }) });
+  await expect(oldRow).toBeVisible(RADIO);
+  await expect(page.locator('tr[tabindex="0"]')).toHaveCount(2);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, oldRow);
+  await stepButton(page, 'Next').click();
+  await expect.poll(() => zwaveCommands(sim, 'ping', old), RADIO).toBe(1);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect.poll(() => zwaveCommands(sim, 'remove', old), RADIO).toBe(1);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await stepButton(page, 'Next').click();
+  await expect(page.getByText('The device has now been added to your system.')).toBeVisible();
+  expect(await zwaveCommands(sim, 'remove', node)).toBe(0);
+  expect(Object.values((await hubZone(sim, 0)).mappings ?? {}).flat()).not.toContain(`${HOME}/${node}`);
+});
+
+test('a switch chosen by a reported issue: the exclude page’s link keeps it, so the dead node page goes to the removal', async ({
+  page,
+  sim,
+}) => {
+  const node = await switchOnTheHub(sim);
+  await loginAs(page);
+  await seedStoreRecord(page, fastPolling);
+  const payload = {
+    issue: { id: '', level: 0, data: {} },
+    tags: ['device', 'esw', 'remove', 'exclude'],
+    linkType: 'solution',
+    linkTo: 7102,
+    metaData: { devicePath: `${HOME}/${node}`, selectedZWaveNodeID: node },
+  };
+  await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
+  await expect(title(page)).toHaveText('Electric Switch Exclude', { timeout: 20_000 });
+  const link = page.locator('.tsw-response-container', { hasText: 'no longer physically installed' });
+  await pressWithKeyboard(page, link.getByRole('button', { name: 'Select', exact: true }));
+  await expect(title(page)).toHaveText('Electric Switch Remove Dead Node');
+  await stepButton(page, 'Next').click();
+  // The choice passes on with the switch the issue named: the removal starts on that node.
+  await expect(page.getByText('Removing dead node', { exact: true })).toBeVisible(RADIO);
+  await expect.poll(() => zwaveCommands(sim, 'remove', node), RADIO).toBe(1);
+  await expect(stepButton(page, 'Done')).toBeEnabled(RADIO);
+  await expectAccessible(page);
 });
