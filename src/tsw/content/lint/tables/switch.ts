@@ -2,7 +2,7 @@
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
 import { tswSettings } from '../../../settings.ts';
 
@@ -26,12 +26,10 @@ export const switchInclude = (joinPictures: ReturnType<typeof shot>[]): StepRow[
 
 /** The reinclude's old entry: chosen every time (no `skipOnMetaData`), pinged, removed. */
 export const switchOldEntry: StepRow[] = [
-  step(6, [macro('ChooseDevice', { filter: 'esw' })]),
+  step(6, [chooseDevice('esw')]),
   step(7, [zwaveCommand('ping')], { pictures: [wake] }),
   step(7, [macro('ZWaveRemoveDeadNode')]),
 ];
-
-export const switchStatus = validateDatapoint('SwitchBinary', 'Switch Status');
 
 /** The exclude page of either switch, by its id. */
 export const switchExclude = (id: number): PageRow => ({
