@@ -6,7 +6,7 @@ import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import type { PictureFact } from '../readPage.tsx';
 import { answer, toSolution } from './answers.ts';
-import { macro, step } from './macros.ts';
+import { free, macro, shot, step } from './macros.ts';
 import { locate, validateDatapoint, ZWAVE, zwaveCommand } from './deviceMacros.ts';
 
 type Kind = 'wms' | 'wrt-b' | 'wrt-c' | 'wrt-d';
@@ -14,10 +14,7 @@ type Kind = 'wms' | 'wrt-b' | 'wrt-c' | 'wrt-d';
 const KINDS: readonly Kind[] = ['wms', 'wrt-b', 'wrt-c', 'wrt-d'];
 const BASE: Record<Kind, number> = { wms: 7600, 'wrt-b': 7650, 'wrt-c': 7700, 'wrt-d': 7750 };
 
-const shot = (name: string): PictureFact => picture(name, 250);
 const centred = (name: string): PictureFact => picture(name, 250, { align: 'center' });
-
-const free = (more: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...more });
 
 /** The picture of each kind from the front, as the later pages show it on their first step. */
 const FRONT: Record<Kind, PictureFact> = {

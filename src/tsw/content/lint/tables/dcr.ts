@@ -1,13 +1,9 @@
 // The dual channel receiver pages as their Part gives them.
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
 import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string) => picture(name, 250);
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 
 /** Steps 2 to 9 of the inclusion: start, wait for a DCR, one zone pass per channel ("/1", then "/2"). */
 const includeDCR: StepRow[] = [
@@ -71,7 +67,7 @@ export const dcrPages: PageRow[] = [
     kind: 'solution',
     id: 7055,
     steps: [
-      free({ links: [siteLink('/wiring', 'wiring diagrams')] }),
+      free({ links: [wiringDiagrams] }),
       free(),
       free({ links: [siteLink('/wiring')], pictures: [shot('MR-DCR-C_install.png')] }),
     ],

@@ -2,10 +2,8 @@
 
 import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, toQuestion } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, powerLine, step } from './macros.ts';
 import { zwaveCommand } from './deviceMacros.ts';
-
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 
 // Style, caption and hint of each kind's answer in page order; the WRT-D answer shows "WRT-E.png".
 const kinds: [name: string, style: 'image' | 'both', caption: string | undefined, hint: string, tag: string][] = [

@@ -2,16 +2,12 @@
 // pages, a zone pass on its include page, the switch status checked after a reconfigure, and the last steps of its
 // dead-node removal and its communication fix retried one step later than the meter's.
 
-import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, toSolution } from './answers.ts';
 import { behaviourAnswers, deviceLightAnswers, spurAnswers } from './inWallMeter.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
 import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string, height = 250) => picture(name, height);
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
-const wiring = siteLink('/wiring', 'wiring diagrams');
 const added = 'This device has now been added to your system.';
 const front = shot('TX-ERS-A_Front.png');
 const button = shot('TX-ERS-A_Button.png');
@@ -25,7 +21,7 @@ export const electricRelayPages: PageRow[] = [
     kind: 'solution',
     id: 7350,
     steps: [
-      step(null, [closeTogether], { links: [wiring, powerLine], pictures: [front] }),
+      step(null, [closeTogether], { links: [wiringDiagrams, powerLine], pictures: [front] }),
       step(1, [macro('ZWaveInclude')]),
       step(1, waitForRelay, { pictures: [button] }),
       step(3, [chooseZoneToInclude]),
@@ -38,7 +34,7 @@ export const electricRelayPages: PageRow[] = [
     kind: 'solution',
     id: 7351,
     steps: [
-      step(null, [closeTogether], { links: [wiring, powerLine] }),
+      step(null, [closeTogether], { links: [wiringDiagrams, powerLine] }),
       step(1, [macro('ZWaveInclude')]),
       step(1, waitForRelay, { pictures: [button, front] }),
       step(3, [chooseDevice('ers')]),
@@ -84,10 +80,10 @@ export const electricRelayPages: PageRow[] = [
     kind: 'solution',
     id: 7355,
     steps: [
-      free({ links: [wiring] }),
+      free({ links: [wiringDiagrams] }),
       free(),
       free({
-        pictures: [shot('TX-ERS-A_installed.png', 150), shot('TX-ERS-A_red_light.png', 150)],
+        pictures: [picture('TX-ERS-A_installed.png', 150), picture('TX-ERS-A_red_light.png', 150)],
         links: [siteLink('/wiring')],
       }),
     ],

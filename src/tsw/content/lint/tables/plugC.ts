@@ -3,16 +3,14 @@
 import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, shot, step, wiringDiagrams } from './macros.ts';
 import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const shot = (name: string) => picture(name, 250);
 const free = (more: Omit<StepRow, 'startStep' | 'macros'> = {}, macros: StepRow['macros'] = []): StepRow =>
   step(null, macros, more);
 
 export const placePlug = siteLink('/signal-boosting', 'positioning smart plugs and range extenders');
 export const signalBoosting = siteLink('/signal-boosting');
-export const wiringDiagrams = siteLink('/wiring', 'wiring diagrams');
 export const installationManual = siteLink('/install-plg', 'Installation Manual');
 export const waitForPlug = waitForInclusion('plg');
 

@@ -5,7 +5,7 @@
 import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, shot, step } from './macros.ts';
 import {
   chooseDevice,
   clusterBasic,
@@ -28,7 +28,6 @@ import {
   waitForPlug,
 } from './plugC.ts';
 
-const shot = (name: string) => picture(name, 250);
 const free = (more: Omit<StepRow, 'startStep' | 'macros'> = {}, macros: StepRow['macros'] = []): StepRow =>
   step(null, macros, more);
 const hold5s = picture('5seconds2.gif', 227);

@@ -3,12 +3,8 @@
 import { site, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toQuestion, toSolution } from './answers.ts';
 import { tswSettings } from '../../../settings.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
 import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
-
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string) => picture(name, 250);
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 
 /** Steps 2 to 6 of the inclusion: start, wait for an SCR, the zone pass. */
 const includeSCR = (joinPictures: string[]): StepRow[] => [
@@ -70,7 +66,7 @@ export const scrPages: PageRow[] = [
     kind: 'solution',
     id: 7005,
     steps: [
-      free({ links: [siteLink('/wiring', 'wiring diagrams')] }),
+      free({ links: [wiringDiagrams] }),
       free(),
       free({ links: [siteLink('/wiring')], pictures: [shot('MR-SCR-C_install.png')] }),
     ],

@@ -3,12 +3,10 @@
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
 import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
 import { tswSettings } from '../../../settings.ts';
 
-export const shot = (name: string, height = 250) => picture(name, height);
 export const wiring = siteLink('wiring', 'wiring diagrams');
-export const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 export const cover = shot('MR-ESW-D_removing-cover.png');
 export const includeButton = shot('MR-ESW-D_include_button.png');
 export const front = shot('MR-ESW-D_front.png');
@@ -168,7 +166,7 @@ export const switchPages: PageRow[] = [
       step(null),
       step(null, [], {
         links: [siteLink('wiring')],
-        pictures: [shot('MR-ESW-D_removing-cover.png?version=1&modificationDate=1536833993000&api=v2', 150)],
+        pictures: [picture('MR-ESW-D_removing-cover.png?version=1&modificationDate=1536833993000&api=v2', 150)],
       }),
     ],
   },

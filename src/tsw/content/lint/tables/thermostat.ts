@@ -2,11 +2,9 @@
 
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution, type AnswerSpec } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, free, macro, shot, step } from './macros.ts';
 import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string, height = 250) => picture(name, height);
 const powerLine = siteLink('power-line', 'connecting the hub through a power-line adaptor');
 const wiring = siteLink('wiring', 'wiring diagrams');
 const front = shot('BZ-PRT-A_FRONT.png');
@@ -137,7 +135,7 @@ export const thermostatPages: PageRow[] = [
       free(),
       free({
         links: [siteLink('wiring')],
-        pictures: [shot('BZ-PRT-A_side_catch.png', 150), shot('BZ-PRT-A_install.png', 150)],
+        pictures: [picture('BZ-PRT-A_side_catch.png', 150), picture('BZ-PRT-A_install.png', 150)],
       }),
     ],
   },

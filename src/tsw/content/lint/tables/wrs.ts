@@ -3,12 +3,10 @@
 import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
 import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const shot = (name: string) => picture(name, 250);
 const tile = (name: string) => [picture(name, 120)];
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 const front = shot('TX-WRS-Front-01.png');
 const button = shot('WRS-BUTTON.png');
 const removeCover = shot('TX-WRS-B_remove_cover.png');

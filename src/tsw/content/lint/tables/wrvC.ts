@@ -3,15 +3,13 @@
 import { tswSettings } from '../../../settings.ts';
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, reset, toSolution } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
 import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const shot = (name: string) => picture(name, 250);
 const tile = (name: string) => [picture(name, 120)];
 const valves = 'wrv-b wrv-c';
 const mounting = macro('VideoLink', { platform: 'vuvudivuv', src: 'mounting' });
 const youtube = (id: string) => macro('VideoLink', { platform: 'youtube', src: id });
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 const awake = shot('KV-WRV-C_awake_device.png');
 
 const zonePass = (retry: number): StepRow[] => [
