@@ -1,6 +1,6 @@
 // The content lint's run over one family's pages, for the family test files: each page is read once over the macro
 // recorders (the test file mocks the macro library), compared with its row, its pictures looked up in the media
-// folder and its answers compared with the question catalogue.
+// folder and its answers compared with the question catalogue; and the macro inputs the value tests call.
 
 import { describe, expect, it } from 'vitest';
 import { tswQuestions } from '../../tswCatalogue.ts';

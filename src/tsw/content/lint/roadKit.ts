@@ -1,5 +1,6 @@
 // Helpers of the solver-road tests: answers pressed as the pages send them (read over the macro recorders, so the
-// test file mocks the macro library), runs started from the start menu, and issues' "Fix Now!".
+// test file mocks the macro library), runs started from the start menu, issues' "Fix Now!", and the tables of roads
+// and issues that most road files run, a test a row.
 
 import { expect, it } from 'vitest';
 import { createInjectIssueMetaData } from '../../injectIssue.ts';
