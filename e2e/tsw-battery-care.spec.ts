@@ -5,56 +5,40 @@
 // is read from the simulator's request log and state.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
-import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
-import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { hubZone } from './support/zones.ts';
+import {
+  HOME,
+  RADIO,
+  chooseRow,
+  deviceRow,
+  finish,
+  next,
+  openTsw,
+  pressStep,
+  received,
+  receivedCount,
+  reportFresh,
+  step,
+  stepButton,
+  title,
+  zoneMappings,
+  zoneRow,
+  zonesHolding,
+} from './support/tswSteps.ts';
 
-const HOME = 'site/0xD41C7A52';
 /** The demo home's MR-WRT-B thermostat (Dining Room) and TX-WMS-B motion sensor (Kitchen). */
 const THERMOSTAT = { node: 8, address: `${HOME}/8` };
 const SENSOR = { node: 12, address: `${HOME}/12` };
-const RADIO = { timeout: 30_000 };
 
-const title = (page: Page) => page.locator('.tsw-title h1');
-const step = (page: Page) => page.locator('.tsw-solution-step-current');
-const button = (page: Page, name: string) => page.locator('.tsw-buttons-container').getByRole('button', { name });
-const deviceRow = (page: Page, code: string) => step(page).getByRole('row').filter({ hasText: code });
 /** The macro's own line, not the Done button below it. */
 const macroLine = (page: Page, text: string) =>
   step(page).locator('.tsw-macro-container').getByText(text, { exact: true });
-const zoneRow = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Choose a zone...' }).getByRole('button', { name, exact: true });
 
-async function openPage(page: Page, id: number, heading: string): Promise<void> {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  await page.goto(tswPage(`/tsw/solution/${id}`));
-  await expect(title(page)).toHaveText(heading, { timeout: 20_000 });
-}
-
-async function next(page: Page): Promise<void> {
-  await expect(button(page, 'Next')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, button(page, 'Next'));
-}
-
-/**
- * The device talks to the hub with these values, stamped in the next second (after the step shown opened); answers
- * that stamp.
- */
-async function reportFresh(sim: SimControl, address: string, values: Record<string, unknown>): Promise<number> {
-  const lastComms = Math.floor(Date.now() / 1000) + 1;
-  await playDevice(sim, { action: 'device-report', address, values: { ...values, lastComms } });
-  return lastComms;
-}
+const openPage = (page: Page, id: number, heading: string) => openTsw(page, `/tsw/solution/${id}`, heading);
 
 /** Until the clock has passed a report's stamp, so that a step opened from now on does not count it as fresh. */
 const past = (stamp: number) => expect.poll(() => Date.now(), RADIO).toBeGreaterThan((stamp + 1) * 1000);
-
-/** The hub requests of a method whose path matches, since the test began. */
-async function received(sim: SimControl, method: string, path: RegExp) {
-  return (await sim.requests()).filter((r) => r.role === 'tunnel' && r.method === method && path.test(r.path));
-}
 
 test('the MR-WRT-B low battery page: a level of 50 fails, 51 passes, and a fresh 255 fails again', async ({
   page,
@@ -63,12 +47,10 @@ test('the MR-WRT-B low battery page: a level of 50 fails, 51 passes, and a fresh
   await openPage(page, 7656, 'Wireless Room Thermostat (B) Low Battery');
   await expectAccessible(page);
   for (let i = 0; i < 3; i++) await next(page);
-  await expect(deviceRow(page, 'MR-WRT-B')).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, deviceRow(page, 'MR-WRT-B'), 'Enter');
+  await chooseRow(page, deviceRow(page, 'MR-WRT-B'));
   await next(page);
   // The refresh went to the chosen node; its step may go on once the request has finished.
-  await expect.poll(async () => (await received(sim, 'POST', /\/update_values\/8$/)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', /\/update_values\/8$/), RADIO).toBe(1);
   await next(page);
   await expect(step(page).getByRole('img')).toHaveAttribute('src', './media/KV-WRT-C_flip_dip_switch.png');
   await next(page);
@@ -77,25 +59,25 @@ test('the MR-WRT-B low battery page: a level of 50 fails, 51 passes, and a fresh
   await expect(step(page).getByText(/^Waiting for \[8\] .* to respond\.\.\.$/)).toBeVisible(RADIO);
   await reportFresh(sim, THERMOSTAT.address, { Battery: 50 });
   await expect(line).toHaveText(/Battery Level is Not OK$/, RADIO);
-  await expect(button(page, 'Retry')).toBeEnabled();
-  await expect(button(page, 'Next')).toBeDisabled();
+  await expect(stepButton(page, 'Retry')).toBeEnabled();
+  await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
   // A later report above 50 turns the failure into a pass without any button.
   const passed = await reportFresh(sim, THERMOSTAT.address, { Battery: 51 });
   await expect(line).toHaveText(/Battery Level is OK$/, RADIO);
-  await expect(button(page, 'Back')).toBeDisabled();
+  await expect(stepButton(page, 'Back')).toBeDisabled();
   await next(page);
-  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
   // Back into the check: it opens afresh and waits for the next report, which is the low-battery report.
   await past(passed);
-  await pressWithKeyboard(page, button(page, 'Back'));
+  await pressStep(page, 'Back');
   await expect(step(page).getByText(/^Waiting for \[8\] .* to respond\.\.\.$/)).toBeVisible(RADIO);
   await reportFresh(sim, THERMOSTAT.address, { Battery: 255 });
   await expect(line).toHaveText(/Battery Level is Not OK$/, RADIO);
-  await expect(button(page, 'Next')).toBeDisabled();
+  await expect(stepButton(page, 'Next')).toBeDisabled();
   // Retry leads back through the refresh: the device choice passes straight on.
-  await pressWithKeyboard(page, button(page, 'Retry'));
-  await expect.poll(async () => (await received(sim, 'POST', /\/update_values\/8$/)).length, RADIO).toBe(2);
+  await pressStep(page, 'Retry');
+  await expect.poll(() => receivedCount(sim, 'POST', /\/update_values\/8$/), RADIO).toBe(2);
 });
 
 test('the MR-WRT-B reconfigure page: configured, woken, and a wake-up interval of 600 passes', async ({
@@ -106,12 +88,11 @@ test('the MR-WRT-B reconfigure page: configured, woken, and a wake-up interval o
   await playDevice(sim, { action: 'device-report', address: THERMOSTAT.address, values: { WakeUp_Interval: 1200 } });
   await openPage(page, 7657, 'Wireless Room Thermostat (B) Reconfigure');
   await next(page);
-  await expect(deviceRow(page, 'MR-WRT-B')).toBeVisible(RADIO);
-  await pressWithKeyboard(page, deviceRow(page, 'MR-WRT-B'), 'Enter');
+  await chooseRow(page, deviceRow(page, 'MR-WRT-B'), { audit: false });
   await next(page);
-  await expect.poll(async () => (await received(sim, 'POST', /\/configure\/8$/)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', /\/configure\/8$/), RADIO).toBe(1);
   await next(page);
-  await expect.poll(async () => (await received(sim, 'POST', /\/ping\/8$/)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', /\/ping\/8$/), RADIO).toBe(1);
   await expectAccessible(page);
   await next(page);
   const interval = step(page).getByText(/Wake-Up Interval is (OK|Not OK)$/);
@@ -124,9 +105,8 @@ test('the MR-WRT-B reconfigure page: configured, woken, and a wake-up interval o
   await expect(step(page).getByText(/Measured Temperature is OK$/)).toBeVisible(RADIO);
   await next(page);
   await expect(step(page).getByText(/Battery Level is OK$/)).toBeVisible(RADIO);
-  await expect(button(page, 'Done')).toBeEnabled();
-  await pressWithKeyboard(page, button(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
+  await finish(page);
 });
 
 test('the motion sensor in two zones: taken out of both and left in the chosen zone only', async ({ page, sim }) => {
@@ -137,8 +117,7 @@ test('the motion sensor in two zones: taken out of both and left in the chosen z
   const row = deviceRow(page, 'TX-WMS-B');
   await expect(row).toContainText('Living Room', RADIO);
   await expect(row).toContainText('Kitchen');
-  await expectAccessible(page);
-  await pressWithKeyboard(page, row, 'Enter');
+  await chooseRow(page, row);
   await next(page);
   await pressWithKeyboard(page, zoneRow(page, 'Kitchen'));
   await expectAccessible(page);
@@ -151,14 +130,10 @@ test('the motion sensor in two zones: taken out of both and left in the chosen z
   ]);
   await next(page);
   await expect(macroLine(page, 'Done')).toBeVisible(RADIO);
-  await expect(button(page, 'Done')).toBeEnabled();
-  const mappings = (await hubZone(sim, 0)).mappings ?? {};
-  const holding = Object.entries(mappings)
-    .filter(([, paths]) => paths.includes(SENSOR.address))
-    .map(([zone]) => zone);
-  expect(holding).toEqual(['23']);
+  await expect(stepButton(page, 'Done')).toBeEnabled();
+  expect(await zonesHolding(sim, SENSOR.address)).toEqual(['23']);
   // The other device of the kitchen stays where it was.
-  expect(mappings['23']).toContain(`${HOME}/13`);
+  expect((await zoneMappings(sim))['23']).toContain(`${HOME}/13`);
 });
 
 test('the MR-WRT-B dead node page: the old node pinged, then cleared, pinged and removed as a failed node', async ({
@@ -167,15 +142,13 @@ test('the MR-WRT-B dead node page: the old node pinged, then cleared, pinged and
 }) => {
   await openPage(page, 7653, 'Wireless Room Thermostat (B) Remove Dead Node');
   await next(page);
-  await expect(deviceRow(page, 'MR-WRT-B')).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, deviceRow(page, 'MR-WRT-B'), 'Enter');
+  await chooseRow(page, deviceRow(page, 'MR-WRT-B'));
   await next(page);
   // A dead node does not answer: the ping's request having finished is enough to go on.
   await next(page);
   await expect(step(page).getByText('Remove Dead Node Status: Success')).toBeVisible(RADIO);
-  await expect(button(page, 'Done')).toBeEnabled();
-  await expect(button(page, 'Back')).toBeDisabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Back')).toBeDisabled();
   await expectAccessible(page);
   const sent = (await received(sim, 'POST', /^\/v3\/zv-zwave\/\w+\/8$/)).map((r) => r.path);
   expect(sent).toEqual(['/v3/zv-zwave/ping/8', '/v3/zv-zwave/clear/8', '/v3/zv-zwave/ping/8', '/v3/zv-zwave/remove/8']);
@@ -188,34 +161,32 @@ test('the motion sensor’s dead node page: a node that still answers is not rem
   await sim.markZWaveNode(SENSOR.node, false);
   await openPage(page, 7603, 'Wireless Motion Sensor Remove Dead Node');
   await next(page);
-  await pressWithKeyboard(page, deviceRow(page, 'TX-WMS-B'), 'Enter');
+  await chooseRow(page, deviceRow(page, 'TX-WMS-B'), { audit: false });
   await next(page);
   await next(page);
   // The last step is free: Done at once, whatever the removal comes to.
-  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
   await expect(
     step(page).getByText('Remove Dead Node Status: Failed: Node is responding and is actually OK - trying again...'),
   ).toBeVisible(RADIO);
-  await expect.poll(async () => (await received(sim, 'POST', /^\/v3\/zv-zwave\/remove\/12$/)).length, RADIO).toBe(1);
-  expect((await hubZone(sim, 0)).mappings?.['23']).toContain(SENSOR.address);
+  await expect.poll(() => receivedCount(sim, 'POST', /^\/v3\/zv-zwave\/remove\/12$/), RADIO).toBe(1);
+  expect((await zoneMappings(sim))['23']).toContain(SENSOR.address);
 });
 
 test('the MR-WRT-B relearn page: the relearn completes, and the issues step ends at once', async ({ page, sim }) => {
   await openPage(page, 7661, 'Wireless Room Thermostat (B) Relearn');
   await next(page);
-  await expect(deviceRow(page, 'MR-WRT-B')).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, deviceRow(page, 'MR-WRT-B'), 'Enter');
+  await chooseRow(page, deviceRow(page, 'MR-WRT-B'));
   await next(page);
   await expect(step(page).getByText('Completed OK')).toBeVisible(RADIO);
   expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/relearn\/8$/)).toHaveLength(1);
   await next(page);
   await expect(step(page).getByText('No issues found')).toBeVisible(RADIO);
-  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
   // Back runs the relearn again.
-  await pressWithKeyboard(page, button(page, 'Back'));
-  await expect.poll(async () => (await received(sim, 'POST', /^\/v3\/zv-zwave\/relearn\/8$/)).length, RADIO).toBe(2);
+  await pressStep(page, 'Back');
+  await expect.poll(() => receivedCount(sim, 'POST', /^\/v3\/zv-zwave\/relearn\/8$/), RADIO).toBe(2);
 });
 
 test('an installation page: the manual on the maker’s site, and its answer opens the include page at step 1', async ({
@@ -223,7 +194,7 @@ test('an installation page: the manual on the maker’s site, and its answer ope
 }) => {
   await openPage(page, 7691, 'Wireless Room Thermostat (B) Installation');
   await expect(page.getByRole('link', { name: 'Installation Manual' })).toHaveAttribute('href', /\/install-wrt$/);
-  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
   const answer = page.locator('.tsw-response-container', {
     hasText: 'Click here to include a new Wireless Room Thermostat',
@@ -232,7 +203,7 @@ test('an installation page: the manual on the maker’s site, and its answer ope
   await expect(title(page)).toHaveText('Wireless Room Thermostat (B) Include', RADIO);
   await expect(step(page)).toBeVisible();
   await expect(page.getByText(/^File not found/)).toHaveCount(0);
-  await expect(button(page, 'Back')).toBeDisabled();
+  await expect(stepButton(page, 'Back')).toBeDisabled();
 });
 
 test.describe('pages no answer reaches, opened by their address', () => {
@@ -245,10 +216,10 @@ test.describe('pages no answer reaches, opened by their address', () => {
     test(`solution ${id}: one free step, Done at once`, async ({ page, sim }) => {
       await openPage(page, id, heading);
       await expect(step(page)).toBeVisible();
-      await expect(button(page, 'Done')).toBeEnabled();
-      await expect(button(page, 'Back')).toBeDisabled();
-      await expect(button(page, 'Next')).toBeDisabled();
-      await expect(button(page, 'Retry')).toHaveCount(0);
+      await expect(stepButton(page, 'Done')).toBeEnabled();
+      await expect(stepButton(page, 'Back')).toBeDisabled();
+      await expect(stepButton(page, 'Next')).toBeDisabled();
+      await expect(stepButton(page, 'Retry')).toHaveCount(0);
       await expectAccessible(page);
       // Information only: nothing goes to the hub's Z-Wave or zones.
       expect(await received(sim, 'POST', /^\/v3\/zv-zwave\//)).toEqual([]);
@@ -261,7 +232,7 @@ test.describe('pages no answer reaches, opened by their address', () => {
     await expectAccessible(page);
     await next(page);
     await next(page);
-    await pressWithKeyboard(page, deviceRow(page, 'TX-WMS-B'), 'Enter');
+    await chooseRow(page, deviceRow(page, 'TX-WMS-B'), { audit: false });
     await next(page);
     // The sensor answers the ping while this step is still open; that answer does not count for the wait.
     await expect(step(page).getByText(/has responded OK$/)).toBeVisible(RADIO);
@@ -270,9 +241,9 @@ test.describe('pages no answer reaches, opened by their address', () => {
     await expect(step(page).getByText('If the ping failed to get through:')).toBeVisible();
     // Only a communication after the wait began counts.
     await expect(step(page).getByText('Waiting for device to communicate...')).toBeVisible();
-    await expect(button(page, 'Done')).toBeDisabled();
+    await expect(stepButton(page, 'Done')).toBeDisabled();
     await reportFresh(sim, SENSOR.address, {});
     await expect(step(page).getByText('Device has communicated OK')).toBeVisible(RADIO);
-    await expect(button(page, 'Done')).toBeEnabled();
+    await expect(stepButton(page, 'Done')).toBeEnabled();
   });
 });

@@ -4,52 +4,42 @@
 // the hub received is read from the simulator's request log.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
-import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
-import { playDevice } from './support/radios.ts';
-import { encodePayload, fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { hubRequest, hubZone, hubZones } from './support/zones.ts';
-import { DeviceDefinitionZWave } from '../src/types/index.ts';
-import { deviceHash, shortHashToLongHash } from '../src/types/deviceTree.ts';
+import { expect, test } from './support/fixtures.ts';
+import {
+  HOME,
+  RADIO,
+  chooseRow,
+  createZone,
+  deviceOnTheHub,
+  finish,
+  foundNode,
+  heldDevice,
+  keyOf,
+  next,
+  openTsw,
+  openTswWith,
+  pressStep,
+  received,
+  receivedCount,
+  step,
+  stepButton,
+  title,
+  zoneMappings,
+  zoneNamed,
+  zoneRow,
+} from './support/tswSteps.ts';
+import { hubRequest, hubZones } from './support/zones.ts';
 
-const HOME = 'site/0xD41C7A52';
-const RADIO = { timeout: 30_000 };
-const keyOf = (sku: string) =>
-  shortHashToLongHash(deviceHash([...DeviceDefinitionZWave.values()].find((row) => row.sku === sku)!));
-
-const title = (page: Page) => page.locator('.tsw-title h1');
-const step = (page: Page) => page.locator('.tsw-solution-step-current');
-const button = (page: Page, name: string) =>
-  page.locator('.tsw-buttons-container').getByRole('button', { name, exact: true });
 /** The "Select" button of the step's response box with that label. */
 const responseBox = (page: Page, label: string) =>
   step(page).locator('.tsw-response-container', { hasText: label }).getByRole('button', { name: 'Select' });
 const zoneChoice = (page: Page) => page.getByRole('navigation', { name: 'Choose a zone...' }).getByRole('button');
 
-async function next(page: Page): Promise<void> {
-  await expect(button(page, 'Next')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, button(page, 'Next'));
-}
-
-async function openRoute(page: Page, route: string, heading: string): Promise<void> {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  await page.goto(tswPage(route));
-  await expect(title(page)).toHaveText(heading, { timeout: 20_000 });
-}
-
-/** The hub requests of a method and path since the test began, in order. */
-async function received(sim: SimControl, method: string, path: string | RegExp) {
-  return (await sim.requests()).filter(
-    (r) =>
-      r.role === 'tunnel' && r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
-}
-
 test('a MR-WRT-B thermostat added with its DIP switch step into a new zone, which the hub then maps it to', async ({
   page,
   sim,
 }) => {
-  await openRoute(page, '/tsw/solution/7650', 'Wireless Room Thermostat (B) Include');
+  await openTsw(page, '/tsw/solution/7650', 'Wireless Room Thermostat (B) Include');
   await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_up.png' })).toBeVisible();
   await expectAccessible(page);
   await next(page);
@@ -57,20 +47,18 @@ test('a MR-WRT-B thermostat added with its DIP switch step into a new zone, whic
   expect(await received(sim, 'POST', '/v3/zv-zwave/include')).toHaveLength(1);
   await next(page);
   // Back from the wait to the hub step: the hub is told nothing, the hub step starts the inclusion again.
-  await expect(button(page, 'Back')).toBeEnabled();
-  await pressWithKeyboard(page, button(page, 'Back'));
-  await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/include')).length, RADIO).toBe(2);
+  await expect(stepButton(page, 'Back')).toBeEnabled();
+  await pressStep(page, 'Back');
+  await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/include'), RADIO).toBe(2);
   expect(await received(sim, 'POST', '/v3/zv-zwave/cancel')).toEqual([]);
   await sim.planZWave({ include: keyOf('MR-WRT-B') });
   await next(page);
-  const found = step(page).getByText(/^Found a 'Wireless Room Thermostat' and allocated {2}ID \d+$/);
-  await expect(found).toBeVisible(RADIO);
-  const node = Number(/\d+$/.exec((await found.textContent()) ?? '')?.[0]);
+  const node = await foundNode(page, 'Wireless Room Thermostat');
   await expectAccessible(page);
   // The DIP switch step between the wait and the zones: free, nothing asked of the hub.
   await next(page);
   await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_down.png' })).toBeVisible();
-  await expect(button(page, 'Back')).toBeEnabled();
+  await expect(stepButton(page, 'Back')).toBeEnabled();
   await next(page);
   // Every zone of the hub in ascending id, the whole house first, after the two extra entries.
   const zones = (await hubZones(sim)).toSorted((a, b) => a.iID - b.iID);
@@ -80,24 +68,18 @@ test('a MR-WRT-B thermostat added with its DIP switch step into a new zone, whic
   );
   expect(zones[0].iID).toBe(0);
   await expectAccessible(page);
-  await pressWithKeyboard(page, zoneChoice(page).filter({ hasText: 'Create a new zone' }));
-  await next(page);
-  await page.getByLabel('Zone Name').fill('Box Room');
-  await page.getByRole('button', { name: 'Create Zone' }).click();
-  await expect(step(page).getByText('Zone Created')).toBeVisible(RADIO);
-  await next(page);
-  const boxRoom = (await hubZones(sim)).find((zone) => zone.strName === 'Box Room')!;
-  await expect.poll(async () => (await received(sim, 'PUT', /^\/v3\/zone\/\d+\/assign$/)).length, RADIO).toBe(1);
+  await createZone(page, 'Box Room');
+  const boxRoom = await zoneNamed(sim, 'Box Room');
+  await expect.poll(() => receivedCount(sim, 'PUT', /^\/v3\/zone\/\d+\/assign$/), RADIO).toBe(1);
   const assigned = await received(sim, 'PUT', /^\/v3\/zone\/\d+\/assign$/);
   expect(assigned.map((r) => [r.path, r.body])).toEqual([
     [`/v3/zone/${boxRoom.iID}/assign`, { address: `${HOME}/${node}` }],
   ]);
-  expect((await hubZone(sim, 0)).mappings?.[String(boxRoom.iID)]).toEqual([`${HOME}/${node}`]);
+  expect((await zoneMappings(sim))[String(boxRoom.iID)]).toEqual([`${HOME}/${node}`]);
   await next(page);
   await expect(step(page).getByText('Three tips for placing the thermostat:')).toBeVisible();
   await expectAccessible(page);
-  await pressWithKeyboard(page, button(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('a KV-WRT-C added again: its old node keeps answering and cannot be removed, then goes on a removal line stamped after the new start', async ({
@@ -106,46 +88,38 @@ test('a KV-WRT-C added again: its old node keeps answering and cannot be removed
 }) => {
   const thermostat = keyOf('KV-WRT-C');
   // The thermostat's earlier node, left in the network.
-  await hubRequest(sim, 'POST', '/v3/zv-zwave/include', {});
-  const { node: old } = (await playDevice(sim, { action: 'zwave-join', hash: thermostat })) as { node: number };
+  const old = await deviceOnTheHub(sim, thermostat, { cancel: false });
   await sim.markZWaveNode(old, false);
   await sim.planZWave({ include: thermostat });
-  await openRoute(page, '/tsw/solution/7701', 'Wireless Room Thermostat (C) Reinclude');
+  await openTsw(page, '/tsw/solution/7701', 'Wireless Room Thermostat (C) Reinclude');
   await next(page);
   await next(page);
-  const found = step(page).getByText(/^Found a 'Tolvex Room Thermostat' and allocated {2}ID \d+$/);
-  await expect(found).toBeVisible(RADIO);
-  const fresh = Number(/\d+$/.exec((await found.textContent()) ?? '')?.[0]);
+  const fresh = await foundNode(page, 'Tolvex Room Thermostat');
   expect(fresh).not.toBe(old);
   await next(page);
-  await pressWithKeyboard(page, zoneChoice(page).filter({ hasText: "Don't assign right now" }));
+  await pressWithKeyboard(page, zoneRow(page, "Don't assign right now"));
   await next(page);
   // The zone creation and the assignment pass themselves by: the thermostat goes back on the wall.
   await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_insert.png' })).toBeVisible(RADIO);
   // Back enters the assignment, which passes itself by again: the page stays where it was.
-  await pressWithKeyboard(page, button(page, 'Back'));
+  await pressStep(page, 'Back');
   await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_insert.png' })).toBeVisible(RADIO);
   expect(await received(sim, 'PUT', /^\/v3\/zone\/\d+\/assign$/)).toEqual([]);
   await next(page);
   const rows = step(page).getByRole('row').filter({ hasText: 'KV-WRT-C' });
   await expect(rows).toHaveCount(2, RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(
-    page,
-    rows.filter({ has: page.getByRole('cell', { name: String(old), exact: true }) }),
-    'Enter',
-  );
+  await chooseRow(page, rows.filter({ has: page.getByRole('cell', { name: String(old), exact: true }) }));
   await next(page);
   await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_pressed.png' })).toBeVisible();
   await next(page);
   const answering = 'Failed: Node is responding and is actually OK - trying again...';
   await expect(step(page).getByText(answering)).toBeVisible(RADIO);
   // Kept as designed: no way on from here, only back to the ping.
-  await expect(button(page, 'Next')).toBeDisabled();
-  await expect(button(page, 'Back')).toBeEnabled();
+  await expect(stepButton(page, 'Next')).toBeDisabled();
+  await expect(stepButton(page, 'Back')).toBeEnabled();
   await expectAccessible(page);
   await sim.markZWaveNode(old, true);
-  await pressWithKeyboard(page, button(page, 'Back'));
+  await pressStep(page, 'Back');
   await next(page);
   // The earlier "node OK" line stays in the log: only the line after this start counts.
   await expect(step(page).getByText('Remove Dead Node Status: Success')).toBeVisible(RADIO);
@@ -158,51 +132,43 @@ test('a KV-WRT-C added again: its old node keeps answering and cannot be removed
   );
   await next(page);
   await expect(step(page).getByText('The device has now been added to the system.')).toBeVisible();
-  await pressWithKeyboard(page, button(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('a MR-WRT-B excluded for the node the session holds: the wrong node fails, no cancel is sent, the right one passes', async ({
   page,
   sim,
 }) => {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  const payload = {
-    issue: { id: '', level: 0, data: {} },
-    tags: [],
-    linkType: 'solution',
-    linkTo: 7652,
-    metaData: { devicePath: `${HOME}/12`, selectedZWaveNodeID: 12 },
-  };
-  await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
-  await expect(title(page)).toHaveText('Wireless Room Thermostat (B) Exclude', { timeout: 20_000 });
+  await openTswWith(
+    page,
+    { linkType: 'solution', linkTo: 7652, metaData: heldDevice(`${HOME}/12`, 12) },
+    'Wireless Room Thermostat (B) Exclude',
+  );
   await expectAccessible(page);
   await next(page);
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
   await next(page);
   // Back from the wait to the exclusion step: the hub is told nothing, the step starts the exclusion again.
-  await expect(button(page, 'Back')).toBeEnabled();
-  await pressWithKeyboard(page, button(page, 'Back'));
-  await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/exclude')).length, RADIO).toBe(2);
+  await expect(stepButton(page, 'Back')).toBeEnabled();
+  await pressStep(page, 'Back');
+  await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/exclude'), RADIO).toBe(2);
   expect(await received(sim, 'POST', '/v3/zv-zwave/cancel')).toEqual([]);
   await sim.planZWave({ exclude: 14 });
   await next(page);
   await expect(step(page).getByText('Device was 14 removed, instead of 12')).toBeVisible(RADIO);
-  await expect(button(page, 'Next')).toBeDisabled();
+  await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
-  await pressWithKeyboard(page, button(page, 'Retry'));
+  await pressStep(page, 'Retry');
   await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_up.png' })).toBeVisible();
   expect(await received(sim, 'POST', '/v3/zv-zwave/cancel')).toEqual([]);
   await sim.planZWave({ exclude: 12 });
   await next(page);
   await next(page);
   await expect(step(page).getByText("Removed device '12'")).toBeVisible(RADIO);
-  await expect(button(page, 'Back')).toBeDisabled();
+  await expect(stepButton(page, 'Back')).toBeDisabled();
   await next(page);
   await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_down.png' })).toBeVisible();
-  await pressWithKeyboard(page, button(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('a motion sensor joining on a BZ-WRT-D page fails the kind test and stays in the network; any room thermostat then passes', async ({
@@ -210,16 +176,16 @@ test('a motion sensor joining on a BZ-WRT-D page fails the kind test and stays i
   sim,
 }) => {
   await sim.planZWave({ include: keyOf('TX-WMS-B') });
-  await openRoute(page, '/tsw/solution/7750', 'Wireless Room Thermostat (D) Include');
+  await openTsw(page, '/tsw/solution/7750', 'Wireless Room Thermostat (D) Include');
   await next(page);
   await next(page);
   await expect(step(page).getByText('A device was found, but it was not of the expected type')).toBeVisible(RADIO);
-  await expect(button(page, 'Next')).toBeDisabled();
+  await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
   const { lastIncludedNodeID: sensor } = (
     (await hubRequest(sim, 'GET', '/v3/zv-zwave/include_state')) as { data: { lastIncludedNodeID: number } }
   ).data;
-  await pressWithKeyboard(page, button(page, 'Retry'));
+  await pressStep(page, 'Retry');
   await expect(step(page).getByRole('img', { name: './media/BZ-WRT-D_remove_plate.png' })).toBeVisible();
   // Neither a cancel nor an exclusion: the sensor stays in the hub's network.
   expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/(cancel|exclude)$/)).toEqual([]);
@@ -229,22 +195,22 @@ test('a motion sensor joining on a BZ-WRT-D page fails the kind test and stays i
   await sim.planZWave({ include: keyOf('MR-WRT-DEV') });
   await next(page);
   await next(page);
-  await expect(step(page).getByText(/^Found a 'Room Thermostat' and allocated {2}ID \d+$/)).toBeVisible(RADIO);
-  await expect(button(page, 'Next')).toBeEnabled();
+  await foundNode(page, 'Room Thermostat');
+  await expect(stepButton(page, 'Next')).toBeEnabled();
 });
 
 test('the factory resets: the KV-WRT-C page with its video and Done at once leads to its re-inclusion; the motion sensor’s one step to its exclusion', async ({
   page,
 }) => {
-  await openRoute(page, '/tsw/solution/7704', 'Wireless Room Thermostat (C) Factory Reset');
-  await expect(button(page, 'Back')).toBeDisabled();
+  await openTsw(page, '/tsw/solution/7704', 'Wireless Room Thermostat (C) Factory Reset');
+  await expect(stepButton(page, 'Back')).toBeDisabled();
   await next(page);
   const video = step(page).getByRole('link', { name: 'A video of this process can be found here' });
   await expect(video).toHaveAttribute('href', /[?&]v=tvWRTCfr017$/);
   await expectAccessible(page);
   await next(page);
   // Free steps throughout: Done is offered on the last step at once.
-  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
   await pressWithKeyboard(page, responseBox(page, 'Click here to add the Tolvex Room Thermostat to this Tolvex Hub'));
   await expect(title(page)).toHaveText('Wireless Room Thermostat (C) Reinclude');
   await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_remove.png' })).toBeVisible();
@@ -252,9 +218,9 @@ test('the factory resets: the KV-WRT-C page with its video and Done at once lead
   await page.evaluate(() => (window.location.hash = '/tsw/solution/7604'));
   await expect(title(page)).toHaveText('Wireless Motion Sensor Factory Reset', RADIO);
   await expect(step(page).getByText('cannot be reset on the device itself')).toBeVisible();
-  await expect(button(page, 'Back')).toBeDisabled();
-  await expect(button(page, 'Next')).toBeDisabled();
-  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Back')).toBeDisabled();
+  await expect(stepButton(page, 'Next')).toBeDisabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
   await pressWithKeyboard(page, responseBox(page, 'Click here to remove the Wireless Motion Sensor from a Tolvex Hub'));
   await expect(title(page)).toHaveText('Wireless Motion Sensor Exclude');

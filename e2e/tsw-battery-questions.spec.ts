@@ -2,30 +2,17 @@
 // page against the slot's simulator: each chain walked from "Which device?" through its pictures and behaviour
 // answers to the solution the solver settles on, with the keyboard and the accessibility check on the way.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
-import { expect, loginAs, test } from './support/fixtures.ts';
-import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
+import { expectAccessible } from './support/a11y.ts';
+import { expect, test } from './support/fixtures.ts';
+import { answer, openTsw, tile, title } from './support/tswSteps.ts';
 
-const title = (page: Page) => page.locator('.tsw-title h1');
-/** The answer tile that shows a picture. */
-const tile = (page: Page, picture: string) =>
-  page.locator('.tsw-response-container', { has: page.locator(`img[src="./media/${picture}"]`) });
 /** The text answer with a label. */
 const row = (page: Page, label: string) =>
   page.locator('.tsw-response-container', { has: page.getByText(label, { exact: true }) });
 
 async function whichDevice(page: Page, kind: string): Promise<void> {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  await page.goto(tswPage('/tsw/question/7001'));
-  await expect(title(page)).toHaveText('Question: Which device?', { timeout: 20_000 });
+  await openTsw(page, '/tsw/question/7001', 'Question: Which device?');
   await tile(page, `${kind}.png`).click();
-}
-
-/** Answers by keyboard, then expects the page the solver shows next. */
-async function answer(page: Page, choice: ReturnType<typeof tile>, next: string): Promise<void> {
-  await pressWithKeyboard(page, choice.getByRole('button'));
-  await expect(title(page)).toHaveText(next);
 }
 
 test('the motion sensor: no light twice, a flash after the battery change, then an error on screen', async ({

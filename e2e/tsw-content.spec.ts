@@ -2,26 +2,26 @@
 // menu to the videos and the rating box, the connection check to the hub type and its solution, a password reset
 // reaching the cloud, the installation guide paged through, the second zone flow to the hub type, and the device
 // choice of the zone flow with a device already held.
-import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { accounts, expect, loginAs, test } from './support/fixtures.ts';
-import { analyticsReports, encodePayload, fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-
-const title = (page: Page) => page.locator('.tsw-title h1');
-const stepButton = (page: Page, name: string) => page.locator('.tsw-buttons-container').getByRole('button', { name });
-
-async function openPage(page: Page, route: string, heading: string): Promise<void> {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  await page.goto(tswPage(route));
-  await expect(title(page)).toHaveText(heading, { timeout: 20_000 });
-}
+import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { accounts, expect, test } from './support/fixtures.ts';
+import { analyticsReports, tswPage } from './support/tsw.ts';
+import {
+  finish,
+  heldDevice,
+  next,
+  openStartMenu,
+  openTsw,
+  openTswWith,
+  stepButton,
+  tile,
+  title,
+} from './support/tswSteps.ts';
 
 test('question 1: the start menu opens the videos, whose links are noted; Done shows the rating box', async ({
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/question/1', 'Question: How Can I Help');
+  await openStartMenu(page);
   await expect(page.getByRole('heading', { name: 'Diagnose an issue' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Browse all solutions' })).toBeVisible();
   await expectAccessible(page);
@@ -40,9 +40,7 @@ test('question 1: the start menu opens the videos, whose links are noted; Done s
     window.open = () => null;
   });
   await videos.first().click();
-  await tabTo(page, stepButton(page, 'Done'));
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
   await page.getByRole('button', { name: 'Thumbs up' }).click();
   await expect.poll(async () => (await analyticsReports(sim)).length, { timeout: 20_000 }).toBe(1);
   const [report] = await analyticsReports(sim);
@@ -56,7 +54,7 @@ test('question 1000 with the tunnel failing: Fix It asks for the hub type, the h
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/question/1', 'Question: How Can I Help');
+  await openStartMenu(page);
   // The hub has lost its tunnel from here on.
   await sim.inject({ role: 'tunnel', path: '/*', status: 521 });
   await page.goto(tswPage('/tsw/question/1000'));
@@ -70,7 +68,7 @@ test('question 1000 with the tunnel failing: Fix It asks for the hub type, the h
   await expect(title(page)).toHaveText('Question: Hub Type');
   await expect(page.locator('img[src="./media/hub-150.png"]')).toBeVisible();
   await expectAccessible(page);
-  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/hub-150.png"]') }).click();
+  await tile(page, 'hub-150.png').click();
   await expect(title(page)).toHaveText('HUB-C No Server');
   await expect(page.locator('img[src="./media/TX-HUB-C_White_Button.png"]')).toBeVisible();
   expect(
@@ -84,7 +82,7 @@ test('solution 1015: the user name goes to the cloud as a password reset request
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/solution/1015', 'Forgotten Password');
+  await openTsw(page, '/tsw/solution/1015', 'Forgotten Password');
   await expect(page.locator('.tsw-buttons-container')).toHaveCount(0);
   await expectAccessible(page);
   const field = page.getByRole('textbox').first();
@@ -103,23 +101,22 @@ test('solution 1015: the user name goes to the cloud as a password reset request
 test('the installation guide pages through its 18 steps under the catalogue title; Done on step 18', async ({
   page,
 }) => {
-  await openPage(page, '/tsw/solution/4000', 'Why is my zone heating?');
+  await openTsw(page, '/tsw/solution/4000', 'Why is my zone heating?');
   await expect(page.getByText('Installing the Tolvex Hub')).toBeVisible();
   await expect(stepButton(page, 'Back')).toBeDisabled();
   await expect(stepButton(page, 'Done')).toBeDisabled();
   await expectAccessible(page);
-  for (let step = 2; step <= 18; step++) await pressWithKeyboard(page, stepButton(page, 'Next'));
+  for (let step = 2; step <= 18; step++) await next(page);
   await expect(page.getByText('Legal information and datasheets')).toBeVisible();
   await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('the second zone flow: a zone, healthy devices, an installation issue, the KV-WRV-C screen E5 asks for the hub type', async ({
   page,
 }) => {
-  await openPage(page, '/tsw/question/2111', 'Question: Which zone are you having problems with');
+  await openTsw(page, '/tsw/question/2111', 'Question: Which zone are you having problems with');
   const zones = page.locator('.tsw-macro-container, nav').filter({ hasText: 'Choose a zone...' }).first();
   await expect(zones).toBeVisible();
   await expectAccessible(page);
@@ -134,24 +131,18 @@ test('the second zone flow: a zone, healthy devices, an installation issue, the 
   await page.getByText('The correct devices are assigned to the zone').click();
   await expect(title(page)).toHaveText('Question: Device with screen errors');
   await expectAccessible(page);
-  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/KV-WRV-C_front.png"]') }).click();
+  await tile(page, 'KV-WRV-C_front.png').click();
   await expect(page.locator('.tsw-response-container')).toHaveCount(6);
-  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-C-e5.png"]') }).click();
+  await tile(page, 'WRV-C-e5.png').click();
   await expect(title(page)).toHaveText('Question: Hub Type');
 });
 
 test('question 2105 opened with a device held keeps the question and its answer', async ({ page }) => {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  const payload = {
-    issue: { id: '', level: 0, data: {} },
-    tags: [],
-    linkType: 'question',
-    linkTo: 2105,
-    metaData: { devicePath: 'site/0xD41C7A52/12', selectedZWaveNodeID: 12 },
-  };
-  await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
-  await expect(title(page)).toHaveText('Question: Device Selection', { timeout: 20_000 });
+  await openTswWith(
+    page,
+    { linkType: 'question', linkTo: 2105, metaData: heldDevice('site/0xD41C7A52/12', 12) },
+    'Question: Device Selection',
+  );
   await expect(page.getByText('Continue with the selected device')).toBeVisible();
   // Past the device list's first poll: still the question, never the rating box.
   await page.waitForTimeout(1500);

@@ -5,62 +5,40 @@
 // question pages from "Which device?". What the hub took is read from the simulator's request log.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
-import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
+import { expect, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
-import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
+import {
+  RADIO,
+  answer,
+  chooseRow,
+  deviceAssistance,
+  deviceRow,
+  finish,
+  foundNode,
+  keyOf,
+  next,
+  openStartMenu,
+  openTswFromStartMenu,
+  pressStep,
+  received,
+  receivedCount,
+  step,
+  stepButton,
+  tile,
+  title,
+} from './support/tswSteps.ts';
 import { DEMO_ZIGBEE_PLUG } from '../src/persistence/demo/data/devices.ts';
-import { DeviceDefinitionZWave } from '../src/types/index.ts';
-import { deviceHash, shortHashToLongHash } from '../src/types/deviceTree.ts';
 
-const RADIO = { timeout: 30_000 };
-const keyOf = (sku: string) =>
-  shortHashToLongHash(deviceHash([...DeviceDefinitionZWave.values()].find((row) => row.sku === sku)!));
 const PLUG_C = keyOf('TX-PLG-C');
 const PLUG_E = keyOf('TX-PLG-E');
 /** The demo home's Zigbee plug as the device lists show it: its short id. */
 const ZIGBEE_PLUG_ID = DEMO_ZIGBEE_PLUG.slice(-6).replace(/(..)(..)(..)/, '$1-$2-$3');
 
-const title = (page: Page) => page.locator('.tsw-title h1');
-const button = (page: Page, name: string) =>
-  page.locator('.tsw-buttons-container').getByRole('button', { name, exact: true });
-const step = (page: Page) => page.locator('.tsw-solution-step-current');
 /** The step shown, known by a line of its own prose. */
 const onStep = (page: Page, words: string) => expect(step(page).getByText(words, { exact: false })).toBeVisible(RADIO);
-const deviceRow = (page: Page, text: string) => step(page).getByRole('row').filter({ hasText: text });
 
-/** Logs in, polls every second, opens the page once so that its root has logged in, then goes to the route. */
-async function openTSW(page: Page, route: string, heading: string): Promise<void> {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  await page.goto(tswPage('/tsw/question/1'));
-  await expect(title(page)).toHaveText('Question: How Can I Help', { timeout: 20_000 });
-  await page.evaluate((hash) => (window.location.hash = hash), route);
-  await expect(title(page)).toHaveText(heading, RADIO);
-}
-
-/** The hub requests of a method and path since the test began, in order. */
-async function received(sim: SimControl, method: string, path: string | RegExp) {
-  return (await sim.requests()).filter(
-    (r) =>
-      r.role === 'tunnel' && r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
-}
-const includes = async (sim: SimControl) => (await received(sim, 'POST', '/v3/zv-zwave/include')).length;
-const joinsAllowed = async (sim: SimControl) => (await received(sim, 'POST', '/v3/zigbee/enable_join')).length;
-
-async function next(page: Page): Promise<void> {
-  await expect(button(page, 'Next')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, button(page, 'Next'));
-}
-
-/** On the wait for inclusion of a planned device: its node number once found. */
-async function foundNode(page: Page, description: string): Promise<number> {
-  const found = step(page).getByText(
-    new RegExp(`^Found a '${description.replace(/[()]/g, '\\$&')}' and allocated {2}ID \\d+$`),
-  );
-  await expect(found).toBeVisible(RADIO);
-  return Number(/\d+$/.exec((await found.textContent()) ?? '')?.[0]);
-}
+const includes = (sim: SimControl) => receivedCount(sim, 'POST', '/v3/zv-zwave/include');
+const joinsAllowed = (sim: SimControl) => receivedCount(sim, 'POST', '/v3/zigbee/enable_join');
 
 const PLACE_PLUG = 'Now place the plug where it is needed.';
 
@@ -99,11 +77,11 @@ test('a Z-Wave smart plug: the inclusion starts on step 1, the plug joins, no zo
   sim,
 }) => {
   await sim.planZWave({ include: PLUG_C });
-  await openTSW(page, '/tsw/solution/7200', 'Smart Plug (C / D) Include');
+  await openTswFromStartMenu(page, '/tsw/solution/7200', 'Smart Plug (C / D) Include');
   // Step 1 is the inclusion itself: started on arrival, without a step before it.
   await onStep(page, INCLUDE_PLUG_C);
   await expect.poll(() => includes(sim), RADIO).toBe(1);
-  await expect(button(page, 'Back')).toBeDisabled();
+  await expect(stepButton(page, 'Back')).toBeDisabled();
   await expectAccessible(page);
   await next(page);
   await onStep(page, 'Press the clear red button 3 times within 1.5 seconds.');
@@ -114,8 +92,7 @@ test('a Z-Wave smart plug: the inclusion starts on step 1, the plug joins, no zo
   await noZone(page);
   await expect(step(page).getByRole('link', { name: 'positioning smart plugs and range extenders' })).toBeVisible();
   expect(await includes(sim)).toBe(1);
-  await pressWithKeyboard(page, button(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 for (const [id, heading] of [
@@ -126,17 +103,17 @@ for (const [id, heading] of [
     page,
     sim,
   }) => {
-    await openTSW(page, `/tsw/solution/${id}`, heading);
+    await openTswFromStartMenu(page, `/tsw/solution/${id}`, heading);
     await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
     await playDevice(sim, { action: 'zwave-report', state: 'timeout' });
     await expect(step(page).getByText('Hub busy - try again later')).toBeVisible(RADIO);
-    await expect(button(page, 'Back')).toBeDisabled();
-    await pressWithKeyboard(page, button(page, 'Retry'));
+    await expect(stepButton(page, 'Back')).toBeDisabled();
+    await pressStep(page, 'Retry');
     // A few polls later: the same step, still the failure, and still the one request.
     await page.waitForTimeout(2500);
     await onStep(page, INCLUDE_PLUG_C);
     await expect(step(page).getByText('Hub busy - try again later')).toBeVisible();
-    await expect(button(page, 'Retry')).toBeEnabled();
+    await expect(stepButton(page, 'Retry')).toBeEnabled();
     expect(await includes(sim)).toBe(1);
   });
 }
@@ -146,7 +123,7 @@ test('the old entry of a reinclusion chosen among every plug: a Zigbee entry lea
   sim,
 }) => {
   await sim.planZWave({ include: PLUG_C });
-  await openTSW(page, '/tsw/solution/7201', 'Smart Plug (C / D) Reinclude');
+  await openTswFromStartMenu(page, '/tsw/solution/7201', 'Smart Plug (C / D) Reinclude');
   await next(page);
   const node = await foundNode(page, 'Smart Plug');
   await next(page);
@@ -155,12 +132,10 @@ test('the old entry of a reinclusion chosen among every plug: a Zigbee entry lea
   await onStep(page, 'on a sticker, for example 3 or 12');
   // "plg" lists the new Z-Wave plug and the dual-band plug's Zigbee entry.
   await expect(deviceRow(page, 'TX-PLG-C')).toBeVisible(RADIO);
-  await expect(deviceRow(page, ZIGBEE_PLUG_ID)).toBeVisible();
-  await expectAccessible(page);
-  await pressWithKeyboard(page, deviceRow(page, ZIGBEE_PLUG_ID), 'Enter');
+  await chooseRow(page, deviceRow(page, ZIGBEE_PLUG_ID));
   await next(page);
   await onStep(page, 'The hub tries once more to reach the old node');
-  await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/ping/${node}`)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/ping/${node}`), RADIO).toBe(1);
 });
 
 test('the dual-band plug on a hub with a Zigbee network: it joins, the network closes, then its Z-Wave side is included', async ({
@@ -168,7 +143,7 @@ test('the dual-band plug on a hub with a Zigbee network: it joins, the network c
   sim,
 }) => {
   await sim.planZWave({ include: PLUG_E });
-  await openTSW(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
+  await openTswFromStartMenu(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
   await onStep(page, 'within 2 metres');
   await expect.poll(() => joinsAllowed(sim), RADIO).toBe(1);
   await expectAccessible(page);
@@ -177,7 +152,7 @@ test('the dual-band plug on a hub with a Zigbee network: it joins, the network c
   await expect(step(page).getByText('Waiting for device to join...')).toBeVisible(RADIO);
   await playDevice(sim, { action: 'zigbee-join', maker: 'Tolvex Concepts', model: 'TX-PLG-E', reportAfterMs: 0 });
   await expect(step(page).getByText('Found device OK')).toBeVisible(RADIO);
-  await expect.poll(async () => (await received(sim, 'POST', '/v3/zigbee/disable_join')).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', '/v3/zigbee/disable_join'), RADIO).toBe(1);
   expect(await includes(sim)).toBe(0);
   await next(page);
   await onStep(page, DETECT_AGAIN);
@@ -195,7 +170,7 @@ test('the dual-band plug on a hub with a Zigbee network: it joins, the network c
   expect(order).toEqual(['/v3/zigbee/enable_join', '/v3/zigbee/disable_join', '/v3/zv-zwave/include']);
   await next(page);
   await noZone(page);
-  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
 });
 
@@ -204,7 +179,7 @@ test('the dual-band plug on a hub without a Zigbee network: straight to the Z-Wa
   sim,
 }) => {
   await sim.zigbeeNetwork(false);
-  await openTSW(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
+  await openTswFromStartMenu(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
   await onStep(page, DETECT_AGAIN);
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
   // The join step's own macro asked the hub before the step skipped itself.
@@ -212,11 +187,11 @@ test('the dual-band plug on a hub without a Zigbee network: straight to the Z-Wa
   expect(await includes(sim)).toBe(1);
   await expectAccessible(page);
   await playDevice(sim, { action: 'zwave-report', state: 'timeout' });
-  await expect(button(page, 'Retry')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, button(page, 'Retry'));
+  await expect(stepButton(page, 'Retry')).toBeEnabled(RADIO);
+  await pressStep(page, 'Retry');
   await page.waitForTimeout(2500);
   await onStep(page, DETECT_AGAIN);
-  await expect(button(page, 'Retry')).toBeEnabled();
+  await expect(stepButton(page, 'Retry')).toBeEnabled();
   expect(await includes(sim)).toBe(1);
 });
 
@@ -226,7 +201,7 @@ test('the dual-band plug on a hub without a Zigbee network: the Z-Wave inclusion
 }) => {
   await sim.zigbeeNetwork(false);
   await sim.planZWave({ include: PLUG_E });
-  await openTSW(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
+  await openTswFromStartMenu(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
   await onStep(page, DETECT_AGAIN);
   await next(page);
   await foundNode(page, 'Smart Plug (Dual Band)');
@@ -240,7 +215,7 @@ test('the dual-band plug reincluded on a hub without a Zigbee network: from step
   sim,
 }) => {
   await sim.zigbeeNetwork(false);
-  await openTSW(page, '/tsw/solution/7251', 'Smart Plug (E) Reinclude');
+  await openTswFromStartMenu(page, '/tsw/solution/7251', 'Smart Plug (E) Reinclude');
   await onStep(page, 'Prepare the plug for adding');
   await expect(step(page).locator('img[src="./media/5seconds2.gif"]')).toBeVisible();
   await expectAccessible(page);
@@ -256,36 +231,27 @@ test('a dead dual-band plug chosen by its Zigbee entry: the device is purged, no
   page,
   sim,
 }) => {
-  await openTSW(page, '/tsw/solution/7253', 'Smart Plug (E) Remove Dead Node');
+  await openTswFromStartMenu(page, '/tsw/solution/7253', 'Smart Plug (E) Remove Dead Node');
   await next(page);
-  await expect(deviceRow(page, ZIGBEE_PLUG_ID)).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, deviceRow(page, ZIGBEE_PLUG_ID), 'Enter');
+  await chooseRow(page, deviceRow(page, ZIGBEE_PLUG_ID));
   await next(page);
   await onStep(page, 'The device is confirmed as gone');
   await expect(step(page).getByText('Device has been removed')).toBeVisible(RADIO);
   const [purge] = await received(sim, 'POST', '/v3/zigbee/purge_device');
   expect(purge.body).toEqual({ mac_address: DEMO_ZIGBEE_PLUG });
   expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/(clear|ping|remove)\//)).toEqual([]);
-  await expect(button(page, 'Done')).toBeEnabled();
+  await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
 });
 test('an existing dual-band plug from "Which device?": the amber light, then "not responding" opens its fix comms page', async ({
   page,
 }) => {
-  await openTSW(page, '/tsw/question/1', 'Question: How Can I Help');
-  await page.getByRole('button', { name: /Device Assistance/ }).click();
-  await page.getByRole('button', { name: /Trouble Shooting an Existing Device$/ }).click();
-  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/PLG-E.png"]') }).click();
+  await openStartMenu(page);
+  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
+  await tile(page, 'PLG-E.png').click();
   await expect(title(page)).toHaveText('Question: Smart Plug (E) Which Lights?');
   await expectAccessible(page);
-  await pressWithKeyboard(
-    page,
-    page
-      .locator('.tsw-response-container', { has: page.locator('img[src="./media/PLG-E Light-Amber.png"]') })
-      .getByRole('button'),
-  );
-  await expect(title(page)).toHaveText('Question: Smart Plug (E) behaviour?');
+  await answer(page, tile(page, 'PLG-E Light-Amber.png'), 'Question: Smart Plug (E) behaviour?');
   await expectAccessible(page);
   await page.getByText('The plug is not responding to the app').click();
   await expect(title(page)).toHaveText('Smart Plug (E) Fix Comms');

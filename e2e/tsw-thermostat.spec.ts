@@ -6,52 +6,41 @@
 // from the simulator's request log.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
-import { playDevice } from './support/radios.ts';
-import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { hubZone, hubZones } from './support/zones.ts';
-import { DeviceDefinitionZWave } from '../src/types/index.ts';
-import { deviceHash, shortHashToLongHash } from '../src/types/deviceTree.ts';
+import { expect, test, type SimControl } from './support/fixtures.ts';
+import {
+  HOME,
+  RADIO,
+  answer,
+  chooseRow,
+  createZone,
+  deviceAssistance,
+  deviceRow,
+  finish,
+  foundNode,
+  keyOf,
+  next,
+  openStartMenu,
+  pressStep,
+  received,
+  receivedCount,
+  reportFresh,
+  step,
+  stepButton,
+  tile,
+  title,
+  zoneMappings,
+  zoneNamed,
+} from './support/tswSteps.ts';
 
-const RADIO = { timeout: 30_000 };
 /** The simulator's thermostat. */
 const THERMOSTAT_NODE = 10;
-const HOME = 'site/0xD41C7A52';
-const THERMOSTAT_KEY = shortHashToLongHash(
-  deviceHash([...DeviceDefinitionZWave.values()].find((row) => row.sku === 'BZ-PRT-A')!),
-);
-
-const title = (page: Page) => page.locator('.tsw-title h1');
-const step = (page: Page) => page.locator('.tsw-solution-step-current');
-const stepButton = (page: Page, name: string) => page.locator('.tsw-buttons-container').getByRole('button', { name });
-const tile = (page: Page, picture: string) =>
-  page.locator('.tsw-response-container', { has: page.locator(`img[src="./media/${picture}"]`) });
-
-/** The hub's requests of a method and path since the test began, as the simulator logged them. */
-async function received(sim: SimControl, method: string, path: string) {
-  return (await sim.requests()).filter((r) => r.role === 'tunnel' && r.method === method && r.path === path);
-}
-
-/** Logs in, polls every second and opens the start menu. */
-async function openStartMenu(page: Page): Promise<void> {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  await page.goto(tswPage('/tsw/question/1'));
-  await expect(title(page)).toHaveText('Question: How Can I Help', { timeout: 20_000 });
-  await page.getByRole('button', { name: /Device Assistance/ }).click();
-}
+const THERMOSTAT_KEY = keyOf('BZ-PRT-A');
 
 /** From the start menu to the thermostat's screen question, as a user troubleshooting an existing device. */
 async function toScreenQuestion(page: Page): Promise<void> {
   await openStartMenu(page);
-  await page.getByRole('button', { name: /Trouble Shooting an Existing Device$/ }).click();
-  await pressWithKeyboard(page, tile(page, 'PRT.png').getByRole('button'));
-  await expect(title(page)).toHaveText('Question: Powered Room Thermostat Screen?');
-}
-
-async function next(page: Page): Promise<void> {
-  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, stepButton(page, 'Next'));
+  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
+  await answer(page, tile(page, 'PRT.png'), 'Question: Powered Room Thermostat Screen?');
 }
 
 test('adding a thermostat: included, configured and woken, a new zone created, assigned, the closing line', async ({
@@ -60,9 +49,8 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
 }) => {
   await sim.planZWave({ include: THERMOSTAT_KEY });
   await openStartMenu(page);
-  await page.getByRole('button', { name: /Adding a Device$/ }).click();
-  await pressWithKeyboard(page, tile(page, 'PRT.png').getByRole('button'));
-  await expect(title(page)).toHaveText('Powered Room Thermostat Include');
+  await deviceAssistance(page, 'Adding a Device');
+  await answer(page, tile(page, 'PRT.png'), 'Powered Room Thermostat Include');
   await pressWithKeyboard(
     page,
     step(page).getByRole('button', { name: 'If the devices are not close enough together:' }),
@@ -74,58 +62,42 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
   expect(await received(sim, 'POST', '/v3/zv-zwave/include')).toHaveLength(1);
   await next(page);
-  const found = step(page).getByText(/^Found a '.*' and allocated {2}ID \d+$/);
-  await expect(found).toBeVisible(RADIO);
-  const node = Number(/\d+$/.exec((await found.textContent()) ?? '')?.[0]);
+  const node = await foundNode(page);
   await expectAccessible(page);
 
   // Configure, then the ping while the user wakes the thermostat, both to the new node.
   await next(page);
-  await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/configure/${node}`)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/configure/${node}`), RADIO).toBe(1);
   await next(page);
   await expect(step(page).getByRole('img', { name: './media/BZ-PRT-A_MID.png' })).toBeVisible();
-  await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/ping/${node}`)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/ping/${node}`), RADIO).toBe(1);
   await next(page);
 
-  await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create a new zone' }));
-  await next(page);
-  await tabTo(page, step(page).getByLabel('Zone Name'));
-  await page.keyboard.type('Sunroom floor');
-  await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create Zone' }));
-  await expect(step(page).getByText('Zone Created')).toBeVisible(RADIO);
-  await next(page);
+  await createZone(page, 'Sunroom floor');
   await expect(step(page).getByText('Putting the device in the selected zone...')).toBeVisible();
   await next(page);
   await expect(step(page).getByText('This device has now been added to your system.')).toBeVisible();
-  const zone = (await hubZones(sim)).find((z) => z.strName === 'Sunroom floor');
-  expect(zone).toBeDefined();
-  expect((await hubZone(sim, 0)).mappings?.[String(zone!.iID)]).toEqual([`${HOME}/${node}`]);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  const zone = await zoneNamed(sim, 'Sunroom floor');
+  expect((await zoneMappings(sim))[String(zone.iID)]).toEqual([`${HOME}/${node}`]);
+  await finish(page);
 });
 
 /** The thermostat reports to the hub: the given values, and its last contact two seconds from now. */
 const thermostatReports = (sim: SimControl, values: Record<string, unknown>) =>
-  playDevice(sim, {
-    action: 'device-report',
-    address: `${HOME}/${THERMOSTAT_NODE}`,
-    values: { ...values, lastComms: Math.floor(Date.now() / 1000) + 2 },
-  });
+  reportFresh(sim, `${HOME}/${THERMOSTAT_NODE}`, values, 2);
 
 test('reconfiguring: a temperature that is not a number fails, Retry configures and wakes again, a reading passes', async ({
   page,
   sim,
 }) => {
   await openStartMenu(page);
+  await page.getByRole('button', { name: /Device Assistance/ }).click();
   await page.evaluate(() => (window.location.hash = '/tsw/solution/7407'));
   await expect(title(page)).toHaveText('Powered Room Thermostat Reconfigure');
   await next(page);
-  const row = step(page).getByRole('row').filter({ hasText: 'BZ-PRT-A' });
-  await pressWithKeyboard(page, row);
+  await chooseRow(page, deviceRow(page, 'BZ-PRT-A'), { audit: false });
   await next(page);
-  await expect
-    .poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/configure/${THERMOSTAT_NODE}`)).length, RADIO)
-    .toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/configure/${THERMOSTAT_NODE}`), RADIO).toBe(1);
   await next(page);
   await next(page);
   await expect(step(page).getByText(/^Waiting for \[10\] .* to respond\.\.\.$/)).toBeVisible(RADIO);
@@ -136,11 +108,9 @@ test('reconfiguring: a temperature that is not a number fails, Retry configures 
   await expectAccessible(page);
 
   // Back to the device choice, which passes on with the thermostat still chosen: configure runs again.
-  await pressWithKeyboard(page, stepButton(page, 'Retry'));
+  await pressStep(page, 'Retry');
   await expect(step(page).getByText('The hub now configures the device.')).toBeVisible(RADIO);
-  await expect
-    .poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/configure/${THERMOSTAT_NODE}`)).length, RADIO)
-    .toBe(2);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/configure/${THERMOSTAT_NODE}`), RADIO).toBe(2);
   await next(page);
   await next(page);
   await thermostatReports(sim, { TEMPERATURE: 20.5 });
@@ -154,18 +124,14 @@ test('a thermostat that reads too high: screen, behaviour, offset; the slider va
 }) => {
   await toScreenQuestion(page);
   await expectAccessible(page);
-  await pressWithKeyboard(page, tile(page, 'PRT-21.png').getByRole('button'));
-  await expect(title(page)).toHaveText('Question: Powered Room Thermostat Behaviour');
+  await answer(page, tile(page, 'PRT-21.png'), 'Question: Powered Room Thermostat Behaviour');
   await expectAccessible(page);
   await page.getByText('The room does not reach its temperature when heating').click();
   await expect(title(page)).toHaveText('Powered Room Thermostat Set Offset');
 
-  const row = step(page).getByRole('row').filter({ hasText: 'BZ-PRT-A' });
-  await expect(row).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, row);
+  await chooseRow(page, deviceRow(page, 'BZ-PRT-A'));
   await expect(stepButton(page, 'Next')).toBeEnabled();
-  await pressWithKeyboard(page, stepButton(page, 'Next'));
+  await pressStep(page, 'Next');
 
   // The slider starts at the thermostat's parameter 10 (-30 on the simulator), which reads 0.0C; its ends -6.0C, 6.0C.
   const slider = step(page).getByRole('slider', { name: 'Temperature Offset' });
@@ -181,13 +147,12 @@ test('a thermostat that reads too high: screen, behaviour, offset; the slider va
   await page.keyboard.press('ArrowRight');
   await expect(slider).toHaveAttribute('aria-valuetext', '1.0C');
   await expect
-    .poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/set_config_param/${THERMOSTAT_NODE}`)).length, RADIO)
+    .poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/set_config_param/${THERMOSTAT_NODE}`), RADIO)
     .toBe(1);
   const [written] = await received(sim, 'POST', `/v3/zv-zwave/set_config_param/${THERMOSTAT_NODE}`);
   expect(written.body).toEqual({ parameterID: 10, parameterSize: 1, parameterValue: -20 });
   await expect(stepButton(page, 'Done')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test.describe('the error screens', () => {

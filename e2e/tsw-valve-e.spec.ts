@@ -3,35 +3,33 @@
 // control interface), its question chain, the hidden offset written by the slider, and the battery check refusing
 // the low-battery report. What the hub took is read from the simulator's request log.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
+import { expectAccessible, tabTo } from './support/a11y.ts';
+import { expect, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
-import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { hubZone, hubZones } from './support/zones.ts';
+import {
+  RADIO,
+  answer,
+  chooseRow,
+  createZone,
+  deviceRow,
+  finish,
+  next,
+  openTsw,
+  pressStep,
+  received,
+  receivedCount,
+  reportFresh,
+  step,
+  stepButton,
+  tile,
+  title,
+  zoneMappings,
+  zoneNamed,
+  zoneRow,
+} from './support/tswSteps.ts';
 
 const VALVE = '0x000D6F0014A3C95B';
 const NETWORK = 'ZB-000D6F000B7E1A62';
-const RADIO = { timeout: 30_000 };
-
-const title = (page: Page) => page.locator('.tsw-title h1');
-const step = (page: Page) => page.locator('.tsw-solution-step-current');
-const stepButton = (page: Page, name: string) =>
-  page.locator('.tsw-buttons-container').getByRole('button', { name, exact: true });
-
-async function openPage(page: Page, route: string, heading: string): Promise<void> {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  await page.goto(tswPage(route));
-  await expect(title(page)).toHaveText(heading, { timeout: 20_000 });
-}
-
-/** The requests of a method and path that reached the hub through the tunnel since the test began, in order. */
-async function received(sim: SimControl, method: string, path: string) {
-  return (await sim.requests()).filter((r) => r.role === 'tunnel' && r.method === method && r.path === path);
-}
-
-const zoneRow = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Choose a zone...' }).getByRole('button', { name, exact: true });
 
 /** Whether the page has read the Zigbee driver's state since the hub opened its network for joining. */
 async function networkOpenSeen(sim: SimControl): Promise<boolean> {
@@ -40,20 +38,21 @@ async function networkOpenSeen(sim: SimControl): Promise<boolean> {
   return opened?.endedAt !== undefined && reads.some((read) => read.startedAt > opened.endedAt! && read.endedAt);
 }
 
-async function next(page: Page): Promise<void> {
-  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, stepButton(page, 'Next'));
+/** The valve's row in a device list. */
+const valveRow = (page: Page) => deviceRow(page, 'A3-C9-5B');
+
+/** From "Which device?" to the valve's screen question. */
+async function toScreenQuestion(page: Page): Promise<void> {
+  await openTsw(page, '/tsw/question/7001', 'Question: Which device?');
+  await tile(page, 'WRV-E.png').click();
 }
 
 test('reconfiguring the valve: it is rediscovered, listed with its counts, and complete once the hub drops it', async ({
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/solution/7507', 'Wireless Radiator Valve (E) Reconfigure');
-  const row = step(page).getByRole('row').filter({ hasText: 'A3-C9-5B' });
-  await expect(row).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, row, 'Enter');
+  await openTsw(page, '/tsw/solution/7507', 'Wireless Radiator Valve (E) Reconfigure');
+  await chooseRow(page, valveRow(page));
   await next(page);
   await expect(step(page).getByText('Fetching device attributes (retrieved 0)...')).toBeVisible(RADIO);
   expect((await received(sim, 'POST', '/v3/zigbee/discover_device')).map((r) => r.body)).toEqual([
@@ -61,8 +60,8 @@ test('reconfiguring the valve: it is rediscovered, listed with its counts, and c
   ]);
   await expect(stepButton(page, 'Done')).toBeDisabled();
   // Back leads to the choice, which passes straight on with the valve held: the hub is asked again.
-  await pressWithKeyboard(page, stepButton(page, 'Back'));
-  await expect.poll(async () => (await received(sim, 'POST', '/v3/zigbee/discover_device')).length, RADIO).toBe(2);
+  await pressStep(page, 'Back');
+  await expect.poll(() => receivedCount(sim, 'POST', '/v3/zigbee/discover_device'), RADIO).toBe(2);
   await expect(step(page).getByText('Fetching device attributes (retrieved 0)...')).toBeVisible(RADIO);
   await sim.zigbeeDiscovery(VALVE, {
     counts: {
@@ -77,8 +76,7 @@ test('reconfiguring the valve: it is rediscovered, listed with its counts, and c
   await sim.zigbeeDiscovery(VALVE, { done: true });
   await expect(step(page).getByText('Rediscovery complete!')).toBeVisible(RADIO);
   await expect(stepButton(page, 'Retry')).toBeDisabled();
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
   expect(await received(sim, 'POST', '/v3/zigbee/discover_device')).toHaveLength(2);
 });
 
@@ -86,7 +84,7 @@ test('adding the valve over Zigbee: the network opens, the valve joins, a new zo
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/solution/7500', 'Wireless Radiator Valve (E) Include');
+  await openTsw(page, '/tsw/solution/7500', 'Wireless Radiator Valve (E) Include');
   await expect(step(page).getByText('Waiting for controller to get ready...')).toBeVisible();
   await expectAccessible(page);
   // Step 1 is free; the user goes on once the hub has opened its network and the page has read that.
@@ -103,40 +101,26 @@ test('adding the valve over Zigbee: the network opens, the valve joins, a new zo
   })) as { eui64: string };
   await expect(step(page).getByText('Found device OK')).toBeVisible(RADIO);
   await expect(step(page).getByText(/^Device: \[[0-9A-F-]{8}\] KV-WRV-E /)).toBeVisible();
-  await expect
-    .poll(async () => (await received(sim, 'POST', '/v3/zigbee/disable_join')).length, RADIO)
-    .toBeGreaterThan(0);
+  await expect.poll(() => receivedCount(sim, 'POST', '/v3/zigbee/disable_join'), RADIO).toBeGreaterThan(0);
   await expectAccessible(page);
   await next(page);
   await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
-  await zoneRow(page, 'Create a new zone').click();
-  await next(page);
-  await page.getByLabel('Zone Name').fill('Attic Den');
-  await page.getByRole('button', { name: 'Create Zone' }).click();
-  await expect(page.getByText('Zone Created')).toBeVisible(RADIO);
-  await next(page);
+  await createZone(page, 'Attic Den');
   await next(page);
   await expect(step(page).getByRole('heading', { name: 'Standard M30' })).toBeVisible();
   await expectAccessible(page);
-  const den = (await hubZones(sim)).find((zone) => zone.strName === 'Attic Den');
-  expect(den).toBeDefined();
-  expect((await hubZone(sim, 0)).mappings?.[String(den!.iID)]).toEqual([`site/${NETWORK}/${eui64}`]);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  const den = await zoneNamed(sim, 'Attic Den');
+  expect((await zoneMappings(sim))[String(den.iID)]).toEqual([`site/${NETWORK}/${eui64}`]);
+  await finish(page);
 });
 
 test('the valve questions: a temperature on the screen, then inconsistent behaviour, opens the reconfiguration', async ({
   page,
 }) => {
-  await openPage(page, '/tsw/question/7001', 'Question: Which device?');
-  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-E.png"]') }).click();
+  await toScreenQuestion(page);
   await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (E) Screen?');
   await expectAccessible(page);
-  const screen = page.locator('.tsw-response-container', {
-    has: page.locator('img[src="./media/WRV-E-21-screen.png"]'),
-  });
-  await pressWithKeyboard(page, screen.getByRole('button'));
-  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (E) Behaviour');
+  await answer(page, tile(page, 'WRV-E-21-screen.png'), 'Question: Wireless Radiator Valve (E) Behaviour');
   await expectAccessible(page);
   await page.getByText('Inconsistent behaviour', { exact: true }).click();
   await expect(title(page)).toHaveText('Wireless Radiator Valve (E) Reconfigure');
@@ -146,16 +130,11 @@ test("a room that does not reach its temperature: the hidden offset slider write
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/question/7001', 'Question: Which device?');
-  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-E.png"]') }).click();
-  await page
-    .locator('.tsw-response-container', { has: page.locator('img[src="./media/WRV-E-21-screen.png"]') })
-    .click();
+  await toScreenQuestion(page);
+  await tile(page, 'WRV-E-21-screen.png').click();
   await page.getByText('The room does not reach its temperature when heating', { exact: true }).click();
   await expect(title(page)).toHaveText('Wireless Radiator Valve (E) VHO');
-  const row = step(page).getByRole('row').filter({ hasText: 'A3-C9-5B' });
-  await expect(row).toBeVisible(RADIO);
-  await pressWithKeyboard(page, row, 'Enter');
+  await chooseRow(page, valveRow(page), { audit: false });
   await next(page);
   // The valve holds an offset of 0 on the simulator; the slider's ends read -2.5C and 2.5C.
   const slider = step(page).getByRole('slider', { name: 'Valve hidden offset' });
@@ -168,12 +147,11 @@ test("a room that does not reach its temperature: the hidden offset slider write
   await tabTo(page, slider);
   await page.keyboard.press('ArrowLeft');
   await expect(slider).toHaveAttribute('aria-valuetext', '-0.1C');
-  await expect.poll(async () => (await received(sim, 'POST', path)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', path), RADIO).toBe(1);
   const [written] = await received(sim, 'POST', path);
   expect(written.body).toEqual({ val: -0.1 });
   await expect(stepButton(page, 'Done')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('new batteries in a flat valve: the low-battery report 255 fails the check, a level of 80 passes after Retry', async ({
@@ -184,20 +162,11 @@ test('new batteries in a flat valve: the low-battery report 255 fails the check,
   /** The valve speaks: its battery level on the power cluster, its last contact now. */
   const report = async (battery: number) => {
     await playDevice(sim, { action: 'device-report', address: `${device}/0x01/0x0001`, values: { Battery: battery } });
-    await playDevice(sim, {
-      action: 'device-report',
-      address: device,
-      values: { lastComms: Math.floor(Date.now() / 1000) + 1 },
-    });
+    await reportFresh(sim, device);
   };
-  await openPage(page, '/tsw/solution/7505', 'Wireless Radiator Valve (E) Flat Battery');
-  await next(page);
-  await next(page);
-  await next(page);
-  const row = step(page).getByRole('row').filter({ hasText: 'A3-C9-5B' });
-  await expect(row).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, row, 'Enter');
+  await openTsw(page, '/tsw/solution/7505', 'Wireless Radiator Valve (E) Flat Battery');
+  for (let i = 0; i < 3; i++) await next(page);
+  await chooseRow(page, valveRow(page));
   await next(page);
   await expect(step(page).getByText('Refreshing device values....')).toBeVisible();
   await next(page);
@@ -207,15 +176,14 @@ test('new batteries in a flat valve: the low-battery report 255 fails the check,
   await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
   // Retry goes to the choice, which passes straight on with the valve held, to the refresh.
-  await pressWithKeyboard(page, stepButton(page, 'Retry'));
+  await pressStep(page, 'Retry');
   await expect(step(page).getByText('Refreshing device values....')).toBeVisible(RADIO);
   await next(page);
   await report(80);
   await expect(step(page).getByText(/Battery Level is OK/)).toBeVisible(RADIO);
   await next(page);
   await expect(step(page).getByText(/Refit the battery cover/)).toBeVisible();
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
   const refreshes = await received(sim, 'POST', '/v3/zigbee/update_cluster');
   expect(refreshes.map((r) => r.body)).toEqual([
     { cluster_id: 1, mac_address: VALVE, endpoint: 1 },

@@ -3,78 +3,60 @@
 // offset written to the hub; and the room sensor's question chain to its reconfiguration. What the hub received is
 // read from the simulator's request log.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
-import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
-import { playDevice } from './support/radios.ts';
-import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { hubRequest, hubZone, hubZones } from './support/zones.ts';
+import { expectAccessible } from './support/a11y.ts';
+import { expect, test, type SimControl } from './support/fixtures.ts';
+import { tswPage } from './support/tsw.ts';
+import {
+  HOME,
+  RADIO,
+  answer,
+  chooseRow,
+  deviceAssistance,
+  finish,
+  joinZWave,
+  lastComms as lastCommsAt,
+  next,
+  nodeRow,
+  openStartMenu,
+  openTsw,
+  pressStep,
+  received as receivedFrom,
+  reportFresh,
+  stepButton,
+  stepText,
+  tile,
+  title,
+  zoneMappings,
+  zoneNamed,
+  zoneRow,
+  zoneStepDone,
+  zonesHolding,
+} from './support/tswSteps.ts';
+import { hubRequest, hubZones } from './support/zones.ts';
 
-const HOME = 'site/0xD41C7A52';
 // Seeded devices: node 3 a radiator valve KV-WRV-B, node 5 a room sensor TX-WRS-B.
 const VALVE = 3;
 const SENSOR = 5;
-const RADIO = { timeout: 30_000 };
 
-const title = (page: Page) => page.locator('.tsw-title h1');
-const stepButton = (page: Page, name: string) =>
-  page.locator('.tsw-buttons-container').getByRole('button', { name, exact: true });
-const deviceRow = (page: Page, node: number) =>
-  page.locator('tr[tabindex="0"]').filter({ has: page.getByRole('cell', { name: String(node), exact: true }) });
-const stepText = (page: Page, text: string | RegExp) => page.locator('.tsw-solution-step-current').getByText(text);
-/** The zone macros' status line "Done" (not the Done button). */
-const zoneStepDone = (page: Page) =>
-  page
-    .locator('.tsw-solution-step-current :is(p, div, span)')
-    .filter({ hasText: /^Done$/ })
-    .first();
-
-async function openPage(page: Page, route: string, heading: string): Promise<void> {
-  await loginAs(page);
-  await seedStoreRecord(page, fastPolling);
-  await page.goto(tswPage(route));
-  await expect(title(page)).toHaveText(heading, { timeout: 20_000 });
-}
-
-async function next(page: Page): Promise<void> {
-  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, stepButton(page, 'Next'));
-}
-
-/** The hub's requests of a method and path since the test began, oldest first (the control interface left out). */
-async function received(sim: SimControl, method: string, path: string | RegExp) {
-  return (await sim.requests()).filter(
-    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
-}
+/** The hub's requests of a method and path since the test began, oldest first, whichever way they came. */
+const received = (sim: SimControl, method: string, path: string | RegExp) => receivedFrom(sim, method, path, 'any');
+const receivedCount = async (sim: SimControl, method: string, path: string | RegExp) =>
+  (await received(sim, method, path)).length;
 
 /** The device wakes and reports these values, stamped after every step that is waiting opened. */
-async function wakeUp(sim: SimControl, node: number, values: Record<string, number>): Promise<void> {
-  await playDevice(sim, {
-    action: 'device-report',
-    address: `${HOME}/${node}`,
-    values: { ...values, lastComms: Math.floor(Date.now() / 1000) + 2 },
-  });
-}
+const wakeUp = (sim: SimControl, node: number, values: Record<string, number>) =>
+  reportFresh(sim, `${HOME}/${node}`, values, 2);
 
-/** A device's last contact with the hub (Unix seconds), as the hub's device tree holds it. */
-async function lastComms(sim: SimControl, node: number): Promise<number> {
-  type TreeNode = { childNodes?: Record<string, TreeNode>; childValues?: Record<string, { val?: unknown }> };
-  const reply = (await hubRequest(sim, 'GET', '/v3/data_manager')) as { data: TreeNode };
-  let found: TreeNode | undefined = reply.data;
-  for (const part of `${HOME}/${node}`.split('/').slice(1)) found = found?.childNodes?.[part];
-  return Number(found?.childValues?.lastComms?.val);
-}
+const lastComms = (sim: SimControl, node: number) => lastCommsAt(sim, `${HOME}/${node}`);
 
 /** From the step that chooses the device to the check of step 5: chosen, configured and pinged. */
 async function chooseConfigureAndWake(page: Page, sim: SimControl, node: number): Promise<void> {
-  await expect(deviceRow(page, node)).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, deviceRow(page, node));
+  await chooseRow(page, nodeRow(page, node));
   await next(page);
-  await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/configure/${node}`)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/configure/${node}`), RADIO).toBe(1);
   const before = await lastComms(sim, node);
   await next(page);
-  await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/ping/${node}`)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/ping/${node}`), RADIO).toBe(1);
   // The device answers the ping before the check opens, so only a later report counts for it.
   await expect.poll(() => lastComms(sim, node), RADIO).toBeGreaterThan(before);
   await next(page);
@@ -85,14 +67,14 @@ test.describe('the radiator valve (C) reconfiguration', () => {
     page,
     sim,
   }) => {
-    await openPage(page, '/tsw/solution/7457', 'Wireless Radiator Valve (C) Reconfigure');
+    await openTsw(page, '/tsw/solution/7457', 'Wireless Radiator Valve (C) Reconfigure');
     await expect(stepText(page, /7 minutes 30 seconds/)).toBeVisible();
     await expectAccessible(page);
     await next(page);
     // The KV-WRV-B valves (nodes 3, 4) and the KV-WRV-C (13) are offered; the KV-WRV-A (7) is not.
-    await expect(deviceRow(page, 13)).toBeVisible(RADIO);
-    await expect(deviceRow(page, 4)).toBeVisible();
-    await expect(deviceRow(page, 7)).toHaveCount(0);
+    await expect(nodeRow(page, 13)).toBeVisible(RADIO);
+    await expect(nodeRow(page, 4)).toBeVisible();
+    await expect(nodeRow(page, 7)).toHaveCount(0);
     await chooseConfigureAndWake(page, sim, VALVE);
     // The interval waits for a report newer than its step.
     await expect(stepText(page, /^Waiting for \[3\] .* to respond\.\.\.$/)).toBeVisible(RADIO);
@@ -106,15 +88,14 @@ test.describe('the radiator valve (C) reconfiguration', () => {
     await next(page);
     await expect(stepText(page, /Battery Level is OK$/)).toBeVisible(RADIO);
     await expect(stepButton(page, 'Next')).toBeDisabled();
-    await pressWithKeyboard(page, stepButton(page, 'Done'));
-    await expect(page.getByText('Was this helpful?')).toBeVisible();
+    await finish(page);
   });
 
   test('an interval of 449 is not OK: Retry sends the configuration again, the valve choice passing on', async ({
     page,
     sim,
   }) => {
-    await openPage(page, '/tsw/solution/7457', 'Wireless Radiator Valve (C) Reconfigure');
+    await openTsw(page, '/tsw/solution/7457', 'Wireless Radiator Valve (C) Reconfigure');
     await next(page);
     await chooseConfigureAndWake(page, sim, VALVE);
     await wakeUp(sim, VALVE, { WakeUp_Interval: 449 });
@@ -122,14 +103,12 @@ test.describe('the radiator valve (C) reconfiguration', () => {
     await expect(stepButton(page, 'Next')).toBeDisabled();
     await expect(stepButton(page, 'Retry')).toBeEnabled();
     await expectAccessible(page);
-    await pressWithKeyboard(page, stepButton(page, 'Retry'));
+    await pressStep(page, 'Retry');
     // Back to the choice, which passes on with the valve held: the hub configures the valve again.
     await expect(stepText(page, 'The hub configures the valve for correct behaviour and communication.')).toBeVisible(
       RADIO,
     );
-    await expect
-      .poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/configure/${VALVE}`)).length, RADIO)
-      .toBe(2);
+    await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/configure/${VALVE}`), RADIO).toBe(2);
   });
 });
 
@@ -137,10 +116,9 @@ test('the valve’s hidden offset: the slider writes the value to "setback" and 
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/solution/7461', 'Wireless Radiator Valve (C) VHO');
+  await openTsw(page, '/tsw/solution/7461', 'Wireless Radiator Valve (C) VHO');
   await next(page);
-  await expect(deviceRow(page, VALVE)).toBeVisible(RADIO);
-  await pressWithKeyboard(page, deviceRow(page, VALVE));
+  await chooseRow(page, nodeRow(page, VALVE), { audit: false });
   await next(page);
   const slider = page.getByRole('slider', { name: 'Valve hidden offset' });
   await expect(slider).toHaveAttribute('aria-valuetext', '0.0C');
@@ -155,29 +133,26 @@ test('the valve’s hidden offset: the slider writes the value to "setback" and 
   const path = `/v3/data_manager/${HOME}/${VALVE}/setback`;
   await expect.poll(async () => (await received(sim, 'POST', path)).at(-1)?.body, RADIO).toEqual({ val: 1.5 });
   await expect(stepButton(page, 'Done')).toBeEnabled(RADIO);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('the room sensor: cover on, cover off, battery out and in, "Inconsistent behaviour", then reconfigured', async ({
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/question/1', 'Question: How Can I Help');
-  await page.getByRole('button', { name: /Device Assistance/ }).click();
-  await page.getByRole('button', { name: /Trouble Shooting an Existing Device$/ }).click();
-  await page.locator('.tsw-response-container', { has: page.locator('img[src="./media/WRS.png"]') }).click();
-  const answer = (picture: string) =>
-    page.locator('.tsw-response-container', { has: page.locator(`img[src="./media/${picture}"]`) }).getByRole('button');
+  await openStartMenu(page);
+  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
+  await tile(page, 'WRS.png').click();
   await expect(title(page)).toHaveText('Question: Wireless Room Sensor Cover On Lights?');
   await expectAccessible(page);
-  await pressWithKeyboard(page, answer('WRS-No Light.png'));
-  await expect(title(page)).toHaveText('Question: Wireless Room Sensor Cover Off Lights?');
-  await pressWithKeyboard(page, answer('WRS- No Light - Cover Remove.png'));
-  await expect(title(page)).toHaveText('Question: Wireless Room Sensor Replace Battery Lights?');
+  await answer(page, tile(page, 'WRS-No Light.png'), 'Question: Wireless Room Sensor Cover Off Lights?');
+  await answer(
+    page,
+    tile(page, 'WRS- No Light - Cover Remove.png'),
+    'Question: Wireless Room Sensor Replace Battery Lights?',
+  );
   await expectAccessible(page);
-  await pressWithKeyboard(page, answer('WRS-Light - Cover Remove Flash.png'));
-  await expect(title(page)).toHaveText('Question: Wireless Room Sensor Behaviour');
+  await answer(page, tile(page, 'WRS-Light - Cover Remove Flash.png'), 'Question: Wireless Room Sensor Behaviour');
   await page.getByText('Inconsistent behaviour').click();
   await expect(title(page)).toHaveText('Wireless Room Sensor Reconfigure');
   await expect(stepText(page, /back to 30 minutes/)).toBeVisible();
@@ -192,22 +167,18 @@ test('the room sensor: cover on, cover off, battery out and in, "Inconsistent be
   await next(page);
   await expect(stepText(page, /Battery Level is OK$/)).toBeVisible(RADIO);
   await expectAccessible(page);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('new valve batteries: a reported 255, the battery-low report, is not OK; a level of 80 passes', async ({
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/solution/7455', 'Wireless Radiator Valve (C) Flat Battery');
+  await openTsw(page, '/tsw/solution/7455', 'Wireless Radiator Valve (C) Flat Battery');
   for (let step = 1; step <= 3; step++) await next(page);
-  await expect(deviceRow(page, VALVE)).toBeVisible(RADIO);
-  await pressWithKeyboard(page, deviceRow(page, VALVE));
+  await chooseRow(page, nodeRow(page, VALVE), { audit: false });
   await next(page);
-  await expect
-    .poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/update_values/${VALVE}`)).length, RADIO)
-    .toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/update_values/${VALVE}`), RADIO).toBe(1);
   await next(page);
   await expect(stepText(page, 'Wake the valve with a short press of one of the arrow buttons.')).toBeVisible();
   await next(page);
@@ -220,47 +191,43 @@ test('new valve batteries: a reported 255, the battery-low report, is not OK; a 
   await expect(stepText(page, /Battery Level is OK$/)).toBeVisible(RADIO);
   await next(page);
   await expect(stepText(page, 'Put the battery cover back on, starting at the top.')).toBeVisible();
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('adding a valve: it joins as a "wrv", is left without a zone, and the fitting step follows', async ({
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/solution/7450', 'Wireless Radiator Valve (C) Include');
+  await openTsw(page, '/tsw/solution/7450', 'Wireless Radiator Valve (C) Include');
   await expectAccessible(page);
   await next(page);
-  await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/include')).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/include'), RADIO).toBe(1);
   await next(page);
-  const { node } = (await playDevice(sim, { action: 'zwave-join', hash: '0x00000002A0107FFF' })) as { node: number };
+  const node = await joinZWave(sim, '0x00000002A0107FFF');
   await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
   await expect(stepText(page, new RegExp(`allocated {2}ID ${node}$`))).toBeVisible();
   await next(page);
-  const zones = page.getByRole('navigation', { name: 'Choose a zone...' });
-  await zones.getByRole('button', { name: "Don't assign right now", exact: true }).click();
+  await zoneRow(page, "Don't assign right now").click();
   await next(page);
   // The creation and the assignment pass on by themselves.
   await expect(stepText(page, 'Now fit the valve on the radiator.')).toBeVisible(RADIO);
   await expect(page.getByRole('link', { name: 'How to remove and refit the valve' })).toBeVisible();
   await expectAccessible(page);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('the sensor’s fix comms, which no answer reaches, opened by its address: Done once the sensor talks', async ({
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/solution/7558', 'Wireless Room Sensor Fix Comms');
+  await openTsw(page, '/tsw/solution/7558', 'Wireless Room Sensor Fix Comms');
   await expect(stepText(page, 'Communication problems have three broad causes:')).toBeVisible();
   await next(page);
   await next(page);
-  await expect(deviceRow(page, SENSOR)).toBeVisible(RADIO);
-  await pressWithKeyboard(page, deviceRow(page, SENSOR));
+  await chooseRow(page, nodeRow(page, SENSOR), { audit: false });
   const before = await lastComms(sim, SENSOR);
   await next(page);
-  await expect.poll(async () => (await received(sim, 'POST', `/v3/zv-zwave/ping/${SENSOR}`)).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/ping/${SENSOR}`), RADIO).toBe(1);
   // The sensor answers the ping; the wait that follows needs a later report.
   await expect.poll(() => lastComms(sim, SENSOR), RADIO).toBeGreaterThan(before);
   await next(page);
@@ -270,70 +237,56 @@ test('the sensor’s fix comms, which no answer reaches, opened by its address: 
   await expect(stepText(page, 'Device has communicated OK')).toBeVisible(RADIO);
   await expect(stepText(page, 'If the ping failed to get through:')).toBeVisible();
   await expectAccessible(page);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('the valve’s screen question and its behaviour question by keyboard; E5 leads on to the hub’s questions', async ({
   page,
 }) => {
-  await openPage(page, '/tsw/question/1', 'Question: How Can I Help');
-  await page.getByRole('button', { name: /Device Assistance/ }).click();
-  await page.getByRole('button', { name: /Trouble Shooting an Existing Device$/ }).click();
-  const tile = (picture: string) =>
-    page.locator('.tsw-response-container', { has: page.locator(`img[src="./media/${picture}"]`) }).getByRole('button');
-  await pressWithKeyboard(page, tile('WRV-C.png'));
-  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Screen?');
+  await openStartMenu(page);
+  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
+  await answer(page, tile(page, 'WRV-C.png'), 'Question: Wireless Radiator Valve (C) Screen?');
   await expect(page.locator('.tsw-response-container')).toHaveCount(10);
   await expectAccessible(page);
-  await pressWithKeyboard(page, tile('WRV-C-21.png'));
-  await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Behaviour');
+  await answer(page, tile(page, 'WRV-C-21.png'), 'Question: Wireless Radiator Valve (C) Behaviour');
   await expectAccessible(page);
-  await pressWithKeyboard(
+  await answer(
     page,
-    page.locator('.tsw-response-container', { hasText: 'The room does not reach its temperature' }).getByRole('button'),
+    page.locator('.tsw-response-container', { hasText: 'The room does not reach its temperature' }),
+    'Wireless Radiator Valve (C) VHO',
   );
-  await expect(title(page)).toHaveText('Wireless Radiator Valve (C) VHO');
 
   await page.goto(tswPage('/tsw/question/7450'));
   await expect(title(page)).toHaveText('Question: Wireless Radiator Valve (C) Screen?', RADIO);
-  await pressWithKeyboard(page, tile('WRV-C-e5.png'));
+  await answer(page, tile(page, 'WRV-C-e5.png'));
   await expect(title(page)).toHaveText('Question: Hub Type');
 });
-
-/** The zones (by id) whose mappings in zone 0 hold an address. */
-async function zonesHolding(sim: SimControl, address: string): Promise<string[]> {
-  const mappings = (await hubZone(sim, 0)).mappings ?? {};
-  return Object.keys(mappings).filter((zone) => mappings[zone].includes(address));
-}
 
 test('the sensor added again: the new node into an existing zone, then the old node removed by its number', async ({
   page,
   sim,
 }) => {
-  await openPage(page, '/tsw/solution/7551', 'Wireless Room Sensor Reinclude');
+  await openTsw(page, '/tsw/solution/7551', 'Wireless Room Sensor Reinclude');
   await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
   await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
   await expectAccessible(page);
   await next(page);
   await next(page);
-  await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/include')).length, RADIO).toBe(1);
+  await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/include'), RADIO).toBe(1);
   await next(page);
-  const { node } = (await playDevice(sim, { action: 'zwave-join', hash: '0x0000013C000D0002' })) as { node: number };
+  const node = await joinZWave(sim, '0x0000013C000D0002');
   await expect(stepText(page, new RegExp(`allocated {2}ID ${node}$`))).toBeVisible(RADIO);
   await next(page);
-  const zones = page.getByRole('navigation', { name: 'Choose a zone...' });
-  await zones.getByRole('button', { name: 'Kitchen', exact: true }).click();
+  await zoneRow(page, 'Kitchen').click();
   await next(page);
   // The creation skips itself; the assignment ends once the hub holds it.
-  const kitchen = (await hubZones(sim)).find((zone) => zone.strName === 'Kitchen')!;
+  const kitchen = await zoneNamed(sim, 'Kitchen');
   await expect.poll(() => zonesHolding(sim, `${HOME}/${node}`), RADIO).toEqual([String(kitchen.iID)]);
   await expect(zoneStepDone(page)).toBeVisible(RADIO);
   await next(page);
   // The old sensor is chosen by the user, never skipped, although the new one is held.
-  await expect(deviceRow(page, node)).toBeVisible(RADIO);
-  await expectAccessible(page);
-  await pressWithKeyboard(page, deviceRow(page, SENSOR));
+  await expect(nodeRow(page, node)).toBeVisible(RADIO);
+  await chooseRow(page, nodeRow(page, SENSOR));
   await next(page);
   await expect(stepText(page, 'Remove Dead Node Status: Success')).toBeVisible(RADIO);
   await expect(stepText(page, /at least 30 minutes/)).toBeVisible();
@@ -341,31 +294,28 @@ test('the sensor added again: the new node into an existing zone, then the old n
   expect(sent.filter((path) => path.startsWith('/v3/zv-zwave/remove/'))).toEqual([`/v3/zv-zwave/remove/${SENSOR}`]);
   await next(page);
   await expect(stepText(page, 'This device has now been added to your system.')).toBeVisible();
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
 
 test('a valve in two zones: taken out of every zone, then assigned to the one chosen', async ({ page, sim }) => {
   const address = `${HOME}/${VALVE}`;
-  const kitchen = (await hubZones(sim)).find((zone) => zone.strName === 'Kitchen')!;
+  const kitchen = await zoneNamed(sim, 'Kitchen');
   // The hub's own assignment moves an address; a duplicate is written into the mappings directly.
-  const mappings = (await hubZone(sim, 0)).mappings ?? {};
+  const mappings = await zoneMappings(sim);
   const kitchenList = mappings[String(kitchen.iID)] ?? [];
   await hubRequest(sim, 'PATCH', '/v3/zone/0', {
     mappings: { ...mappings, [String(kitchen.iID)]: [...kitchenList, address] },
   });
   const before = await zonesHolding(sim, address);
   expect(before.length).toBeGreaterThan(1);
-  await openPage(page, '/tsw/solution/7460', 'Wireless Radiator Valve (C) Unassign Duplicate');
+  await openTsw(page, '/tsw/solution/7460', 'Wireless Radiator Valve (C) Unassign Duplicate');
   await next(page);
-  await expect(deviceRow(page, VALVE)).toBeVisible(RADIO);
-  await pressWithKeyboard(page, deviceRow(page, VALVE));
+  await chooseRow(page, nodeRow(page, VALVE), { audit: false });
   await next(page);
-  const zones = page.getByRole('navigation', { name: 'Choose a zone...' });
   const chosen = (await hubZones(sim)).find(
     (zone) => String(zone.iID) === before.find((id) => id !== String(kitchen.iID)),
   )!;
-  await zones.getByRole('button', { name: chosen.strName, exact: true }).click();
+  await zoneRow(page, chosen.strName).click();
   await expectAccessible(page);
   await next(page);
   await expect(zoneStepDone(page)).toBeVisible(RADIO);
@@ -373,6 +323,5 @@ test('a valve in two zones: taken out of every zone, then assigned to the one ch
   await next(page);
   await expect.poll(() => zonesHolding(sim, address), RADIO).toEqual([String(chosen.iID)]);
   await expect(zoneStepDone(page)).toBeVisible(RADIO);
-  await pressWithKeyboard(page, stepButton(page, 'Done'));
-  await expect(page.getByText('Was this helpful?')).toBeVisible();
+  await finish(page);
 });
