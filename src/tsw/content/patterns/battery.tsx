@@ -16,7 +16,7 @@ import {
 } from './devices.tsx';
 import type { ChooseDeviceInputs, ValidateDatapointInputs, ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, type PageStep } from './page.tsx';
-import type { StepText } from './sequences.tsx';
+import { excludeSteps, type StepText } from './sequences.tsx';
 
 // These devices are Z-Wave only: the device builders place no Zigbee macro on the roads used here, so a Z-Wave kit
 // serves them.
@@ -206,3 +206,33 @@ export function SolutionLink({ children, ...link }: SolutionLinkProps) {
 /** The label of the exclusion pages' way to the remove-dead-node page. */
 export const NOT_INSTALLED_LABEL =
   'Alternatively, click here, if the device is no longer physically installed in the property';
+
+export interface BatteryExcludeOptions {
+  /** The page's own id, and the hint and page of its way to the remove-dead-node page. */
+  pageID: number;
+  hint: string;
+  deadNodeID: number;
+  /** The first step: bringing the device to the hub, ready to leave. */
+  bring: ReactNode;
+  /** The device's own presses to leave the network, and what it then shows. */
+  leave: ReactNode;
+}
+
+/** The exclusion of a battery device: brought to the hub (or off to its dead node page), then the hub removes it. */
+export function batteryExcludeSteps(m: ZWaveDeviceKit, options: BatteryExcludeOptions): PageStep[] {
+  const { pageID, hint, deadNodeID, bring, leave } = options;
+  return [
+    freeStep(
+      <>
+        {bring}
+        <SolutionLink pageID={pageID} hint={hint} linkTo={deadNodeID}>
+          {NOT_INSTALLED_LABEL}
+        </SolutionLink>
+      </>,
+    ),
+    ...excludeSteps(m, {
+      prepare: { text: <p>The hub is now getting ready to remove the device.</p> },
+      exclude: { text: leave },
+    }),
+  ];
+}
