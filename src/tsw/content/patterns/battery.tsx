@@ -16,6 +16,7 @@ import {
 } from './devices.tsx';
 import type { ChooseDeviceInputs, ValidateDatapointInputs, ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, type PageStep } from './page.tsx';
+import { ADDED_AGAIN_LINE, InclusionTimeInfo, NewNumberParagraph, oldNodeTexts } from './batteryTexts.tsx';
 import { excludeSteps, type StepText } from './sequences.tsx';
 
 // These devices are Z-Wave only: the device builders place no Zigbee macro on the roads used here, so a Z-Wave kit
@@ -234,5 +235,44 @@ export function batteryExcludeSteps(m: ZWaveDeviceKit, options: BatteryExcludeOp
       prepare: { text: <p>The hub is now getting ready to remove the device.</p> },
       exclude: { text: leave },
     }),
+  ];
+}
+
+export interface ThermostatReincludeOptions extends Pick<BatteryIncludeOptions, 'between' | 'zoneRetry'> {
+  /** What the user does to the thermostat to join, down to the number it is given. */
+  join: ReactNode;
+  /** The step that puts it back on its wall, after the zone pass; none where it stays off the wall. */
+  refit?: ReactNode;
+  /** The page's step of the old node's choice. */
+  oldNodeStep: number;
+  /** The kind's device filter ("wrt-b"). */
+  filter: string;
+  /** Waking the thermostat for the ping of its old node. */
+  wake: ReactNode;
+}
+
+/** A wireless thermostat's re-inclusion after its first step: joined, put in a zone, its old node removed. */
+export function thermostatReincludeSteps(m: ZWaveDeviceKit, options: ThermostatReincludeOptions): PageStep[] {
+  const { join, between, zoneRetry, refit, oldNodeStep, filter, wake } = options;
+  return [
+    ...batteryIncludeSteps(m, {
+      prepare: { text: <p>The hub is getting ready to add the device.</p> },
+      join: {
+        text: (
+          <>
+            {join}
+            <InclusionTimeInfo />
+            <NewNumberParagraph />
+          </>
+        ),
+      },
+      expectedType: 'wrt',
+      ...(between === undefined ? {} : { between }),
+      ...(zoneRetry === undefined ? {} : { zoneRetry }),
+      zone: { choose: { text: <p>Pick the zone for the thermostat.</p> } },
+    }),
+    ...(refit === undefined ? [] : [freeStep(refit)]),
+    ...batteryOldNodeSteps(m, { firstStep: oldNodeStep, filter, ...oldNodeTexts('thermostat', wake) }),
+    freeStep(<p>{ADDED_AGAIN_LINE}</p>),
   ];
 }
