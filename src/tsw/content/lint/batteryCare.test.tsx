@@ -3,61 +3,26 @@
 // the pages hand `ValidateDatapoint`, over the readings that matter.
 
 import { describe, expect, it, vi } from 'vitest';
-import { tswMediaFiles } from '../mediaPlugin.ts';
-import { comparePage } from './form.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type PageFacts } from './readPage.tsx';
+import { checkOf, lintFamily } from './familyRun.ts';
 import { batteryCareIDs, batteryCarePages } from './tables/batteryCare.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const read = new Map<number, PageFacts>();
-const factsOf = (id: number): PageFacts => {
-  const module = contentModules[pageModuleName('solution', id)];
-  if (!module) throw new Error(`no module for solution ${id}`);
-  if (!read.has(id)) read.set(id, readPage(module.default));
-  return read.get(id)!;
-};
+lintFamily('care', batteryCarePages, {
+  title: 'the care pages of the motion sensor and the wireless room thermostats',
+});
 
 describe('the care pages of the motion sensor and the wireless room thermostats', () => {
-  it.each(batteryCarePages.map((row) => [row.id, row] as const))(
-    'solution %s is built as its Part gives it',
-    (_, row) => {
-      const { actual, expected } = comparePage(factsOf(Number(row.id)), row);
-      expect(actual).toEqual(expected);
-    },
-  );
-
   it('are the 35 pages of their Parts, each once', () => {
     expect([batteryCareIDs.length, new Set(batteryCareIDs).size]).toEqual([35, 35]);
   });
-
-  it('name only pictures the media folder ships, under their exact names', () => {
-    const shipped = new Set(tswMediaFiles());
-    const named = batteryCareIDs.flatMap((id) => {
-      const facts = factsOf(id);
-      return facts.kind === 'solution' ? facts.steps.flatMap((s) => s.pictures.map((p) => p.src)) : [];
-    });
-    expect(named.map((src) => src.replace(/^\.\/media\//, '')).filter((name) => !shipped.has(name))).toEqual([]);
-  });
 });
-
-/** The `fnValidate` a page gives on a step. */
-function checkOf(id: number, stepIndex: number): (text: string) => boolean {
-  const facts = factsOf(id);
-  const check =
-    facts.kind === 'solution'
-      ? facts.steps[stepIndex - 1].macros.find((m) => m.name === 'ValidateDatapoint')?.inputs.fnValidate
-      : undefined;
-  if (typeof check !== 'function') throw new Error(`no fnValidate on step ${stepIndex} of ${id}`);
-  return check as (text: string) => boolean;
-}
 
 const READINGS = ['50.0', '50.1', '51.0', '100.0', '254.0', '255.0', '0.0', 'NaN', 'null', ''];
 
 describe.each([7605, 7606, 7655, 7656, 7705, 7706, 7755, 7756])('the battery check of solution %i', (id) => {
   it('passes a level above 50 but the low-battery report 255; a missing reading fails', () => {
-    expect(READINGS.map((text) => [text, checkOf(id, 7)(text)])).toEqual([
+    expect(READINGS.map((text) => [text, checkOf(id, 7, 'ValidateDatapoint')(text)])).toEqual([
       ['50.0', false],
       ['50.1', true],
       ['51.0', true],
@@ -120,6 +85,6 @@ const PASSES: Record<Check, [text: string, passes: boolean][]> = {
 describe('the reconfigure pages’ checks', () => {
   it.each(RECONFIGURE_CHECKS)('solution %i step %i: %s, both bounds inclusive, no reading fails', (id, at, check) => {
     const cases = [...PASSES[check], ['NaN', false], ['null', false], ['', false]] as [string, boolean][];
-    expect(cases.map(([text]) => [text, checkOf(id, at)(text)])).toEqual(cases);
+    expect(cases.map(([text]) => [text, checkOf(id, at, 'ValidateDatapoint')(text)])).toEqual(cases);
   });
 });

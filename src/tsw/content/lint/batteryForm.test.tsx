@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ZWaveDeviceKit } from '../patterns/macroKit.ts';
 import { freeStep, guardedStep, SolutionPage } from '../patterns/page.tsx';
 import { actualModes, BATTERY_SOLUTION_STEPS, BATTERY_SOLUTIONS, expectedModes } from './batteryForm.ts';
+import { factsOf } from './familyRun.ts';
 import { contentModules, pageModuleName } from './pages.ts';
 import { readPage } from './readPage.tsx';
 import { macroRecorders } from './recorders.tsx';
@@ -16,7 +17,7 @@ const built = BATTERY_SOLUTIONS.filter((id) => contentModules[pageModuleName('so
 
 describe('the battery devices’ solution pages keep the navigation rules', () => {
   it.each(built)('solution %i', (id) => {
-    const facts = readPage(contentModules[pageModuleName('solution', id)].default);
+    const facts = factsOf('solution', id);
     expect(actualModes(facts)).toEqual(expectedModes(id, facts));
   });
 });
@@ -25,7 +26,7 @@ describe('the battery devices’ solution pages as a whole', () => {
   it('are all 51 built, with 269 steps between them', () => {
     expect(BATTERY_SOLUTIONS.filter((id) => !built.includes(id))).toEqual([]);
     const steps = built.map((id) => {
-      const facts = readPage(contentModules[pageModuleName('solution', id)].default);
+      const facts = factsOf('solution', id);
       return facts.kind === 'solution' ? facts.steps.length : 0;
     });
     expect([BATTERY_SOLUTIONS.length, steps.reduce((sum, n) => sum + n, 0)]).toEqual([51, BATTERY_SOLUTION_STEPS]);

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { TSWResponse } from '../../records.ts';
 import { tswQuestions, tswSolutions } from '../../tswCatalogue.ts';
 import type { TSWState } from '../../tswSlice.ts';
-import { adding, existing, press, removing, respond, shown, tagged, walk, type Shown } from './roadKit.ts';
+import { adding, existing, press, removing, respond, shown, tagged, walk, whichDevice } from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
@@ -22,8 +22,6 @@ const kinds: readonly [tag: string, base: number, firstQuestion: number][] = [
   ['wrv-e', 7500, 7500],
   ['wrs', 7550, 7550],
 ];
-
-const whichDevice: Shown = ['question', 7001];
 
 describe('from "Which device?" into a device block', () => {
   it.each(kinds)('adding a %s shows its include solution at once', (tag, base) => {

@@ -3,11 +3,9 @@
 // picture named shipped in the media folder under that exact name.
 
 import { describe, expect, it, vi } from 'vitest';
-import { tswQuestions } from '../../tswCatalogue.ts';
-import { tswMediaFiles } from '../mediaPlugin.ts';
-import { comparePage, type PageRow } from './form.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type PageFacts, type PartFacts } from './readPage.tsx';
+import { checkOf, lintFamilies } from './familyRun.ts';
+import type { PageRow } from './form.ts';
+import { contentModules } from './pages.ts';
 import { dcrPages } from './tables/dcr.ts';
 import { deviceEntryPages } from './tables/deviceEntry.ts';
 import { docsTestPages } from './tables/docsTest.ts';
@@ -28,54 +26,10 @@ const families: [string, PageRow[]][] = [
   ['dual channel receiver', dcrPages],
 ];
 
-// Each page is read once: the page rows, the pictures and the catalogue checks share the facts.
-const read = new Map<string, PageFacts>();
-const factsOf = (kind: 'question' | 'solution', id: number | string): PageFacts => {
-  const name = pageModuleName(kind, id);
-  const module = contentModules[name];
-  if (!module) throw new Error(`no module for ${kind} ${id}`);
-  if (!read.has(name)) read.set(name, readPage(module.default));
-  return read.get(name)!;
-};
+/** The question pages whose answers are not the catalogue's records (the catalogue's table of differences). */
+const ANSWERS_OF_THEIR_OWN = [1, 10, 2100, 2102, 2114, 2116, 7001, 1000, 7900];
 
-describe.each(families)('the %s pages', (_family, rows) => {
-  it.each(rows.map((row) => [`${row.kind} ${row.id}`, row] as const))('%s is built as its Part gives it', (_n, row) => {
-    const { actual, expected } = comparePage(factsOf(row.kind, row.id), row);
-    expect(actual).toEqual(expected);
-  });
-});
-
-const partsOf = (facts: PageFacts): PartFacts[] =>
-  facts.kind === 'question' ? [facts] : [...facts.steps, facts.outside];
-
-describe('every page of the first content part', () => {
-  const rows = families.flatMap(([, family]) => family);
-  it('names only pictures the media folder ships, under their exact names', () => {
-    const shipped = new Set(tswMediaFiles());
-    const named = rows.flatMap((row) =>
-      partsOf(factsOf(row.kind, row.id)).flatMap((part) => [
-        ...part.pictures,
-        ...part.answers.flatMap((answer) => answer.pictures),
-      ]),
-    );
-    const missing = named
-      .map((p) => p.src.replace(/^\.\/media\//, '').replace(/\?.*$/, ''))
-      .filter((f) => !shipped.has(f));
-    expect(missing).toEqual([]);
-  });
-
-  it('the question catalogue holds the answers of every question page that sends the catalogue’s own', () => {
-    const same = rows.filter(
-      (row): row is Extract<PageRow, { kind: 'question' }> =>
-        row.kind === 'question' && typeof row.id === 'number' && !ANSWERS_OF_THEIR_OWN.includes(row.id),
-    );
-    for (const row of same) {
-      const facts = factsOf('question', row.id);
-      const sent = facts.kind === 'question' ? facts.answers.map((answer) => answer.inputs.response) : [];
-      expect([row.id, sent]).toEqual([row.id, tswQuestions.find((q) => q.id === row.id)?.responses]);
-    }
-  });
-});
+lintFamilies(families, { ownAnswers: ANSWERS_OF_THEIR_OWN });
 
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
@@ -104,9 +58,7 @@ describe('the first part as a whole', () => {
   });
 
   it.each([7007, 7057])('the switch status check of solution %i passes 0 to 1 and fails the rest, "NaN" too', (id) => {
-    const facts = factsOf('solution', id);
-    const check = facts.kind === 'solution' ? facts.steps[4].macros[0].inputs.fnValidate : undefined;
-    if (typeof check !== 'function') throw new Error('no fnValidate');
+    const check = checkOf(id, 5);
     expect(['0.0', '1.0', '0.5', '1.1', '-0.1', 'NaN', 'null', ''].map((text) => check(text))).toEqual([
       true,
       true,
@@ -119,6 +71,3 @@ describe('the first part as a whole', () => {
     ]);
   });
 });
-
-/** The question pages whose answers are not the catalogue's records (the catalogue's table of differences). */
-const ANSWERS_OF_THEIR_OWN = [1, 10, 2100, 2102, 2114, 2116, 7001, 1000, 7900];

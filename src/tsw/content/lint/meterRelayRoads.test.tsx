@@ -2,71 +2,9 @@
 // the macro recorders), the catalogue's questions and solutions, and the tags that issues bring.
 
 import { describe, expect, it, vi } from 'vitest';
-import { createInjectIssueMetaData } from '../../injectIssue.ts';
-import type { TSWResponse } from '../../records.ts';
-import { tswQuestions } from '../../tswCatalogue.ts';
-import { createTSWState, respondToQuestion, TSWDisplay, tswReducer, type TSWState } from '../../tswSlice.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type AnswerFact } from './readPage.tsx';
+import { adding, existing, itFixes, itWalks, press, removing, shown, walk, whichDevice } from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
-
-type Shown = ['question' | 'solution', number];
-
-const shown = (state: TSWState): Shown => [
-  state.display === TSWDisplay.Question ? 'question' : 'solution',
-  state.pageID,
-];
-
-const answersOf = (kind: 'question' | 'solution', id: number): AnswerFact[] => {
-  const facts = readPage(contentModules[pageModuleName(kind, id)].default);
-  return facts.kind === 'question' ? facts.answers : facts.steps.flatMap((step) => step.answers);
-};
-
-const respond = (state: TSWState, questionID: number | null, response: TSWResponse): TSWState =>
-  tswReducer(state, respondToQuestion({ question: tswQuestions.find((q) => q.id === questionID), response }));
-
-/** Presses the answer of a page by its hint. */
-const press = (state: TSWState, [kind, id]: Shown, hint: string): TSWState => {
-  const found = answersOf(kind, id).find((a) => (a.inputs.response as TSWResponse).hint === hint);
-  if (!found) throw new Error(`no answer "${hint}" on ${kind} ${id}`);
-  return respond(state, found.inputs.questionID as number, found.inputs.response as TSWResponse);
-};
-
-/** Answers in turn, each on the page the last one showed; the first on question 7001. */
-const walk = (state: TSWState, hints: readonly string[]): TSWState => {
-  let page: Shown = ['question', 7001];
-  for (const hint of hints) {
-    state = press(state, page, hint);
-    page = shown(state);
-  }
-  return state;
-};
-
-const startMenu = (tags: string[]) =>
-  tswReducer(
-    createTSWState(),
-    respondToQuestion({
-      question: { id: 1, title: 'TSWStart', tags: [], responses: [] },
-      response: { hint: '', linkTo: 7001, linkType: 'question', tags },
-    }),
-  );
-const existing = () => startMenu(['device']);
-const adding = () => startMenu(['device', 'include']);
-const removing = () => startMenu(['device', 'remove']);
-
-/** An issue's "Fix Now!" on a node of that kind: the payload's tags with the kind's tag. */
-const fixNow = (id: string, kindTag: string): TSWState => {
-  const payload = createInjectIssueMetaData({ id, data: {} } as unknown as Parameters<
-    typeof createInjectIssueMetaData
-  >[0]);
-  return respond(createTSWState(), null, {
-    hint: '',
-    linkType: payload.linkType ?? 'none',
-    linkTo: payload.linkTo ?? null,
-    tags: [kindTag, ...payload.tags],
-  });
-};
 
 // The two blocks are twins: the same roads, from their own bases.
 const kinds = [
@@ -75,7 +13,7 @@ const kinds = [
 ];
 
 describe.each(kinds)('the $name', ({ hint, tag, base, installation }) => {
-  it.each<[string, () => TSWState, string[], Shown]>([
+  itWalks([
     ['adding one', adding, [hint], ['solution', base]],
     ['an existing one', existing, [hint], ['question', base]],
     ['the spur unlit', existing, [hint, 'no power'], ['solution', base + 5]],
@@ -96,12 +34,10 @@ describe.each(kinds)('the $name', ({ hint, tag, base, installation }) => {
     ['removing one still talking', removing, [hint, 'remove communicating'], ['solution', base + 2]],
     ['removing a dead one', removing, [hint, 'rdn'], ['solution', base + 3]],
     ['removing one by a reset', removing, [hint, 'reset'], ['solution', base + 4]],
-  ])('%s', (_name, start, hints, expected) => {
-    expect(shown(walk(start(), hints))).toEqual(expected);
-  });
+  ]);
 
   it('"no power" on the device lights leaves exactly "device", the kind and "no-light", at step 1', () => {
-    const lit = walk(existing(), [hint, 'included']);
+    const lit = walk(existing(), whichDevice, [hint, 'included']);
     const state = press(
       { ...lit, solutionCtx: { ...lit.solutionCtx, currentStep: 3 } },
       ['question', base + 1],
@@ -122,18 +58,20 @@ describe.each(kinds)('the $name', ({ hint, tag, base, installation }) => {
     });
   });
 
-  it.each<[string, Shown]>([
-    ['node:not_seen', ['solution', base + 8]],
-    ['node:no_comms', ['solution', base + 8]],
-    ['zone:device_multiple_assignment', ['solution', base + 10]],
-    ['zwave:config:param0', ['solution', base + 7]],
-    ['node:low_battery', ['solution', 0]],
-  ])('the issue %s on a node of the kind', (issue, expected) => {
-    expect(shown(fixNow(issue, tag))).toEqual(expected);
-  });
+  itFixes(
+    'the issue %s on a node of the kind',
+    [
+      ['node:not_seen', ['solution', base + 8]],
+      ['node:no_comms', ['solution', base + 8]],
+      ['zone:device_multiple_assignment', ['solution', base + 10]],
+      ['zwave:config:param0', ['solution', base + 7]],
+      ['node:low_battery', ['solution', 0]],
+    ],
+    tag,
+  );
 
   it('the exclude page’s link opens the dead-node page and records the behaviour question as answered', () => {
-    const state = press(walk(adding(), [hint]), ['solution', base + 2], `RDN ${hint}`);
+    const state = press(walk(adding(), whichDevice, [hint]), ['solution', base + 2], `RDN ${hint}`);
     const entry = state.solverCtx.history.at(-1);
     expect([shown(state), entry?.question.id, entry?.question.title]).toEqual([
       ['solution', base + 3],

@@ -3,11 +3,20 @@
 // in-page links between solutions; and the tags that issues bring.
 
 import { describe, expect, it, vi } from 'vitest';
-import { existing, fixNow, fresh, press, shown, walk, type Press, type Shown } from './roadKit.ts';
+import {
+  existing,
+  fresh,
+  itFixes,
+  itWalksFrom,
+  press,
+  shown,
+  walk,
+  whichDevice,
+  type Press,
+  type Shown,
+} from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
-
-const WHICH_DEVICE: Shown = ['question', 7001];
 
 // The kind's answer on "Which device?", its tag and its block's base.
 const kinds = [
@@ -16,7 +25,7 @@ const kinds = [
 ] as const;
 
 describe.each(kinds)('the %s roads', (kind, tag, base) => {
-  it.each<[string, Press[], Shown]>([
+  itWalksFrom(existing, whichDevice, [
     ['no light', [kind, 'no power'], ['solution', base + 5]],
     ['a steady light', [kind, 'included'], ['question', base + 1]],
     ['a flashing light', [kind, 're-include'], ['solution', base + 1]],
@@ -24,16 +33,14 @@ describe.each(kinds)('the %s roads', (kind, tag, base) => {
     ['no switch status', [kind, 'included', 'relearn'], ['solution', base + 11]],
     ['not responding', [kind, 'included', 'fix comms'], ['solution', base + 8]],
     ['clicking', [kind, 'included', 'channel-assigned-too-many'], ['solution', base + 10]],
-  ])('%s', (_name, names, expected) => {
-    expect(shown(walk(existing(), WHICH_DEVICE, names))).toEqual(expected);
-  });
+  ]);
 
   it.each<[string, number, string, Shown]>([
     ['the exclusion to the dead node removal', 2, `RDN ${tag.toUpperCase()}`, ['solution', base + 3]],
     ['the factory reset to the reinclusion', 4, 'Reinclude', ['solution', base + 1]],
     ['the installation to the inclusion', 41, 'Include', ['solution', base]],
   ])('an in-page link leads from %s at step 1, leaving the tags', (_name, offset, hint, expected) => {
-    const before = walk(existing(), WHICH_DEVICE, [kind]);
+    const before = walk(existing(), whichDevice, [kind]);
     const state = press(before, ['solution', base + offset], hint);
     expect([shown(state), state.solverCtx.solutionRequiresTags, state.solutionCtx.currentStep]).toEqual([
       expected,
@@ -42,14 +49,16 @@ describe.each(kinds)('the %s roads', (kind, tag, base) => {
     ]);
   });
 
-  it.each<[string, Shown]>([
-    ['node:not_seen', ['solution', base + 8]],
-    ['zone:device_multiple_assignment', ['solution', base + 10]],
-    ['zwave:config:param0', ['solution', base + 7]],
-    ['node:low_battery', ['solution', 0]],
-  ])('the issue %s goes straight to its page', (issue, expected) => {
-    expect(shown(fixNow(issue, tag))).toEqual(expected);
-  });
+  itFixes(
+    'the issue %s goes straight to its page',
+    [
+      ['node:not_seen', ['solution', base + 8]],
+      ['zone:device_multiple_assignment', ['solution', base + 10]],
+      ['zwave:config:param0', ['solution', base + 7]],
+      ['node:low_battery', ['solution', 0]],
+    ],
+    tag,
+  );
 });
 
 describe('the dual-band plug’s twin answers', () => {
@@ -63,7 +72,7 @@ describe('the dual-band plug’s twin answers', () => {
       ['solution', 7251],
     ],
   ])('%j leads where its twin does: %j', (names, expected) => {
-    expect(shown(walk(existing(), WHICH_DEVICE, names))).toEqual(expected);
+    expect(shown(walk(existing(), whichDevice, names))).toEqual(expected);
   });
 
   it('the Zigbee reset step links to the reinclusion as the first reset step does', () => {

@@ -1,12 +1,14 @@
 // Helpers of the solver-road tests: answers pressed as the pages send them (read over the macro recorders, so the
-// test file mocks the macro library), runs started from the start menu, and issues' "Fix Now!".
+// test file mocks the macro library), runs started from the start menu, issues' "Fix Now!", and the tables of roads
+// and issues that most road files run, a test a row.
 
+import { expect, it } from 'vitest';
 import { createInjectIssueMetaData } from '../../injectIssue.ts';
 import type { TSWResponse } from '../../records.ts';
 import { tswQuestions } from '../../tswCatalogue.ts';
 import { createTSWState, respondToQuestion, TSWDisplay, tswReducer, type TSWState } from '../../tswSlice.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type AnswerFact } from './readPage.tsx';
+import { factsOf } from './familyRun.ts';
+import type { AnswerFact } from './readPage.tsx';
 
 export type Shown = ['question' | 'solution', number];
 
@@ -15,10 +17,9 @@ export const shown = (state: TSWState): Shown => [
   state.pageID,
 ];
 
-const answersOf = (kind: 'question' | 'solution', id: number): AnswerFact[] => {
-  const module = contentModules[pageModuleName(kind, id)];
-  if (!module) throw new Error(`no module for ${kind} ${id}`);
-  const facts = readPage(module.default);
+/** The answers a page gives, a solution's over all its steps (each page read once per test file). */
+export const answersOf = (kind: 'question' | 'solution', id: number): AnswerFact[] => {
+  const facts = factsOf(kind, id);
   return facts.kind === 'question' ? facts.answers : facts.steps.flatMap((step) => step.answers);
 };
 
@@ -49,6 +50,9 @@ export const walk = (state: TSWState, first: Shown, names: readonly Press[]): TS
   }
   return state;
 };
+
+/** "Which device?", where the start menu's device roads begin. */
+export const whichDevice: Shown = ['question', 7001];
 
 export const fresh = () => createTSWState();
 
@@ -82,3 +86,31 @@ export const fixNow = (id: string, kindTag?: string): TSWState => {
 /** A run that arrives with tags already set (a reported issue's), answered by nothing yet. */
 export const tagged = (tags: string[]): TSWState =>
   respond(fresh(), null, { hint: '', linkType: 'none', linkTo: null, tags });
+
+/** A road: its name, the run it starts from, the answers in turn and the page it ends on. */
+export type Road = [name: string, start: () => TSWState, names: Press[], expected: Shown];
+
+/** Each road a test of its own, named by the road: walked from `first` ("Which device?" unless given). */
+export const itWalks = (roads: readonly Road[], first: Shown = whichDevice): void =>
+  it.each<Road>(roads)('%s', (_name, start, names, expected) => {
+    expect(shown(walk(start(), first, names))).toEqual(expected);
+  });
+
+/** A road from a run that all the roads of a table start from: its name, the answers and the page it ends on. */
+export type RoadFrom = [name: string, names: Press[], expected: Shown];
+
+/** Each road a test of its own, as `itWalks`, all started from `start` with the first answer on `first`. */
+export const itWalksFrom = (start: () => TSWState, first: Shown, roads: readonly RoadFrom[]): void =>
+  itWalks(
+    roads.map(([name, names, expected]): Road => [name, start, names, expected]),
+    first,
+  );
+
+/** An issue and the page its "Fix Now!" opens. */
+export type Fix = [issue: string, expected: Shown];
+
+/** Each issue's "Fix Now!" on a node with `kindTag` (none: no device), a test of its own named by `title`. */
+export const itFixes = (title: string, fixes: readonly Fix[], kindTag?: string): void =>
+  it.each<Fix>(fixes)(title, (issue, expected) => {
+    expect(shown(fixNow(issue, kindTag))).toEqual(expected);
+  });

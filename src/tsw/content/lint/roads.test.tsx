@@ -2,80 +2,26 @@
 // the catalogue's questions and solutions, and the tags that issues and the connection check bring.
 
 import { describe, expect, it, vi } from 'vitest';
-import { createInjectIssueMetaData } from '../../injectIssue.ts';
-import type { TSWResponse } from '../../records.ts';
-import { tswQuestions } from '../../tswCatalogue.ts';
-import { createTSWState, respondToQuestion, TSWDisplay, tswReducer, type TSWState } from '../../tswSlice.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type AnswerFact } from './readPage.tsx';
+import { createTSWState, type TSWState } from '../../tswSlice.ts';
+import {
+  adding,
+  existing,
+  fixNow,
+  fresh,
+  itFixes,
+  press,
+  removing,
+  respond,
+  shown,
+  walk,
+  type Press,
+  type Shown,
+} from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-type Shown = ['question' | 'solution', number];
-
-const shown = (state: TSWState): Shown => [
-  state.display === TSWDisplay.Question ? 'question' : 'solution',
-  state.pageID,
-];
-
-const answersOf = (kind: 'question' | 'solution', id: number): AnswerFact[] => {
-  const facts = readPage(contentModules[pageModuleName(kind, id)].default);
-  return facts.kind === 'question' ? facts.answers : facts.steps.flatMap((step) => step.answers);
-};
-
-const respond = (state: TSWState, questionID: number | null, response: TSWResponse): TSWState =>
-  tswReducer(state, respondToQuestion({ question: tswQuestions.find((q) => q.id === questionID), response }));
-
-/** Presses the answer of a page by its label, else its hint, else a tag it adds; `nth` for twins. */
-const press = (state: TSWState, [kind, id]: Shown, name: string, nth = 0): TSWState => {
-  const all = answersOf(kind, id);
-  const response = (a: AnswerFact) => a.inputs.response as TSWResponse;
-  const byWords = all.filter((a) => a.label === name || response(a).hint === name);
-  const found = (byWords.length > 0 ? byWords : all.filter((a) => response(a).tags.includes(name)))[nth];
-  if (!found) throw new Error(`no answer "${name}" on ${kind} ${id}`);
-  return respond(state, found.inputs.questionID as number, found.inputs.response as TSWResponse);
-};
-
-/** Answers in turn, each on the page the last one showed; the first on `first`. */
-const walk = (state: TSWState, first: Shown, names: readonly (string | [string, number])[]): TSWState => {
-  let page = first;
-  for (const name of names) {
-    const [label, nth] = typeof name === 'string' ? [name, 0] : name;
-    state = press(state, page, label, nth);
-    page = shown(state);
-  }
-  return state;
-};
-
-const fresh = () => createTSWState();
-const startMenu = (tags: string[], linkTo: number, linkType: 'question' | 'solution') =>
-  tswReducer(
-    fresh(),
-    respondToQuestion({
-      question: { id: 1, title: 'TSWStart', tags: [], responses: [] },
-      response: { linkTo, linkType, tags } as TSWResponse,
-    }),
-  );
-const existing = () => startMenu(['device'], 7001, 'question');
-const adding = () => startMenu(['device', 'include'], 7001, 'question');
-const removing = () => startMenu(['device', 'remove'], 7001, 'question');
-
-/** An issue's "Fix Now!": its payload's tags (with a device's kind tag) and the one replayed answer. */
-const fixNow = (id: string, kindTag?: string): TSWState => {
-  const payload = createInjectIssueMetaData({ id, data: {} } as unknown as Parameters<
-    typeof createInjectIssueMetaData
-  >[0]);
-  const tags = [...(kindTag ? [kindTag] : []), ...payload.tags];
-  return respond(fresh(), null, {
-    hint: '',
-    linkType: payload.linkType ?? 'none',
-    linkTo: payload.linkTo ?? null,
-    tags,
-  });
-};
-
 describe('the receivers', () => {
-  it.each<[string, () => TSWState, Shown, (string | [string, number])[], Shown]>([
+  it.each<[string, () => TSWState, Shown, Press[], Shown]>([
     ['adding an SCR', adding, ['question', 7001], ['SCR'], ['solution', 7000]],
     ['an existing SCR', existing, ['question', 7001], ['SCR'], ['question', 7003]],
     ['no light', existing, ['question', 7001], ['SCR', 'no power'], ['solution', 7005]],
@@ -183,7 +129,7 @@ describe('the hub connection check', () => {
 });
 
 describe('issues that lead to the hub, account and OpenTherm pages', () => {
-  it.each<[string, Shown]>([
+  itFixes('%s', [
     ['manager:weather', ['solution', 1011]],
     ['hub:update', ['solution', 1012]],
     ['hub:unregistered', ['solution', 1014]],
@@ -193,9 +139,7 @@ describe('issues that lead to the hub, account and OpenTherm pages', () => {
     ['hub:sd_corrupt', ['solution', 0]],
     ['opentherm:lost_comms', ['solution', 1501]],
     ['opentherm:comms_status_module', ['solution', 1500]],
-  ])('%s', (issue, expected) => {
-    expect(shown(fixNow(issue))).toEqual(expected);
-  });
+  ]);
 
   it('question 10 opens the forgotten details pages directly', () => {
     const state = press(fresh(), ['question', 10], 'I Forgot My Username');

@@ -2,7 +2,7 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import { contentModules } from './pages.ts';
-import { inputOf, lintFamily } from './familyRun.ts';
+import { checkOf, lintFamily } from './familyRun.ts';
 import { switchPages } from './tables/switch.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
@@ -23,7 +23,7 @@ describe('the electric switch block', () => {
   });
 
   it('checks the switch status on step 5 of solution 7107: 0 to 1, bounds included; a missing value fails', () => {
-    const check = inputOf(7107, 5, 'fnValidate') as (text: string) => boolean;
+    const check = checkOf(7107, 5);
     const readings = ['0.0', '1.0', '0.5', '-0.1', '1.1', 'NaN', 'null', ''];
     expect(readings.map((text) => [text, check(text)])).toEqual([
       ['0.0', true],

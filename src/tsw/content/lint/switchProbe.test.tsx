@@ -2,7 +2,7 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import { contentModules } from './pages.ts';
-import { inputOf, lintFamily } from './familyRun.ts';
+import { checkOf, lintFamily } from './familyRun.ts';
 import { switchProbePages } from './tables/switchProbe.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
@@ -39,7 +39,7 @@ describe('the electric switch with probe block', () => {
     ['7157 switch status, 0 to 1', 7157, 6, [true, false, false, false, false, true, false, false, false, false]],
     ['7161 temperature, 0 to 100', 7161, 6, [true, true, true, false, false, true, true, false, false, false]],
   ])('the %s check: bounds pass, just past them and a missing value fail', (_name, id, stepIndex, expected) => {
-    const check = inputOf(id, stepIndex, 'fnValidate') as (text: string) => boolean;
+    const check = checkOf(id, stepIndex);
     expect(readings.map((text) => check(text))).toEqual(expected);
   });
 });

@@ -1,16 +1,27 @@
 // The solver's roads through the electric switch with probe pages, answered as the pages send their answers.
 
 import { describe, expect, it, vi } from 'vitest';
-import { adding, existing, fixNow, fresh, press, removing, shown, walk, type Press, type Shown } from './roadKit.ts';
-import type { TSWState } from '../../tswSlice.ts';
+import {
+  adding,
+  existing,
+  fresh,
+  itFixes,
+  itWalks,
+  press,
+  removing,
+  shown,
+  walk,
+  whichDevice,
+  type Press,
+  type Shown,
+} from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const whichDevice: Shown = ['question', 7001];
 const solid: Press[] = ['esw-ttp', 'included', 'temperature'];
 
 describe('the electric switch with probe roads', () => {
-  it.each<[string, () => TSWState, Press[], Shown]>([
+  itWalks([
     ['adding a switch with probe', adding, ['esw-ttp'], ['solution', 7150]],
     ['an existing one', existing, ['esw-ttp'], ['question', 7150]],
     ['no light', existing, ['esw-ttp', 'no power'], ['solution', 7155]],
@@ -27,21 +38,21 @@ describe('the electric switch with probe roads', () => {
     ['excluded', removing, ['esw-ttp', 'remove communicating'], ['solution', 7152]],
     ['dead', removing, ['esw-ttp', 'rdn'], ['solution', 7153]],
     ['reset', removing, ['esw-ttp', 'reset'], ['solution', 7154]],
-  ])('%s', (_name, start, names, expected) => {
-    expect(shown(walk(start(), whichDevice, names))).toEqual(expected);
-  });
+  ]);
 
-  it.each<[string, Shown]>([
-    ['node:bad_temp', ['solution', 7161]],
-    ['node:not_seen', ['solution', 7158]],
-    ['node:no_comms', ['solution', 7158]],
-    ['zone:device_multiple_assignment', ['solution', 7160]],
-    ['zwave:config:param0', ['solution', 7157]],
-    ['node:low_battery', ['solution', 0]],
-    ['node:warn_battery', ['solution', 0]],
-  ])('the issue %s on a switch with probe', (issue, expected) => {
-    expect(shown(fixNow(issue, 'esw-ttp'))).toEqual(expected);
-  });
+  itFixes(
+    'the issue %s on a switch with probe',
+    [
+      ['node:bad_temp', ['solution', 7161]],
+      ['node:not_seen', ['solution', 7158]],
+      ['node:no_comms', ['solution', 7158]],
+      ['zone:device_multiple_assignment', ['solution', 7160]],
+      ['zwave:config:param0', ['solution', 7157]],
+      ['node:low_battery', ['solution', 0]],
+      ['node:warn_battery', ['solution', 0]],
+    ],
+    'esw-ttp',
+  );
 
   it('the exclude page’s dead node answer opens 7103 and records question 7152 as answered', () => {
     const jumped = press(walk(removing(), whichDevice, ['esw-ttp']), ['solution', 7152], 'RDN ESW');

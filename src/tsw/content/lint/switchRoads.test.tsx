@@ -1,15 +1,23 @@
 // The solver's roads through the electric switch pages, answered as the pages send their answers.
 
 import { describe, expect, it, vi } from 'vitest';
-import { adding, existing, fixNow, press, removing, shown, walk, type Press, type Shown } from './roadKit.ts';
-import type { TSWState } from '../../tswSlice.ts';
+import {
+  adding,
+  existing,
+  itFixes,
+  itWalks,
+  press,
+  removing,
+  shown,
+  walk,
+  whichDevice,
+  type Shown,
+} from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const whichDevice: Shown = ['question', 7001];
-
 describe('the electric switch roads', () => {
-  it.each<[string, () => TSWState, Press[], Shown]>([
+  itWalks([
     ['adding a switch', adding, ['esw'], ['solution', 7100]],
     ['an existing switch', existing, ['esw'], ['question', 7100]],
     ['no light', existing, ['esw', 'no power'], ['solution', 7105]],
@@ -24,19 +32,19 @@ describe('the electric switch roads', () => {
     ['a switch excluded', removing, ['esw', 'remove communicating'], ['solution', 7102]],
     ['a switch dead', removing, ['esw', 'rdn'], ['solution', 7103]],
     ['a switch reset', removing, ['esw', 'reset'], ['solution', 7104]],
-  ])('%s', (_name, start, names, expected) => {
-    expect(shown(walk(start(), whichDevice, names))).toEqual(expected);
-  });
+  ]);
 
-  it.each<[string, Shown]>([
-    ['node:not_seen', ['solution', 7108]],
-    ['node:no_comms', ['solution', 7108]],
-    ['zone:device_multiple_assignment', ['solution', 7110]],
-    ['zwave:config:param0', ['solution', 7107]],
-    ['node:low_battery', ['solution', 0]],
-  ])('the issue %s on a switch', (issue, expected) => {
-    expect(shown(fixNow(issue, 'esw'))).toEqual(expected);
-  });
+  itFixes(
+    'the issue %s on a switch',
+    [
+      ['node:not_seen', ['solution', 7108]],
+      ['node:no_comms', ['solution', 7108]],
+      ['zone:device_multiple_assignment', ['solution', 7110]],
+      ['zwave:config:param0', ['solution', 7107]],
+      ['node:low_battery', ['solution', 0]],
+    ],
+    'esw',
+  );
 
   it.each<[string, Shown, string, Shown]>([
     ['exclude to the dead node page', ['solution', 7102], 'RDN ESW', ['solution', 7103]],

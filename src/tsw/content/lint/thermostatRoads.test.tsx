@@ -3,22 +3,25 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import type { TSWResponse } from '../../records.ts';
-import { createTSWState, type TSWState } from '../../tswSlice.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type AnswerFact } from './readPage.tsx';
-import { adding, existing, fixNow, press, removing, shown, walk, type Press, type Shown } from './roadKit.ts';
+import { createTSWState } from '../../tswSlice.ts';
+import {
+  adding,
+  answersOf,
+  existing,
+  itFixes,
+  itWalks,
+  press,
+  removing,
+  shown,
+  walk,
+  whichDevice,
+  type Shown,
+} from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const answersOf = (kind: 'question' | 'solution', id: number): AnswerFact[] => {
-  const facts = readPage(contentModules[pageModuleName(kind, id)].default);
-  return facts.kind === 'question' ? facts.answers : facts.steps.flatMap((step) => step.answers);
-};
-
-const WHICH: Shown = ['question', 7001];
-
 describe('the roads to the thermostat solutions', () => {
-  it.each<[string, () => TSWState, Press[], Shown]>([
+  itWalks([
     ['adding a thermostat', adding, ['PRT'], ['solution', 7400]],
     ['an existing thermostat', existing, ['PRT'], ['question', 7400]],
     ['a blank screen', existing, ['PRT', 'no power'], ['solution', 7405]],
@@ -40,9 +43,7 @@ describe('the roads to the thermostat solutions', () => {
     ['a thermostat excluded', removing, ['PRT', 'remove communicating'], ['solution', 7402]],
     ['a thermostat dead', removing, ['PRT', 'rdn'], ['solution', 7403]],
     ['a thermostat reset', removing, ['PRT', 'reset'], ['solution', 7404]],
-  ])('%s', (_name, start, hints, expected) => {
-    expect(shown(walk(start(), WHICH, hints))).toEqual(expected);
-  });
+  ]);
 
   it('the three hardware-failure screens carry one record each but for the hint, to one solution', () => {
     const answers = answersOf('question', 7400).map((a) => a.inputs.response as TSWResponse);
@@ -57,7 +58,7 @@ describe('the roads to the thermostat solutions', () => {
   });
 
   it('the reinclude solution is reached only from the factory reset page', () => {
-    const reset = walk(removing(), WHICH, ['PRT', 'reset']);
+    const reset = walk(removing(), whichDevice, ['PRT', 'reset']);
     expect(shown(press(reset, ['solution', 7404], 'Reinclude'))).toEqual(['solution', 7401]);
   });
 
@@ -80,13 +81,15 @@ describe('the roads to the thermostat solutions', () => {
 });
 
 describe('the hub issues of a thermostat', () => {
-  it.each<[string, Shown]>([
-    ['node:not_seen', ['solution', 7408]],
-    ['node:no_comms', ['solution', 7408]],
-    ['zone:device_multiple_assignment', ['solution', 7410]],
-    ['zwave:config:param0', ['solution', 7407]],
-    ['node:low_battery', ['solution', 0]],
-  ])('%s goes straight to %j', (issue, expected) => {
-    expect(shown(fixNow(issue, 'prt'))).toEqual(expected);
-  });
+  itFixes(
+    '%s goes straight to %j',
+    [
+      ['node:not_seen', ['solution', 7408]],
+      ['node:no_comms', ['solution', 7408]],
+      ['zone:device_multiple_assignment', ['solution', 7410]],
+      ['zwave:config:param0', ['solution', 7407]],
+      ['node:low_battery', ['solution', 0]],
+    ],
+    'prt',
+  );
 });

@@ -2,83 +2,12 @@
 // pages send them (read over the macro recorders), the catalogue's questions and solutions, and the tags of issues.
 
 import { describe, expect, it, vi } from 'vitest';
-import { createInjectIssueMetaData } from '../../injectIssue.ts';
-import type { TSWResponse } from '../../records.ts';
-import { tswQuestions } from '../../tswCatalogue.ts';
-import { createTSWState, respondToQuestion, TSWDisplay, tswReducer, type TSWState } from '../../tswSlice.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type AnswerFact } from './readPage.tsx';
+import { adding, existing, itFixes, itWalks, removing, walk, whichDevice } from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-type Shown = ['question' | 'solution', number];
-
-const shown = (state: TSWState): Shown => [
-  state.display === TSWDisplay.Question ? 'question' : 'solution',
-  state.pageID,
-];
-
-const answersOf = (kind: 'question' | 'solution', id: number): AnswerFact[] => {
-  const facts = readPage(contentModules[pageModuleName(kind, id)].default);
-  return facts.kind === 'question' ? facts.answers : facts.steps.flatMap((step) => step.answers);
-};
-
-const respond = (state: TSWState, questionID: number | null, response: TSWResponse): TSWState =>
-  tswReducer(state, respondToQuestion({ question: tswQuestions.find((q) => q.id === questionID), response }));
-
-/** Presses the answer of a page by its label, else its hint, else a tag it adds; `nth` for twins. */
-const press = (state: TSWState, [kind, id]: Shown, name: string, nth = 0): TSWState => {
-  const all = answersOf(kind, id);
-  const response = (a: AnswerFact) => a.inputs.response as TSWResponse;
-  const byWords = all.filter((a) => a.label === name || response(a).hint === name);
-  const found = (byWords.length > 0 ? byWords : all.filter((a) => response(a).tags.includes(name)))[nth];
-  if (!found) throw new Error(`no answer "${name}" on ${kind} ${id}`);
-  return respond(state, found.inputs.questionID as number, found.inputs.response as TSWResponse);
-};
-
-/** Answers in turn, each on the page the last one showed; the first on `first`. */
-const walk = (state: TSWState, first: Shown, names: readonly (string | [string, number])[]): TSWState => {
-  let page = first;
-  for (const name of names) {
-    const [label, nth] = typeof name === 'string' ? [name, 0] : name;
-    state = press(state, page, label, nth);
-    page = shown(state);
-  }
-  return state;
-};
-
-const fresh = () => createTSWState();
-const startMenu = (tags: string[], linkTo: number, linkType: 'question' | 'solution') =>
-  tswReducer(
-    fresh(),
-    respondToQuestion({
-      question: { id: 1, title: 'TSWStart', tags: [], responses: [] },
-      response: { linkTo, linkType, tags } as TSWResponse,
-    }),
-  );
-const existing = () => startMenu(['device'], 7001, 'question');
-const adding = () => startMenu(['device', 'include'], 7001, 'question');
-const removing = () => startMenu(['device', 'remove'], 7001, 'question');
-
-/** An issue's "Fix Now!": its payload's tags (with a device's kind tag) and the one replayed answer. */
-const fixNow = (id: string, kindTag?: string): TSWState => {
-  const payload = createInjectIssueMetaData({ id, data: {} } as unknown as Parameters<
-    typeof createInjectIssueMetaData
-  >[0]);
-  const tags = [...(kindTag ? [kindTag] : []), ...payload.tags];
-  return respond(fresh(), null, {
-    hint: '',
-    linkType: payload.linkType ?? 'none',
-    linkTo: payload.linkTo ?? null,
-    tags,
-  });
-};
-
-type Road = [string, () => TSWState, (string | [string, number])[], Shown];
-const q7001: Shown = ['question', 7001];
-
 describe('the motion sensor', () => {
-  it.each<Road>([
+  itWalks([
     ['adding one', adding, ['WMS'], ['solution', 7600]],
     ['an existing one: the cover-on question first', existing, ['WMS'], ['question', 7600]],
     ['a flash with the cover on', existing, ['WMS', 'Low Battery'], ['solution', 7606]],
@@ -94,12 +23,10 @@ describe('the motion sensor', () => {
     ['one excluded', removing, ['WMS', 'remove communicating'], ['solution', 7602]],
     ['one dead', removing, ['WMS', 'rdn'], ['solution', 7603]],
     ['one reset', removing, ['WMS', 'reset'], ['solution', 7604]],
-  ])('%s', (_name, start, names, expected) => {
-    expect(shown(walk(start(), q7001, names))).toEqual(expected);
-  });
+  ]);
 
   it('the healthy answers collect six tags before the behaviour', () => {
-    const state = walk(existing(), q7001, ['WMS', 'pass', 'pass', 'Pass', 'Relearn Device']);
+    const state = walk(existing(), whichDevice, ['WMS', 'pass', 'pass', 'Pass', 'Relearn Device']);
     expect(state.solverCtx.solutionRequiresTags).toEqual([
       'device',
       'wms',
@@ -111,27 +38,29 @@ describe('the motion sensor', () => {
   });
 
   it('records each answer under its page’s own catalogue question, its responses left out', () => {
-    const state = walk(existing(), q7001, ['WMS', 'pass', 'pass']);
+    const state = walk(existing(), whichDevice, ['WMS', 'pass', 'pass']);
     expect(state.solverCtx.history.slice(-2).map((entry) => [entry.question.id, entry.question.responses])).toEqual([
       [7600, []],
       [7601, []],
     ]);
   });
 
-  it.each<[string, Shown]>([
-    ['node:not_seen', ['solution', 7608]],
-    ['node:no_comms', ['solution', 7608]],
-    ['node:low_battery', ['solution', 7606]],
-    ['node:warn_battery', ['solution', 7606]],
-    ['zone:device_multiple_assignment', ['solution', 7610]],
-    ['zwave:config:param0', ['solution', 7607]],
-  ])('the issue %s of a motion sensor', (issue, expected) => {
-    expect(shown(fixNow(issue, 'wms'))).toEqual(expected);
-  });
+  itFixes(
+    'the issue %s of a motion sensor',
+    [
+      ['node:not_seen', ['solution', 7608]],
+      ['node:no_comms', ['solution', 7608]],
+      ['node:low_battery', ['solution', 7606]],
+      ['node:warn_battery', ['solution', 7606]],
+      ['zone:device_multiple_assignment', ['solution', 7610]],
+      ['zwave:config:param0', ['solution', 7607]],
+    ],
+    'wms',
+  );
 });
 
 describe('the room thermostats', () => {
-  it.each<Road>([
+  itWalks([
     ['adding a B', adding, ['WRT-B'], ['solution', 7650]],
     ['a B: the screen question first', existing, ['WRT-B'], ['question', 7650]],
     ['a B with a blank screen', existing, ['WRT-B', 'no power'], ['solution', 7655]],
@@ -179,7 +108,5 @@ describe('the room thermostats', () => {
     ['removing a D', removing, ['WRT-D'], ['question', 7002]],
     ['a B dead', removing, ['WRT-B', 'rdn'], ['solution', 7653]],
     ['a C reset', removing, ['WRT-C', 'reset'], ['solution', 7704]],
-  ])('%s', (_name, start, names, expected) => {
-    expect(shown(walk(start(), q7001, names))).toEqual(expected);
-  });
+  ]);
 });

@@ -2,48 +2,19 @@
 // with its table; the question pages' answers against the catalogue; the pictures shipped; the checks.
 
 import { describe, expect, it, vi } from 'vitest';
-import { tswQuestions } from '../../tswCatalogue.ts';
-import { tswMediaFiles } from '../mediaPlugin.ts';
-import { comparePage } from './form.ts';
-import { contentModules, pageModuleName } from './pages.ts';
-import { readPage, type PageFacts, type PartFacts } from './readPage.tsx';
+import { checkOf, lintFamily } from './familyRun.ts';
+import { contentModules } from './pages.ts';
 import { wrsPages } from './tables/wrs.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const read = new Map<string, PageFacts>();
-const factsOf = (kind: 'question' | 'solution', id: number): PageFacts => {
-  const name = pageModuleName(kind, id);
-  const module = contentModules[name];
-  if (!module) throw new Error(`no module for ${kind} ${id}`);
-  if (!read.has(name)) read.set(name, readPage(module.default));
-  return read.get(name)!;
-};
-
-const partsOf = (facts: PageFacts): PartFacts[] =>
-  facts.kind === 'question' ? [facts] : [...facts.steps, facts.outside];
-
-/** The `fnValidate` of the check on a step. */
-const checkOf = (id: number, step: number): ((text: string) => boolean) => {
-  const facts = factsOf('solution', id);
-  const value = facts.kind === 'solution' ? facts.steps[step - 1].macros[0].inputs.fnValidate : undefined;
-  if (typeof value !== 'function') throw new Error(`no check on step ${step} of ${id}`);
-  return value as (text: string) => boolean;
-};
+lintFamily('room sensor', wrsPages);
 
 const QUESTIONS = [7550, 7551, 7552, 7553];
 // No hardware failure page (7559) in this block.
 const SOLUTIONS = [7550, 7551, 7552, 7553, 7554, 7555, 7556, 7557, 7558, 7560, 7561, 7591];
 
 describe('the room sensor pages', () => {
-  it.each(wrsPages.map((row) => [`${row.kind} ${row.id}`, row] as const))(
-    '%s is built as its Part gives it',
-    (_n, row) => {
-      const { actual, expected } = comparePage(factsOf(row.kind, row.id as number), row);
-      expect(actual).toEqual(expected);
-    },
-  );
-
   it('has four questions and twelve solutions, each a module with a row, and no 7559', () => {
     const pages = [...QUESTIONS.map((id) => `question_${id}`), ...SOLUTIONS.map((id) => `solution_${id}`)];
     const rows = wrsPages.map((row) => `${row.kind}_${row.id}`);
@@ -52,25 +23,6 @@ describe('the room sensor pages', () => {
       [...pages].sort(),
       undefined,
     ]);
-  });
-
-  it('the question pages send the catalogue’s own answers, in order', () => {
-    for (const id of QUESTIONS) {
-      const facts = factsOf('question', id);
-      const sent = facts.kind === 'question' ? facts.answers.map((answer) => answer.inputs.response) : [];
-      expect([id, sent]).toEqual([id, tswQuestions.find((q) => q.id === id)?.responses]);
-    }
-  });
-
-  it('names only pictures the media folder ships, under their exact names', () => {
-    const shipped = new Set(tswMediaFiles());
-    const named = wrsPages.flatMap((row) =>
-      partsOf(factsOf(row.kind, row.id as number)).flatMap((part) => [
-        ...part.pictures,
-        ...part.answers.flatMap((answer) => answer.pictures),
-      ]),
-    );
-    expect(named.map((p) => p.src.replace(/^\.\/media\//, '')).filter((f) => !shipped.has(f))).toEqual([]);
   });
 });
 

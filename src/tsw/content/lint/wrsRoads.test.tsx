@@ -4,11 +4,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { tswQuestions } from '../../tswCatalogue.ts';
 import { createTSWState } from '../../tswSlice.ts';
-import { existing, fixNow, press, shown, walk, type Shown } from './roadKit.ts';
+import { existing, itFixes, itWalksFrom, press, shown, walk, whichDevice, type Shown } from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 
-const whichDevice: Shown = ['question', 7001];
 const coverOn = () => walk(existing(), whichDevice, ['WRS']);
 
 describe('the sensor’s question chain', () => {
@@ -16,19 +15,21 @@ describe('the sensor’s question chain', () => {
     expect(shown(coverOn())).toEqual(['question', 7550]);
   });
 
-  it.each<[string, string[], Shown]>([
-    ['cover on, a flash: low battery', ['Low Battery'], ['solution', 7556]],
-    ['cover on, no light: the cover comes off', ['pass'], ['question', 7551]],
-    ['cover off, a red flash: added again', ['pass', 'Reinclude'], ['solution', 7551]],
-    ['cover off, no light: the battery comes out and in', ['pass', 'pass'], ['question', 7552]],
-    ['battery in again, no light: flat', ['pass', 'pass', 'Flat Battery'], ['solution', 7555]],
-    ['battery in again, a flash: the behaviour', ['pass', 'pass', 'Pass'], ['question', 7553]],
-    ['inconsistent', ['pass', 'pass', 'Pass', 'reconfigure'], ['solution', 7557]],
-    ['relearn', ['pass', 'pass', 'Pass', 'relearn'], ['solution', 7561]],
-    ['unassign', ['pass', 'pass', 'Pass', 'unassign'], ['solution', 7560]],
-  ])('%s', (_name, answers, expected) => {
-    expect(shown(walk(coverOn(), ['question', 7550], answers))).toEqual(expected);
-  });
+  itWalksFrom(
+    coverOn,
+    ['question', 7550],
+    [
+      ['cover on, a flash: low battery', ['Low Battery'], ['solution', 7556]],
+      ['cover on, no light: the cover comes off', ['pass'], ['question', 7551]],
+      ['cover off, a red flash: added again', ['pass', 'Reinclude'], ['solution', 7551]],
+      ['cover off, no light: the battery comes out and in', ['pass', 'pass'], ['question', 7552]],
+      ['battery in again, no light: flat', ['pass', 'pass', 'Flat Battery'], ['solution', 7555]],
+      ['battery in again, a flash: the behaviour', ['pass', 'pass', 'Pass'], ['question', 7553]],
+      ['inconsistent', ['pass', 'pass', 'Pass', 'reconfigure'], ['solution', 7557]],
+      ['relearn', ['pass', 'pass', 'Pass', 'relearn'], ['solution', 7561]],
+      ['unassign', ['pass', 'pass', 'Pass', 'unassign'], ['solution', 7560]],
+    ],
+  );
 
   it('each answer of the chain adds its one tag to the required list', () => {
     const state = walk(coverOn(), ['question', 7550], ['pass', 'pass', 'Pass']);
@@ -72,14 +73,16 @@ describe('the sensor’s in-page links', () => {
 });
 
 describe('issues of a sensor node', () => {
-  it.each<[string, Shown]>([
-    ['node:not_seen', ['solution', 7558]],
-    ['node:no_comms', ['solution', 7558]],
-    ['node:low_battery', ['solution', 7556]],
-    ['node:warn_battery', ['solution', 7556]],
-    ['zone:device_multiple_assignment', ['solution', 7560]],
-    ['zwave:config:param0', ['solution', 7557]],
-  ])('%s', (issue, expected) => {
-    expect(shown(fixNow(issue, 'wrs'))).toEqual(expected);
-  });
+  itFixes(
+    '%s',
+    [
+      ['node:not_seen', ['solution', 7558]],
+      ['node:no_comms', ['solution', 7558]],
+      ['node:low_battery', ['solution', 7556]],
+      ['node:warn_battery', ['solution', 7556]],
+      ['zone:device_multiple_assignment', ['solution', 7560]],
+      ['zwave:config:param0', ['solution', 7557]],
+    ],
+    'wrs',
+  );
 });

@@ -3,12 +3,11 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import { createTSWState } from '../../tswSlice.ts';
-import { existing, fixNow, press, shown, walk, type Press, type Shown } from './roadKit.ts';
+import { existing, itFixes, itWalksFrom, press, shown, walk, whichDevice, type Shown } from './roadKit.ts';
 
 vi.mock('../../tswMacros.ts', async () => (await import('./recorders.tsx')).macroRecorders());
 vi.mock('../../devices/DatapointSlider.tsx', async () => (await import('./recorders.tsx')).sliderRecorder());
 
-const whichDevice: Shown = ['question', 7001];
 const screen = () => walk(existing(), whichDevice, ['WRV-C']);
 
 describe('the valve’s questions', () => {
@@ -16,24 +15,26 @@ describe('the valve’s questions', () => {
     expect(shown(screen())).toEqual(['question', 7450]);
   });
 
-  it.each<[string, Press[], Shown]>([
-    ['a blank screen', ['no power'], ['solution', 7455]],
-    ['a battery symbol', ['Low Battery'], ['solution', 7456]],
-    ['a flashing backlight', ['flashing backlight'], ['solution', 7451]],
-    ['a flashing M', ['Mount Mode'], ['solution', 7463]],
-    ['E1', ['E1'], ['solution', 7459]],
-    ['E2', ['E2'], ['solution', 7459]],
-    ['E3', ['E3'], ['solution', 7459]],
-    ['antenna and bell', ['comms'], ['solution', 7458]],
-    ['just a temperature', ['temperature'], ['question', 7451]],
-    ['the room does not warm up', ['temperature', 'VHO'], ['solution', 7461]],
-    ['heating at 4 or 5 °C', ['temperature', ['remount', 0]], ['solution', 7463]],
-    ['heating when it should be off, the same record', ['temperature', ['remount', 1]], ['solution', 7463]],
-    ['inconsistent', ['temperature', 'reconfigure'], ['solution', 7457]],
-    ['relearn', ['temperature', 'relearn'], ['solution', 7464]],
-  ])('%s', (_name, answers, expected) => {
-    expect(shown(walk(screen(), ['question', 7450], answers))).toEqual(expected);
-  });
+  itWalksFrom(
+    screen,
+    ['question', 7450],
+    [
+      ['a blank screen', ['no power'], ['solution', 7455]],
+      ['a battery symbol', ['Low Battery'], ['solution', 7456]],
+      ['a flashing backlight', ['flashing backlight'], ['solution', 7451]],
+      ['a flashing M', ['Mount Mode'], ['solution', 7463]],
+      ['E1', ['E1'], ['solution', 7459]],
+      ['E2', ['E2'], ['solution', 7459]],
+      ['E3', ['E3'], ['solution', 7459]],
+      ['antenna and bell', ['comms'], ['solution', 7458]],
+      ['just a temperature', ['temperature'], ['question', 7451]],
+      ['the room does not warm up', ['temperature', 'VHO'], ['solution', 7461]],
+      ['heating at 4 or 5 °C', ['temperature', ['remount', 0]], ['solution', 7463]],
+      ['heating when it should be off, the same record', ['temperature', ['remount', 1]], ['solution', 7463]],
+      ['inconsistent', ['temperature', 'reconfigure'], ['solution', 7457]],
+      ['relearn', ['temperature', 'relearn'], ['solution', 7464]],
+    ],
+  );
 
   it('E5 replaces both tag lists with "crashed" and "hub", so the hub’s pages follow', () => {
     const state = press(createTSWState({ solutionCtx: { currentStep: 3 } }), ['question', 7450], 'E5');
@@ -70,14 +71,16 @@ describe('the valve’s in-page links', () => {
 });
 
 describe('issues of a valve node', () => {
-  it.each<[string, Shown]>([
-    ['node:not_seen', ['solution', 7458]],
-    ['node:no_comms', ['solution', 7458]],
-    ['node:low_battery', ['solution', 7456]],
-    ['node:warn_battery', ['solution', 7456]],
-    ['zone:device_multiple_assignment', ['solution', 7460]],
-    ['zwave:config:param0', ['solution', 7457]],
-  ])('%s', (issue, expected) => {
-    expect(shown(fixNow(issue, 'wrv-c'))).toEqual(expected);
-  });
+  itFixes(
+    '%s',
+    [
+      ['node:not_seen', ['solution', 7458]],
+      ['node:no_comms', ['solution', 7458]],
+      ['node:low_battery', ['solution', 7456]],
+      ['node:warn_battery', ['solution', 7456]],
+      ['zone:device_multiple_assignment', ['solution', 7460]],
+      ['zwave:config:param0', ['solution', 7457]],
+    ],
+    'wrv-c',
+  );
 });

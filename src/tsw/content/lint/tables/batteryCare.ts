@@ -3,30 +3,18 @@
 // information pages.
 
 import { tswSettings } from '../../../settings.ts';
-import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import type { PictureFact } from '../readPage.tsx';
 import { answer, toSolution } from './answers.ts';
-import { macro, step } from './macros.ts';
+import { free, macro, shot, step } from './macros.ts';
+import { locate, validateDatapoint, ZWAVE, zwaveCommand } from './deviceMacros.ts';
 
 type Kind = 'wms' | 'wrt-b' | 'wrt-c' | 'wrt-d';
 
 const KINDS: readonly Kind[] = ['wms', 'wrt-b', 'wrt-c', 'wrt-d'];
 const BASE: Record<Kind, number> = { wms: 7600, 'wrt-b': 7650, 'wrt-c': 7700, 'wrt-d': 7750 };
 
-const shot = (name: string): PictureFact => picture(name, 250);
 const centred = (name: string): PictureFact => picture(name, 250, { align: 'center' });
-
-const free = (more: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...more });
-const choose = (filter: string, more: Record<string, unknown> = {}) =>
-  macro('ChooseDevice', { filter, skipOnMetaData: true, ...more });
-const command = (name: string) => macro('ZWaveCommand', { command: name });
-const validate = (datapointName: string, displayNameValue: string, skipRefreshDatapoints?: true) =>
-  macro('ValidateDatapoint', {
-    datapointName,
-    displayNameValue,
-    fnValidate: FUNCTION,
-    ...(skipRefreshDatapoints ? { skipRefreshDatapoints } : {}),
-  });
 
 /** The picture of each kind from the front, as the later pages show it on their first step. */
 const FRONT: Record<Kind, PictureFact> = {
@@ -57,8 +45,8 @@ const deadNodePage = (kind: Kind): PageRow => ({
   id: BASE[kind] + 3,
   steps: [
     free({ pictures: [DEAD_NODE[kind].first] }),
-    step(1, [choose(kind)]),
-    step(2, [command('ping')], { pictures: [DEAD_NODE[kind].wake] }),
+    step(1, [locate(kind)]),
+    step(2, [zwaveCommand('ping')], { pictures: [DEAD_NODE[kind].wake] }),
     step(kind === 'wms' ? null : 2, [macro('ZWaveRemoveDeadNode')], {
       contains: ['15 minutes'],
     }),
@@ -124,10 +112,10 @@ const batteryPage = (kind: Kind, offset: 5 | 6): PageRow => {
         : free({ pictures: p.open }),
       free({ pictures: [p.out], contains: ['30 seconds'] }),
       free({ pictures: [p.in] }),
-      step(3, [choose(kind)]),
-      step(REFRESH_FROM_STEP_3.includes(id) ? 3 : 4, [command('update-values')]),
+      step(3, [locate(kind)]),
+      step(REFRESH_FROM_STEP_3.includes(id) ? 3 : 4, [zwaveCommand('update-values')]),
       free({ pictures: [p.wake] }),
-      step(4, [validate('Battery', 'Battery Level')]),
+      step(4, [validateDatapoint('Battery', 'Battery Level')]),
       free({ pictures: p.close }),
     ],
   };
@@ -137,25 +125,28 @@ const batteryPage = (kind: Kind, offset: 5 | 6): PageRow => {
 const reconfigurePage = (kind: Kind): PageRow => {
   const checks: StepRow[] =
     kind === 'wms'
-      ? [step(2, [validate('Motion', 'Occupancy Detection')]), step(2, [validate('Battery', 'Battery Level', true)])]
+      ? [
+          step(2, [validateDatapoint('Motion', 'Occupancy Detection')]),
+          step(2, [validateDatapoint('Battery', 'Battery Level', true)]),
+        ]
       : kind === 'wrt-d'
         ? [
-            step(2, [validate('TEMPERATURE', 'Measured Temperature')]),
-            step(3, [validate('Battery', 'Battery Level', true)]),
+            step(2, [validateDatapoint('TEMPERATURE', 'Measured Temperature')]),
+            step(3, [validateDatapoint('Battery', 'Battery Level', true)]),
           ]
         : [
-            step(2, [validate('WakeUp_Interval', 'Wake-Up Interval')]),
-            step(2, [validate('TEMPERATURE', 'Measured Temperature', true)]),
-            step(3, [validate('Battery', 'Battery Level', true)]),
+            step(2, [validateDatapoint('WakeUp_Interval', 'Wake-Up Interval')]),
+            step(2, [validateDatapoint('TEMPERATURE', 'Measured Temperature', true)]),
+            step(3, [validateDatapoint('Battery', 'Battery Level', true)]),
           ];
   return {
     kind: 'solution',
     id: BASE[kind] + 7,
     steps: [
       free({ pictures: [FRONT[kind]] }),
-      step(1, [choose(kind)]),
-      step(2, [command('configure-device')]),
-      step(2, [command('ping')], { pictures: [WAKE[kind]] }),
+      step(1, [locate(kind)]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')], { pictures: [WAKE[kind]] }),
       ...checks,
     ],
   };
@@ -171,8 +162,8 @@ const COMMS_DEVICE: Record<Kind, PictureFact> = {
 
 const commsPass = (kind: Kind, filter: string): StepRow[] => [
   free({ pictures: [COMMS_DEVICE[kind]] }),
-  step(1, [choose(filter)]),
-  step(2, [command('ping')], { pictures: [WAKE[kind]] }),
+  step(1, [locate(filter)]),
+  step(2, [zwaveCommand('ping')], { pictures: [WAKE[kind]] }),
   step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
 ];
 
@@ -193,7 +184,7 @@ const relearnPage = (kind: Kind): PageRow => ({
   id: BASE[kind] + 11,
   steps: [
     free({ pictures: [FRONT[kind]] }),
-    step(1, [choose(kind, { showUnknown: true, typeFilter: 0 })]),
+    step(1, [locate(kind, { showUnknown: true, typeFilter: ZWAVE })]),
     step(1, [macro('ZWaveRelearn')]),
     free({ pictures: [WAKE[kind]], macros: [macro('ZWaveDeviceIssues')] }),
   ],
@@ -212,7 +203,7 @@ const unassignPage = (kind: Kind): PageRow => ({
   id: BASE[kind] + 10,
   steps: [
     free({ pictures: [UNASSIGN_FRONT[kind]] }),
-    step(1, [choose(kind)]),
+    step(1, [locate(kind)]),
     step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
     step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
     step(3, [macro('AssignDeviceToZone')]),

@@ -5,6 +5,7 @@ import { picture, type PageRow, type StepRow } from '../form.ts';
 import type { PictureFact } from '../readPage.tsx';
 import { answer, toSolution } from './answers.ts';
 import { chooseZoneToInclude, macro, step } from './macros.ts';
+import { waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 const shot = (name: string): PictureFact => picture(name, 250, { align: 'center' });
 const shots = (...names: string[]) => ({ pictures: names.map(shot) });
@@ -13,7 +14,7 @@ const plainShot = (name: string): PictureFact => picture(name, 250);
 
 const include = (retry: number) => step(retry, [macro('ZWaveInclude')]);
 const wait = (retry: number, type: 'wms' | 'wrt', pictures: string[]) =>
-  step(retry, [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: type })], {
+  step(retry, waitForInclusion(type), {
     ...shots(...pictures),
     contains: ['Adding a device can take up to 2 minutes'],
   });
@@ -28,7 +29,7 @@ const withNewNumber = (row: StepRow): StepRow => ({ ...row, contains: [...(row.c
 /** Steps 8 to 11 of a re-inclusion: the old node chosen by the user, pinged, removed; the closing line. */
 const oldNode = (filter: string, wakePicture: string): StepRow[] => [
   step(7, [macro('ChooseDevice', { filter })]),
-  step(8, [macro('ZWaveCommand', { command: 'ping' })], shots(wakePicture)),
+  step(8, [zwaveCommand('ping')], shots(wakePicture)),
   step(8, [macro('ZWaveRemoveDeadNode')]),
   step(null, [], { text: 'The device has now been added to the system.' }),
 ];

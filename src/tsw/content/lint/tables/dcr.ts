@@ -1,18 +1,14 @@
 // The dual channel receiver pages as their Part gives them.
 
-import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
+import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string) => picture(name, 250);
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
-const dcr = { filter: 'dcr', skipOnMetaData: true };
 
 /** Steps 2 to 9 of the inclusion: start, wait for a DCR, one zone pass per channel ("/1", then "/2"). */
 const includeDCR: StepRow[] = [
   step(1, [macro('ZWaveInclude')]),
-  step(1, [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'dcr' })], {
+  step(1, waitForInclusion('dcr'), {
     pictures: [shot('MR-DCR-C_2_white_buttons.png'), shot('MR-DCR-C_amber.png')],
   }),
   step(3, [chooseZoneToInclude]),
@@ -71,7 +67,7 @@ export const dcrPages: PageRow[] = [
     kind: 'solution',
     id: 7055,
     steps: [
-      free({ links: [siteLink('/wiring', 'wiring diagrams')] }),
+      free({ links: [wiringDiagrams] }),
       free(),
       free({ links: [siteLink('/wiring')], pictures: [shot('MR-DCR-C_install.png')] }),
     ],
@@ -117,8 +113,8 @@ export const dcrPages: PageRow[] = [
         pictures: [shot('MR-DCR-C_install.png?version=1&modificationDate=1680096091276&api=v2')],
       }),
       ...includeDCR,
-      step(9, [macro('ChooseDevice', { filter: 'dcr' })]),
-      step(10, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('DCR-WHITE-BUTTONS.png')] }),
+      step(9, [chooseDevice('dcr')]),
+      step(10, [zwaveCommand('ping')], { pictures: [shot('DCR-WHITE-BUTTONS.png')] }),
       step(10, [macro('ZWaveRemoveDeadNode')]),
       added,
     ],
@@ -147,7 +143,7 @@ export const dcrPages: PageRow[] = [
     id: 7053,
     steps: [
       step(null, [], { pictures: [shot('MR-DCR-C_front.png')] }),
-      step(1, [macro('ChooseDevice', dcr)]),
+      step(1, [locate('dcr')]),
       step(2, [macro('ZWaveRemoveDeadNode')]),
     ],
   },
@@ -156,16 +152,10 @@ export const dcrPages: PageRow[] = [
     id: 7057,
     steps: [
       step(null, [], { pictures: [shot('MR-DCR-C_front.png')] }),
-      step(1, [macro('ChooseDevice', dcr)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('DCR-WHITE-BUTTONS.png')] }),
-      step(3, [
-        macro('ValidateDatapoint', {
-          datapointName: 'SwitchBinary',
-          displayNameValue: 'Switch Status',
-          fnValidate: FUNCTION,
-        }),
-      ]),
+      step(1, [locate('dcr')]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')], { pictures: [shot('DCR-WHITE-BUTTONS.png')] }),
+      step(3, [switchStatus]),
     ],
   },
   {
@@ -174,9 +164,9 @@ export const dcrPages: PageRow[] = [
     steps: [
       step(null, [], { links: [siteLink('/signal-boosting')] }),
       step(null, [], { pictures: [shot('MR-DCR-C_front.png')] }),
-      step(1, [macro('ChooseDevice', dcr)]),
+      step(1, [locate('dcr')]),
       // Retry from the ping and the wait returns to the explanation before the device choice.
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('DCR-WHITE-BUTTONS.png')] }),
+      step(2, [zwaveCommand('ping')], { pictures: [shot('DCR-WHITE-BUTTONS.png')] }),
       step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
     ],
   },
@@ -185,7 +175,7 @@ export const dcrPages: PageRow[] = [
     id: 7061,
     steps: [
       step(null, [], { pictures: [shot('MR-DCR-C_front.png')] }),
-      step(1, [macro('ChooseDevice', { ...dcr, showUnknown: true })]),
+      step(1, [locate('dcr', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       step(null, [macro('ZWaveDeviceIssues')]),
     ],

@@ -2,9 +2,8 @@
 
 import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, toQuestion } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
-
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
+import { chooseZoneToInclude, closeTogether, macro, powerLine, step } from './macros.ts';
+import { zwaveCommand } from './deviceMacros.ts';
 
 // Style, caption and hint of each kind's answer in page order; the WRT-D answer shows "WRT-E.png".
 const kinds: [name: string, style: 'image' | 'both', caption: string | undefined, hint: string, tag: string][] = [
@@ -97,7 +96,7 @@ export const deviceEntryPages: PageRow[] = [
     steps: [
       step(null, [], { links: [siteLink('/signal-boosting')] }),
       step(1, [macro('ChooseDevice', { skipOnMetaData: true })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })]),
+      step(2, [zwaveCommand('ping')]),
       step(2, [macro('WaitForDeviceComms')]),
     ],
   })),
@@ -125,7 +124,7 @@ export const deviceEntryPages: PageRow[] = [
     id: 7912,
     steps: [
       step(null, [macro('ChooseDevice', { skipOnMetaData: true })]),
-      step(0, [macro('ZWaveCommand', { command: 'ping' })]),
+      step(0, [zwaveCommand('ping')]),
       step(0, [macro('ZWaveRemoveDeadNode')]),
       step(null),
     ],

@@ -29,6 +29,8 @@ export const validateDatapoint = (
     fnValidate: FUNCTION,
     ...(skipRefreshDatapoints === undefined ? {} : { skipRefreshDatapoints }),
   });
+/** The switch status check of the mains switches, receivers, relays and plugs. */
+export const switchStatus = validateDatapoint('SwitchBinary', 'Switch Status');
 /** Radio numbers as `typeFilter` carries them. */
 export const ZWAVE = 0;
 export const ZIGBEE = 1;

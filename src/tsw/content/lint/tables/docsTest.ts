@@ -1,10 +1,10 @@
 // The OpenTherm, documentation and test pages as their Part gives them.
 
 import { tswSettings } from '../../../settings.ts';
-import { picture, siteLink, type MacroRow, type PageRow, type StepRow } from '../form.ts';
+import { picture, siteLink, type MacroRow, type PageRow } from '../form.ts';
 import { answers, none } from './answers.ts';
+import { free } from './macros.ts';
 
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
 const linkPage = (id: number, path: string): PageRow => ({
   kind: 'solution',
   id,

@@ -2,20 +2,16 @@
 // pages, a zone pass on its include page, the switch status checked after a reconfigure, and the last steps of its
 // dead-node removal and its communication fix retried one step later than the meter's.
 
-import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, toSolution } from './answers.ts';
 import { behaviourAnswers, deviceLightAnswers, spurAnswers } from './inWallMeter.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
+import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string, height = 250) => picture(name, height);
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
-const wiring = siteLink('/wiring', 'wiring diagrams');
-const ers = { filter: 'ers', skipOnMetaData: true };
 const added = 'This device has now been added to your system.';
 const front = shot('TX-ERS-A_Front.png');
 const button = shot('TX-ERS-A_Button.png');
-const waitForRelay = [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'ers' })];
+const waitForRelay = waitForInclusion('ers');
 
 export const electricRelayPages: PageRow[] = [
   { kind: 'question', id: 7350, answers: spurAnswers(7350) },
@@ -25,7 +21,7 @@ export const electricRelayPages: PageRow[] = [
     kind: 'solution',
     id: 7350,
     steps: [
-      step(null, [closeTogether], { links: [wiring, powerLine], pictures: [front] }),
+      step(null, [closeTogether], { links: [wiringDiagrams, powerLine], pictures: [front] }),
       step(1, [macro('ZWaveInclude')]),
       step(1, waitForRelay, { pictures: [button] }),
       step(3, [chooseZoneToInclude]),
@@ -38,11 +34,11 @@ export const electricRelayPages: PageRow[] = [
     kind: 'solution',
     id: 7351,
     steps: [
-      step(null, [closeTogether], { links: [wiring, powerLine] }),
+      step(null, [closeTogether], { links: [wiringDiagrams, powerLine] }),
       step(1, [macro('ZWaveInclude')]),
       step(1, waitForRelay, { pictures: [button, front] }),
-      step(3, [macro('ChooseDevice', { filter: 'ers' })]),
-      step(4, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [button] }),
+      step(3, [chooseDevice('ers')]),
+      step(4, [zwaveCommand('ping')], { pictures: [button] }),
       step(4, [macro('ZWaveRemoveDeadNode')]),
       free({ contains: [added] }),
     ],
@@ -64,7 +60,7 @@ export const electricRelayPages: PageRow[] = [
     id: 7353,
     steps: [
       free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', ers)]),
+      step(1, [locate('ers')]),
       // Unlike the meter's: Retry goes back to the choice.
       step(2, [macro('ZWaveRemoveDeadNode')]),
     ],
@@ -84,10 +80,10 @@ export const electricRelayPages: PageRow[] = [
     kind: 'solution',
     id: 7355,
     steps: [
-      free({ links: [wiring] }),
+      free({ links: [wiringDiagrams] }),
       free(),
       free({
-        pictures: [shot('TX-ERS-A_installed.png', 150), shot('TX-ERS-A_red_light.png', 150)],
+        pictures: [picture('TX-ERS-A_installed.png', 150), picture('TX-ERS-A_red_light.png', 150)],
         links: [siteLink('/wiring')],
       }),
     ],
@@ -97,16 +93,10 @@ export const electricRelayPages: PageRow[] = [
     id: 7357,
     steps: [
       free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', ers)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })]),
-      step(3, [
-        macro('ValidateDatapoint', {
-          datapointName: 'SwitchBinary',
-          displayNameValue: 'Switch Status',
-          fnValidate: FUNCTION,
-        }),
-      ]),
+      step(1, [locate('ers')]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')]),
+      step(3, [switchStatus]),
     ],
   },
   {
@@ -115,8 +105,8 @@ export const electricRelayPages: PageRow[] = [
     steps: [
       free({ links: [siteLink('/signal-boosting')] }),
       free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', ers)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [button] }),
+      step(1, [locate('ers')]),
+      step(2, [zwaveCommand('ping')], { pictures: [button] }),
       // Done waits for the relay to talk; Retry pings again.
       step(3, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
     ],
@@ -126,7 +116,7 @@ export const electricRelayPages: PageRow[] = [
     id: 7360,
     steps: [
       free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', ers)]),
+      step(1, [locate('ers')]),
       step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
       step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
       step(3, [macro('AssignDeviceToZone')]),
@@ -137,7 +127,7 @@ export const electricRelayPages: PageRow[] = [
     id: 7361,
     steps: [
       free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', { ...ers, showUnknown: true })]),
+      step(1, [locate('ers', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
     ],

@@ -1,19 +1,15 @@
 // The in-wall meter pages as their Part gives them: no zone steps on its include pages, question 7301's "no power"
 // answer replacing the gathered tags, and the removal of a dead node retried from the explanation.
 
-import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, reset, toSolution } from './answers.ts';
-import { closeTogether, macro, step } from './macros.ts';
+import { closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
+import { chooseDevice, locate, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string, height = 250) => picture(name, height);
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
-const wiring = siteLink('/wiring', 'wiring diagrams');
-const iwm = { filter: 'iwm', skipOnMetaData: true };
 const added = 'This device has now been added to your system.';
 const pingFailed = 'If the ping failed to get through:';
-const joinPictures = [shot('TX-IWM-A_pressed.png', 150), shot('TX-IWM-01.png', 150)];
-const waitForMeter = [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'iwm' })];
+const joinPictures = [picture('TX-IWM-A_pressed.png', 150), picture('TX-IWM-01.png', 150)];
+const waitForMeter = waitForInclusion('iwm');
 
 /** The spur's neon light, shared with the relay's first question. */
 export const spurAnswers = (id: number) =>
@@ -46,7 +42,7 @@ export const inWallMeterPages: PageRow[] = [
     kind: 'solution',
     id: 7300,
     steps: [
-      step(null, [closeTogether], { links: [wiring, powerLine], pictures: [shot('TX-IWM-01.png', 150)] }),
+      step(null, [closeTogether], { links: [wiringDiagrams, powerLine], pictures: [picture('TX-IWM-01.png', 150)] }),
       step(1, [macro('ZWaveInclude')]),
       step(1, waitForMeter, { pictures: joinPictures }),
       free({ contains: [added] }),
@@ -56,12 +52,12 @@ export const inWallMeterPages: PageRow[] = [
     kind: 'solution',
     id: 7301,
     steps: [
-      step(null, [closeTogether], { links: [wiring, powerLine] }),
+      step(null, [closeTogether], { links: [wiringDiagrams, powerLine] }),
       step(1, [macro('ZWaveInclude')]),
       step(1, waitForMeter, { pictures: joinPictures }),
       // The old node: always chosen by the user, although the new one is held.
-      step(3, [macro('ChooseDevice', { filter: 'iwm' })]),
-      step(4, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('TX-IWM-A_pressed.png', 150)] }),
+      step(3, [chooseDevice('iwm')]),
+      step(4, [zwaveCommand('ping')], { pictures: [picture('TX-IWM-A_pressed.png', 150)] }),
       step(4, [macro('ZWaveRemoveDeadNode')]),
       free({ contains: [added] }),
     ],
@@ -75,7 +71,7 @@ export const inWallMeterPages: PageRow[] = [
         answers: [answer(7302, 'text', { hint: 'RDN IWM', tags: [], link: toSolution(7303) })],
       }),
       step(1, [macro('ZWaveExclude')]),
-      step(1, [macro('ZWaveWaitForExclusion')], { pictures: [shot('TX-IWM-A_pressed.png', 150)] }),
+      step(1, [macro('ZWaveWaitForExclusion')], { pictures: [picture('TX-IWM-A_pressed.png', 150)] }),
     ],
   },
   {
@@ -83,7 +79,7 @@ export const inWallMeterPages: PageRow[] = [
     id: 7303,
     steps: [
       free({ pictures: [shot('TX-IWM-01.png')] }),
-      step(1, [macro('ChooseDevice', iwm)]),
+      step(1, [locate('iwm')]),
       // Retry goes back to the explanation, not to the choice.
       step(1, [macro('ZWaveRemoveDeadNode')]),
     ],
@@ -103,9 +99,9 @@ export const inWallMeterPages: PageRow[] = [
     kind: 'solution',
     id: 7305,
     steps: [
-      free({ links: [wiring] }),
+      free({ links: [wiringDiagrams] }),
       free(),
-      free({ pictures: [shot('TX-ERS-A_installed.png', 150)], links: [siteLink('/wiring')] }),
+      free({ pictures: [picture('TX-ERS-A_installed.png', 150)], links: [siteLink('/wiring')] }),
     ],
   },
   {
@@ -113,10 +109,10 @@ export const inWallMeterPages: PageRow[] = [
     id: 7307,
     steps: [
       free({ pictures: [shot('TX-ERS-A_No_Front.png')] }),
-      step(1, [macro('ChooseDevice', iwm)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
+      step(1, [locate('iwm')]),
+      step(2, [zwaveCommand('configure-device')]),
       // No wake-up action, and no check after it.
-      step(2, [macro('ZWaveCommand', { command: 'ping' })]),
+      step(2, [zwaveCommand('ping')]),
     ],
   },
   {
@@ -125,8 +121,8 @@ export const inWallMeterPages: PageRow[] = [
     steps: [
       free({ links: [siteLink('/signal-boosting')] }),
       free({ pictures: [shot('TX-IWM-01.png')] }),
-      step(1, [macro('ChooseDevice', iwm)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('TX-IWM-A_pressed.png')] }),
+      step(1, [locate('iwm')]),
+      step(2, [zwaveCommand('ping')], { pictures: [shot('TX-IWM-A_pressed.png')] }),
       step(2, [macro('WaitForDeviceComms')], { contains: [pingFailed] }),
     ],
   },
@@ -135,7 +131,7 @@ export const inWallMeterPages: PageRow[] = [
     id: 7310,
     steps: [
       free({ pictures: [shot('TX-ERS-A_No_Front.png')] }),
-      step(1, [macro('ChooseDevice', iwm)]),
+      step(1, [locate('iwm')]),
       step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
       step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
       step(3, [macro('AssignDeviceToZone')]),
@@ -146,7 +142,7 @@ export const inWallMeterPages: PageRow[] = [
     id: 7311,
     steps: [
       free({ pictures: [shot('TX-ERS-A_No_Front.png')] }),
-      step(1, [macro('ChooseDevice', { ...iwm, showUnknown: true })]),
+      step(1, [locate('iwm', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
     ],

@@ -2,9 +2,9 @@
 // heading on the four tests, every picture and link in order.
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { shot } from './macros.ts';
 
 const front = (name: string) => picture(name, 150);
-const shot = (name: string) => picture(name, 250);
 
 const topic = (words: string, pictures: ReturnType<typeof picture>[], links: StepRow['links'] = []): StepRow => ({
   startStep: null,

@@ -1,6 +1,7 @@
 // Shorthands of the lint tables for the macros with the inputs the Parts give them.
 
-import type { MacroRow, StepRow } from '../form.ts';
+import { picture, siteLink, type MacroRow, type StepRow } from '../form.ts';
+import type { PictureFact } from '../readPage.tsx';
 import type { MacroName } from '../recorders.tsx';
 
 export const macro = (name: MacroName, inputs?: Record<string, unknown>): MacroRow => ({
@@ -18,6 +19,15 @@ export const chooseZoneToInclude = macro('ChooseZone', {
   maxSelections: 1,
   filterOnMetaData: 'nodeassignable',
 });
+
+/** A step without a start of its own: its buttons are free. */
+export const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
+
+/** A picture at the pages' usual height; of one argument, so that `names.map(shot)` keeps the height. */
+export const shot = (name: string): PictureFact => picture(name, 250);
+
+export const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
+export const wiringDiagrams = siteLink('/wiring', 'wiring diagrams');
 
 export const step = (
   startStep: StepRow['startStep'],

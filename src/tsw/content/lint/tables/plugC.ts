@@ -1,29 +1,18 @@
 // The Z-Wave smart plug (C / D) pages as their Part gives them.
 
 import { tswSettings } from '../../../settings.ts';
-import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, shot, step, wiringDiagrams } from './macros.ts';
+import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const shot = (name: string) => picture(name, 250);
 const free = (more: Omit<StepRow, 'startStep' | 'macros'> = {}, macros: StepRow['macros'] = []): StepRow =>
   step(null, macros, more);
 
-/** The device choice of the removal, reconfigure, fix comms and unassign pages. */
-export const plugCD = { filter: 'plg-c plg-d', skipOnMetaData: true };
 export const placePlug = siteLink('/signal-boosting', 'positioning smart plugs and range extenders');
 export const signalBoosting = siteLink('/signal-boosting');
-export const wiringDiagrams = siteLink('/wiring', 'wiring diagrams');
 export const installationManual = siteLink('/install-plg', 'Installation Manual');
-export const switchStatus = macro('ValidateDatapoint', {
-  datapointName: 'SwitchBinary',
-  displayNameValue: 'Switch Status',
-  fnValidate: FUNCTION,
-});
-export const waitForPlug = [
-  macro('AppPausedNotice'),
-  macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'plg' }),
-];
+export const waitForPlug = waitForInclusion('plg');
 
 /** What the join step must tell: where to plug in, the presses, the number, the time inclusion takes. */
 export const JOIN_FACTS = ['within 2 metres', '3 times within 1.5 seconds', 'side of the plug', 'up to 2 minutes'];
@@ -83,8 +72,8 @@ export const plugCPages: PageRow[] = [
       ...includePlugC(['TX-PLG-C_insert_socket.png', 'TX-PLG-D_socket_solid.png'], [3, 3, 3], [NEW_NUMBER]),
       free({ links: [placePlug] }),
       // The old node: any plug, always chosen by the user.
-      step(7, [macro('ChooseDevice', { filter: 'plg' })], { contains: [OLD_NUMBER] }),
-      step(8, [macro('ZWaveCommand', { command: 'ping' })], {
+      step(7, [chooseDevice('plg')], { contains: [OLD_NUMBER] }),
+      step(8, [zwaveCommand('ping')], {
         pictures: [shot('TX-PLG-C_angled.png')],
         contains: ['top button three times', 'switches off whatever is plugged into the plug'],
       }),
@@ -116,7 +105,7 @@ export const plugCPages: PageRow[] = [
     id: 7203,
     steps: [
       free({ pictures: [shot('TX-PLG-C_socket.png?version=1&modificationDate=1680097276000&api=v2')] }),
-      step(1, [macro('ChooseDevice', plugCD)], { contains: [OLD_NUMBER] }),
+      step(1, [locate('plg-c plg-d')], { contains: [OLD_NUMBER] }),
       step(2, [macro('ZWaveRemoveDeadNode')], { contains: [REMOVAL_TIME] }),
     ],
   },
@@ -145,9 +134,9 @@ export const plugCPages: PageRow[] = [
     id: 7207,
     steps: [
       free({ pictures: [shot('TX-PLG-C_front.png')] }),
-      step(1, [macro('ChooseDevice', plugCD)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('TX-PLG-C_push_button.png')] }),
+      step(1, [locate('plg-c plg-d')]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')], { pictures: [shot('TX-PLG-C_push_button.png')] }),
       step(3, [switchStatus]),
     ],
   },
@@ -157,8 +146,8 @@ export const plugCPages: PageRow[] = [
     steps: [
       free({ links: [signalBoosting] }),
       free({ pictures: [shot('TX-PLG-C_D_front_on.png')] }),
-      step(1, [macro('ChooseDevice', plugCD)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], {
+      step(1, [locate('plg-c plg-d')]),
+      step(2, [zwaveCommand('ping')], {
         pictures: [shot('PLG-PLUGGED-IN.png')],
         contains: ['after 5 seconds', 'switches off the plug'],
       }),
@@ -170,7 +159,7 @@ export const plugCPages: PageRow[] = [
     id: 7210,
     steps: [
       free({ pictures: [shot('TX-PLG-C_front.png')] }),
-      step(1, [macro('ChooseDevice', plugCD)]),
+      step(1, [locate('plg-c plg-d')]),
       step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
       step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
       step(3, [macro('AssignDeviceToZone')]),
@@ -181,7 +170,7 @@ export const plugCPages: PageRow[] = [
     id: 7211,
     steps: [
       free({ pictures: [shot('TX-PLG-C_front.png')] }),
-      step(1, [macro('ChooseDevice', { filter: 'plg', skipOnMetaData: true, showUnknown: true })]),
+      step(1, [locate('plg', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       free({ contains: ['couple of minutes'] }, [macro('ZWaveDeviceIssues')]),
     ],

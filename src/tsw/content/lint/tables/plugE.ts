@@ -3,10 +3,19 @@
 // the Z-Wave inclusion.
 
 import { tswSettings } from '../../../settings.ts';
-import { Cluster, DeviceType } from '../../../../types/index.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, shot, step } from './macros.ts';
+import {
+  chooseDevice,
+  clusterBasic,
+  locate,
+  skipIf,
+  switchStatus,
+  zigbeeValidateJoin,
+  ZWAVE,
+  zwaveCommand,
+} from './deviceMacros.ts';
 import {
   NEW_NUMBER,
   OLD_NUMBER,
@@ -16,20 +25,15 @@ import {
   noPowerSteps,
   placePlug,
   signalBoosting,
-  switchStatus,
   waitForPlug,
 } from './plugC.ts';
 
-const shot = (name: string) => picture(name, 250);
 const free = (more: Omit<StepRow, 'startStep' | 'macros'> = {}, macros: StepRow['macros'] = []): StepRow =>
   step(null, macros, more);
-const skipIf = (condition: string) => macro('SkipIf', { condition });
 const hold5s = picture('5seconds2.gif', 227);
 
-const plugE = { filter: 'plg-e', skipOnMetaData: true };
-const plugEZWave = { filter: 'plg-e', typeFilter: DeviceType.ZWAVE, skipOnMetaData: true };
 const joinZigbee = [macro('ZigbeeAllowJoin')];
-const validateJoin = [macro('AppPausedNotice'), macro('ZigbeeValidateJoin', { deviceType: 'plg' })];
+const validateJoin = [macro('AppPausedNotice'), zigbeeValidateJoin('plg')];
 const HOLD_TO_JOIN = ['about 5 seconds', 'after 30 seconds'];
 const PLUG_IN = ['within 2 metres', 'flashes once every second'];
 const reinclude = answer(7254, 'text', { hint: 'Reinclude', tags: [], link: toSolution(7251) });
@@ -94,8 +98,8 @@ export const plugEPages: PageRow[] = [
       ...zwaveAndZone(step(3, [macro('ZWaveInclude')]), 'TX-PLG-D_socket_solid.png', [NEW_NUMBER]),
       free({ links: [placePlug] }),
       // The old node among the Z-Wave entries only, always chosen by the user.
-      step(9, [macro('ChooseDevice', { filter: 'plg-e', typeFilter: DeviceType.ZWAVE })], { contains: [OLD_NUMBER] }),
-      step(10, [macro('ZWaveCommand', { command: 'ping' })], {
+      step(9, [chooseDevice('plg-e', { typeFilter: ZWAVE })], { contains: [OLD_NUMBER] }),
+      step(10, [zwaveCommand('ping')], {
         pictures: [shot('TX-PLG-D_push_button.png')],
         contains: ['top button three times', 'switches off whatever is plugged into the plug'],
       }),
@@ -126,7 +130,7 @@ export const plugEPages: PageRow[] = [
     id: 7253,
     steps: [
       free({ pictures: [shot('TX-PLG-D_socket_solid.png')] }),
-      step(1, [macro('ChooseDevice', plugE)], { contains: [OLD_NUMBER] }),
+      step(1, [locate('plg-e')], { contains: [OLD_NUMBER] }),
       step(2, [skipIf('have-zigbee-node-id'), macro('ZWaveRemoveDeadNode')], { contains: [REMOVAL_TIME] }),
       step(2, [skipIf('have-zwave-node-id'), macro('ZigbeePurge')]),
     ],
@@ -154,9 +158,9 @@ export const plugEPages: PageRow[] = [
     id: 7257,
     steps: [
       free({ pictures: [shot('TX-PLG-D_front.png')] }),
-      step(1, [macro('ChooseDevice', plugEZWave)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('TX-PLG-D_push_button.png')] }),
+      step(1, [locate('plg-e', { typeFilter: ZWAVE })]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')], { pictures: [shot('TX-PLG-D_push_button.png')] }),
       step(3, [switchStatus]),
     ],
   },
@@ -166,9 +170,9 @@ export const plugEPages: PageRow[] = [
     steps: [
       free({ links: [signalBoosting] }),
       free({ pictures: [shot('TX-PLG-D_front.png')] }),
-      step(1, [macro('ChooseDevice', plugE)]),
-      step(2, [skipIf('have-zwave-node-id'), macro('ZigbeeUpdateCluster', { cluster: Cluster.Basic })]),
-      step(2, [skipIf('have-zigbee-node-id'), macro('ZWaveCommand', { command: 'ping' })], {
+      step(1, [locate('plg-e')]),
+      step(2, [skipIf('have-zwave-node-id'), clusterBasic]),
+      step(2, [skipIf('have-zigbee-node-id'), zwaveCommand('ping')], {
         pictures: [shot('TX-PLG-D_push_button.png')],
         contains: ['short-pressing the button on the front'],
       }),
@@ -180,7 +184,7 @@ export const plugEPages: PageRow[] = [
     id: 7260,
     steps: [
       free({ pictures: [shot('TX-PLG-D_front.png')] }),
-      step(1, [macro('ChooseDevice', plugE)]),
+      step(1, [locate('plg-e')]),
       step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
       step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
       step(3, [macro('AssignDeviceToZone')]),
@@ -191,7 +195,7 @@ export const plugEPages: PageRow[] = [
     id: 7261,
     steps: [
       free({ pictures: [shot('TX-PLG-D_front.png')] }),
-      step(1, [macro('ChooseDevice', { ...plugEZWave, showUnknown: true })]),
+      step(1, [locate('plg-e', { typeFilter: ZWAVE, showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       free({ contains: ['couple of minutes'] }, [macro('ZWaveDeviceIssues')]),
     ],

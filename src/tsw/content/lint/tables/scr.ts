@@ -3,18 +3,13 @@
 import { site, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toQuestion, toSolution } from './answers.ts';
 import { tswSettings } from '../../../settings.ts';
-import { FUNCTION } from '../form.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
-
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string) => picture(name, 250);
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
-const scr = { filter: 'scr', skipOnMetaData: true };
+import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
+import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 /** Steps 2 to 6 of the inclusion: start, wait for an SCR, the zone pass. */
 const includeSCR = (joinPictures: string[]): StepRow[] => [
   step(1, [macro('ZWaveInclude')]),
-  step(1, [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'scr' })], {
+  step(1, waitForInclusion('scr'), {
     pictures: joinPictures.map(shot),
   }),
   step(3, [chooseZoneToInclude]),
@@ -71,7 +66,7 @@ export const scrPages: PageRow[] = [
     kind: 'solution',
     id: 7005,
     steps: [
-      free({ links: [siteLink('/wiring', 'wiring diagrams')] }),
+      free({ links: [wiringDiagrams] }),
       free(),
       free({ links: [siteLink('/wiring')], pictures: [shot('MR-SCR-C_install.png')] }),
     ],
@@ -151,8 +146,8 @@ export const scrPages: PageRow[] = [
       }),
       ...includeSCR(['MR-SCR-C_bottom_button.png', 'MR-SCR-C-front-01.png']),
       // The old node: always chosen by the user.
-      step(6, [macro('ChooseDevice', { filter: 'scr' })]),
-      step(7, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('MR-SCR-C_red_flash-PRESSING.png')] }),
+      step(6, [chooseDevice('scr')]),
+      step(7, [zwaveCommand('ping')], { pictures: [shot('MR-SCR-C_red_flash-PRESSING.png')] }),
       step(7, [macro('ZWaveRemoveDeadNode')]),
       step(null, [], { text: 'This device has now been added to your system.' }),
     ],
@@ -181,7 +176,7 @@ export const scrPages: PageRow[] = [
     id: 7003,
     steps: [
       step(null, [], { pictures: [shot('MR-SCR-C-front-01.png')] }),
-      step(1, [macro('ChooseDevice', scr)]),
+      step(1, [locate('scr')]),
       step(2, [macro('ZWaveRemoveDeadNode')]),
     ],
   },
@@ -190,16 +185,10 @@ export const scrPages: PageRow[] = [
     id: 7007,
     steps: [
       step(null, [], { pictures: [shot('MR-SCR-C-front-01.png')] }),
-      step(1, [macro('ChooseDevice', scr)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('MR-SCR-C_comms_button.png')] }),
-      step(3, [
-        macro('ValidateDatapoint', {
-          datapointName: 'SwitchBinary',
-          displayNameValue: 'Switch Status',
-          fnValidate: FUNCTION,
-        }),
-      ]),
+      step(1, [locate('scr')]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')], { pictures: [shot('MR-SCR-C_comms_button.png')] }),
+      step(3, [switchStatus]),
     ],
   },
   {
@@ -207,8 +196,8 @@ export const scrPages: PageRow[] = [
     id: 7008,
     steps: [
       step(null, [], { links: [siteLink('/signal-boosting')] }),
-      step(1, [macro('ChooseDevice', scr)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('MR-SCR-C_comms_button.png')] }),
+      step(1, [locate('scr')]),
+      step(2, [zwaveCommand('ping')], { pictures: [shot('MR-SCR-C_comms_button.png')] }),
       step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
     ],
   },
@@ -219,7 +208,7 @@ export const scrPages: PageRow[] = [
       step(null, [], {
         pictures: [shot('MR-SCR-C_off.png?version=1&modificationDate=1679913889000&api=v2')],
       }),
-      step(1, [macro('ChooseDevice', scr)]),
+      step(1, [locate('scr')]),
       step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
       step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
       step(3, [macro('AssignDeviceToZone')]),
@@ -230,7 +219,7 @@ export const scrPages: PageRow[] = [
     id: 7011,
     steps: [
       step(null, [], { pictures: [shot('MR-SCR-C-front-01.png')] }),
-      step(1, [macro('ChooseDevice', { ...scr, showUnknown: true })]),
+      step(1, [locate('scr', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
     ],

@@ -2,8 +2,8 @@
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answers, none, toSolution } from './answers.ts';
+import { free } from './macros.ts';
 
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
 const onePage = (id: number, row: Omit<StepRow, 'startStep'> = {}): PageRow => ({
   kind: 'solution',
   id,

@@ -2,13 +2,11 @@
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
 import { tswSettings } from '../../../settings.ts';
 
-export const shot = (name: string, height = 250) => picture(name, height);
 export const wiring = siteLink('wiring', 'wiring diagrams');
-export const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 export const cover = shot('MR-ESW-D_removing-cover.png');
 export const includeButton = shot('MR-ESW-D_include_button.png');
 export const front = shot('MR-ESW-D_front.png');
@@ -26,12 +24,10 @@ export const switchInclude = (joinPictures: ReturnType<typeof shot>[]): StepRow[
 
 /** The reinclude's old entry: chosen every time (no `skipOnMetaData`), pinged, removed. */
 export const switchOldEntry: StepRow[] = [
-  step(6, [macro('ChooseDevice', { filter: 'esw' })]),
+  step(6, [chooseDevice('esw')]),
   step(7, [zwaveCommand('ping')], { pictures: [wake] }),
   step(7, [macro('ZWaveRemoveDeadNode')]),
 ];
-
-export const switchStatus = validateDatapoint('SwitchBinary', 'Switch Status');
 
 /** The exclude page of either switch, by its id. */
 export const switchExclude = (id: number): PageRow => ({
@@ -170,7 +166,7 @@ export const switchPages: PageRow[] = [
       step(null),
       step(null, [], {
         links: [siteLink('wiring')],
-        pictures: [shot('MR-ESW-D_removing-cover.png?version=1&modificationDate=1536833993000&api=v2', 150)],
+        pictures: [picture('MR-ESW-D_removing-cover.png?version=1&modificationDate=1536833993000&api=v2', 150)],
       }),
     ],
   },

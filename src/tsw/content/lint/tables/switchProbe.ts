@@ -4,12 +4,11 @@
 import { siteLink, type PageRow } from '../form.ts';
 import { answers, none } from './answers.ts';
 import { locate, validateDatapoint, zwaveCommand } from './deviceMacros.ts';
-import { step } from './macros.ts';
+import { shot, step } from './macros.ts';
 import {
   cover,
   front,
   includeButton,
-  shot,
   switchExclude,
   switchFactoryReset,
   switchInclude,

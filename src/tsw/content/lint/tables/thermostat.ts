@@ -2,13 +2,11 @@
 
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution, type AnswerSpec } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, free, macro, shot, step } from './macros.ts';
+import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const free = (row: Omit<StepRow, 'startStep'> = {}): StepRow => ({ startStep: null, ...row });
-const shot = (name: string, height = 250) => picture(name, height);
 const powerLine = siteLink('power-line', 'connecting the hub through a power-line adaptor');
 const wiring = siteLink('wiring', 'wiring diagrams');
-const prt = { filter: 'prt', skipOnMetaData: true };
 const front = shot('BZ-PRT-A_FRONT.png');
 
 /** Hold the centre button, press down to "CON", hold the middle button: joining or leaving. */
@@ -18,11 +16,11 @@ const joinSequence = [shot('BZ-PRT-A_OFF.png'), shot('BZ-PRT-A_CON.png'), shot('
 const includePRT: StepRow[] = [
   free({ macros: [closeTogether], links: [wiring, powerLine] }),
   step(1, [macro('ZWaveInclude')]),
-  step(1, [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'prt' })], {
+  step(1, waitForInclusion('prt'), {
     pictures: joinSequence,
   }),
-  step(4, [macro('ZWaveCommand', { command: 'configure-device' })]),
-  step(4, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('BZ-PRT-A_MID.png')] }),
+  step(4, [zwaveCommand('configure-device')]),
+  step(4, [zwaveCommand('ping')], { pictures: [shot('BZ-PRT-A_MID.png')] }),
 ];
 const added = free({ text: 'This device has now been added to your system.' });
 
@@ -93,8 +91,8 @@ export const thermostatPages: PageRow[] = [
       step(3, [macro('CreateNewZone')]),
       step(3, [macro('AssignDeviceToZone')]),
       // The old node is always asked for: the context holds the thermostat just added.
-      step(5, [macro('ChooseDevice', { filter: 'prt' })]),
-      step(6, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('PRT_MID.png')] }),
+      step(5, [chooseDevice('prt')]),
+      step(6, [zwaveCommand('ping')], { pictures: [shot('PRT_MID.png')] }),
       step(7, [macro('ZWaveRemoveDeadNode')]),
       added,
     ],
@@ -115,11 +113,7 @@ export const thermostatPages: PageRow[] = [
   {
     kind: 'solution',
     id: 7403,
-    steps: [
-      free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', prt)]),
-      step(2, [macro('ZWaveRemoveDeadNode')]),
-    ],
+    steps: [free({ pictures: [front] }), step(1, [locate('prt')]), step(2, [macro('ZWaveRemoveDeadNode')])],
   },
   {
     kind: 'solution',
@@ -141,7 +135,7 @@ export const thermostatPages: PageRow[] = [
       free(),
       free({
         links: [siteLink('wiring')],
-        pictures: [shot('BZ-PRT-A_side_catch.png', 150), shot('BZ-PRT-A_install.png', 150)],
+        pictures: [picture('BZ-PRT-A_side_catch.png', 150), picture('BZ-PRT-A_install.png', 150)],
       }),
     ],
   },
@@ -150,18 +144,12 @@ export const thermostatPages: PageRow[] = [
     id: 7407,
     steps: [
       free(),
-      step(1, [macro('ChooseDevice', prt)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], {
+      step(1, [locate('prt')]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')], {
         pictures: [shot('PRT_MID.png?version=1&modificationDate=1680102411000&api=v2')],
       }),
-      step(2, [
-        macro('ValidateDatapoint', {
-          datapointName: 'TEMPERATURE',
-          displayNameValue: 'Measured Temperature',
-          fnValidate: FUNCTION,
-        }),
-      ]),
+      step(2, [validateDatapoint('TEMPERATURE', 'Measured Temperature')]),
     ],
   },
   {
@@ -170,8 +158,8 @@ export const thermostatPages: PageRow[] = [
     steps: [
       free({ links: [siteLink('signal-boosting')] }),
       free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', prt)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [shot('BZ-PRT-A_MID.png')] }),
+      step(1, [locate('prt')]),
+      step(2, [zwaveCommand('ping')], { pictures: [shot('BZ-PRT-A_MID.png')] }),
       step(2, [macro('WaitForDeviceComms')]),
     ],
   },
@@ -181,7 +169,7 @@ export const thermostatPages: PageRow[] = [
     id: 7410,
     steps: [
       free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', prt)]),
+      step(1, [locate('prt')]),
       step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
       step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
       step(3, [macro('AssignDeviceToZone')]),
@@ -192,7 +180,7 @@ export const thermostatPages: PageRow[] = [
     id: 7411,
     steps: [
       free({ pictures: [front] }),
-      step(1, [macro('ChooseDevice', { ...prt, showUnknown: true })]),
+      step(1, [locate('prt', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       free({ macros: [macro('ZWaveDeviceIssues')] }),
     ],
@@ -233,18 +221,12 @@ export const thermostatPages: PageRow[] = [
   {
     kind: 'solution',
     id: 7415,
-    steps: [
-      step(1, [macro('ChooseDevice', prt)], { pictures: [front] }),
-      step(1, [slider('Screen Brightness', 16, 0, 100)]),
-    ],
+    steps: [step(1, [locate('prt')], { pictures: [front] }), step(1, [slider('Screen Brightness', 16, 0, 100)])],
   },
   {
     kind: 'solution',
     id: 7416,
-    steps: [
-      step(1, [macro('ChooseDevice', prt)], { pictures: [front] }),
-      step(1, [slider('Temperature Offset', 10, -90, 30)]),
-    ],
+    steps: [step(1, [locate('prt')], { pictures: [front] }), step(1, [slider('Temperature Offset', 10, -90, 30)])],
   },
   {
     kind: 'solution',

@@ -1,20 +1,18 @@
 // The room sensor pages as their Part gives them.
 
 import { tswSettings } from '../../../settings.ts';
-import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
+import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
+import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const shot = (name: string) => picture(name, 250);
 const tile = (name: string) => [picture(name, 120)];
-const known = { filter: 'wrs', skipOnMetaData: true };
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 const front = shot('TX-WRS-Front-01.png');
 const button = shot('WRS-BUTTON.png');
 const removeCover = shot('TX-WRS-B_remove_cover.png');
 const includeButton = shot('TX-WRS-B_include_button.png');
 const redLight = shot('TX-WRS-B_red_light.png');
-const waitForSensor = [macro('AppPausedNotice'), macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'wrs' })];
+const waitForSensor = waitForInclusion('wrs');
 
 const zonePass = (retry: number): StepRow[] => [
   step(retry, [chooseZoneToInclude]),
@@ -22,17 +20,14 @@ const zonePass = (retry: number): StepRow[] => [
   step(retry, [macro('AssignDeviceToZone')]),
 ];
 
-const check = (datapointName: string, displayNameValue: string, more: Record<string, unknown> = {}) =>
-  macro('ValidateDatapoint', { datapointName, displayNameValue, fnValidate: FUNCTION, ...more });
-
 /** Steps 2 to 8 of both battery pages. */
 const newBattery: StepRow[] = [
   step(null, [], { pictures: [shot('TX-WRS-B_battery_remove.png')], contains: ['CR123', '30 seconds'] }),
   step(null, [], { pictures: [shot('TX-WRS-B_battery.png')], contains: ['CR123'] }),
-  step(3, [macro('ChooseDevice', known)]),
-  step(4, [macro('ZWaveCommand', { command: 'update-values' })]),
+  step(3, [locate('wrs')]),
+  step(4, [zwaveCommand('update-values')]),
   step(null, [], { pictures: [includeButton] }),
-  step(4, [check('Battery', 'Battery Level')]),
+  step(4, [validateDatapoint('Battery', 'Battery Level')]),
   step(null),
 ];
 
@@ -94,7 +89,7 @@ export const wrsPages: PageRow[] = [
       step(2, [macro('ZWaveInclude')]),
       step(1, waitForSensor, { pictures: [includeButton, redLight], contains: ['3 times within 1.5 seconds'] }),
       ...zonePass(4),
-      step(7, [macro('ChooseDevice', { filter: 'wrs' })]),
+      step(7, [chooseDevice('wrs')]),
       step(8, [macro('ZWaveRemoveDeadNode')], { contains: ['30 minutes'] }),
       step(null, [], { contains: ['This device has now been added to your system.'] }),
     ],
@@ -119,8 +114,8 @@ export const wrsPages: PageRow[] = [
     id: 7553,
     steps: [
       step(null, [], { pictures: [front] }),
-      step(1, [macro('ChooseDevice', known)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [button] }),
+      step(1, [locate('wrs')]),
+      step(2, [zwaveCommand('ping')], { pictures: [button] }),
       step(2, [macro('ZWaveRemoveDeadNode')], { contains: ['15 minutes'] }),
     ],
   },
@@ -150,13 +145,13 @@ export const wrsPages: PageRow[] = [
     id: 7557,
     steps: [
       step(null, [], { pictures: [front], contains: ['30 minutes'] }),
-      step(1, [macro('ChooseDevice', known)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [button] }),
-      step(2, [check('WakeUp_Interval', 'Wake-Up Interval', { skipRefreshDatapoints: false })]),
-      step(2, [check('TEMPERATURE', 'Measured Temperature', { skipRefreshDatapoints: true })]),
-      step(2, [check('Motion', 'Occupancy Detection', { skipRefreshDatapoints: true })]),
-      step(2, [check('Battery', 'Battery Level', { skipRefreshDatapoints: true })]),
+      step(1, [locate('wrs')]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')], { pictures: [button] }),
+      step(2, [validateDatapoint('WakeUp_Interval', 'Wake-Up Interval', false)]),
+      step(2, [validateDatapoint('TEMPERATURE', 'Measured Temperature', true)]),
+      step(2, [validateDatapoint('Motion', 'Occupancy Detection', true)]),
+      step(2, [validateDatapoint('Battery', 'Battery Level', true)]),
     ],
   },
   {
@@ -165,8 +160,8 @@ export const wrsPages: PageRow[] = [
     steps: [
       step(null, [], { links: [siteLink('/signal-boosting')] }),
       step(null, [], { pictures: [front] }),
-      step(1, [macro('ChooseDevice', known)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [button] }),
+      step(1, [locate('wrs')]),
+      step(2, [zwaveCommand('ping')], { pictures: [button] }),
       step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
     ],
   },
@@ -175,7 +170,7 @@ export const wrsPages: PageRow[] = [
     id: 7560,
     steps: [
       step(null, [], { pictures: [shot('TX-WRS-front.png')] }),
-      step(1, [macro('ChooseDevice', known)]),
+      step(1, [locate('wrs')]),
       step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
       step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
       step(3, [macro('AssignDeviceToZone')]),
@@ -186,7 +181,7 @@ export const wrsPages: PageRow[] = [
     id: 7561,
     steps: [
       step(null, [], { pictures: [front] }),
-      step(1, [macro('ChooseDevice', { ...known, showUnknown: true })]),
+      step(1, [locate('wrs', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       step(null, [macro('ZWaveDeviceIssues')], { pictures: [button], contains: ['Got device data'] }),
     ],

@@ -3,18 +3,14 @@
 import { tswSettings } from '../../../settings.ts';
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, reset, toSolution } from './answers.ts';
-import { chooseZoneToInclude, closeTogether, macro, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
+import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
-const shot = (name: string) => picture(name, 250);
 const tile = (name: string) => [picture(name, 120)];
 const valves = 'wrv-b wrv-c';
-const known = { filter: valves, skipOnMetaData: true };
 const mounting = macro('VideoLink', { platform: 'vuvudivuv', src: 'mounting' });
 const youtube = (id: string) => macro('VideoLink', { platform: 'youtube', src: id });
-const powerLine = siteLink('/power-line', 'connecting the hub through a power-line adaptor');
 const awake = shot('KV-WRV-C_awake_device.png');
-const paused = macro('AppPausedNotice');
-const waitForValve = macro('ZWaveWaitForInclusion', { zwaveExpectedDeviceType: 'wrv' });
 
 const zonePass = (retry: number): StepRow[] => [
   step(retry, [chooseZoneToInclude]),
@@ -22,15 +18,12 @@ const zonePass = (retry: number): StepRow[] => [
   step(retry, [macro('AssignDeviceToZone')]),
 ];
 
-const check = (datapointName: string, displayNameValue: string, more: Record<string, unknown> = {}) =>
-  macro('ValidateDatapoint', { datapointName, displayNameValue, fnValidate: FUNCTION, ...more });
-
 /** Steps 4 to 8 of both battery pages. */
 const newBatteries: StepRow[] = [
-  step(3, [macro('ChooseDevice', known)]),
-  step(4, [macro('ZWaveCommand', { command: 'update-values' })]),
+  step(3, [locate(valves)]),
+  step(4, [zwaveCommand('update-values')]),
   step(null, [], { pictures: [awake] }),
-  step(4, [check('Battery', 'Battery Level')]),
+  step(4, [validateDatapoint('Battery', 'Battery Level')]),
   step(null),
 ];
 
@@ -78,7 +71,7 @@ export const wrvCPages: PageRow[] = [
     steps: [
       step(null, [], { pictures: [shot('KV-WRV-B-Opening-Cover-01.png'), shot('KV-WRV-C-Batteries-01.png')] }),
       step(1, [macro('ZWaveInclude')]),
-      step(1, [paused, waitForValve], { pictures: [shot('KV-WRV-C_middle_button.png')] }),
+      step(1, waitForInclusion('wrv'), { pictures: [shot('KV-WRV-C_middle_button.png')] }),
       ...zonePass(3),
       step(null, [mounting], { pictures: [shot('KV-WRV-C-M30-01.png'), shot('KV-WRV-C-RA-01.png')] }),
     ],
@@ -89,13 +82,13 @@ export const wrvCPages: PageRow[] = [
     steps: [
       step(null, [closeTogether, mounting], { links: [powerLine] }),
       step(1, [macro('ZWaveInclude')]),
-      step(1, [paused, waitForValve], {
+      step(1, waitForInclusion('wrv'), {
         pictures: [shot('KV-WRV-C_middle_button.png'), shot('KV-WRV-C_loght_off.png')],
       }),
       step(null, [mounting]),
       ...zonePass(4),
-      step(7, [macro('ChooseDevice', { filter: valves })]),
-      step(8, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [awake] }),
+      step(7, [chooseDevice(valves)]),
+      step(8, [zwaveCommand('ping')], { pictures: [awake] }),
       step(8, [macro('ZWaveRemoveDeadNode')]),
       step(null, [], { contains: ['This device has now been added to your system.'] }),
     ],
@@ -119,8 +112,8 @@ export const wrvCPages: PageRow[] = [
     id: 7453,
     steps: [
       step(null, [], { pictures: [shot('KV-WRV-B.png')] }),
-      step(1, [macro('ChooseDevice', known)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [awake] }),
+      step(1, [locate(valves)]),
+      step(2, [zwaveCommand('ping')], { pictures: [awake] }),
       step(2, [macro('ZWaveRemoveDeadNode')], { contains: ['15 minutes'] }),
     ],
   },
@@ -169,12 +162,12 @@ export const wrvCPages: PageRow[] = [
     id: 7457,
     steps: [
       step(null, [], { pictures: [shot('KV-WRV-C_loght_off.png')], contains: ['7 minutes 30 seconds'] }),
-      step(1, [macro('ChooseDevice', known)]),
-      step(2, [macro('ZWaveCommand', { command: 'configure-device' })]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [awake] }),
-      step(2, [check('WakeUp_Interval', 'Wake-Up Interval')]),
-      step(2, [check('HEATING_1', 'Temperature Control', { skipRefreshDatapoints: true })]),
-      step(2, [check('Battery', 'Battery Level', { skipRefreshDatapoints: true })]),
+      step(1, [locate(valves)]),
+      step(2, [zwaveCommand('configure-device')]),
+      step(2, [zwaveCommand('ping')], { pictures: [awake] }),
+      step(2, [validateDatapoint('WakeUp_Interval', 'Wake-Up Interval')]),
+      step(2, [validateDatapoint('HEATING_1', 'Temperature Control', true)]),
+      step(2, [validateDatapoint('Battery', 'Battery Level', true)]),
     ],
   },
   {
@@ -183,8 +176,8 @@ export const wrvCPages: PageRow[] = [
     steps: [
       step(null, [], { links: [siteLink('/signal-boosting')] }),
       step(null, [], { pictures: [shot('KV-WRV-C_E5.png')], contains: ['E5'] }),
-      step(1, [macro('ChooseDevice', known)]),
-      step(2, [macro('ZWaveCommand', { command: 'ping' })], { pictures: [awake] }),
+      step(1, [locate(valves)]),
+      step(2, [zwaveCommand('ping')], { pictures: [awake] }),
       step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
     ],
   },
@@ -194,7 +187,7 @@ export const wrvCPages: PageRow[] = [
     id: 7460,
     steps: [
       step(null, [], { pictures: [shot('KV-WRV-C_front.png')] }),
-      step(1, [macro('ChooseDevice', known)]),
+      step(1, [locate(valves)]),
       step(1, [macro('ChooseZone', { maxSelections: 1, filterOnMetaData: 'nodeAssigned' })]),
       step(2, [macro('UnassignDeviceFromZones', { fromAllZones: true })]),
       step(3, [macro('AssignDeviceToZone')]),
@@ -205,7 +198,7 @@ export const wrvCPages: PageRow[] = [
     id: 7461,
     steps: [
       step(null, [], { pictures: [shot('KV-WRV-C_loght_off.png')] }),
-      step(1, [macro('ChooseDevice', known)]),
+      step(1, [locate(valves)]),
       step(2, [
         macro('DatapointSlider', {
           title: 'Valve hidden offset',
@@ -235,7 +228,7 @@ export const wrvCPages: PageRow[] = [
     id: 7464,
     steps: [
       step(null, [], { pictures: [shot('KV-WRV-C_loght_off.png')] }),
-      step(1, [macro('ChooseDevice', { ...known, showUnknown: true })]),
+      step(1, [locate(valves, { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
       step(null, [macro('ZWaveDeviceIssues')], { pictures: [awake] }),
     ],
