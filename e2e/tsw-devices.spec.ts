@@ -13,6 +13,7 @@ import {
   chooseRow,
   createZone,
   deviceAssistance,
+  expectZoneHolds,
   finish,
   joinZWave,
   lastComms,
@@ -21,6 +22,7 @@ import {
   openTsw,
   reportFresh,
   startInclusion,
+  startMenuToDevice,
   stepButton,
   tile,
   title,
@@ -75,8 +77,7 @@ test('adding a single channel receiver from the start menu: included, a new zone
   await expect(page.getByText('Putting the device in the selected zone...')).toBeVisible();
   await next(page);
   await expect(page.getByText('This device has now been added to your system.')).toBeVisible();
-  const garage = await zoneNamed(sim, 'Garage');
-  expect((await zoneMappings(sim))[String(garage.iID)]).toEqual([`${HOME}/${node}`]);
+  await expectZoneHolds(sim, 'Garage', [`${HOME}/${node}`]);
   await finish(page);
 });
 
@@ -84,10 +85,12 @@ test('an existing single channel receiver, "included", "fix comms": the ping mov
   page,
   sim,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await tile(page, 'SCR.png').click();
-  await expect(title(page)).toHaveText('Question: Single Channel Receiver Which Lights?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'SCR.png',
+    'Question: Single Channel Receiver Which Lights?',
+  );
   await tile(page, 'SCR-red-light.png').click();
   await expect(title(page)).toHaveText('Question: Single Channel Receiver behaviour?');
   await page.getByText('Device is not responding to app').click();

@@ -9,18 +9,16 @@ import {
   RADIO,
   answer,
   assignedAddresses,
-  deviceAssistance,
   finish,
   joinZWave,
   next,
-  openStartMenu,
   openTsw,
   pressStep,
   received,
   startInclusion,
+  startMenuToDevice,
   stepButton,
   tile,
-  title,
   zoneMappings,
   zoneNamed,
   zoneRow,
@@ -32,10 +30,12 @@ const KEYS = { relay: '0x0000013C00100001', meter: '0x0000013C001A0006' };
 test('an existing in-wall meter, its spur lit but no light of its own: "no power" ends on its no-power page', async ({
   page,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await tile(page, 'IWM.png').click();
-  await expect(title(page)).toHaveText('Question: In Wall Meter Spur Lights?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'IWM.png',
+    'Question: In Wall Meter Spur Lights?',
+  );
   await expectAccessible(page);
   await answer(page, tile(page, 'Fuse Spur Light.png'), 'Question: In Wall Meter Device Lights?');
   await expect(page.locator('.tsw-info')).toContainText('electrician or heating engineer');

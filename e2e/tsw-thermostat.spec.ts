@@ -13,8 +13,8 @@ import {
   answer,
   chooseRow,
   createZone,
-  deviceAssistance,
   deviceRow,
+  expectZoneHolds,
   finish,
   foundNode,
   keyOf,
@@ -24,12 +24,11 @@ import {
   received,
   receivedCount,
   reportFresh,
+  startMenuToDevice,
   step,
   stepButton,
   tile,
   title,
-  zoneMappings,
-  zoneNamed,
 } from './support/tswSteps.ts';
 
 /** The simulator's thermostat. */
@@ -38,9 +37,12 @@ const THERMOSTAT_KEY = keyOf('BZ-PRT-A');
 
 /** From the start menu to the thermostat's screen question, as a user troubleshooting an existing device. */
 async function toScreenQuestion(page: Page): Promise<void> {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await answer(page, tile(page, 'PRT.png'), 'Question: Powered Room Thermostat Screen?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'PRT.png',
+    'Question: Powered Room Thermostat Screen?',
+  );
 }
 
 test('adding a thermostat: included, configured and woken, a new zone created, assigned, the closing line', async ({
@@ -48,9 +50,7 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
   sim,
 }) => {
   await sim.planZWave({ include: THERMOSTAT_KEY });
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Adding a Device');
-  await answer(page, tile(page, 'PRT.png'), 'Powered Room Thermostat Include');
+  await startMenuToDevice(page, 'Adding a Device', 'PRT.png', 'Powered Room Thermostat Include');
   await pressWithKeyboard(
     page,
     step(page).getByRole('button', { name: 'If the devices are not close enough together:' }),
@@ -77,8 +77,7 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
   await expect(step(page).getByText('Putting the device in the selected zone...')).toBeVisible();
   await next(page);
   await expect(step(page).getByText('This device has now been added to your system.')).toBeVisible();
-  const zone = await zoneNamed(sim, 'Sunroom floor');
-  expect((await zoneMappings(sim))[String(zone.iID)]).toEqual([`${HOME}/${node}`]);
+  await expectZoneHolds(sim, 'Sunroom floor', [`${HOME}/${node}`]);
   await finish(page);
 });
 

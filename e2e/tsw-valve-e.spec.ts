@@ -12,6 +12,7 @@ import {
   chooseRow,
   createZone,
   deviceRow,
+  expectZoneHolds,
   finish,
   next,
   openTsw,
@@ -23,8 +24,6 @@ import {
   stepButton,
   tile,
   title,
-  zoneMappings,
-  zoneNamed,
   zoneRow,
 } from './support/tswSteps.ts';
 
@@ -109,8 +108,7 @@ test('adding the valve over Zigbee: the network opens, the valve joins, a new zo
   await next(page);
   await expect(step(page).getByRole('heading', { name: 'Standard M30' })).toBeVisible();
   await expectAccessible(page);
-  const den = await zoneNamed(sim, 'Attic Den');
-  expect((await zoneMappings(sim))[String(den.iID)]).toEqual([`site/${NETWORK}/${eui64}`]);
+  await expectZoneHolds(sim, 'Attic Den', [`site/${NETWORK}/${eui64}`]);
   await finish(page);
 });
 

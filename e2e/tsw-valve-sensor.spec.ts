@@ -11,17 +11,16 @@ import {
   RADIO,
   answer,
   chooseRow,
-  deviceAssistance,
   finish,
   joinZWave,
   lastComms as lastCommsAt,
   next,
   nodeRow,
-  openStartMenu,
   openTsw,
   pressStep,
   received as receivedFrom,
   reportFresh,
+  startMenuToDevice,
   stepButton,
   stepText,
   tile,
@@ -29,8 +28,8 @@ import {
   zoneMappings,
   zoneNamed,
   zoneRow,
-  zoneStepDone,
   zonesHolding,
+  zoneStepDone,
 } from './support/tswSteps.ts';
 import { hubRequest, hubZones } from './support/zones.ts';
 
@@ -140,10 +139,12 @@ test('the room sensor: cover on, cover off, battery out and in, "Inconsistent be
   page,
   sim,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await tile(page, 'WRS.png').click();
-  await expect(title(page)).toHaveText('Question: Wireless Room Sensor Cover On Lights?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'WRS.png',
+    'Question: Wireless Room Sensor Cover On Lights?',
+  );
   await expectAccessible(page);
   await answer(page, tile(page, 'WRS-No Light.png'), 'Question: Wireless Room Sensor Cover Off Lights?');
   await answer(
@@ -243,9 +244,12 @@ test('the sensor’s fix comms, which no answer reaches, opened by its address: 
 test('the valve’s screen question and its behaviour question by keyboard; E5 leads on to the hub’s questions', async ({
   page,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await answer(page, tile(page, 'WRV-C.png'), 'Question: Wireless Radiator Valve (C) Screen?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'WRV-C.png',
+    'Question: Wireless Radiator Valve (C) Screen?',
+  );
   await expect(page.locator('.tsw-response-container')).toHaveCount(10);
   await expectAccessible(page);
   await answer(page, tile(page, 'WRV-C-21.png'), 'Question: Wireless Radiator Valve (C) Behaviour');

@@ -65,6 +65,18 @@ export async function deviceAssistance(
   await page.getByRole('button', { name: new RegExp(`${branch}$`) }).click();
 }
 
+/** From the start menu: Device Assistance, that branch, and the device kind's tile from the keyboard. */
+export async function startMenuToDevice(
+  page: Page,
+  branch: 'Adding a Device' | 'Trouble Shooting an Existing Device',
+  picture: string,
+  nextTitle?: string,
+): Promise<void> {
+  await openStartMenu(page);
+  await deviceAssistance(page, branch);
+  await answer(page, tile(page, picture), nextTitle);
+}
+
 /** Opens the start menu first, so that the page's root has logged in, then moves the page to the route. */
 export async function openTswFromStartMenu(page: Page, route: string, heading: string): Promise<void> {
   await openStartMenu(page);
@@ -163,6 +175,13 @@ export async function zoneNamed(sim: SimControl, name: string) {
   const zone = (await hubZones(sim)).find((z) => z.strName === name);
   expect(zone, `a zone "${name}" on the hub`).toBeDefined();
   return zone!;
+}
+
+/** The addresses the hub's zone of that name holds are these; answers the zone. */
+export async function expectZoneHolds(sim: SimControl, name: string, addresses: string[]) {
+  const zone = await zoneNamed(sim, name);
+  expect((await zoneMappings(sim))[String(zone.iID)]).toEqual(addresses);
+  return zone;
 }
 
 /** Zone 0's mappings: the addresses each zone holds, by zone id. */
