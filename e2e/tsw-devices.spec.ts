@@ -11,10 +11,9 @@ import {
   answer,
   assignedAddresses,
   chooseRow,
+  closeInZone,
   createZone,
   deviceAssistance,
-  expectZoneHolds,
-  finish,
   joinZWave,
   lastComms,
   next,
@@ -26,6 +25,7 @@ import {
   stepButton,
   tile,
   title,
+  toZoneChoice,
   zoneMappings,
   zoneNamed,
   zoneRow,
@@ -70,15 +70,10 @@ test('adding a single channel receiver from the start menu: included, a new zone
   await expectAccessible(page);
   const node = await includeDevice(page, sim, KEYS.scr);
   await expect(page.getByText(`${node}`).first()).toBeVisible();
-  await next(page);
-  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
-  await expectAccessible(page);
+  await toZoneChoice(page);
   await createZone(page, 'Garage');
   await expect(page.getByText('Putting the device in the selected zone...')).toBeVisible();
-  await next(page);
-  await expect(page.getByText('This device has now been added to your system.')).toBeVisible();
-  await expectZoneHolds(sim, 'Garage', [`${HOME}/${node}`]);
-  await finish(page);
+  await closeInZone(page, sim, 'This device has now been added to your system.', 'Garage', [`${HOME}/${node}`]);
 });
 
 test('an existing single channel receiver, "included", "fix comms": the ping moves its last contact on', async ({

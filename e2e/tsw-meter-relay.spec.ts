@@ -19,6 +19,7 @@ import {
   startMenuToDevice,
   stepButton,
   tile,
+  toZoneChoice,
   zoneMappings,
   zoneNamed,
   zoneRow,
@@ -64,8 +65,7 @@ test('an electric relay added from its include page into an existing zone', asyn
   await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
   await expect(page.getByText(`${node}`).first()).toBeVisible();
   await expectAccessible(page);
-  await next(page);
-  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
+  await toZoneChoice(page, { audit: false });
   await pressWithKeyboard(page, zoneRow(page, 'Kitchen'));
   await expect(stepButton(page, 'Next')).toBeEnabled();
   // The creation step skips itself on to the assignment.

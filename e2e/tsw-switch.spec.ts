@@ -11,10 +11,10 @@ import {
   answer,
   assignedAddresses,
   chooseRow,
+  closeInZone,
   createZone,
   deviceAssistance,
   deviceOnTheHub,
-  expectZoneHolds,
   finish,
   heldDevice,
   joinZWave,
@@ -31,6 +31,7 @@ import {
   stepButton,
   tile,
   title,
+  toZoneChoice,
   zoneRow,
 } from './support/tswSteps.ts';
 
@@ -105,15 +106,12 @@ test('adding an electric switch from the start menu: included, a new zone create
   const node = await joinZWave(sim, SWITCH);
   await expect(page.getByText(`allocated  ID ${node}`)).toBeVisible(RADIO);
   await expect(stepButton(page, 'Next')).toBeEnabled();
-  await next(page);
-  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
-  await expectAccessible(page);
+  await toZoneChoice(page);
   await createZone(page, 'Immersion Heater');
   await expect(page.getByText('The switch is now being assigned to the zone picked.')).toBeVisible();
-  await next(page);
-  await expect(page.getByText('The device has now been added to your system.')).toBeVisible();
-  await expectZoneHolds(sim, 'Immersion Heater', [`${HOME}/${node}`]);
-  await finish(page);
+  await closeInZone(page, sim, 'The device has now been added to your system.', 'Immersion Heater', [
+    `${HOME}/${node}`,
+  ]);
 });
 
 test('an existing switch, a solid light, "inconsistent": configured, pinged, its switch status 0 passes', async ({

@@ -12,9 +12,9 @@ import {
   RADIO,
   answer,
   chooseRow,
+  closeInZone,
   createZone,
   deviceRow,
-  expectZoneHolds,
   finish,
   foundNode,
   keyOf,
@@ -75,10 +75,7 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
 
   await createZone(page, 'Sunroom floor');
   await expect(step(page).getByText('Putting the device in the selected zone...')).toBeVisible();
-  await next(page);
-  await expect(step(page).getByText('This device has now been added to your system.')).toBeVisible();
-  await expectZoneHolds(sim, 'Sunroom floor', [`${HOME}/${node}`]);
-  await finish(page);
+  await closeInZone(page, sim, 'This device has now been added to your system.', 'Sunroom floor', [`${HOME}/${node}`]);
 });
 
 /** The thermostat reports to the hub: the given values, and its last contact two seconds from now. */

@@ -24,7 +24,7 @@ import {
   stepButton,
   tile,
   title,
-  zoneRow,
+  toZoneChoice,
 } from './support/tswSteps.ts';
 
 const VALVE = '0x000D6F0014A3C95B';
@@ -102,8 +102,7 @@ test('adding the valve over Zigbee: the network opens, the valve joins, a new zo
   await expect(step(page).getByText(/^Device: \[[0-9A-F-]{8}\] KV-WRV-E /)).toBeVisible();
   await expect.poll(() => receivedCount(sim, 'POST', '/v3/zigbee/disable_join'), RADIO).toBeGreaterThan(0);
   await expectAccessible(page);
-  await next(page);
-  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
+  await toZoneChoice(page, { audit: false });
   await createZone(page, 'Attic Den');
   await next(page);
   await expect(step(page).getByRole('heading', { name: 'Standard M30' })).toBeVisible();

@@ -159,6 +159,27 @@ export async function foundNode(page: Page, description?: string): Promise<numbe
   return Number(/\d+$/.exec((await found.textContent()) ?? '')?.[0]);
 }
 
+/** Next on to the zone choice, which offers "Don't assign right now" (the accessibility check there, unless told). */
+export async function toZoneChoice(page: Page, { audit = true }: { audit?: boolean } = {}): Promise<void> {
+  await next(page);
+  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
+  if (audit) await expectAccessible(page);
+}
+
+/** From the assignment: Next to the closing line, the named zone holding those addresses, then Done and the rating. */
+export async function closeInZone(
+  page: Page,
+  sim: SimControl,
+  closing: string,
+  zone: string,
+  addresses: string[],
+): Promise<void> {
+  await next(page);
+  await expect(stepText(page, closing)).toBeVisible();
+  await expectZoneHolds(sim, zone, addresses);
+  await finish(page);
+}
+
 /** From the zone choice: "Create a new zone", the name typed, created; ends on the assignment step. */
 export async function createZone(page: Page, name: string): Promise<void> {
   await pressWithKeyboard(page, zoneRow(page, 'Create a new zone'));
