@@ -1,7 +1,6 @@
 // What the included dual-band smart plug does wrong.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { plugFaultQuestion } from './patterns/plugs.tsx';
 
 const choices = [
   ['The plug is not behaving consistently', 'reconfigure', 'configure'],
@@ -11,19 +10,5 @@ const choices = [
 ] as const;
 
 export default function question_7251() {
-  return (
-    <QuestionPage>
-      <p>What is the incorrect behaviour of the Smart Plug?</p>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={hint}
-          questionID={7251}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          {label}
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return plugFaultQuestion({ questionID: 7251, choices });
 }

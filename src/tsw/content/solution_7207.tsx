@@ -1,34 +1,17 @@
 // Smart plug (C / D) that behaves inconsistently: the hub sends its configuration again and checks its switch status.
 
 import * as tswMacros from '../tswMacros.ts';
-import { reconfigureDeviceSteps } from './patterns/devices.tsx';
-import { SolutionPage, freeStep } from './patterns/page.tsx';
-import { CONFIGURING, CORRECT_CONFIGURATION, FIND_THE_PLUG, LostSettings, WakeWithButton } from './patterns/plugs.tsx';
-import { switchStatusCheck } from './patterns/rangeCheck.ts';
+import { SolutionPage } from './patterns/page.tsx';
+import { plugReconfigureSteps } from './patterns/plugs.tsx';
 
 export default function solution_7207() {
   return (
     <SolutionPage
-      steps={[
-        freeStep(<LostSettings picture="./media/TX-PLG-C_front.png" />),
-        ...reconfigureDeviceSteps(tswMacros, {
-          device: { filter: 'plg-c plg-d', skipOnMetaData: true },
-          choose: { text: <p>{FIND_THE_PLUG}</p> },
-          configure: { text: <p>{CONFIGURING}</p> },
-          wake: { text: <WakeWithButton picture="./media/TX-PLG-C_push_button.png" /> },
-          checks: [
-            {
-              text: <p>{CORRECT_CONFIGURATION}</p>,
-              // A missing reading fails too.
-              validate: {
-                datapointName: 'SwitchBinary',
-                displayNameValue: 'Switch Status',
-                fnValidate: switchStatusCheck,
-              },
-            },
-          ],
-        }),
-      ]}
+      steps={plugReconfigureSteps(tswMacros, {
+        device: { filter: 'plg-c plg-d', skipOnMetaData: true },
+        frontPicture: './media/TX-PLG-C_front.png',
+        buttonPicture: './media/TX-PLG-C_push_button.png',
+      })}
     />
   );
 }

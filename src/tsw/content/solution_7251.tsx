@@ -3,17 +3,9 @@
 
 import * as tswMacros from '../tswMacros.ts';
 import { DeviceType } from '../../types/index.ts';
-import { oldEntrySteps, zigbeeJoinSteps, zonePassSteps, zwaveJoinSteps } from './patterns/devices.tsx';
+import { zigbeeJoinSteps } from './patterns/devices.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import {
-  HoldToJoin,
-  JoinPresses,
-  NewNumber,
-  PlacePlug,
-  PlugInNearHub,
-  PlugNumber,
-  PlugZoneChoice,
-} from './patterns/plugs.tsx';
+import { HoldToJoin, PlugInNearHub, plugEZWaveSteps, plugOldEntrySteps } from './patterns/plugs.tsx';
 import { addedStep } from './patterns/sequences.tsx';
 
 export default function solution_7251() {
@@ -36,52 +28,12 @@ export default function solution_7251() {
           join: { text: <HoldToJoin /> },
           deviceType: 'plg',
         }),
-        ...zwaveJoinSteps(tswMacros, {
-          firstStep: 4,
-          starts: [3, 3],
-          prepare: { text: <p>The hub must detect the plug one more time.</p> },
-          join: {
-            text: (
-              <>
-                <JoinPresses picture="./media/TX-PLG-D_socket_solid.png" stillFlashing={false} />
-                <PlugNumber />
-                <NewNumber />
-              </>
-            ),
-          },
-          expectedType: 'plg',
-        }),
-        ...zonePassSteps(tswMacros, {
-          firstStep: 6,
-          starts: [5, 5, 7],
-          pass: { choose: { text: <PlugZoneChoice /> } },
-        }),
-        freeStep(<PlacePlug />),
-        ...oldEntrySteps(tswMacros, {
+        ...plugEZWaveSteps(tswMacros, { firstStep: 4, reinclude: true }),
+        ...plugOldEntrySteps(tswMacros, {
           firstStep: 10,
           // Only the Z-Wave entries: the old node is the plug's Z-Wave side.
           device: { filter: 'plg-e', typeFilter: DeviceType.ZWAVE },
-          choose: {
-            text: (
-              <p>
-                Find the plug that was added again by the number it had before (on a sticker, for example 3 or 12), not
-                the number it has now.
-              </p>
-            ),
-          },
-          ping: {
-            text: (
-              <>
-                <p>
-                  The hub tries once more to reach the old node, to make sure that it is a dead node that may be removed
-                  this way. Wake the plug by short-pressing its top button three times.
-                </p>
-                <p>Note: this switches off whatever is plugged into the plug.</p>
-                <Picture src="./media/TX-PLG-D_push_button.png" />
-              </>
-            ),
-          },
-          remove: { text: <p>The old node is confirmed as gone from the system and is now removed.</p> },
+          wakePicture: './media/TX-PLG-D_push_button.png',
         }),
         addedStep(),
       ]}

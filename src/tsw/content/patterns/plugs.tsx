@@ -2,8 +2,29 @@
 // and light, so most of their prose is the same with the plug's own pictures.
 
 import type { ReactNode } from 'react';
-import { Reveal } from '../../tswMacros.ts';
-import { InfoBox, Light, Picture, SiteLink, type MediaPath } from './page.tsx';
+import { ResponseButton, Reveal } from '../../tswMacros.ts';
+import {
+  oldEntrySteps,
+  reconfigureDeviceSteps,
+  zonePassSteps,
+  zwaveJoinSteps,
+  type DeviceKit,
+  type OldEntryOptions,
+  type ReconfigureOptions,
+} from './devices.tsx';
+import {
+  FlowBox,
+  freeStep,
+  InfoBox,
+  Light,
+  Picture,
+  QuestionPage,
+  SiteLink,
+  type MediaPath,
+  type PageStep,
+} from './page.tsx';
+import type { ResponseStyle } from '../../tswMacros.ts';
+import { switchStatusCheck } from './rangeCheck.ts';
 import { CLOSE_TOGETHER_TITLE } from './sequences.tsx';
 
 /** The red light or button, in red and bold as the user sees it. */
@@ -304,4 +325,199 @@ export function HoldToJoin() {
       </p>
     </>
   );
+}
+
+/** The lights question of either plug: a picture answer for each light, with its hint and tag. */
+export function plugLightsQuestion({
+  questionID,
+  style,
+  lights,
+}: {
+  questionID: number;
+  style: ResponseStyle;
+  lights: readonly (readonly [MediaPath, string, string])[];
+}) {
+  return (
+    <QuestionPage>
+      <h3>Look at the Smart Plug. If no light shows, press its button. Which light is displayed?</h3>
+      <FlowBox>
+        {lights.map(([src, hint, tag]) => (
+          <ResponseButton
+            key={src}
+            questionID={questionID}
+            style={style}
+            response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
+          >
+            <Picture src={src} height={120} />
+          </ResponseButton>
+        ))}
+      </FlowBox>
+    </QuestionPage>
+  );
+}
+
+/** The behaviour question of either plug: label, hint and tag of each answer. */
+export function plugFaultQuestion({
+  questionID,
+  choices,
+}: {
+  questionID: number;
+  choices: readonly (readonly [label: string, hint: string, tag: string])[];
+}) {
+  return (
+    <QuestionPage>
+      <p>What is the incorrect behaviour of the Smart Plug?</p>
+      {choices.map(([label, hint, tag]) => (
+        <ResponseButton
+          key={hint}
+          questionID={questionID}
+          style="text"
+          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
+        >
+          {label}
+        </ResponseButton>
+      ))}
+    </QuestionPage>
+  );
+}
+
+/** The Z-Wave (C / D) plug's join from its first step, then its zone pass and its place. */
+export function plugCDJoinSteps(
+  m: DeviceKit,
+  {
+    joinPicture,
+    reinclude = false,
+    zoneStarts,
+  }: {
+    joinPicture: MediaPath;
+    /** On a reinclusion the new number note stands above the number. */
+    reinclude?: boolean;
+    zoneStarts: readonly number[];
+  },
+): PageStep[] {
+  return [
+    // No preparation step: the inclusion is the first step, and its own Retry target.
+    ...zwaveJoinSteps(m, {
+      firstStep: 1,
+      starts: [1, 1],
+      prepare: { text: <p>The hub is getting ready to add the Smart Plug.</p> },
+      join: {
+        text: (
+          <>
+            <PlugInNearHub picture="./media/TX-PLG-C_insert_socket.png" />
+            <JoinPresses picture={joinPicture} />
+            {reinclude && <NewNumber />}
+            <PlugNumber />
+          </>
+        ),
+      },
+      expectedType: 'plg',
+    }),
+    ...zonePassSteps(m, {
+      firstStep: 3,
+      starts: zoneStarts,
+      pass: { choose: { text: <PlugZoneChoice /> } },
+    }),
+    freeStep(<PlacePlug />),
+  ];
+}
+
+/** The dual-band plug's Z-Wave side joining after its Zigbee side, then its zone pass and its place. */
+export function plugEZWaveSteps(
+  m: DeviceKit,
+  { firstStep, reinclude = false }: { firstStep: number; reinclude?: boolean },
+): PageStep[] {
+  return [
+    // Retry of the inclusion keeps the user on its own step.
+    ...zwaveJoinSteps(m, {
+      firstStep,
+      starts: [3, 3],
+      prepare: { text: <p>The hub must detect the plug one more time.</p> },
+      join: {
+        text: (
+          <>
+            <JoinPresses picture="./media/TX-PLG-D_socket_solid.png" stillFlashing={false} />
+            <PlugNumber />
+            {reinclude && <NewNumber />}
+          </>
+        ),
+      },
+      expectedType: 'plg',
+    }),
+    ...zonePassSteps(m, {
+      firstStep: firstStep + 2,
+      starts: [5, 5, 7],
+      pass: { choose: { text: <PlugZoneChoice /> } },
+    }),
+    freeStep(<PlacePlug />),
+  ];
+}
+
+/** After a reinclusion: the plug's old node found by its earlier number, woken by three presses, removed. */
+export function plugOldEntrySteps(
+  m: DeviceKit,
+  {
+    firstStep,
+    starts,
+    device,
+    wakePicture,
+  }: Pick<OldEntryOptions, 'firstStep' | 'starts' | 'device'> & { wakePicture: MediaPath },
+): PageStep[] {
+  return oldEntrySteps(m, {
+    firstStep,
+    starts,
+    device,
+    choose: {
+      text: (
+        <p>
+          Find the plug that was added again by the number it had before (on a sticker, for example 3 or 12), not the
+          number it has now.
+        </p>
+      ),
+    },
+    ping: {
+      text: (
+        <>
+          <p>
+            The hub tries once more to reach the old node, to make sure that it is a dead node that may be removed this
+            way. Wake the plug by short-pressing its top button three times.
+          </p>
+          <p>Note: this switches off whatever is plugged into the plug.</p>
+          <Picture src={wakePicture} />
+        </>
+      ),
+    },
+    remove: { text: <p>The old node is confirmed as gone from the system and is now removed.</p> },
+  });
+}
+
+/** Either plug's reconfigure steps: its settings lost, sent again, its switch status checked. */
+export function plugReconfigureSteps(
+  m: DeviceKit,
+  {
+    device,
+    frontPicture,
+    buttonPicture,
+  }: { device: ReconfigureOptions['device']; frontPicture: MediaPath; buttonPicture: MediaPath },
+): PageStep[] {
+  return [
+    freeStep(<LostSettings picture={frontPicture} />),
+    ...reconfigureDeviceSteps(m, {
+      device,
+      choose: { text: <p>{FIND_THE_PLUG}</p> },
+      configure: { text: <p>{CONFIGURING}</p> },
+      wake: { text: <WakeWithButton picture={buttonPicture} /> },
+      checks: [
+        {
+          text: <p>{CORRECT_CONFIGURATION}</p>,
+          // A missing reading fails too.
+          validate: {
+            datapointName: 'SwitchBinary',
+            displayNameValue: 'Switch Status',
+            fnValidate: switchStatusCheck,
+          },
+        },
+      ],
+    }),
+  ];
 }

@@ -1,8 +1,23 @@
 // The electric switches' own texts, shared by the pages of the switch with and without tank probe.
 
 import type { ReactNode } from 'react';
-import { InfoBox, Light, NoteBox, Picture, SiteLink } from './page.tsx';
-import { CloseTogetherReveal } from './sequences.tsx';
+import { tswSettings } from '../../settings.ts';
+import { ResponseButton, VideoLink } from '../../tswMacros.ts';
+import { oldEntrySteps, SolutionLink, zonePassSteps, zwaveJoinSteps, type DeviceKit } from './devices.tsx';
+import {
+  FlowBox,
+  freeStep,
+  InfoBox,
+  Light,
+  NoteBox,
+  Picture,
+  QuestionPage,
+  SiteLink,
+  SolutionPage,
+  type MediaPath,
+} from './page.tsx';
+import type { ResponseStyle } from '../../tswMacros.ts';
+import { CloseTogetherReveal, excludeSteps } from './sequences.tsx';
 
 /** Taking off the white front cover, with its picture. */
 export function RemoveCover({ path = './media/MR-ESW-D_removing-cover.png' }: { path?: `./media/${string}` }) {
@@ -218,5 +233,196 @@ export function LeavePress() {
         no <Light colour="red" /> light shows, let go after 15 seconds and press and hold the button again.
       </p>
     </>
+  );
+}
+
+/** The lights question of either kind: its heading, answer style and the pictures in answer order. */
+export function switchLightsQuestion({
+  questionID,
+  heading,
+  style,
+  pictures,
+}: {
+  questionID: number;
+  heading: string;
+  style: ResponseStyle;
+  pictures: readonly MediaPath[];
+}) {
+  return (
+    <QuestionPage>
+      <h3>{heading}</h3>
+      <FlowBox>
+        {lightAnswers.map(({ caption, hint, tag }, index) => (
+          <ResponseButton
+            key={caption}
+            questionID={questionID}
+            style={style}
+            response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
+          >
+            <p>
+              <Picture src={pictures[index]} height={120} />
+            </p>
+            <p>{caption}</p>
+          </ResponseButton>
+        ))}
+      </FlowBox>
+    </QuestionPage>
+  );
+}
+
+/** The behaviour question of either kind: label, hint and tag of each answer are the kind's own. */
+export function switchFaultQuestion({
+  questionID,
+  choices,
+}: {
+  questionID: number;
+  choices: readonly (readonly [label: string, hint: string, tag: string])[];
+}) {
+  return (
+    <QuestionPage>
+      <div className="tsw-text-block">
+        <p>What is the switch doing wrong?</p>
+      </div>
+      {choices.map(([label, hint, tag]) => (
+        <ResponseButton
+          key={hint}
+          questionID={questionID}
+          style="text"
+          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
+        >
+          <p>{label}</p>
+        </ResponseButton>
+      ))}
+    </QuestionPage>
+  );
+}
+
+/** The inclusion page: prepare, join, zone pass, done. `device` is the kind's words for the prepare step. */
+export function switchIncludePage(m: DeviceKit, { device }: { device?: string } = {}) {
+  return (
+    <SolutionPage
+      steps={[
+        freeStep(<PrepareSwitch device={device} />),
+        ...zwaveJoinSteps(m, {
+          prepare: { text: <p>The hub is getting ready to add the device.</p> },
+          join: {
+            text: (
+              <>
+                <JoinPress />
+                <SwitchNumber>
+                  <p>Then put the front cover back on.</p>
+                </SwitchNumber>
+              </>
+            ),
+          },
+          expectedType: 'esw',
+        }),
+        ...zonePassSteps(m, { firstStep: 4, pass: switchZonePass }),
+        freeStep(<p>The device has now been added to your system.</p>),
+      ]}
+    />
+  );
+}
+
+/** The reinclusion page: the inclusion, then removing the dead node the earlier number left. */
+export function switchReincludePage(m: DeviceKit, { device }: { device?: string } = {}) {
+  return (
+    <SolutionPage
+      steps={[
+        freeStep(<PrepareSwitch device={device} />),
+        ...zwaveJoinSteps(m, {
+          prepare: { text: <p>The hub is getting ready to add the device.</p> },
+          join: {
+            text: (
+              <>
+                <JoinPress />
+                <p>Put the front cover back on.</p>
+                <Picture src="./media/MR-ESW-D_front.png" />
+                <SwitchNumber>
+                  <NewNumberNote />
+                </SwitchNumber>
+              </>
+            ),
+          },
+          expectedType: 'esw',
+        }),
+        ...zonePassSteps(m, { firstStep: 4, pass: switchZonePass }),
+        ...oldEntrySteps(m, {
+          firstStep: 7,
+          device: { filter: 'esw' },
+          choose: {
+            text: <p>Locate the switch&rsquo;s old entry, by the number it had before, not the one it has now.</p>,
+          },
+          ping: {
+            text: (
+              <>
+                <p>
+                  The hub tries once more to reach that entry, to make sure it is a dead node that may be removed this
+                  way.
+                </p>
+                <WakeSwitch />
+              </>
+            ),
+          },
+          remove: { text: <p>The device is confirmed as gone from the system and is removed.</p> },
+        }),
+        freeStep(<p>The device has now been added to your system.</p>),
+      ]}
+    />
+  );
+}
+
+/** The exclusion page; both kinds' dead node answer opens the switch's 7103. */
+export function switchExcludePage(m: DeviceKit, { pageID }: { pageID: number }) {
+  return (
+    <SolutionPage
+      steps={[
+        freeStep(
+          <>
+            <ExcludeRange />
+            <SolutionLink pageID={pageID} hint="RDN ESW" linkTo={7103}>
+              Click here instead if the device is no longer physically installed in the property
+            </SolutionLink>
+          </>,
+        ),
+        ...excludeSteps(m, {
+          prepare: { text: <p>The hub is getting ready to remove the device.</p> },
+          exclude: { text: <LeavePress /> },
+        }),
+      ]}
+    />
+  );
+}
+
+/** The factory reset page: the two buttons, then the link to the kind's reinclusion. */
+export function switchResetPage({
+  pageID,
+  reincludeID,
+  device,
+}: {
+  pageID: number;
+  reincludeID: number;
+  /** "the switch", "the switch with probe". */
+  device: string;
+}) {
+  return (
+    <SolutionPage
+      steps={[
+        freeStep(<ResetExplained />),
+        freeStep(
+          <>
+            <p>
+              <VideoLink platform="youtube" src={tswSettings.videoIDs.switchFactoryReset}>
+                Watch a video of the factory reset
+              </VideoLink>
+            </p>
+            <ResetPress />
+            <SolutionLink pageID={pageID} hint="Reinclude" linkTo={reincludeID}>
+              {`Click here to add ${device} to this hub`}
+            </SolutionLink>
+          </>,
+        ),
+      ]}
+    />
   );
 }
