@@ -17,6 +17,7 @@ import {
   joinZWave,
   lastComms,
   next,
+  openRangeAdvice,
   openStartMenu,
   openTsw,
   reportFresh,
@@ -128,9 +129,7 @@ test('a generic Z-Wave device of another maker: included without a type check an
 }) => {
   // The title bar widens the kind's key "generic" to its nice name.
   await openTsw(page, '/tsw/solution/7900', 'Generic Z-Wave Device (non Tolvex Hub) Z-Wave Device Include');
-  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
-  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   const node = await includeDevice(page, sim, KEYS.generic);
   await next(page);
   await pressWithKeyboard(page, zoneRow(page, "Don't assign right now"));

@@ -7,11 +7,13 @@ import { expect, test } from './support/fixtures.ts';
 import {
   HOME,
   RADIO,
+  RANGE_ADVICE,
   answer,
   assignedAddresses,
   finish,
   joinZWave,
   next,
+  openRangeAdvice,
   openTsw,
   pressStep,
   received,
@@ -57,9 +59,7 @@ test('an existing in-wall meter, its spur lit but no light of its own: "no power
 
 test('an electric relay added from its include page into an existing zone', async ({ page, sim }) => {
   await openTsw(page, '/tsw/solution/7350', 'Electric Relay Include');
-  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
-  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   await startInclusion(page, sim);
   const node = await joinZWave(sim, KEYS.relay);
   await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
@@ -91,7 +91,7 @@ test('an in-wall meter joining on the relay’s include page is refused, and Ret
   await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
   await pressStep(page, 'Retry');
-  await expect(page.getByRole('button', { name: 'If the devices are not close enough together:' })).toBeVisible();
+  await expect(page.getByRole('button', { name: RANGE_ADVICE })).toBeVisible();
   // The refused device is not put in any zone.
   expect(await assignedAddresses(sim)).not.toContain(`${HOME}/${node}`);
 });

@@ -20,6 +20,7 @@ import {
   joinZWave,
   next,
   nodeRow,
+  openRangeAdvice,
   openStartMenu,
   openTsw,
   openTswWith,
@@ -99,9 +100,7 @@ test('adding an electric switch from the start menu: included, a new zone create
   await deviceAssistance(page, 'Adding a Device');
   await expect(title(page)).toHaveText('Question: Which device?');
   await answer(page, tile(page, 'ESW.png'), 'Electric Switch Include');
-  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
-  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   await startInclusion(page, sim);
   const node = await joinZWave(sim, SWITCH);
   await expect(page.getByText(`allocated  ID ${node}`)).toBeVisible(RADIO);

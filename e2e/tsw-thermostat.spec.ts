@@ -5,7 +5,7 @@
 // and passes after Retry; and the error screens to the hardware failure page. What the hub received is read
 // from the simulator's request log.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessible, tabTo } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import {
   HOME,
@@ -19,6 +19,7 @@ import {
   foundNode,
   keyOf,
   next,
+  openRangeAdvice,
   openStartMenu,
   pressStep,
   received,
@@ -51,12 +52,7 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
 }) => {
   await sim.planZWave({ include: THERMOSTAT_KEY });
   await startMenuToDevice(page, 'Adding a Device', 'PRT.png', 'Powered Room Thermostat Include');
-  await pressWithKeyboard(
-    page,
-    step(page).getByRole('button', { name: 'If the devices are not close enough together:' }),
-  );
-  await expect(step(page).getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   await next(page);
 
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);

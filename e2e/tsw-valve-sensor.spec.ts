@@ -16,6 +16,7 @@ import {
   lastComms as lastCommsAt,
   next,
   nodeRow,
+  openRangeAdvice,
   openTsw,
   pressStep,
   received as receivedFrom,
@@ -271,9 +272,7 @@ test('the sensor added again: the new node into an existing zone, then the old n
   sim,
 }) => {
   await openTsw(page, '/tsw/solution/7551', 'Wireless Room Sensor Reinclude');
-  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
-  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   await next(page);
   await next(page);
   await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/include'), RADIO).toBe(1);

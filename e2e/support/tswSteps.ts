@@ -130,6 +130,15 @@ export async function chooseRow(page: Page, row: Locator, { audit = true }: { au
   await pressWithKeyboard(page, row);
 }
 
+export const RANGE_ADVICE = 'If the devices are not close enough together:';
+
+/** The include page's range advice opened from the keyboard, with its power-line link; the accessibility check. */
+export async function openRangeAdvice(page: Page): Promise<void> {
+  await pressWithKeyboard(page, step(page).getByRole('button', { name: RANGE_ADVICE }));
+  await expect(step(page).getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
+  await expectAccessible(page);
+}
+
 /** From the step before the hub's: Next, until the hub is including, and Next on to the wait for the device. */
 export async function startInclusion(page: Page, sim: SimControl): Promise<void> {
   await next(page);
