@@ -11,19 +11,22 @@ import {
   answer,
   assignedAddresses,
   chooseRow,
+  closeInZone,
   createZone,
   deviceAssistance,
-  finish,
   joinZWave,
   lastComms,
   next,
+  openRangeAdvice,
   openStartMenu,
   openTsw,
   reportFresh,
   startInclusion,
+  startMenuToDevice,
   stepButton,
   tile,
   title,
+  toZoneChoice,
   zoneMappings,
   zoneNamed,
   zoneRow,
@@ -68,26 +71,22 @@ test('adding a single channel receiver from the start menu: included, a new zone
   await expectAccessible(page);
   const node = await includeDevice(page, sim, KEYS.scr);
   await expect(page.getByText(`${node}`).first()).toBeVisible();
-  await next(page);
-  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
-  await expectAccessible(page);
+  await toZoneChoice(page);
   await createZone(page, 'Garage');
   await expect(page.getByText('Putting the device in the selected zone...')).toBeVisible();
-  await next(page);
-  await expect(page.getByText('This device has now been added to your system.')).toBeVisible();
-  const garage = await zoneNamed(sim, 'Garage');
-  expect((await zoneMappings(sim))[String(garage.iID)]).toEqual([`${HOME}/${node}`]);
-  await finish(page);
+  await closeInZone(page, sim, 'This device has now been added to your system.', 'Garage', [`${HOME}/${node}`]);
 });
 
 test('an existing single channel receiver, "included", "fix comms": the ping moves its last contact on', async ({
   page,
   sim,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await tile(page, 'SCR.png').click();
-  await expect(title(page)).toHaveText('Question: Single Channel Receiver Which Lights?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'SCR.png',
+    'Question: Single Channel Receiver Which Lights?',
+  );
   await tile(page, 'SCR-red-light.png').click();
   await expect(title(page)).toHaveText('Question: Single Channel Receiver behaviour?');
   await page.getByText('Device is not responding to app').click();
@@ -130,9 +129,7 @@ test('a generic Z-Wave device of another maker: included without a type check an
 }) => {
   // The title bar widens the kind's key "generic" to its nice name.
   await openTsw(page, '/tsw/solution/7900', 'Generic Z-Wave Device (non Tolvex Hub) Z-Wave Device Include');
-  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
-  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   const node = await includeDevice(page, sim, KEYS.generic);
   await next(page);
   await pressWithKeyboard(page, zoneRow(page, "Don't assign right now"));

@@ -7,20 +7,21 @@ import { expect, test } from './support/fixtures.ts';
 import {
   HOME,
   RADIO,
+  RANGE_ADVICE,
   answer,
   assignedAddresses,
-  deviceAssistance,
   finish,
   joinZWave,
   next,
-  openStartMenu,
+  openRangeAdvice,
   openTsw,
   pressStep,
   received,
   startInclusion,
+  startMenuToDevice,
   stepButton,
   tile,
-  title,
+  toZoneChoice,
   zoneMappings,
   zoneNamed,
   zoneRow,
@@ -32,10 +33,12 @@ const KEYS = { relay: '0x0000013C00100001', meter: '0x0000013C001A0006' };
 test('an existing in-wall meter, its spur lit but no light of its own: "no power" ends on its no-power page', async ({
   page,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await tile(page, 'IWM.png').click();
-  await expect(title(page)).toHaveText('Question: In Wall Meter Spur Lights?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'IWM.png',
+    'Question: In Wall Meter Spur Lights?',
+  );
   await expectAccessible(page);
   await answer(page, tile(page, 'Fuse Spur Light.png'), 'Question: In Wall Meter Device Lights?');
   await expect(page.locator('.tsw-info')).toContainText('electrician or heating engineer');
@@ -56,16 +59,13 @@ test('an existing in-wall meter, its spur lit but no light of its own: "no power
 
 test('an electric relay added from its include page into an existing zone', async ({ page, sim }) => {
   await openTsw(page, '/tsw/solution/7350', 'Electric Relay Include');
-  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
-  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   await startInclusion(page, sim);
   const node = await joinZWave(sim, KEYS.relay);
   await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
   await expect(page.getByText(`${node}`).first()).toBeVisible();
   await expectAccessible(page);
-  await next(page);
-  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
+  await toZoneChoice(page, { audit: false });
   await pressWithKeyboard(page, zoneRow(page, 'Kitchen'));
   await expect(stepButton(page, 'Next')).toBeEnabled();
   // The creation step skips itself on to the assignment.
@@ -91,7 +91,7 @@ test('an in-wall meter joining on the relay’s include page is refused, and Ret
   await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
   await pressStep(page, 'Retry');
-  await expect(page.getByRole('button', { name: 'If the devices are not close enough together:' })).toBeVisible();
+  await expect(page.getByRole('button', { name: RANGE_ADVICE })).toBeVisible();
   // The refused device is not put in any zone.
   expect(await assignedAddresses(sim)).not.toContain(`${HOME}/${node}`);
 });

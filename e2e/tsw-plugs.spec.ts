@@ -11,17 +11,16 @@ import {
   RADIO,
   answer,
   chooseRow,
-  deviceAssistance,
   deviceRow,
   finish,
   foundNode,
   keyOf,
   next,
-  openStartMenu,
   openTswFromStartMenu,
   pressStep,
   received,
   receivedCount,
+  startMenuToDevice,
   step,
   stepButton,
   tile,
@@ -246,10 +245,12 @@ test('a dead dual-band plug chosen by its Zigbee entry: the device is purged, no
 test('an existing dual-band plug from "Which device?": the amber light, then "not responding" opens its fix comms page', async ({
   page,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await tile(page, 'PLG-E.png').click();
-  await expect(title(page)).toHaveText('Question: Smart Plug (E) Which Lights?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'PLG-E.png',
+    'Question: Smart Plug (E) Which Lights?',
+  );
   await expectAccessible(page);
   await answer(page, tile(page, 'PLG-E Light-Amber.png'), 'Question: Smart Plug (E) behaviour?');
   await expectAccessible(page);

@@ -11,14 +11,16 @@ import {
   answer,
   assignedAddresses,
   chooseRow,
+  closeInZone,
   createZone,
   deviceAssistance,
   deviceOnTheHub,
   finish,
   heldDevice,
   joinZWave,
-  nodeRow,
   next,
+  nodeRow,
+  openRangeAdvice,
   openStartMenu,
   openTsw,
   openTswWith,
@@ -26,11 +28,11 @@ import {
   received,
   reportFresh,
   startInclusion,
+  startMenuToDevice,
   stepButton,
   tile,
   title,
-  zoneMappings,
-  zoneNamed,
+  toZoneChoice,
   zoneRow,
 } from './support/tswSteps.ts';
 
@@ -52,9 +54,7 @@ const switchOnTheHub = (sim: SimControl, hash = SWITCH) => deviceOnTheHub(sim, h
 
 /** From the start menu to the reconfigure page of an existing switch: solid light, "inconsistent". */
 async function toReconfigure(page: Page): Promise<void> {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await tile(page, 'ESW.png').click();
+  await startMenuToDevice(page, 'Trouble Shooting an Existing Device', 'ESW.png');
   await expect(tile(page, 'ESW Light.png')).toBeVisible();
   await expectAccessible(page);
   await answer(page, tile(page, 'ESW Light.png'));
@@ -86,38 +86,38 @@ async function configureAndPing(page: Page, sim: SimControl, node: number): Prom
 const report = (sim: SimControl, node: number, values: Record<string, unknown>) =>
   reportFresh(sim, `${HOME}/${node}`, values, 2);
 
+/** An existing switch reconfigured from the start menu, up to its check, where it reports these values; answers its node. */
+async function reconfigureReporting(page: Page, sim: SimControl, values: Record<string, unknown>): Promise<number> {
+  const node = await switchOnTheHub(sim);
+  await toReconfigure(page);
+  await configureAndPing(page, sim, node);
+  await report(sim, node, values);
+  return node;
+}
+
 test('adding an electric switch from the start menu: included, a new zone created, assigned', async ({ page, sim }) => {
   await openStartMenu(page);
   await deviceAssistance(page, 'Adding a Device');
   await expect(title(page)).toHaveText('Question: Which device?');
   await answer(page, tile(page, 'ESW.png'), 'Electric Switch Include');
-  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
-  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   await startInclusion(page, sim);
   const node = await joinZWave(sim, SWITCH);
   await expect(page.getByText(`allocated  ID ${node}`)).toBeVisible(RADIO);
   await expect(stepButton(page, 'Next')).toBeEnabled();
-  await next(page);
-  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
-  await expectAccessible(page);
+  await toZoneChoice(page);
   await createZone(page, 'Immersion Heater');
   await expect(page.getByText('The switch is now being assigned to the zone picked.')).toBeVisible();
-  await next(page);
-  await expect(page.getByText('The device has now been added to your system.')).toBeVisible();
-  const zone = await zoneNamed(sim, 'Immersion Heater');
-  expect((await zoneMappings(sim))[String(zone.iID)]).toEqual([`${HOME}/${node}`]);
-  await finish(page);
+  await closeInZone(page, sim, 'The device has now been added to your system.', 'Immersion Heater', [
+    `${HOME}/${node}`,
+  ]);
 });
 
 test('an existing switch, a solid light, "inconsistent": configured, pinged, its switch status 0 passes', async ({
   page,
   sim,
 }) => {
-  const node = await switchOnTheHub(sim);
-  await toReconfigure(page);
-  await configureAndPing(page, sim, node);
-  await report(sim, node, { SwitchBinary: 0 });
+  const node = await reconfigureReporting(page, sim, { SwitchBinary: 0 });
   await expect(page.getByText(`[${node}] Electric Switch Switch Status is OK`)).toBeVisible(RADIO);
   await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
@@ -128,11 +128,8 @@ test('a switch without a switch status fails the check; Retry configures it agai
   page,
   sim,
 }) => {
-  const node = await switchOnTheHub(sim);
-  await toReconfigure(page);
-  await configureAndPing(page, sim, node);
   // A report without the value: the check receives "null".
-  await report(sim, node, {});
+  const node = await reconfigureReporting(page, sim, {});
   await expect(page.getByText(`[${node}] Electric Switch Switch Status is Not OK`)).toBeVisible(RADIO);
   await expect(stepButton(page, 'Retry')).toBeEnabled();
   await expect(stepButton(page, 'Done')).toBeDisabled();

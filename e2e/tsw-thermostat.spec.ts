@@ -5,31 +5,31 @@
 // and passes after Retry; and the error screens to the hardware failure page. What the hub received is read
 // from the simulator's request log.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessible, tabTo } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import {
   HOME,
   RADIO,
   answer,
   chooseRow,
+  closeInZone,
   createZone,
-  deviceAssistance,
   deviceRow,
   finish,
   foundNode,
   keyOf,
   next,
+  openRangeAdvice,
   openStartMenu,
   pressStep,
   received,
   receivedCount,
   reportFresh,
+  startMenuToDevice,
   step,
   stepButton,
   tile,
   title,
-  zoneMappings,
-  zoneNamed,
 } from './support/tswSteps.ts';
 
 /** The simulator's thermostat. */
@@ -38,9 +38,12 @@ const THERMOSTAT_KEY = keyOf('BZ-PRT-A');
 
 /** From the start menu to the thermostat's screen question, as a user troubleshooting an existing device. */
 async function toScreenQuestion(page: Page): Promise<void> {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await answer(page, tile(page, 'PRT.png'), 'Question: Powered Room Thermostat Screen?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'PRT.png',
+    'Question: Powered Room Thermostat Screen?',
+  );
 }
 
 test('adding a thermostat: included, configured and woken, a new zone created, assigned, the closing line', async ({
@@ -48,15 +51,8 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
   sim,
 }) => {
   await sim.planZWave({ include: THERMOSTAT_KEY });
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Adding a Device');
-  await answer(page, tile(page, 'PRT.png'), 'Powered Room Thermostat Include');
-  await pressWithKeyboard(
-    page,
-    step(page).getByRole('button', { name: 'If the devices are not close enough together:' }),
-  );
-  await expect(step(page).getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await startMenuToDevice(page, 'Adding a Device', 'PRT.png', 'Powered Room Thermostat Include');
+  await openRangeAdvice(page);
   await next(page);
 
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
@@ -75,11 +71,7 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
 
   await createZone(page, 'Sunroom floor');
   await expect(step(page).getByText('Putting the device in the selected zone...')).toBeVisible();
-  await next(page);
-  await expect(step(page).getByText('This device has now been added to your system.')).toBeVisible();
-  const zone = await zoneNamed(sim, 'Sunroom floor');
-  expect((await zoneMappings(sim))[String(zone.iID)]).toEqual([`${HOME}/${node}`]);
-  await finish(page);
+  await closeInZone(page, sim, 'This device has now been added to your system.', 'Sunroom floor', [`${HOME}/${node}`]);
 });
 
 /** The thermostat reports to the hub: the given values, and its last contact two seconds from now. */

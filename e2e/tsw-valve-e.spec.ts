@@ -12,6 +12,7 @@ import {
   chooseRow,
   createZone,
   deviceRow,
+  expectZoneHolds,
   finish,
   next,
   openTsw,
@@ -23,9 +24,7 @@ import {
   stepButton,
   tile,
   title,
-  zoneMappings,
-  zoneNamed,
-  zoneRow,
+  toZoneChoice,
 } from './support/tswSteps.ts';
 
 const VALVE = '0x000D6F0014A3C95B';
@@ -103,14 +102,12 @@ test('adding the valve over Zigbee: the network opens, the valve joins, a new zo
   await expect(step(page).getByText(/^Device: \[[0-9A-F-]{8}\] KV-WRV-E /)).toBeVisible();
   await expect.poll(() => receivedCount(sim, 'POST', '/v3/zigbee/disable_join'), RADIO).toBeGreaterThan(0);
   await expectAccessible(page);
-  await next(page);
-  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
+  await toZoneChoice(page, { audit: false });
   await createZone(page, 'Attic Den');
   await next(page);
   await expect(step(page).getByRole('heading', { name: 'Standard M30' })).toBeVisible();
   await expectAccessible(page);
-  const den = await zoneNamed(sim, 'Attic Den');
-  expect((await zoneMappings(sim))[String(den.iID)]).toEqual([`site/${NETWORK}/${eui64}`]);
+  await expectZoneHolds(sim, 'Attic Den', [`site/${NETWORK}/${eui64}`]);
   await finish(page);
 });
 

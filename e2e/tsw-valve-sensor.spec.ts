@@ -11,17 +11,17 @@ import {
   RADIO,
   answer,
   chooseRow,
-  deviceAssistance,
   finish,
   joinZWave,
   lastComms as lastCommsAt,
   next,
   nodeRow,
-  openStartMenu,
+  openRangeAdvice,
   openTsw,
   pressStep,
   received as receivedFrom,
   reportFresh,
+  startMenuToDevice,
   stepButton,
   stepText,
   tile,
@@ -29,8 +29,8 @@ import {
   zoneMappings,
   zoneNamed,
   zoneRow,
-  zoneStepDone,
   zonesHolding,
+  zoneStepDone,
 } from './support/tswSteps.ts';
 import { hubRequest, hubZones } from './support/zones.ts';
 
@@ -140,10 +140,12 @@ test('the room sensor: cover on, cover off, battery out and in, "Inconsistent be
   page,
   sim,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await tile(page, 'WRS.png').click();
-  await expect(title(page)).toHaveText('Question: Wireless Room Sensor Cover On Lights?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'WRS.png',
+    'Question: Wireless Room Sensor Cover On Lights?',
+  );
   await expectAccessible(page);
   await answer(page, tile(page, 'WRS-No Light.png'), 'Question: Wireless Room Sensor Cover Off Lights?');
   await answer(
@@ -243,9 +245,12 @@ test('the sensor’s fix comms, which no answer reaches, opened by its address: 
 test('the valve’s screen question and its behaviour question by keyboard; E5 leads on to the hub’s questions', async ({
   page,
 }) => {
-  await openStartMenu(page);
-  await deviceAssistance(page, 'Trouble Shooting an Existing Device');
-  await answer(page, tile(page, 'WRV-C.png'), 'Question: Wireless Radiator Valve (C) Screen?');
+  await startMenuToDevice(
+    page,
+    'Trouble Shooting an Existing Device',
+    'WRV-C.png',
+    'Question: Wireless Radiator Valve (C) Screen?',
+  );
   await expect(page.locator('.tsw-response-container')).toHaveCount(10);
   await expectAccessible(page);
   await answer(page, tile(page, 'WRV-C-21.png'), 'Question: Wireless Radiator Valve (C) Behaviour');
@@ -267,9 +272,7 @@ test('the sensor added again: the new node into an existing zone, then the old n
   sim,
 }) => {
   await openTsw(page, '/tsw/solution/7551', 'Wireless Room Sensor Reinclude');
-  await page.getByRole('button', { name: 'If the devices are not close enough together:' }).click();
-  await expect(page.getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
-  await expectAccessible(page);
+  await openRangeAdvice(page);
   await next(page);
   await next(page);
   await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/include'), RADIO).toBe(1);

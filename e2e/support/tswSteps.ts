@@ -65,6 +65,18 @@ export async function deviceAssistance(
   await page.getByRole('button', { name: new RegExp(`${branch}$`) }).click();
 }
 
+/** From the start menu: Device Assistance, that branch, and the device kind's tile from the keyboard. */
+export async function startMenuToDevice(
+  page: Page,
+  branch: 'Adding a Device' | 'Trouble Shooting an Existing Device',
+  picture: string,
+  nextTitle?: string,
+): Promise<void> {
+  await openStartMenu(page);
+  await deviceAssistance(page, branch);
+  await answer(page, tile(page, picture), nextTitle);
+}
+
 /** Opens the start menu first, so that the page's root has logged in, then moves the page to the route. */
 export async function openTswFromStartMenu(page: Page, route: string, heading: string): Promise<void> {
   await openStartMenu(page);
@@ -118,6 +130,15 @@ export async function chooseRow(page: Page, row: Locator, { audit = true }: { au
   await pressWithKeyboard(page, row);
 }
 
+export const RANGE_ADVICE = 'If the devices are not close enough together:';
+
+/** The include page's range advice opened from the keyboard, with its power-line link; the accessibility check. */
+export async function openRangeAdvice(page: Page): Promise<void> {
+  await pressWithKeyboard(page, step(page).getByRole('button', { name: RANGE_ADVICE }));
+  await expect(step(page).getByRole('link', { name: 'connecting the hub through a power-line adaptor' })).toBeVisible();
+  await expectAccessible(page);
+}
+
 /** From the step before the hub's: Next, until the hub is including, and Next on to the wait for the device. */
 export async function startInclusion(page: Page, sim: SimControl): Promise<void> {
   await next(page);
@@ -147,6 +168,27 @@ export async function foundNode(page: Page, description?: string): Promise<numbe
   return Number(/\d+$/.exec((await found.textContent()) ?? '')?.[0]);
 }
 
+/** Next on to the zone choice, which offers "Don't assign right now" (the accessibility check there, unless told). */
+export async function toZoneChoice(page: Page, { audit = true }: { audit?: boolean } = {}): Promise<void> {
+  await next(page);
+  await expect(zoneRow(page, "Don't assign right now")).toBeVisible();
+  if (audit) await expectAccessible(page);
+}
+
+/** From the assignment: Next to the closing line, the named zone holding those addresses, then Done and the rating. */
+export async function closeInZone(
+  page: Page,
+  sim: SimControl,
+  closing: string,
+  zone: string,
+  addresses: string[],
+): Promise<void> {
+  await next(page);
+  await expect(stepText(page, closing)).toBeVisible();
+  await expectZoneHolds(sim, zone, addresses);
+  await finish(page);
+}
+
 /** From the zone choice: "Create a new zone", the name typed, created; ends on the assignment step. */
 export async function createZone(page: Page, name: string): Promise<void> {
   await pressWithKeyboard(page, zoneRow(page, 'Create a new zone'));
@@ -163,6 +205,13 @@ export async function zoneNamed(sim: SimControl, name: string) {
   const zone = (await hubZones(sim)).find((z) => z.strName === name);
   expect(zone, `a zone "${name}" on the hub`).toBeDefined();
   return zone!;
+}
+
+/** The addresses the hub's zone of that name holds are these; answers the zone. */
+export async function expectZoneHolds(sim: SimControl, name: string, addresses: string[]) {
+  const zone = await zoneNamed(sim, name);
+  expect((await zoneMappings(sim))[String(zone.iID)]).toEqual(addresses);
+  return zone;
 }
 
 /** Zone 0's mappings: the addresses each zone holds, by zone id. */
