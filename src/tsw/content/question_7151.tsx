@@ -1,7 +1,6 @@
 // Whether the switch with probe has been reporting the tank temperature.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { choiceQuestion } from './patterns/page.tsx';
 
 const choices = [
   ['No temperature is shown', 'no probe', 'no-temperature'],
@@ -9,19 +8,9 @@ const choices = [
 ] as const;
 
 export default function question_7151() {
-  return (
-    <QuestionPage>
-      <h3>Has the device been reporting a temperature?</h3>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={hint}
-          questionID={7151}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          <p>{label}</p>
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return choiceQuestion({
+    questionID: 7151,
+    prompt: <h3>Has the device been reporting a temperature?</h3>,
+    choices,
+  });
 }

@@ -1,7 +1,6 @@
 // What the powered room thermostat does wrong, once its screen shows a temperature.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { choiceQuestion } from './patterns/page.tsx';
 
 // The two reconfigure answers send the same record.
 const choices = [
@@ -15,19 +14,9 @@ const choices = [
 ] as const;
 
 export default function question_7401() {
-  return (
-    <QuestionPage>
-      <p>What wrong behaviour do you see with the thermostat?</p>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={label}
-          questionID={7401}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          <p>{label}</p>
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return choiceQuestion({
+    questionID: 7401,
+    prompt: <p>What wrong behaviour do you see with the thermostat?</p>,
+    choices,
+  });
 }

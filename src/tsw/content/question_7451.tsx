@@ -1,7 +1,6 @@
 // How the radiator valve (C) misbehaves while its screen is fine. The two heating faults lead to the same remounting.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { choiceQuestion } from './patterns/page.tsx';
 
 const choices = [
   ['The room does not reach its temperature while the valve is heating', 'VHO', 'set-offset'],
@@ -12,19 +11,10 @@ const choices = [
 ] as const;
 
 export default function question_7451() {
-  return (
-    <QuestionPage>
-      <p>What is the incorrect behaviour with the Wireless Radiator Valve?</p>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={label}
-          questionID={7451}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          {label}
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return choiceQuestion({
+    questionID: 7451,
+    prompt: <p>What is the incorrect behaviour with the Wireless Radiator Valve?</p>,
+    choices,
+    labelsInParagraphs: false,
+  });
 }

@@ -1,9 +1,8 @@
 // What the Zigbee radiator valve's screen shows when its button is pressed; the error codes need no caption.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { FlowBox, Picture, QuestionPage, type MediaPath } from './patterns/page.tsx';
+import { pictureQuestion, type PictureAnswer } from './patterns/page.tsx';
 
-const screens: readonly (readonly [MediaPath, caption: string | null, hint: string, tags: string[]])[] = [
+const screens: readonly PictureAnswer[] = [
   ['./media/WRV-E-blank.png', 'The screen stays blank', 'no power', ['flat-battery']],
   ['./media/WRV-E-21-battery.png', 'Battery symbol', 'Low Battery', ['low-battery']],
   ['./media/WRV-E-21-screen.png', 'Just a temperature', 'temperature', ['screen-ok']],
@@ -18,24 +17,10 @@ const screens: readonly (readonly [MediaPath, caption: string | null, hint: stri
 ];
 
 export default function question_7500() {
-  return (
-    <QuestionPage>
-      <h3>Press the button on the Radiator Valve. What does its screen show?</h3>
-      <FlowBox>
-        {screens.map(([src, caption, hint, tags]) => (
-          <ResponseButton
-            key={hint}
-            questionID={7500}
-            style="image"
-            response={{ hint, linkType: 'none', linkTo: null, tags }}
-          >
-            <p>
-              <Picture src={src} height={120} />
-            </p>
-            {caption === null ? null : <p>{caption}</p>}
-          </ResponseButton>
-        ))}
-      </FlowBox>
-    </QuestionPage>
-  );
+  return pictureQuestion({
+    questionID: 7500,
+    heading: 'Press the button on the Radiator Valve. What does its screen show?',
+    style: 'image',
+    answers: screens,
+  });
 }

@@ -1,7 +1,6 @@
 // What the Zigbee radiator valve does wrong while its screen looks healthy.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { choiceQuestion } from './patterns/page.tsx';
 
 const choices = [
   ['The room does not reach its temperature when heating', 'VHO', 'set-offset'],
@@ -12,19 +11,9 @@ const choices = [
 ] as const;
 
 export default function question_7501() {
-  return (
-    <QuestionPage>
-      <h3>What incorrect behaviour is occurring?</h3>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={label}
-          questionID={7501}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          <p>{label}</p>
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return choiceQuestion({
+    questionID: 7501,
+    prompt: <h3>What incorrect behaviour is occurring?</h3>,
+    choices,
+  });
 }

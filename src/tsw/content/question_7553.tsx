@@ -1,7 +1,6 @@
 // What the healthy room sensor does wrong.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { choiceQuestion } from './patterns/page.tsx';
 
 const choices = [
   ['Inconsistent behaviour', 'reconfigure', 'configure'],
@@ -10,19 +9,10 @@ const choices = [
 ] as const;
 
 export default function question_7553() {
-  return (
-    <QuestionPage>
-      <p>What is the incorrect behaviour with the Wireless Room Sensor?</p>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={hint}
-          questionID={7553}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          {label}
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return choiceQuestion({
+    questionID: 7553,
+    prompt: <p>What is the incorrect behaviour with the Wireless Room Sensor?</p>,
+    choices,
+    labelsInParagraphs: false,
+  });
 }

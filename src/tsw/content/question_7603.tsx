@@ -1,7 +1,6 @@
 // What the motion sensor does wrong.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { choiceQuestion } from './patterns/page.tsx';
 
 const choices = [
   ['Inconsistent behaviour', 'reconfigure', 'configure'],
@@ -10,19 +9,9 @@ const choices = [
 ] as const;
 
 export default function question_7603() {
-  return (
-    <QuestionPage>
-      <p>What incorrect behaviour is the Motion Sensor showing?</p>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={label}
-          questionID={7603}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          <p>{label}</p>
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return choiceQuestion({
+    questionID: 7603,
+    prompt: <p>What incorrect behaviour is the Motion Sensor showing?</p>,
+    choices,
+  });
 }

@@ -1,7 +1,6 @@
 // What the wireless room thermostat (model B) does wrong.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { choiceQuestion } from './patterns/page.tsx';
 
 const choices = [
   ['Inconsistent behaviour', 'reconfigure', 'configure'],
@@ -11,19 +10,9 @@ const choices = [
 ] as const;
 
 export default function question_7651() {
-  return (
-    <QuestionPage>
-      <p>What incorrect behaviour is the Room Thermostat showing?</p>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={label}
-          questionID={7651}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          <p>{label}</p>
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return choiceQuestion({
+    questionID: 7651,
+    prompt: <p>What incorrect behaviour is the Room Thermostat showing?</p>,
+    choices,
+  });
 }

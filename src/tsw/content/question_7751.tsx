@@ -1,8 +1,7 @@
 // What the wireless room thermostat (model D) does wrong. A missing temperature is relearnt here, where the other
 // models reconfigure it.
 
-import { ResponseButton } from '../tswMacros.ts';
-import { QuestionPage } from './patterns/page.tsx';
+import { choiceQuestion } from './patterns/page.tsx';
 
 const choices = [
   ['Inconsistent behaviour', 'reconfigure', 'configure'],
@@ -13,19 +12,9 @@ const choices = [
 ] as const;
 
 export default function question_7751() {
-  return (
-    <QuestionPage>
-      <p>What incorrect behaviour is the Room Thermostat showing?</p>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={label}
-          questionID={7751}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          <p>{label}</p>
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+  return choiceQuestion({
+    questionID: 7751,
+    prompt: <p>What incorrect behaviour is the Room Thermostat showing?</p>,
+    choices,
+  });
 }

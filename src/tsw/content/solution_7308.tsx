@@ -1,10 +1,9 @@
 // In-wall meter that does not communicate: ping it and wait for it; Done waits for it to talk.
 
 import * as tswMacros from '../tswMacros.ts';
-import { CommsCauses, PingFailed } from './patterns/comms.tsx';
-import { WakeFromPattress } from './patterns/meterRelay.tsx';
+import { CommsCauses } from './patterns/comms.tsx';
+import { meterRelayCommsSteps } from './patterns/meterRelay.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { fixCommsDeviceSteps } from './patterns/devices.tsx';
 
 const device = 'the Range Extender';
 
@@ -22,12 +21,7 @@ export default function solution_7308() {
             <Picture src="./media/TX-IWM-01.png" />
           </>,
         ),
-        ...fixCommsDeviceSteps(tswMacros, {
-          device: { filter: 'iwm', skipOnMetaData: true },
-          choose: { text: <p>Find the Range Extender that is not communicating.</p> },
-          ping: { text: <WakeFromPattress device={device} picture="./media/TX-IWM-A_pressed.png" /> },
-          wait: { after: <PingFailed device={device} /> },
-        }),
+        ...meterRelayCommsSteps(tswMacros, { device, kind: 'iwm', button: './media/TX-IWM-A_pressed.png' }),
       ]}
     />
   );

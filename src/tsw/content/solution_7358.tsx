@@ -1,10 +1,9 @@
 // Electric relay that does not communicate: ping it and wait for it; Done waits for it to talk, Retry pings again.
 
 import * as tswMacros from '../tswMacros.ts';
-import { CommsCauses, PingFailed } from './patterns/comms.tsx';
-import { WakeFromPattress } from './patterns/meterRelay.tsx';
+import { CommsCauses } from './patterns/comms.tsx';
+import { meterRelayCommsSteps } from './patterns/meterRelay.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { fixCommsDeviceSteps } from './patterns/devices.tsx';
 
 const device = 'the relay';
 
@@ -22,11 +21,10 @@ export default function solution_7358() {
             <Picture src="./media/TX-ERS-A_Front.png" />
           </>,
         ),
-        ...fixCommsDeviceSteps(tswMacros, {
-          device: { filter: 'ers', skipOnMetaData: true },
-          choose: { text: <p>Find the relay that is not communicating.</p> },
-          ping: { text: <WakeFromPattress device={device} picture="./media/TX-ERS-A_Button.png" /> },
-          wait: { after: <PingFailed device={device} /> },
+        ...meterRelayCommsSteps(tswMacros, {
+          device,
+          kind: 'ers',
+          button: './media/TX-ERS-A_Button.png',
           starts: [1, 2, 3],
         }),
       ]}

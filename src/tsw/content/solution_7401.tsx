@@ -1,41 +1,16 @@
 // Powered room thermostat inclusion again (after a reset or an exclusion), then the old node removed.
 
 import * as tswMacros from '../tswMacros.ts';
-import { configureAndWakeSteps, oldEntrySteps, zonePassSteps, zwaveJoinSteps } from './patterns/devices.tsx';
-import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { ASSIGNING_LINE, addedStep } from './patterns/sequences.tsx';
-import { InstallFirst, JoinText, NewNumberNote, WakeWithMiddleButton } from './patterns/thermostat.tsx';
+import { oldEntrySteps } from './patterns/devices.tsx';
+import { Picture, SolutionPage } from './patterns/page.tsx';
+import { addedStep } from './patterns/sequences.tsx';
+import { thermostatAddSteps } from './patterns/thermostat.tsx';
 
 export default function solution_7401() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<InstallFirst />),
-        ...zwaveJoinSteps(tswMacros, {
-          prepare: { text: <p>The hub is getting ready to add the device.</p> },
-          join: {
-            text: (
-              <JoinText>
-                <NewNumberNote />
-              </JoinText>
-            ),
-          },
-          expectedType: 'prt',
-        }),
-        ...configureAndWakeSteps(tswMacros, {
-          firstStep: 4,
-          configure: { text: <p>The hub now configures the device for correct behaviour and communication.</p> },
-          wake: { text: <WakeWithMiddleButton /> },
-        }),
-        ...zonePassSteps(tswMacros, {
-          firstStep: 6,
-          starts: [3, 3, 3],
-          pass: {
-            choose: { text: <p>Pick a zone for the thermostat.</p> },
-            create: { text: <p>Create a new zone for the thermostat, most likely a wet underfloor heating zone.</p> },
-            assign: { text: <p>{ASSIGNING_LINE}</p> },
-          },
-        }),
+        ...thermostatAddSteps(tswMacros, { reinclude: true, zoneStarts: [3, 3, 3] }),
         // The old node is always asked for: the context now holds the thermostat just added.
         ...oldEntrySteps(tswMacros, {
           firstStep: 9,

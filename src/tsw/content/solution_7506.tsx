@@ -1,59 +1,23 @@
 // Zigbee radiator valve with low batteries: two new AA cells, then the hub asks for the level and checks it.
 
 import * as tswMacros from '../tswMacros.ts';
-import { batteryCheckSteps } from './patterns/devices.tsx';
-import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
-import { newBatteryCheck } from './patterns/rangeCheck.ts';
+import { SolutionPage } from './patterns/page.tsx';
+import { valveBatterySteps } from './patterns/wrvE.tsx';
 
 export default function solution_7506() {
   return (
     <SolutionPage
-      steps={[
-        freeStep(
-          <>
-            <p>
-              The batteries are low and are likely to last only a few more weeks before the valve stops working
-              altogether.
-            </p>
-            <p>
-              Remove the battery cover: push in the tab on the back and pull the cover up. Pushing down on the top of
-              the valve at the same time helps; the cover slides up off the body.
-            </p>
-            <Picture src="./media/KV-WRV-E_cover_button.png" />
-          </>,
-        ),
-        freeStep(
-          <>
-            <p>
-              Remove the 2 AA batteries, noting which way round they are (one up, one down). Wait 30 seconds before
-              fitting new ones.
-            </p>
-            <Picture src="./media/KV-WRV-E_remove_battery.png" />
-          </>,
-        ),
-        freeStep(
-          <>
-            <p>
-              Fit 2 new AA batteries the way round shown. Do not use rechargeable batteries: their voltage is too low
-              (1.2 V, not 1.5 V).
-            </p>
-            <Picture src="./media/KV-WRV-E_replace_battery.png" />
-          </>,
-        ),
-        ...batteryCheckSteps(tswMacros, {
-          device: { filter: 'wrv-e', skipOnMetaData: true },
-          choose: { text: <p>Choose the valve with the low battery.</p> },
-          refresh: { radio: 'zigbee', text: <p>The hub asks the valve for its battery level.</p> },
-          check: { text: <p>The new batteries should now report a good level.</p> },
-          validate: { datapointName: 'Battery', displayNameValue: 'Battery Level', fnValidate: newBatteryCheck },
-        }),
-        freeStep(
+      steps={valveBatterySteps(tswMacros, {
+        why: (
           <p>
-            Refit the battery cover: line its clear section up with the valve&rsquo;s screen and push it down until it
-            clicks into place.
-          </p>,
+            The batteries are low and are likely to last only a few more weeks before the valve stops working
+            altogether.
+          </p>
         ),
-      ]}
+        warnOn: 'fitting',
+        device: { filter: 'wrv-e', skipOnMetaData: true },
+        state: 'low',
+      })}
     />
   );
 }

@@ -2,8 +2,7 @@
 // new node, then remove the dead node its earlier number left behind.
 
 import * as tswMacros from '../tswMacros.ts';
-import { batteryIncludeSteps, batteryOldNodeSteps } from './patterns/battery.tsx';
-import { ADDED_AGAIN_LINE, InclusionTimeInfo, NewNumberParagraph, oldNodeTexts } from './patterns/batteryTexts.tsx';
+import { thermostatReincludeSteps } from './patterns/battery.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 
 export default function solution_7651() {
@@ -21,28 +20,22 @@ export default function solution_7651() {
             <Picture src="./media/MR-WRT-B_dip_up.png" align="center" />
           </>,
         ),
-        ...batteryIncludeSteps(tswMacros, {
-          prepare: { text: <p>The hub is getting ready to add the device.</p> },
-          join: {
-            text: (
-              <>
-                <p>
-                  With the dial facing you, turn the dial until L shows on the screen and press the dial like a button:
-                  L flashes.
-                </p>
-                <Picture src="./media/MR-WRT-B_include_screen.png" align="center" />
-                <p>
-                  10 seconds later the screen shows LP when the device has been added. A missing LP does not matter as
-                  long as a number is given below.
-                </p>
-                <Picture src="./media/MR-WRT-B_included.png" align="center" />
-                <p>When it has been added the thermostat has a number: write it on its side.</p>
-                <InclusionTimeInfo />
-                <NewNumberParagraph />
-              </>
-            ),
-          },
-          expectedType: 'wrt',
+        ...thermostatReincludeSteps(tswMacros, {
+          join: (
+            <>
+              <p>
+                With the dial facing you, turn the dial until L shows on the screen and press the dial like a button: L
+                flashes.
+              </p>
+              <Picture src="./media/MR-WRT-B_include_screen.png" align="center" />
+              <p>
+                10 seconds later the screen shows LP when the device has been added. A missing LP does not matter as
+                long as a number is given below.
+              </p>
+              <Picture src="./media/MR-WRT-B_included.png" align="center" />
+              <p>When it has been added the thermostat has a number: write it on its side.</p>
+            </>
+          ),
           between: [
             <>
               <p>With the dial facing away from you, set DIP switch 1 down, to off.</p>
@@ -51,20 +44,15 @@ export default function solution_7651() {
           ],
           // Retry from the zones returns to the DIP switch step.
           zoneRetry: 4,
-          zone: { choose: { text: <p>Pick the zone for the thermostat.</p> } },
-        }),
-        ...batteryOldNodeSteps(tswMacros, {
-          firstStep: 8,
+          oldNodeStep: 8,
           filter: 'wrt-b',
-          ...oldNodeTexts(
-            'thermostat',
+          wake: (
             <>
               <p>Wake the thermostat by toggling the left-hand DIP switch.</p>
               <Picture src="./media/WRT-B-toggle.png" align="center" />
-            </>,
+            </>
           ),
         }),
-        freeStep(<p>{ADDED_AGAIN_LINE}</p>),
       ]}
     />
   );

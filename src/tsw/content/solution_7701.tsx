@@ -2,8 +2,7 @@
 // the dead node its earlier number left behind.
 
 import * as tswMacros from '../tswMacros.ts';
-import { batteryIncludeSteps, batteryOldNodeSteps } from './patterns/battery.tsx';
-import { ADDED_AGAIN_LINE, InclusionTimeInfo, NewNumberParagraph, oldNodeTexts } from './patterns/batteryTexts.tsx';
+import { thermostatReincludeSteps } from './patterns/battery.tsx';
 import { Light, Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 
 export default function solution_7701() {
@@ -21,51 +20,40 @@ export default function solution_7701() {
             <Picture src="./media/KV-WRT-C_batteries_in.png" align="center" />
           </>,
         ),
-        ...batteryIncludeSteps(tswMacros, {
-          prepare: { text: <p>The hub is getting ready to add the device.</p> },
-          join: {
-            text: (
-              <>
-                <p>
-                  Turn the thermostat screen-up and press its top-left button: it flashes <Light colour="green" />{' '}
-                  quickly and an antenna symbol shows on the screen.
-                </p>
-                <Picture src="./media/KV-WRT-C_include.png" align="center" />
-                <p>
-                  The <Light colour="green" /> light stops once the device has been added. If it keeps flashing, press
-                  the button again.
-                </p>
-                <Picture src="./media/KV-WRT-C_front.png" align="center" />
-                <p>When it has been added the thermostat has a number: write it on its side.</p>
-                <InclusionTimeInfo />
-                <NewNumberParagraph />
-              </>
-            ),
-          },
-          expectedType: 'wrt',
-          zone: { choose: { text: <p>Pick the zone for the thermostat.</p> } },
-        }),
-        freeStep(
-          <>
-            <p>
-              Fix the thermostat back on its wall, following the placement tips of the thermostat&rsquo;s installation
-              instructions.
-            </p>
-            <Picture src="./media/KV-WRT-C_backplate_insert.png" align="center" />
-          </>,
-        ),
-        ...batteryOldNodeSteps(tswMacros, {
-          firstStep: 8,
+        ...thermostatReincludeSteps(tswMacros, {
+          join: (
+            <>
+              <p>
+                Turn the thermostat screen-up and press its top-left button: it flashes <Light colour="green" /> quickly
+                and an antenna symbol shows on the screen.
+              </p>
+              <Picture src="./media/KV-WRT-C_include.png" align="center" />
+              <p>
+                The <Light colour="green" /> light stops once the device has been added. If it keeps flashing, press the
+                button again.
+              </p>
+              <Picture src="./media/KV-WRT-C_front.png" align="center" />
+              <p>When it has been added the thermostat has a number: write it on its side.</p>
+            </>
+          ),
+          refit: (
+            <>
+              <p>
+                Fix the thermostat back on its wall, following the placement tips of the thermostat&rsquo;s installation
+                instructions.
+              </p>
+              <Picture src="./media/KV-WRT-C_backplate_insert.png" align="center" />
+            </>
+          ),
+          oldNodeStep: 8,
           filter: 'wrt-c',
-          ...oldNodeTexts(
-            'thermostat',
+          wake: (
             <>
               <p>Wake the thermostat by pressing its top button once.</p>
               <Picture src="./media/KV-WRT-C_pressed.png" align="center" />
-            </>,
+            </>
           ),
         }),
-        freeStep(<p>{ADDED_AGAIN_LINE}</p>),
       ]}
     />
   );

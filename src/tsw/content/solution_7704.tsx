@@ -2,16 +2,17 @@
 
 import { VideoLink } from '../tswMacros.ts';
 import { tswSettings } from '../settings.ts';
-import { SolutionLink } from './patterns/battery.tsx';
-import { FactoryResetIntro } from './patterns/batteryReset.tsx';
-import { Light, Picture, SolutionPage, freeStep } from './patterns/page.tsx';
+import { thermostatResetSteps } from './patterns/batteryReset.tsx';
+import { Light, Picture, SolutionPage } from './patterns/page.tsx';
 
 export default function solution_7704() {
   return (
     <SolutionPage
-      steps={[
-        freeStep(<FactoryResetIntro />),
-        freeStep(
+      steps={thermostatResetSteps({
+        pageID: 7704,
+        reincludeID: 7701,
+        name: 'Tolvex Room Thermostat',
+        takeOff: (
           <>
             <VideoLink platform="youtube" src={tswSettings.videoIDs.wrtCFactoryReset}>
               A video of this process can be found here
@@ -20,9 +21,9 @@ export default function solution_7704() {
             <Picture src="./media/KV-WRT-C_backplate_remove.png" align="center" />
             <p>Turn it over and take out one battery.</p>
             <Picture src="./media/KV-WRT-C_batteries_out.png" align="center" />
-          </>,
+          </>
         ),
-        freeStep(
+        reset: (
           <>
             <p>
               Hold the top button down while putting the battery back, until the light flashes <Light colour="red" /> or
@@ -37,12 +38,9 @@ export default function solution_7704() {
               <Light colour="green" /> quickly, with the antenna symbol flashing.
             </p>
             <Picture src="./media/KV-WRT-C_excluded.png" align="center" />
-            <SolutionLink pageID={7704} hint="Reinclude" linkTo={7701}>
-              Click here to add the Tolvex Room Thermostat to this Tolvex Hub
-            </SolutionLink>
-          </>,
+          </>
         ),
-      ]}
+      })}
     />
   );
 }

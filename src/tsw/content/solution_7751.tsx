@@ -2,8 +2,7 @@
 // earlier number left behind.
 
 import * as tswMacros from '../tswMacros.ts';
-import { batteryIncludeSteps, batteryOldNodeSteps } from './patterns/battery.tsx';
-import { ADDED_AGAIN_LINE, InclusionTimeInfo, NewNumberParagraph, oldNodeTexts } from './patterns/batteryTexts.tsx';
+import { thermostatReincludeSteps } from './patterns/battery.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 
 export default function solution_7751() {
@@ -21,49 +20,38 @@ export default function solution_7751() {
             <Picture src="./media/BZ-WRT-D_insert_batteries.png" align="center" />
           </>,
         ),
-        ...batteryIncludeSteps(tswMacros, {
-          prepare: { text: <p>The hub is getting ready to add the device.</p> },
-          join: {
-            text: (
-              <>
-                <p>
-                  With the screen facing away from you, press the chain-link button above the battery compartment three
-                  times in quick succession.
-                </p>
-                <Picture src="./media/BZ-WRT-D_link.png" align="center" />
-                <p>Turn the thermostat over: the screen shows circling lights.</p>
-                <Picture src="./media/BZ-WRT-D_spinner.png" align="center" />
-                <p>On success the screen shows INC and the device has a number: write it on its side.</p>
-                <InclusionTimeInfo />
-                <NewNumberParagraph />
-              </>
-            ),
-          },
-          expectedType: 'wrt',
-          zone: { choose: { text: <p>Pick the zone for the thermostat.</p> } },
-        }),
-        freeStep(
-          <>
-            <p>
-              Fix the thermostat on a wall: in the coldest room of the house when it controls the main heat source, or
-              in the room that it controls when it controls one zone. Hook it onto the backplate at the top and swing it
-              down to meet the bottom.
-            </p>
-            <Picture src="./media/BZ-WRT-D_place.png" align="center" />
-          </>,
-        ),
-        ...batteryOldNodeSteps(tswMacros, {
-          firstStep: 8,
+        ...thermostatReincludeSteps(tswMacros, {
+          join: (
+            <>
+              <p>
+                With the screen facing away from you, press the chain-link button above the battery compartment three
+                times in quick succession.
+              </p>
+              <Picture src="./media/BZ-WRT-D_link.png" align="center" />
+              <p>Turn the thermostat over: the screen shows circling lights.</p>
+              <Picture src="./media/BZ-WRT-D_spinner.png" align="center" />
+              <p>On success the screen shows INC and the device has a number: write it on its side.</p>
+            </>
+          ),
+          refit: (
+            <>
+              <p>
+                Fix the thermostat on a wall: in the coldest room of the house when it controls the main heat source, or
+                in the room that it controls when it controls one zone. Hook it onto the backplate at the top and swing
+                it down to meet the bottom.
+              </p>
+              <Picture src="./media/BZ-WRT-D_place.png" align="center" />
+            </>
+          ),
+          oldNodeStep: 8,
           filter: 'wrt-d',
-          ...oldNodeTexts(
-            'thermostat',
+          wake: (
             <>
               <p>Wake the thermostat by pressing its middle button once.</p>
               <Picture src="./media/BZ-WRT-D_middle.png" align="center" />
-            </>,
+            </>
           ),
         }),
-        freeStep(<p>{ADDED_AGAIN_LINE}</p>),
       ]}
     />
   );

@@ -1,8 +1,7 @@
 // BZ-WRT-D thermostat factory reset: the link button held for 20 seconds; then add it again.
 
-import { SolutionLink } from './patterns/battery.tsx';
-import { FactoryResetIntro } from './patterns/batteryReset.tsx';
-import { Picture, SolutionPage, freeStep, type MediaPath } from './patterns/page.tsx';
+import { thermostatResetSteps } from './patterns/batteryReset.tsx';
+import { Picture, SolutionPage, type MediaPath } from './patterns/page.tsx';
 
 /** This page's pictures stand in a centred paragraph of their own. */
 const Centred = ({ src }: { src: MediaPath }) => (
@@ -14,18 +13,20 @@ const Centred = ({ src }: { src: MediaPath }) => (
 export default function solution_7754() {
   return (
     <SolutionPage
-      steps={[
-        freeStep(<FactoryResetIntro />),
-        freeStep(
+      steps={thermostatResetSteps({
+        pageID: 7754,
+        reincludeID: 7751,
+        name: 'Wireless Room Thermostat',
+        takeOff: (
           <>
             <p>
               Take the thermostat off its backplate: put a flat-bladed screwdriver into the cut-out on its underside and
               lever the front away.
             </p>
             <Centred src="./media/BZ-WRT-D_remove_plate.png" />
-          </>,
+          </>
         ),
-        freeStep(
+        reset: (
           <>
             <p>
               With the screen away from you, press and hold the chain-link button above the battery compartment for 20
@@ -37,12 +38,9 @@ export default function solution_7754() {
             <p>
               Refit the thermostat on its backplate: align it at the top and swing it down to meet it at the bottom.
             </p>
-            <SolutionLink pageID={7754} hint="Reinclude" linkTo={7751}>
-              Click here to add the Wireless Room Thermostat to this Tolvex Hub
-            </SolutionLink>
-          </>,
+          </>
         ),
-      ]}
+      })}
     />
   );
 }

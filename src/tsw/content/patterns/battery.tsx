@@ -16,7 +16,8 @@ import {
 } from './devices.tsx';
 import type { ChooseDeviceInputs, ValidateDatapointInputs, ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, type PageStep } from './page.tsx';
-import type { StepText } from './sequences.tsx';
+import { ADDED_AGAIN_LINE, InclusionTimeInfo, NewNumberParagraph, oldNodeTexts } from './batteryTexts.tsx';
+import { excludeSteps, type StepText } from './sequences.tsx';
 
 // These devices are Z-Wave only: the device builders place no Zigbee macro on the roads used here, so a Z-Wave kit
 // serves them.
@@ -206,3 +207,72 @@ export function SolutionLink({ children, ...link }: SolutionLinkProps) {
 /** The label of the exclusion pages' way to the remove-dead-node page. */
 export const NOT_INSTALLED_LABEL =
   'Alternatively, click here, if the device is no longer physically installed in the property';
+
+export interface BatteryExcludeOptions {
+  /** The page's own id, and the hint and page of its way to the remove-dead-node page. */
+  pageID: number;
+  hint: string;
+  deadNodeID: number;
+  /** The first step: bringing the device to the hub, ready to leave. */
+  bring: ReactNode;
+  /** The device's own presses to leave the network, and what it then shows. */
+  leave: ReactNode;
+}
+
+/** The exclusion of a battery device: brought to the hub (or off to its dead node page), then the hub removes it. */
+export function batteryExcludeSteps(m: ZWaveDeviceKit, options: BatteryExcludeOptions): PageStep[] {
+  const { pageID, hint, deadNodeID, bring, leave } = options;
+  return [
+    freeStep(
+      <>
+        {bring}
+        <SolutionLink pageID={pageID} hint={hint} linkTo={deadNodeID}>
+          {NOT_INSTALLED_LABEL}
+        </SolutionLink>
+      </>,
+    ),
+    ...excludeSteps(m, {
+      prepare: { text: <p>The hub is now getting ready to remove the device.</p> },
+      exclude: { text: leave },
+    }),
+  ];
+}
+
+export interface ThermostatReincludeOptions extends Pick<BatteryIncludeOptions, 'between' | 'zoneRetry'> {
+  /** What the user does to the thermostat to join, down to the number it is given. */
+  join: ReactNode;
+  /** The step that puts it back on its wall, after the zone pass; none where it stays off the wall. */
+  refit?: ReactNode;
+  /** The page's step of the old node's choice. */
+  oldNodeStep: number;
+  /** The kind's device filter ("wrt-b"). */
+  filter: string;
+  /** Waking the thermostat for the ping of its old node. */
+  wake: ReactNode;
+}
+
+/** A wireless thermostat's re-inclusion after its first step: joined, put in a zone, its old node removed. */
+export function thermostatReincludeSteps(m: ZWaveDeviceKit, options: ThermostatReincludeOptions): PageStep[] {
+  const { join, between, zoneRetry, refit, oldNodeStep, filter, wake } = options;
+  return [
+    ...batteryIncludeSteps(m, {
+      prepare: { text: <p>The hub is getting ready to add the device.</p> },
+      join: {
+        text: (
+          <>
+            {join}
+            <InclusionTimeInfo />
+            <NewNumberParagraph />
+          </>
+        ),
+      },
+      expectedType: 'wrt',
+      ...(between === undefined ? {} : { between }),
+      ...(zoneRetry === undefined ? {} : { zoneRetry }),
+      zone: { choose: { text: <p>Pick the zone for the thermostat.</p> } },
+    }),
+    ...(refit === undefined ? [] : [freeStep(refit)]),
+    ...batteryOldNodeSteps(m, { firstStep: oldNodeStep, filter, ...oldNodeTexts('thermostat', wake) }),
+    freeStep(<p>{ADDED_AGAIN_LINE}</p>),
+  ];
+}

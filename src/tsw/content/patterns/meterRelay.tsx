@@ -3,9 +3,28 @@
 
 import type { ReactNode } from 'react';
 import { ResponseButton } from '../../tswMacros.ts';
-import { SolutionLink } from './devices.tsx';
-import { FlowBox, InfoBox, Light, Picture, QuestionPage, SiteLink, type MediaPath } from './page.tsx';
-import { CloseTogetherReveal } from './sequences.tsx';
+import { PingFailed } from './comms.tsx';
+import {
+  fixCommsDeviceSteps,
+  oldEntrySteps,
+  SolutionLink,
+  zwaveJoinSteps,
+  type DeviceKit,
+  type FixCommsOptions,
+} from './devices.tsx';
+import {
+  FlowBox,
+  freeStep,
+  InfoBox,
+  Light,
+  Picture,
+  QuestionPage,
+  SiteLink,
+  SolutionPage,
+  type MediaPath,
+  type PictureProps,
+} from './page.tsx';
+import { addedStep, CloseTogetherReveal } from './sequences.tsx';
 
 /** How a page names its device in prose: "Range Extender" (the in-wall meter) or "relay". */
 export interface DeviceWords {
@@ -313,3 +332,87 @@ export function WakeFromPattress({ device, picture }: DeviceWords & { picture: M
 
 /** The red light word, in red. */
 export const red = <Light colour="red" />;
+
+/** Which of the two a page is for: its words, its type code and its pictures. */
+export interface MeterRelayKind extends DeviceWords {
+  /** "iwm", "ers": the catalogue type and the device filter. */
+  kind: string;
+  /** The button being pressed. */
+  button: PictureProps;
+  /** The front with its light. */
+  front: PictureProps;
+}
+
+/** The reinclusion page of either: joined again (no zone steps), then the dead node of its earlier number removed. */
+export function meterRelayReincludePage(m: DeviceKit, { device, kind, button, front }: MeterRelayKind) {
+  return (
+    <SolutionPage
+      steps={[
+        freeStep(<PrepareToAdd device={device} />),
+        ...zwaveJoinSteps(m, {
+          prepare: { text: <p>The hub is getting ready to add the device.</p> },
+          join: {
+            text: (
+              <>
+                <p>{`Power ${device} on and press its button 3 times within 1.5 seconds.`}</p>
+                <Picture {...button} />
+                <p>
+                  The {red}
+                  {` light stops flashing once ${device} is included. If it keeps flashing, unplug and re-plug ${device}.`}
+                </p>
+                <Picture {...front} />
+                <IncludedNote device={device} again />
+              </>
+            ),
+          },
+          expectedType: kind,
+        }),
+        ...oldEntrySteps(m, {
+          firstStep: 4,
+          device: { filter: kind },
+          choose: {
+            text: (
+              <p>
+                {`Find ${device} as it was before it was added again: pick the number it had before, not the one it has now.`}
+              </p>
+            ),
+          },
+          ping: {
+            text: (
+              <>
+                <p>
+                  {`The hub tries once more to reach that node, to make sure that it is a dead node and may be removed this way. Wake ${device} by pressing its button once.`}
+                </p>
+                <Picture {...button} />
+              </>
+            ),
+          },
+          remove: { text: <p>The node is confirmed as no longer on the system and is removed.</p> },
+        }),
+        addedStep(),
+      ]}
+    />
+  );
+}
+
+/** Either's fix comms steps: found among its kind, pinged with a press on its pattress, waited for. */
+export function meterRelayCommsSteps(
+  m: DeviceKit,
+  {
+    device,
+    kind,
+    button,
+    starts,
+  }: Omit<MeterRelayKind, 'front' | 'button'> & {
+    button: MediaPath;
+    starts?: FixCommsOptions['starts'];
+  },
+) {
+  return fixCommsDeviceSteps(m, {
+    device: { filter: kind, skipOnMetaData: true },
+    choose: { text: <p>{`Find ${device} that is not communicating.`}</p> },
+    ping: { text: <WakeFromPattress device={device} picture={button} /> },
+    wait: { after: <PingFailed device={device} /> },
+    ...(starts === undefined ? {} : { starts }),
+  });
+}

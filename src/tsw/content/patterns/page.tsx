@@ -4,7 +4,14 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../../../widgets/kit/index.ts';
 import { tswSettings } from '../../settings.ts';
-import { ExternalLink, SolutionContainer, SolutionStep, StepButtons } from '../../tswMacros.ts';
+import {
+  ExternalLink,
+  ResponseButton,
+  SolutionContainer,
+  SolutionStep,
+  StepButtons,
+  type ResponseStyle,
+} from '../../tswMacros.ts';
 
 /** A picture's address as pages write it: the media folder beside the page, then the file name as shipped. */
 export type MediaPath = `./media/${string}`;
@@ -87,6 +94,77 @@ export function QuestionPage({ children }: { children?: ReactNode }) {
 /** The centred row in which picture answers stand. */
 export function FlowBox({ children }: { children?: ReactNode }) {
   return <div className="tsw-flow-box">{children}</div>;
+}
+
+/** A picture answer: the picture, the caption under it (null: the picture alone), its hint and its tags. */
+export type PictureAnswer = readonly [src: MediaPath, caption: ReactNode, hint: string, tags: string[]];
+
+/** A question answered by pictures: the heading above a row of picture answers, each with its caption. */
+export function pictureQuestion({
+  questionID,
+  heading,
+  style,
+  answers,
+}: {
+  questionID: number;
+  heading: ReactNode;
+  style: ResponseStyle;
+  answers: readonly PictureAnswer[];
+}) {
+  return (
+    <QuestionPage>
+      <h3>{heading}</h3>
+      <FlowBox>
+        {answers.map(([src, caption, hint, tags], index) => (
+          <ResponseButton
+            key={index}
+            questionID={questionID}
+            style={style}
+            response={{ hint, linkType: 'none', linkTo: null, tags }}
+          >
+            <p>
+              <Picture src={src} height={120} />
+            </p>
+            {caption === null ? null : <p>{caption}</p>}
+          </ResponseButton>
+        ))}
+      </FlowBox>
+    </QuestionPage>
+  );
+}
+
+/** A text answer: its label, hint and tag. */
+export type ChoiceAnswer = readonly [label: string, hint: string, tag: string];
+
+/** A question answered in words: the prompt as the page writes it, then an answer per choice. */
+export function choiceQuestion({
+  questionID,
+  prompt,
+  choices,
+  labelsInParagraphs = true,
+}: {
+  questionID: number;
+  /** The whole prompt element (a heading, a paragraph, a text block). */
+  prompt: ReactNode;
+  choices: readonly ChoiceAnswer[];
+  /** Each label in a paragraph of its own, or bare. */
+  labelsInParagraphs?: boolean;
+}) {
+  return (
+    <QuestionPage>
+      {prompt}
+      {choices.map(([label, hint, tag], index) => (
+        <ResponseButton
+          key={index}
+          questionID={questionID}
+          style="text"
+          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
+        >
+          {labelsInParagraphs ? <p>{label}</p> : label}
+        </ResponseButton>
+      ))}
+    </QuestionPage>
+  );
 }
 
 /** One step of a solution page: its content and the step to which Retry returns (null: free navigation). */

@@ -13,6 +13,7 @@ import {
   type ReconfigureOptions,
 } from './devices.tsx';
 import {
+  choiceQuestion,
   FlowBox,
   freeStep,
   InfoBox,
@@ -20,6 +21,7 @@ import {
   Picture,
   QuestionPage,
   SiteLink,
+  type ChoiceAnswer,
   type MediaPath,
   type PageStep,
 } from './page.tsx';
@@ -357,28 +359,13 @@ export function plugLightsQuestion({
 }
 
 /** The behaviour question of either plug: label, hint and tag of each answer. */
-export function plugFaultQuestion({
-  questionID,
-  choices,
-}: {
-  questionID: number;
-  choices: readonly (readonly [label: string, hint: string, tag: string])[];
-}) {
-  return (
-    <QuestionPage>
-      <p>What is the incorrect behaviour of the Smart Plug?</p>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={hint}
-          questionID={questionID}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          {label}
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+export function plugFaultQuestion({ questionID, choices }: { questionID: number; choices: readonly ChoiceAnswer[] }) {
+  return choiceQuestion({
+    questionID,
+    prompt: <p>What is the incorrect behaviour of the Smart Plug?</p>,
+    choices,
+    labelsInParagraphs: false,
+  });
 }
 
 /** The Z-Wave (C / D) plug's join from its first step, then its zone pass and its place. */

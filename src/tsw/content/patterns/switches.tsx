@@ -2,18 +2,19 @@
 
 import type { ReactNode } from 'react';
 import { tswSettings } from '../../settings.ts';
-import { ResponseButton, VideoLink } from '../../tswMacros.ts';
+import { VideoLink } from '../../tswMacros.ts';
 import { oldEntrySteps, SolutionLink, zonePassSteps, zwaveJoinSteps, type DeviceKit } from './devices.tsx';
 import {
-  FlowBox,
+  choiceQuestion,
   freeStep,
   InfoBox,
   Light,
   NoteBox,
   Picture,
-  QuestionPage,
+  pictureQuestion,
   SiteLink,
   SolutionPage,
+  type ChoiceAnswer,
   type MediaPath,
 } from './page.tsx';
 import type { ResponseStyle } from '../../tswMacros.ts';
@@ -248,53 +249,25 @@ export function switchLightsQuestion({
   style: ResponseStyle;
   pictures: readonly MediaPath[];
 }) {
-  return (
-    <QuestionPage>
-      <h3>{heading}</h3>
-      <FlowBox>
-        {lightAnswers.map(({ caption, hint, tag }, index) => (
-          <ResponseButton
-            key={caption}
-            questionID={questionID}
-            style={style}
-            response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-          >
-            <p>
-              <Picture src={pictures[index]} height={120} />
-            </p>
-            <p>{caption}</p>
-          </ResponseButton>
-        ))}
-      </FlowBox>
-    </QuestionPage>
-  );
+  return pictureQuestion({
+    questionID,
+    heading,
+    style,
+    answers: lightAnswers.map(({ caption, hint, tag }, index) => [pictures[index], caption, hint, [tag]] as const),
+  });
 }
 
 /** The behaviour question of either kind: label, hint and tag of each answer are the kind's own. */
-export function switchFaultQuestion({
-  questionID,
-  choices,
-}: {
-  questionID: number;
-  choices: readonly (readonly [label: string, hint: string, tag: string])[];
-}) {
-  return (
-    <QuestionPage>
+export function switchFaultQuestion({ questionID, choices }: { questionID: number; choices: readonly ChoiceAnswer[] }) {
+  return choiceQuestion({
+    questionID,
+    prompt: (
       <div className="tsw-text-block">
         <p>What is the switch doing wrong?</p>
       </div>
-      {choices.map(([label, hint, tag]) => (
-        <ResponseButton
-          key={hint}
-          questionID={questionID}
-          style="text"
-          response={{ hint, linkType: 'none', linkTo: null, tags: [tag] }}
-        >
-          <p>{label}</p>
-        </ResponseButton>
-      ))}
-    </QuestionPage>
-  );
+    ),
+    choices,
+  });
 }
 
 /** The inclusion page: prepare, join, zone pass, done. `device` is the kind's words for the prepare step. */

@@ -3,8 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { Reveal } from '../../tswMacros.ts';
-import { InfoBox, NoteBox, Picture, SiteLink, type MediaPath } from './page.tsx';
-import { CLOSE_TOGETHER_TITLE } from './sequences.tsx';
+import { configureAndWakeSteps, zonePassSteps, zwaveJoinSteps, type DeviceKit } from './devices.tsx';
+import { freeStep, InfoBox, NoteBox, Picture, SiteLink, type MediaPath, type PageStep } from './page.tsx';
+import { ASSIGNING_LINE, CLOSE_TOGETHER_TITLE } from './sequences.tsx';
 
 export const THERMOSTAT_FRONT: MediaPath = './media/BZ-PRT-A_FRONT.png';
 
@@ -124,3 +125,40 @@ export const brightnessLabel = (value: number): string => `${value.toFixed(0)}%`
 
 /** The offset slider's label: the raw value divided by 10, plus 3, with one decimal and "C" (-30 reads 0.0C). */
 export const offsetLabel = (value: number): string => `${(value / 10 + 3).toFixed(1)}C`;
+
+/** Adding the thermostat, first time or again: installed, joined, configured and woken, put in a zone. */
+export function thermostatAddSteps(
+  m: DeviceKit,
+  { reinclude = false, zoneStarts }: { reinclude?: boolean; zoneStarts: readonly number[] },
+): PageStep[] {
+  return [
+    freeStep(<InstallFirst />),
+    ...zwaveJoinSteps(m, {
+      prepare: { text: <p>The hub is getting ready to add the device.</p> },
+      join: {
+        text: reinclude ? (
+          <JoinText>
+            <NewNumberNote />
+          </JoinText>
+        ) : (
+          <JoinText />
+        ),
+      },
+      expectedType: 'prt',
+    }),
+    ...configureAndWakeSteps(m, {
+      firstStep: 4,
+      configure: { text: <p>The hub now configures the device for correct behaviour and communication.</p> },
+      wake: { text: <WakeWithMiddleButton /> },
+    }),
+    ...zonePassSteps(m, {
+      firstStep: 6,
+      starts: zoneStarts,
+      pass: {
+        choose: { text: <p>Pick a zone for the thermostat.</p> },
+        create: { text: <p>Create a new zone for the thermostat, most likely a wet underfloor heating zone.</p> },
+        assign: { text: <p>{ASSIGNING_LINE}</p> },
+      },
+    }),
+  ];
+}
