@@ -100,8 +100,40 @@ export const stateUrl = (path: string): string => `#/${path.replace(/^\/+/, '')}
 /** Taps "Got it" on the changelog, which the main screens show once on a device that has not acknowledged it. */
 export async function acknowledgeChangelog(page: Page): Promise<void> {
   const changelog = page.getByRole('dialog', { name: 'Changelog' });
+  const before = await storedAppVersion(page);
   await changelog.getByRole('button', { name: 'Got it' }).click();
   await expect(changelog).toHaveCount(0);
+  // The acknowledged version is stored after the dialog closes: a test leaving the page at once would lose it and
+  // meet the changelog again.
+  await expect.poll(() => storedAppVersion(page)).not.toBe(before);
+}
+
+/** The acknowledged app version of the device store's settings record, read in the page. */
+function storedAppVersion(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<string | undefined>((resolve) => {
+        const open = indexedDB.open('device');
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvaluepairs')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const read = db.transaction('keyvaluepairs', 'readonly').objectStore('keyvaluepairs').get('settings');
+          read.onsuccess = () => {
+            db.close();
+            resolve((read.result as { data?: { appVersion?: string } } | undefined)?.data?.appVersion);
+          };
+          read.onerror = () => {
+            db.close();
+            resolve(undefined);
+          };
+        };
+      }),
+  );
 }
 
 /**
