@@ -2,23 +2,18 @@
 
 import * as tswMacros from '../tswMacros.ts';
 import { reconfigureDeviceSteps } from './patterns/devices.tsx';
-import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
+import { SolutionPage } from './patterns/page.tsx';
 import { switchStatusCheck } from './patterns/rangeCheck.ts';
-import { LostSettings, WakeSwitch } from './patterns/switches.tsx';
+import { switchKinds, switchSettingsLostStep, WakeSwitch } from './patterns/switches.tsx';
 
 export default function solution_7107() {
   return (
     <SolutionPage
       steps={[
-        freeStep(
-          <>
-            <LostSettings />
-            <Picture src="./media/MR-ESW-D_front.png" />
-          </>,
-        ),
+        switchSettingsLostStep(switchKinds.switch),
         ...reconfigureDeviceSteps(tswMacros, {
           device: { filter: 'esw', skipOnMetaData: true },
-          choose: { text: <p>Locate the switch of the room to adjust.</p> },
+          choose: { text: <p>{switchKinds.switch.choose}</p> },
           configure: { text: <p>The hub now configures the device for correct behaviour and communication.</p> },
           wake: {
             text: (

@@ -3,9 +3,9 @@
 
 import * as tswMacros from '../tswMacros.ts';
 import { reconfigureDeviceSteps, temperatureCheck } from './patterns/devices.tsx';
-import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
+import { SolutionPage } from './patterns/page.tsx';
 import { switchStatusCheck } from './patterns/rangeCheck.ts';
-import { LostSettings, WakeSwitch } from './patterns/switches.tsx';
+import { switchKinds, switchSettingsLostStep, WakeSwitch } from './patterns/switches.tsx';
 
 const settled = <p>The switch should now have the right settings.</p>;
 
@@ -13,16 +13,11 @@ export default function solution_7157() {
   return (
     <SolutionPage
       steps={[
-        freeStep(
-          <>
-            <LostSettings probe />
-            <Picture src="./media/ESW-D-and-TTP-01.png" />
-          </>,
-        ),
+        switchSettingsLostStep(switchKinds.probe),
         ...reconfigureDeviceSteps(tswMacros, {
           device: { filter: 'esw', skipOnMetaData: true },
           starts: [1, 2, 2, 2, 3],
-          choose: { text: <p>Find the switch of the zone to be adjusted.</p> },
+          choose: { text: <p>{switchKinds.probe.choose}</p> },
           configure: { text: <p>The hub now configures the device.</p> },
           wake: {
             text: (

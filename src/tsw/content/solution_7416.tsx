@@ -1,24 +1,14 @@
 // The powered room thermostat's temperature offset (configuration parameter 10, in tenths of a degree).
 
-import * as tswMacros from '../tswMacros.ts';
-import { Picture, SolutionPage, guardedStep } from './patterns/page.tsx';
-import { THERMOSTAT_FRONT, offsetLabel } from './patterns/thermostat.tsx';
+import { SolutionPage } from './patterns/page.tsx';
+import { offsetLabel, thermostatParameterSteps } from './patterns/thermostat.tsx';
 
 export default function solution_7416() {
   return (
     <SolutionPage
-      steps={[
-        guardedStep(
-          1,
-          <>
-            <p>Select the thermostat whose offset is to change.</p>
-            <Picture src={THERMOSTAT_FRONT} />
-            <tswMacros.ChooseDevice filter="prt" skipOnMetaData />
-          </>,
-        ),
-        // Done only once a value has been sent: the slider reports success then.
-        guardedStep(
-          1,
+      steps={thermostatParameterSteps({
+        setting: 'offset',
+        explain: (
           <>
             <p>
               An offset changes the temperature the thermostat controls to. A larger value (slider to the right) gives
@@ -30,18 +20,18 @@ export default function solution_7416() {
               green line (set temperature) is the amount to apply. Red above green means the thermostat reads too high:
               move the slider left. Red below green means it reads too low: move it right.
             </p>
-            <tswMacros.ZWaveConfigParameter
-              title="Temperature Offset"
-              step={10}
-              maxValue={30}
-              minValue={-90}
-              parameterID={10}
-              parameterSize={1}
-              formatValue={offsetLabel}
-            />
-          </>,
+          </>
         ),
-      ]}
+        slider: {
+          title: 'Temperature Offset',
+          step: 10,
+          maxValue: 30,
+          minValue: -90,
+          parameterID: 10,
+          parameterSize: 1,
+          formatValue: offsetLabel,
+        },
+      })}
     />
   );
 }

@@ -1,8 +1,7 @@
 // KV-WRT-C thermostat inclusion: batteries in at the hub, add it, pick and assign a zone, slide it onto its backplate.
 
 import * as tswMacros from '../tswMacros.ts';
-import { batteryIncludeSteps } from './patterns/battery.tsx';
-import { InclusionTimeInfo, ThermostatPlacement } from './patterns/batteryTexts.tsx';
+import { thermostatIncludeSteps } from './patterns/battery.tsx';
 import { Light, Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 
 export default function solution_7700() {
@@ -20,35 +19,24 @@ export default function solution_7700() {
             <Picture src="./media/KV-WRT-C_batteries_in.png" align="center" />
           </>,
         ),
-        ...batteryIncludeSteps(tswMacros, {
-          prepare: { text: <p>The hub is getting ready to add the device.</p> },
-          join: {
-            text: (
-              <>
-                <p>
-                  With the screen towards you, wait for the backlight to go off (the screen dims), then press the
-                  top-left button: the light flashes <Light colour="green" /> quickly and the antenna symbol shows on
-                  the screen.
-                </p>
-                <Picture src="./media/KV-WRT-C_include.png" align="center" />
-                <p>
-                  The <Light colour="green" /> light stops flashing once the device has been added. If it keeps
-                  flashing, press the button again.
-                </p>
-                <Picture src="./media/KV-WRT-C_front.png" align="center" />
-                <p>When it has been added the thermostat has a number: write it on its side.</p>
-                <InclusionTimeInfo />
-              </>
-            ),
-          },
-          expectedType: 'wrt',
-          zone: { choose: { text: <p>Pick the zone to assign the thermostat to.</p> } },
+        ...thermostatIncludeSteps(tswMacros, {
+          join: (
+            <>
+              <p>
+                With the screen towards you, wait for the backlight to go off (the screen dims), then press the top-left
+                button: the light flashes <Light colour="green" /> quickly and the antenna symbol shows on the screen.
+              </p>
+              <Picture src="./media/KV-WRT-C_include.png" align="center" />
+              <p>
+                The <Light colour="green" /> light stops flashing once the device has been added. If it keeps flashing,
+                press the button again.
+              </p>
+              <Picture src="./media/KV-WRT-C_front.png" align="center" />
+            </>
+          ),
+          fitting: <>align it with the backplate and slide it down onto it.</>,
+          picture: <Picture src="./media/KV-WRT-C_backplate.png" align="center" />,
         }),
-        freeStep(
-          <ThermostatPlacement fitting={<>align it with the backplate and slide it down onto it.</>}>
-            <Picture src="./media/KV-WRT-C_backplate.png" align="center" />
-          </ThermostatPlacement>,
-        ),
       ]}
     />
   );

@@ -1,8 +1,7 @@
 // BZ-WRT-D thermostat inclusion: batteries in at the hub, add it with the link button, pick and assign a zone, refit it.
 
 import * as tswMacros from '../tswMacros.ts';
-import { batteryIncludeSteps } from './patterns/battery.tsx';
-import { InclusionTimeInfo, ThermostatPlacement } from './patterns/batteryTexts.tsx';
+import { thermostatIncludeSteps } from './patterns/battery.tsx';
 import { Picture, SolutionPage, freeStep } from './patterns/page.tsx';
 
 export default function solution_7750() {
@@ -23,34 +22,22 @@ export default function solution_7750() {
             <Picture src="./media/BZ-WRT-D_insert_batteries.png" align="center" />
           </>,
         ),
-        ...batteryIncludeSteps(tswMacros, {
-          prepare: { text: <p>The hub is getting ready to add the device.</p> },
-          join: {
-            text: (
-              <>
-                <p>
-                  With the screen still facing away, press the chain-link button above the battery compartment three
-                  times in quick succession.
-                </p>
-                <Picture src="./media/BZ-WRT-D_link.png" align="center" />
-                <p>Turn the thermostat over: the screen shows circling lights.</p>
-                <Picture src="./media/BZ-WRT-D_spinner.png" align="center" />
-                <p>On success the screen shows INC.</p>
-                <p>When it has been added the thermostat has a number: write it on its side.</p>
-                <InclusionTimeInfo />
-              </>
-            ),
-          },
-          expectedType: 'wrt',
-          zone: { choose: { text: <p>Pick the zone to assign the thermostat to.</p> } },
+        ...thermostatIncludeSteps(tswMacros, {
+          join: (
+            <>
+              <p>
+                With the screen still facing away, press the chain-link button above the battery compartment three times
+                in quick succession.
+              </p>
+              <Picture src="./media/BZ-WRT-D_link.png" align="center" />
+              <p>Turn the thermostat over: the screen shows circling lights.</p>
+              <Picture src="./media/BZ-WRT-D_spinner.png" align="center" />
+              <p>On success the screen shows INC.</p>
+            </>
+          ),
+          fitting: <>align it at the top of the backplate and rotate it down to meet it at the bottom.</>,
+          picture: <Picture src="./media/BZ-WRT-D_place.png" align="center" />,
         }),
-        freeStep(
-          <ThermostatPlacement
-            fitting={<>align it at the top of the backplate and rotate it down to meet it at the bottom.</>}
-          >
-            <Picture src="./media/BZ-WRT-D_place.png" align="center" />
-          </ThermostatPlacement>,
-        ),
       ]}
     />
   );

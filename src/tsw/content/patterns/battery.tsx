@@ -16,7 +16,13 @@ import {
 } from './devices.tsx';
 import type { ChooseDeviceInputs, ValidateDatapointInputs, ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, type PageStep } from './page.tsx';
-import { ADDED_AGAIN_LINE, InclusionTimeInfo, NewNumberParagraph, oldNodeTexts } from './batteryTexts.tsx';
+import {
+  ADDED_AGAIN_LINE,
+  InclusionTimeInfo,
+  NewNumberParagraph,
+  oldNodeTexts,
+  ThermostatPlacement,
+} from './batteryTexts.tsx';
 import { excludeSteps, type StepText } from './sequences.tsx';
 
 // These devices are Z-Wave only: the device builders place no Zigbee macro on the roads used here, so a Z-Wave kit
@@ -274,5 +280,36 @@ export function thermostatReincludeSteps(m: ZWaveDeviceKit, options: ThermostatR
     ...(refit === undefined ? [] : [freeStep(refit)]),
     ...batteryOldNodeSteps(m, { firstStep: oldNodeStep, filter, ...oldNodeTexts('thermostat', wake) }),
     freeStep(<p>{ADDED_AGAIN_LINE}</p>),
+  ];
+}
+
+export interface ThermostatIncludeOptions extends Pick<BatteryIncludeOptions, 'between'> {
+  /** What the user does to the thermostat to join, down to what it then shows. */
+  join: ReactNode;
+  /** How the kind goes onto its backplate, in the placement step, and the picture below it. */
+  fitting: ReactNode;
+  picture?: ReactNode;
+}
+
+/** A wireless thermostat's inclusion after its first step: joined, numbered, put in a zone, fixed on its wall. */
+export function thermostatIncludeSteps(m: ZWaveDeviceKit, options: ThermostatIncludeOptions): PageStep[] {
+  const { join, between, fitting, picture } = options;
+  return [
+    ...batteryIncludeSteps(m, {
+      prepare: { text: <p>The hub is getting ready to add the device.</p> },
+      join: {
+        text: (
+          <>
+            {join}
+            <p>When it has been added the thermostat has a number: write it on its side.</p>
+            <InclusionTimeInfo />
+          </>
+        ),
+      },
+      expectedType: 'wrt',
+      ...(between === undefined ? {} : { between }),
+      zone: { choose: { text: <p>Pick the zone to assign the thermostat to.</p> } },
+    }),
+    freeStep(<ThermostatPlacement fitting={fitting}>{picture}</ThermostatPlacement>),
   ];
 }

@@ -1,7 +1,7 @@
 // Texts the battery devices' inclusion, re-inclusion and removal pages share.
 
 import type { ReactNode } from 'react';
-import { InfoBox } from './page.tsx';
+import { choiceQuestion, InfoBox } from './page.tsx';
 
 /** Below the inclusion instructions: how long the first messages can take. */
 export function InclusionTimeInfo() {
@@ -80,3 +80,17 @@ export function oldNodeTexts(device: string, wake: ReactNode) {
 }
 
 export const ADDED_AGAIN_LINE = 'The device has now been added to the system.';
+
+/** The behaviour question of the thermostats whose faults read alike (models B and C). */
+export function thermostatFaultQuestion(questionID: number) {
+  return choiceQuestion({
+    questionID,
+    prompt: <p>What incorrect behaviour is the Room Thermostat showing?</p>,
+    choices: [
+      ['Inconsistent behaviour', 'reconfigure', 'configure'],
+      ['Missing Temperature', 'reconfigure', 'configure'],
+      ['Relearn Device', 'relearn', 'relearn'],
+      ['Unassign Device', 'unassign', 'unassign'],
+    ],
+  });
+}

@@ -343,30 +343,39 @@ export interface MeterRelayKind extends DeviceWords {
   front: PictureProps;
 }
 
+/** Joining either to the hub: three presses, the light, and the number it is given (again, on a reinclusion). */
+export function meterRelayJoinSteps(
+  m: DeviceKit,
+  { device, kind, button, front }: MeterRelayKind,
+  { again = false }: { again?: boolean } = {},
+) {
+  return zwaveJoinSteps(m, {
+    prepare: { text: <p>The hub is getting ready to add the device.</p> },
+    join: {
+      text: (
+        <>
+          <p>{`Power ${device} on and press its button 3 times within 1.5 seconds.`}</p>
+          <Picture {...button} />
+          <p>
+            The {red}
+            {` light stops flashing once ${device} is included. If it keeps flashing, unplug and re-plug ${device}.`}
+          </p>
+          <Picture {...front} />
+          <IncludedNote device={device} again={again} />
+        </>
+      ),
+    },
+    expectedType: kind,
+  });
+}
+
 /** The reinclusion page of either: joined again (no zone steps), then the dead node of its earlier number removed. */
 export function meterRelayReincludePage(m: DeviceKit, { device, kind, button, front }: MeterRelayKind) {
   return (
     <SolutionPage
       steps={[
         freeStep(<PrepareToAdd device={device} />),
-        ...zwaveJoinSteps(m, {
-          prepare: { text: <p>The hub is getting ready to add the device.</p> },
-          join: {
-            text: (
-              <>
-                <p>{`Power ${device} on and press its button 3 times within 1.5 seconds.`}</p>
-                <Picture {...button} />
-                <p>
-                  The {red}
-                  {` light stops flashing once ${device} is included. If it keeps flashing, unplug and re-plug ${device}.`}
-                </p>
-                <Picture {...front} />
-                <IncludedNote device={device} again />
-              </>
-            ),
-          },
-          expectedType: kind,
-        }),
+        ...meterRelayJoinSteps(m, { device, kind, button, front }, { again: true }),
         ...oldEntrySteps(m, {
           firstStep: 4,
           device: { filter: kind },

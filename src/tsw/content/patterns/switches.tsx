@@ -18,7 +18,8 @@ import {
   type MediaPath,
 } from './page.tsx';
 import type { ResponseStyle } from '../../tswMacros.ts';
-import { CloseTogetherReveal, excludeSteps } from './sequences.tsx';
+import { CloseTogetherReveal, excludeSteps, relearnSteps } from './sequences.tsx';
+import { IssuesWait } from './comms.tsx';
 
 /** Taking off the white front cover, with its picture. */
 export function RemoveCover({ path = './media/MR-ESW-D_removing-cover.png' }: { path?: `./media/${string}` }) {
@@ -395,6 +396,40 @@ export function switchResetPage({
             </SolutionLink>
           </>,
         ),
+      ]}
+    />
+  );
+}
+
+/** What the settings pages of each kind say and show of it. */
+export const switchKinds = {
+  switch: { probe: false, front: './media/MR-ESW-D_front.png', choose: 'Locate the switch of the room to adjust.' },
+  probe: { probe: true, front: './media/ESW-D-and-TTP-01.png', choose: 'Find the switch of the zone to be adjusted.' },
+} as const satisfies Record<string, { probe: boolean; front: MediaPath; choose: string }>;
+
+export type SwitchKind = (typeof switchKinds)[keyof typeof switchKinds];
+
+/** The first step of the reconfigure and relearn pages: why the settings go wrong, with the kind's picture. */
+export const switchSettingsLostStep = (kind: SwitchKind) =>
+  freeStep(
+    <>
+      <LostSettings probe={kind.probe} />
+      <Picture src={kind.front} />
+    </>,
+  );
+
+/** The relearn page of either kind: the hub detects the switch afresh, then lists what is still wrong. */
+export function switchRelearnPage(m: DeviceKit, kind: SwitchKind) {
+  return (
+    <SolutionPage
+      steps={[
+        switchSettingsLostStep(kind),
+        ...relearnSteps(m, {
+          device: { filter: 'esw', skipOnMetaData: true, showUnknown: true },
+          choose: { text: <p>{kind.choose}</p> },
+          relearn: { text: <p>The hub now detects the device afresh for correct behaviour and communication.</p> },
+          issues: { text: <p>Any issue the switch still has is listed below.</p>, after: <IssuesWait /> },
+        }),
       ]}
     />
   );

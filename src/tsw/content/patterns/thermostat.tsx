@@ -1,10 +1,10 @@
 // Texts and steps the powered room thermostat pages share: the range advice, the button sequence that puts the
 // thermostat into joining or leaving, the wake-up press, and its two slider labels.
 
-import type { ReactNode } from 'react';
-import { Reveal } from '../../tswMacros.ts';
+import type { ComponentProps, ReactNode } from 'react';
+import { ChooseDevice, Reveal, ZWaveConfigParameter } from '../../tswMacros.ts';
 import { configureAndWakeSteps, zonePassSteps, zwaveJoinSteps, type DeviceKit } from './devices.tsx';
-import { freeStep, InfoBox, NoteBox, Picture, SiteLink, type MediaPath, type PageStep } from './page.tsx';
+import { freeStep, guardedStep, InfoBox, NoteBox, Picture, SiteLink, type MediaPath, type PageStep } from './page.tsx';
 import { ASSIGNING_LINE, CLOSE_TOGETHER_TITLE } from './sequences.tsx';
 
 export const THERMOSTAT_FRONT: MediaPath = './media/BZ-PRT-A_FRONT.png';
@@ -160,5 +160,37 @@ export function thermostatAddSteps(
         assign: { text: <p>{ASSIGNING_LINE}</p> },
       },
     }),
+  ];
+}
+
+/** A settings page over one configuration parameter: the thermostat chosen, then the parameter's slider. */
+export function thermostatParameterSteps({
+  setting,
+  explain,
+  slider,
+}: {
+  /** "brightness", "offset": what the user changes. */
+  setting: string;
+  /** What the slider does, above it. */
+  explain: ReactNode;
+  slider: ComponentProps<typeof ZWaveConfigParameter>;
+}): PageStep[] {
+  return [
+    guardedStep(
+      1,
+      <>
+        <p>{`Select the thermostat whose ${setting} is to change.`}</p>
+        <Picture src={THERMOSTAT_FRONT} />
+        <ChooseDevice filter="prt" skipOnMetaData />
+      </>,
+    ),
+    // Done only once a value has been sent: the slider reports success then.
+    guardedStep(
+      1,
+      <>
+        {explain}
+        <ZWaveConfigParameter {...slider} />
+      </>,
+    ),
   ];
 }
