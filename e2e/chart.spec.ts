@@ -6,7 +6,6 @@ import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { hubRequest, openZone, topDialog } from './support/zones.ts';
 
-
 const TEMP = { resolution: 100, averaging_mode: 'mean', lower_bound: 0, upper_bound: 100, peak_trough_filter: true };
 const SP = {
   resolution: 100,

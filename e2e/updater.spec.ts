@@ -17,7 +17,6 @@ interface Release {
   checksum: string;
 }
 
-
 const hubSystem = async (sim: SimControl) => ((await sim.state()) as { hubSystem: HubSystem }).hubSystem;
 const cloudReleases = async (sim: SimControl) =>
   ((await sim.state()) as { hubServiceData: { releases: Release[] } }).hubServiceData.releases;

@@ -109,7 +109,7 @@ test.describe('the weekly timer', () => {
     await expectHubZone(sim, 26, (zone) => expect(zone.objTimer).toEqual(base(0)));
   });
 
-  test('in set-point mode, one day\'s default from 18 to 16 changes every 18 of the week', async ({ page, sim }) => {
+  test("in set-point mode, one day's default from 18 to 16 changes every 18 of the week", async ({ page, sim }) => {
     await openZone(page, 22, uiOptions({ setpointsNotIntervals: true }));
     await page.getByRole('button', { name: 'Edit Tuesday' }).click();
     await page.getByRole('button', { name: 'Edit default' }).click();
@@ -238,7 +238,9 @@ test.describe('the dials', () => {
     await page.mouse.up();
     await expect(dial).toHaveAttribute('aria-valuenow', '23');
     await dialog.getByRole('button', { name: 'Boost', exact: true }).click();
-    expect(await expectPatches(sim, '/v3/zones', 1)).toEqual([{ 21: { iBoostTimeRemaining: 3600, fBoostSP: 23, iMode: 16 } }]);
+    expect(await expectPatches(sim, '/v3/zones', 1)).toEqual([
+      { 21: { iBoostTimeRemaining: 3600, fBoostSP: 23, iMode: 16 } },
+    ]);
   });
 
   test.describe('with touch', () => {

@@ -19,7 +19,11 @@ test.describe('the zones page', () => {
       .sort((a, b) => band(a.iType) - band(b.iType) || (a.iPriority ?? 0) - (b.iPriority ?? 0))
       .map((z) => String(z.iID));
     await expect(page.locator('.zone-summary-list [data-zone-id]')).toHaveCount(zones.length);
-    expect(await page.locator('.zone-summary-list [data-zone-id]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-zone-id')))).toEqual(expected);
+    expect(
+      await page
+        .locator('.zone-summary-list [data-zone-id]')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-zone-id'))),
+    ).toEqual(expected);
     await expect(zoneRow(page, 22)).toContainText('Dining Room');
     await expect(zoneRow(page, 26)).toContainText('ON /');
     // Nothing selected: the detail shows the whole house.
@@ -89,7 +93,7 @@ test.describe('the zones page', () => {
     await expect(selector.getByRole('button')).toHaveCount(4);
   });
 
-  test('a refused mode change shows the hub\'s mode again after the next poll', async ({ page, sim }) => {
+  test("a refused mode change shows the hub's mode again after the next poll", async ({ page, sim }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openZonesPage(page, '/home/22');
     await sim.inject({ path: '/v3/zone/:id', method: 'PATCH', status: 400, times: 1 });

@@ -349,7 +349,9 @@ export const hubClientRoutes: RouteFile = {
         return ok({ complete: true, sessions: [{ id: 1, events }] });
       },
     },
-    ...ZWAVE_NETWORK_COMMANDS.map((command) => recorded(`/v3/zv-zwave/${command}`, command, zwaveRecordCommand(command))),
+    ...ZWAVE_NETWORK_COMMANDS.map((command) =>
+      recorded(`/v3/zv-zwave/${command}`, command, zwaveRecordCommand(command)),
+    ),
     zwaveNode('POST', 'assign_return_routes', () => ({})),
     zwaveNode('POST', 'delete_return_routes', () => ({})),
     // Every other node of the controller counts as a neighbour.

@@ -152,7 +152,9 @@ describe('creating, deleting, linking and assigning', () => {
       `PUT /v3/zone/${ids![0]}/assign 200`,
       'POST /v3/zone 200',
     ]);
-    await vi.waitFor(() => expect(types().filter((t) => t === 'GETTING_HUB_DATA')).toHaveLength(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(types().filter((t) => t === 'GETTING_HUB_DATA')).toHaveLength(2), {
+      timeout: 10_000,
+    });
   });
 
   it('actionCreateZones stops at a refused creation and assigns nothing', async () => {

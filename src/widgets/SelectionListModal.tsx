@@ -142,7 +142,14 @@ export function zoneSelectionItems(
     .map((id) => ({ key: id, label: String(zones![id].strName ?? '') }));
 }
 
-export function SelectZoneModal({ zones, excludeZoneIDs, multiSelect, show, onSelectZone, onCancel }: SelectZoneModalProps) {
+export function SelectZoneModal({
+  zones,
+  excludeZoneIDs,
+  multiSelect,
+  show,
+  onSelectZone,
+  onCancel,
+}: SelectZoneModalProps) {
   return (
     <SelectionListModal
       title="Select a zone..."

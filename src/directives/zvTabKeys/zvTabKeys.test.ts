@@ -51,7 +51,8 @@ describe('v-zv-tab-keys', () => {
       }),
       { attachTo: document.body },
     );
-    const tab = (name: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!.element as HTMLElement;
+    const tab = (name: string) =>
+      wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!.element as HTMLElement;
     return { wrapper, chosen, tab };
   }
 

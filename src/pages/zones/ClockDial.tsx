@@ -69,12 +69,18 @@ export function ClockDial({ initialValue, onSelect, allowedTimeSlots, size = 300
 
   const labels: Array<Place & { text: number; enabled: boolean }> = [];
   if (mode === 'hour') {
-    for (let k = 0; k < 12; k++) labels.push({ position: k, ring: 'inner', text: k, enabled: hourEnabled(k, allowedTimeSlots) });
+    for (let k = 0; k < 12; k++)
+      labels.push({ position: k, ring: 'inner', text: k, enabled: hourEnabled(k, allowedTimeSlots) });
     for (let k = 0; k < 12; k++)
       labels.push({ position: k, ring: 'outer', text: k + 12, enabled: hourEnabled(k + 12, allowedTimeSlots) });
   } else {
     for (let k = 0; k < 12; k++)
-      labels.push({ position: k, ring: 'outer', text: 5 * k, enabled: minuteEnabled(time.hour, 5 * k, allowedTimeSlots) });
+      labels.push({
+        position: k,
+        ring: 'outer',
+        text: 5 * k,
+        enabled: minuteEnabled(time.hour, 5 * k, allowedTimeSlots),
+      });
   }
 
   const chosenPoint = pointAt(labelAngle(chosen.position, 12), ringRadius(chosen.ring), 50, 50);

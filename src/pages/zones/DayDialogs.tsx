@@ -105,20 +105,35 @@ export interface SetpointEditDialogProps {
   onClose: () => void;
 }
 
-export function SetpointEditDialog({ zoneData, sp, visible, showTime = true, onUpdateSP, onClose }: SetpointEditDialogProps) {
+export function SetpointEditDialog({
+  zoneData,
+  sp,
+  visible,
+  showTime = true,
+  onUpdateSP,
+  onClose,
+}: SetpointEditDialogProps) {
   const [edited, setEdited] = useCopyWhileOpen(sp, visible);
   return (
     <ModalDialog
       title="Edit Setpoint"
       show={visible}
       buttons={[
-        { label: 'Save', onClick: () => onUpdateSP({ iDay: sp.iDay, iTm: edited.iTm, fSP: edited.fSP, bReactive: false }) },
+        {
+          label: 'Save',
+          onClick: () => onUpdateSP({ iDay: sp.iDay, iTm: edited.iTm, fSP: edited.fSP, bReactive: false }),
+        },
         { label: 'Close', onClick: onClose },
       ]}
     >
       <div className="setpoint-edit-dialog has-text-centered">
         {showTime ? (
-          <ClockDial label="Time" size={220} initialValue={Math.max(edited.iTm, 0)} onSelect={(iTm) => setEdited({ ...edited, iTm })} />
+          <ClockDial
+            label="Time"
+            size={220}
+            initialValue={Math.max(edited.iTm, 0)}
+            onSelect={(iTm) => setEdited({ ...edited, iTm })}
+          />
         ) : null}
         <ZoneValueControl zoneData={zoneData} value={edited.fSP} onChange={(fSP) => setEdited({ ...edited, fSP })} />
       </div>

@@ -12,7 +12,14 @@ import { ZoneTileCard } from '../../widgets/zones/ZoneTileCard.tsx';
 import { ZoneModeIcon, ZoneSetpointText } from '../../widgets/zones/ZoneWidgets.tsx';
 import { TimerBar } from '../schedules/TimerBar.tsx';
 import { OverrideZonesDialog, type OverrideDialogState, initialOverrideState } from './OverrideZonesDialog.tsx';
-import { NO_BAR_TYPES, NO_TILE_TYPES, overviewOrder, restoreZonesMap, todaysBarEntries, turnOffZonesMap } from './wholeHouse.ts';
+import {
+  NO_BAR_TYPES,
+  NO_TILE_TYPES,
+  overviewOrder,
+  restoreZonesMap,
+  todaysBarEntries,
+  turnOffZonesMap,
+} from './wholeHouse.ts';
 import { ZoneValueText } from './ZoneSummaryList.tsx';
 
 export interface ManagerZoneOverviewProps {
@@ -49,7 +56,12 @@ export function ManagerZoneOverview({ hub, onSelectZone }: ManagerZoneOverviewPr
             {ordered
               .filter((zone) => !NO_TILE_TYPES.has(zone.iType))
               .map((zone) => (
-                <ZoneTileCard key={zone.iID} zoneData={zone} hubData={hub.data} onClick={() => onSelectZone(zone.iID)} />
+                <ZoneTileCard
+                  key={zone.iID}
+                  zoneData={zone}
+                  hubData={hub.data}
+                  onClick={() => onSelectZone(zone.iID)}
+                />
               ))}
           </div>
         )}

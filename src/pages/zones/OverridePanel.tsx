@@ -40,8 +40,7 @@ export function DurationPicker({ initialValue, onSelect, className }: DurationPi
 }
 
 /** The dialog's starting duration: the time left, or an hour when none is left. */
-export const dialogDuration = (zone: HubZone): number =>
-  zone.iBoostTimeRemaining ? zone.iBoostTimeRemaining : 3600;
+export const dialogDuration = (zone: HubZone): number => (zone.iBoostTimeRemaining ? zone.iBoostTimeRemaining : 3600);
 
 export interface OverridePanelProps {
   zoneData: HubZone;

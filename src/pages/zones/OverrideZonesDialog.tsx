@@ -49,7 +49,14 @@ export interface OverrideZonesDialogProps {
   onCancel: () => void;
 }
 
-export function OverrideZonesDialog({ hub, show, state, onStateChange, onOverride, onCancel }: OverrideZonesDialogProps) {
+export function OverrideZonesDialog({
+  hub,
+  show,
+  state,
+  onStateChange,
+  onOverride,
+  onCancel,
+}: OverrideZonesDialogProps) {
   const zones = hub.data.zones as Record<number, HubZone> | undefined;
   const update = (change: Partial<OverrideDialogState>) => onStateChange({ ...state, ...change });
   const target = overrideTarget(state.overrideTemp, state.zoneTypeCategory);
@@ -67,7 +74,11 @@ export function OverrideZonesDialog({ hub, show, state, onStateChange, onOverrid
   } else if (state.section === OverrideSection.Temperature) {
     body =
       state.zoneTypeCategory === ZoneCategory.OnOff ? (
-        <ToggleSwitch initialValue={target !== 0} onChange={(on) => update({ overrideTemp: on ? 1 : 0 })} label="Boost to" />
+        <ToggleSwitch
+          initialValue={target !== 0}
+          onChange={(on) => update({ overrideTemp: on ? 1 : 0 })}
+          label="Boost to"
+        />
       ) : (
         <>
           <p>Choose the temperature to override the zone to</p>
@@ -86,7 +97,10 @@ export function OverrideZonesDialog({ hub, show, state, onStateChange, onOverrid
       <>
         <p>Choose the amount of time to override the zone for</p>
         <br />
-        <DurationPicker initialValue={state.overrideDuration} onSelect={(overrideDuration) => update({ overrideDuration })} />
+        <DurationPicker
+          initialValue={state.overrideDuration}
+          onSelect={(overrideDuration) => update({ overrideDuration })}
+        />
       </>
     );
   }

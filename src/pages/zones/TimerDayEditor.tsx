@@ -20,7 +20,13 @@ import {
   tapInterval,
   tapSetpoint,
 } from './dayEditor.ts';
-import { BASE_ENTRY, DAY_SECONDS, deleteTimerInterval, insertTimerInterval, type TimerInterval } from './timerIntervals.ts';
+import {
+  BASE_ENTRY,
+  DAY_SECONDS,
+  deleteTimerInterval,
+  insertTimerInterval,
+  type TimerInterval,
+} from './timerIntervals.ts';
 
 export interface TimerDayEditorProps {
   zoneData: HubZone;
@@ -125,7 +131,13 @@ export function TimerDayEditor({ zoneData, day, setpoints, onDone, onCancel }: T
         show={copying}
         onSelect={(items) => {
           setCopying(false);
-          onDone(copyDayTo(week, day, items.map((item) => Number(item.key))));
+          onDone(
+            copyDayTo(
+              week,
+              day,
+              items.map((item) => Number(item.key)),
+            ),
+          );
         }}
         onCancel={() => setCopying(false)}
       />

@@ -49,7 +49,10 @@ export function ZonesPage() {
   return (
     <div className="zones-page columns is-gapless full-height m-0" data-page="ZonesPage">
       {showList ? (
-        <div className={`column ${isMobile ? 'is-full' : 'is-narrow'} full-height scrollable-area`} style={isMobile ? undefined : { width: 360 }}>
+        <div
+          className={`column ${isMobile ? 'is-full' : 'is-narrow'} full-height scrollable-area`}
+          style={isMobile ? undefined : { width: 360 }}
+        >
           <ZoneSummaryList
             zonesData={zonesData}
             hubData={hub?.data}

@@ -5,7 +5,16 @@ import { hubData, zone, zones } from '../../issues/testing/hubData.ts';
 import { hubStore } from '../../issues/testing/store.tsx';
 import { setUIOption } from '../../store/appSlice.ts';
 import type { TimerSetpoint } from '../../types/index.ts';
-import { clearedWeek, copyDayTo, endForStart, endMask, saveSetpoint, startMask, tapInterval, tapSetpoint } from './dayEditor.ts';
+import {
+  clearedWeek,
+  copyDayTo,
+  endForStart,
+  endMask,
+  saveSetpoint,
+  startMask,
+  tapInterval,
+  tapSetpoint,
+} from './dayEditor.ts';
 import { TimerDayEditor } from './TimerDayEditor.tsx';
 
 afterEach(() => {
@@ -16,7 +25,13 @@ afterEach(() => {
 const sp = (iDay: number, iTm: number, fSP: number): TimerSetpoint => ({ iDay, iTm, fSP, bReactive: false });
 const h = (hours: number) => Math.round(hours * 3600);
 const week = (): TimerSetpoint[] =>
-  [0, 1, 2, 3, 4, 5, 6].flatMap((d) => [sp(d, -1, 18), sp(d, h(7), 21), sp(d, h(9), 18), sp(d, h(18), 21), sp(d, h(22), 18)]);
+  [0, 1, 2, 3, 4, 5, 6].flatMap((d) => [
+    sp(d, -1, 18),
+    sp(d, h(7), 21),
+    sp(d, h(9), 18),
+    sp(d, h(18), 21),
+    sp(d, h(22), 18),
+  ]);
 
 describe('taps on the day bar', () => {
   it.each([
@@ -25,8 +40,16 @@ describe('taps on the day bar', () => {
   ])('a tap at %d opens a new interval at %d and a new point at %d', (tapped, intervalStart, pointTime) => {
     const free = [sp(1, -1, 18), sp(1, h(12), 21), sp(1, h(13), 18)];
     const opened = tapInterval(free, 1, tapped, false);
-    expect(opened).toEqual({ isNew: true, interval: { tmStart: intervalStart, tmEnd: h(12), fSP: 21, bReactive: false } });
-    expect(tapSetpoint(free, 1, free[0], tapped, false)).toEqual({ iDay: 1, iTm: pointTime, fSP: 21, bReactive: false });
+    expect(opened).toEqual({
+      isNew: true,
+      interval: { tmStart: intervalStart, tmEnd: h(12), fSP: 21, bReactive: false },
+    });
+    expect(tapSetpoint(free, 1, free[0], tapped, false)).toEqual({
+      iDay: 1,
+      iTm: pointTime,
+      fSP: 21,
+      bReactive: false,
+    });
     expect(tapInterval(free, 1, tapped, true).interval.fSP).toBe(1);
   });
 
@@ -40,7 +63,7 @@ describe('taps on the day bar', () => {
 });
 
 describe('masks', () => {
-  it('closes the other intervals for a start, and opens ends up to the next interval\'s start', () => {
+  it("closes the other intervals for a start, and opens ends up to the next interval's start", () => {
     const starts = startMask(week(), 1, { tmStart: h(7), tmEnd: h(9), fSP: 21, bReactive: false });
     expect([starts[h(8) / 300], starts[h(19) / 300], starts[h(22) / 300]]).toEqual([true, false, true]);
     const ends = endMask(week(), 1, null, h(10));
@@ -79,7 +102,9 @@ describe('writing points and days', () => {
   });
 
   it('clears to seven base entries: the set-back temperature, 0 for on/off', () => {
-    expect(clearedWeek(false, 14).map((e) => [e.iDay, e.iTm, e.fSP])).toEqual([0, 1, 2, 3, 4, 5, 6].map((d) => [d, -1, 14]));
+    expect(clearedWeek(false, 14).map((e) => [e.iDay, e.iTm, e.fSP])).toEqual(
+      [0, 1, 2, 3, 4, 5, 6].map((d) => [d, -1, 14]),
+    );
     expect(clearedWeek(true, 14).every((e) => e.fSP === 0)).toBe(true);
   });
 });
@@ -158,16 +183,15 @@ describe('TimerDayEditor', () => {
     expect(sent.slice(-10).map((e) => e.iDay)).toEqual([6, 6, 6, 6, 6, 0, 0, 0, 0, 0]);
   });
 
-  it('in set-point mode lists the day\'s points, a delete removes one without opening it', () => {
+  it("in set-point mode lists the day's points, a delete removes one without opening it", () => {
     const { onDone } = editor(true);
     const table = screen.getByRole('table');
-    expect(within(table).getAllByRole('row').slice(1).map((r) => r.textContent)).toEqual([
-      'default18',
-      '07:0021',
-      '09:0018',
-      '18:0021',
-      '22:0018',
-    ]);
+    expect(
+      within(table)
+        .getAllByRole('row')
+        .slice(1)
+        .map((r) => r.textContent),
+    ).toEqual(['default18', '07:0021', '09:0018', '18:0021', '22:0018']);
     fireEvent.click(screen.getByRole('button', { name: 'Delete 09:00' }));
     expect(screen.queryByRole('dialog', { name: 'Edit Setpoint' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));

@@ -99,7 +99,11 @@ export function setDayDefault(week: readonly TimerSetpoint[], day: number, value
  * Writes point P, opened as point O: the entries at P's time (and at O's when it moved) go, P comes in; a new
  * default also changes every point of the whole week that held the day's old default.
  */
-export function saveSetpoint(week: readonly TimerSetpoint[], saved: TimerSetpoint, opened: TimerSetpoint): TimerSetpoint[] {
+export function saveSetpoint(
+  week: readonly TimerSetpoint[],
+  saved: TimerSetpoint,
+  opened: TimerSetpoint,
+): TimerSetpoint[] {
   const oldBase = baseValueOf(week, saved.iDay);
   const same = (entry: TimerSetpoint, point: TimerSetpoint) => entry.iDay === point.iDay && entry.iTm === point.iTm;
   let next = week.filter((entry) => !same(entry, saved) && !(saved.iTm !== opened.iTm && same(entry, opened)));

@@ -29,7 +29,11 @@ export function angleAbout(point: Point, cx = 50, cy = 50): number {
 }
 
 /** The screen point mapped into the view box of a drawing shown in `box`. */
-export const toViewBox = (clientX: number, clientY: number, box: DOMRect | { left: number; top: number; width: number; height: number }): Point => ({
+export const toViewBox = (
+  clientX: number,
+  clientY: number,
+  box: DOMRect | { left: number; top: number; width: number; height: number },
+): Point => ({
   x: ((clientX - box.left) / box.width) * 100,
   y: ((clientY - box.top) / box.height) * 100,
 });

@@ -2,12 +2,23 @@ import { describe, expect, it } from 'vitest';
 import type { TimerSetpoint } from '../../types/index.ts';
 import { deleteTimerInterval, insertTimerInterval, timerToIntervals } from './timerIntervals.ts';
 
-const sp = (iDay: number, iTm: number, fSP: number, bReactive = false): TimerSetpoint => ({ iDay, iTm, fSP, bReactive });
+const sp = (iDay: number, iTm: number, fSP: number, bReactive = false): TimerSetpoint => ({
+  iDay,
+  iTm,
+  fSP,
+  bReactive,
+});
 const h = (hours: number) => hours * 3600;
 
 /** The default heating week of a TPI zone: base 18, 07:00 21, 09:00 18, 18:00 21, 22:00 18. */
 const tpiWeek = (): TimerSetpoint[] =>
-  [0, 1, 2, 3, 4, 5, 6].flatMap((d) => [sp(d, -1, 18), sp(d, h(7), 21), sp(d, h(9), 18), sp(d, h(18), 21), sp(d, h(22), 18)]);
+  [0, 1, 2, 3, 4, 5, 6].flatMap((d) => [
+    sp(d, -1, 18),
+    sp(d, h(7), 21),
+    sp(d, h(9), 18),
+    sp(d, h(18), 21),
+    sp(d, h(22), 18),
+  ]);
 
 const day = (list: TimerSetpoint[], d: number) => list.filter((e) => e.iDay === d).map((e) => [e.iTm, e.fSP]);
 const frozen = <T>(value: T): T => {
@@ -45,7 +56,13 @@ describe('timerToIntervals', () => {
   });
 
   it('keeps touching intervals of equal value apart, and a zero-length pair that differs from the base', () => {
-    const week = timerToIntervals([sp(1, -1, 18), sp(1, h(7), 21), sp(1, h(9), 21), sp(1, h(10), 19), sp(1, h(10), 18)]);
+    const week = timerToIntervals([
+      sp(1, -1, 18),
+      sp(1, h(7), 21),
+      sp(1, h(9), 21),
+      sp(1, h(10), 19),
+      sp(1, h(10), 18),
+    ]);
     expect(week[1].map((i) => [i.tmStart, i.tmEnd, i.fSP])).toEqual([
       [h(7), h(9), 21],
       [h(9), h(10), 21],
@@ -90,18 +107,35 @@ describe('insertTimerInterval and deleteTimerInterval', () => {
   });
 
   it.each([
-    ['07:00-09:00 of the default day: both points go', tpiWeek(), { tmStart: h(7), tmEnd: h(9) }, [[-1, 18], [h(18), 21], [h(22), 18]]],
+    [
+      '07:00-09:00 of the default day: both points go',
+      tpiWeek(),
+      { tmStart: h(7), tmEnd: h(9) },
+      [
+        [-1, 18],
+        [h(18), 21],
+        [h(22), 18],
+      ],
+    ],
     [
       'the first of touching 07:00-09:00 (21) and 09:00-10:00 (19): the 07:00 point goes, 09:00 stays',
       [sp(1, -1, 18), sp(1, h(7), 21), sp(1, h(9), 19), sp(1, h(10), 18)],
       { tmStart: h(7), tmEnd: h(9) },
-      [[-1, 18], [h(9), 19], [h(10), 18]],
+      [
+        [-1, 18],
+        [h(9), 19],
+        [h(10), 18],
+      ],
     ],
     [
       'the second of them: the 09:00 point takes the base, the 10:00 point goes',
       [sp(1, -1, 18), sp(1, h(7), 21), sp(1, h(9), 19), sp(1, h(10), 18)],
       { tmStart: h(9), tmEnd: h(10) },
-      [[-1, 18], [h(7), 21], [h(9), 18]],
+      [
+        [-1, 18],
+        [h(7), 21],
+        [h(9), 18],
+      ],
     ],
   ])('removes %s', (_name, list, times, expected) => {
     const given = frozen(list);

@@ -82,7 +82,11 @@ const at = (list: readonly TimerSetpoint[], day: number, iTm: number) =>
   list.find((entry) => entry.iDay === day && entry.iTm === iTm);
 
 /** A new list with the interval written into the day: its start point set, an end point at the base value added. */
-export function insertTimerInterval(interval: TimerInterval, day: number, list: readonly TimerSetpoint[]): TimerSetpoint[] {
+export function insertTimerInterval(
+  interval: TimerInterval,
+  day: number,
+  list: readonly TimerSetpoint[],
+): TimerSetpoint[] {
   const copy = structuredClone(list) as TimerSetpoint[];
   const base = baseValueOf(copy, day);
   const start = at(copy, day, interval.tmStart);
@@ -101,7 +105,11 @@ export function insertTimerInterval(interval: TimerInterval, day: number, list: 
 }
 
 /** A new list with the interval taken out of the day: its start back to the base value, a base-valued end dropped. */
-export function deleteTimerInterval(interval: TimerInterval, day: number, list: readonly TimerSetpoint[]): TimerSetpoint[] {
+export function deleteTimerInterval(
+  interval: TimerInterval,
+  day: number,
+  list: readonly TimerSetpoint[],
+): TimerSetpoint[] {
   const copy = structuredClone(list) as TimerSetpoint[];
   const base = baseValueOf(copy, day);
   const startIndex = copy.findIndex((entry) => entry.iDay === day && entry.iTm === interval.tmStart);

@@ -77,7 +77,9 @@ describe('zone rows and tabs', () => {
     expect(rows[0].textContent).toBe('<b>Hall</b> / 20.0');
     expect(rows[0].querySelector('b')).toBeNull();
     expect(rows[1].textContent).toBe('');
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^ZoneSummaryZone cannot render data: \{"iID":2,/));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^ZoneSummaryZone cannot render data: \{"iID":2,/),
+    );
     expect(rows[2].className).toContain('has-background-link');
     fireEvent.keyDown(rows[2], { key: 'Enter' });
     expect(onSelect).toHaveBeenCalledWith(3);
@@ -139,7 +141,7 @@ describe('whole house', () => {
     { iDay: 2, iTm: h(22), fSP: 16 },
   ];
 
-  it('splices a boost at 10:00 for 2 hours into today, then today\'s base', () => {
+  it("splices a boost at 10:00 for 2 hours into today, then today's base", () => {
     const boosted = z(3, { iMode: ZoneMode.Boost, objTimer: day, iBoostTimeRemaining: h(2), fBoostSP: 24 });
     expect(todaysBarEntries(boosted, 2, h(10)).map((e) => [e.iTm, e.fSP])).toEqual([
       [-1, 16],
@@ -151,7 +153,7 @@ describe('whole house', () => {
     ]);
   });
 
-  it('runs a boost that ends after midnight to the end of today\'s bar; Off shows the set point; Linked nothing', () => {
+  it("runs a boost that ends after midnight to the end of today's bar; Off shows the set point; Linked nothing", () => {
     const late = z(3, { iMode: ZoneMode.Boost, objTimer: day, iBoostTimeRemaining: h(4), fBoostSP: 24 });
     expect(todaysBarEntries(late, 2, h(22)).map((e) => [e.iTm, e.fSP])).toEqual([
       [-1, 16],
@@ -176,7 +178,9 @@ describe('whole house', () => {
     );
     expect(restoreZonesMap(house)).toEqual({ 1: { iMode: 4 }, 2: { iMode: 2 } });
     expect(turnOffZonesMap(house)).toEqual({ 1: { iMode: 8 }, 2: { iMode: 8 } });
-    expect(restoreZonesMap(zones(z(3, { iType: 5, zoneSubType: 2 }), z(4, { iType: 2 }), z(5, { iType: 6 })))).toEqual({});
+    expect(restoreZonesMap(zones(z(3, { iType: 5, zoneSubType: 2 }), z(4, { iType: 2 }), z(5, { iType: 6 })))).toEqual(
+      {},
+    );
   });
 
   describe('OverrideZonesDialog', () => {
@@ -194,7 +198,14 @@ describe('whole house', () => {
     function Host({ onOverride }: { onOverride: (ids: number[], target: number, duration: number) => void }) {
       const [state, setState] = useStateForTest(initialOverrideState);
       return (
-        <OverrideZonesDialog hub={hub} show state={state} onStateChange={setState} onOverride={onOverride} onCancel={() => {}} />
+        <OverrideZonesDialog
+          hub={hub}
+          show
+          state={state}
+          onStateChange={setState}
+          onOverride={onOverride}
+          onCancel={() => {}}
+        />
       );
     }
 
@@ -219,7 +230,9 @@ describe('whole house', () => {
 
     it('two on/off zones confirmed at once are boosted on (1) for 3600 s', () => {
       const onOverride = vi.fn();
-      const twoLamps = { data: { zones: zones(z(4, { iType: 2, strName: 'Lamp' }), z(5, { iType: 2, strName: 'Rail' })) } };
+      const twoLamps = {
+        data: { zones: zones(z(4, { iType: 2, strName: 'Lamp' }), z(5, { iType: 2, strName: 'Rail' })) },
+      };
       function Lamps() {
         const [state, setState] = useStateForTest<OverrideDialogState>(initialOverrideState);
         return (
@@ -243,7 +256,6 @@ describe('whole house', () => {
   });
 });
 
-
 describe('mode selector and issue counters', () => {
   it.each([
     [ZoneType.OnOffTimer, ['Off mode', 'Timer mode', 'override mode', 'linked mode']],
@@ -256,7 +268,8 @@ describe('mode selector and issue counters', () => {
   it('enlarges the current mode and the hovered one; Away selects none; a press reports its mode', () => {
     const onSelect = vi.fn();
     const view = render(<ZoneModeSelector zoneData={z(1, { iType: 3, iMode: ZoneMode.Boost })} onSelect={onSelect} />);
-    const large = () => [...view.container.querySelectorAll('button.is-selected')].map((b) => b.getAttribute('aria-label'));
+    const large = () =>
+      [...view.container.querySelectorAll('button.is-selected')].map((b) => b.getAttribute('aria-label'));
     expect(large()).toEqual(['override mode']);
     fireEvent.mouseEnter(screen.getByRole('button', { name: 'Timer mode' }));
     expect(large()).toEqual(['Timer mode', 'override mode']);
@@ -295,9 +308,14 @@ describe('mode selector and issue counters', () => {
 });
 
 describe('override panel', () => {
-  it('opens at 1 h when no time is left and OK sends 3600 with the zone\'s boost target', () => {
+  it("opens at 1 h when no time is left and OK sends 3600 with the zone's boost target", () => {
     const onChange = vi.fn();
-    render(<OverridePanel zoneData={z(1, { iType: 3, iMode: 16, iBoostTimeRemaining: 0, fBoostSP: 23, fMinSP: 5, fMaxSP: 28 })} onChange={onChange} />);
+    render(
+      <OverridePanel
+        zoneData={z(1, { iType: 3, iMode: 16, iBoostTimeRemaining: 0, fBoostSP: 23, fMinSP: 5, fMaxSP: 28 })}
+        onChange={onChange}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Edit override' }));
     expect(screen.getByRole('slider', { name: 'Override duration' }).getAttribute('aria-valuenow')).toBe('3600');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -306,20 +324,38 @@ describe('override panel', () => {
 
   it('shows a switch for an on/off zone; switched off, OK sends 0; "Cancel Override" returns to the base mode', () => {
     const onChange = vi.fn();
-    render(<OverridePanel zoneData={z(1, { iType: 2, iMode: 16, iBaseMode: 2, iBoostTimeRemaining: 5400, fBoostSP: 1, fSP: 1 })} onChange={onChange} />);
+    render(
+      <OverridePanel
+        zoneData={z(1, { iType: 2, iMode: 16, iBaseMode: 2, iBoostTimeRemaining: 5400, fBoostSP: 1, fSP: 1 })}
+        onChange={onChange}
+      />,
+    );
     expect(screen.getByText('01:30')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Edit override' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Set point' }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Override' }));
-    expect(onChange.mock.calls).toEqual([[{ iBoostTimeRemaining: 5400, fBoostSP: 0 }], [{ iBoostTimeRemaining: 0, iMode: 2 }]]);
+    expect(onChange.mock.calls).toEqual([
+      [{ iBoostTimeRemaining: 5400, fBoostSP: 0 }],
+      [{ iBoostTimeRemaining: 0, iMode: 2 }],
+    ]);
   });
 
   it('cannot give less than 1800 or more than 86400; a point between 4 h and 4.5 h gives 14400', () => {
     const onSelect = vi.fn();
     const view = render(<DurationPicker initialValue={3600} onSelect={onSelect} />);
     const svg = view.container.querySelector('svg')!;
-    vi.spyOn(svg, 'getBoundingClientRect').mockReturnValue({ left: 0, right: 300, width: 300, top: 0, bottom: 60, height: 60, x: 0, y: 0, toJSON: () => ({}) });
+    vi.spyOn(svg, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      right: 300,
+      width: 300,
+      top: 0,
+      bottom: 60,
+      height: 60,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     const knob = svg.querySelector('.slider-knob')!;
     const at = (hours: number) => ((hours * 3600 - 1800) / (86400 - 1800)) * 300;
     for (const x of [at(4.25), -50, 400]) {

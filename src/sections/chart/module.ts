@@ -29,17 +29,16 @@ export const chartController = defineModule({
   config: (module) => {
     let services: ChartServices | undefined;
     const chart = (lookup: Parameters<typeof neighbour>[0]): ChartServices =>
-      (services ??= chartCode.loaded().createChartServices(() =>
-        neighbour<Neighbour<'zvAppPersistence', ChartPersistence>>(lookup, 'zvAppPersistence'),
-      ));
+      (services ??= chartCode
+        .loaded()
+        .createChartServices(() =>
+          neighbour<Neighbour<'zvAppPersistence', ChartPersistence>>(lookup, 'zvAppPersistence'),
+        ));
     module.service('zvChartTools', (lookup) => chart(lookup).zvChartTools);
     module.service('zvChartDataRequestBuilder', (lookup) => chart(lookup).zvChartDataRequestBuilder);
     module.service('zvChartDataFetcher', (lookup) => chart(lookup).zvChartDataFetcher);
     module.service('zvChartDataPointFormatter', (lookup) => chart(lookup).zvChartDataPointFormatter);
     module.service('zvChartData', (lookup) => chart(lookup).zvChartData);
-    module.template(
-      chartTemplate,
-      lazyTemplate(withCode(() => import('./ChartScreen.vue'), chartCode)),
-    );
+    module.template(chartTemplate, lazyTemplate(withCode(() => import('./ChartScreen.vue'), chartCode)));
   },
 });

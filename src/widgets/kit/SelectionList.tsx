@@ -71,24 +71,24 @@ export function SelectionList({
             </div>
           ) : null}
           <div role="listbox" aria-label="Items" aria-multiselectable={multi}>
-          {items
-            .filter((item) => shows(item.label))
-            .map((item) => {
-              const isSelected = selected.includes(item.key);
-              return (
-                <a
-                  key={`${typeof item.key}:${item.key}`}
-                  className={`panel-block${isSelected ? ' has-background-info' : ''}`}
-                  role="option"
-                  aria-selected={isSelected}
-                  tabIndex={0}
-                  onClick={() => choose(item.key)}
-                  onKeyDown={(event) => onKeyDown(event, item.key)}
-                >
-                  {item.label}
-                </a>
-              );
-            })}
+            {items
+              .filter((item) => shows(item.label))
+              .map((item) => {
+                const isSelected = selected.includes(item.key);
+                return (
+                  <a
+                    key={`${typeof item.key}:${item.key}`}
+                    className={`panel-block${isSelected ? ' has-background-info' : ''}`}
+                    role="option"
+                    aria-selected={isSelected}
+                    tabIndex={0}
+                    onClick={() => choose(item.key)}
+                    onKeyDown={(event) => onKeyDown(event, item.key)}
+                  >
+                    {item.label}
+                  </a>
+                );
+              })}
           </div>
         </div>
       </section>

@@ -50,7 +50,13 @@ describe('TreeView', () => {
     const onSelect = vi.fn();
     render(<TreeView items={tree} currentSelectionPaths={[['hubA', '3']]} onSelect={onSelect} />);
     fireEvent.click(label('Hall'));
-    expect(onSelect).toHaveBeenLastCalledWith([['hubA', '3'], ['hubA', '1']], ['hubA', '1']);
+    expect(onSelect).toHaveBeenLastCalledWith(
+      [
+        ['hubA', '3'],
+        ['hubA', '1'],
+      ],
+      ['hubA', '1'],
+    );
     fireEvent.click(label('Kitchen'));
     expect(onSelect).toHaveBeenLastCalledWith([['hubA', '1']], ['hubA', '3']);
     expect(label('Kitchen').getAttribute('aria-checked')).toBe('false');

@@ -115,7 +115,12 @@ describe('new devices', () => {
     // The creation, the assignment and the removal pass over in turn.
     expect(kit.done()).toBe(true);
     const acting = ['create', 'assignDeviceToZone', 'removeDeadDevice'];
-    expect(kit.hub.ops().slice(before).filter((op) => acting.includes(op))).toEqual([]);
+    expect(
+      kit.hub
+        .ops()
+        .slice(before)
+        .filter((op) => acting.includes(op)),
+    ).toEqual([]);
   });
 
   it('4 on a hub without Zigbee moves from page 0 to page 3 once the status request fails', async () => {
