@@ -1,4 +1,4 @@
-// The Doctor's shipped solution pages of the first part, walked logged in against the simulator, the test playing
+// The Doctor's shipped solution pages of the first page set, walked logged in against the simulator, the test playing
 // the devices through its control interface: an interrogation to its winner's first page, a new switch and a new
 // time-and-temperature switch added, a receiver and a switch added again with their old nodes removed, batteries
 // changed, a sensor and a Zigbee valve reconfigured, a valve's link and removal, its offset, and a zone valve check.

@@ -52,17 +52,17 @@ export function longKeyOf(shortKey: string): string {
 
 /**
  * The pages' families, each with its own forms and its own set of written punctuation: the question pages, the
- * solution pages of the first part (solutions 1 to 4, 10 to 44, 100 and above, pages 0 to 3 of solution 45), and
- * those of the second part (solutions 5 to 9 and 46 to 99, pages 4 and 5 of solution 45).
+ * solution pages of the first page set (solutions 1 to 4, 10 to 44, 100 and above, pages 0 to 3 of solution 45), and
+ * those of the second page set (solutions 5 to 9 and 46 to 99, pages 4 and 5 of solution 45).
  */
-export type PageFamily = 'question' | 'firstPart' | 'secondPart';
+export type PageFamily = 'question' | 'solutions1to44and100to120' | 'solutions5to9and45to99';
 
 export function familyOf(key: PageKey): PageFamily {
   if (key.kind === 'question') return 'question';
   const { solution, page } = key;
   const second =
     (solution >= 5 && solution <= 9) || (solution >= 46 && solution <= 99) || (solution === 45 && page >= 4);
-  return second ? 'secondPart' : 'firstPart';
+  return second ? 'solutions5to9and45to99' : 'solutions1to44and100to120';
 }
 
 /**
@@ -73,9 +73,13 @@ export const familyReferences: Record<PageFamily, ReadonlySet<number>> = {
   // ? , . : ' - ( ) / \
   question: new Set([63, 44, 46, 58, 39, 45, 40, 41, 47, 92]),
   // ! " & ' ( ) * , - . / : ; < > ? \ | ° º ’ •
-  firstPart: new Set([33, 34, 38, 39, 40, 41, 42, 44, 45, 46, 47, 58, 59, 60, 62, 63, 92, 124, 176, 186, 8217, 8226]),
+  solutions1to44and100to120: new Set([
+    33, 34, 38, 39, 40, 41, 42, 44, 45, 46, 47, 58, 59, 60, 62, 63, 92, 124, 176, 186, 8217, 8226,
+  ]),
   // the same without ; and ’
-  secondPart: new Set([46, 44, 58, 63, 33, 40, 41, 39, 34, 45, 47, 92, 42, 38, 124, 60, 62, 8226, 176, 186]),
+  solutions5to9and45to99: new Set([
+    46, 44, 58, 63, 33, 40, 41, 39, 34, 45, 47, 92, 42, 38, 124, 60, 62, 8226, 176, 186,
+  ]),
 };
 
 /** A character written as itself in page text. */

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { renderTSW } from '../testing/tswKit.tsx';
 import * as macros from '../tswMacros.ts';
-import { MACRO_NAMES } from './lint/recorders.tsx';
+import { MACRO_NAMES } from './testing/recorders.tsx';
 import { tswContentContext } from './contentMaps.ts';
 import { isListedPage } from './directory.ts';
 

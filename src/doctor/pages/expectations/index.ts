@@ -3,9 +3,9 @@
 
 import type { PageFacts } from '../lint/facts.ts';
 import { questionKey } from '../keys.ts';
-import { firstPartPageExpectations } from './firstPart/index.ts';
+import { solutions1to44and100to120PageExpectations } from './solutions1to44and100to120/index.ts';
 import { questionPageExpectations } from './questionPages.ts';
-import { secondPartFamilies } from './secondPart/index.ts';
+import { solutions5to9and45to99Families } from './solutions5to9and45to99/index.ts';
 
 /** One page's expected step elements (attributes as written, the placeholder left out), bar and pictures. */
 export interface PageExpectation extends PageFacts {
@@ -22,8 +22,8 @@ const questionPages: readonly PageExpectation[] = questionPageExpectations.map((
 
 export const doctorPageExpectations: readonly (readonly PageExpectation[])[] = [
   questionPages,
-  firstPartPageExpectations,
-  ...secondPartFamilies.map(({ pages }) => pages),
+  solutions1to44and100to120PageExpectations,
+  ...solutions5to9and45to99Families.map(({ pages }) => pages),
 ];
 
 export { questionPageExpectations, type QuestionPageExpectation } from './questionPages.ts';

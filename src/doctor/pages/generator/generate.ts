@@ -40,8 +40,8 @@ export interface GeneratorSettings {
 
 const familyWords: Record<PageFamily, string> = {
   question: 'a question page',
-  firstPart: 'a first-part solution page',
-  secondPart: 'a second-part solution page',
+  solutions1to44and100to120: 'a first-part solution page',
+  solutions5to9and45to99: 'a second-part solution page',
 };
 
 const ELEMENT_NAME = /^[a-z][a-z0-9]*(?:-[a-z0-9]+)+$/;
@@ -102,7 +102,8 @@ class PageWriter {
 
   /** Called before anything is written after the custom bar. */
   private follows(what: string): void {
-    if (this.barWritten && this.family === 'secondPart') this.fail(`${what} follows the bar of a second-part page`);
+    if (this.barWritten && this.family === 'solutions5to9and45to99')
+      this.fail(`${what} follows the bar of a second-part page`);
   }
 
   picture(picture: Picture): string {
@@ -140,7 +141,7 @@ class PageWriter {
       this.fail(`"${step.name}" is no step element`);
     }
     this.steps++;
-    if (this.family === 'secondPart') {
+    if (this.family === 'solutions5to9and45to99') {
       if (this.steps > 1) this.fail('a second-part page holds one step element at most');
       if (nested) this.fail(`the step element ${step.name} of a second-part page stands in a nested div`);
     } else if (this.steps > 2) {

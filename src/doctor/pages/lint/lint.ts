@@ -62,8 +62,8 @@ const REFERENCE = /&(?:#\d+|#[xX][0-9a-fA-F]+|[A-Za-z][A-Za-z0-9]*);/;
 
 const familyWords: Record<PageFamily, string> = {
   question: 'question pages',
-  firstPart: 'first-part solution pages',
-  secondPart: 'second-part solution pages',
+  solutions1to44and100to120: 'first-part solution pages',
+  solutions5to9and45to99: 'second-part solution pages',
 };
 
 type Report = (fault: LintFault, detail: string) => void;
@@ -185,11 +185,11 @@ function lintSolution(root: Element, family: PageFamily, report: Report): void {
     if (bar.localName === DEFAULT_BAR && !lastInRoot) {
       report('default bar not last', 'the default bar is the root’s last element');
     }
-    if (bar.localName === CUSTOM_BAR && family === 'secondPart' && followed) {
+    if (bar.localName === CUSTOM_BAR && family === 'solutions5to9and45to99' && followed) {
       report('custom bar not last', 'nothing follows the bar of a second-part page');
     }
   }
-  if (family === 'secondPart') {
+  if (family === 'solutions5to9and45to99') {
     if (steps.length > 1) report('steps on a second-part page', `${steps.length} step elements`);
     for (const step of steps)
       if (step.parentElement !== root) report('nested step on a second-part page', step.localName);

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../../../sections/zvApp/testApp.ts';
 import type { DoctorScreenEvents } from '../../screen/channels.ts';
 import { createSolutionWizard } from '../../screen/wizard.ts';
-import { secondPartFamilies } from '../expectations/secondPart/index.ts';
+import { solutions5to9and45to99Families } from '../expectations/solutions5to9and45to99/index.ts';
 import { QUESTION_PAGE, SOLUTION_PAGE } from '../keys.ts';
 
 enableAutoUnmount(afterEach);
@@ -22,8 +22,8 @@ beforeAll(async () => {
   vi.restoreAllMocks();
 });
 
-/** The first part's solutions by their page count, as its tables give them. */
-const firstPartPageCounts: readonly (readonly [pages: number, solutions: readonly number[]])[] = [
+/** The first page set's solutions by their page count, as its tables give them. */
+const solutions1to44and100to120PageCounts: readonly (readonly [pages: number, solutions: readonly number[]])[] = [
   [1, [31, 32, 33, 34, 112]],
   [2, [28]],
   [3, [117]],
@@ -67,9 +67,9 @@ describe('the whole Doctor page set', () => {
   it('gives every solution the page count its family’s table gives it, as the wizard counts them', () => {
     const store = new Set(keys);
     const expected = new Map<number, number>();
-    for (const [pages, solutions] of firstPartPageCounts)
+    for (const [pages, solutions] of solutions1to44and100to120PageCounts)
       for (const solution of solutions) expected.set(solution, pages);
-    for (const { solution, lastPage } of secondPartFamilies.flatMap((family) => family.solutions)) {
+    for (const { solution, lastPage } of solutions5to9and45to99Families.flatMap((family) => family.solutions)) {
       expected.set(solution, lastPage + 1);
     }
     expect(expected.size).toBe(118);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readPage } from '../lint/readPage.tsx';
-import { macroRecorders } from '../lint/recorders.tsx';
+import { readPage } from '../testing/readPage.tsx';
+import { macroRecorders } from '../testing/recorders.tsx';
 import {
   batteryChangeSteps,
   batteryIncludeSteps,
@@ -13,7 +13,7 @@ import type { ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, SolutionPage, type PageStep } from './page.tsx';
 import { rangeCheck, inclusive } from './rangeCheck.ts';
 
-vi.mock('../../tswMacros.ts', async () => (await import('../lint/recorders.tsx')).macroRecorders());
+vi.mock('../../tswMacros.ts', async () => (await import('../testing/recorders.tsx')).macroRecorders());
 
 const kit = macroRecorders() as unknown as ZWaveDeviceKit;
 const device = { filter: 'wrt-b', skipOnMetaData: true };

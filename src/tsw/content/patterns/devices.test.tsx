@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readPage } from '../lint/readPage.tsx';
-import { macroRecorders } from '../lint/recorders.tsx';
+import { readPage } from '../testing/readPage.tsx';
+import { macroRecorders } from '../testing/recorders.tsx';
 import {
   above,
   anyReading,
@@ -25,8 +25,8 @@ import { DatapointSlider } from '../../devices/DatapointSlider.tsx';
 import { freeStep, guardedStep, SolutionPage, type PageStep } from './page.tsx';
 import { switchStatusCheck } from './rangeCheck.ts';
 
-vi.mock('../../tswMacros.ts', async () => (await import('../lint/recorders.tsx')).macroRecorders());
-vi.mock('../../devices/DatapointSlider.tsx', async () => (await import('../lint/recorders.tsx')).sliderRecorder());
+vi.mock('../../tswMacros.ts', async () => (await import('../testing/recorders.tsx')).macroRecorders());
+vi.mock('../../devices/DatapointSlider.tsx', async () => (await import('../testing/recorders.tsx')).sliderRecorder());
 
 const kit = macroRecorders() as unknown as DeviceKit;
 const esw = { filter: 'esw', skipOnMetaData: true };
