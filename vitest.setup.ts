@@ -6,3 +6,7 @@ import 'fake-indexeddb/auto';
 if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) {
   Element.prototype.scrollTo = function scrollTo() {};
 }
+
+// A unit test that prints a console line it did not capture fails (src/testing/console.ts).
+import { installConsoleGuard } from './src/testing/console.ts';
+installConsoleGuard();

@@ -1,0 +1,78 @@
+// Unit tests run quiet. Every console line a test does not expect fails that test: the guard (installed once by
+// vitest.setup.ts) wraps the console's methods, notes what reaches them, still prints it so the failure can be read,
+// and fails the test in its last afterEach. A line printed outside any test (while a file loads, in beforeAll or
+// afterAll) fails the file instead.
+//
+// A test that expects a line takes that console method over for itself, so the line never reaches the guard:
+//
+//   const errors = captureConsole('error');
+//   ...
+//   expect(errors).toHaveBeenCalledWith('Request failed', 404);
+//
+// which is `vi.spyOn(console, level).mockImplementation(() => undefined)`; a spy that calls through to the console
+// (`vi.spyOn(console, 'error')` alone) still prints, so it does not count as expecting the line.
+
+import { format } from 'node:util';
+import { afterAll, afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+
+export const CONSOLE_LEVELS = ['error', 'warn', 'log', 'info', 'debug', 'trace'] as const;
+export type ConsoleLevel = (typeof CONSOLE_LEVELS)[number];
+
+/** Takes `console[level]` over for the current test (vitest restores it with `vi.restoreAllMocks()`): the lines it
+ * is called with print nowhere and stay on the spy for the test to check. */
+export function captureConsole(level: ConsoleLevel): MockInstance<(...args: unknown[]) => void> {
+  return vi.spyOn(console, level).mockImplementation(() => undefined);
+}
+
+/** Takes every console method over for the current test; for code whose lines the test does not check one by one. */
+export function captureAllConsole(): Record<ConsoleLevel, MockInstance<(...args: unknown[]) => void>> {
+  return Object.fromEntries(CONSOLE_LEVELS.map((level) => [level, captureConsole(level)])) as Record<
+    ConsoleLevel,
+    MockInstance<(...args: unknown[]) => void>
+  >;
+}
+
+/** The text of each call a capture saw, formatted as the console would print it. */
+export const consoleLines = (spy: MockInstance<(...args: unknown[]) => void>): string[] =>
+  spy.mock.calls.map((args) => format(...args));
+
+interface Line {
+  level: ConsoleLevel;
+  text: string;
+}
+
+const report = (where: string, lines: Line[]): Error =>
+  new Error(
+    `${where} printed ${lines.length} console line(s) no test expected; capture them with captureConsole() ` +
+      `(src/testing/console.ts) and check them where they matter:\n` +
+      lines.map(({ level, text }) => `  console.${level}: ${text.split('\n')[0].slice(0, 300)}`).join('\n'),
+  );
+
+/** Wraps the console's methods and fails a test, or a file, that prints a line nobody captured. */
+export function installConsoleGuard(): void {
+  let lines: Line[] = [];
+  let outside: Line[] = [];
+  for (const level of CONSOLE_LEVELS) {
+    const original = console[level].bind(console) as (...args: unknown[]) => void;
+    console[level] = function guardedConsole(...args: unknown[]) {
+      lines.push({ level, text: format(...args) });
+      original(...args);
+    };
+  }
+  beforeEach(() => {
+    // What came before the test (the file loading, beforeAll, a late line of the test before) is the file's.
+    outside.push(...lines);
+    lines = [];
+  });
+  afterEach(() => {
+    const unexpected = lines;
+    lines = [];
+    if (unexpected.length) throw report('This test', unexpected);
+  });
+  afterAll(() => {
+    const unexpected = [...outside, ...lines];
+    outside = [];
+    lines = [];
+    if (unexpected.length) throw report('This file, outside its tests,', unexpected);
+  });
+}
