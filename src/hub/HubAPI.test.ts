@@ -347,11 +347,17 @@ describe('fetchAllHubData', () => {
 
 describe('against the simulator', () => {
   const { sim, requests } = useHubSim();
+  // The client's log lines; a test reads them where they matter.
+  let log = keepingLogger();
+  beforeEach(() => {
+    log = keepingLogger();
+  });
+  const refusal = { level: 'error', text: expect.stringContaining('[HubProxy] Hub Auth: ') };
 
   const loggedIn = () => {
     const auth = new HubAuth();
     auth.setAuth({ username: TESTER.username, password: TESTER.password });
-    return new HubAPI(new LoopbackWebHubProxy({ auth }));
+    return new HubAPI(new LoopbackWebHubProxy({ auth, logger: log }));
   };
 
   it('sends one request for two reads within the window, and a new one after a write', async () => {
@@ -378,7 +384,7 @@ describe('against the simulator', () => {
       const refresh = issueRefreshToken(sim.state, jti);
       const auth = new HubAuth();
       auth.setAuth({ token: access, refreshToken: refresh });
-      return { api: new HubAPI(new LoopbackWebHubProxy({ auth })), auth, access, refresh, jti };
+      return { api: new HubAPI(new LoopbackWebHubProxy({ auth, logger: log })), auth, access, refresh, jti };
     }
 
     it('trades the refresh token, sent as the Bearer token of a GET without a body, for a new access token', async () => {
@@ -398,6 +404,7 @@ describe('against the simulator', () => {
       const result = await api.refreshToken(refresh);
       expect(result.connectionStatus).toBe(ConnectionStatus.AUTH_HUB);
       expect({ ...auth }).toEqual(before);
+      expect(log.lines).toContainEqual(refusal);
     });
 
     it('leaves a login without any token as it was after a failed refresh', async () => {
@@ -414,6 +421,7 @@ describe('against the simulator', () => {
       });
       expect((await api.refreshToken(forged)).connectionStatus).toBe(ConnectionStatus.AUTH_HUB);
       expect({ ...auth }).toEqual(before);
+      expect(log.lines).toContainEqual(refusal);
       expect(auth.getAuthRESTHeader().Authorization).toMatch(/^Basic /);
     });
 

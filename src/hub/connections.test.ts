@@ -2,6 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installZeroconf, type ZeroconfEvent } from '../platform/zeroconf.ts';
+import { allowConsole, captureConsole, consoleLines } from '../testing/console.ts';
 import { startSim, type SimHandle } from '../../sim/index.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import { HubAuth } from './HubAuth.ts';
@@ -64,6 +65,7 @@ describe('HubConnectionManager', () => {
   });
 
   it('shares one credentials object between its transports and its services client from the start', () => {
+    const debug = captureConsole('debug');
     const manager = new HubConnectionManager(QuietProxy);
     const shared = manager.cloud.proxy.auth;
     for (const c of [manager.manualIP, manager.checkinIP, manager.localMDNS]) expect(c.proxy.auth).toBe(shared);
@@ -74,9 +76,11 @@ describe('HubConnectionManager', () => {
       expect(c.proxy.auth).toBe(auth);
     expect(manager.hubServices.auth).toBe(auth);
     expect(manager.currentUsername).toBe(TESTER.username);
+    expect(consoleLines(debug)).toEqual([`[HubConnectionManager] credentials for ${TESTER.username}`]);
   });
 
   it('chooses the cloud connection whatever the metrics, and sets credentials only when given', async () => {
+    allowConsole('debug', '[HubConnectionManager] credentials for ');
     const manager = new HubConnectionManager(QuietProxy);
     expect(manager.bestConnectionFromMetrics()).toBe(manager.manualIP);
     manager.manualIP.metric = 3;

@@ -2,6 +2,7 @@ import { act, cleanup, configure, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setActiveHub } from '../store/appSlice.ts';
 import { createAppStore } from '../store/store.ts';
+import { allowConsole } from '../testing/console.ts';
 import { disposeShellStores, drawLayout, memoryStorage, mountShell } from './testing/shellKit.tsx';
 
 // The simulator's replies and the lazily loaded pages can be slow on a loaded machine.
@@ -11,7 +12,11 @@ configure({ asyncUtilTimeout: 10_000 });
 beforeAll(async () => {
   await import('../pages/zones/ZonesPage.tsx');
 }, 60_000);
-beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The routes are drawn over a hub name with no hub record behind it.
+  allowConsole('warn', 'No active hub loaded');
+});
 afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();

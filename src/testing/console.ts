@@ -10,7 +10,12 @@
 //   expect(errors).toHaveBeenCalledWith('Request failed', 404);
 //
 // which is `vi.spyOn(console, level).mockImplementation(() => undefined)`; a spy that calls through to the console
-// (`vi.spyOn(console, 'error')` alone) still prints, so it does not count as expecting the line.
+// (`vi.spyOn(console, 'error')` alone) still prints, so it does not count as expecting the line. Where a test (or a
+// test kit) expects only some lines of a level, it names them and every other line still fails the test:
+//
+//   const missing = allowConsole('warn', 'No active hub loaded');
+//   ...
+//   expect(missing.lines).toHaveLength(1);
 
 import { format } from 'node:util';
 import { afterAll, afterEach, beforeEach, vi, type MockInstance } from 'vitest';
@@ -18,27 +23,55 @@ import { afterAll, afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 export const CONSOLE_LEVELS = ['error', 'warn', 'log', 'info', 'debug', 'trace'] as const;
 export type ConsoleLevel = (typeof CONSOLE_LEVELS)[number];
 
-/** Takes `console[level]` over for the current test (vitest restores it with `vi.restoreAllMocks()`): the lines it
- * is called with print nowhere and stay on the spy for the test to check. */
-export function captureConsole(level: ConsoleLevel): MockInstance<(...args: unknown[]) => void> {
-  return vi.spyOn(console, level).mockImplementation(() => undefined);
+type ConsoleSpy = MockInstance<(...args: unknown[]) => void>;
+
+/** The captures of the current test, given back after it. */
+const captures: ConsoleSpy[] = [];
+
+/** Takes `console[level]` over for the current test: the lines it is called with print nowhere and stay on the spy
+ * for the test to check. The console is given back after the test. */
+export function captureConsole(level: ConsoleLevel): ConsoleSpy {
+  const spy = vi.spyOn(console, level).mockImplementation(() => undefined);
+  captures.push(spy);
+  return spy;
 }
 
 /** Takes every console method over for the current test; for code whose lines the test does not check one by one. */
-export function captureAllConsole(): Record<ConsoleLevel, MockInstance<(...args: unknown[]) => void>> {
+export function captureAllConsole(): Record<ConsoleLevel, ConsoleSpy> {
   return Object.fromEntries(CONSOLE_LEVELS.map((level) => [level, captureConsole(level)])) as Record<
     ConsoleLevel,
-    MockInstance<(...args: unknown[]) => void>
+    ConsoleSpy
   >;
 }
 
 /** The text of each call a capture saw, formatted as the console would print it. */
-export const consoleLines = (spy: MockInstance<(...args: unknown[]) => void>): string[] =>
-  spy.mock.calls.map((args) => format(...args));
+export const consoleLines = (spy: ConsoleSpy): string[] => spy.mock.calls.map((args) => format(...args));
 
 interface Line {
   level: ConsoleLevel;
   text: string;
+}
+
+interface Allowance {
+  level: ConsoleLevel;
+  match: string | RegExp;
+  lines: string[];
+}
+
+/** What the current test allows; emptied after each test. */
+let allowances: Allowance[] = [];
+
+const matches = (match: string | RegExp, text: string): boolean =>
+  typeof match === 'string' ? text.startsWith(match) : match.test(text);
+
+/**
+ * Lets the current test print lines of `console[level]` that start with `match` (or that the pattern matches): they
+ * print nowhere and gather in `lines`, for the test to check where they matter. Other lines still fail the test.
+ */
+export function allowConsole(level: ConsoleLevel, match: string | RegExp): { lines: string[] } {
+  const allowance: Allowance = { level, match, lines: [] };
+  allowances.push(allowance);
+  return allowance;
 }
 
 const report = (where: string, lines: Line[]): Error =>
@@ -55,7 +88,13 @@ export function installConsoleGuard(): void {
   for (const level of CONSOLE_LEVELS) {
     const original = console[level].bind(console) as (...args: unknown[]) => void;
     console[level] = function guardedConsole(...args: unknown[]) {
-      lines.push({ level, text: format(...args) });
+      const text = format(...args);
+      const allowance = allowances.find((a) => a.level === level && matches(a.match, text));
+      if (allowance) {
+        allowance.lines.push(text);
+        return;
+      }
+      lines.push({ level, text });
       original(...args);
     };
   }
@@ -67,6 +106,8 @@ export function installConsoleGuard(): void {
   afterEach(() => {
     const unexpected = lines;
     lines = [];
+    allowances = [];
+    for (const spy of captures.splice(0)) spy.mockRestore();
     if (unexpected.length) throw report('This test', unexpected);
   });
   afterAll(() => {

@@ -2,6 +2,7 @@
 // pictures, and the diagnosis of the solution the answers leave.
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowConsole } from '../../testing/console.ts';
 import { loadBuiltPages } from '../pages/index.ts';
 import { shippedTables } from '../tables/index.ts';
 import { questions } from '../tables/questions.ts';
@@ -11,6 +12,8 @@ enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // No user is stored, so the Doctor keeps no log of the interrogation, and says so.
+  allowConsole('warn', 'Error getting feedback repo');
 });
 
 async function mountDoctor() {

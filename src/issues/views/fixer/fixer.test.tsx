@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubAuth } from '../../../hub/HubAuth.ts';
 import { hubClientSettings } from '../../../hub/settings.ts';
 import { TESTER, useHubSim } from '../../../hub/test-support.ts';
+import { captureConsole, consoleLines } from '../../../testing/console.ts';
 import { hubRadioReadout } from '../../../../sim/routes/hub-devices.ts';
 import { hubExtras } from '../../../../sim/routes/hub-extras.ts';
 import { Issue, IssueLevel } from '../../../types/issue.ts';
@@ -68,12 +69,25 @@ describe('getIssueFix', () => {
   });
 
   it.each([
-    ['the tunnel fails', () => sim.inject({ role: 'tunnel', path: '/*', status: 503 })],
-    ['the tunnel cannot be reached', () => void (hubClientSettings.fixerTunnelServer = 'http://127.0.0.1:9')],
-    ['the node is unknown', () => undefined],
-  ])('still resolves "Done!" when %s', async (_, fault) => {
+    [
+      'the tunnel fails',
+      () => sim.inject({ role: 'tunnel', path: '/*', status: 503 }),
+      ['[HubProxy] tester tunnel server failure', '[HubProxy] tester tunnel server failure'],
+    ],
+    ['the tunnel cannot be reached', () => void (hubClientSettings.fixerTunnelServer = 'http://127.0.0.1:9'), []],
+    [
+      'the node is unknown',
+      () => undefined,
+      [
+        expect.stringMatching(/^\[HubProxy\] Endpoint not found: .*\/v3\/zv-zwave\/clear\/99$/),
+        expect.stringMatching(/^\[HubProxy\] Endpoint not found: .*\/v3\/zv-zwave\/configure\/99$/),
+      ],
+    ],
+  ])('still resolves "Done!" when %s, with the error lines of the failed requests', async (_, fault, lines) => {
+    const errors = captureConsole('error');
     fault();
     await expect(getIssueFix(tester, prt(99))!()).resolves.toBe('Done!');
+    expect(consoleLines(errors)).toEqual(lines);
   });
 
   it('sends nothing for a node id that no hub path can carry, and still resolves "Done!"', async () => {
