@@ -7,6 +7,7 @@ import { nodeNativeHttp, type NodeNativeHttp } from '../../platform/testing/node
 import { persistenceConfig } from '../config.ts';
 import { persistenceLog } from '../log.ts';
 import { TESTER } from '../testing/recording-sim.ts';
+import { quietLibraryLog } from '../testing/sessions.ts';
 import { signatureOf } from '../../../sim/index.ts';
 import { HTTPConnection, MAX_REDIRECTS } from './http-connection.ts';
 import { DEFAULT_REQUEST_TIMEOUT, type ConnectionResponse, type RawResponse, type RequestRecord } from './types.ts';
@@ -65,7 +66,11 @@ beforeAll(async () => {
     startSim({ account: TESTER, host: '127.0.0.2', routeFiles: [...routeFiles, testRows] }),
   ]);
 });
-afterAll(() => Promise.all([one.stop(), two.stop()]));
+afterAll(async () => {
+  // Stopping cuts the requests the hanging replies left open; the library logs each as failed.
+  quietLibraryLog();
+  await Promise.all([one.stop(), two.stop()]);
+});
 
 let lines: unknown[][];
 beforeEach(() => {

@@ -27,6 +27,8 @@ beforeAll(async () => {
   remote = await startSim({ account });
 });
 afterAll(async () => {
+  // Stopping cuts what the tests' connections still ask in the background; the library logs each as failed.
+  quietLibraryLog();
   await home.stop();
   await remote.stop();
 });

@@ -240,18 +240,22 @@ describe('IssueFixer', () => {
     expect(fixed(walk)).toEqual([0, 1]);
   });
 
-  it('logs in to a row’s hub with its user name and signature', () => {
+  it('logs in to a row’s hub with its user name and signature', async () => {
     const { store, actions } = hubStore();
     render(
       <Provider store={store}>
         <IssueFixer walk={entries(1)} />
       </Provider>,
     );
+    const log = captureConsole('log');
     fireEvent.click(screen.getByRole('button', { name: 'hub0' }));
     expect(actions[0]).toMatchObject({
       type: 'LOGGING_IN',
       payload: { username: 'hub0', signature: tester.signature },
     });
+    // The row's hub is on no simulator: the login fails, and says so.
+    await vi.waitFor(() => expect(actions.map((a) => a.type)).toContain('LOGIN_FAIL'));
+    expect(consoleLines(log)).toEqual([expect.stringMatching(/^Logging in result = LIBRARY_ERROR /)]);
   });
 
   it('lists the active hub’s fixable issues on its page', () => {
