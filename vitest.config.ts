@@ -16,7 +16,9 @@ export default defineConfig({
       'tools/**/*.test.ts',
     ],
     setupFiles: ['./vitest.setup.ts'],
-    testTimeout: 15000,
+    // Deadlines that only end a test that hangs: a busy machine never meets them (condition waits: src/testing/wait.ts).
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'forks',
     // The second generation's sheets compile in tests too, so a module attaches its real sheet.
     css: { include: [/src\/styles\/.+\.scss/] },

@@ -8,6 +8,7 @@ import { HubAPI, pathSegment, pathSegments, type CacheName } from './HubAPI.ts';
 import { HubAuth } from './HubAuth.ts';
 import { HubProxy, type HubRequestSettings, type SendOutcome } from './HubProxy.ts';
 import { keepingLogger, LoopbackWebHubProxy, TESTER, useHubSim } from './test-support.ts';
+import { eventually } from '../testing/wait.ts';
 
 interface Sent {
   method: string;
@@ -285,13 +286,13 @@ describe('caches', () => {
     it('answers the read but keeps none of it: the next read asks the hub again', async () => {
       const { proxy, api, releases } = held();
       const read = api.getZoneData();
-      await vi.waitFor(() => expect(releases).toHaveLength(1));
+      await eventually(() => expect(releases).toHaveLength(1));
       await api.patchZone(21, { fSP: 20 });
       releases[0]!();
       expect((await read).connectionStatus).toBe(ConnectionStatus.OK);
       expect(api.cachedData.zones.data).toBeNull();
       const next = api.getZoneData();
-      await vi.waitFor(() => expect(releases).toHaveLength(2));
+      await eventually(() => expect(releases).toHaveLength(2));
       releases[1]!();
       await next;
       expect(zoneReads(proxy)).toBe(2);

@@ -1,13 +1,13 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { compressToEncodedURIComponent } from 'lz-string';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { zone, zones } from '../../issues/testing/hubData.ts';
+import { eventually } from '../../testing/wait.ts';
 import { captureConsole } from '../../testing/console.ts';
 import { ZoneSubType, ZoneType } from '../../types/index.ts';
 import { ScheduleRestoreTab, SCHEDULE_NOT_RESTORED, SCHEDULE_RESTORED } from './ScheduleRestoreTab.tsx';
 
 // File reads finish on their own time; a busy machine takes longer.
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -8,6 +8,7 @@ import { DeviceHasNoInternet, HubConnectionBroken } from '../errors.ts';
 import { closedPort, memorySession, quietLibraryLog } from '../testing/sessions.ts';
 import type { RepositoryFactory } from './repository-factory.ts';
 import { Service } from './service.ts';
+import { eventually } from '../../testing/wait.ts';
 
 // Loopback addresses of this file's own: the home hub's, and one where nothing listens.
 const HOME_HUB = '127.0.4.1';
@@ -59,9 +60,8 @@ describe('best hub connection against the simulators', () => {
     expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
       `http://${HOME_HUB}:1223/`,
     );
-    await vi.waitFor(
-      () => expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeDefined(),
-      { timeout: 10_000 },
+    await eventually(() =>
+      expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeDefined(),
     );
     expect(provider().getCurrentPersistenceName()).toBe('HubLocal');
     const zones = await session.provideZoneRepository().getAllData();
@@ -72,9 +72,8 @@ describe('best hub connection against the simulators', () => {
     home.inject({ role: 'hub', path: '/v3/auth/test', delayMs: 300 });
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
-    await vi.waitFor(
-      () => expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
-      { timeout: 5000 },
+    await eventually(() =>
+      expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
     );
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
   });
@@ -86,9 +85,8 @@ describe('best hub connection against the simulators', () => {
     expect(Date.now() - started).toBeLessThan(2000);
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
     expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeUndefined();
-    await vi.waitFor(
-      () => expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
-      { timeout: 10_000 },
+    await eventually(() =>
+      expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
     );
     expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
     expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
@@ -120,7 +118,7 @@ describe('best hub connection against the simulators', () => {
     try {
       home.state.hubServiceData.checkin.internal_ip = address;
       expect(await session.provideZoneRepository().getAllData()).toHaveLength(22);
-      await vi.waitFor(() => expect(serviceError('HubLocal')).toBeDefined(), { timeout: 3000 });
+      await eventually(() => expect(serviceError('HubLocal')).toBeDefined());
       expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
       expect(captured).toEqual([]);
       expect(homeLog.filter((line) => !line.includes('GET /checkin'))).toEqual([]);
@@ -135,7 +133,7 @@ describe('best hub connection against the simulators', () => {
     home.inject({ role: 'hub', path: '/v3/auth/test', hang: true });
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
-    await vi.waitFor(() => expect(serviceError('HubLocal')).toBe(HubConnectionBroken), { timeout: 3000 });
+    await eventually(() => expect(serviceError('HubLocal')).toBe(HubConnectionBroken));
   });
 
   it('fails with no connection when both give no reply, each connection with its own kind', async () => {

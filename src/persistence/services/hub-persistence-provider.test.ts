@@ -18,6 +18,7 @@ import { quietLibraryLog } from '../testing/sessions.ts';
 import { CHOICE_KEEP_TIME, HubPersistenceProvider } from './hub-persistence-provider.ts';
 import { Service } from './service.ts';
 import { StatusHandler } from './status-handler.ts';
+import { eventually } from '../../testing/wait.ts';
 
 /** How one connection answers its authorisation test: after `delay` ms, with a latency or a failure status. */
 interface Script {
@@ -100,7 +101,7 @@ describe('choosing the best connection', () => {
     const hubs = provider({ HubTunnel: first, HubManual: fastest });
     await hubs.refreshBestPersistence(ann);
     expect(hubs.getCurrentPersistenceName()).toBe('HubTunnel');
-    await vi.waitFor(() => expect(hubs.getCurrentPersistenceName()).toBe('HubManual'));
+    await eventually(() => expect(hubs.getCurrentPersistenceName()).toBe('HubManual'));
     expect(errorOf('HubTunnel')).toBeUndefined();
     expect((handler.getService('HubManual') as Service).lastOnline).toEqual(new Date(1_800_000_000_000));
   });
@@ -111,7 +112,7 @@ describe('choosing the best connection', () => {
       HubTunnel: new ScriptedConnection({ delay: 5, latency: 50 }),
     });
     await hubs.refreshBestPersistence(ann);
-    await vi.waitFor(() => expect(hubs.getCurrentPersistenceName()).toBe('HubLocal'));
+    await eventually(() => expect(hubs.getCurrentPersistenceName()).toBe('HubLocal'));
   });
 
   it('keeps a choice for a day and for equal credentials only', async () => {
@@ -215,7 +216,7 @@ describe('switching connections', () => {
     const tunnel = new ScriptedConnection({ delay: 1, latency: 50 });
     const hubs = provider({ HubLocal: local, HubTunnel: tunnel }, true);
     await hubs.refreshBestPersistence(ann);
-    await vi.waitFor(() => expect(hubs.getCurrentPersistenceName()).toBe('HubLocal'));
+    await eventually(() => expect(hubs.getCurrentPersistenceName()).toBe('HubLocal'));
     saves.length = 0;
     expect(hubs.disableHubConnection('HubTunnel')).toBeUndefined();
     expect(saves).toEqual([[['HubLocal'], ['HubTunnel']]]);
@@ -268,7 +269,7 @@ describe('switching connections', () => {
     const hubs = provider({ HubTunnel: tunnel }, true);
     saves.length = 0;
     tunnel.setHost('tunnel2.example');
-    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    await eventually(() => expect(saves).toHaveLength(1));
     hubs.release();
     tunnel.setHost('tunnel3.example');
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -8,6 +8,7 @@ import { ProgressDeferred } from '../../persistence/services/progress.ts';
 import { isSafeMarkup } from '../app/markup.ts';
 import { createFakeFacade, mountApp } from '../zvApp/testApp.ts';
 import { chartController } from './module.ts';
+import { eventually } from '../../testing/wait.ts';
 
 // Vant's toast brings its style sheet, which the test run cannot load; what the overlay is asked matters here.
 const overlay = vi.hoisted(() => ({ shown: [] as (string | undefined)[], hidden: 0 }));
@@ -72,7 +73,7 @@ async function openChart(
   });
   const app = await mountApp({ facade, start: `/chart/${zone?.iID ?? 99}`, modules: [chartController] });
   const settle = async () => {
-    await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
+    await eventually(() => expect(calls.length).toBeGreaterThan(0));
     await new Promise((resolve) => setTimeout(resolve, 5));
     await flushPromises();
   };

@@ -410,7 +410,7 @@ describe('the summary view', () => {
       }),
     };
     summary(['sick'], hubs);
-    const badge = await screen.findByRole('button', { name: /issue/ }, { timeout: 10_000 });
+    const badge = await screen.findByRole('button', { name: /issue/ });
     fireEvent.click(badge);
     const dialog = await screen.findByRole('dialog', { name: 'Zone Issues' });
     expect(dialog.textContent).toContain('Den');

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
 import { AppKWA2 } from './AppKWA2.tsx';
+import { eventually } from '../../testing/wait.ts';
 
 // The dialogs stand in as small stubs that show what they were given and note when they are first drawn.
 const { stubDialog, mounts, failing } = vi.hoisted(() => {
@@ -117,12 +118,12 @@ describe('RootKWA2', () => {
   it('runs the login sequence when first drawn and again on every "kwa2-update-login"', async () => {
     await drawRoot();
     const noCredentials = () => vi.mocked(console.debug).mock.calls.filter((c) => c[0] === 'No credentials found');
-    await vi.waitFor(() => expect(noCredentials()).toHaveLength(1));
+    await eventually(() => expect(noCredentials()).toHaveLength(1));
     await act(async () => {
       document.dispatchEvent(new CustomEvent('kwa2-update-login', { detail: { callerURL: 'x' } }));
       document.dispatchEvent(new CustomEvent('kwa2-update-login'));
     });
-    await vi.waitFor(() => expect(noCredentials()).toHaveLength(3));
+    await eventually(() => expect(noCredentials()).toHaveLength(3));
     expect(instance.store.getState().app.intervalHubPoll_ms).toBe(15000);
   });
 
@@ -131,9 +132,7 @@ describe('RootKWA2', () => {
     window.kwa2 = { encodeInjectIssue };
     await drawRoot();
     // Detection's chunk loads on the first count, which a loaded machine can make slow.
-    await vi.waitFor(() => expect(window.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }), {
-      timeout: 10_000,
-    });
+    await eventually(() => expect(window.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }));
     expect(window.kwa2?.encodeInjectIssue).toBe(encodeInjectIssue);
     delete window.kwa2;
   });

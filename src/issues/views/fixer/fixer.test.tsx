@@ -14,6 +14,7 @@ import { hubStore } from '../../testing/store.tsx';
 import { getIssueFix, type FixCredentials } from './issueFix.ts';
 import { fixerHubList, walkList, type WalkEntry } from './fixerWalk.ts';
 import IssueFixerPage, { FIX_INTERVAL_MS, IssueFixer } from './IssueFixer.tsx';
+import { eventually } from '../../../testing/wait.ts';
 
 const auth = new HubAuth();
 auth.setAuth(TESTER);
@@ -254,7 +255,7 @@ describe('IssueFixer', () => {
       payload: { username: 'hub0', signature: tester.signature },
     });
     // The row's hub is on no simulator: the login fails, and says so.
-    await vi.waitFor(() => expect(actions.map((a) => a.type)).toContain('LOGIN_FAIL'));
+    await eventually(() => expect(actions.map((a) => a.type)).toContain('LOGIN_FAIL'));
     expect(consoleLines(log)).toEqual([expect.stringMatching(/^Logging in result = LIBRARY_ERROR /)]);
   });
 
