@@ -12,6 +12,7 @@ import { LogLevel } from './logSlice.ts';
 import { PERSIST_KEY, PERSIST_STORE_NAME } from './persistence.ts';
 import { flagsOfPollTargets, pollStart, pollStop, ZERO_INTERVAL_MS } from './poller.ts';
 import { createAppStore, type AppStoreInstance } from './store.ts';
+import { WAIT_MS } from '../testing/wait.ts';
 
 const { sim, requests } = useHubActionsSim();
 
@@ -50,7 +51,7 @@ const realSetTimeout = globalThis.setTimeout;
 
 /** Waits in real time (the fake clock stands still) until the poller's ticks have settled. */
 async function settled(completions: number): Promise<void> {
-  const until = Date.now() + 5000;
+  const until = Date.now() + WAIT_MS;
   while (count('POLL_COMPLETE') < completions && Date.now() < until) {
     await new Promise((resolve) => realSetTimeout(resolve, 5));
   }

@@ -30,9 +30,7 @@ describe('usePublishedIssueCounts', () => {
       </Provider>,
     );
     // Detection's chunk loads on the first count, which a loaded machine can make slow.
-    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }));
     expect(win.kwa2?.encodeInjectIssue).toBeTypeOf('function');
   });
 
@@ -56,16 +54,13 @@ describe('usePublishedIssueCounts', () => {
         <Publisher win={win} />
       </Provider>,
     );
-    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 1, error: 1, critical: 1 }), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 1, error: 1, critical: 1 }));
     const first = win.kwa2;
 
     // New data without a fetch start: nothing is recounted.
     const zoneReply = (list: ReturnType<typeof zone>[]) =>
       gotHubZoneData({ hubName: HUB, data: list, requestTimestamp: Date.now() + 1000 });
-    act(() => void store.dispatch(zoneReply([zone(0, { iType: 1 }), reported(['hub:x', 0])])));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => void store.dispatch(zoneReply([zone(0, { iType: 1 }), reported(['hub:x', 0])])));
     expect(win.kwa2).toBe(first);
 
     // A fetch begins: the count follows the data held at that moment, and kwa2 is a new record.

@@ -29,6 +29,8 @@ interface Script {
 
 class ScriptedConnection extends HTTPConnection {
   tests = 0;
+  /** Tests that have had their answer. */
+  answered = 0;
   constructor(
     public script: Script,
     baseURL = 'https://hub.example',
@@ -50,10 +52,17 @@ class ScriptedConnection extends HTTPConnection {
             elapsedTime: latency,
           });
       }, delay),
-    ).then((reply) => {
-      void request;
-      return reply as RawResponse;
-    });
+    ).then(
+      (reply) => {
+        void request;
+        this.answered++;
+        return reply as RawResponse;
+      },
+      (failure: unknown) => {
+        this.answered++;
+        throw failure;
+      },
+    );
   }
 }
 
@@ -150,7 +159,8 @@ describe('choosing the best connection', () => {
     // The first pass still waits for the slow connection; a second pass starts, and the slow one now fails.
     slow.script = { delay: 1, status: -1 };
     await hubs.refreshBestPersistence(bob);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    // The first pass's slow test ends last; its pass makes no choice after it.
+    await eventually(() => expect(slow.answered).toBe(2));
     expect(hubs.getCurrentPersistenceName()).toBe('HubTunnel');
     expect(hubs.lastCredentials).toEqual(bob);
   });

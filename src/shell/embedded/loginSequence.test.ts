@@ -35,6 +35,7 @@ function memoryStorage(): StateStorage {
 
 beforeEach(() => {
   saved = [];
+  unawaited = [];
   instance = createAppStore({ console: false, storage: memoryStorage(), protectedStorage: () => undefined });
 });
 afterEach(async () => {
@@ -47,17 +48,23 @@ const cloudAndHubRequests = (): string[] =>
     .filter((l) => l.startsWith('[sim tunnel]') || l.startsWith('[sim cloud]'))
     .map((l) => l.split(' ').slice(2, 4).join(' '));
 
-/** Waits until the requests the sequence started without waiting for them have been answered. */
+/** What the sequence dispatched and did not wait for (its fetches of the releases and the hub data). */
+let unawaited: Promise<unknown>[] = [];
+
+/** Waits until the work the sequence started without waiting for it has ended. */
 async function whenQuiet(): Promise<void> {
-  let last = -1;
-  while (requests.length !== last) {
-    last = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  }
+  while (unawaited.length) await Promise.allSettled(unawaited.splice(0));
 }
 
-const run = (stored: object | undefined) =>
-  loginFromStoredCredentials(instance.store, SAVE_INTERVAL, async () => stored);
+const run = (stored: object | undefined) => {
+  const { store } = instance;
+  const dispatch = ((action: Parameters<typeof store.dispatch>[0]) => {
+    const result: unknown = store.dispatch(action);
+    if (result instanceof Promise) unawaited.push(result);
+    return result;
+  }) as typeof store.dispatch;
+  return loginFromStoredCredentials({ getState: store.getState, dispatch }, SAVE_INTERVAL, async () => stored);
+};
 
 describe('the login sequence', () => {
   it.each<[string, object | undefined, string | null, LoginState | undefined]>([

@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneDevice } from '../../platform/device.ts';
 import { installShellReady } from '../../platform/ready.ts';
@@ -58,7 +58,9 @@ afterEach(async () => {
 
 const drawn = () => document.querySelectorAll('#kwa2 svg symbol').length > 0;
 const debugLines = () => vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+/** Lets the work already started run (for what must not have happened yet); a test waits for what must happen. */
+const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
+const whenDrawn = () => waitFor(() => expect(drawn()).toBe(true));
 
 function documentLoading(): void {
   Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
@@ -107,20 +109,18 @@ describe('startKWA2', () => {
     expect(shell.loads).toBe(0);
     expect(drawn()).toBe(false);
     window.dispatchEvent(new Event('load'));
-    await settle();
+    await whenDrawn();
     expect(shell.loads).toBe(1);
     expect(actions).toEqual(expect.arrayContaining(['STORAGE_LOAD']));
     expect(actions.indexOf('STORAGE_LOAD')).toBeLessThan(
       actions.findIndex((a) => a === 'FOCUS_GAINED' || a === 'FOCUS_LOST'),
     );
-    expect(drawn()).toBe(true);
   });
 
   it('starts at once when it arrives after the window has loaded', async () => {
     startKWA2(shell);
-    await settle();
+    await whenDrawn();
     expect(shell.loads).toBe(1);
-    expect(drawn()).toBe(true);
   });
 
   it('inside the phone shell waits for the device to be ready and says how long it waited', async () => {
@@ -134,16 +134,14 @@ describe('startKWA2', () => {
     await settle();
     expect(drawn()).toBe(false);
     ready!();
-    await settle();
-    expect(drawn()).toBe(true);
+    await whenDrawn();
     expect(debugLines().some((line) => /^It took \d+ms for the device to become ready$/.test(line))).toBe(true);
   });
 
   it('draws with the initial state, the focus checked, when the saved state cannot be read', async () => {
     shell.loadPersistedState = () => Promise.reject(new Error('storage unavailable'));
     startKWA2(shell);
-    await settle();
-    expect(drawn()).toBe(true);
+    await whenDrawn();
     expect(actions.some((a) => a === 'FOCUS_GAINED' || a === 'FOCUS_LOST')).toBe(true);
     expect(console.error).toHaveBeenCalledWith('The saved state could not be loaded:', 'storage unavailable');
   });
@@ -151,9 +149,10 @@ describe('startKWA2', () => {
   it('draws nothing on a page without the element kwa2', async () => {
     document.body.innerHTML = '';
     startKWA2(shell);
-    await settle();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('The page has no element "kwa2" for the embedded shell'),
+    );
     expect(shell.loads).toBe(0);
-    expect(console.error).toHaveBeenCalledWith('The page has no element "kwa2" for the embedded shell');
   });
 
   it('leaves an event sent before the start unseen', async () => {
@@ -161,8 +160,7 @@ describe('startKWA2', () => {
     startKWA2(shell);
     document.dispatchEvent(new CustomEvent('kwa2-show-modal', { detail: { modal: 'test' } }));
     window.dispatchEvent(new Event('load'));
-    await settle();
-    expect(drawn()).toBe(true);
+    await whenDrawn();
     expect(document.querySelector('#kwa2 .modal')).toBeNull();
   });
 });

@@ -207,10 +207,10 @@ describe('the maintenance page', () => {
     const { store } = await loggedInShell('/settings/maintenance');
     const { asked } = answeringBoxes({ confirm: [false, true] });
     fireEvent.click(await screen.findByRole('button', { name: 'Shutdown Hub' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(actions()).not.toContain('shutdown');
     fireEvent.click(screen.getByRole('button', { name: 'Shutdown Hub' }));
     await waitFor(() => expect(actions()).toContain('shutdown'));
+    // One shutdown: the first press, answered no, sent none.
+    expect(actions().filter((action) => action === 'shutdown')).toHaveLength(1);
     expect(asked).toEqual([`confirm: ${SHUTDOWN_QUESTION}`, `confirm: ${SHUTDOWN_QUESTION}`]);
     expect(notices(store).filter((n) => n === 'Shutdown Hub')).toHaveLength(1);
   });
