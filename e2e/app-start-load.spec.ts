@@ -39,15 +39,12 @@ test('a start with a stored user reads the zones once, then once per poll and ne
   await page.goto(stateUrl('app/myHouse'));
   await expect(firstTiles(page)).toBeVisible();
 
-  // Before the first poll interval has passed since the start's read was answered: that read alone.
-  await expect.poll(async () => (await zoneReads(sim, since))[0]?.endedAt).toBeDefined();
-  const [startRead] = await zoneReads(sim, since);
-  await page.waitForTimeout(Math.max(0, startRead.endedAt! + POLL_MS - 500 - Date.now()));
-  expect(await zoneReads(sim, since)).toHaveLength(1);
-
-  // The poll goes on, one read at a time.
-  await expect.poll(async () => (await zoneReads(sim, since)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  // The poll goes on, one read at a time: two poll intervals and more.
+  await expect.poll(async () => (await zoneReads(sim, since)).length, { timeout: 40_000 }).toBeGreaterThanOrEqual(3);
   const reads = await zoneReads(sim, since);
+  // The start's read alone until the first poll interval has passed since it was answered (the simulator's times: a
+  // busy machine only makes the gap longer).
+  expect(reads[1].startedAt - reads[0].endedAt!).toBeGreaterThanOrEqual(POLL_MS - 500);
   for (let i = 1; i < reads.length; i++) {
     expect(reads[i].startedAt, `read ${i} begins after read ${i - 1} was answered`).toBeGreaterThanOrEqual(
       reads[i - 1].endedAt!,
@@ -102,7 +99,7 @@ test('the demo user name loads the demo hub, and a later start of that user load
   expect(chunks).not.toContain('demoKit');
   const since = Date.now();
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
   expect(chunks).toContain('demoKit');
 
   await page.goto('about:blank');
