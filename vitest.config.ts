@@ -6,6 +6,8 @@ import { tswFixturesPlugin } from './src/tsw/content/fixturesPlugin.ts';
 
 export default defineConfig({
   plugins: [vue(), doctorFixturesPlugin(), doctorPageKeysPlugin(), tswFixturesPlugin()],
+  // The sheets compile as in the build: the style framework's own deprecation notices stay out of the run's output.
+  css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } } },
   test: {
     environment: 'jsdom',
     include: [
