@@ -1,7 +1,7 @@
-// Unit tests run quiet. Every console line a test does not expect fails that test: the guard (installed once by
-// vitest.setup.ts) wraps the console's methods, notes what reaches them, still prints it so the failure can be read,
-// and fails the test in its last afterEach. A line printed outside any test (while a file loads, in beforeAll or
-// afterAll) fails the file instead.
+// Unit tests run quiet. Every console line a test does not expect, at any level (error, warn, log, info, debug,
+// trace), fails that test: the guard (installed once by vitest.setup.ts) wraps the console's methods, notes what
+// reaches them, still prints it so the failure can be read, and fails the test in its last afterEach. A line printed
+// outside any test (while a file loads, in beforeAll or afterAll) fails the file instead.
 //
 // A test that expects a line takes that console method over for itself, so the line never reaches the guard:
 //
@@ -16,6 +16,9 @@
 //   const missing = allowConsole('warn', 'No active hub loaded');
 //   ...
 //   expect(missing.lines).toHaveLength(1);
+//
+// Both hold for the current test (one made in beforeAll holds until the first test has run); a test kit that starts
+// something whose traces no test checks allows them itself (e.g. `allowConnectionTraces` of src/hub/test-support.ts).
 
 import { format } from 'node:util';
 import { afterAll, afterEach, beforeEach, vi, type MockInstance } from 'vitest';
@@ -34,14 +37,6 @@ export function captureConsole(level: ConsoleLevel): ConsoleSpy {
   const spy = vi.spyOn(console, level).mockImplementation(() => undefined);
   captures.push(spy);
   return spy;
-}
-
-/** Takes every console method over for the current test; for code whose lines the test does not check one by one. */
-export function captureAllConsole(): Record<ConsoleLevel, ConsoleSpy> {
-  return Object.fromEntries(CONSOLE_LEVELS.map((level) => [level, captureConsole(level)])) as Record<
-    ConsoleLevel,
-    ConsoleSpy
-  >;
 }
 
 /** The text of each call a capture saw, formatted as the console would print it. */
