@@ -56,6 +56,12 @@ interface Allowance {
 /** What the current test allows; emptied after each test. */
 let allowances: Allowance[] = [];
 
+/**
+ * Lines about how fast the machine is, not about the code: the store's development checks note when they took longer
+ * than their threshold, which a busy machine makes them do. They print nowhere and fail nothing.
+ */
+const MACHINE_SPEED_NOTES = [/^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than/];
+
 const matches = (match: string | RegExp, text: string): boolean =>
   typeof match === 'string' ? text.startsWith(match) : match.test(text);
 
@@ -84,6 +90,7 @@ export function installConsoleGuard(): void {
     const original = console[level].bind(console) as (...args: unknown[]) => void;
     console[level] = function guardedConsole(...args: unknown[]) {
       const text = format(...args);
+      if (MACHINE_SPEED_NOTES.some((note) => note.test(text))) return;
       const allowance = allowances.find((a) => a.level === level && matches(a.match, text));
       if (allowance) {
         allowance.lines.push(text);
