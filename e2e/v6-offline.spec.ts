@@ -30,7 +30,7 @@ test('after a first visit the cache holds every manifest file, and the page star
   expect(cached.sort()).toEqual([...manifest.files].sort());
 
   await context.setOffline(true);
-  // A new load, which the worker serves (an address with a route fragment it leaves to the network).
+  // A new load, which the worker serves.
   await page.goto('v6/index.html');
   const bar = page.getByRole('navigation', { name: 'Main menu' });
   await expect(bar).toBeVisible();
