@@ -144,6 +144,27 @@ test.describe('the first generation', () => {
   });
 });
 
+test('without protected storage the start says so once, and the login is stored as before and survives a restart', async ({
+  page,
+  consoleLines,
+}) => {
+  // As outside a secure context, where the browser offers no Web Crypto.
+  await page.addInitScript(() => Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined }));
+  await restart(page, stateUrl('login'));
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  const note = (lines: string[]) =>
+    lines.filter((line) => line.includes('the hub credentials are stored in the clear'));
+  expect(note(consoleLines)).toHaveLength(1);
+
+  await loginAs(page);
+  expect(await storedCredentials(page)).toEqual({ sealed: false, data: { username, signature } });
+  await untilShellHoldsHub(page, username);
+  await restart(page, stateUrl('app/myHouse'));
+  await expect(page.locator('.zv-zone-tile').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/app\/myHouse$/);
+  expect(note(consoleLines)).toHaveLength(2);
+});
+
 test('after a login on the own page and a restart nothing stored holds a secret in the clear, and the hub stays active', async ({
   page,
   sim,
