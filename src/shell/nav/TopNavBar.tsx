@@ -1,7 +1,9 @@
 // The top bar: the status button with the app log view, the title (the active hub) linking home, the burger of narrow
 // screens, the menus the feature levels allow, and the "Hub" button. A tap on the bar or in the open menu closes it.
+// A drop-down opens on hover or on its title (a tap, Enter, Space or the down arrow) and closes after a choice, on
+// Escape (the focus back on its title), when the pointer leaves it or when the focus moves out of it.
 
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState, type KeyboardEvent } from 'react';
 import { RouteLink } from '../../store/RouteLink.tsx';
 import { appBuildVersion } from '../../store/buildVersion.ts';
 import { hasFeature, selectZone } from '../../store/appSlice.ts';
@@ -30,6 +32,83 @@ function DropDownItem({ item }: { item: MenuItem }) {
   );
 }
 
+function DropDown({ entry, items }: { entry: TopMenuEntry; items: MenuItem[] }) {
+  const cls = entry.style ? ` ${entry.style}` : '';
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLAnchorElement>(null);
+  // A click on the title while the pointer rests on it keeps open what the hover opened.
+  const hovering = useRef(false);
+  const openWithFocus = () => {
+    setOpen(true);
+    // The items draw with the next frame; the first one takes the focus then.
+    requestAnimationFrame(() => box.current?.querySelector<HTMLElement>('.navbar-dropdown a')?.focus());
+  };
+  const onTitleKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      if (open) setOpen(false);
+      else openWithFocus();
+    } else if (event.key === 'ArrowDown') {
+      event.preventDefault();
+      openWithFocus();
+    }
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !open) return;
+    event.stopPropagation();
+    setOpen(false);
+    title.current?.focus();
+  };
+  return (
+    <div
+      ref={box}
+      className={`navbar-item has-dropdown${open ? ' is-active' : ''}${cls}`}
+      onMouseEnter={() => {
+        hovering.current = true;
+        setOpen(true);
+      }}
+      onMouseLeave={() => {
+        hovering.current = false;
+        setOpen(false);
+      }}
+      onKeyDown={onKey}
+      onBlur={(event) => {
+        if (!box.current?.contains(event.relatedTarget as Node | null)) setOpen(false);
+      }}
+    >
+      <a
+        ref={title}
+        className="navbar-link"
+        role="button"
+        tabIndex={0}
+        aria-haspopup="true"
+        aria-expanded={open}
+        onClick={(event) => {
+          // The bar's own click closes the burger's menu; a drop-down's title leaves it open.
+          event.stopPropagation();
+          setOpen((shown) => hovering.current || !shown);
+        }}
+        onKeyDown={onTitleKey}
+      >
+        {entry.label}
+      </a>
+      <div
+        className="navbar-dropdown"
+        onClick={() => {
+          // The chosen item hides with the list; the focus goes back to the title rather than to nowhere.
+          if (box.current?.contains(document.activeElement)) title.current?.focus();
+          setOpen(false);
+        }}
+      >
+        {items.map((item, i) => (
+          <DropDownItem key={i} item={item} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 function MenuEntry({ entry }: { entry: TopMenuEntry }) {
   const cls = entry.style ? ` ${entry.style}` : '';
   if (!entry.items) {
@@ -39,18 +118,7 @@ function MenuEntry({ entry }: { entry: TopMenuEntry }) {
       </RouteLink>
     );
   }
-  return (
-    <div className={`navbar-item has-dropdown is-hoverable${cls}`}>
-      <a className="navbar-link" tabIndex={0} aria-haspopup="true">
-        {entry.label}
-      </a>
-      <div className="navbar-dropdown">
-        {entry.items.map((item, i) => (
-          <DropDownItem key={i} item={item} />
-        ))}
-      </div>
-    </div>
-  );
+  return <DropDown entry={entry} items={entry.items} />;
 }
 
 export function TopNavBar() {
