@@ -132,7 +132,7 @@ describe('TopNavBar', () => {
       fireEvent.click(engineer());
       expect(isOpen()).toEqual([true, 'true']);
       const choice = within(box() as HTMLElement).getByRole('link', { name: 'Issue Summary' });
-      choice.focus();
+      act(() => choice.focus());
       fireEvent.click(choice);
       expect(isOpen()).toEqual([false, 'false']);
       expect(document.activeElement).toBe(engineer());
@@ -153,21 +153,25 @@ describe('TopNavBar', () => {
       expect(isOpen()).toEqual([false, 'false']);
     });
 
-    it('opens from the keyboard on its first item, and Escape closes it with the focus back on its title', async () => {
+    it('opens with the focus on its title, and Escape closes it until the focus leaves; Enter opens it on its first item', async () => {
       vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
       await mountShell('/', withTopMenu({ ENGINEER: 2 }));
-      engineer().focus();
-      fireEvent.keyDown(engineer(), { key: 'ArrowDown' });
+      // Tab walks through an open drop-down's items.
+      act(() => engineer().focus());
+      expect(isOpen()).toEqual([true, 'true']);
+      fireEvent.keyDown(engineer(), { key: 'Escape' });
+      expect(isOpen()).toEqual([false, 'false']);
+      expect(document.activeElement).toBe(engineer());
+      fireEvent.keyDown(engineer(), { key: 'Enter' });
       act(() => void vi.advanceTimersToNextFrame());
       expect(isOpen()).toEqual([true, 'true']);
       expect(document.activeElement).toBe(screen.getByRole('link', { name: 'Devices (Z-Wave)' }));
       fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
       expect(isOpen()).toEqual([false, 'false']);
       expect(document.activeElement).toBe(engineer());
-      fireEvent.keyDown(engineer(), { key: 'Enter' });
-      expect(isOpen()).toEqual([true, 'true']);
-      fireEvent.keyDown(engineer(), { key: ' ' });
-      expect(isOpen()).toEqual([false, 'false']);
+      fireEvent.keyDown(engineer(), { key: 'ArrowDown' });
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(document.activeElement).toBe(screen.getByRole('link', { name: 'Devices (Z-Wave)' }));
     });
 
     it('closes when the focus leaves it, and leaves the other drop-downs closed', async () => {
