@@ -105,6 +105,8 @@ export function ModalDialog({ title, show, buttons, children }: ModalDialogProps
       aria-labelledby={titleId}
       aria-hidden={!show}
       tabIndex={-1}
+      // The card takes the focus so that its title is read first; the whole window needs no ring for that.
+      style={{ outline: 'none' }}
       onFocus={focus.onFocus}
     >
       <div className="modal-background" />
