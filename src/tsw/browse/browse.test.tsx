@@ -140,7 +140,7 @@ describe('VideoLink', () => {
     expect(link.classList.contains('external-link')).toBe(false);
     expect(link.querySelector('table.tsw-video-table img')?.getAttribute('width')).toBe('50');
     fireEvent.click(screen.getByText('Mounting the valve'));
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/mounting$/), '_tswExternalLink', 'noopener');
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/mounting$/), '_tswExternalLink', 'noopener,noreferrer');
     expect(store.getState().tsw.solutionCtx.statusMessage).toBe('Click video link: "mounting"');
   });
 
