@@ -1,7 +1,7 @@
 // The embedded shell's root: the icon set's definitions and at most one dialog, each loaded from its own chunk when
-// first asked for. On its first draw it runs the login sequence and starts listening to the first generation's two
-// document events. It publishes the active hub's issue counts on `kwa2` at that draw and whenever a hub data fetch
-// begins.
+// first asked for; the shell's style sheet comes with the first dialog asked for, which waits for it. On its first
+// draw it runs the login sequence and starts listening to the first generation's two document events. It publishes
+// the active hub's issue counts on `kwa2` at that draw and whenever a hub data fetch begins.
 
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import type { RootState } from '../../store/store.ts';
 import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { DialogFocus } from './DialogFocus.tsx';
+import { loadShellSheets } from './loadShellSheets.ts';
 import { loginFromStoredCredentials, type LoginSequenceStore } from './loginSequence.ts';
 import {
   initialRootKWA2State,
@@ -20,10 +21,17 @@ import {
   type RootKWA2State,
 } from './rootState.ts';
 
-const TestModal = lazy(() => import('./dialogs/TestModal.tsx'));
-const IssuesModal = lazy(() => import('./dialogs/IssuesModal.tsx'));
-const FeedbackModal = lazy(() => import('./dialogs/FeedbackModal.tsx'));
-const BugReportModal = lazy(() => import('./dialogs/BugReportModal.tsx'));
+const DIALOG_CODE = {
+  test: () => import('./dialogs/TestModal.tsx'),
+  issues: () => import('./dialogs/IssuesModal.tsx'),
+  feedback: () => import('./dialogs/FeedbackModal.tsx'),
+  'bug-report': () => import('./dialogs/BugReportModal.tsx'),
+} satisfies Record<EmbeddedDialogName, () => Promise<unknown>>;
+
+const TestModal = lazy(DIALOG_CODE.test);
+const IssuesModal = lazy(DIALOG_CODE.issues);
+const FeedbackModal = lazy(DIALOG_CODE.feedback);
+const BugReportModal = lazy(DIALOG_CODE['bug-report']);
 
 interface DialogCall {
   onClose: () => void;
@@ -36,6 +44,24 @@ const DIALOGS: Record<EmbeddedDialogName, (call: DialogCall) => ReactNode> = {
   feedback: ({ onClose }) => <FeedbackModal show onClose={onClose} />,
   'bug-report': ({ onClose }) => <BugReportModal show onClose={onClose} />,
 };
+
+/** True once the shell's style sheet is in the page; asks for it the first time a dialog is wanted. */
+function useShellSheets(dialog: EmbeddedDialogName | undefined): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!dialog || ready) return;
+    let current = true;
+    // The dialog's code comes meanwhile, beside the sheet.
+    void DIALOG_CODE[dialog]().catch(() => undefined);
+    void loadShellSheets().then(() => {
+      if (current) setReady(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [dialog, ready]);
+  return ready;
+}
 
 export function RootKWA2() {
   const store = useStore<RootState>() as unknown as LoginSequenceStore;
@@ -65,10 +91,12 @@ export function RootKWA2() {
 
   const close = () => setState((current) => ({ ...current, showModal: '' }));
   const name = state.showModal;
+  const dialog = isEmbeddedDialogName(name) ? name : undefined;
+  const sheetsReady = useShellSheets(dialog);
   return (
     <>
       <IconDefinitions />
-      {isEmbeddedDialogName(name) ? (
+      {isEmbeddedDialogName(name) && sheetsReady ? (
         <Suspense fallback={<LoadingSpinner blockBackground />}>
           <DialogFocus key={name}>{DIALOGS[name]({ onClose: close, callerURL: state.callerURL })}</DialogFocus>
         </Suspense>

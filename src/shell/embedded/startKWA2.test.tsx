@@ -65,8 +65,7 @@ function documentLoading(): void {
 }
 
 describe('startKWA2', () => {
-  it('at load scopes the styles first, attaches the spinner sheet then the scoped sheet, and publishes kwa2', () => {
-    const headBefore = document.head.querySelectorAll('style').length;
+  it('at load scopes the styles first and publishes kwa2; the scoped sheet waits for the first dialog', () => {
     documentLoading();
     actions.length = 0;
     startKWA2(shell);
@@ -75,8 +74,8 @@ describe('startKWA2', () => {
     const sheets = [...document.head.querySelectorAll<HTMLStyleElement>('style[data-sheet]')].map(
       (s) => s.dataset.sheet,
     );
-    expect(sheets.slice(sheets.indexOf('spinnerStyles'))).toEqual(['spinnerStyles', 'scopedThemeStyles']);
-    expect(document.head.querySelectorAll('style').length).toBeGreaterThanOrEqual(headBefore);
+    expect(sheets).not.toContain('scopedThemeStyles');
+    expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull();
     expect(debugLines()).toContain('Initialising KWA2...');
     const kwa2 = (window as { kwa2?: Record<string, unknown> }).kwa2!;
     expect(Object.keys(kwa2)).toEqual(['HubAuth', 'encodeInjectIssue']);
