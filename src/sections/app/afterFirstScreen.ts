@@ -25,7 +25,7 @@ export function afterFirstScreen(
   zonesWaitMs = ZONES_WAIT_MS,
 ): void {
   let started = false;
-  let waiting: ReturnType<typeof setTimeout> | undefined;
+  let waiting: number | undefined;
   const begin = (): void => {
     if (started) return;
     started = true;

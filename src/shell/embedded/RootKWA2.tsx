@@ -12,7 +12,13 @@ import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { DialogFocus } from './DialogFocus.tsx';
 import { loadShellSheets } from './loadShellSheets.ts';
-import { loginFromStoredCredentials, type LoginSequenceStore } from './loginSequence.ts';
+import {
+  loginFromStoredCredentials,
+  readStoredCredentials,
+  type CredentialsReader,
+  type LoginSequenceStore,
+} from './loginSequence.ts';
+import type { PageHubSource } from './pageHubSource.ts';
 import {
   initialRootKWA2State,
   isEmbeddedDialogName,
@@ -63,16 +69,30 @@ function useShellSheets(dialog: EmbeddedDialogName | undefined): boolean {
   return ready;
 }
 
-export function RootKWA2() {
+export interface RootKWA2Props {
+  /** What the page around the shell tells it; none outside the first-generation page. */
+  hubSource?: PageHubSource;
+}
+
+export function RootKWA2({ hubSource }: RootKWA2Props = {}) {
   const store = useStore<RootState>() as unknown as LoginSequenceStore;
   const [state, setState] = useState<RootKWA2State>(initialRootKWA2State);
   // The save interval as it stood at the first draw; the login sequence keeps it.
   const [saveInterval_ms] = useState(() => store.getState().app.intervalSaveState_ms);
-  usePublishedIssueCounts();
+  // Whether the page has a stored user, as the last login sequence found; null until the first has looked.
+  const [storedUser, setStoredUser] = useState<boolean | null>(null);
+  usePublishedIssueCounts(window, storedUser);
 
   useEffect(() => {
+    const readCredentials: CredentialsReader = async () => {
+      const credentials = await readStoredCredentials();
+      const found = Boolean(credentials?.username);
+      hubSource?.noteStoredUser(found);
+      setStoredUser(found);
+      return credentials;
+    };
     const login = () => {
-      void loginFromStoredCredentials(store, saveInterval_ms).catch((e: unknown) =>
+      void loginFromStoredCredentials(store, saveInterval_ms, readCredentials, hubSource).catch((e: unknown) =>
         console.error('The login sequence failed:', e instanceof Error ? e.message : e),
       );
     };
@@ -87,7 +107,7 @@ export function RootKWA2() {
       document.removeEventListener(kwa2Events.showModal, showModal);
       document.removeEventListener(kwa2Events.updateLogin, login);
     };
-  }, [store, saveInterval_ms]);
+  }, [store, saveInterval_ms, hubSource]);
 
   const close = () => setState((current) => ({ ...current, showModal: '' }));
   const name = state.showModal;

@@ -9,6 +9,7 @@ import { onDeviceReady } from '../../platform/ready.ts';
 import { setEncapsulateStyle } from '../../store/appSlice.ts';
 import type { AppStore } from '../../store/store.ts';
 import { AppKWA2 } from './AppKWA2.tsx';
+import type { PageHubSource } from './pageHubSource.ts';
 import { publishKwa2 } from './kwa2Window.ts';
 
 export interface EmbeddedShellStore {
@@ -16,6 +17,8 @@ export interface EmbeddedShellStore {
   /** Loads the saved state and then checks the window's focus. */
   loadPersistedState: () => Promise<void>;
   focusTracker: { checkFocus(): void };
+  /** The first-generation page's hub facts, taken in once the saved state is loaded. */
+  hubSource?: PageHubSource;
 }
 
 /** The page element the shell draws into. */
@@ -40,8 +43,9 @@ export function startKWA2(shell: EmbeddedShellStore, win: Window = window): Prom
       console.error('The saved state could not be loaded:', e instanceof Error ? e.message : e);
       shell.focusTracker.checkFocus();
     }
+    shell.hubSource?.connect(shell.store);
     const root = createRoot(element);
-    root.render(<AppKWA2 store={shell.store} />);
+    root.render(<AppKWA2 store={shell.store} hubSource={shell.hubSource} />);
     return root;
   };
 
