@@ -281,8 +281,8 @@ async function hubRequests(
   return { text: `${total}${each ? ` (${each})` : ''}, besides ${preflights} CORS preflight(s)`, zoneReadsEarly };
 }
 
-/** Every file counts, the embedded shell's too; its part is named beside the total. */
-function printFiles(label: string, files: string[], list: boolean, budget?: number): void {
+/** Every file counts, the embedded shell's too; on the first generation's page its part is named beside the total. */
+function printFiles(label: string, files: string[], list: boolean, budget?: number, shellPart = false): void {
   const unique = [...new Set(files)];
   const of = (ext: string) => unique.filter((f) => f.endsWith(ext));
   const sum = (group: string[]) => group.reduce((total, f) => total + gzipSize(f), 0);
@@ -292,6 +292,7 @@ function printFiles(label: string, files: string[], list: boolean, budget?: numb
     `  ${label}: JavaScript ${kb(sum(js))} gzip${ofBudget} in ${js.length} file(s), CSS ${kb(sum(css))} gzip in ${css.length} file(s)`,
   );
   if (list) for (const f of [...js, ...css]) console.log(`      ${kb(gzipSize(f)).padStart(9)}  ${f}`);
+  if (!shellPart) return;
   const shell = unique.filter(isShellFile);
   console.log(`  of it the embedded shell's: ${kb(sum(shell))} gzip in ${shell.length} file(s)`);
 }
@@ -307,12 +308,12 @@ async function measureStart(
   sim: SimHandle,
   runs: number,
   listFiles: boolean,
-  what: { title: string; path: string; marker: string; budget: number; screen: string },
+  what: { title: string; path: string; marker: string; budget: number; screen: string; firstGeneration?: boolean },
 ): Promise<void> {
   const results: FirstInput[] = [];
   for (let i = 0; i < runs; i++) results.push(await start(page, what.path, what.marker));
   console.log(`\n${what.title}, median of ${runs} runs in Chromium:`);
-  printFiles(`fetched before ${what.screen}`, results.at(-1)!.files, listFiles, what.budget);
+  printFiles(`fetched before ${what.screen}`, results.at(-1)!.files, listFiles, what.budget, what.firstGeneration);
   console.log(`  time to ${what.screen}: ${median(results.map((r) => r.at)).toFixed(0)} ms`);
   console.log(
     `  hub and cloud requests in the first 10 s: ${(await hubRequests(page, sim, what.path, what.marker)).text}`,
@@ -363,6 +364,7 @@ async function measure(
     marker: markers.loginForm,
     budget: startBudgets.loggedOut,
     screen: 'the login form',
+    firstGeneration: true,
   });
   await measureStart(page, sim, runs, listFiles, {
     title: 'Own start page v6/index.html, logged out (to its login form)',
@@ -383,7 +385,7 @@ async function measure(
     cached.push(await start(page, '/#/app/myHouse', markers.tiles));
   }
   console.log(`\nFirst generation, logged in (to the my-house tiles), median of ${runs} runs in Chromium:`);
-  printFiles('fetched before the first tiles', cached.at(-1)!.files, listFiles, startBudgets.loggedIn);
+  printFiles('fetched before the first tiles', cached.at(-1)!.files, listFiles, startBudgets.loggedIn, true);
   console.log(`  time to the first tiles, with cached hub data:    ${median(cached.map((r) => r.at)).toFixed(0)} ms`);
   console.log(`  time to the first tiles, without cached hub data: ${median(uncached.map((r) => r.at)).toFixed(0)} ms`);
   const loggedIn = await hubRequests(page, sim, '/#/app/myHouse', markers.tiles);
