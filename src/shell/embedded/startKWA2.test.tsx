@@ -115,6 +115,15 @@ describe('startKWA2', () => {
     expect(drawn()).toBe(true);
   });
 
+  it("takes in the page's hub source once the saved state is loaded, before it draws", async () => {
+    const connected: Array<{ loads: number; drawn: boolean }> = [];
+    const hubSource = { connect: () => void connected.push({ loads: shell.loads, drawn: drawn() }) };
+    startKWA2({ ...shell, loadPersistedState: shell.loadPersistedState, hubSource: hubSource as never });
+    await settle();
+    expect(connected).toEqual([{ loads: 1, drawn: false }]);
+    expect(drawn()).toBe(true);
+  });
+
   it('starts at once when it arrives after the window has loaded', async () => {
     startKWA2(shell);
     await settle();
