@@ -42,8 +42,8 @@ const markers = {
   tiles: '.zv-zone-tile[data-zone-id]',
   // The own start page's first zone row.
   zoneRow: '.zone-summary-zone',
-  // The troubleshooting page's routes, drawn with the first question's title once its login has run.
-  tswQuestion: '.tsw-main-area',
+  // The troubleshooting page's first question, drawn once its login has run and its page's chunk has come.
+  tswQuestion: '.tsw-main-area .tsw-question-container',
 } as const;
 
 const median = (values: number[]): number => {

@@ -24,7 +24,6 @@ import { ManagerZoneOverview } from './ManagerZoneOverview.tsx';
 import { OpenThermBoilerPanel } from './OpenThermBoilerPanel.tsx';
 import { ZoneDevicesTab, type ZoneDeviceListProps } from './ZoneDevicesTab.tsx';
 import { ZoneSettingsPanel } from './ZoneSettingsPanel.tsx';
-import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModePanel } from './ZoneModePanel.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
 import { MODE_ZONE_TYPES, weatherIconNames, ZONE_TABS, zoneTabsFor } from './zoneTabs.ts';
@@ -33,6 +32,16 @@ import { MODE_ZONE_TYPES, weatherIconNames, ZONE_TABS, zoneTabsFor } from './zon
 const ZoneDayChart = lazy(() => import('../charts/ZoneDayChart.tsx'));
 
 const SEPARATOR = '\u00a0|\u00a0';
+
+// The issue counters need issue detection, which comes in its own chunk after the page has drawn its zones.
+const LazyZoneIssueCounters = lazy(() =>
+  import('./ZoneIssueCounters.tsx').then(({ ZoneIssueCounters }) => ({ default: ZoneIssueCounters })),
+);
+const ZoneIssueCounters = () => (
+  <Suspense fallback={null}>
+    <LazyZoneIssueCounters />
+  </Suspense>
+);
 
 // The devices tab's list is the user devices page, loaded with its own chunk when the tab first shows it.
 const UserDevicesPage = lazy(() => import('../devices/user/DevicesUserPage.tsx'));
