@@ -26,6 +26,7 @@ import { ZoneDevicesTab, type ZoneDeviceListProps } from './ZoneDevicesTab.tsx';
 import { ZoneSettingsPanel } from './ZoneSettingsPanel.tsx';
 import { ZoneModePanel } from './ZoneModePanel.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
+import { loadAfterDraw } from '../../widgets/loadAfterDraw.tsx';
 import { MODE_ZONE_TYPES, weatherIconNames, ZONE_TABS, zoneTabsFor } from './zoneTabs.ts';
 
 // The chart code loads when the Chart tab is first shown.
@@ -33,15 +34,8 @@ const ZoneDayChart = lazy(() => import('../charts/ZoneDayChart.tsx'));
 
 const SEPARATOR = '\u00a0|\u00a0';
 
-// The issue counters need issue detection, which comes in its own chunk after the page has drawn its zones.
-const LazyZoneIssueCounters = lazy(() =>
-  import('./ZoneIssueCounters.tsx').then(({ ZoneIssueCounters }) => ({ default: ZoneIssueCounters })),
-);
-const ZoneIssueCounters = () => (
-  <Suspense fallback={null}>
-    <LazyZoneIssueCounters />
-  </Suspense>
-);
+// The issue counters need issue detection, which comes in its own chunk once the page has drawn its zones.
+const ZoneIssueCounters = loadAfterDraw(() => import('./ZoneIssueCounters.tsx').then((m) => m.ZoneIssueCounters));
 
 // The devices tab's list is the user devices page, loaded with its own chunk when the tab first shows it.
 const UserDevicesPage = lazy(() => import('../devices/user/DevicesUserPage.tsx'));

@@ -1,15 +1,10 @@
-// The solution tree as pages place it: the tree view's code (and its sheet) comes when a page first draws the tree,
-// with the loading ring meanwhile.
+// The solution tree as pages place it: the tree view's code (and its sheet) is fetched once the page around it has
+// been drawn, with the loading ring meanwhile, so the page's first screen does not wait for it.
 
-import { lazy, Suspense } from 'react';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
+import { loadAfterDraw } from '../../widgets/loadAfterDraw.tsx';
 
-const Tree = lazy(() => import('./SolutionTree.tsx').then(({ SolutionTree }) => ({ default: SolutionTree })));
-
-export function SolutionTree() {
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <Tree />
-    </Suspense>
-  );
-}
+export const SolutionTree = loadAfterDraw(
+  () => import('./SolutionTree.tsx').then((module) => module.SolutionTree),
+  <LoadingSpinner />,
+);
