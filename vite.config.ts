@@ -14,6 +14,7 @@ import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
 import { offlineManifestPlugin } from './src/shell/offline/manifestPlugin.ts';
 import { chartToolkitPlugin } from './src/widgets/charts/chartToolkitPlugin.ts';
 import { routerTreeShakePlugin } from './src/store/routerTreeShakePlugin.ts';
+import { macrosBarrelPlugin } from './src/tsw/macrosBarrelPlugin.ts';
 
 const root = import.meta.dirname;
 
@@ -32,6 +33,7 @@ export default defineConfig(({ command }) => ({
     offlineManifestPlugin(secondGenerationPages),
     chartToolkitPlugin(),
     routerTreeShakePlugin(),
+    macrosBarrelPlugin(),
   ],
   // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
   // A build keeps only the framework's rules that the second generation's pages use (src/styles/frameworkPurge.ts).
