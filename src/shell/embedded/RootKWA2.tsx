@@ -3,14 +3,13 @@
 // draw it runs the login sequence and starts listening to the first generation's two document events. It publishes
 // the active hub's issue counts on `kwa2` at that draw and whenever a hub data fetch begins.
 
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { usePublishedIssueCounts } from '../../issues/views/usePublishedIssueCounts.ts';
 import { kwa2Events } from '../../sections/zvApp/zvAppV6.ts';
 import type { RootState } from '../../store/store.ts';
 import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
-import { DialogFocus } from './DialogFocus.tsx';
 import { loadShellSheets } from './loadShellSheets.ts';
 import {
   loginFromStoredCredentials,
@@ -118,7 +117,7 @@ export function RootKWA2({ hubSource }: RootKWA2Props = {}) {
       <IconDefinitions />
       {isEmbeddedDialogName(name) && sheetsReady ? (
         <Suspense fallback={<LoadingSpinner blockBackground />}>
-          <DialogFocus key={name}>{DIALOGS[name]({ onClose: close, callerURL: state.callerURL })}</DialogFocus>
+          <Fragment key={name}>{DIALOGS[name]({ onClose: close, callerURL: state.callerURL })}</Fragment>
         </Suspense>
       ) : null}
     </>
