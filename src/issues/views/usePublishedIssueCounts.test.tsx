@@ -12,8 +12,8 @@ afterEach(cleanup);
 /** A window stand-in that only holds `kwa2`. */
 const fakeWindow = () => ({ kwa2: { encodeInjectIssue: () => 'x' } as Kwa2 }) as unknown as Window;
 
-function Publisher({ win }: { win: Window }) {
-  usePublishedIssueCounts(win);
+function Publisher({ win, loggedIn }: { win: Window; loggedIn?: boolean | null }) {
+  usePublishedIssueCounts(win, loggedIn);
   return null;
 }
 
@@ -32,6 +32,36 @@ describe('usePublishedIssueCounts', () => {
     // Detection's chunk loads on the first count, which a loaded machine can make slow.
     await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }));
     expect(win.kwa2?.encodeInjectIssue).toBeTypeOf('function');
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['nobody is logged in, whatever the saved hub holds', false, true],
+    ['the active hub has no record', true, false],
+  ])('publishes four zeros at once, without detection, when %s', (_, loggedIn, withData) => {
+    const win = fakeWindow();
+    const data = withData
+      ? hubData({ zones: zones(zone(0, { iType: 1 }), reported(['opentherm:lost_comms', 3])) })
+      : null;
+    const { store } = hubStore({ data });
+    render(
+      <Provider store={store}>
+        <Publisher win={win} loggedIn={loggedIn} />
+      </Provider>,
+    );
+    // Detection's chunk would answer later: these zeros were counted without it.
+    expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 });
+  });
+
+  it('publishes nothing while it is not known whether anybody is logged in', async () => {
+    const win = fakeWindow();
+    const { store } = hubStore({ data: hubData({}) });
+    render(
+      <Provider store={store}>
+        <Publisher win={win} loggedIn={null} />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(win.kwa2?.issueCount).toBeUndefined();
   });
 
   it('counts without the ignored ids and repeats, over the data as it stood when the latest fetch began', async () => {

@@ -24,6 +24,14 @@ const { stubDialog, mounts, failing } = vi.hoisted(() => {
   };
   return { stubDialog, mounts, failing };
 });
+// The shell's style sheet: given at once unless a test holds it back.
+const sheets = vi.hoisted(() => ({ asked: 0, held: undefined as Promise<void> | undefined }));
+vi.mock('./loadShellSheets.ts', () => ({
+  loadShellSheets: () => {
+    sheets.asked++;
+    return sheets.held ?? Promise.resolve();
+  },
+}));
 vi.mock('./dialogs/TestModal.tsx', stubDialog('test'));
 vi.mock('./dialogs/IssuesModal.tsx', stubDialog('issues'));
 vi.mock('./dialogs/FeedbackModal.tsx', stubDialog('feedback'));
@@ -32,6 +40,8 @@ vi.mock('./dialogs/BugReportModal.tsx', stubDialog('bug-report'));
 let instance: AppStoreInstance;
 
 beforeEach(() => {
+  sheets.asked = 0;
+  sheets.held = undefined;
   mounts.length = 0;
   failing.test = false;
   for (const level of ['log', 'debug', 'warn', 'error'] as const)
@@ -78,6 +88,21 @@ describe('RootKWA2', () => {
     await showModal({ modal: 'bug-report' });
     expect(shown()).toEqual(['bug-report']);
     expect(mounts).toEqual(['test', 'feedback', 'bug-report']);
+  });
+
+  it('asks for the style sheet only with the first dialog, and shows the dialog once the sheet is there', async () => {
+    let give!: () => void;
+    sheets.held = new Promise<void>((resolve) => (give = resolve));
+    await drawRoot();
+    expect(sheets.asked).toBe(0);
+    await showModal({ modal: 'test' });
+    expect(sheets.asked).toBe(1);
+    expect(shown()).toEqual([]);
+    await act(async () => give());
+    await vi.waitFor(() => expect(shown()).toEqual(['test']));
+    await showModal({ modal: 'feedback' });
+    expect(shown()).toEqual(['feedback']);
+    expect(sheets.asked).toBe(1);
   });
 
   it('keeps the dialog for the same name again and only updates the caller address', async () => {

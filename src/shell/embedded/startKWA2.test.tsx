@@ -67,8 +67,7 @@ function documentLoading(): void {
 }
 
 describe('startKWA2', () => {
-  it('at load scopes the styles first, attaches the spinner sheet then the scoped sheet, and publishes kwa2', () => {
-    const headBefore = document.head.querySelectorAll('style').length;
+  it('at load scopes the styles first and publishes kwa2; the scoped sheet waits for the first dialog', () => {
     documentLoading();
     actions.length = 0;
     startKWA2(shell);
@@ -77,8 +76,8 @@ describe('startKWA2', () => {
     const sheets = [...document.head.querySelectorAll<HTMLStyleElement>('style[data-sheet]')].map(
       (s) => s.dataset.sheet,
     );
-    expect(sheets.slice(sheets.indexOf('spinnerStyles'))).toEqual(['spinnerStyles', 'scopedThemeStyles']);
-    expect(document.head.querySelectorAll('style').length).toBeGreaterThanOrEqual(headBefore);
+    expect(sheets).not.toContain('scopedThemeStyles');
+    expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull();
     expect(debugLines()).toContain('Initialising KWA2...');
     const kwa2 = (window as { kwa2?: Record<string, unknown> }).kwa2!;
     expect(Object.keys(kwa2)).toEqual(['HubAuth', 'encodeInjectIssue']);
@@ -115,6 +114,15 @@ describe('startKWA2', () => {
     expect(actions.indexOf('STORAGE_LOAD')).toBeLessThan(
       actions.findIndex((a) => a === 'FOCUS_GAINED' || a === 'FOCUS_LOST'),
     );
+  });
+
+  it("takes in the page's hub source once the saved state is loaded, before it draws", async () => {
+    const connected: Array<{ loads: number; drawn: boolean }> = [];
+    const hubSource = { connect: () => void connected.push({ loads: shell.loads, drawn: drawn() }) };
+    startKWA2({ ...shell, loadPersistedState: shell.loadPersistedState, hubSource: hubSource as never });
+    await settle();
+    expect(connected).toEqual([{ loads: 1, drawn: false }]);
+    expect(drawn()).toBe(true);
   });
 
   it('starts at once when it arrives after the window has loaded', async () => {
