@@ -1,0 +1,139 @@
+// Every screen of both generations at phone, tablet and desktop widths: the first generation's screen states
+// against the simulator and on the built-in demo hub, the second generation's routes, and every kind of Doctor and
+// troubleshooting page. At each width the document is no wider than the window and no prose shows a missing value
+// (e2e/support/routeWalk.ts); the phone's side bar and the zones page's Settings tab are checked on their own.
+import { mkdirSync } from 'node:fs';
+import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { useShippedDoctorTables } from './support/doctor.ts';
+import { expect, loginAs, test } from './support/fixtures.ts';
+import {
+  DOCTOR_STOPS,
+  FIRST_GENERATION_SCREENS,
+  firstGenerationStops,
+  routeTablePaths,
+  screenStates,
+  SECOND_GENERATION_ROUTES,
+  SHIPPED_DOCTOR_STOPS,
+  TSW_STOPS,
+  V6_ZONES,
+  walk,
+  WALK_HEIGHT,
+} from './support/routeWalk.ts';
+import { withoutEmbeddedShell } from './support/shell.ts';
+import { fastPolling, seedStoreRecord } from './support/tsw.ts';
+import { loginToV6 } from './support/v6.ts';
+
+/** Where the zones page's screenshots are kept after a run (the README names it). */
+const SCREENSHOTS = 'test-results/layout';
+
+// A walk opens many screens one after another.
+test.describe.configure({ timeout: 240_000 });
+
+test('the walk opens every screen state of the first generation and every route of the second', () => {
+  expect(Object.keys(FIRST_GENERATION_SCREENS).sort()).toEqual(screenStates().sort());
+  expect(SECOND_GENERATION_ROUTES.map((row) => row.route).sort()).toEqual(routeTablePaths().sort());
+});
+
+test('the first generation against the simulator', async ({ page }) => {
+  await loginAs(page);
+  await walk(page, firstGenerationStops());
+});
+
+test('the first generation on the demo hub', async ({ page }) => {
+  // The first generation's demo hub alone: the embedded shell has none and would try the stored user's hub.
+  await withoutEmbeddedShell(page);
+  await loginAs(page, { username: 'demo', password: 'anything' });
+  await walk(page, firstGenerationStops());
+});
+
+// The second generation's routes in a few walks, so that they share the workers.
+const v6Stops = SECOND_GENERATION_ROUTES.flatMap((row) => row.stops);
+const PARTS = 4;
+for (let part = 0; part < PARTS; part++) {
+  const size = Math.ceil(v6Stops.length / PARTS);
+  const stops = v6Stops.slice(part * size, (part + 1) * size);
+  test(`the second generation's routes, part ${part + 1} of ${PARTS}`, async ({ page }) => {
+    await loginToV6(page, '/home');
+    await walk(page, stops);
+  });
+}
+
+test("the Doctor's kinds of page", async ({ page }) => {
+  await loginAs(page);
+  await walk(page, DOCTOR_STOPS);
+});
+
+test("the shipped Doctor's pages", async ({ page }) => {
+  await useShippedDoctorTables(page);
+  await loginAs(page);
+  await walk(page, SHIPPED_DOCTOR_STOPS);
+});
+
+test("the troubleshooting page's kinds of page", async ({ page }) => {
+  await loginAs(page);
+  await seedStoreRecord(page, fastPolling);
+  await walk(page, TSW_STOPS);
+});
+
+test('on a phone the side bar starts closed, shows its labels whole and closes after a choice', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: WALK_HEIGHT });
+  await loginToV6(page, '/home');
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  const entries = page.getByRole('navigation', { name: 'Main menu' });
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  await expect(entries).toBeHidden();
+
+  await pressWithKeyboard(page, menu);
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+  await expect(entries).toBeVisible();
+  // Every label is drawn whole, inside the window.
+  const labels = entries.locator('.side-bar-item-name');
+  await expect(labels).toHaveText(['Home', 'Reports', 'Settings', 'Devices', 'Profiles', 'Dashboard', 'Help', 'Hub']);
+  for (const label of await labels.all()) {
+    const cut = await label.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.scrollWidth > element.clientWidth || box.right > window.innerWidth;
+    });
+    expect(cut, await label.innerText()).toBe(false);
+  }
+  await expectAccessible(page);
+
+  // An entry with sub-entries opens them and leaves the menu open; a sub-entry goes there and closes it.
+  await entries.getByRole('button', { name: 'Settings' }).click();
+  await expect(entries).toBeVisible();
+  await entries.getByRole('button', { name: 'Manage Zones' }).click();
+  await expect(page).toHaveURL(/#\/settings\/manage-zones$/);
+  await expect(entries).toBeHidden();
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+
+  // Escape closes it and gives the focus back to the menu button; so does a tap beside it.
+  await menu.click();
+  await entries.getByRole('button', { name: 'Home' }).focus();
+  await page.keyboard.press('Escape');
+  await expect(entries).toBeHidden();
+  await expect(menu).toBeFocused();
+  await menu.click();
+  await page.mouse.click(360, 400);
+  await expect(entries).toBeHidden();
+
+  // A plain entry goes there and closes the menu.
+  await menu.click();
+  await entries.getByRole('button', { name: 'Devices' }).click();
+  await expect(page).toHaveURL(/#\/devices-user$/);
+  await expect(entries).toBeHidden();
+});
+
+test("the zones page's Settings tab is kept as screenshots at 375 and 1024 px", async ({ page }, testInfo) => {
+  const zone = V6_ZONES.radiatorFootprint;
+  await loginToV6(page, `/home/${zone.id}/settings`);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  for (const width of [375, 1024]) {
+    await page.setViewportSize({ width, height: WALK_HEIGHT });
+    await expect(page.locator(`main[data-layout-width="${width}"]`)).toBeVisible();
+    await expect(page.locator('.zone-detail-header h2')).toHaveText(zone.name);
+    await expect(page.getByText('Zone Setup', { exact: true })).toBeVisible();
+    const path = `${SCREENSHOTS}/zones-settings-${width}.png`;
+    await page.screenshot({ path });
+    await testInfo.attach(`zones-settings-${width}`, { path, contentType: 'image/png' });
+  }
+});
