@@ -125,7 +125,8 @@ test('on a phone the side bar starts closed, shows its labels whole and closes a
 
 test("the zones page's Settings tab is kept as screenshots at 375 and 1024 px", async ({ page }, testInfo) => {
   const zone = V6_ZONES.radiatorFootprint;
-  await loginToV6(page, `/home/${zone.id}/settings`);
+  await loginToV6(page, '/home');
+  await page.goto(`v6/index.html#/home/${zone.id}/settings`);
   mkdirSync(SCREENSHOTS, { recursive: true });
   for (const width of [375, 1024]) {
     await page.setViewportSize({ width, height: WALK_HEIGHT });

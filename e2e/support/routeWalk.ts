@@ -383,6 +383,12 @@ export const SECOND_GENERATION_ROUTES: readonly RouteStops[] = [
 
 const doctorButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The Doctor opened by its address from wherever the walk stands (the Doctor itself too, while its screen changes). */
+async function doctorAt(page: Page, query: Record<string, string>): Promise<void> {
+  await page.goto(stateUrl(`doctor?${new URLSearchParams(query).toString()}`));
+  await expect(page.getByRole('heading', { name: 'Doctor' }).first()).toBeVisible();
+}
+
 /**
  * The Doctor's kinds of page on the test tables and pages, in the order a user meets them: a question answered by
  * pictures, a yes-or-no question, the diagnosis, a solution's first, middle and last pages (the default bar), the
@@ -413,7 +419,7 @@ export const DOCTOR_STOPS: readonly Stop[] = [
   {
     name: 'Doctor solution, first page',
     open: async (page) => {
-      await openDoctor(page, { solutionId: '903', metaInfoJson: '{}' });
+      await doctorAt(page, { solutionId: '903', metaInfoJson: '{}' });
       await expect(fixturePage(page, '903-0')).toBeVisible();
     },
     rawParts: ['.fixture-meta'],
@@ -455,7 +461,7 @@ export const DOCTOR_STOPS: readonly Stop[] = [
   {
     name: 'Doctor step page',
     open: async (page) => {
-      await openDoctor(page, { solutionId: '910', metaInfoJson: '{}' });
+      await doctorAt(page, { solutionId: '910', metaInfoJson: '{}' });
       await expect(fixturePage(page, '910-0')).toBeVisible();
       await expect(page.locator('.zv-selector-label').first()).toBeVisible();
     },
