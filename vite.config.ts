@@ -32,6 +32,11 @@ export default defineConfig({
     chartToolkitPlugin(),
     routerTreeShakePlugin(),
   ],
+  resolve: {
+    // The XML writer's module build extends Node's event emitter, which no page has (the troubleshooting exporter
+    // failed to load); its browser bundle carries an emitter of its own.
+    alias: [{ find: /^xmlbuilder2$/, replacement: 'xmlbuilder2/lib/xmlbuilder2.min.js' }],
+  },
   // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
   css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } } },
   // 'vue' is Vue's runtime-only build; the template store loads the template compiler for the app's markup pages

@@ -123,6 +123,49 @@ test('on a phone the side bar starts closed, shows its labels whole and closes a
   await expect(entries).toBeHidden();
 });
 
+test("on a tablet every control of a zone's Settings tab takes the focus without sliding the page", async ({
+  page,
+}) => {
+  const zone = V6_ZONES.radiatorFootprint;
+  await loginToV6(page, '/home');
+  for (const width of [800, 1024]) {
+    await page.setViewportSize({ width, height: WALK_HEIGHT });
+    await page.goto(`v6/index.html#/home/${zone.id}/settings`);
+    await expect(page.locator(`main[data-layout-width="${width}"]`)).toBeVisible();
+    await expect(page.getByText('Zone Setup', { exact: true })).toBeVisible();
+    const settings = page.locator('.zone-detail-content');
+    await settings.getByRole('textbox').first().focus();
+    // Tab through every control of the tab, and look where the page stands at each.
+    for (let presses = 0; presses < 60; presses++) {
+      const where = await page.evaluate(() => {
+        const focused = document.activeElement;
+        const slid = [document.documentElement, document.body, ...document.querySelectorAll('main, main *')].filter(
+          (element) => element.scrollLeft !== 0 && !element.matches('.table-container, .tabs'),
+        );
+        const bar = document.querySelector('nav.side-bar')!.getBoundingClientRect();
+        return {
+          inSettings: !!focused?.closest('.zone-detail-content'),
+          control: focused?.getAttribute('aria-label') ?? focused?.textContent?.slice(0, 30) ?? '',
+          slid: slid.map((element) => element.className),
+          barLeft: bar.left,
+          inWindow: (focused?.getBoundingClientRect().right ?? 0) <= window.innerWidth,
+        };
+      });
+      if (!where.inSettings) break;
+      expect(where, `at ${width} px, "${where.control}" focused`).toMatchObject({
+        slid: [],
+        barLeft: 0,
+        inWindow: true,
+      });
+      await page.keyboard.press('Tab');
+    }
+  }
+  // The side bar's labels stand whole beside the page.
+  for (const label of await page.locator('nav.side-bar .side-bar-item-name').all()) {
+    expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  }
+});
+
 test("the zones page's Settings tab is kept as screenshots at 375 and 1024 px", async ({ page }, testInfo) => {
   const zone = V6_ZONES.radiatorFootprint;
   await loginToV6(page, '/home');
