@@ -218,7 +218,11 @@ describe('TopNavBar', () => {
 describe('SideNavBar', () => {
   it('shows the same entries whatever the levels', async () => {
     await mountShell('/', featureSeed({ ENGINEER: 2, DEVELOPER: 2 }));
-    const names = screen.getAllByRole('button').map((b) => b.textContent);
+    // The bar's own buttons: the page beside it may have drawn buttons of its own by now.
+    const bar = screen.getByRole('navigation', { name: 'Main menu' });
+    const names = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(names.filter(Boolean)).toEqual([
       'Home',
       'Reports',
