@@ -18,6 +18,7 @@ import {
   V6_ZONES,
   walk,
   WALK_HEIGHT,
+  WALK_WIDTHS,
 } from './support/routeWalk.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
 import { fastPolling, seedStoreRecord } from './support/tsw.ts';
@@ -163,6 +164,35 @@ test("on a tablet every control of a zone's Settings tab takes the focus without
   // The side bar's labels stand whole beside the page.
   for (const label of await page.locator('nav.side-bar .side-bar-item-name').all()) {
     expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  }
+});
+
+test("the week's bars keep their hour labels apart and inside the window at every width", async ({ page }) => {
+  await loginToV6(page, '/home');
+  for (const zone of [V6_ZONES.radiatorFootprint, V6_ZONES.radiatorTimer]) {
+    await page.goto(`v6/index.html#/home/${zone.id}`);
+    await expect(page.locator('.zone-detail-header h2')).toHaveText(zone.name);
+    for (const width of WALK_WIDTHS) {
+      await page.setViewportSize({ width, height: WALK_HEIGHT });
+      await expect(page.locator(`main[data-layout-width="${width}"]`)).toBeVisible();
+      await expect(page.locator('.week-timer-bars .timer-bar')).toHaveCount(7);
+      const clashes = await page.locator('.week-timer-bars .timer-bar').evaluateAll((bars) =>
+        bars.flatMap((bar, day) => {
+          const boxes = [...bar.querySelectorAll('.timer-bar-hour')]
+            .filter((label) => label.checkVisibility())
+            .map((label) => ({ text: label.textContent, box: label.getBoundingClientRect() }));
+          const found: string[] = [];
+          if (boxes.length < 3) found.push(`bar ${day}: only ${boxes.length} hour labels`);
+          boxes.forEach(({ text, box }, i) => {
+            if (box.left < 0 || box.right > window.innerWidth) found.push(`bar ${day}: ${text} outside the window`);
+            const next = boxes[i + 1];
+            if (next && next.box.left < box.right) found.push(`bar ${day}: ${text} runs into ${next.text}`);
+          });
+          return found;
+        }),
+      );
+      expect(clashes, `${zone.name} at ${width} px`).toEqual([]);
+    }
   }
 });
 
