@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { appStates } from '../../src/sections/app/appStates.ts';
 import { seriousViolations, settled } from './a11y.ts';
-import { answerButtons, fixturePage, openDoctor } from './doctor.ts';
+import { answerButtons, fixturePage, openDoctor, openDoctorWithFacts } from './doctor.ts';
 import { expect, stateUrl } from './fixtures.ts';
 import { tswPage } from './tsw.ts';
 
@@ -392,7 +392,8 @@ async function doctorAt(page: Page, query: Record<string, string>): Promise<void
 /**
  * The Doctor's kinds of page on the test tables and pages, in the order a user meets them: a question answered by
  * pictures, a yes-or-no question, the diagnosis, a solution's first, middle and last pages (the default bar), the
- * completion panel, the bug-report text of a second attempt, and a step page with its own bar.
+ * completion panel, the bug-report text of a second attempt, a step page with its own bar, a solution without pages
+ * and the dialog of facts that leave no solution.
  */
 export const DOCTOR_STOPS: readonly Stop[] = [
   {
@@ -466,6 +467,22 @@ export const DOCTOR_STOPS: readonly Stop[] = [
       await expect(page.locator('.zv-selector-label').first()).toBeVisible();
     },
     rawParts: ['.fixture-meta'],
+  },
+  {
+    name: 'Doctor solution without pages',
+    open: async (page) => {
+      await doctorAt(page, { solutionId: '950' });
+      await expect(page.locator('.zv-doctor-solution-wizard')).toBeAttached();
+    },
+  },
+  {
+    name: 'Doctor without a solution for its facts',
+    open: async (page) => {
+      // Opened from the my-house screen, as a screen that knows the hub's facts opens it.
+      await FIRST_GENERATION_SCREENS['app.myHouse'](page);
+      await openDoctorWithFacts(page, [{ tag: 81, value: 'mr-dcr-c' }]);
+      await expect(page.getByRole('dialog', { name: 'Something went wrong' })).toBeVisible();
+    },
   },
 ];
 
