@@ -22,7 +22,10 @@ import {
 } from './support/routeWalk.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
 import { fastPolling, seedStoreRecord } from './support/tsw.ts';
-import { loginToV6 } from './support/v6.ts';
+import { loginToV6, uiOptions } from './support/v6.ts';
+
+/** The navigation style of the top menu, as the stored view options hold it. */
+const NAVIGATION_TOP_MENU = 0;
 
 /** Where the zones page's screenshots are kept after a run (the README names it). */
 const SCREENSHOTS = 'test-results/layout';
@@ -58,6 +61,14 @@ for (let part = 0; part < PARTS; part++) {
     await walk(page, stops);
   });
 }
+
+test("the zones page in the top menu's layout", async ({ page }) => {
+  await loginToV6(page, '/home', { seed: uiOptions({ navigationStyle: NAVIGATION_TOP_MENU }) });
+  await walk(
+    page,
+    SECOND_GENERATION_ROUTES.filter((row) => row.route.startsWith('/home')).flatMap((row) => row.stops),
+  );
+});
 
 test("the Doctor's kinds of page", async ({ page }) => {
   await loginAs(page);
