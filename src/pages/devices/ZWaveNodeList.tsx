@@ -18,7 +18,6 @@ import {
   deviceIconNameOf,
   isOutOfContact,
   NBSP,
-  NO_DEVICE_CODE,
   neighboursOfPrimary,
   passesFilters,
   queueCell,
@@ -160,7 +159,7 @@ export function ZWaveNodeList({
                     {isIconName(icon) ? <Icon iconName={icon} width={16} height={16} /> : null} {node.id}
                   </td>
                   <td>
-                    {code === NO_DEVICE_CODE ? 'Unknown' : code}{' '}
+                    {code}{' '}
                     {wakeUp ? (
                       <>
                         {`${NBSP}${NBSP}${NBSP}`}

@@ -42,14 +42,11 @@ export function passesFilters(node: ZWaveNode, { filterText, filterListening }: 
 }
 
 /** The catalogue code; else the short device hash; "null" for a node without manufacturer data. */
-/** The code of a node without manufacturer data; the list shows it as "Unknown". */
-export const NO_DEVICE_CODE = 'null';
-
 export function deviceCodeOf(node: ZWaveNode): string {
   const entry = catalogueEntry(node);
   if (entry) return entry.sku;
   const manufacturer = getDeviceManfSpecData(node);
-  return manufacturer ? deviceHash(manufacturer) : NO_DEVICE_CODE;
+  return manufacturer ? deviceHash(manufacturer) : 'null';
 }
 
 /** "device-" and the type part of the code (characters 4 to 6 of VV-TTT-R), in lower case. */
