@@ -10,6 +10,7 @@ import {
   DOCTOR_STOPS,
   FIRST_GENERATION_SCREENS,
   firstGenerationStops,
+  measureOverflow,
   routeTablePaths,
   screenStates,
   SECOND_GENERATION_ROUTES,
@@ -183,7 +184,8 @@ test("the week's bars keep their hour labels apart and inside the window at ever
   for (const zone of [V6_ZONES.radiatorFootprint, V6_ZONES.radiatorTimer]) {
     await page.goto(`v6/index.html#/home/${zone.id}`);
     await expect(page.locator('.zone-detail-header h2')).toHaveText(zone.name);
-    for (const width of WALK_WIDTHS) {
+    // 800 px too: a tablet in portrait, where the zone list stands beside the overview.
+    for (const width of [...WALK_WIDTHS, 800].sort((a, b) => a - b)) {
       await page.setViewportSize({ width, height: WALK_HEIGHT });
       await expect(page.locator(`main[data-layout-width="${width}"]`)).toBeVisible();
       await expect(page.locator('.week-timer-bars .timer-bar')).toHaveCount(7);
@@ -203,6 +205,7 @@ test("the week's bars keep their hour labels apart and inside the window at ever
         }),
       );
       expect(clashes, `${zone.name} at ${width} px`).toEqual([]);
+      expect(await measureOverflow(page), `${zone.name} at ${width} px`).toEqual({ documentWidth: width, clipped: [] });
     }
   }
 });
