@@ -35,6 +35,11 @@ export default defineConfig(({ command }) => ({
     routerTreeShakePlugin(),
     macrosBarrelPlugin(),
   ],
+  resolve: {
+    // The XML writer's module build extends Node's event emitter, which no page has (the troubleshooting exporter
+    // failed to load); its browser bundle carries an emitter of its own.
+    alias: [{ find: /^xmlbuilder2$/, replacement: 'xmlbuilder2/lib/xmlbuilder2.min.js' }],
+  },
   // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
   // A build keeps only the framework's rules that the second generation's pages use (src/styles/frameworkPurge.ts).
   css: {

@@ -234,3 +234,16 @@ test.describe('payloads', () => {
     expect(sent.map((r) => r.status)).toEqual([401]);
   });
 });
+
+test('the exporter opens and writes the solutions as wiki articles', async ({ page }) => {
+  await firstGenerationLogin(page);
+  await page.goto(tswPage('/tsw/question/1?export'));
+  await expect(page.getByRole('heading', { name: 'TSWExport' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'App error' })).toHaveCount(0);
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Export' }));
+  await expect(page.getByText(/^Currently exporting: \d+$/)).toBeVisible({ timeout: 20_000 });
+  // The articles written so far, as the JSON the exporter hands on: each with its title and its wiki markup.
+  await expect(page.locator('pre')).toContainText('"title": "HUB-C No Server"', { timeout: 20_000 });
+  await expect(page.locator('pre')).toContainText('ac:structured-macro');
+  await expectAccessible(page);
+});

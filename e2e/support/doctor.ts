@@ -10,7 +10,8 @@ import { stateUrl } from './fixtures.ts';
 export async function openDoctor(page: Page, query: Record<string, string> = {}): Promise<void> {
   const search = new URLSearchParams(query).toString();
   await page.goto(stateUrl(search ? `doctor?${search}` : 'doctor'));
-  await expect(page.getByRole('heading', { name: 'Doctor' })).toBeVisible();
+  // While one Doctor screen gives way to the next, both may stand.
+  await expect(page.getByRole('heading', { name: 'Doctor' }).first()).toBeVisible();
 }
 
 /** Clears the app's hub facts, adds these ({tag: hub question id, value}), and opens the Doctor with the parameters. */
@@ -40,7 +41,8 @@ export async function openDoctorWithFacts(
     },
     { given: facts, params },
   );
-  await expect(page.getByRole('heading', { name: 'Doctor' })).toBeVisible();
+  // While one Doctor screen gives way to the next, both may stand.
+  await expect(page.getByRole('heading', { name: 'Doctor' }).first()).toBeVisible();
 }
 
 /** The answers the interrogator offers, in their order. */

@@ -79,10 +79,14 @@ export const featureLevels = (levels: Record<string, number>): StoredRecord => (
 /** The app's view options as the record holds them. */
 export const uiOptions = (options: Record<string, unknown>): StoredRecord => ({ app: { uiOptions: options } });
 
+/** The page's navigation as drawn: the side bar, the top bar, or on a phone the side bar's strip. */
+export const navigationBar = (page: Page) =>
+  page.locator('nav.side-bar, nav.navbar, .side-nav-strip').filter({ visible: true }).first();
+
 /** The own start page at a route, e.g. "/settings/maintenance"; waits until a bar is drawn. */
 export async function openV6(page: Page, route = '/'): Promise<void> {
   await page.goto(`v6/index.html#${route}`);
-  await expect(page.locator('nav.side-bar, nav.navbar')).toBeVisible();
+  await expect(navigationBar(page)).toBeVisible();
 }
 
 /** The record names the hub as the active hub and holds its zones and version (its MAC address). */
@@ -136,7 +140,7 @@ export async function leavePage(page: Page, saved: (record: StoredRecord) => boo
 export async function reloadAfterLeaving(page: Page, saved: (record: StoredRecord) => boolean): Promise<void> {
   await leavePage(page, saved);
   await page.reload();
-  await expect(page.locator('nav.side-bar, nav.navbar')).toBeVisible();
+  await expect(navigationBar(page)).toBeVisible();
 }
 
 /** A member of the stored app slice. */

@@ -1,5 +1,6 @@
 // The frame of the own start page: the icon definitions, then the page router with either the top bar over the page
-// area or the side bar beside it, as the navigation style option says; a change of the option switches at once.
+// area or the side bar beside it (on a phone, a strip above it), as the navigation style option says; a change of
+// the option switches at once. The page area names the window width it is laid out for.
 
 import { StrictMode, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
@@ -17,7 +18,7 @@ import { SideNavBar } from './nav/SideNavBar.tsx';
 import { TopNavBar } from './nav/TopNavBar.tsx';
 
 export function AppLayout({ history }: { history: HashHistory }) {
-  const { width = 0 } = useWindowSize();
+  const { width = 0, isMobile = false } = useWindowSize();
   const sideBar = useAppSelector((state) => state.app.uiOptions.navigationStyle) === NavigationStyle.SideBar;
   useEffect(() => {
     if (sideBar) document.body.classList.remove('has-navbar-fixed-top');
@@ -29,14 +30,18 @@ export function AppLayout({ history }: { history: HashHistory }) {
       <Suspense fallback={<LoadingSpinner />}>
         <HistoryRouter history={history}>
           {sideBar ? (
-            <div className="side-bar-layout">
+            <div className={`side-bar-layout${isMobile ? ' is-phone' : ''}`}>
               <SideNavBar />
-              <main className="full-width">{routes}</main>
+              <main className="full-width" data-layout-width={width}>
+                {routes}
+              </main>
             </div>
           ) : (
             <>
               <TopNavBar />
-              <main className="main-area-with-top-bar">{routes}</main>
+              <main className="main-area-with-top-bar" data-layout-width={width}>
+                {routes}
+              </main>
             </>
           )}
         </HistoryRouter>

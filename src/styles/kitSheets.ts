@@ -71,7 +71,7 @@ export const sliderStyles = `
 `;
 
 export const dataTableStyles = `
-.table-kw-padding { width: 100%; padding: 0 10px; }
+.table-kw-padding { width: 100%; padding: 0 10px; overflow-x: auto; }
 .table-kw { width: 100%; border: 1px solid ${LIGHT_GREY}; border-collapse: collapse; }
 .table-kw thead tr { background-color: ${LIGHT_GREY}; }
 .table-kw th, .table-kw td { border: 1px solid ${LIGHT_GREY}; padding: 8px; }

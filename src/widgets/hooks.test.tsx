@@ -111,6 +111,25 @@ describe('useWindowSize', () => {
     expect(result.current).toMatchObject({ width: 760, isMobile: true });
   });
 
+  it('gives every caller the same reading from one listener, so they change over in one render', () => {
+    vi.useFakeTimers();
+    window.innerWidth = 1024;
+    const add = vi.spyOn(window, 'addEventListener');
+    const seen: Array<[boolean | undefined, boolean | undefined]> = [];
+    const { result } = renderHook(() => {
+      const layout = useWindowSize();
+      const page = useWindowSize();
+      seen.push([layout.isMobile, page.isMobile]);
+      return page;
+    });
+    expect(add.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
+    resizeTo(375);
+    act(() => vi.advanceTimersByTime(250));
+    expect(result.current).toMatchObject({ width: 375, isMobile: true });
+    expect(seen.every(([layout, page]) => layout === page)).toBe(true);
+    expect(seen.at(-1)).toEqual([true, true]);
+  });
+
   it('stops listening when its caller goes away', () => {
     vi.useFakeTimers();
     const remove = vi.spyOn(window, 'removeEventListener');

@@ -82,7 +82,10 @@ export function ZoneDayChart() {
 
   return (
     <div className="stretchy-area-vertical" data-view="ZoneDayChart">
-      <div className="is-flex is-justify-content-center is-align-items-center p-2">
+      <div
+        className="is-flex is-flex-wrap-wrap is-justify-content-center is-align-items-center p-2"
+        style={{ rowGap: 8 }}
+      >
         <button
           type="button"
           className="button is-rounded"

@@ -59,7 +59,7 @@ export function DeviceSummaryRow({ device, node, zoneIDs }: SummaryProps) {
   const switchState = value('SwitchBinary');
   const temperature = value('TEMPERATURE');
   return (
-    <div className="device-summary-row is-flex is-justify-content-space-between is-align-items-center">
+    <div className="device-summary-row is-flex is-flex-wrap-wrap is-justify-content-space-between is-align-items-center">
       <div className="is-flex is-align-items-center">
         {isIconName(icon) ? <Icon iconName={icon} size="48px" /> : null}
         <span className="tag is-rounded is-light mx-2">{String(device.nodeID)}</span>

@@ -45,69 +45,72 @@ export function DeviceTable({ filter, showChannels = false, allowMultiple = fals
 
   const headings = ['ID', 'Type', 'Name', 'Zones', ...(showChannels ? ['Channels'] : [])];
   return (
-    <table className="table is-fullwidth is-hoverable device-table">
-      <thead>
-        <tr>
-          {headings.map((heading) => (
-            <th key={heading}>{heading}</th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {devices
-          .filter((device) => !filter || filter(device))
-          .map((device) => {
-            const isSelected = selectedPaths.includes(device.path);
-            const isExpanded = showChannels && expanded === device.path;
-            const rowClass = isSelected ? 'is-selected' : undefined;
-            const pressRow = () => select(device.path);
-            return (
-              <Fragment key={device.path}>
-                <tr className={rowClass} tabIndex={0} onClick={pressRow} onKeyDown={pressKeys(pressRow)}>
-                  <td>{deviceIDText(device)}</td>
-                  <td>{String(device.sku)}</td>
-                  <td>{String(device.description)}</td>
-                  <td>{deviceZonesText(device, zones)}</td>
-                  {showChannels ? (
-                    <td>
-                      <button
-                        type="button"
-                        className="button is-small is-white"
-                        aria-expanded={isExpanded}
-                        aria-label={`${isExpanded ? 'Hide' : 'Show'} channels of ${String(device.description)}`}
-                        onClick={() => setExpanded(isExpanded ? null : device.path)}
-                      >
-                        {isExpanded ? '[ - ]' : '[ + ]'}
-                      </button>
-                    </td>
-                  ) : null}
-                </tr>
-                {isExpanded
-                  ? channelRows(device).map((channel) => {
-                      const pressChannel = () => {
-                        if (channel.path !== null) select(channel.path);
-                      };
-                      return (
-                        <tr
-                          key={channel.label}
-                          className={rowClass}
-                          tabIndex={0}
-                          onClick={pressChannel}
-                          onKeyDown={pressKeys(pressChannel)}
+    // Wider than a phone, the table scrolls sideways in its own box.
+    <div className="table-container">
+      <table className="table is-fullwidth is-hoverable device-table">
+        <thead>
+          <tr>
+            {headings.map((heading) => (
+              <th key={heading}>{heading}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {devices
+            .filter((device) => !filter || filter(device))
+            .map((device) => {
+              const isSelected = selectedPaths.includes(device.path);
+              const isExpanded = showChannels && expanded === device.path;
+              const rowClass = isSelected ? 'is-selected' : undefined;
+              const pressRow = () => select(device.path);
+              return (
+                <Fragment key={device.path}>
+                  <tr className={rowClass} tabIndex={0} onClick={pressRow} onKeyDown={pressKeys(pressRow)}>
+                    <td>{deviceIDText(device)}</td>
+                    <td>{String(device.sku)}</td>
+                    <td>{String(device.description)}</td>
+                    <td>{deviceZonesText(device, zones)}</td>
+                    {showChannels ? (
+                      <td>
+                        <button
+                          type="button"
+                          className="button is-small is-white"
+                          aria-expanded={isExpanded}
+                          aria-label={`${isExpanded ? 'Hide' : 'Show'} channels of ${String(device.description)}`}
+                          onClick={() => setExpanded(isExpanded ? null : device.path)}
                         >
-                          <td />
-                          <td />
-                          <td>{channel.label}</td>
-                          <td />
-                          <td />
-                        </tr>
-                      );
-                    })
-                  : null}
-              </Fragment>
-            );
-          })}
-      </tbody>
-    </table>
+                          {isExpanded ? '[ - ]' : '[ + ]'}
+                        </button>
+                      </td>
+                    ) : null}
+                  </tr>
+                  {isExpanded
+                    ? channelRows(device).map((channel) => {
+                        const pressChannel = () => {
+                          if (channel.path !== null) select(channel.path);
+                        };
+                        return (
+                          <tr
+                            key={channel.label}
+                            className={rowClass}
+                            tabIndex={0}
+                            onClick={pressChannel}
+                            onKeyDown={pressKeys(pressChannel)}
+                          >
+                            <td />
+                            <td />
+                            <td>{channel.label}</td>
+                            <td />
+                            <td />
+                          </tr>
+                        );
+                      })
+                    : null}
+                </Fragment>
+              );
+            })}
+        </tbody>
+      </table>
+    </div>
   );
 }

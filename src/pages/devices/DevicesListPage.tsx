@@ -60,7 +60,11 @@ export function DevicesListPage() {
   }, [dispatch]);
 
   return (
-    <div className="devices-list-page scrollable-area p-2" data-page="DevicesListPage">
+    <div
+      className="devices-list-page scrollable-area p-2"
+      style={{ overflowWrap: 'anywhere' }}
+      data-page="DevicesListPage"
+    >
       <br />
       {rawDeviceRows(hub?.data).map(({ device, node, zoneIDs }) => (
         <DeviceRawRow key={device.path} device={device} node={node} zoneIDs={zoneIDs} />

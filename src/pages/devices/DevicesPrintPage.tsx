@@ -26,26 +26,29 @@ function HeadingRow() {
 export function DevicesPrintTable({ hub }: { hub: HubRecord | undefined }) {
   if (!hub) return null;
   return (
-    <table className="table is-bordered is-fullwidth devices-print-table" style={{ border: '1px solid black' }}>
-      <thead>
-        <HeadingRow />
-      </thead>
-      <tbody>
-        {printRows(hub.data).map((row, index) => (
-          <tr key={index} className={row.listening ? 'table-row-highlight' : undefined}>
-            <td>{String(row.nodeID ?? '')}</td>
-            <td>{row.type}</td>
-            <td>{row.location}</td>
-            <td>{NBSP}</td>
-            <td>{NBSP}</td>
-            <td />
-          </tr>
-        ))}
-      </tbody>
-      <tfoot>
-        <HeadingRow />
-      </tfoot>
-    </table>
+    // On a phone the sheet scrolls sideways in its box; printed, the box lets it run its full width.
+    <div className="table-container" role="region" aria-label="Devices to check" tabIndex={0}>
+      <table className="table is-bordered is-fullwidth devices-print-table" style={{ border: '1px solid black' }}>
+        <thead>
+          <HeadingRow />
+        </thead>
+        <tbody>
+          {printRows(hub.data).map((row, index) => (
+            <tr key={index} className={row.listening ? 'table-row-highlight' : undefined}>
+              <td>{String(row.nodeID ?? '')}</td>
+              <td>{row.type}</td>
+              <td>{row.location}</td>
+              <td>{NBSP}</td>
+              <td>{NBSP}</td>
+              <td />
+            </tr>
+          ))}
+        </tbody>
+        <tfoot>
+          <HeadingRow />
+        </tfoot>
+      </table>
+    </div>
   );
 }
 

@@ -117,71 +117,74 @@ export function ZWaveNodeList({
           Values
         </label>
       </div>
-      <table className="table is-narrow is-fullwidth is-size-7" aria-label={label}>
-        <thead>
-          <tr>
-            {headings.map((h) => (
-              <th key={h}>{h}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {shown.map((node) => {
-            const code = deviceCodeOf(node);
-            const icon = deviceIconNameOf(code);
-            const wakeUp = wakeUpNote(node);
-            const comms = commsCell(node, now);
-            const selected = selectedNodeIDs.includes(node.id);
-            const outOfContact = isOutOfContact(node, nowSeconds);
-            const neighbour = neighbours.has(node.id);
-            const background = outOfContact ? ROW_SHADES.outOfContact : neighbour ? ROW_SHADES.neighbour : undefined;
-            return (
-              <tr
-                key={node.id}
-                data-node-id={node.id}
-                data-out-of-contact={outOfContact || undefined}
-                data-neighbour={neighbour || undefined}
-                aria-selected={selected}
-                className={selected ? 'zwave-node-selected' : undefined}
-                tabIndex={0}
-                style={{
-                  cursor: 'pointer',
-                  background,
-                  ...(selected ? { outline: '2px solid #205bbc', outlineOffset: -2, fontWeight: 'bold' } : {}),
-                  ...(outOfContact && neighbour ? { boxShadow: `inset 6px 0 0 ${ROW_SHADES.neighbour}` } : {}),
-                }}
-                onClick={() => click(node.id)}
-                onKeyDown={(e) => pressed(e, () => click(node.id))}
-              >
-                <td>
-                  {isIconName(icon) ? <Icon iconName={icon} width={16} height={16} /> : null} {node.id}
-                </td>
-                <td>
-                  {code}{' '}
-                  {wakeUp ? (
-                    <>
-                      {`${NBSP}${NBSP}${NBSP}`}
-                      <small>{wakeUp}</small>
-                    </>
-                  ) : null}
-                </td>
-                <td>{zonesCell(node, zwaveData.homeID, mappings, zones)}</td>
-                <td>
-                  {comms.since} {comms.retry ? <small>{comms.retry}</small> : null}
-                </td>
-                <td style={{ whiteSpace: 'nowrap' }}>{queueCell(node)}</td>
-                {quickValues ? <td>{quickValuesCell(node)}</td> : null}
-                <td>{routeFlagsCell(node)}</td>
-              </tr>
-            );
-          })}
-          {onAddNode && hasFeature('ENGINEER', features) ? (
-            <tr tabIndex={0} style={{ cursor: 'pointer' }} onClick={addNode} onKeyDown={(e) => pressed(e, addNode)}>
-              <td colSpan={headings.length}>[ + ] Add Node</td>
+      {/* A table wider than a phone scrolls sideways in its own box. */}
+      <div className="table-container">
+        <table className="table is-narrow is-fullwidth is-size-7" aria-label={label}>
+          <thead>
+            <tr>
+              {headings.map((h) => (
+                <th key={h}>{h}</th>
+              ))}
             </tr>
-          ) : null}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {shown.map((node) => {
+              const code = deviceCodeOf(node);
+              const icon = deviceIconNameOf(code);
+              const wakeUp = wakeUpNote(node);
+              const comms = commsCell(node, now);
+              const selected = selectedNodeIDs.includes(node.id);
+              const outOfContact = isOutOfContact(node, nowSeconds);
+              const neighbour = neighbours.has(node.id);
+              const background = outOfContact ? ROW_SHADES.outOfContact : neighbour ? ROW_SHADES.neighbour : undefined;
+              return (
+                <tr
+                  key={node.id}
+                  data-node-id={node.id}
+                  data-out-of-contact={outOfContact || undefined}
+                  data-neighbour={neighbour || undefined}
+                  aria-selected={selected}
+                  className={selected ? 'zwave-node-selected' : undefined}
+                  tabIndex={0}
+                  style={{
+                    cursor: 'pointer',
+                    background,
+                    ...(selected ? { outline: '2px solid #205bbc', outlineOffset: -2, fontWeight: 'bold' } : {}),
+                    ...(outOfContact && neighbour ? { boxShadow: `inset 6px 0 0 ${ROW_SHADES.neighbour}` } : {}),
+                  }}
+                  onClick={() => click(node.id)}
+                  onKeyDown={(e) => pressed(e, () => click(node.id))}
+                >
+                  <td>
+                    {isIconName(icon) ? <Icon iconName={icon} width={16} height={16} /> : null} {node.id}
+                  </td>
+                  <td>
+                    {code}{' '}
+                    {wakeUp ? (
+                      <>
+                        {`${NBSP}${NBSP}${NBSP}`}
+                        <small>{wakeUp}</small>
+                      </>
+                    ) : null}
+                  </td>
+                  <td>{zonesCell(node, zwaveData.homeID, mappings, zones)}</td>
+                  <td>
+                    {comms.since} {comms.retry ? <small>{comms.retry}</small> : null}
+                  </td>
+                  <td style={{ whiteSpace: 'nowrap' }}>{queueCell(node)}</td>
+                  {quickValues ? <td>{quickValuesCell(node)}</td> : null}
+                  <td>{routeFlagsCell(node)}</td>
+                </tr>
+              );
+            })}
+            {onAddNode && hasFeature('ENGINEER', features) ? (
+              <tr tabIndex={0} style={{ cursor: 'pointer' }} onClick={addNode} onKeyDown={(e) => pressed(e, addNode)}>
+                <td colSpan={headings.length}>[ + ] Add Node</td>
+              </tr>
+            ) : null}
+          </tbody>
+        </table>
+      </div>
     </div>
   );
 }

@@ -9,7 +9,15 @@ import { Day, DayName } from '../../types/index.ts';
 import type { TimerSetpoint } from '../../types/index.ts';
 import { Icon } from '../../widgets/kit/Icon.tsx';
 import { useWindowSize } from '../../widgets/useWindowSize.ts';
-import { hourLabels, pressedSecond, segmentLabel, timerBarSegments, WEEK_ORDER, weekLabelStep } from './timerBars.ts';
+import {
+  hourLabels,
+  pressedSecond,
+  segmentLabel,
+  segmentTextColour,
+  timerBarSegments,
+  WEEK_ORDER,
+  weekLabelStep,
+} from './timerBars.ts';
 
 attachSheet('timerBarStyles', timerBarStyles);
 
@@ -46,7 +54,11 @@ export function TimerBar({ timerData, day, mod, seconds, isOnOff = false, onClic
             <div
               key={index}
               className={`timer-bar-segment${segment.bReactive ? ' timer-bar-segment-reactive' : ''}${onClick ? ' is-clickable' : ''}`}
-              style={{ width: `${segment.width}%`, backgroundColor: segment.colour }}
+              style={{
+                width: `${segment.width}%`,
+                backgroundColor: segment.colour,
+                color: segmentTextColour(segment.colour),
+              }}
               title={label}
               {...(onClick
                 ? {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { TimerSetpoint } from '../../types/index.ts';
-import { hourLabels, segmentLabel, timerBarSegments, timerSegmentColour, weekLabelStep } from './timerBars.ts';
+import {
+  hourLabels,
+  segmentLabel,
+  segmentTextColour,
+  timerBarSegments,
+  timerSegmentColour,
+  weekLabelStep,
+} from './timerBars.ts';
 
 const sp = (iDay: number, iTm: number, fSP: number): TimerSetpoint => ({ iDay, iTm, fSP });
 
@@ -40,6 +47,17 @@ describe('timerSegmentColour', () => {
     [65, '#902a28'],
     [100, '#ff0000'],
   ])('colours %d as %s', (setpoint, colour) => expect(timerSegmentColour(setpoint)).toBe(colour));
+
+  // Each band's label stays readable (4.5:1 at the least): white on the blues and the dark red, black elsewhere.
+  it.each([
+    ['#0000FF', '#fff'],
+    ['#FF0000', '#000'],
+    ['#185fb6', '#fff'],
+    ['#00bcd4', '#000'],
+    ['#ffc107', '#000'],
+    ['#ef6b52', '#000'],
+    ['#902a28', '#fff'],
+  ])('writes labels on %s in %s', (background, text) => expect(segmentTextColour(background)).toBe(text));
 
   it('labels a set point of exactly 1 on a temperature bar 1C, on an on/off bar ON', () => {
     expect([segmentLabel(1, false), segmentLabel(18.5, false), segmentLabel(1, true), segmentLabel(0, true)]).toEqual([

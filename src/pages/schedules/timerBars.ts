@@ -33,6 +33,19 @@ export function timerSegmentColour(setpoint: number): string {
   return COLOUR_BANDS.find(([test]) => test(setpoint))?.[1] ?? '#ff0000';
 }
 
+/** The relative luminance of a colour written "#rrggbb". */
+function luminance(colour: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Black or white, whichever reads better on the segment's colour (a label on dark blue is white). */
+export function segmentTextColour(background: string): '#000' | '#fff' {
+  const l = luminance(background);
+  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? '#000' : '#fff';
+}
+
 /** The text of a segment: ON/OFF on on/off bars, else the set point with "C". */
 export const segmentLabel = (setpoint: number, isOnOff: boolean): string =>
   isOnOff ? (setpoint === 0 ? 'OFF' : 'ON') : `${setpoint}C`;

@@ -122,7 +122,7 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
 
   return (
     <div className="zone-detail stretchy-area-vertical">
-      <div className="columns is-mobile is-gapless is-align-items-flex-end mb-0">
+      <div className="zone-detail-bar columns is-mobile is-gapless is-align-items-flex-end mb-0">
         <div className="column" />
         <div className="column is-narrow">
           <Tabs

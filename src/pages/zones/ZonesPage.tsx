@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
 import type { RootState } from '../../store/store.ts';
 import { attachSheet } from '../../styles/attachSheet.ts';
+import zonesPageStyles from '../../styles/zonesPage.scss?inline';
 import zoneSummaryStyles from '../../styles/zoneSummary.scss?inline';
 import type { HubZone } from '../../types/index.ts';
 import { useWindowSize } from '../../widgets/useWindowSize.ts';
@@ -15,6 +16,7 @@ import { ZoneDetail } from './ZoneDetail.tsx';
 import { ZoneSummaryList } from './ZoneSummaryList.tsx';
 
 attachSheet('zoneSummaryStyles', zoneSummaryStyles);
+attachSheet('zonesPageStyles', zonesPageStyles);
 
 const NO_ZONES: Record<number, HubZone> = {};
 
@@ -49,10 +51,7 @@ export function ZonesPage() {
   return (
     <div className="zones-page columns is-gapless full-height m-0" data-page="ZonesPage">
       {showList ? (
-        <div
-          className={`column ${isMobile ? 'is-full' : 'is-narrow'} full-height scrollable-area`}
-          style={isMobile ? undefined : { width: 360 }}
-        >
+        <div className={`column ${isMobile ? 'is-full' : 'zones-page-list'} full-height scrollable-area`}>
           <ZoneSummaryList
             zonesData={zonesData}
             hubData={hub?.data}
@@ -62,7 +61,7 @@ export function ZonesPage() {
         </div>
       ) : null}
       {showDetail ? (
-        <div className="column full-height">
+        <div className="column zones-page-detail full-height">
           {zone ? (
             <ZoneDetail zone={zone} hub={hub} onSelectZone={onSelect} />
           ) : (

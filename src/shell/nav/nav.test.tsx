@@ -267,6 +267,59 @@ describe('SideNavBar', () => {
   });
 });
 
+describe('SideNavBar on a phone', () => {
+  const wide = window.innerWidth;
+  beforeEach(() => {
+    window.innerWidth = 375;
+  });
+  afterEach(() => {
+    window.innerWidth = wide;
+  });
+
+  const menuButton = () => screen.getByRole('button', { name: 'Menu' });
+  const entries = () => screen.queryByRole('navigation', { name: 'Main menu' });
+
+  it('starts closed under a strip with the menu button and the status button, the page laid out for 375 px', async () => {
+    await mountShell('/');
+    expect(menuButton().getAttribute('aria-expanded')).toBe('false');
+    expect(entries()).toBeNull();
+    expect(screen.getByRole('button', { name: /^App status/ })).toBeTruthy();
+    expect(document.querySelector('.side-bar-layout')!.classList.contains('is-phone')).toBe(true);
+    expect(document.querySelector('main')!.dataset.layoutWidth).toBe('375');
+  });
+
+  it('closes after an entry that goes somewhere; one with sub-entries opens them and stays open', async () => {
+    const { store } = await mountShell('/');
+    const path = () => store.getState().router.location.pathname;
+    fireEvent.click(menuButton());
+    expect(menuButton().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(within(entries()!).getByRole('button', { name: 'Settings' }));
+    expect(path()).toBe('/settings');
+    fireEvent.click(within(entries()!).getByRole('button', { name: 'Maintenance' }));
+    expect(path()).toBe('/settings/maintenance');
+    expect(entries()).toBeNull();
+    // Opened again, the sub-entries are still open.
+    fireEvent.click(menuButton());
+    expect(within(entries()!).getByRole('button', { name: 'Manage Zones' })).toBeTruthy();
+    fireEvent.click(within(entries()!).getByRole('button', { name: 'Help' }));
+    expect(entries()).not.toBeNull();
+    fireEvent.click(within(entries()!).getByRole('button', { name: 'Hub' }));
+    expect(path()).toBe('/hub');
+    expect(entries()).toBeNull();
+  });
+
+  it('closes on Escape, giving the focus back to the menu button, and on a tap beside it', async () => {
+    await mountShell('/');
+    fireEvent.click(menuButton());
+    fireEvent.keyDown(within(entries()!).getByRole('button', { name: 'Home' }), { key: 'Escape' });
+    expect(entries()).toBeNull();
+    expect(document.activeElement).toBe(menuButton());
+    fireEvent.click(menuButton());
+    fireEvent.click(document.querySelector('.side-nav-backdrop')!);
+    expect(entries()).toBeNull();
+  });
+});
+
 describe('the navigation style', () => {
   it('swaps the bars at once; the side bar drops the fixed-bar mark of the body', async () => {
     document.body.classList.add('has-navbar-fixed-top');

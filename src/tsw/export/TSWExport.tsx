@@ -109,8 +109,9 @@ export function TSWExport() {
       <h1 className="title">TSWExport</h1>
       <TSWExportControls onExport={() => setProgress({ exporting: true })} />
       <h2 className="subtitle">Currently exporting: {currentSolutionID}</h2>
-      <div style={{ overflowY: 'auto', flex: '1 1 auto' }}>
-        <pre>
+      {/* The articles scroll in one box, which takes the focus to be scrolled from the keyboard; long lines wrap. */}
+      <div style={{ overflowY: 'auto', flex: '1 1 auto' }} role="region" aria-label="Exported articles" tabIndex={0}>
+        <pre style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           <code>{JSON.stringify(list, null, 2)}</code>
         </pre>
       </div>

@@ -8,7 +8,7 @@ export const tswStyleSheet = `
 .tsw-solution-main { height: 100%; overflow-y: auto; }
 .tsw-solution-main ol { list-style: decimal; margin-left: 1.5em; }
 .tsw-solution-main ul { list-style: circle; margin-left: 1.5em; }
-.tsw-question-container { border: 1px solid var(--bulma-border); border-radius: 4px; height: 100%; overflow-y: auto; padding: 0.75rem; }
+.tsw-question-container { border: 1px solid var(--bulma-border); border-radius: 4px; height: 100%; overflow-y: auto; padding: 0.75rem; overflow-wrap: anywhere; }
 .tsw-solution-container { padding: 0.5rem; }
 .tsw-solution-step { border: 1px solid var(--bulma-border); border-radius: 4px; padding: 0.75rem; margin: 0.5rem 0; }
 .tsw-solution-step-current { border: 4px solid var(--bulma-success-dark); }

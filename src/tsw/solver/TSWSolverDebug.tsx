@@ -125,7 +125,8 @@ export function TSWSolverDebug({ debug = false }: { debug?: boolean }) {
       <p>Must not have tags: {tsw.solverCtx.solutionMustNotHaveTags.join(' ')}</p>
       <Verdict tsw={tsw} />
       <div className="columns grower">
-        <div className="column" style={{ overflowY: 'auto' }}>
+        {/* Each list scrolls on its own, so it takes the focus to be scrolled from the keyboard. */}
+        <div className="column" style={{ overflowY: 'auto' }} role="region" aria-label="Questions" tabIndex={0}>
           <p>Count = {result.questionsWithRank.length}</p>
           {result.questionsWithRank.map(([question, rank]) => (
             <div className="box" key={question.id}>
@@ -133,7 +134,7 @@ export function TSWSolverDebug({ debug = false }: { debug?: boolean }) {
             </div>
           ))}
         </div>
-        <div className="column" style={{ overflowY: 'auto' }}>
+        <div className="column" style={{ overflowY: 'auto' }} role="region" aria-label="Solutions" tabIndex={0}>
           <p>Count = {result.solutions.length}</p>
           {result.solutions.map((solution) => (
             <div className="box" key={solution.id}>

@@ -51,6 +51,8 @@ export function Slider<U = unknown>({
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
+      // Never wider than its place: it scales down with its drawing, and the pointer follows its box.
+      style={{ maxWidth: '100%', height: 'auto' }}
       overflow="visible"
       {...slider.controlProps(label)}
       aria-valuetext={text(slider.value, false)}

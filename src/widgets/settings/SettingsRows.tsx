@@ -24,7 +24,9 @@ export interface RowFrameProps {
 export function RowFrame({ title, info, description, classes, separatorClass, children }: RowFrameProps) {
   return (
     <>
-      <div className={`is-flex is-justify-content-space-between is-align-items-center${classes ? ` ${classes}` : ''}`}>
+      <div
+        className={`settings-row is-flex is-justify-content-space-between is-align-items-center${classes ? ` ${classes}` : ''}`}
+      >
         <div className="width-320">
           <b>{title}</b>
           {info !== undefined ? (
@@ -162,14 +164,14 @@ export function SettingsTextRow({
   const cls = textStateClass(value, regex);
   return (
     <>
-      <div className="is-flex is-justify-content-space-between is-align-items-center">
+      <div className="settings-row is-flex is-justify-content-space-between is-align-items-center">
         <div className="width-320">
           <label htmlFor={id}>
             <b>{title}</b>
           </label>
           {description !== undefined && description !== null ? <div>{description}</div> : null}
         </div>
-        <div style={{ width: '50%' }}>
+        <div className="settings-text-field" style={{ width: '50%' }}>
           <input
             id={id}
             className={`input${cls ? ` ${cls}` : ''}`}

@@ -142,45 +142,47 @@ export function UpdateHubPage() {
           >
             Refresh
           </button>
-          <table className="table is-fullwidth">
-            <thead>
-              <tr>
-                <th>Version</th>
-                <th>Release Date</th>
-                <th>ChangeLog</th>
-                <th>Update</th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((release, i) => (
-                <tr
-                  key={`${release.version}-${i}`}
-                  className={release.version === version?.release ? 'is-selected' : undefined}
-                  aria-current={release.version === version?.release ? 'true' : undefined}
-                >
-                  <td>{release.version}</td>
-                  <td>{release.releaseTimestamp}</td>
-                  <td>
-                    {isWebAddress(release.changeLog) ? (
-                      <ExternalLink href={release.changeLog}>Changelog</ExternalLink>
-                    ) : (
-                      'Changelog'
-                    )}
-                  </td>
-                  <td>
-                    <button
-                      type="button"
-                      className="button is-small is-primary"
-                      aria-label="Update"
-                      onClick={() => update(release.releaseUrl, release.checksum)}
-                    >
-                      Update
-                    </button>
-                  </td>
+          <div className="table-container">
+            <table className="table is-fullwidth">
+              <thead>
+                <tr>
+                  <th>Version</th>
+                  <th>Release Date</th>
+                  <th>ChangeLog</th>
+                  <th>Update</th>
                 </tr>
-              ))}
-            </tbody>
-          </table>
+              </thead>
+              <tbody>
+                {rows.map((release, i) => (
+                  <tr
+                    key={`${release.version}-${i}`}
+                    className={release.version === version?.release ? 'is-selected' : undefined}
+                    aria-current={release.version === version?.release ? 'true' : undefined}
+                  >
+                    <td>{release.version}</td>
+                    <td>{release.releaseTimestamp}</td>
+                    <td>
+                      {isWebAddress(release.changeLog) ? (
+                        <ExternalLink href={release.changeLog}>Changelog</ExternalLink>
+                      ) : (
+                        'Changelog'
+                      )}
+                    </td>
+                    <td>
+                      <button
+                        type="button"
+                        className="button is-small is-primary"
+                        aria-label="Update"
+                        onClick={() => update(release.releaseUrl, release.checksum)}
+                      >
+                        Update
+                      </button>
+                    </td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
         </div>
       ) : null}
       <ManualUpdate onUpdate={update} />

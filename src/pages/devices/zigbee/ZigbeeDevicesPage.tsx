@@ -53,37 +53,39 @@ export function ZigbeeRawDataView({ status }: { status: ZigbeeData }) {
     .padStart(4, '0');
   return (
     <>
-      <table
-        className="table is-narrow is-size-7 is-unselectable zigbee-network-status"
-        tabIndex={0}
-        aria-label="Zigbee network status"
-        onDoubleClick={() => setOpen((shown) => !shown)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') setOpen((shown) => !shown);
-        }}
-      >
-        <thead>
-          <tr>
-            <th>Network</th>
-            <th>Status</th>
-            <th>Radio</th>
-          </tr>
-        </thead>
-        <tbody>
-          <tr>
-            <td>
-              <div>ID: 0x{panID}</div>
-              <div>ExtID: {String(manager.extended_pan_id ?? '')}</div>
-              <div>Type: {String(manager.node_type ?? '')}</div>
-            </td>
-            <td>{String(manager.network_status ?? '')}</td>
-            <td>
-              <div>Channel: {String(manager.radio_channel ?? '')}</div>
-              <div>Power: {String(manager.radio_tx_power ?? '')}dBm</div>
-            </td>
-          </tr>
-        </tbody>
-      </table>
+      <div className="table-container">
+        <table
+          className="table is-narrow is-size-7 is-unselectable zigbee-network-status"
+          tabIndex={0}
+          aria-label="Zigbee network status"
+          onDoubleClick={() => setOpen((shown) => !shown)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') setOpen((shown) => !shown);
+          }}
+        >
+          <thead>
+            <tr>
+              <th>Network</th>
+              <th>Status</th>
+              <th>Radio</th>
+            </tr>
+          </thead>
+          <tbody>
+            <tr>
+              <td>
+                <div>ID: 0x{panID}</div>
+                <div>ExtID: {String(manager.extended_pan_id ?? '')}</div>
+                <div>Type: {String(manager.node_type ?? '')}</div>
+              </td>
+              <td>{String(manager.network_status ?? '')}</td>
+              <td>
+                <div>Channel: {String(manager.radio_channel ?? '')}</div>
+                <div>Power: {String(manager.radio_tx_power ?? '')}dBm</div>
+              </td>
+            </tr>
+          </tbody>
+        </table>
+      </div>
       {open ? (
         <ModalDialog
           title="Zigbee Debug Raw Data"
@@ -258,8 +260,9 @@ export function ZigbeeDevicesPage() {
   return (
     <div className="zigbee-devices-page p-2" data-page="ZigbeeDevicesPage">
       <ZigbeeRawDataView status={zigbee} />
-      <div className="columns">
-        <div className="column is-half">
+      {/* No side margins: the page has no inset for the columns' gutters to stand in. */}
+      <div className="columns mx-0">
+        <div className="column is-half table-container">
           <table
             className={`table is-narrow is-fullwidth is-hoverable is-size-7${joining ? ` ${ZIGBEE_VIEW_CLASSES.joiningTable}` : ''}`}
             aria-label="Zigbee nodes"

@@ -105,7 +105,8 @@ export function AuditLogPage() {
   return (
     <div className="section" data-page="AuditLogPage">
       <h1 className="title is-4">Audit Log</h1>
-      <div className="columns is-multiline">
+      {/* No side margins: the page has no inset for the columns' gutters to stand in. */}
+      <div className="columns is-multiline mx-0">
         <div className="column is-narrow">
           <DateTimeField
             id="audit-start"

@@ -30,7 +30,8 @@ function LadderSection({ title }: { title: string }) {
   return (
     <div className="is-flex is-flex-direction-column" style={{ height: '100%' }}>
       <h2 className="title is-4">{title}</h2>
-      <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
+      {/* It scrolls on its own, so it takes the focus to be scrolled from the keyboard. */}
+      <div style={{ flex: '1 1 auto', overflowY: 'auto' }} role="region" aria-label="Sections" tabIndex={0}>
         {LADDER.map((line, i) => (
           <p key={i}>{line}</p>
         ))}

@@ -58,23 +58,25 @@ export function QrLabelSheetPage() {
       >
         PDF
       </button>
-      <table className="table is-bordered" aria-label="QR labels">
-        <tbody>
-          {gridRows(layout.rows).map((row) => (
-            <tr key={row}>
-              {gridRows(layout.cols).map((col) => {
-                const index = labelIndex(layout, row, col);
-                const code = labelCode('SMT', index);
-                return (
-                  <td key={col}>
-                    {previews[index] ? <img src={previews[index]} alt={code} width={64} height={64} /> : null}
-                  </td>
-                );
-              })}
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <div className="table-container">
+        <table className="table is-bordered" aria-label="QR labels">
+          <tbody>
+            {gridRows(layout.rows).map((row) => (
+              <tr key={row}>
+                {gridRows(layout.cols).map((col) => {
+                  const index = labelIndex(layout, row, col);
+                  const code = labelCode('SMT', index);
+                  return (
+                    <td key={col}>
+                      {previews[index] ? <img src={previews[index]} alt={code} width={64} height={64} /> : null}
+                    </td>
+                  );
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </div>
   );
 }
@@ -113,32 +115,35 @@ export function TextLabelSheetPage() {
           Create
         </button>
       </div>
-      <table className="table" aria-label="Text labels">
-        <tbody>
-          {gridRows(layout.rows).map((row) => (
-            <tr key={row}>
-              {gridRows(layout.cols).map((col) => {
-                const index = labelIndex(layout, row, col);
-                return (
-                  <td key={col}>
-                    <input
-                      className="input is-small"
-                      type="text"
-                      aria-label={`Label ${index}`}
-                      placeholder={String(index)}
-                      value={texts[index] ?? ''}
-                      onChange={(event) => {
-                        const text = event.target.value;
-                        setTexts((t) => ({ ...t, [index]: text }));
-                      }}
-                    />
-                  </td>
-                );
-              })}
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      {/* The sheet's grid scrolls sideways on a narrow window. */}
+      <div className="table-container">
+        <table className="table" aria-label="Text labels">
+          <tbody>
+            {gridRows(layout.rows).map((row) => (
+              <tr key={row}>
+                {gridRows(layout.cols).map((col) => {
+                  const index = labelIndex(layout, row, col);
+                  return (
+                    <td key={col}>
+                      <input
+                        className="input is-small"
+                        type="text"
+                        aria-label={`Label ${index}`}
+                        placeholder={String(index)}
+                        value={texts[index] ?? ''}
+                        onChange={(event) => {
+                          const text = event.target.value;
+                          setTexts((t) => ({ ...t, [index]: text }));
+                        }}
+                      />
+                    </td>
+                  );
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </div>
   );
 }

@@ -91,7 +91,14 @@ export function OrderColumns({ orders, showFinished, nowMs, onSelectOrder }: Ord
     if (order) onSelectOrder(order);
   };
   return (
-    <div className="is-flex" style={{ overflowX: 'auto', height: '100%', color: '#ffffff' }}>
+    // The columns scroll sideways, so the row takes the focus to be scrolled from the keyboard.
+    <div
+      className="is-flex"
+      style={{ overflowX: 'auto', height: '100%', color: '#ffffff' }}
+      role="region"
+      aria-label="Order columns"
+      tabIndex={0}
+    >
       {placeOrders(orders, showFinished).map(({ column, orders: placed }) => (
         <section
           key={column.id}
