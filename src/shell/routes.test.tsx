@@ -63,7 +63,7 @@ describe('the route table', () => {
     act(() => routerHistory.push('/user-interface'));
     expect(await screen.findByText('Settings - User Interface')).toBeTruthy();
     act(() => routerHistory.push('/hub-connections'));
-    expect(screen.getByText('Local mDNS')).toBeTruthy();
+    expect(await screen.findByText('Local mDNS')).toBeTruthy();
   });
 
   it.each([

@@ -1,18 +1,24 @@
 // The route table of the own start page. Every route is mounted for every user; only the menus hide links by
-// feature level. The most specific path wins, whatever the order. The settings pages, the connection tester and the
-// dashboard pages come with the shell (those drawn only under the "/settings" outlet come with the outlet); other
-// pages load on first use.
+// feature level. The most specific path wins, whatever the order. Every page loads on first use, so that the start
+// carries only the first page's code: the settings pages with the "/settings" outlet (the user interface page on its
+// own route too), the connection tester and the dashboard pages each in a chunk of their own.
 
 import { lazy, type ComponentType } from 'react';
 import { Route } from 'react-router';
 import { useAppSelector } from '../store/hooks.ts';
-import { SettingsMaintenance, SettingsManageZones, SettingsOutlet } from './settings/outletPages.ts';
-import { SettingsUserInterface } from './settings/SettingsUserInterface.tsx';
-import { DashboardPage } from './dashboards/DashboardPage.tsx';
-import { HubConnectionTester } from './tester/HubConnectionTester.tsx';
+import {
+  SettingsMaintenance,
+  SettingsManageZones,
+  SettingsOutlet,
+  SettingsUserInterface,
+} from './settings/outletPages.ts';
 
 type PageProps = Record<string, unknown>;
 
+const DashboardPage = lazy(() => import('./dashboards/DashboardPage.tsx'));
+const HubConnectionTester = lazy(() =>
+  import('./tester/HubConnectionTester.tsx').then((m) => ({ default: m.HubConnectionTester })),
+);
 const ZonesPage = lazy(() => import('../pages/zones/ZonesPage.tsx'));
 const HubLoginPage = lazy(() => import('../pages/account/hubLogin/HubLoginPage.tsx'));
 const LoginWithTokenPage = lazy(() => import('../pages/account/tokenLogin/LoginWithTokenPage.tsx'));

@@ -1,5 +1,6 @@
-// The "/settings" outlet and the pages drawn only under it (zone management, maintenance), in one chunk loaded on
-// first use: those pages show only once the outlet has loaded, and then at once, as if they came with the shell.
+// The "/settings" outlet and the pages drawn under it (zone management, maintenance, the user interface), in one chunk
+// loaded on first use: those pages show only once the outlet has loaded, and then at once. The user interface page's
+// own route "/user-interface" loads the same chunk.
 
 import { createElement, lazy, type ComponentType } from 'react';
 
@@ -30,3 +31,4 @@ function outletPage(name: keyof OutletChunk): ComponentType<PageProps> {
 export const SettingsOutlet = outletPage('SettingsOutlet');
 export const SettingsManageZones = outletPage('SettingsManageZones');
 export const SettingsMaintenance = outletPage('SettingsMaintenance');
+export const SettingsUserInterface = outletPage('SettingsUserInterface');

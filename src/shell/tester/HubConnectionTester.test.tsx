@@ -18,9 +18,16 @@ const json = () => JSON.parse(document.querySelector('pre code')!.textContent!);
 const host = () => screen.getByLabelText('Manual IP') as HTMLInputElement;
 const enabled = () => screen.getAllByRole('checkbox', { name: 'Enabled' })[0];
 
+/** The tester, which loads on first use, once drawn. */
+async function drawn<T>(mounting: Promise<T>): Promise<T> {
+  const mounted = await mounting;
+  await screen.findByLabelText('Manual IP');
+  return mounted;
+}
+
 describe('the hub connection tester', () => {
   it("starts from the saved parameters overlaid with the manager's, the manual row off and empty", async () => {
-    await loggedInShell('/hub-connections');
+    await drawn(loggedInShell('/hub-connections'));
     const manager = getConnectionManager(TESTER.username)!;
     expect(json()).toEqual(manager.save());
     expect(json().ManualIP).toBeUndefined();
@@ -33,13 +40,13 @@ describe('the hub connection tester', () => {
       ...createDefaultHubRecord(),
       _connectionManagerData: { ManualIP: { enabled: true, hostname: 'hub.lan' } },
     };
-    await mountShell('/hub-connections', { app: { activeHubName: 'kept' }, hubs: { kept: record } });
+    await drawn(mountShell('/hub-connections', { app: { activeHubName: 'kept' }, hubs: { kept: record } }));
     expect(json()).toEqual({ ManualIP: { enabled: true, hostname: 'hub.lan' } });
     expect(host().value).toBe('hub.lan');
   });
 
   it('shows the ticked box at once, before any host is typed', async () => {
-    await loggedInShell('/hub-connections');
+    await drawn(loggedInShell('/hub-connections'));
     fireEvent.click(enabled());
     expect(json().ManualIP).toEqual({ enabled: true, hostname: '' });
     fireEvent.change(host(), { target: { value: '192.168.1.64' } });
@@ -47,7 +54,7 @@ describe('the hub connection tester', () => {
   });
 
   it('"Update" hands the host to the manager and stores the managers\' own parameters, saved', async () => {
-    const { store, whenSaved, memory } = await loggedInShell('/hub-connections');
+    const { store, whenSaved, memory } = await drawn(loggedInShell('/hub-connections'));
     fireEvent.click(enabled());
     fireEvent.change(host(), { target: { value: 'hub.lan' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update' })));
@@ -64,7 +71,7 @@ describe('the hub connection tester', () => {
   it.each(['hub.lan/x', 'user@hub.lan', 'https://hub.lan', 'hub.lan:8443', 'hub.lan?x', 'hub.lan#x'])(
     'refuses the host %s: nothing reaches the manager or the store',
     async (typed) => {
-      const { store, memory } = await loggedInShell('/hub-connections');
+      const { store, memory } = await drawn(loggedInShell('/hub-connections'));
       const writes = memory.writes();
       const before = store.getState().hubs[TESTER.username]._connectionManagerData;
       fireEvent.change(host(), { target: { value: typed } });
@@ -78,7 +85,7 @@ describe('the hub connection tester', () => {
   );
 
   it('does nothing on "Update" while the hub has no connection manager, nor on "Cancel"', async () => {
-    const { store } = await loggedInShell('/hub-connections');
+    const { store } = await drawn(loggedInShell('/hub-connections'));
     hubConnectionRegistry.clear();
     const before = store.getState().hubs;
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
