@@ -1,6 +1,7 @@
 // The frame of the own start page: the icon definitions, then the page router with either the top bar over the page
 // area or the side bar beside it (on a phone, a strip above it), as the navigation style option says; a change of
-// the option switches at once. The page area names the window width it is laid out for.
+// the option switches at once. The page area names the window width it is laid out for. The icons no first page
+// draws are fetched once that page is up (`AppRoutes`).
 
 import { StrictMode, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
@@ -26,7 +27,7 @@ export function AppLayout({ history }: { history: HashHistory }) {
   const routes = <AppRoutes mobileSize={width} menuClicked={false} />;
   return (
     <>
-      <IconDefinitions />
+      <IconDefinitions later="when-asked" />
       <Suspense fallback={<LoadingSpinner />}>
         <HistoryRouter history={history}>
           {sideBar ? (

@@ -1,11 +1,14 @@
 // The page area: nothing while the app is initialising, then the page of the route. A page that fails while drawing
-// shows the error view here, so the bars stay; a page still loading shows the spinner.
+// shows the error view here, so the bars stay; a page still loading shows the spinner. Once the first page is drawn
+// (its code in and shown) and the browser is idle, the icons no first page draws are fetched.
 
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Routes } from 'react-router';
 import { AppStatusCode } from '../store/appSlice.ts';
 import { useAppSelector } from '../store/hooks.ts';
+import { afterPageLoad } from '../platform/pageLoad.ts';
 import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
+import { loadLaterIcons } from '../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../widgets/LoadingSpinner.tsx';
 import { MOBILE_ROUTES, ROUTES, routeElements } from './routes.tsx';
 
@@ -14,6 +17,14 @@ export interface AppRoutesProps {
   mobileSize: number;
   /** Not used. */
   menuClicked?: boolean;
+}
+
+/** Drawn beside the routes, inside their suspense boundary: it mounts only once the page there is drawn. */
+function AfterFirstPage() {
+  useEffect(() => {
+    afterPageLoad(() => loadLaterIcons());
+  }, []);
+  return null;
 }
 
 export function AppRoutes({ mobileSize }: AppRoutesProps) {
@@ -26,6 +37,7 @@ export function AppRoutes({ mobileSize }: AppRoutesProps) {
           {routeElements(ROUTES)}
           {mobileSize ? routeElements(MOBILE_ROUTES) : null}
         </Routes>
+        <AfterFirstPage />
       </Suspense>
     </ErrorBoundary>
   );

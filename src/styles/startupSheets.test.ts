@@ -46,7 +46,7 @@ describe('the start-up sheets', () => {
   it('hold the kit sheets in the order the kit attaches them', async () => {
     // The kit's own list, read without loading its components.
     const source = await import('node:fs').then((fs) =>
-      fs.readFileSync(join(import.meta.dirname, '../widgets/kit/index.ts'), 'utf8'),
+      fs.readFileSync(join(import.meta.dirname, '../widgets/kit/kitSheets.ts'), 'utf8'),
     );
     const kitOrder = [...source.matchAll(/\['(\w+)', \w+\]/g)].map((m) => m[1]);
     const start = STARTUP_SHEET_ORDER.indexOf(kitOrder[0]);

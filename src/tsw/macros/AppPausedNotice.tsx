@@ -1,7 +1,8 @@
 // A notice while hub polling is paused because the window has lost the focus; a click on the page gives it back.
 
 import { useAppSelector } from '../../store/hooks.ts';
-import { Icon } from '../../widgets/kit/index.ts';
+import '../../widgets/kit/kitSheets.ts';
+import { Icon } from '../../widgets/kit/Icon.tsx';
 
 export function AppPausedNotice() {
   const pollingActive = useAppSelector((state) => state.app.pollingActive);

@@ -1,7 +1,8 @@
 // The start menu on question 1: a choice is the answer to the start question.
 
 import { useAppDispatch } from '../../store/hooks.ts';
-import { TswStartMenu, type TswStartChoice } from '../../widgets/kit/index.ts';
+import '../../widgets/kit/kitSheets.ts';
+import { TswStartMenu, type TswStartChoice } from '../../widgets/kit/TswStartMenu.tsx';
 import type { TSWResponse } from '../records.ts';
 import { respondToQuestion } from '../tswSlice.ts';
 import { MacroBlock } from './MacroBlock.tsx';

@@ -1,7 +1,14 @@
 // One icon of the app's icon set, drawn from the definitions that `IconDefinitions` puts on the page once. An empty
 // name draws nothing. An icon with `onClick` is a control: it takes the keyboard focus and Enter or Space presses it.
 
-import { useEffect, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
+import {
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+} from 'react';
 import { STARTUP_ICON_DRAWINGS, type IconName } from './iconSet.tsx';
 
 export interface IconProps {
@@ -21,9 +28,15 @@ export interface IconProps {
   title?: string;
 }
 
+const isStartupIcon = (name: IconName): boolean => Object.hasOwn(STARTUP_ICON_DRAWINGS, name);
+
 export const iconSymbolId = (name: IconName): string => `icon-${name}`;
 
 export function Icon({ iconName, width, height, size, className, onClick, color, stroke, style, title }: IconProps) {
+  const later = iconName !== '' && !laterDrawings && !isStartupIcon(iconName);
+  useEffect(() => {
+    if (later) void loadLaterIcons();
+  }, [later]);
   if (!iconName) return null;
   const fill = style?.fill ?? color ?? 'currentColor';
   const control = onClick
@@ -59,24 +72,49 @@ type Drawings = Readonly<Partial<Record<IconName, ReactElement>>>;
 
 /** The icons no start-up page draws, once loaded (the same for every page root). */
 let laterDrawings: Drawings | null = null;
+let laterLoading: Promise<Drawings> | undefined;
+const laterWaiting = new Set<() => void>();
+const waitForLater = (onArrival: () => void) => {
+  laterWaiting.add(onArrival);
+  return () => void laterWaiting.delete(onArrival);
+};
+const laterSoFar = () => laterDrawings;
+
+/**
+ * Fetches the drawings of the icons no start-up page draws, once, and hands them to every `IconDefinitions` on the
+ * page. A failed fetch is tried again at the next call.
+ */
+export function loadLaterIcons(): Promise<void> {
+  laterLoading ??= import('./iconSetLater.tsx').then(
+    (module) => {
+      laterDrawings = module.LATER_ICON_DRAWINGS;
+      for (const onArrival of laterWaiting) onArrival();
+      return laterDrawings;
+    },
+    (failure: unknown) => {
+      laterLoading = undefined;
+      throw failure;
+    },
+  );
+  return laterLoading.then(
+    () => undefined,
+    (failure: unknown) => console.warn('The icons did not load:', failure instanceof Error ? failure.message : failure),
+  );
+}
+
+/** When the icons no start-up page draws are fetched: as the definitions mount, or when `loadLaterIcons` is called. */
+export type LaterIconsLoad = 'at-mount' | 'when-asked';
 
 /**
  * The drawings of the whole set, once per page near its root, before icons are drawn: the start-up icons at once,
- * the others when their chunk has arrived.
+ * the others when their chunk has arrived. A page that draws its first screen with the start-up icons alone can
+ * leave their fetch until that screen is up (`later` "when-asked"); an icon of theirs drawn before asks for them.
  */
-export function IconDefinitions() {
-  const [later, setLater] = useState<Drawings | null>(laterDrawings);
+export function IconDefinitions({ later: when = 'at-mount' }: { later?: LaterIconsLoad }) {
+  const later = useSyncExternalStore(waitForLater, laterSoFar, laterSoFar);
   useEffect(() => {
-    if (later) return;
-    let mounted = true;
-    void import('./iconSetLater.tsx').then((module) => {
-      laterDrawings = module.LATER_ICON_DRAWINGS;
-      if (mounted) setLater(laterDrawings);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [later]);
+    if (when === 'at-mount' && !laterDrawings) void loadLaterIcons();
+  }, [when]);
   const drawings = Object.entries({ ...STARTUP_ICON_DRAWINGS, ...later }) as [IconName, ReactElement][];
   return (
     <svg aria-hidden="true" focusable="false" style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>

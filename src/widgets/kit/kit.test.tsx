@@ -1,17 +1,8 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { device_catalogue_zwave, device_catalogue_zigbee } from '../../types/index.ts';
-import {
-  DataTable,
-  DEVICE_TYPE_CODES,
-  Icon,
-  IconDefinitions,
-  ICON_NAMES,
-  isIconName,
-  KIT_SHEETS,
-  RadioButtons,
-  SideBarMenu,
-} from './index.ts';
+import { DataTable, DEVICE_TYPE_CODES, Icon, IconDefinitions, KIT_SHEETS, RadioButtons, SideBarMenu } from './index.ts';
+import { ICON_NAMES, isIconName } from './iconSetLater.tsx';
 
 afterEach(() => {
   cleanup();
@@ -147,6 +138,36 @@ describe('the icon set', () => {
     await waitFor(() => expect(ids()).toEqual(ICON_NAMES.map((n) => `icon-${n}`)));
     expect(container.querySelectorAll('symbol:empty')).toHaveLength(0);
     expect(container.querySelectorAll('svg')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a call', 'call'],
+    ['an icon of theirs drawn', 'icon'],
+  ])('leaves the icons no start-up page draws, on a page that says so, until %s asks for them', async (_, ask) => {
+    vi.resetModules();
+    let fetched = 0;
+    vi.doMock('./iconSetLater.tsx', async (original) => {
+      fetched++;
+      return original();
+    });
+    const kit = await import('./Icon.tsx');
+    const { container, rerender } = render(<kit.IconDefinitions later="when-asked" />);
+    const ids = () => [...container.querySelectorAll('symbol')].map((s) => s.id);
+    await act(async () => {});
+    expect(ids()).toContain('icon-home');
+    expect(ids()).not.toContain('icon-info');
+    expect(fetched).toBe(0);
+    if (ask === 'call') await act(() => kit.loadLaterIcons());
+    else
+      rerender(
+        <>
+          <kit.IconDefinitions later="when-asked" />
+          <kit.Icon iconName="info" />
+        </>,
+      );
+    await waitFor(() => expect(ids()).toContain('icon-info'));
+    expect(fetched).toBe(1);
+    vi.doUnmock('./iconSetLater.tsx');
   });
 
   it('has a device icon for the type letters of every catalogue code', () => {

@@ -3,7 +3,8 @@
 
 import type { ReactNode } from 'react';
 import { pictureCaption } from '../../../types/pictureCaption.ts';
-import { Icon } from '../../../widgets/kit/index.ts';
+import '../../../widgets/kit/kitSheets.ts';
+import { Icon } from '../../../widgets/kit/Icon.tsx';
 import { tswSettings } from '../../settings.ts';
 import {
   ExternalLink,
