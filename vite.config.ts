@@ -38,7 +38,20 @@ export default defineConfig(({ command }) => ({
   resolve: {
     // The XML writer's module build extends Node's event emitter, which no page has (the troubleshooting exporter
     // failed to load); its browser bundle carries an emitter of its own.
-    alias: [{ find: /^xmlbuilder2$/, replacement: 'xmlbuilder2/lib/xmlbuilder2.min.js' }],
+    // The key-value store's library without its Promise polyfill: every browser the app runs in has promises.
+    // The page router's production build, in a build: its default one is the development build, with its warnings.
+    alias: [
+      { find: /^xmlbuilder2$/, replacement: 'xmlbuilder2/lib/xmlbuilder2.min.js' },
+      { find: /^localforage$/, replacement: 'localforage/dist/localforage.nopromises.js' },
+      ...(command === 'build'
+        ? [
+            {
+              find: /^react-router$/,
+              replacement: resolve(root, 'node_modules/react-router/dist/production/index.mjs'),
+            },
+          ]
+        : []),
+    ],
   },
   // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
   // A build keeps only the framework's rules that the second generation's pages use (src/styles/frameworkPurge.ts).
