@@ -1,6 +1,7 @@
 // A lazy-load map of troubleshooting pages: each page under "./question_<id>" or "./solution_<id>" and again with its
 // source's file extension. Asking for a page gives a promise of its module (after fetching its chunk); a key the map
-// lacks gives a rejected promise, as a bundler's missing module does.
+// lacks gives a rejected promise, as a bundler's missing module does. A page once loaded is at hand from then on, so
+// its view draws it at once instead of waiting on a loading state (which the view shows for a while at least).
 
 import type { ComponentType } from 'react';
 
@@ -15,7 +16,7 @@ export interface TSWContentMap {
   keys(): string[];
   has(key: string): boolean;
   load(key: string): Promise<TSWPageModule>;
-  /** The module when its code has been evaluated already (no fetch needed), else nothing. */
+  /** The module when its code has been evaluated already (no fetch needed, or loaded before), else nothing. */
   evaluated(key: string): TSWPageModule | undefined;
 }
 
@@ -64,7 +65,8 @@ export function createContentMap(
     has: (key) => byAnyKey.has(key),
     load: (key) => {
       const entry = find(key);
-      return entry ? entry.loader() : Promise.reject(new ModuleNotFoundError(key));
+      if (!entry) return Promise.reject(new ModuleNotFoundError(key));
+      return entry.loader().then((module) => (entry.module = module));
     },
     evaluated: (key) => find(key)?.module,
   };
