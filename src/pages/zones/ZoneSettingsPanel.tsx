@@ -42,6 +42,8 @@ export interface ZoneSettingsPanelProps {
 export function ZoneSettingsPanel({ zoneData, onSave, isEngineer, devices }: ZoneSettingsPanelProps) {
   const dispatch = useAppDispatch();
   const [pending, setPending] = useState<ZoneDelta>({});
+  // Counts the saves: the rows start again from the zone after each, so none keeps a text that was not saved.
+  const [saves, setSaves] = useState(0);
   const zone = withPending(zoneData, pending);
   const onChange = (delta: ZoneDelta) => setPending((current) => ({ ...current, ...delta }));
 
@@ -53,6 +55,7 @@ export function ZoneSettingsPanel({ zoneData, onSave, isEngineer, devices }: Zon
       void dispatch(actionGetHubData(HubDataFlags.Zones));
     }
     setPending({});
+    setSaves((count) => count + 1);
   };
 
   const assignPrt = async (target: HubZone, device: DeviceForUI) => {
@@ -93,7 +96,7 @@ export function ZoneSettingsPanel({ zoneData, onSave, isEngineer, devices }: Zon
     <div className="zone-settings-panel stretchy-area-vertical" data-view="ZoneSettingsPanel">
       <div className="scrollable-area full-height p-2">
         {settingsSectionsFor(zoneData, isEngineer).map((name) => (
-          <div key={name} data-section={name}>
+          <div key={`${name}-${saves}`} data-section={name}>
             {sections[name]()}
           </div>
         ))}

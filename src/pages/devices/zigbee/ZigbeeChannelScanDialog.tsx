@@ -8,7 +8,7 @@ import { Collapsible } from '../../../widgets/Collapsible.tsx';
 import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
 import { actionZigbeeCommands } from '../../../hub/commands.ts';
 import { ZigbeeAttributeEditor } from './ZigbeeAttributes.tsx';
-import { bestChannel, channelBars, rssiColour, scanTimeText } from './zigbeeRules.ts';
+import { bestChannel, channelBars, channelRefusal, rssiColour, scanTimeText } from './zigbeeRules.ts';
 
 export interface ZigbeeChannelScanDialogProps {
   zigbee: ZigbeeData;
@@ -36,6 +36,7 @@ export function ZigbeeChannelScanDialog({ zigbee, hubName, onClose }: ZigbeeChan
         Current Channel: {String(manager.radio_channel)}{' '}
         <ZigbeeAttributeEditor
           initialValue={{ addr: '', path: '', type: 'Int', val: manager.radio_channel }}
+          refusal={channelRefusal}
           onChange={(channel) => send(ZigbeeActionType.CHANGE_CHANNEL, { channel })}
         />
       </p>
