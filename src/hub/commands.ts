@@ -7,6 +7,16 @@ import { ZoneMode } from '../types/zoneEnums.ts';
 import { ZWaveActionType } from '../types/zwave.ts';
 import type { HubZone } from '../types/index.ts';
 import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
+import {
+  commandReply,
+  commandsResult,
+  NO_CONNECTION,
+  noHubResult,
+  NOT_SENT,
+  notSent,
+  type CommandReply,
+  type CommandsResult,
+} from './commandReplies.ts';
 import { ConnectionStatus, type HubResult } from './connectionStatus.ts';
 import * as hub from './hubActions.ts';
 import type { ZoneDelta } from './hubActions.ts';
@@ -169,15 +179,21 @@ export function actionDeleteZone(zoneID: number, hubName?: string | null): HubTh
   };
 }
 
+/** One write's answer as a command result; nothing (the hub not reached, or the request not made) is a failure. */
+const writeOutcome = (command: string, result: HubResult | undefined): CommandsResult =>
+  result ? commandsResult([commandReply(command, undefined, result)]) : noHubResult(NOT_SENT);
+
 function actionAssignment(kind: 'assignDevice' | 'unassignDevice') {
-  return (zoneID: number, address: string, hubName?: string | null): HubThunk<void> =>
+  return (zoneID: number, address: string, hubName?: string | null): HubThunk<CommandsResult> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      await withHubAPI(name, getState().hubs, async (hubAPI) => {
-        await hubAPI[kind](zoneID, address);
+      const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+        const answer = await hubAPI[kind](zoneID, address);
         void dispatch(actionGetHubData(HubDataFlags.Zones, name));
         void dispatch(actionGetHubData(HubDataFlags.Devices, name));
+        return answer;
       });
+      return writeOutcome(kind === 'assignDevice' ? 'assign' : 'unassign', result);
     };
 }
 
@@ -219,12 +235,12 @@ export function actionSetOverrideMax(
   };
 }
 
-export function actionSetDatapoint(path: string, value: unknown, hubName?: string | null): HubThunk<void> {
+/** Writes one datapoint; resolves what the hub answered. */
+export function actionSetDatapoint(path: string, value: unknown, hubName?: string | null): HubThunk<CommandsResult> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      await hubAPI.setDatapoint(path, value);
-    });
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.setDatapoint(path, value));
+    return writeOutcome('data_manager', result);
   };
 }
 
@@ -339,8 +355,11 @@ export const ZIGBEE_COMMANDS: Readonly<Record<ZigbeeActionType, { command: strin
   [ZigbeeActionType.REQUEST_DEVICE_LEAVE]: { command: 'request_device_leave', kind: 'node' },
 };
 
-/** Sends the Z-Wave actions in order, each reply awaited (not examined) before the next. */
-export function actionZWaveCommands(actions: ZWaveAction[], hubName?: string | null): HubThunk<void> {
+/**
+ * Sends the Z-Wave actions in order, each reply awaited before the next, and resolves what the hub answered each.
+ * A refused, unanswered or unsendable command is a failure of its own and does not stop the rest of the list.
+ */
+export function actionZWaveCommands(actions: ZWaveAction[], hubName?: string | null): HubThunk<CommandsResult> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     let hubAPI;
@@ -348,26 +367,34 @@ export function actionZWaveCommands(actions: ZWaveAction[], hubName?: string | n
       ({ hubAPI } = await getHubProxyByHubName(name, getState().hubs));
     } catch (e) {
       console.warn(`actionZWaveCommands: ${(e as Error).message} - ${name}`);
-      return;
+      return noHubResult(NO_CONNECTION);
     }
-    try {
-      for (const action of actions) {
-        const entry = ZWAVE_COMMANDS[action.type];
+    const replies: CommandReply[] = [];
+    for (const action of actions) {
+      const entry = ZWAVE_COMMANDS[action.type] as (typeof ZWAVE_COMMANDS)[ZWaveActionType] | undefined;
+      const command = entry?.command ?? String(action.type);
+      const nodeID = entry?.kind === 'node' ? action.nodeID : undefined;
+      try {
         if (!entry) throw new Error(`no hub command for Z-Wave action ${action.type}`);
-        if (entry.kind === 'node') {
-          await hubAPI.zwaveNodeCommand(entry.command, action.nodeID as number, entry.method, action.data);
-        } else {
-          await hubAPI.zwaveCommand(entry.command, action.data);
-        }
+        const result =
+          entry.kind === 'node'
+            ? await hubAPI.zwaveNodeCommand(entry.command, action.nodeID as number, entry.method, action.data)
+            : await hubAPI.zwaveCommand(entry.command, action.data);
+        replies.push(commandReply(command, nodeID, result));
+      } catch (e) {
+        console.error('Error sending zwave action to hub:', e, actions, name);
+        replies.push(notSent(command, (e as Error).message, nodeID));
       }
-    } catch (e) {
-      console.error('Error sending zwave action to hub:', e, actions, name);
     }
+    return commandsResult(replies);
   };
 }
 
-/** Sends the Zigbee actions in order, each reply awaited (not examined) before the next. */
-export function actionZigbeeCommands(actions: ZigbeeAction[], hubName?: string | null): HubThunk<void> {
+/**
+ * Sends the Zigbee actions in order, each reply awaited before the next, and resolves what the hub answered each.
+ * A refused, unanswered or unsendable command is a failure of its own and does not stop the rest of the list.
+ */
+export function actionZigbeeCommands(actions: ZigbeeAction[], hubName?: string | null): HubThunk<CommandsResult> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     let hubAPI;
@@ -375,22 +402,29 @@ export function actionZigbeeCommands(actions: ZigbeeAction[], hubName?: string |
       ({ hubAPI } = await getHubProxyByHubName(name, getState().hubs));
     } catch (e) {
       console.warn(`actionZigbeeCommands: ${(e as Error).message} - ${name}`);
-      return;
+      return noHubResult(NO_CONNECTION);
     }
-    try {
-      for (const action of actions) {
-        const entry = ZIGBEE_COMMANDS[action.type];
+    const replies: CommandReply[] = [];
+    for (const action of actions) {
+      const entry = ZIGBEE_COMMANDS[action.type] as (typeof ZIGBEE_COMMANDS)[ZigbeeActionType] | undefined;
+      const command = entry?.command ?? ZigbeeActionType[action.type] ?? String(action.type);
+      try {
         if (entry === undefined) throw new Error(`no hub command for Zigbee action ${action.type}`);
         if (entry === null) {
           console.warn(`actionZigbeeCommands: ${ZigbeeActionType[action.type]} has no hub command - not sent`);
-        } else if (entry.kind === 'node') {
-          await hubAPI.zigbeeNodeCommand(entry.command, undefined, action.data);
-        } else {
-          await hubAPI.zigbeeCommand(entry.command, action.data);
+          replies.push(notSent(command, 'the hub has no command for it'));
+          continue;
         }
+        const result =
+          entry.kind === 'node'
+            ? await hubAPI.zigbeeNodeCommand(entry.command, undefined, action.data)
+            : await hubAPI.zigbeeCommand(entry.command, action.data);
+        replies.push(commandReply(command, undefined, result));
+      } catch (e) {
+        console.error('Error sending Zigbee action to hub:', e, actions, name);
+        replies.push(notSent(command, (e as Error).message));
       }
-    } catch (e) {
-      console.error('Error sending Zigbee action to hub:', e, actions, name);
     }
+    return commandsResult(replies);
   };
 }
