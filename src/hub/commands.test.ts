@@ -17,6 +17,7 @@ import {
   actionSaveHubManagerSettings,
   actionSetDatapoint,
   actionSetOverrideMax,
+  actionShutdownHub,
   actionStartCalibration,
   actionStopCalibration,
   actionUpgradeHub,
@@ -80,13 +81,32 @@ describe('zone changes', () => {
     expect(sent()).toEqual(['PATCH /v3/zone/99 404']);
   });
 
-  it("actionPatchZone resolves the hub's answer, a refusal too, and keeps the local change", async () => {
+  it("actionPatchZone resolves the hub's answer; a refusal puts the zone back at once and is said", async () => {
     const { store, zones } = await loggedIn();
     expect((await store.dispatch(actionPatchZone(21, { fSP: 20 })))?.connectionStatus).toBe(ConnectionStatus.OK);
-    sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', status: 400 });
-    const refused = await store.dispatch(actionPatchZone(22, { fSP: 19 }));
-    expect(refused?.connectionStatus).not.toBe(ConnectionStatus.OK);
-    expect(zones()[22].fSP).toBe(19);
+    expect(zones()[21].fSP).toBe(20);
+    const before = zones()[22];
+    const refused = await store.dispatch(actionPatchZone(22, { fSP: 19, strName: 'A name far too long for a zone' }));
+    expect(refused?.connectionStatus).toBe(ConnectionStatus.HUB_ERROR);
+    expect([zones()[22].fSP, zones()[22].strName]).toEqual([before.fSP, before.strName]);
+    expect(store.getState().log.log[0]).toMatchObject({ entry: `Could not update Hub ${HUB}`, type: LogLevel.Error });
+    expect(store.getState().notices.notices).toEqual([
+      {
+        id: 1,
+        text: `Could not update Hub ${HUB}`,
+        reason: 'Error response from Hub (strName: At most 16 characters)',
+        path: '/',
+      },
+    ]);
+  });
+
+  it('a refused change leaves what something newer wrote in the meantime', async () => {
+    const { store, zones } = await loggedIn();
+    sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', status: 400, delayMs: 300, times: 1 });
+    const refused = store.dispatch(actionPatchZone(22, { fSP: 19, iMode: ZoneMode.Off }));
+    void store.dispatch(actionPatchZone(22, { iMode: ZoneMode.Timer }));
+    await refused;
+    expect([zones()[22].fSP, zones()[22].iMode]).toEqual([simZone(22).fSP, ZoneMode.Timer]);
   });
 
   it('actionPatchZones sends one map and merges it only after the hub accepted it', async () => {
@@ -214,6 +234,76 @@ describe('device values, calibration and the system', () => {
       ok: false,
       failure: 'Fatal error response from Hub',
     });
+  });
+
+  const FATAL = 'Fatal error response from Hub';
+  it.each([
+    [
+      'zones at once',
+      () => actionPatchZones({ fSP: 18 }, [21, 22]),
+      'PATCH',
+      '/v3/zones',
+      `Could not update Hub ${HUB}`,
+    ],
+    ['a schedule copy', () => actionCopyTimerToZones(21, [22]), 'PATCH', '/v3/zones', `Could not update Hub ${HUB}`],
+    ['a link', () => actionLinkZone(30, [21]), 'PUT', '/v3/zone/:id/link', `Could not update Hub ${HUB}`],
+    ['a deletion', () => actionDeleteZone(41), 'DELETE', '/v3/zone/:id', `Could not delete the zone on Hub ${HUB}`],
+    [
+      'an override limit',
+      () => actionSetOverrideMax(21, 24),
+      'PUT',
+      '/v3/zone/:id/enableOverrideMax',
+      // A reply without the hub's envelope has no error number of its own.
+      'Cannot set an override temperature limit on this zone 0',
+    ],
+    [
+      'a calibration start',
+      () => actionStartCalibration(21, ['site/0xD41C7A52/3']),
+      'PUT',
+      '/v3/zone/:id/start_calibration',
+      `Could not start the calibration on Hub ${HUB}`,
+    ],
+    [
+      'a calibration stop',
+      () => actionStopCalibration(21),
+      'PUT',
+      '/v3/zone/:id/stop_calibration',
+      `Could not stop the calibration on Hub ${HUB}`,
+    ],
+  ])(
+    'a refused write of %s resolves false and is said in the log and on the page',
+    async (_, write, method, path, text) => {
+      const { store, zones } = await loggedIn();
+      const before = structuredClone(zones());
+      sim.inject({ role: 'tunnel', method, path, status: 500, times: 1 });
+      await expect(store.dispatch(write())).resolves.toBe(false);
+      expect(store.getState().log.log[0]).toMatchObject({ entry: text, type: LogLevel.Error });
+      expect(store.getState().notices.notices.at(-1)).toMatchObject({ text, reason: FATAL });
+      // Nothing of the refused write stays shown.
+      expect(zones()[22].fSP).toBe(before[22].fSP);
+      expect(zones()[22].objTimer).toEqual(before[22].objTimer);
+    },
+  );
+
+  it.each([
+    [
+      'an upgrade',
+      () => actionUpgradeHub('https://releases.example/x.tar', 'a'.repeat(32)),
+      '/v3/system/upgrade',
+      'Could not start the update of Hub',
+    ],
+    ['a reboot', () => actionRebootHub(), '/v3/system/reboot', 'Could not reboot Hub'],
+    ['a shutdown', () => actionShutdownHub(), '/v3/system/shutdown', 'Could not shut down Hub'],
+  ])('a refused request for %s is said once the hub answers', async (_, ask, path, text) => {
+    const { store } = await loggedIn();
+    sim.inject({ role: 'tunnel', method: 'POST', path, status: 503, times: 1 });
+    await store.dispatch(ask());
+    await vi.waitFor(() =>
+      expect(store.getState().notices.notices).toEqual([
+        expect.objectContaining({ text: `${text} ${HUB}`, reason: 'Error on tunnel server' }),
+      ]),
+    );
+    expect(store.getState().hubs[HUB].data.upgradeState.status).toBe(HubUpgradeStatus.None);
   });
 
   it('starts and stops a calibration', async () => {

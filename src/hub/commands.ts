@@ -1,12 +1,14 @@
 // The hub actions that change something on a hub. Each finds the hub's connection in the registry, sends through its
-// hub API and tells the store what changed; failures are logged, and callers learn of them only as each action says.
+// hub API and tells the store what changed. A write the hub does not take (refused, unanswered, or never sent) is
+// said in the app log and on the page where it was made, and what the store showed of it goes back to the hub's;
+// the actions a troubleshooting step also sends resolve the hub's answer and leave the saying to their caller.
 
 // Each from its own module rather than the types index, so the start pages carry only these.
 import { ZigbeeActionType } from '../types/zigbee.ts';
 import { ZoneMode } from '../types/zoneEnums.ts';
 import { ZWaveActionType } from '../types/zwave.ts';
 import type { HubZone } from '../types/index.ts';
-import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
+import { pagePath } from '../store/noticesSlice.ts';
 import {
   commandReply,
   commandsResult,
@@ -24,7 +26,8 @@ import type { HubAPI } from './HubAPI.ts';
 import { HubDataFlags, type HubsState } from './hubRecords.ts';
 import { actionGetHubData } from './login.ts';
 import { getHubProxyByHubName } from './registry.ts';
-import { resolveHubName, type HubThunk } from './thunks.ts';
+import { resolveHubName, type HubDispatch, type HubThunk } from './thunks.ts';
+import { accepted, sayWriteFailed, writeFailureReason } from './writeFailures.ts';
 
 export interface ZWaveAction {
   type: ZWaveActionType;
@@ -69,9 +72,28 @@ export function applyBoostDefaults(delta: ZoneDelta, zone: HubZone | undefined):
   return delta;
 }
 
+/** The words of a zone change the hub did not take, as the app log has them. */
+export const zoneUpdateFailedText = (hubName: string): string => `Could not update Hub ${hubName}`;
+
 /**
- * Lays the change over the zone in the store at once, then sends it; the hub's answer is logged and resolved
- * (nothing when the hub was not reached), and the store keeps the change until the next poll either way.
+ * The members of a change that a failed write puts back: each as the zone had it before, unless something newer
+ * (a poll, a later change) has replaced what the change wrote.
+ */
+function revertOf(before: HubZone, change: ZoneDelta, now: HubZone | undefined): ZoneDelta {
+  const member = (record: unknown, key: string): unknown => (record as Record<string, unknown>)[key];
+  // Hub records are plain JSON: the same text is the same value.
+  const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+  const back: Record<string, unknown> = {};
+  for (const key of Object.keys(change)) {
+    if (now && same(member(now, key), member(change, key))) back[key] = member(before, key);
+  }
+  return back as ZoneDelta;
+}
+
+/**
+ * Lays the change over the zone in the store at once, then sends it and resolves the hub's answer (nothing when the
+ * hub was not reached). When the hub does not take it, the zone shows what it held before at once, and the failure
+ * is said in the app log and on the page.
  */
 export function actionPatchZone(
   zoneID: number,
@@ -80,56 +102,85 @@ export function actionPatchZone(
 ): HubThunk<HubResult | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
+    const path = pagePath(getState());
     const zone = getState().hubs[name]?.data.zones?.[zoneID];
     const change = applyBoostDefaults(delta, zone);
+    const before = zone ? structuredClone(zone) : undefined;
     // A zone the store does not know is not made up from the change alone; the change is still sent.
     if (zone) dispatch(hub.applyZoneDelta({ hubName: name, zoneID, delta: change }));
     dispatch(hub.hubDataChanged(name));
-    return withHubAPI(name, getState().hubs, async (hubAPI) => {
-      const result = await hubAPI.patchZone(zoneID, change);
-      console.log('Sent data to hub, result = ', result);
-      return result;
+    const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+      const answer = await hubAPI.patchZone(zoneID, change);
+      console.log('Sent data to hub, result = ', answer);
+      return answer;
     });
+    if (!accepted(result)) {
+      if (before) {
+        const back = revertOf(before, change, getState().hubs[name]?.data.zones?.[zoneID]);
+        if (Object.keys(back).length) dispatch(hub.applyZoneDelta({ hubName: name, zoneID, delta: back }));
+      }
+      sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+    }
+    return result;
   };
 }
 
-/** Sends the changes in one request and merges them into the store once the hub has accepted them. */
+/**
+ * Sends the changes in one request and merges them into the store once the hub has accepted them; resolves whether
+ * it did. A refusal, and a hub not reached, add "Could not update Hub " and the hub's name to the app log and say it
+ * on the page.
+ */
 export function actionPatchZones(
   delta: ZoneDelta | Record<string, ZoneDelta>,
   zoneIDs?: number[] | null,
   hubName?: string | null,
-): HubThunk<void> {
+): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
+    const path = pagePath(getState());
     dispatch(hub.hubDataChanged(name));
     const map: Record<string, ZoneDelta> = zoneIDs
       ? Object.fromEntries(zoneIDs.map((id) => [String(id), structuredClone(delta) as ZoneDelta]))
       : (delta as Record<string, ZoneDelta>);
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      const result = await hubAPI.patchZonesIndividual(map);
-      if (result.connectionStatus === ConnectionStatus.OK) {
-        dispatch(hub.applyZonesDelta({ hubName: name, zoneIDs: zoneIDs ?? undefined, delta }));
-      } else {
-        dispatch(addLogEntry(`Could not update Hub ${name}`, LogLevel.Error));
-      }
-      console.log('Sent data to hub, result = ', result);
+    const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+      const answer = await hubAPI.patchZonesIndividual(map);
+      console.log('Sent data to hub, result = ', answer);
+      return answer;
     });
+    if (accepted(result)) {
+      dispatch(hub.applyZonesDelta({ hubName: name, zoneIDs: zoneIDs ?? undefined, delta }));
+      return true;
+    }
+    sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+    return false;
   };
 }
 
 function actionCopyToZones(member: 'objTimer' | 'objFootprint') {
-  return (sourceZoneID: number, targetZoneIDs: number[], hubName?: string | null): HubThunk<void> =>
+  return (sourceZoneID: number, targetZoneIDs: number[], hubName?: string | null): HubThunk<boolean> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      const value = getState().hubs[name]?.data.zones?.[sourceZoneID]?.[member];
+      const path = pagePath(getState());
+      const zones = getState().hubs[name]?.data.zones;
+      const value = zones?.[sourceZoneID]?.[member];
+      const before = new Map(targetZoneIDs.map((id) => [id, zones?.[id] ? structuredClone(zones[id]) : undefined]));
       for (const target of targetZoneIDs) {
         dispatch(hub.applyZoneDelta({ hubName: name, zoneID: target, delta: { [member]: value } }));
       }
       dispatch(hub.hubDataChanged(name));
-      await withHubAPI(name, getState().hubs, async (hubAPI) => {
-        const result = await hubAPI.patchZonesCommon(targetZoneIDs, { [member]: value });
-        console.log('Sent data to hub, result = ', result);
+      const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+        const answer = await hubAPI.patchZonesCommon(targetZoneIDs, { [member]: value });
+        console.log('Sent data to hub, result = ', answer);
+        return answer;
       });
+      if (accepted(result)) return true;
+      for (const [target, zone] of before) {
+        if (!zone) continue;
+        const back = revertOf(zone, { [member]: value }, getState().hubs[name]?.data.zones?.[target]);
+        if (Object.keys(back).length) dispatch(hub.applyZoneDelta({ hubName: name, zoneID: target, delta: back }));
+      }
+      sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+      return false;
     };
 }
 
@@ -168,14 +219,16 @@ export function actionCreateZones(
   };
 }
 
-export function actionDeleteZone(zoneID: number, hubName?: string | null): HubThunk<void> {
+/** Deletes the zone on the hub, then fetches the zones; resolves whether the hub took it. */
+export function actionDeleteZone(zoneID: number, hubName?: string | null): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      const result = await hubAPI.deleteZone(zoneID);
-      dispatch(hub.zoneDeleted({ hubName: name, zoneData: result.data }));
-      void dispatch(actionGetHubData(HubDataFlags.Zones, name));
-    });
+    const path = pagePath(getState());
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.deleteZone(zoneID));
+    if (result && accepted(result)) dispatch(hub.zoneDeleted({ hubName: name, zoneData: result.data }));
+    else sayWriteFailed(dispatch, `Could not delete the zone on Hub ${name}`, writeFailureReason(result), path);
+    if (result) void dispatch(actionGetHubData(HubDataFlags.Zones, name));
+    return accepted(result);
   };
 }
 
@@ -202,36 +255,42 @@ export const actionAssignDevice = actionAssignment('assignDevice');
 export const actionUnassignDevice = actionAssignment('unassignDevice');
 
 function actionLinking(kind: 'linkZone' | 'unlinkZone') {
-  return (zoneID: number, parents: number[], hubName?: string | null): HubThunk<void> =>
+  return (zoneID: number, parents: number[], hubName?: string | null): HubThunk<boolean> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      await withHubAPI(name, getState().hubs, async (hubAPI) => {
-        const result = await hubAPI[kind](zoneID, parents);
+      const path = pagePath(getState());
+      const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+        const answer = await hubAPI[kind](zoneID, parents);
         void dispatch(actionGetHubData(HubDataFlags.Zones, name));
-        console.log('Sent data to hub, result = ', result);
+        console.log('Sent data to hub, result = ', answer);
+        return answer;
       });
+      if (!accepted(result)) sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+      return accepted(result);
     };
 }
 
 export const actionLinkZone = actionLinking('linkZone');
 export const actionUnlinkZone = actionLinking('unlinkZone');
 
-/** A temperature sets the zone's override limit; none switches it off. A refusal becomes a notification. */
+/**
+ * A temperature sets the zone's override limit; none switches it off. Resolves whether the hub took it. A reply
+ * other than OK becomes the notification "Cannot set an override temperature limit on this zone " with the reply's
+ * error, and a hub not reached the same with its reason; either is said on the page.
+ */
 export function actionSetOverrideMax(
   zoneID: number,
   temperature: number | null | undefined,
   hubName?: string | null,
-): HubThunk<void> {
+): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      const result = await hubAPI.setOverrideMax(zoneID, temperature);
-      if (result.connectionStatus !== ConnectionStatus.OK) {
-        dispatch(
-          addNotification(`Cannot set an override temperature limit on this zone ${result.error}`, LogLevel.Error),
-        );
-      }
-    });
+    const path = pagePath(getState());
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.setOverrideMax(zoneID, temperature));
+    if (accepted(result)) return true;
+    const text = `Cannot set an override temperature limit on this zone ${result ? String(result.error) : NOT_SENT}`;
+    sayWriteFailed(dispatch, text, result ? writeFailureReason(result) : '', path, 'notification');
+    return false;
   };
 }
 
@@ -244,53 +303,119 @@ export function actionSetDatapoint(path: string, value: unknown, hubName?: strin
   };
 }
 
-export function actionStartCalibration(zoneID: number, devices: string[], hubName?: string | null): HubThunk<void> {
-  return async (_dispatch, getState) => {
+export function actionStartCalibration(zoneID: number, devices: string[], hubName?: string | null): HubThunk<boolean> {
+  return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
+    const path = pagePath(getState());
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => {
       console.debug(`Calibrating ${zoneID} devices: [${devices.join(', ')}] on hub ${name}`);
-      await hubAPI.startCalibration(zoneID, devices);
+      return hubAPI.startCalibration(zoneID, devices);
     });
+    if (!accepted(result)) {
+      sayWriteFailed(dispatch, `Could not start the calibration on Hub ${name}`, writeFailureReason(result), path);
+    }
+    return accepted(result);
   };
 }
 
-export function actionStopCalibration(zoneID: number, hubName?: string | null): HubThunk<void> {
-  return async (_dispatch, getState) => {
+export function actionStopCalibration(zoneID: number, hubName?: string | null): HubThunk<boolean> {
+  return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
+    const path = pagePath(getState());
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => {
       console.debug(`Stopping calibration for zone ${zoneID} on hub ${name}`);
-      await hubAPI.stopCalibration(zoneID);
+      return hubAPI.stopCalibration(zoneID);
     });
+    if (!accepted(result)) {
+      sayWriteFailed(dispatch, `Could not stop the calibration on Hub ${name}`, writeFailureReason(result), path);
+    }
+    return accepted(result);
   };
 }
 
-/** Starts a firmware upgrade; resolves once the request is under way. */
+/**
+ * Starts a firmware upgrade; resolves once the request is under way. Should the hub not take it, the upgrade is no
+ * longer shown as under way and the failure is said on the page.
+ */
 export function actionUpgradeHub(url: string, checksum: string, hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
+    const path = pagePath(getState());
+    const status = getState().hubs[name]?.data.upgradeState?.status;
     dispatch(hub.upgradingHub({ hubName: name, url, checksum }));
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      hubAPI.upgrade(url, checksum).catch(logFailure);
+    const failed = (result: HubResult | undefined) => {
+      dispatch(hub.upgradeNotStarted({ hubName: name, status }));
+      sayWriteFailed(dispatch, `Could not start the update of Hub ${name}`, writeFailureReason(result), path);
+    };
+    const sending = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+      hubAPI.upgrade(url, checksum).then(
+        (result) => {
+          if (!accepted(result)) failed(result);
+        },
+        (e: unknown) => {
+          logFailure(e);
+          failed(undefined);
+        },
+      );
+      return true;
     });
+    if (!sending) failed(undefined);
   };
+}
+
+/** Asks the hub to stop, in the background; a hub that does not take it is said on the page. */
+function askHubTo(
+  dispatch: HubDispatch,
+  name: string,
+  hubs: HubsState,
+  send: (hubAPI: HubAPI) => Promise<HubResult>,
+  failureText: string,
+  path: string,
+): Promise<unknown> {
+  const failed = (result: HubResult | undefined) =>
+    sayWriteFailed(dispatch, failureText, writeFailureReason(result), path);
+  return withHubAPI(name, hubs, async (hubAPI) => {
+    send(hubAPI).then(
+      (result) => {
+        if (!accepted(result)) failed(result);
+      },
+      (e: unknown) => {
+        logFailure(e);
+        failed(undefined);
+      },
+    );
+    return true;
+  }).then((sending) => {
+    if (!sending) failed(undefined);
+  });
 }
 
 export function actionRebootHub(hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     dispatch(hub.rebootingHub({ hubName: name }));
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      hubAPI.reboot().catch(logFailure);
-    });
+    await askHubTo(
+      dispatch,
+      name,
+      getState().hubs,
+      (hubAPI) => hubAPI.reboot(),
+      `Could not reboot Hub ${name}`,
+      pagePath(getState()),
+    );
   };
 }
 
 export function actionShutdownHub(hubName?: string | null): HubThunk<void> {
-  return async (_dispatch, getState) => {
+  return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      hubAPI.shutdown().catch(logFailure);
-    });
+    await askHubTo(
+      dispatch,
+      name,
+      getState().hubs,
+      (hubAPI) => hubAPI.shutdown(),
+      `Could not shut down Hub ${name}`,
+      pagePath(getState()),
+    );
   };
 }
 

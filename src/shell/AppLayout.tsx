@@ -1,5 +1,6 @@
 // The frame of the own start page: the icon definitions, then the page router with either the top bar over the page
-// area or the side bar beside it, as the navigation style option says; a change of the option switches at once.
+// area or the side bar beside it, as the navigation style option says (a change of the option switches at once),
+// and the notices of failed writes over both.
 
 import { StrictMode, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
@@ -11,6 +12,7 @@ import type { AppStore } from '../store/store.ts';
 import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
 import { IconDefinitions } from '../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../widgets/LoadingSpinner.tsx';
+import { PageNotices } from '../widgets/PageNotices.tsx';
 import { useWindowSize } from '../widgets/useWindowSize.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { SideNavBar } from './nav/SideNavBar.tsx';
@@ -39,6 +41,7 @@ export function AppLayout({ history }: { history: HashHistory }) {
               <main className="main-area-with-top-bar">{routes}</main>
             </>
           )}
+          <PageNotices />
         </HistoryRouter>
       </Suspense>
     </>

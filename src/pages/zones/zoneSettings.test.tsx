@@ -20,7 +20,8 @@ import {
   withBit,
 } from './zoneSettings.ts';
 
-// Each command becomes a plain action naming its arguments, so the tests read what was asked, in order.
+// Each command becomes a plain action naming its arguments, so the tests read what was asked, in order; the hub
+// takes each.
 vi.mock('../../hub/commands.ts', () => {
   const command =
     (type: string) =>
@@ -28,6 +29,7 @@ vi.mock('../../hub/commands.ts', () => {
     async (dispatch: (action: unknown) => void) => {
       await Promise.resolve();
       dispatch({ type, payload: args });
+      return { ok: true, replies: [], failure: '' };
     };
   return {
     actionAssignDevice: command('assign'),
