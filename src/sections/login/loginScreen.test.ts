@@ -244,6 +244,7 @@ describe('login links', () => {
   it('say that the hub refused a link, with the reason, on the login form', async () => {
     const facade = fakeFacade();
     facade.authorization.login.mockRejectedValue(new Unauthorized());
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const screen = await openLogin({ facade, start: '/login?username=simhome&signature=' + 'a'.repeat(64) });
     await vi.advanceTimersByTimeAsync(500);
     await flushPromises();
@@ -251,6 +252,7 @@ describe('login links', () => {
       'The hub did not accept this login link: Incorrect username or password.',
     );
     expect(screen.input('username').exists()).toBe(true);
+    expect(error).toHaveBeenCalledWith('Handling login error', expect.any(Unauthorized));
   });
 
   it('do nothing with a user name alone', async () => {
