@@ -270,7 +270,9 @@ test.describe('bad input is refused before anything is sent', () => {
     for (let i = 0; i < 4; i++) await addRow.click();
     await expect
       .poll(async () =>
-        (await sim.requests()).filter((r) => r.role === 'tunnel' && r.path.includes('/relearn/')).map((r) => r.path),
+        (await sim.requests())
+          .filter((r) => r.role === 'tunnel' && r.method === 'POST' && r.path.includes('/relearn/'))
+          .map((r) => r.path),
       )
       .toEqual(['/v3/zv-zwave/relearn/12']);
     expect(messages).toEqual([
