@@ -251,9 +251,11 @@ test.describe('the app', () => {
 });
 
 test.describe('the simulated home and the demo home show only their seeded issues', () => {
-  // Seeded: node 13 silent for three days with a flat battery, node 12's battery low, the thermostat's stray
-  // parameter 9 (its schema finds it too), and the models no schema covers; nothing of the healthy nodes.
+  // Seeded: a newer release, node 13 silent for three days with a flat battery, node 12's battery low, the
+  // thermostat's stray parameter 9 (its schema finds it too), and the models no schema covers; nothing of the healthy
+  // nodes.
   const SEEDED_ISSUES = [
+    'Software update available (current: 2.14.2, available: 3.0.0)',
     'Kitchen - Tolvex Radiator Valve [device 13] has lost communications',
     'The Tolvex Radiator Valve in Kitchen [device 13] has a low battery (battery=3%)',
     'Kitchen - Wireless Motion Sensor [device 12] has a low battery (15%)',
@@ -265,7 +267,7 @@ test.describe('the simulated home and the demo home show only their seeded issue
     'Implement schema for TX-WMS-B',
   ];
   /** What the user meets: the ignored ids (the schema findings) left out. */
-  const SHOWN_TO_USERS = SEEDED_ISSUES.slice(0, 4);
+  const SHOWN_TO_USERS = SEEDED_ISSUES.slice(0, 5);
   const issueTexts = async (scope: Locator): Promise<string[]> =>
     (await scope.locator('.issue-row .issue-text').allTextContents()).map((text) => text.trim()).sort();
 
