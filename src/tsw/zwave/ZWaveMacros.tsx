@@ -171,7 +171,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
     report({ statusMessage, operationStatus: FAIL });
     watchHub(dispatch, 0);
   };
-  const afterSuccess = async (seen: NonNullable<ReturnType<typeof hubData>>) => {
+  const afterSuccess = async () => {
     await delay(INCLUSION_WAIT_MS);
     if (Date.now() - mountTime > IDENTIFY_LIMIT_MS) return fail('Could not determine the type of the device');
     if (Date.now() - lastRefresh.current > REFRESH_AGE_MS) {
@@ -180,6 +180,9 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
       await delay(INCLUSION_WAIT_MS);
       lastRefresh.current = Date.now();
     }
+    // Test what the hub holds now: the refresh may just have brought the new node.
+    const seen = hubData(store.getState());
+    if (!seen) return;
     const node = seen.zwaveInclusionStatus.lastIncludedNodeID;
     const passed = zwaveExpectedDeviceType ? isNodeOfDeviceType(node, zwaveExpectedDeviceType, seen) : true;
     if (passed === undefined) {
@@ -205,7 +208,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
       if (!seen) return;
       const state = Number(seen.zwaveInclusionStatus?.inclusionState);
       if (state === ZWaveInclusionState.INCLUDE_SUCCESS) {
-        void afterSuccess(seen);
+        void afterSuccess();
         return;
       }
       const outcome = inclusionWaitOutcome(state);

@@ -326,6 +326,21 @@ describe('ZWaveWaitForInclusion', () => {
     });
   });
 
+  it('tests the device tree the refresh brought, though no later reply changes the node list', async () => {
+    vi.useFakeTimers();
+    const { store } = renderTSW(<ZWaveWaitForInclusion zwaveExpectedDeviceType="scr" />, {
+      hub: homeHub({ ...included(scr()), devices: { addr: 'site', type: '', childNodes: {} } }),
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(hub.refreshed).toEqual([2, 4]);
+    setDevices(store, treeOf({ 7: scr() }));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(ctx(store)).toMatchObject({
+      statusMessage: "Found a 'Single Channel Receiver' and allocated  ID 7",
+      operationStatus: SUCCESS,
+    });
+  });
+
   it('refreshes the device again only when the last refresh lies 5 000 000 ms back', async () => {
     vi.useFakeTimers();
     const unknown = { ...scr(), commandClasses: {} } as unknown as ZWaveNode;
