@@ -309,11 +309,12 @@ export function ZWaveRelearn() {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     d(updateSolutionContext({ statusMessage: `Relearning ZWave device ${node}`, operationStatus: WAITING }));
+    if (isZWaveNodeID(node)) {
+      void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} }).then((result) => {
+        if (!result.ok) refused.fail(commandFailureText(result.failure));
+      });
+    }
     watchHub(d, HubDataFlags.ZWave);
-    if (!isZWaveNodeID(node)) return;
-    void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} }).then((result) => {
-      if (!result.ok) refused.fail(commandFailureText(result.failure));
-    });
   });
   useWatchedData(
     selectZWaveNodes,
