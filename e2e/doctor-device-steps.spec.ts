@@ -159,7 +159,7 @@ test.describe('Z-Wave repairs', () => {
     await loginAs(page);
     await openDoctor(page, { solutionId: '922', metaInfoJson });
     await expect(message(page)).toHaveText(/^Unable to immediately update the device values\. Your system will take/);
-    await expect(bar(page)).toHaveText(['Try Again']);
+    await expect(bar(page)).toHaveText(['Go Back', 'Try Again']);
     await expectAccessible(page);
     await pressWithKeyboard(page, button(page, 'Try Again'));
     await expect(message(page)).toHaveText(

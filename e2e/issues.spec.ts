@@ -236,7 +236,43 @@ test.describe('the app', () => {
     // The next Z-Wave fetch brings the node's schema values: nothing is left to fix.
     await expect(page.getByText(/^Issue Count: 0$/)).toBeVisible({ timeout: 20_000 });
     expect((await tunnelLines(sim, pressed)).some((r) => r.path === '/v3/zv-zwave')).toBe(true);
+    // The outcome stays listed after its row has gone.
+    await expect(page.getByRole('status')).toHaveText(/ zwave:config:prt \{"nodeID":10.*\}: Done!$/);
   });
+
+  for (const [fault, injection, answer, start] of [
+    ['refused', { status: 400 }, 'Error response from Hub', 'FIX'],
+    ['not answered', { hang: true }, 'Request timed out', 'Run'],
+  ] as const) {
+    test(`the fixer lists a configuration the hub ${fault} as failed, never "Done!" (started by ${start})`, async ({
+      page,
+      sim,
+    }) => {
+      test.setTimeout(120_000);
+      await topBarApp(page, '/tools/fixer', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
+      const row = page.getByRole('row', { name: /zwave:config:prt/ });
+      await expect(row).toContainText('{"nodeID":10', { timeout: 20_000 });
+      await sim.inject({ method: 'POST', path: '/v3/zv-zwave/configure/:node', ...injection });
+      const fixes = page.getByRole('status');
+      if (start === 'FIX') await pressWithKeyboard(page, row.getByRole('button', { name: 'FIX' }));
+      else await pressWithKeyboard(page, page.getByRole('button', { name: 'Run' }));
+      await expect(fixes).toHaveText(/: Fixing\.\.\.$/, { timeout: 10_000 });
+      await expect(fixes).toHaveText(new RegExp(`\\{"nodeID":10.*\\}: Failed: "configure" ${answer}$`), {
+        timeout: 30_000,
+      });
+      await expect(page.getByText('Done!')).toHaveCount(0);
+      // The queue was cleared, the configuration reached the hub and was not taken: the issue stands.
+      const commands = (await tunnelLines(sim))
+        .filter((r) => r.method === 'POST' && r.path.startsWith('/v3/zv-zwave/'))
+        .map((r) => `${r.path} ${r.status ?? 'no answer'}`);
+      expect(commands).toEqual([
+        '/v3/zv-zwave/clear/10 200',
+        `/v3/zv-zwave/configure/10 ${fault === 'refused' ? 400 : 'no answer'}`,
+      ]);
+      await expect(page.getByText(/^Issue Count: 1$/)).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 
   test('with DEVELOPER the top bar\'s "Tools" opens the troubleshooting tools page', async ({ page }) => {
     test.setTimeout(120_000);

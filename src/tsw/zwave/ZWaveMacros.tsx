@@ -161,6 +161,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
   const mounted = useMounted();
   const [mountTime] = useState(() => Date.now());
   const lastRefresh = useRef(0);
+  const mounted = useMounted();
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ operationStatus: WAITING }));
@@ -168,9 +169,13 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
       watchHub(d, HubDataFlags.ZWaveInclusion | HubDataFlags.ZWave | HubDataFlags.Devices);
     }
   });
+  // A wait still pending when the step was left leaves the poll targets to the macros shown now.
+  const stopWatching = () => {
+    if (mounted.current) watchHub(dispatch, 0);
+  };
   const fail = (statusMessage: string) => {
     report({ statusMessage, operationStatus: FAIL });
-    watchHub(dispatch, 0);
+    stopWatching();
   };
   const afterSuccess = async () => {
     await delay(INCLUSION_WAIT_MS);
@@ -199,7 +204,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
         devicePath: `site/${getHomeID(seen.devices) ?? ''}/${node}`,
         statusMessage: `Found a '${description}' and allocated  ID ${node}`,
       });
-      watchHub(dispatch, 0);
+      stopWatching();
     } else {
       fail('A device was found, but it was not of the expected type');
     }
@@ -312,11 +317,12 @@ export function ZWaveRelearn() {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     d(updateSolutionContext({ statusMessage: `Relearning ZWave device ${node}`, operationStatus: WAITING }));
+    if (isZWaveNodeID(node)) {
+      void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} }).then((result) => {
+        if (!result.ok) refused.fail(commandFailureText(result.failure));
+      });
+    }
     watchHub(d, HubDataFlags.ZWave);
-    if (!isZWaveNodeID(node)) return;
-    void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} }).then((result) => {
-      if (!result.ok) refused.fail(commandFailureText(result.failure));
-    });
   });
   useWatchedData(
     selectZWaveNodes,

@@ -130,13 +130,16 @@ export function IssueFixer({ walk }: { walk: readonly WalkEntry[] }) {
       {results.length > 0 ? (
         <section aria-label="Fix results">
           <h2 className="subtitle">Fix results</h2>
-          <ul role="status">
-            {results.map((result) => (
-              <li key={result.id}>
-                {result.entry.username} {result.entry.issue.id} {JSON.stringify(result.entry.issue.data)}: {result.text}
-              </li>
-            ))}
-          </ul>
+          <div role="status">
+            <ul>
+              {results.map((result) => (
+                <li key={result.id}>
+                  {result.entry.username} {result.entry.issue.id} {JSON.stringify(result.entry.issue.data)}:{' '}
+                  {result.text}
+                </li>
+              ))}
+            </ul>
+          </div>
         </section>
       ) : null}
     </div>
