@@ -161,7 +161,6 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
   const mounted = useMounted();
   const [mountTime] = useState(() => Date.now());
   const lastRefresh = useRef(0);
-  const mounted = useMounted();
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ operationStatus: WAITING }));
