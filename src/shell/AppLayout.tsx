@@ -2,7 +2,7 @@
 // area or the side bar beside it, as the navigation style option says (a change of the option switches at once),
 // and the notices of failed writes over both.
 
-import { StrictMode, Suspense, useEffect } from 'react';
+import { lazy, StrictMode, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationStyle } from '../store/appSlice.ts';
 import type { HashHistory } from '../store/hashHistory.ts';
@@ -12,11 +12,25 @@ import type { AppStore } from '../store/store.ts';
 import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
 import { IconDefinitions } from '../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../widgets/LoadingSpinner.tsx';
-import { PageNotices } from '../widgets/PageNotices.tsx';
 import { useWindowSize } from '../widgets/useWindowSize.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { SideNavBar } from './nav/SideNavBar.tsx';
 import { TopNavBar } from './nav/TopNavBar.tsx';
+
+// The notices' code loads with the first notice: most starts meet none.
+const PageNotices = lazy(() => import('../widgets/PageNotices.tsx'));
+
+/** The notices of the page shown, once there are any. */
+function Notices() {
+  const shown = useAppSelector((state) =>
+    state.notices.notices.some((notice) => notice.path === state.router.location.pathname),
+  );
+  return shown ? (
+    <Suspense fallback={null}>
+      <PageNotices />
+    </Suspense>
+  ) : null;
+}
 
 export function AppLayout({ history }: { history: HashHistory }) {
   const { width = 0 } = useWindowSize();
@@ -41,7 +55,7 @@ export function AppLayout({ history }: { history: HashHistory }) {
               <main className="main-area-with-top-bar">{routes}</main>
             </>
           )}
-          <PageNotices />
+          <Notices />
         </HistoryRouter>
       </Suspense>
     </>

@@ -28,3 +28,5 @@ export function PageNotices() {
     </div>
   );
 }
+
+export default PageNotices;
