@@ -37,11 +37,13 @@ interface Shown {
 
 const NOTHING_SHOWN: Shown = { key: '', link: { kind: 'none' }, question: 'none', problem: '' };
 
-/** What is wrong with a link as it was read, in words; "" for one that may log in. */
+/** What is wrong with a link as it was read at `nowSeconds`, in words; "" for one that may log in. */
 function problemOf(link: LoginLink, nowSeconds: number): string {
   if (link.kind === 'invalid-token') return linkProblemText.invalidToken;
   if (link.kind === 'incomplete') return linkProblemText.incomplete;
-  if (link.kind === 'token' && tokenExpired(link.details, nowSeconds)) return linkProblemText.expired(link.details.expires);
+  // A token past its expiry is not sent: the hub would refuse it.
+  if (link.kind === 'token' && tokenExpired(link.details, nowSeconds))
+    return linkProblemText.expired(link.details.expires);
   return '';
 }
 
@@ -64,10 +66,12 @@ export function LoginWithTokenPage() {
   const location = useLocation();
   const navigate = useNavigate();
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+  // Expiry is judged against the time the page opened; a link it lets through is still the hub's to refuse.
+  const [openedAt] = useState(() => Date.now() / 1000);
   // A new address with a query is a new link: read it once, here, and keep it.
   if (location.search && location.key !== shown.key) {
     const read = readLoginLink(location.search);
-    const problem = problemOf(read, Date.now() / 1000);
+    const problem = problemOf(read, openedAt);
     const user = linkUsername(read);
     const otherHub = !problem && user !== undefined && !!activeHubName && activeHubName !== user;
     setShown({ key: location.key, link: read, question: otherHub ? 'asking' : 'none', problem });
