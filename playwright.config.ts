@@ -9,6 +9,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   timeout: 60_000,
+  // A page's state is waited for up to 20 s: far beyond what a busy machine takes, well inside a test's own time.
+  expect: { timeout: 20_000 },
   retries: 0,
   reporter: [['list']],
   // One app build, simulator and preview server per worker (e2e/support/slots.ts).

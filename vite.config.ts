@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { frameworkPurge } from './src/styles/frameworkPurge.ts';
 import vue from '@vitejs/plugin-vue';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
@@ -13,10 +14,11 @@ import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
 import { offlineManifestPlugin } from './src/shell/offline/manifestPlugin.ts';
 import { chartToolkitPlugin } from './src/widgets/charts/chartToolkitPlugin.ts';
 import { routerTreeShakePlugin } from './src/store/routerTreeShakePlugin.ts';
+import { macrosBarrelPlugin } from './src/tsw/macrosBarrelPlugin.ts';
 
 const root = import.meta.dirname;
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     // Every component is written with `setup`, so Vue's options form (data, methods, mixins) is left out of the build.
     vue({ features: { optionsAPI: false } }),
@@ -31,9 +33,14 @@ export default defineConfig({
     offlineManifestPlugin(secondGenerationPages),
     chartToolkitPlugin(),
     routerTreeShakePlugin(),
+    macrosBarrelPlugin(),
   ],
   // The style framework's Sass sources use forms that newer Sass versions warn about; the warnings are its own.
-  css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } } },
+  // A build keeps only the framework's rules that the second generation's pages use (src/styles/frameworkPurge.ts).
+  css: {
+    preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } },
+    postcss: { plugins: command === 'build' ? [frameworkPurge(root)] : [] },
+  },
   // 'vue' is Vue's runtime-only build; the template store loads the template compiler for the app's markup pages
   // in a chunk of its own (src/sections/app/markupCompiler.ts).
   build: {
@@ -45,4 +52,4 @@ export default defineConfig({
   // The browser tests' and the benchmark's builds are not the app's sources: a rebuild must not reload an open page.
   server: { host: '127.0.0.1', watch: { ignored: ['**/dist-e2e/**', '**/bench/results/**'] } },
   preview: { host: '127.0.0.1' },
-});
+}));

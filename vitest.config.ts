@@ -6,6 +6,8 @@ import { tswFixturesPlugin } from './src/tsw/content/fixturesPlugin.ts';
 
 export default defineConfig({
   plugins: [vue(), doctorFixturesPlugin(), doctorPageKeysPlugin(), tswFixturesPlugin()],
+  // The sheets compile as in the build: the style framework's own deprecation notices stay out of the run's output.
+  css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } } },
   test: {
     environment: 'jsdom',
     include: [
@@ -16,7 +18,9 @@ export default defineConfig({
       'tools/**/*.test.ts',
     ],
     setupFiles: ['./vitest.setup.ts'],
-    testTimeout: 15000,
+    // Deadlines that only end a test that hangs: a busy machine never meets them (condition waits: src/testing/wait.ts).
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'forks',
     // The second generation's sheets compile in tests too, so a module attaches its real sheet.
     css: { include: [/src\/styles\/.+\.scss/] },

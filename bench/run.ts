@@ -1,17 +1,18 @@
-// `npm run bench`: figures of the first generation's start, printed and never judged.
+// `npm run bench`: figures of the app's starts, printed and never judged.
 //   - for each page, the gzip size of the JavaScript and CSS its HTML declares (entry, preloaded chunks, sheets);
-//   - for a logged-out start (it ends on the login form) and a logged-in one (it ends on the my-house tiles), in
-//     Chromium against the simulator: the gzip size of every JavaScript and CSS file the page fetched before that
-//     first input was there, the median time from navigation to it (for the logged-in start with the hub data
-//     cached on the device and without it), and the requests the hub and the cloud received in the first 10 s.
-//   - the same time and files for the troubleshooting page's first question, logged in with the stored credentials.
+//   - five starts in Chromium against the simulator, each to the first screen the user can act on: the first
+//     generation logged out (the login form) and logged in (the my-house tiles; with the hub data cached on the device
+//     and without it), the own start page v6/index.html logged out (its login form) and logged in (the first zone
+//     row), and the troubleshooting page (its first question). For each: the gzip size of every JavaScript and CSS
+//     file the page fetched before that screen was there (the embedded shell's files counted with the rest), the
+//     median time from navigation to it, and the requests the hub and the cloud received in its first 10 s (for the
+//     first generation's logged-in start also its zone reads in the first 4.5 s);
+//   - the bytes a logged-in my-house screen exchanges with the hub in an idle minute, with the embedded shell on and
+//     with it off;
 //   - the chunks of issue detection (the schema validator with the node schemas), their size, and whether a page
 //     declares them in its HTML rather than loading them when a screen first detects.
-// The embedded second-generation shell, which the start page loads after its load event, is counted apart: its own
-// download and its dialogs beside the declared figures, and in the fetched files as a figure of its own.
-// Beside a figure with a budget, the budget: the own start page's declared JavaScript, and the first generation's
-// JavaScript fetched before the login form and before the first tiles.
-// Options: --runs N (default 7), --files (list the files counted).
+// Beside a figure with a budget, the budget.
+// Options: --runs N (default 7), --files (list the files counted), --no-idle (leave out the idle minutes).
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -29,13 +30,20 @@ const host = '127.0.0.201';
 const ports = { hub: 1223, cloud: 1224, tunnel: 1225, app: 4273 };
 const url = (port: number) => `http://${host}:${port}`;
 const HUB_WINDOW_MS = 10_000;
+/** The window in which a logged-in start reads the zones once. */
+const ZONE_READ_WINDOW_MS = 4_500;
+/** The idle minute starts this long after the first tiles, once the start's own reads are over. */
+const IDLE_SETTLE_MS = 20_000;
+const IDLE_MS = 60_000;
 
 /** What each start shows first for the user to act on. */
 const markers = {
   loginForm: 'input[placeholder="Username"]',
   tiles: '.zv-zone-tile[data-zone-id]',
-  // The troubleshooting page's routes, drawn with the first question's title once its login has run.
-  tswQuestion: '.tsw-main-area',
+  // The own start page's first zone row.
+  zoneRow: '.zone-summary-zone',
+  // The troubleshooting page's first question, drawn once its login has run and its page's chunk has come.
+  tswQuestion: '.tsw-main-area .tsw-question-container',
 } as const;
 
 const median = (values: number[]): number => {
@@ -79,7 +87,7 @@ function declaredFiles(html: string): { js: string[]; css: string[] } {
   return { js, css };
 }
 
-/** The embedded shell's files ("/assets/…"): its chunk with the chunks it imports, and its dialogs' chunks. */
+/** The embedded shell's files ("/assets/…"): its chunk with the chunks it imports, and its dialogs' chunks and sheet. */
 const embeddedShell = { own: new Set<string>(), dialogs: new Set<string>() };
 
 /** Finds the embedded shell's files in the build's manifest, leaving out what the start page declares itself. */
@@ -99,6 +107,10 @@ function findEmbeddedShellFiles(declared: string[]): void {
   };
   reach([entry], embeddedShell.own, new Set());
   reach(manifest[entry].dynamicImports ?? [], embeddedShell.dialogs, embeddedShell.own);
+  for (const key of manifest[entry].dynamicImports ?? []) {
+    for (const css of (manifest[key] as { css?: string[] } | undefined)?.css ?? [])
+      embeddedShell.dialogs.add(`/${css}`);
+  }
 }
 
 const isShellFile = (file: string): boolean => embeddedShell.own.has(file) || embeddedShell.dialogs.has(file);
@@ -106,8 +118,14 @@ const isShellFile = (file: string): boolean => embeddedShell.own.has(file) || em
 /** Pages whose initial JavaScript has a budget, in KB of gzip. */
 const javaScriptBudgets: Partial<Record<keyof typeof pages, number>> = { v6: 150 };
 
-/** The first generation's starts: the JavaScript fetched before the first input, in KB of gzip. */
-const startBudgets = { loggedOut: 150, loggedIn: 165 } as const;
+/** The starts' JavaScript fetched before the first screen, in KB of gzip. */
+const startBudgets = {
+  loggedOut: 150,
+  loggedIn: 165,
+  ownLoggedOut: 140,
+  ownLoggedIn: 200,
+  tsw: 200,
+} as const;
 
 function printDeclaredSizes(): void {
   console.log('\nDeclared by each page (gzip; files loaded later by its code are not in these):');
@@ -122,8 +140,8 @@ function printDeclaredSizes(): void {
     findEmbeddedShellFiles([...js, ...css]);
     const { own, dialogs } = embeddedShell;
     console.log(
-      `  the embedded shell it loads after its load event: JavaScript ${kb(sum(own))} in ${own.size} file(s),` +
-        ` and its dialogs ${kb(sum(dialogs))} in ${dialogs.size} file(s) when first shown`,
+      `  the embedded shell it loads once its first screen can be used: JavaScript ${kb(sum(own))} in ${own.size}` +
+        ` file(s), and its dialogs with its sheet ${kb(sum(dialogs))} in ${dialogs.size} file(s) when first shown`,
     );
   }
 }
@@ -238,7 +256,12 @@ async function start(page: Page, path: string, marker: string, dropHubCache = fa
 }
 
 /** Hub and cloud requests of one start, by method and path, over the first 10 s after navigation. */
-async function hubRequests(page: Page, sim: SimHandle, path: string, marker: string): Promise<string> {
+async function hubRequests(
+  page: Page,
+  sim: SimHandle,
+  path: string,
+  marker: string,
+): Promise<{ text: string; zoneReadsEarly: number }> {
   await page.goto('about:blank');
   const from = Date.now();
   await start(page, path, marker);
@@ -252,14 +275,16 @@ async function hubRequests(page: Page, sim: SimHandle, path: string, marker: str
   }
   const total = inWindow.length - preflights;
   const each = [...counts].map(([key, count]) => `${key} ${count}`).join(', ');
-  return `${total}${each ? ` (${each})` : ''}, besides ${preflights} CORS preflight(s)`;
+  const zoneReadsEarly = inWindow.filter(
+    (r) => r.method === 'GET' && r.path === '/v3/zones' && r.startedAt < from + ZONE_READ_WINDOW_MS,
+  ).length;
+  return { text: `${total}${each ? ` (${each})` : ''}, besides ${preflights} CORS preflight(s)`, zoneReadsEarly };
 }
 
-/** `shellApart`: the start page's fetches, of which the embedded shell's are a figure of their own. */
-function printFiles(label: string, files: string[], list: boolean, shellApart = true, budget?: number): void {
+/** Every file counts, the embedded shell's too; on the first generation's page its part is named beside the total. */
+function printFiles(label: string, files: string[], list: boolean, budget?: number, shellPart = false): void {
   const unique = [...new Set(files)];
-  const apart = (f: string) => shellApart && isShellFile(f);
-  const of = (ext: string) => unique.filter((f) => f.endsWith(ext) && !apart(f));
+  const of = (ext: string) => unique.filter((f) => f.endsWith(ext));
   const sum = (group: string[]) => group.reduce((total, f) => total + gzipSize(f), 0);
   const [js, css] = [of('.js'), of('.css')];
   const ofBudget = budget === undefined ? '' : ` (budget ${budget} KB)`;
@@ -267,10 +292,57 @@ function printFiles(label: string, files: string[], list: boolean, shellApart = 
     `  ${label}: JavaScript ${kb(sum(js))} gzip${ofBudget} in ${js.length} file(s), CSS ${kb(sum(css))} gzip in ${css.length} file(s)`,
   );
   if (list) for (const f of [...js, ...css]) console.log(`      ${kb(gzipSize(f)).padStart(9)}  ${f}`);
-  const shell = unique.filter(apart);
-  if (shell.length) {
-    console.log(`  and, after the load event, the embedded shell's: ${kb(sum(shell))} gzip in ${shell.length} file(s)`);
-  }
+  if (!shellPart) return;
+  const shell = unique.filter(isShellFile);
+  console.log(`  of it the embedded shell's: ${kb(sum(shell))} gzip in ${shell.length} file(s)`);
+}
+
+interface Credentials {
+  username: string;
+  password: string;
+}
+
+/** Runs one start `runs` times and prints its files, median time and hub requests. */
+async function measureStart(
+  page: Page,
+  sim: SimHandle,
+  runs: number,
+  listFiles: boolean,
+  what: { title: string; path: string; marker: string; budget: number; screen: string; firstGeneration?: boolean },
+): Promise<void> {
+  const results: FirstInput[] = [];
+  for (let i = 0; i < runs; i++) results.push(await start(page, what.path, what.marker));
+  console.log(`\n${what.title}, median of ${runs} runs in Chromium:`);
+  printFiles(`fetched before ${what.screen}`, results.at(-1)!.files, listFiles, what.budget, what.firstGeneration);
+  console.log(`  time to ${what.screen}: ${median(results.map((r) => r.at)).toFixed(0)} ms`);
+  console.log(
+    `  hub and cloud requests in the first 10 s: ${(await hubRequests(page, sim, what.path, what.marker)).text}`,
+  );
+}
+
+/** The bytes (headers and bodies, both ways) exchanged with the hub's address in one idle minute on my house. */
+async function idleMinute(context: BrowserContext, withShell: boolean): Promise<{ bytes: number; requests: number }> {
+  const page = await context.newPage();
+  if (!withShell) await page.route(/\/assets\/embeddedShell-[^/]+\.js$/, (route) => route.abort());
+  let measuring = false;
+  let bytes = 0;
+  let requests = 0;
+  page.on('requestfinished', (request) => {
+    if (!measuring || new URL(request.url()).origin !== url(ports.tunnel)) return;
+    void request.sizes().then((sizes) => {
+      bytes += sizes.requestHeadersSize + sizes.requestBodySize + sizes.responseHeadersSize + sizes.responseBodySize;
+    });
+    requests++;
+  });
+  await page.goto(`${url(ports.app)}/#/app/myHouse`);
+  await page.locator(markers.tiles).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  measuring = true;
+  await page.waitForTimeout(IDLE_MS);
+  measuring = false;
+  await page.waitForTimeout(1_000);
+  await page.close();
+  return { bytes, requests };
 }
 
 async function measure(
@@ -278,19 +350,29 @@ async function measure(
   sim: SimHandle,
   runs: number,
   listFiles: boolean,
-  credentials: { username: string; password: string },
+  credentials: Credentials,
+  idle: boolean,
 ): Promise<void> {
   const page = await context.newPage();
   await page.addInitScript(watchScript);
 
   // Logged out: nothing stored yet on this device; the start address is the app's own.
   await start(page, '/', markers.loginForm);
-  const loggedOut: FirstInput[] = [];
-  for (let i = 0; i < runs; i++) loggedOut.push(await start(page, '/', markers.loginForm));
-  console.log(`\nLogged-out start (to the login form), median of ${runs} runs in Chromium:`);
-  printFiles('fetched before the first input', loggedOut.at(-1)!.files, listFiles, true, startBudgets.loggedOut);
-  console.log(`  time to the login form: ${median(loggedOut.map((r) => r.at)).toFixed(0)} ms`);
-  console.log(`  hub and cloud requests in the first 10 s: ${await hubRequests(page, sim, '/', markers.loginForm)}`);
+  await measureStart(page, sim, runs, listFiles, {
+    title: 'First generation, logged out (to the login form)',
+    path: '/',
+    marker: markers.loginForm,
+    budget: startBudgets.loggedOut,
+    screen: 'the login form',
+    firstGeneration: true,
+  });
+  await measureStart(page, sim, runs, listFiles, {
+    title: 'Own start page v6/index.html, logged out (to its login form)',
+    path: '/v6/index.html#/',
+    marker: markers.loginForm,
+    budget: startBudgets.ownLoggedOut,
+    screen: 'its login form',
+  });
 
   // Logged in: a user stored by a login; the start address is the my-house screen's.
   await login(page, credentials.username, credentials.password);
@@ -302,24 +384,45 @@ async function measure(
     await page.waitForTimeout(2_000);
     cached.push(await start(page, '/#/app/myHouse', markers.tiles));
   }
-  console.log(`\nLogged-in start (to the my-house tiles), median of ${runs} runs in Chromium:`);
-  printFiles('fetched before the first input', cached.at(-1)!.files, listFiles, true, startBudgets.loggedIn);
+  console.log(`\nFirst generation, logged in (to the my-house tiles), median of ${runs} runs in Chromium:`);
+  printFiles('fetched before the first tiles', cached.at(-1)!.files, listFiles, startBudgets.loggedIn, true);
   console.log(`  time to the first tiles, with cached hub data:    ${median(cached.map((r) => r.at)).toFixed(0)} ms`);
   console.log(`  time to the first tiles, without cached hub data: ${median(uncached.map((r) => r.at)).toFixed(0)} ms`);
+  const loggedIn = await hubRequests(page, sim, '/#/app/myHouse', markers.tiles);
+  console.log(`  hub and cloud requests in the first 10 s: ${loggedIn.text}`);
   console.log(
-    `  hub and cloud requests in the first 10 s: ${await hubRequests(page, sim, '/#/app/myHouse', markers.tiles)}`,
+    `  GET /v3/zones in the first 4.5 s, the embedded shell on: ${loggedIn.zoneReadsEarly} (budget exactly 1)`,
   );
 
-  // The troubleshooting page, logged in with the credentials that login stored.
-  const questions: FirstInput[] = [];
-  for (let i = 0; i < runs; i++) questions.push(await start(page, '/v6/tsw.html#/tsw/question/1', markers.tswQuestion));
-  console.log(`\nTroubleshooting page (v6/tsw.html, to its first question), median of ${runs} runs in Chromium:`);
-  printFiles('fetched before the first input', questions.at(-1)!.files, listFiles, false);
-  console.log(`  time to the first question: ${median(questions.map((r) => r.at)).toFixed(0)} ms`);
+  // The embedded shell's login has made the stored user's hub the own pages' active hub meanwhile.
+  await measureStart(page, sim, runs, listFiles, {
+    title: 'Own start page v6/index.html, logged in (to the first zone row)',
+    path: '/v6/index.html#/',
+    marker: markers.zoneRow,
+    budget: startBudgets.ownLoggedIn,
+    screen: 'the first zone row',
+  });
+  await measureStart(page, sim, runs, listFiles, {
+    title: 'Troubleshooting page v6/tsw.html, logged in (to its first question)',
+    path: '/v6/tsw.html#/tsw/question/1',
+    marker: markers.tswQuestion,
+    budget: startBudgets.tsw,
+    screen: 'the first question',
+  });
+  await page.close();
+
+  if (!idle) return;
+  console.log('\nA logged-in my-house screen in an idle minute (hub requests, headers and bodies both ways):');
+  for (const withShell of [true, false]) {
+    const { bytes, requests } = await idleMinute(context, withShell);
+    console.log(`  the embedded shell ${withShell ? 'on: ' : 'off:'} ${kb(bytes)} in ${requests} request(s)`);
+  }
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { runs: { type: 'string' }, files: { type: 'boolean' } } });
+  const { values } = parseArgs({
+    options: { runs: { type: 'string' }, files: { type: 'boolean' }, 'no-idle': { type: 'boolean' } },
+  });
   const runs = Math.max(1, Number(values.runs ?? 7));
   for (const port of Object.values(ports)) {
     if (!(await canListen(port))) throw new Error(`${host}:${port} is in use`);
@@ -353,7 +456,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium() });
-    await measure(await browser.newContext(), sim, runs, values.files === true, account);
+    await measure(await browser.newContext(), sim, runs, values.files === true, account, values['no-idle'] !== true);
   } finally {
     await browser?.close();
     await Promise.allSettled([server.close(), sim.stop()]);

@@ -30,23 +30,21 @@ test('registration creates the account in the cloud; the new login then works', 
   await expect(page.locator('.zv-address-lookup-unavailable')).toBeVisible();
   await fill(page, registration);
   await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(popup(page)).toContainText('Your hub has been registered successfully.', { timeout: 20_000 });
+  await expect(popup(page)).toContainText('Your hub has been registered successfully.');
   await popup(page).getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/#\/login$/);
 
   await page.getByPlaceholder('Username').fill(registration.username);
   await page.getByPlaceholder('Password').fill(registration.signature);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
 });
 
 test("the cloud's refusal marks the fields it names", async ({ page }) => {
   await page.goto(stateUrl('user/register'));
   await fill(page, { ...registration, username: accounts.sim.username, mac: 'A1B2C3' });
   await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(popup(page)).toContainText('Some of the fields entered were invalid. Please fix them.', {
-    timeout: 20_000,
-  });
+  await expect(popup(page)).toContainText('Some of the fields entered were invalid. Please fix them.');
   await popup(page).getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('.zv-form-field-mac .zv-form-message')).toHaveText("System ID doesn't match a tolvex hub");
   await expect(page.locator('.zv-form-field-username .zv-form-message')).toHaveText('This user name is taken');
@@ -60,7 +58,7 @@ test('forgotten details: a reset by user name sends the e-mail and returns to th
   await expect(page.locator('.zv-forgot-details')).toBeVisible();
   await fill(page, { username: accounts.sim.username });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(popup(page)).toContainText('Please check your registered email account', { timeout: 20_000 });
+  await expect(popup(page)).toContainText('Please check your registered email account');
   await popup(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/#\/login$/);
 });
@@ -70,7 +68,7 @@ test('forgotten details: a reply the app cannot read says the reset did not go t
   await page.goto(stateUrl('user/forgot-details'));
   await fill(page, { username: accounts.sim.username });
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Submit' }));
-  await expect(popup(page)).toContainText('Something went wrong. Please try again later.', { timeout: 20_000 });
+  await expect(popup(page)).toContainText('Something went wrong. Please try again later.');
   await expect(popup(page)).not.toContainText('Email sent');
   await expectAccessible(page, { include: '.zv-popup' });
   await pressWithKeyboard(page, popup(page).getByRole('button', { name: 'Not Now' }));
@@ -83,14 +81,12 @@ test('forgotten details: a reset by system id and post code, matched and not mat
   await page.getByText("I don't know my username", { exact: true }).click();
   await fill(page, { system_id: '4C19A2', post_code: 'XX1 1XX' });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(popup(page)).toContainText('Unable to match these details to a registered account. Please try again.', {
-    timeout: 20_000,
-  });
+  await expect(popup(page)).toContainText('Unable to match these details to a registered account. Please try again.');
   await popup(page).getByRole('button', { name: 'Close' }).click();
 
   await fill(page, { post_code: 'BR1 4QT' });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(popup(page)).toContainText('Email sent', { timeout: 20_000 });
+  await expect(popup(page)).toContainText('Email sent');
 });
 
 /** Logs in and opens "Update my details" from the side menu; the form fills from the cloud's account record. */
@@ -101,7 +97,7 @@ async function openUserDetails(page: Page): Promise<void> {
   await menu.getByRole('button', { name: /Welcome/ }).click();
   await menu.getByRole('button', { name: 'Update my details' }).click();
   await expect(page).toHaveURL(/#\/user\/edit-details$/);
-  await expect(page.locator('input[name="username"]')).toHaveValue(accounts.sim.username, { timeout: 20_000 });
+  await expect(page.locator('input[name="username"]')).toHaveValue(accounts.sim.username);
 }
 
 test('user details: the account fills the form, and the contact details are updated in the cloud', async ({ page }) => {
@@ -113,14 +109,14 @@ test('user details: the account fills the form, and the contact details are upda
   await fill(page, { phone: '+44 7700 900999' });
   await page.getByRole('button', { name: 'Update Contact Details' }).click();
   const done = page.getByRole('dialog', { name: 'Update complete' });
-  await expect(done).toContainText('Are you finished updating your details?', { timeout: 20_000 });
+  await expect(done).toContainText('Are you finished updating your details?');
   await done.getByRole('button', { name: "I'm finished" }).click();
   await expect(page).toHaveURL(/#\/app\/myHouse$/);
 
   // Read back from the cloud: the blanks are gone from the number sent.
   await page.goto(stateUrl('user/edit-details'));
   await page.getByRole('tab', { name: 'Contact' }).click();
-  await expect(page.locator('input[name="phone"]')).toHaveValue('+447700900999', { timeout: 20_000 });
+  await expect(page.locator('input[name="phone"]')).toHaveValue('+447700900999');
 });
 
 test('user details: without a map service the typed address is the location sent', async ({ page }) => {
@@ -141,16 +137,14 @@ test('user details: new credentials are accepted by the cloud, and the next logi
   await fill(page, { signature: 'New_pass_77', confirmSignature: 'New_pass_77' });
   await page.getByRole('button', { name: 'Update Credentials' }).click();
   const done = page.getByRole('dialog', { name: 'Credentials update complete' });
-  await expect(done).toContainText('Your login credentials has been updated successfully. Please login to continue.', {
-    timeout: 20_000,
-  });
+  await expect(done).toContainText('Your login credentials has been updated successfully. Please login to continue.');
   await done.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/#\/login$/);
 
   await page.getByPlaceholder('Username').fill(accounts.sim.username);
   await page.getByPlaceholder('Password').fill('New_pass_77');
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
 });
 
 test('user details: an account deletion is asked first, then requested and confirmed', async ({ page }) => {
@@ -183,7 +177,7 @@ test('a cloud failure offers "Report bug", whose form sends a bug report once', 
   await expect(form.getByRole('button', { name: 'Send' })).toBeHidden();
   await form.getByPlaceholder('I was doing this and then that happened...').fill('The update failed');
   await form.getByRole('button', { name: 'Send' }).click();
-  await expect(form).toContainText('Thank you! We received your bug report.', { timeout: 20_000 });
+  await expect(form).toContainText('Thank you! We received your bug report.');
   await expect(form.getByRole('button', { name: 'Send' })).toBeHidden();
   await form.getByRole('button', { name: 'Close' }).click();
   await expect(form).toHaveCount(0);
@@ -197,9 +191,7 @@ test("registration, with the cloud's field errors, passes the audit at both widt
   await expectAccessibleEverywhere(page);
   await fill(page, { ...registration, username: accounts.sim.username, mac: 'A1B2C3' });
   await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(popup(page)).toContainText('Some of the fields entered were invalid. Please fix them.', {
-    timeout: 20_000,
-  });
+  await expect(popup(page)).toContainText('Some of the fields entered were invalid. Please fix them.');
   await expectAccessibleEverywhere(page);
   await popup(page).getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('.zv-form-field-username .zv-form-message')).toHaveText('This user name is taken');
@@ -265,7 +257,7 @@ test('on a phone the loading toast wraps "Starting Password Reset" between words
       .map((word) => word[0]);
   });
   expect(split).toEqual([]);
-  await expect(popup(page)).toContainText('Please check your registered email account', { timeout: 20_000 });
+  await expect(popup(page)).toContainText('Please check your registered email account');
 });
 
 test("the feedback form's two kinds are framed rows to tap, and the keyboard chooses one", async ({ page, sim }) => {

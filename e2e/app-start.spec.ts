@@ -20,7 +20,7 @@ test('a start address with a login link logs in through the login screen; the si
   const signature = signatureOf(username, password);
   await page.goto(`./?username=${encodeURIComponent(username)}&signature=${signature}`);
   // The login screen logs in with the link and moves on.
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
   expect(page.url()).not.toContain(signature);
   const entries = await page.evaluate(() =>
     (globalThis as unknown as { navigation: { entries(): { url: string }[] } }).navigation.entries().map((e) => e.url),

@@ -60,14 +60,14 @@ for (const { what, credentials, settings, connections } of cases) {
 
     await page.goto(stateUrl('app/myHouse'));
     await page.reload();
-    await expect(page).toHaveURL(/#\/login$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('#style-css')).toHaveAttribute('href', 'theme/light/style.css');
 
     const { username, password } = accounts.sim;
     await page.getByPlaceholder('Username').fill(username);
     await page.getByPlaceholder('Password').fill(password);
     await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
     expect(await storedCredentials(page)).toEqual({
       sealed: true,
       data: { username, signature: signatureOf(username, password) },

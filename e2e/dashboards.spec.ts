@@ -69,7 +69,7 @@ const secondHubGets = async (sim: SimControl, path: string) =>
 async function pastZoneCache(sim: SimControl): Promise<void> {
   const reads = (await sim.requests()).filter((r) => r.role === 'tunnel' && r.path === '/v3/zones');
   const newest = Math.max(0, ...reads.map((r) => r.startedAt));
-  await expect.poll(() => Date.now() - newest, { timeout: 10_000 }).toBeGreaterThan(5_500);
+  await expect.poll(() => Date.now() - newest).toBeGreaterThan(5_500);
 }
 
 test.describe('the dashboard manager', () => {

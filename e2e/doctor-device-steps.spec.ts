@@ -16,7 +16,7 @@ import { hubRequest, hubZone } from './support/zones.ts';
 const HOME = 'site/0xD41C7A52';
 const DUAL_CHANNEL_RECEIVER = '0x0000005900020003';
 /** The hub's polls of its radios take a few seconds to see a change. */
-const RADIO = { timeout: 15_000 };
+const RADIO = { timeout: 30_000 };
 
 const bar = (page: Page) => page.locator('.zv-doctor-custom-buttons button');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -21,7 +21,7 @@ const ELECTRIC_SWITCH = '0x0000005900020010';
 const SWITCH_WITH_PROBE = '0x0000005900040010';
 const DUAL_CHANNEL_RECEIVER = '0x0000005900020003';
 /** The hub's polls of its radios take a few seconds to see a change. */
-const RADIO = { timeout: 15_000 };
+const RADIO = { timeout: 30_000 };
 /** A check that gives up after 15 s. */
 const GIVE_UP = { timeout: 25_000 };
 

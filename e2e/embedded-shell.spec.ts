@@ -49,7 +49,7 @@ test('before a login it finds no credentials; a login makes that hub the active 
   expect(storable).toEqual({ username: 'someone', signature: expect.stringMatching(/^[0-9a-f]{64}$/) });
 
   await loginAs(page);
-  await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.sim.username);
+  await expect.poll(() => activeHub(page)).toBe(accounts.sim.username);
   // Only the shell asks the cloud for the releases and the hub for its Z-Wave, Zigbee, device and version data.
   await expect.poll(() => simCount(sim, 'cloud', 'GET /releases')).toBeGreaterThan(0);
   expect(await simReceived(sim, 'tunnel')).toEqual(
@@ -67,7 +67,7 @@ test('before a login it finds no credentials; a login makes that hub the active 
     .toMatchObject({ activeHubName: accounts.sim.username, intervalHubPoll_ms: 15000, pollTargets: SHELL_TARGETS });
 
   await loginAs(page, accounts.demo, { toMyHouse: false });
-  await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.demo.username);
+  await expect.poll(() => activeHub(page)).toBe(accounts.demo.username);
   expect(leaks(consoleLines, secretsOf(accounts.sim, accounts.demo))).toEqual([]);
 });
 
@@ -83,7 +83,7 @@ test('a login found when the page starts is saved before the sequence sets the i
   await withEmbeddedShell(page);
   await page.reload();
   await embeddedShellStarted(page);
-  await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.sim.username);
+  await expect.poll(() => activeHub(page)).toBe(accounts.sim.username);
   const atLogin = (await savedAppRecord(page))!.app!;
   expect(atLogin.intervalHubPoll_ms).toBe(10000);
   expect(atLogin.pollTargets).toMatchObject({ zones: false, devices: false, zwave: false, zigbee: false });
@@ -108,7 +108,7 @@ test("a blur stops the shell's polling and a focus starts it again", async ({ pa
   // Only the shell asks for the Zigbee state; the first generation's my-house screen never does.
   const polls = () => simCount(sim, 'tunnel', 'GET /v3/zigbee/driver_state');
   await loginAs(page);
-  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(polls).toBeGreaterThan(0);
   const afterLogin = await polls();
   // One interval (15 s) after the login's fetches settled, the poller ticks.
   await expect.poll(polls, { timeout: 25_000 }).toBeGreaterThan(afterLogin);
@@ -121,7 +121,7 @@ test("a blur stops the shell's polling and a focus starts it again", async ({ pa
 
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   // The focus starts the poller with a tick at once.
-  await expect.poll(polls, { timeout: 5_000 }).toBeGreaterThan(paused);
+  await expect.poll(polls).toBeGreaterThan(paused);
   expect(leaks(consoleLines, secretsOf(accounts.sim))).toEqual([]);
 });
 
@@ -182,7 +182,7 @@ test('the issues and feedback dialogs: their titles, the fetch on opening, and t
   test.setTimeout(90_000);
   const zigbeeFetches = () => simCount(sim, 'tunnel', 'GET /v3/zigbee/driver_state');
   await loginAs(page);
-  await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.sim.username);
+  await expect.poll(() => activeHub(page)).toBe(accounts.sim.username);
   const targets = async () => {
     await blurAndFocus(page);
     await page.waitForTimeout(300);
@@ -224,7 +224,7 @@ test("the menu's Feedback opens the bug report, which sends a report, tells a fa
 }) => {
   test.setTimeout(90_000);
   await loginAs(page);
-  await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.sim.username);
+  await expect.poll(() => activeHub(page)).toBe(accounts.sim.username);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator('.zv-side-menu').getByRole('button', { name: 'Feedback' }).click();
   const dialog = page.getByRole('dialog', { name: `Bug Report from '${accounts.sim.username}'` });
@@ -355,7 +355,7 @@ test("the first generation's login and my-house screens look the same with and w
     await loginAs(page);
     const tiles = page.locator('.zv-zone-tile[data-zone-id]');
     await expect(tiles.first()).toBeVisible();
-    await expect.poll(() => activeHub(page), { timeout: 20_000 }).toBe(accounts.sim.username);
+    await expect.poll(() => activeHub(page)).toBe(accounts.sim.username);
     const myHouseWith = await picture(true);
     await withoutEmbeddedShell(page);
     await page.reload();

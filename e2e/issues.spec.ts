@@ -86,7 +86,7 @@ test('the shell counts four zeros before any hub data, then what the System tile
 
   const row = dialog.locator('.issue-row', { hasText: 'has an incorrect configuration' }).first();
   await pressWithKeyboard(page, row.getByRole('button', { name: 'Fix Now!' }));
-  await page.waitForURL(/\/v6\/tsw\.html#\/tsw\?inject=/, { timeout: 20_000 });
+  await page.waitForURL(/\/v6\/tsw\.html#\/tsw\?inject=/);
   const payload = injectOf(page.url());
   expect(payload).toMatchObject({
     issue: { id: 'zwave:config:prt', data: { nodeID: 10 } },
@@ -110,7 +110,7 @@ test('the login screen\'s "Fix it" opens the troubleshooting page on question 10
   await expect(fixIt).toBeVisible({ timeout: 20_000 });
   const loginPage = page.url();
   await pressWithKeyboard(page, fixIt);
-  await page.waitForURL(/\/v6\/tsw\.html#\/tsw\?inject=/, { timeout: 20_000 });
+  await page.waitForURL(/\/v6\/tsw\.html#\/tsw\?inject=/);
   const signature = signatureOf(accounts.sim.username, wrong);
   expect(injectOf(page.url())).toMatchObject({
     linkType: 'question',
@@ -118,7 +118,7 @@ test('the login screen\'s "Fix it" opens the troubleshooting page on question 10
     returnURL: loginPage,
     metaData: { credentials: { username: accounts.sim.username, signature } },
   });
-  await expect(page.locator('.tsw-title h1')).toHaveText('Question: Identify Connection Issue', { timeout: 20_000 });
+  await expect(page.locator('.tsw-title h1')).toHaveText('Question: Identify Connection Issue');
   // The page's own sheets stand before the two global sheets, which take precedence.
   const head = await page.evaluate(() =>
     [...document.head.querySelectorAll('style[data-sheet], link[rel="stylesheet"]')].map((e) =>
@@ -150,9 +150,7 @@ test.describe('the app', () => {
     await expect(page).toHaveURL(/#\/tsw\/issues$/);
     await expect(page.getByRole('heading', { name: 'Issue Summary' })).toBeVisible();
     const errors = page.getByRole('region', { name: /Errors \(\d+\)$/ });
-    await expect(errors).toContainText('Powered Room Thermostat 10 has an incorrect configuration', {
-      timeout: 20_000,
-    });
+    await expect(errors).toContainText('Powered Room Thermostat 10 has an incorrect configuration');
     await expect(errors).toContainText('has lost communications');
     await expectAccessible(page);
 
@@ -217,7 +215,7 @@ test.describe('the app', () => {
     await pressWithKeyboard(page, bar.getByRole('link', { name: 'Fixer' }));
     await expect(page).toHaveURL(/#\/tools\/fixer$/);
     const row = page.getByRole('row', { name: /zwave:config:prt/ });
-    await expect(row).toContainText('Powered Room Thermostat 10 has an incorrect configuration', { timeout: 20_000 });
+    await expect(row).toContainText('Powered Room Thermostat 10 has an incorrect configuration');
     await page.waitForTimeout(2_000);
     expect(await tunnelLines(sim, opened)).toEqual([]);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
@@ -232,7 +230,7 @@ test.describe('the app', () => {
         .filter((r) => r.method === 'POST' && r.path.startsWith('/v3/zv-zwave/'))
         .sort((a, b) => a.startedAt - b.startedAt)
         .map((r) => r.path);
-    await expect.poll(commands, { timeout: 20_000 }).toEqual(['/v3/zv-zwave/clear/10', '/v3/zv-zwave/configure/10']);
+    await expect.poll(commands).toEqual(['/v3/zv-zwave/clear/10', '/v3/zv-zwave/configure/10']);
     // The next Z-Wave fetch brings the node's schema values: nothing is left to fix.
     await expect(page.getByText(/^Issue Count: 0$/)).toBeVisible({ timeout: 20_000 });
     expect((await tunnelLines(sim, pressed)).some((r) => r.path === '/v3/zv-zwave')).toBe(true);

@@ -27,7 +27,7 @@ test('logs in, opens a zone, changes its mode and adds a period with the keyboar
   await page.keyboard.press('Tab');
   await page.keyboard.type(accounts.sim.password);
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
   // The tour's screen belongs to another part of the app; the address leads on to the zones, as typed.
   await page.goto(stateUrl('app/myHouse'));
 
@@ -50,7 +50,7 @@ test('logs in, opens a zone, changes its mode and adds a period with the keyboar
   await page.keyboard.press('Enter');
   await pressWithKeyboard(page, page.locator('.zv-mode-choice.mode-2'));
   await expectHubZone(sim, 25, (zone) => expect(zone.iMode).toBe(2));
-  await expect(page.locator('.zv-day-row')).toHaveCount(7, { timeout: 10_000 });
+  await expect(page.locator('.zv-day-row')).toHaveCount(7);
 
   // Thursday's day editor, its "+", and the period dialog's rows one after another.
   await pressWithKeyboard(page, page.locator(`.zv-day-row[data-day="${THURSDAY}"]`));

@@ -33,7 +33,7 @@ test('a password login stores the credentials, shows the tour first and survives
   const { username, password } = accounts.sim;
   await typeLogin(page, accounts.sim);
   // A first start stores the default settings, whose tour is on.
-  await expect(page).toHaveURL(/#\/tour$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/tour$/);
   expect(await storedCredentials(page)).toEqual({ username, signature: signatureOf(username, password) });
 
   await page.reload();
@@ -50,7 +50,7 @@ test('a password login stores the credentials, shows the tour first and survives
 
 test('a wrong password shows its text, keeps its troubleshooting tag and offers "Fix it"', async ({ page }) => {
   await typeLogin(page, { username: accounts.sim.username, password: 'not-the-password' });
-  await expect(status(page)).toHaveText('Incorrect username or password.', { timeout: 20_000 });
+  await expect(status(page)).toHaveText('Incorrect username or password.');
   await expect(status(page)).toHaveAttribute('data-troubleshooting-tag', 'login:unauthorized');
   await expect(status(page)).toHaveClass(/message-failed-true/);
   await expect(page.getByRole('button', { name: 'Fix it' })).toBeVisible();
@@ -61,7 +61,7 @@ test('a wrong password shows its text, keeps its troubleshooting tag and offers 
 test('"Demo" logs into the demo account, an ordinary account on the simulator', async ({ page }) => {
   await page.goto(stateUrl('login'));
   await page.getByText('Demo', { exact: true }).click();
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
   expect(await storedCredentials(page)).toEqual({
     username: accounts.demo.username,
     signature: signatureOf(accounts.demo.username, accounts.demo.password),
@@ -79,7 +79,7 @@ test('the user name "demo" runs the built-in demo hub, with no network at all', 
     });
   }
   await typeLogin(page, { username: 'demo', password: 'anything' });
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
   expect(await storedCredentials(page)).toMatchObject({ username: 'demo' });
   expect(reached).toEqual([]);
 });
@@ -90,7 +90,7 @@ test('a login link with user name and signature logs in, and its signature leave
   const { username, password } = accounts.sim;
   const signature = signatureOf(username, password);
   await page.goto(`${stateUrl('login')}?username=${encodeURIComponent(username)}&signature=${signature}`);
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
   expect(page.url()).not.toContain(signature);
   expect(await storedCredentials(page)).toEqual({ username, signature });
 });
@@ -119,7 +119,7 @@ test.describe('a login link that does not log in says why on the login form', ()
 
 test('a login link for another user asks before switching, and "Stay logged in" keeps the user', async ({ page }) => {
   await typeLogin(page, accounts.sim);
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
   const other = accounts.demo;
   await page.goto(
     `${stateUrl('login')}?username=${other.username}&signature=${signatureOf(other.username, other.password)}`,
@@ -160,7 +160,7 @@ test('the login form, and its failure with "Fix it", pass the audit at both widt
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
   await expectAccessibleEverywhere(page);
   await typeLogin(page, { username: accounts.sim.username, password: 'not-the-password' });
-  await expect(status(page)).toHaveText('Incorrect username or password.', { timeout: 20_000 });
+  await expect(status(page)).toHaveText('Incorrect username or password.');
   await expectAccessibleEverywhere(page);
 });
 
@@ -172,7 +172,7 @@ test('a login with the keyboard alone: Tab to the fields, Enter sends', async ({
   await expect(page.getByPlaceholder('Password')).toBeFocused();
   await page.keyboard.type(accounts.sim.password);
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
 });
 
 for (const [link, reached] of [
@@ -183,6 +183,6 @@ for (const [link, reached] of [
   test(`"${link}" is a link the keyboard reaches and follows`, async ({ page }) => {
     await page.goto(stateUrl('login'));
     await pressWithKeyboard(page, page.getByRole('link', { name: link, exact: true }));
-    await expect(page).toHaveURL(reached, { timeout: 20_000 });
+    await expect(page).toHaveURL(reached);
   });
 }

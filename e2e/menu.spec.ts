@@ -13,7 +13,7 @@ test("the about page shows the app's and the hub's records and the connection in
       .locator('.zv-about section', { has: page.locator('.zv-list-divider', { hasText: section }) })
       .locator('.zv-row', { has: page.locator(`span:text-is("${label}")`) })
       .locator('.zv-badge');
-  await expect(row('Current Connection', 'Type')).toHaveText('Tunnel', { timeout: 20_000 });
+  await expect(row('Current Connection', 'Type')).toHaveText('Tunnel');
   await expect(row('App release Info', 'Version')).toHaveText('5.12.5');
   await expect(row('Hub Info', 'Version')).toHaveText('2.14.2');
   await expect(row('Hub Info', 'Hub MAC Address')).toHaveText('B8:27:EB:4C:19:A2');

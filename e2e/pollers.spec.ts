@@ -9,7 +9,7 @@ test('window blur stops every poller and focus starts them again', async ({ page
   });
   await loginAs(page);
   // The side menu's zone poll runs on the main screens every 5 s.
-  await expect.poll(() => hubRequests.length, { timeout: 15_000 }).toBeGreaterThan(1);
+  await expect.poll(() => hubRequests.length).toBeGreaterThan(1);
 
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
   expect(consoleLines).toContain('Poller paused');
@@ -20,5 +20,5 @@ test('window blur stops every poller and focus starts them again', async ({ page
 
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   expect(consoleLines).toContain('Poller resumed');
-  await expect.poll(() => hubRequests.length, { timeout: 12_000 }).toBeGreaterThan(paused);
+  await expect.poll(() => hubRequests.length).toBeGreaterThan(paused);
 });

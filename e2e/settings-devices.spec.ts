@@ -32,7 +32,7 @@ async function openDevices(page: Page, engineer = false): Promise<void> {
   if (engineer) await startWithSettings(page, { showEngineer: true }, 'settings/devices');
   else await openState(page, 'settings/devices');
   await expect(page.locator('.zv-settings-devices .zv-title')).toHaveText('Settings - Devices');
-  await expect(badges(page)).toHaveCount(14, { timeout: 20_000 });
+  await expect(badges(page)).toHaveCount(14);
 }
 
 async function openDetails(page: Page, badge: string): Promise<void> {
@@ -51,7 +51,7 @@ test('lists every device but the controller, Z-Wave by number then Zigbee by sho
   await page.locator('.zv-settings-entry', { hasText: 'Configure devices included on your system' }).click();
   await expect(page.locator('.van-toast')).toContainText('Loading devices...');
   await expect(page.locator('.zv-device-count')).toHaveText('Device Count: ? of 40');
-  await expect(badges(page)).toHaveText([...ZWAVE, PLUG_BADGE, VALVE_BADGE], { timeout: 20_000 });
+  await expect(badges(page)).toHaveText([...ZWAVE, PLUG_BADGE, VALVE_BADGE]);
   await expect(page.locator('.zv-device-count')).toHaveText('Device Count: 14 of 40');
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await expect(deviceRow(page, '13').locator('.zv-device-text')).toHaveText(
@@ -140,7 +140,7 @@ test("the details' parameters: the valves' offsets and orientation and the therm
   const valve = deviceRow(page, '13').locator('.zv-device-details');
   await expect(valve.locator('.zv-detail-setpoint .zv-detail-value')).toHaveText('20 °C \u2192 15 °C');
   await slide(valve.locator('input[name="setback"]'), 2.5);
-  await expect.poll(() => hubValue(sim, `${HOME}/13/setback`), { timeout: 15_000 }).toBe(2.5);
+  await expect.poll(() => hubValue(sim, `${HOME}/13/setback`)).toBe(2.5);
 
   await openDetails(page, VALVE_BADGE);
   const wrvE = deviceRow(page, VALVE_BADGE).locator('.zv-device-details');
@@ -150,12 +150,10 @@ test("the details' parameters: the valves' offsets and orientation and the therm
   await tabTo(page, orientation);
   await page.keyboard.press(' ');
   const thermostatCluster = `${ZIGBEE}/${VALVE}/0x01/0x0201`;
-  await expect.poll(() => hubValue(sim, `${thermostatCluster}/DanfossETrvOrientation`), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => hubValue(sim, `${thermostatCluster}/DanfossETrvOrientation`)).toBe(true);
   await expect(wrvE.locator('.zv-detail-wrv-orientation .zv-detail-value')).toHaveText('Currently Vertical');
   await slide(wrvE.locator('input[name="wrv-offset"]'), -1.5);
-  await expect
-    .poll(() => hubValue(sim, `${thermostatCluster}/DanfossRegulationSetPointOffset`), { timeout: 15_000 })
-    .toBe(-1.5);
+  await expect.poll(() => hubValue(sim, `${thermostatCluster}/DanfossRegulationSetPointOffset`)).toBe(-1.5);
   await auditSettings(page);
 
   await openDetails(page, '10');
@@ -170,7 +168,6 @@ test("the details' parameters: the valves' offsets and orientation and the therm
   ]);
   await expect(deviceRow(page, '10').locator('.zv-detail-prt-brightness .zv-detail-value')).toHaveText(
     'Currently: 90%',
-    { timeout: 15_000 },
   );
 });
 
@@ -299,13 +296,12 @@ test('a switch icon writes the relay only with the engineer options on', async (
 
   await openDevices(page, true);
   await pressWithKeyboard(page, deviceRow(page, '9').getByRole('button', { name: 'Output On/Off' }));
-  await expect.poll(() => hubValue(sim, `${HOME}/9/SwitchBinary`), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => hubValue(sim, `${HOME}/9/SwitchBinary`)).toBe(1);
   await expect(deviceRow(page, '9').getByRole('button', { name: 'Output On/Off' })).toHaveAttribute(
     'aria-pressed',
     'true',
-    { timeout: 15_000 },
   );
   await deviceRow(page, '6').getByRole('button', { name: 'Channel 2' }).click();
-  await expect.poll(() => hubValue(sim, `${HOME}/6/2/SwitchBinary`), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => hubValue(sim, `${HOME}/6/2/SwitchBinary`)).toBe(1);
   expect((await hubRadio(sim)).scripts).toEqual([]);
 });

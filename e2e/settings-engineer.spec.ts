@@ -15,7 +15,7 @@ async function openEngineer(page: Page): Promise<void> {
   await startWithSettings(page, { showEngineer: true }, 'settings');
   await page.locator('.zv-settings-entry', { hasText: 'Engineer Settings' }).click();
   await expect(page.locator('.zv-settings-engineer .zv-title')).toHaveText('Settings - Engineer');
-  await expect(page.locator('.zv-node')).toHaveCount(13, { timeout: 20_000 });
+  await expect(page.locator('.zv-node')).toHaveCount(13);
 }
 
 const controllerState = (page: Page) => page.locator('.zv-controller-state .zv-controller-value');

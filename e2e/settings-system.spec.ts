@@ -3,10 +3,13 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { pressWithKeyboard } from './support/a11y.ts';
-import { expect, loginAs, openState, test } from './support/fixtures.ts';
+import { expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
 import { auditSettings, startWithSettings } from './support/settings.ts';
-import { hubRestartMs } from './support/slots.ts';
 import { hubRequest } from './support/zones.ts';
+
+/** Waits until the slot's hub, sent away by a restart, answers again (the simulator's clock, not the page's). */
+const hubBack = (sim: SimControl) =>
+  expect.poll(async () => ((await sim.state()) as { hubSystem: { away: boolean } }).hubSystem.away).toBe(false);
 
 const audit = auditSettings;
 
@@ -65,6 +68,7 @@ test.describe('in a time zone of +01:00 all year', () => {
 test.describe('the hub restart', () => {
   test('"Not now" sends nothing; "Restart" restarts the hub and follows it until it answers again', async ({
     page,
+    sim,
   }) => {
     await page.clock.install();
     await loginAs(page);
@@ -85,7 +89,7 @@ test.describe('the hub restart', () => {
     await expect(dialog).toContainText('Restart in progress...');
     // The 10 s pause, then the first poll (the hub may still be away); once it is back, the next poll finds it.
     await page.clock.runFor(10_000);
-    await page.waitForTimeout(hubRestartMs + 500);
+    await hubBack(sim);
     await page.clock.runFor(10_000);
     await expect(dialog).toContainText('Hub Successfully restarted!');
     // The bar is drawn only while the restart runs; it ends full.
@@ -138,7 +142,7 @@ test.describe('the hub restart', () => {
     );
     await audit(page);
     // The hub is back from the first restart before the second is asked for.
-    await page.waitForTimeout(hubRestartMs + 500);
+    await hubBack(sim);
     await dialogs.getByRole('button', { name: 'Retry' }).click();
     await expect(dialogs).toHaveCount(2);
     const top = dialogs.last();
@@ -226,7 +230,7 @@ test.describe("the hub's Wi-Fi", () => {
     await audit(page);
     await dialog.getByRole('button', { name: 'Connect' }).click();
     const failure = page.getByRole('dialog', { name: 'Something went wrong' });
-    await expect(failure).toContainText('Unable to authenticate', { timeout: 20_000 });
+    await expect(failure).toContainText('Unable to authenticate');
     expect(saves).toEqual([]);
     const configuration = (which: string) =>
       hubRequest(sim, 'GET', `/v3/system/wireless/configuration/${which}`) as Promise<{
@@ -240,7 +244,7 @@ test.describe("the hub's Wi-Fi", () => {
     await expect(dialog.getByPlaceholder('Password')).toHaveValue('');
     await dialog.getByPlaceholder('Password').fill('not-yours');
     await dialog.getByRole('button', { name: 'Connect' }).click();
-    await expect(page.locator('.zv-current-wifi .zv-wifi-ssid-text')).toHaveText('Neighbours', { timeout: 20_000 });
+    await expect(page.locator('.zv-current-wifi .zv-wifi-ssid-text')).toHaveText('Neighbours');
     expect((await configuration('persisted')).data.station.ssid).toBe('Neighbours');
     for (const key of ['wrong-key-77', 'not-yours']) {
       expect(consoleLines.filter((line) => line.includes(key))).toEqual([]);

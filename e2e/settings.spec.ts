@@ -109,14 +109,17 @@ async function dragByHandle(page: Page, name: string, onto: number): Promise<voi
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   const y = target.y + target.height * 0.75;
+  // The placeholders change one at a time: a move opens the new one beside the old, which goes once the change has
+  // run, and a move meanwhile waits for the next.
+  const placeholders = rows.first().locator('xpath=..').locator('.placeholder');
+  const changed = () => expect(placeholders).toHaveCount(1);
   await page.mouse.move(from.x + from.width / 2, (from.y + y) / 2, { steps: 5 });
-  // The placeholders change one at a time (50 + 200 ms each).
-  await page.waitForTimeout(300);
+  await changed();
   await page.mouse.move(from.x + from.width / 2, y, { steps: 5 });
-  await page.waitForTimeout(300);
+  await changed();
   // A hand never holds quite still: the move after the last placeholder change lands the row.
   await page.mouse.move(from.x + from.width / 2, y + 1);
-  await page.waitForTimeout(300);
+  await changed();
   await page.mouse.up();
 }
 
@@ -157,7 +160,7 @@ test('the reorder page writes the dragged order to the hub on its back arrow, an
     expect(zone.iPriority).toBe(byName.get(zone.strName)!.iPriority);
   }
   await openState(page, 'app/myHouse');
-  await expect(page.locator('.zv-zone-tile .zv-zone-name')).toHaveText(final, { timeout: 20_000 });
+  await expect(page.locator('.zv-zone-tile .zv-zone-name')).toHaveText(final);
   await expect(tile(page, final[0])).toBeVisible();
 });
 

@@ -11,7 +11,7 @@ test('the status icon goes to level 1 while the hub does not answer, and back wh
   await loginAs(page);
   await openState(page, 'app/about');
   const icon = page.locator('.zv-header .zv-status-icon');
-  await expect(icon).toHaveClass(/status-0/, { timeout: 20_000 });
+  await expect(icon).toHaveClass(/status-0/);
 
   // Every tunnel request from now on is held for 70 s before the simulator answers it.
   await sim.inject({ role: 'tunnel', path: '/*', delayMs: 70_000 });

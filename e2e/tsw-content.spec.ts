@@ -42,7 +42,7 @@ test('question 1: the start menu opens the videos, whose links are noted; Done s
   await videos.first().click();
   await finish(page);
   await page.getByRole('button', { name: 'Thumbs up' }).click();
-  await expect.poll(async () => (await analyticsReports(sim)).length, { timeout: 20_000 }).toBe(1);
+  await expect.poll(async () => (await analyticsReports(sim)).length).toBe(1);
   const [report] = await analyticsReports(sim);
   expect(report.solverHistory.map((entry) => entry.response)).toEqual([
     { linkTo: 5005, linkType: 'solution', tags: ['docs', 'youtube'] },

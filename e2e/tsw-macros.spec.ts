@@ -18,7 +18,7 @@ async function openTSW(page: Page, route: string): Promise<void> {
   await loginAs(page);
   await seedStoreRecord(page, fastPolling);
   await page.goto(tswPage('/tsw/question/1'));
-  await expect(page.locator('.tsw-title h1')).toHaveText('Question: How Can I Help', { timeout: 20_000 });
+  await expect(page.locator('.tsw-title h1')).toHaveText('Question: How Can I Help');
   await goTo(page, route);
 }
 

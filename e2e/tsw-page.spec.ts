@@ -30,7 +30,7 @@ test('after a first-generation login the page logs in with the stored credential
   await firstGenerationLogin(page);
   const before = (await sim.requests()).length;
   await page.goto(tswPage('/tsw/question/1'));
-  await expect(title(page)).toHaveText('Question: How Can I Help', { timeout: 20_000 });
+  await expect(title(page)).toHaveText('Question: How Can I Help');
   await expect(page).toHaveURL(/\/v6\/tsw\.html#\/tsw\/question\/1$/);
   await expect
     .poll(async () => (await sim.requests()).slice(before).some((r) => r.path === '/v3/auth/test' && r.status === 200))
@@ -41,7 +41,7 @@ test('after a first-generation login the page logs in with the stored credential
 
 test('without stored credentials it opens the first generation login', async ({ page }) => {
   await page.goto(tswPage('/tsw'));
-  await expect(page).toHaveURL(/\/#\/?login$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/\/#\/?login$/);
   await expect(page.getByPlaceholder('Username')).toBeVisible();
 });
 
@@ -53,9 +53,9 @@ test('the side menu Doctor link opens question 1, and Back returns to the app af
   const appAddress = page.url();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator('.zv-side-menu').getByRole('button', { name: 'Doctor' }).click();
-  await expect(title(page)).toHaveText('Question: How Can I Help', { timeout: 20_000 });
+  await expect(title(page)).toHaveText('Question: How Can I Help');
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Back' }));
-  await expect(page).toHaveURL(appAddress, { timeout: 20_000 });
+  await expect(page).toHaveURL(appAddress);
   const reports = await analyticsReports(sim);
   expect(reports).toHaveLength(1);
   expect(reports[0]).toMatchObject({ exitType: 3, exitRating: 0, exitMessage: 'Exit clicked' });
@@ -68,7 +68,7 @@ test('the fixture solution steps through to the rating box; thumbs up sends one 
   await firstGenerationLogin(page);
   const back = new URL(stateUrl('app/about'), page.url()).href;
   await page.goto(tswPage(`/tsw/solution/9999?returnURL=${returnURLValue(back)}`));
-  await expect(title(page)).toHaveText('TEST Solution', { timeout: 20_000 });
+  await expect(title(page)).toHaveText('TEST Solution');
   await expect(page.getByText('The first fixture step.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' }).nth(1)).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
@@ -84,7 +84,7 @@ test('the fixture solution steps through to the rating box; thumbs up sends one 
   await expect(title(page)).toHaveText('');
   await expectAccessible(page);
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Thumbs up' }));
-  await expect(page).toHaveURL(back, { timeout: 20_000 });
+  await expect(page).toHaveURL(back);
   const reports = await analyticsReports(sim);
   expect(reports).toHaveLength(1);
   expect(reports[0]).toMatchObject({ exitType: 1, exitRating: 5, exitMessage: null });
@@ -102,7 +102,7 @@ test('thumbs down with a comment records feedback', async ({ page, sim }) => {
   await page.getByLabel('Comments').fill('The second step was unclear');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page).toHaveURL(/\/v6\/tsw\.html#\/$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/\/v6\/tsw\.html#\/$/);
   await expect.poll(async () => (await analyticsReports(sim)).length).toBe(1);
   expect((await analyticsReports(sim))[0]).toMatchObject({
     exitType: 3,
@@ -121,7 +121,7 @@ for (const [kind, address] of [
     await expect(page.getByText('The first fixture step.')).toBeVisible({ timeout: 20_000 });
     for (const button of ['Next', 'Next', 'Done']) await page.getByRole('button', { name: button }).click();
     await page.getByRole('button', { name: 'Thumbs up' }).click();
-    await expect(page).toHaveURL(/\/v6\/tsw\.html#\/$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/\/v6\/tsw\.html#\/$/);
     await expect(title(page)).toHaveText('Question: How Can I Help');
     expect(consoleLines.some((line) => line.includes('Return address outside this app refused'))).toBe(true);
   });
@@ -144,11 +144,11 @@ test.describe('payloads', () => {
       metaData: {},
     };
     await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
-    await expect(title(page)).toHaveText('Frequently Asked Questions', { timeout: 20_000 });
+    await expect(title(page)).toHaveText('Frequently Asked Questions');
     await expect(page.getByRole('link', { name: 'click here' })).toBeVisible();
     // The title bar's Back, not the step's.
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await expect(page).toHaveURL(/\/v6\/tsw\.html#\/$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/\/v6\/tsw\.html#\/$/);
     expect(consoleLines.some((line) => line.includes('Return address outside this app refused'))).toBe(true);
   });
 
@@ -156,7 +156,7 @@ test.describe('payloads', () => {
     await firstGenerationLogin(page);
     const payload = { issue, tags: [], linkType: 'question', metaData: {} };
     await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
-    await expect(title(page)).toHaveText('Question: No Question Found', { timeout: 20_000 });
+    await expect(title(page)).toHaveText('Question: No Question Found');
   });
 
   test('a payload to the fixture solution: its steps, the rating box and the report without credentials', async ({
@@ -173,7 +173,7 @@ test.describe('payloads', () => {
       metaData: { credentials: credentialsOf(accounts.sim), selectedZWaveNodeID: '5/../../v3/system/reboot' },
     };
     await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
-    await expect(title(page)).toHaveText('TEST Solution', { timeout: 20_000 });
+    await expect(title(page)).toHaveText('TEST Solution');
     for (const button of ['Next', 'Next', 'Done']) await page.getByRole('button', { name: button }).click();
     await page.getByRole('button', { name: 'Thumbs up' }).click();
     await expect.poll(async () => (await analyticsReports(sim)).length).toBe(1);
@@ -206,7 +206,7 @@ test.describe('payloads', () => {
     await expect(question).toContainText(accounts.demo.username);
     await expectAccessible(page);
     await question.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('.tsw-debug-bar')).toContainText(accounts.demo.username, { timeout: 20_000 });
+    await expect(page.locator('.tsw-debug-bar')).toContainText(accounts.demo.username);
     const inject = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('inject');
     if (inject !== null) expect(decodePayload(inject).metaData).toEqual({});
     expect(page.url()).not.toContain(encodePayload(payload));
@@ -215,7 +215,7 @@ test.describe('payloads', () => {
   test('"No" to the payload credentials logs in with the stored ones', async ({ page }) => {
     const { question } = await openWithOtherCredentials(page);
     await question.getByRole('button', { name: 'No' }).click();
-    await expect(page.locator('.tsw-debug-bar')).toContainText(accounts.sim.username, { timeout: 20_000 });
+    await expect(page.locator('.tsw-debug-bar')).toContainText(accounts.sim.username);
     await expect(question).toBeHidden();
   });
 
@@ -228,7 +228,7 @@ test.describe('payloads', () => {
     await expect(title(page)).toHaveText('Tolvex Hub Doctor - Loading...');
     await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(earlier, { timeout: 20_000 });
+    await expect(page).toHaveURL(earlier);
     // No hub logged in, so the cloud refuses the report, which stays queued.
     const sent = (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/tsw');
     expect(sent.map((r) => r.status)).toEqual([401]);

@@ -52,22 +52,20 @@ async function noZone(page: Page): Promise<void> {
 
 /**
  * Waits until the page holds the Zigbee network as open: two reads of the driver state after joining was allowed (a
- * read under way while the hub took the request is not kept).
+ * read under way while the hub took the request is not kept), and a third begun, which the poll asks for only once
+ * it has handed the second's reply to the store.
  */
-async function networkReadOpen(page: Page, sim: SimControl): Promise<void> {
+async function networkReadOpen(sim: SimControl): Promise<void> {
   await expect
     .poll(async () => {
       const log = await sim.requests();
       const allowed = log.find((r) => r.method === 'POST' && r.path === '/v3/zigbee/enable_join' && r.endedAt);
       if (!allowed?.endedAt) return 0;
       return log.filter(
-        (r) =>
-          r.method === 'GET' && r.path === '/v3/zigbee/driver_state' && r.startedAt > allowed.endedAt! && r.endedAt,
+        (r) => r.method === 'GET' && r.path === '/v3/zigbee/driver_state' && r.startedAt > allowed.endedAt!,
       ).length;
     }, RADIO)
-    .toBeGreaterThanOrEqual(2);
-  // The last reply handed to the store.
-  await page.waitForTimeout(500);
+    .toBeGreaterThanOrEqual(3);
 }
 
 const INCLUDE_PLUG_C = 'The hub is getting ready to add the Smart Plug.';
@@ -148,7 +146,7 @@ test('the dual-band plug on a hub with a Zigbee network: it joins, the network c
   await onStep(page, 'within 2 metres');
   await expect.poll(() => joinsAllowed(sim), RADIO).toBe(1);
   await expectAccessible(page);
-  await networkReadOpen(page, sim);
+  await networkReadOpen(sim);
   await next(page);
   await expect(step(page).getByText('Waiting for device to join...')).toBeVisible(RADIO);
   await playDevice(sim, { action: 'zigbee-join', maker: 'Tolvex Concepts', model: 'TX-PLG-E', reportAfterMs: 0 });

@@ -26,7 +26,7 @@ async function openCheck(page: Page): Promise<void> {
   await openState(page, 'app/about');
   await page.getByRole('button', { name: 'Check for Hub Updates' }).click();
   await expect(page).toHaveURL(/#\/update\/check$/);
-  await expect(page.locator('.zv-hub-version')).toHaveText('2.14.2', { timeout: 20_000 });
+  await expect(page.locator('.zv-hub-version')).toHaveText('2.14.2');
 }
 
 test("lists the cloud's releases against the hub's, and opens a release's notes", async ({ page, sim }) => {
@@ -129,7 +129,7 @@ test('installs 2.15.0 and follows the hub until it reports it, polling on the pa
   await expect(page.getByRole('button', { name: 'Install' })).toBeDisabled();
 
   // The hub is away while it installs, then back at the new release; the next poll, 10 s on, finds it.
-  await expect.poll(async () => hubSystem(sim), { timeout: 10_000 }).toMatchObject({ away: false, release: '2.15.0' });
+  await expect.poll(async () => hubSystem(sim)).toMatchObject({ away: false, release: '2.15.0' });
   await page.clock.runFor(10_000);
   await expect(page.locator('.zv-update-message')).toHaveText('Software successfully installed!');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -148,5 +148,5 @@ test('without a chosen release the update screen sends the user to the release l
   await expectAccessible(page);
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Check for updates' }));
   await expect(page).toHaveURL(/#\/update\/check$/);
-  await expect(page.locator('.zv-hub-version')).toHaveText('2.14.2', { timeout: 20_000 });
+  await expect(page.locator('.zv-hub-version')).toHaveText('2.14.2');
 });

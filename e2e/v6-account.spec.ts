@@ -103,7 +103,7 @@ test("with ENGINEER the multi-login box logs in line by line; the last line's hu
   );
   await expectAccessible(page);
   await pressWithKeyboard(page, page.locator('.is-engineer').getByRole('button', { name: 'Login' }));
-  await expect.poll(() => loginTests(sim), { timeout: 20_000 }).toEqual([200, 200, 200]);
+  await expect.poll(() => loginTests(sim)).toEqual([200, 200, 200]);
   await expectActiveHub(page, accounts.demo.username);
   const hubs = (await readRecord(page))!.hubs as Record<string, unknown>;
   expect(Object.keys(hubs).sort()).toEqual([accounts.demo.username, accounts.sim.username].sort());
@@ -146,7 +146,7 @@ test('a token link shows its user, issue and expiry times, leaves the history, a
   await expect(box.getByRole('row', { name: /Issued at/ })).toContainText(/^Issued at\d{4}-\d\d-\d\dT/);
   await expect(page).toHaveURL(/#\/login$/);
   await expectAccessible(page);
-  await expect(page).toHaveURL(/#\/$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/#\/$/);
   expect(await loginTests(sim)).toEqual([200]);
   await expectActiveHub(page, accounts.sim.username);
 });
@@ -161,7 +161,7 @@ test('a signature link shows the signature masked; one for another hub than the 
   await expect(linkBox(page)).toContainText('Login with Username & Signature Link');
   await expect(linkBox(page)).toContainText(signature.slice(0, 4));
   await expect(page.getByText(signature)).toHaveCount(0);
-  await expect(page).toHaveURL(/#\/$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/#\/$/);
   await expectActiveHub(page, accounts.sim.username);
 
   // Another hub's link: "No" stays without a login, "Yes" logs in at once.

@@ -25,7 +25,7 @@ async function chartRequests(sim: SimControl): Promise<ChartRequest[]> {
 
 /** Waits for the `count`th chart request and answers it. */
 async function nthChartRequest(sim: SimControl, count: number): Promise<ChartRequest> {
-  await expect.poll(async () => (await chartRequests(sim)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+  await expect.poll(async () => (await chartRequests(sim)).length).toBeGreaterThanOrEqual(count);
   return (await chartRequests(sim))[count - 1];
 }
 
@@ -96,7 +96,7 @@ test.describe('the charts page', () => {
     expect(week.dataTags.Z_21_SP.colour).toBe('#0080FF');
 
     await expect(page.getByRole('tab', { name: 'Chart' })).toHaveAttribute('aria-selected', 'true');
-    await expect(drawnChart(page)).toBeVisible({ timeout: 15_000 });
+    await expect(drawnChart(page)).toBeVisible();
     await expect(page.locator('.recharts-legend-wrapper')).toContainText('[Zone 21] Living Room SP');
     await expectAccessible(page);
   });

@@ -8,7 +8,7 @@ import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { writeQrVideo } from './support/fakeCamera.ts';
 import { accounts, expect, test } from './support/fixtures.ts';
 import { startInventoryServer } from './support/inventoryServer.ts';
-import { HUB_SCAN_BLOCK } from './support/slots.ts';
+import { hubScanHosts } from './support/slots.ts';
 import { loginToV6 } from './support/v6.ts';
 
 interface Session {
@@ -159,10 +159,11 @@ test.describe('the local network test', () => {
   // One worker holds the four addresses.
   test.describe.configure({ mode: 'serial' });
   // Four hubs of the scan block: one takes the active hub's login, one refuses it, two answer 404 and 500.
-  const hosts = ['127.0.0.21', '127.0.0.22', '127.0.0.23', '127.0.0.24'];
+  // The run's own scan block, known once the global setup has claimed the run's addresses.
+  let hosts: string[] = [];
   const hubs: SimHandle[] = [];
   test.beforeAll(async () => {
-    expect(HUB_SCAN_BLOCK).toBe('127.0.0.21-24:1223');
+    hosts = hubScanHosts();
     const ports = { hub: 1223, cloud: 0, tunnel: 0, shop: 0 };
     hubs.push(await startSim({ host: hosts[0], ports, account: accounts.sim }));
     hubs.push(await startSim({ host: hosts[1], ports, account: { username: 'elsewhere', password: 'other-home' } }));
@@ -183,13 +184,13 @@ test.describe('the local network test', () => {
   }) => {
     await loginToV6(page, '/test/scan_hubs');
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Scan For Hubs' }));
-    await expect(page.getByText(/^Found \d+ authed hubs$/)).toHaveText('Found 1 authed hubs', { timeout: 15_000 });
+    await expect(page.getByText(/^Found \d+ authed hubs$/)).toHaveText('Found 1 authed hubs');
     await expect(page.getByRole('list', { name: 'Authed hubs' }).getByRole('listitem')).toHaveText([
-      'http://127.0.0.21:1223',
+      `http://${hosts[0]}:1223`,
     ]);
     await expect(page.getByText(/^Found \d+ hubs$/)).toHaveText('Found 1 hubs');
     await expect(page.getByRole('list', { name: 'Hubs', exact: true }).getByRole('listitem')).toHaveText([
-      'http://127.0.0.22:1223',
+      `http://${hosts[1]}:1223`,
     ]);
     const probes = hubs.map((hub) =>
       hub

@@ -181,9 +181,7 @@ test('"/update": the running release highlighted; "Update" posts it, polls the l
       })}`,
     );
   // Well inside the page's first 10 s: the poll of the log began with the update.
-  await expect
-    .poll(async () => (await upgradeRequests(sim)).some((r) => r.method === 'GET'), { timeout: 8000 })
-    .toBe(true);
+  await expect.poll(async () => (await upgradeRequests(sim)).some((r) => r.method === 'GET')).toBe(true);
   const log = page.getByRole('log', { name: 'Hub upgrade log' });
   await expect(log).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d \d{3} \S/);
   await expect(log.locator('div')).toHaveCount(1);

@@ -225,9 +225,7 @@ test.describe('the status button', () => {
     await pressWithKeyboard(page, topBar(page).getByRole('link', { name: /Tolvex Hub/ }));
     await expect(page).toHaveURL(/#\/$/);
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    await expect
-      .poll(async () => storedApp((await readRecord(page)) ?? {}).selectedZoneID, { timeout: 10_000 })
-      .toBeNull();
+    await expect.poll(async () => storedApp((await readRecord(page)) ?? {}).selectedZoneID).toBeNull();
   });
 });
 

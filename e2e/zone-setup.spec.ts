@@ -131,12 +131,15 @@ test("a hot-water zone's sub-type writes the sub-type's defaults in one request"
   const subtype = page.locator('.zv-setup-subtype');
   await expect(subtype.getByRole('radio', { name: '[2] DHW' })).toBeChecked();
 
-  await subtype.getByRole('radio', { name: '[0] Not Set (default)' }).check();
+  const notSet = subtype.getByRole('radio', { name: '[0] Not Set (default)' });
+  await notSet.check();
   const defaults = { kP: 25, kI: 5, cyclePeriod: 900, fControlDeadband: 2 };
   await expectHubZone(sim, 34, (zone) =>
     expect(zone).toMatchObject({ zoneSubType: 0, fMinSP: 4, fMaxSP: 28, tpi: defaults }),
   );
   expect(zonePatches(sent, 34)).toEqual([{ tpi: defaults, fMinSP: 4, fMaxSP: 28, zoneSubType: 0 }]);
+  // A zone read the page sent before the write may answer after it; the screen shows the hub's value once more.
+  await expect(notSet).toBeChecked();
 
   await subtype.getByRole('radio', { name: '[2] DHW' }).check();
   await expectHubZone(sim, 34, (zone) =>

@@ -165,7 +165,7 @@ test('an occupied footprint zone explains when it will switch to its away temper
   });
   await openZone(page, 'Living Room');
   const icon = page.locator('.zv-divider .zv-occupancy-icon');
-  await expect(icon).toHaveClass(/full-active/, { timeout: 10_000 });
+  await expect(icon).toHaveClass(/full-active/);
   await icon.click();
   const dialog = topDialog(page);
   await expect(dialog.locator('.popup-title')).toHaveText('Occupancy details');

@@ -92,7 +92,7 @@ test('shows the System tile for the issue counts the embedded shell publishes, n
     (window as unknown as { kwa2: unknown }).kwa2 = { issueCount: { info: 2, warning: 0, error: 1, critical: 3 } };
   });
   const columns = page.locator('.zv-system-tile-issue .zv-issue-group');
-  await expect(columns).toHaveText(['1', '2'], { timeout: 15_000 });
+  await expect(columns).toHaveText(['1', '2']);
   await expect(columns.first()).toHaveClass(/issues/);
   await expect(columns.last()).toHaveClass(/information/);
   const asked = page.evaluate(

@@ -19,7 +19,7 @@ test('boosts a zone for an hour from its mode selector and cancels the override'
     expect(zone.iMode).toBe(16);
     expect(zone.iBoostTimeRemaining).toBe(3600);
   });
-  await expect(page.locator('.zv-divider-title')).toHaveText('Override Setup', { timeout: 10_000 });
+  await expect(page.locator('.zv-divider-title')).toHaveText('Override Setup');
   await expect(page.locator('.zv-override-duration .zv-badge')).toHaveText(/^(01:00|00:59)$/);
   await expect(page.locator('.zv-mode-note')).toContainText('will return to timer');
   await page.getByRole('button', { name: 'Stop override' }).click();
@@ -98,13 +98,13 @@ test('switches a zone with an occupancy sensor between off, timer and footprint'
   ).toEqual(['timer mode', 'footprint mode', 'override mode', 'off mode']);
   await page.locator('.zv-mode-choice.mode-1').click();
   await expectHubZone(sim, 21, (zone) => expect(zone.iMode).toBe(1));
-  await expect(page.locator('.zv-off-view')).toContainText('This zone is currently OFF', { timeout: 10_000 });
+  await expect(page.locator('.zv-off-view')).toContainText('This zone is currently OFF');
   await chooseMode(page, 2);
   await expectHubZone(sim, 21, (zone) => expect(zone.iMode).toBe(2));
-  await expect(page.locator('.zv-day-row')).toHaveCount(7, { timeout: 10_000 });
+  await expect(page.locator('.zv-day-row')).toHaveCount(7);
   await chooseMode(page, 4);
   await expectHubZone(sim, 21, (zone) => expect(zone.iMode).toBe(4));
-  await expect(page.locator('.zv-footprint-profiles')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.zv-footprint-profiles')).toBeVisible();
   // A TPI zone is offered no footprint.
   await page.getByRole('button', { name: 'Home' }).click();
   await openZone(page, 'Conservatory UFH');
@@ -122,7 +122,7 @@ test('a refused mode change is logged and the next poll shows the mode the hub k
   await sim.inject({ method: 'PATCH', path: '/v3/zone/:id', status: 500, times: 1 });
   await chooseMode(page, 1);
   await expect.poll(() => errors.some((line) => line.includes('The zone mode could not be changed'))).toBe(true);
-  await expect(modeButton(page)).toHaveAttribute('title', 'Current mode - timer', { timeout: 12_000 });
+  await expect(modeButton(page)).toHaveAttribute('title', 'Current mode - timer');
   await expect(page.locator('.zv-day-row')).toHaveCount(7);
   expect((await hubZone(sim, 24)).iMode).toBe(2);
 });
@@ -157,9 +157,9 @@ test('overrides hot water with the wizard on the built-in demo hub, at the hot-w
   const hotWaterTile = page
     .locator('.zv-zone-tile')
     .filter({ has: page.locator('.zv-zone-name', { hasText: /^Hot Water$/ }) });
-  await expect(hotWaterTile.locator('.zv-mode-icon')).toHaveClass(/zv-icon-mode-16/, { timeout: 10_000 });
+  await expect(hotWaterTile.locator('.zv-mode-icon')).toHaveClass(/zv-icon-mode-16/);
   await hotWaterTile.click();
-  await expect(page.locator('.zv-override-temperature .zv-badge')).toHaveText('45.0°', { timeout: 10_000 });
+  await expect(page.locator('.zv-override-temperature .zv-badge')).toHaveText('45.0°');
 });
 
 test("the override wizard's three slides pass the audit at both widths in every theme", async ({ page }) => {

@@ -142,7 +142,7 @@ test('adds, moves and deletes a period, copies the day to other days and the wee
 
   // Read back from the hub on a fresh start: Friday holds Thursday's copy with the period.
   await page.reload();
-  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Main Bedroom', { timeout: 20_000 });
+  await expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Main Bedroom');
   await openDay(page, 5);
   await expect(periodRows(page)).toHaveText(['From 06:00 To 07:30', 'From 14:00 To 15:30', 'From 21:30 To 23:00']);
 });

@@ -25,7 +25,7 @@ async function received(sim: SimControl, method: string, path: string): Promise<
 }
 
 async function expectReceived(sim: SimControl, method: string, path: string, count: number): Promise<unknown[]> {
-  await expect.poll(async () => (await received(sim, method, path)).length, { timeout: 15_000 }).toBe(count);
+  await expect.poll(async () => (await received(sim, method, path)).length).toBe(count);
   return (await received(sim, method, path)).map((r) => r.body);
 }
 

@@ -184,8 +184,8 @@ test.describe('the Z-Wave network page', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     // The flags follow the next poll.
-    await expect(panel.locator('[data-field="flagged"]')).toContainText('[5]', { timeout: 15_000 });
-    await expect(panel.locator('[data-field="flagged"]')).toContainText('[9]', { timeout: 15_000 });
+    await expect(panel.locator('[data-field="flagged"]')).toContainText('[5]');
+    await expect(panel.locator('[data-field="flagged"]')).toContainText('[9]');
 
     await pressWithKeyboard(page, panel.getByRole('button', { name: 'Start' }));
     await expect.poll(() => bodiesOf(sim, 'schedule_neighbour_update')).toEqual([{ schedule: true, delay_start: 0 }]);

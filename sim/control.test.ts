@@ -4,6 +4,7 @@ import { signatureOf } from './auth.ts';
 import { REQUEST_LOG_LIMIT, type LoggedRequest } from './requestLog.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { basic, send } from './test-helpers.ts';
+import { eventually } from '../src/testing/wait.ts';
 
 const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = { authorization: basic(TESTER.username, signatureOf(TESTER.username, TESTER.password)) };
@@ -43,7 +44,7 @@ describe('injected faults', () => {
     const other = await startSim();
     other.inject({ path: '/*', hang: true });
     const pending = send(`${other.urls.hub}/v3/zones`).catch((e: Error) => e);
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => expect(other.requests()).toHaveLength(1));
     await other.stop();
     expect(await pending).toBeInstanceOf(Error);
   });
@@ -212,14 +213,16 @@ describe('the request log', () => {
   });
 
   it('keeps a request open until it is answered, or until the client gives up', async () => {
-    sim.inject({ path: '/v3/zones', delayMs: 300, times: 1 });
+    sim.inject({ path: '/v3/zones', delayMs: 1000, times: 1 });
     sim.inject({ path: '/v3/auth/test', hang: true });
     const slow = hub('/v3/zones');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await requests()).toEqual([expect.not.objectContaining({ endedAt: expect.anything() })]);
+    // Logged as soon as it arrives, ended only once answered.
+    await eventually(async () =>
+      expect(await requests()).toEqual([expect.not.objectContaining({ endedAt: expect.anything() })]),
+    );
     await slow;
     const [answered] = await requests();
-    expect(answered.endedAt! - answered.startedAt).toBeGreaterThanOrEqual(280);
+    expect(answered.endedAt! - answered.startedAt).toBeGreaterThanOrEqual(980);
     await expect(send(`${sim.urls.hub}/v3/auth/test`, { headers: auth, timeoutMs: 100 })).rejects.toThrow();
     await expect
       .poll(async () => (await requests())[1])

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { basic, send } from './test-helpers.ts';
@@ -23,11 +23,20 @@ const viaTunnel = (path: string, method = 'GET', body?: string) =>
   });
 
 describe('a hub restart', () => {
+  // The simulator's clock stands still unless a test moves it, so the restart time is the test's to pass.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('keeps the hub away from the tunnel for the restart time, then it answers at the same release', async () => {
     expect((await viaTunnel('/v3/system/reboot', 'POST', '{}')).status).toBe(200);
     expect((await viaTunnel('/v3/auth/release')).status).toBe(502);
+    vi.setSystemTime(Date.now() + RESTART_MS - 1);
     expect((await viaTunnel('/v3/zones')).status).toBe(502);
-    await new Promise((resolve) => setTimeout(resolve, RESTART_MS + 100));
+    vi.setSystemTime(Date.now() + 1);
     const release = await viaTunnel('/v3/auth/release');
     expect(release.status).toBe(200);
     expect((release.json as { data: { release: string } }).data.release).toBe('2.14.2');

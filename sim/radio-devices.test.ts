@@ -7,6 +7,7 @@ import { signatureOf } from './auth.ts';
 import { hubExtras } from './routes/hub-extras.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { basic, send } from './test-helpers.ts';
+import { eventually } from '../src/testing/wait.ts';
 
 const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
@@ -137,8 +138,8 @@ describe('a Zigbee device joining', () => {
     expect(address).toBe(`site/${NETWORK}/${eui64}`);
     expect(network().childNodes?.[eui64].childValues?.lastComms.path).toBe(address);
     expect(basicOf(eui64)?.childValues).toEqual({});
-    await waitMs(60);
-    expect(basicOf(eui64)?.childValues?.ManufacturerName.val).toBe('Danfoss');
+    // The report comes a moment after the join.
+    await eventually(() => expect(basicOf(eui64)?.childValues?.ManufacturerName.val).toBe('Danfoss'));
     expect(basicOf(eui64)?.childValues?.ModelIdentifier.val).toBe('eTRV0103');
     // A second device takes the next free EUI64.
     const next = await act({ action: 'zigbee-join', maker: 'Danfoss', model: 'eTRV0103' });

@@ -9,6 +9,8 @@ import type { RouteFile } from './router.ts';
 import { hubCoreRoutes } from './routes/hub-core.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { basic, send } from './test-helpers.ts';
+import { onOwnLoopbackHost } from '../src/testing/loopback.ts';
+import { eventually } from '../src/testing/wait.ts';
 
 const TESTER = { username: 'tester', password: 'radiator-42' };
 const testerAuth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
@@ -202,17 +204,17 @@ describe('the request log', () => {
     const signature = signatureOf(TESTER.username, TESTER.password);
     await get(`/v3/zones?signature=${signature}`, testerAuth);
     await get('/v3/zone/21', basic(TESTER.username, 'f'.repeat(64)));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(lines).toEqual(['[sim hub] GET /v3/zones 200', '[sim hub] GET /v3/zone/21 401']);
+    // A line is written once its reply has gone out, which can be just after the client has it.
+    await eventually(() => expect(lines).toEqual(['[sim hub] GET /v3/zones 200', '[sim hub] GET /v3/zone/21 401']));
   });
 });
 
 describe('listeners', () => {
   it('binds the host it is given, the hub at its fixed port', async () => {
-    const local = await startSim({ host: '127.0.0.77', ports: { hub: 1223 } });
+    const local = await onOwnLoopbackHost((host) => startSim({ host, ports: { hub: 1223 } }));
     try {
-      expect(local.urls.hub).toBe('http://127.0.0.77:1223');
-      expect(local.urls.cloud).toMatch(/^http:\/\/127\.0\.0\.77:\d+$/);
+      expect(local.urls.hub).toBe(`http://${local.host}:1223`);
+      expect(new URL(local.urls.cloud)).toMatchObject({ hostname: local.host, port: expect.stringMatching(/^\d+$/) });
       expect((await send(`${local.urls.hub}/v3/auth/test`)).status).toBe(401);
     } finally {
       await local.stop();

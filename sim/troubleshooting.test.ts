@@ -6,8 +6,9 @@ import { getZoneDefaultSettings, ZoneSubType, ZoneType } from '../src/types/inde
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { hubExtras } from './routes/hub-extras.ts';
-import { PING_ANSWER_MS, zwaveLogStamp } from './routes/zwave-care.ts';
+import { zwaveLogStamp } from './routes/zwave-care.ts';
 import { basic, send } from './test-helpers.ts';
+import { eventually } from '../src/testing/wait.ts';
 
 const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
@@ -85,8 +86,8 @@ describe('the Z-Wave controller', () => {
     const before = lastComms(2);
     await post('/v3/zv-zwave/ping/2');
     expect(lastComms(2)).toBe(before);
-    await new Promise((resolve) => setTimeout(resolve, PING_ANSWER_MS + 50));
-    expect(lastComms(2)).toBeGreaterThan(before);
+    // The device answers the ping a moment later.
+    await eventually(() => expect(lastComms(2)).toBeGreaterThan(before));
     const node = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 2)!;
     node.frameQueue = [{} as never];
     await post('/v3/zv-zwave/relearn/2');

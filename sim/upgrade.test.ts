@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { basic, send } from './test-helpers.ts';
@@ -24,9 +24,16 @@ const upgrade = (url: string, checksum: string) =>
 const tunnelRelease = () => send(`${sim.urls.tunnel}/v3/auth/release`, { headers: { authorization: auth } });
 const readout = async () =>
   ((await send(`${sim.urls.hub}/__sim/state`)).json as { hubSystem: Record<string, unknown> }).hubSystem;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a software update of the hub', () => {
+  // The simulator's clock stands still unless a test moves it, so the time away is the test's to pass.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['a release the cloud offers', '2.15.0', true],
     ['an address and checksum the cloud does not offer', '2.14.2', false],
@@ -40,7 +47,9 @@ describe('a software update of the hub', () => {
     await expect(send(`${sim.urls.hub}/v3/auth/release`, { headers: { authorization: auth } })).rejects.toThrow();
     expect(await readout()).toMatchObject({ away: true, release: '2.14.2', upgrade: { url, checksum } });
 
-    await pause(AWAY_MS + 50);
+    vi.setSystemTime(Date.now() + AWAY_MS - 1);
+    expect((await tunnelRelease()).status).toBe(502);
+    vi.setSystemTime(Date.now() + 1);
     const back = await tunnelRelease();
     expect(back.status).toBe(200);
     expect(back.json).toMatchObject({ data: { release: expected } });

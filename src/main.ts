@@ -1,14 +1,16 @@
 // The first generation's start page entry, in the start order: the tools library's global, the persistence
 // library's global, the screen framework with the app module (its platform layers, screens and their templates),
 // then the first navigation; the issues library's global once the first screen is drawn. The embedded
-// second-generation shell comes last, from a chunk of its own loaded once the page has loaded (so it counts in none
-// of the page's initial scripts), and mounts into the element `kwa2`.
+// second-generation shell comes last, from a chunk of its own loaded once the first screen can be used (the login
+// form shown, or the first tiles drawn) and the browser is idle, so its files never compete with that screen's; it
+// mounts into the element `kwa2`.
 
 import './model/tools/global.ts';
 import './persistence/global.ts';
 import './theme/base.css';
 import { createApp, defineComponent, h } from 'vue';
 import { pollerModule, zvAppPersistenceModule } from './persistence/facade/modules.ts';
+import { afterFirstScreen } from './sections/app/afterFirstScreen.ts';
 import { afterStartScreen } from './sections/app/afterStartScreen.ts';
 import { createShell } from './sections/app/shell.ts';
 import { StateView } from './sections/app/StateView.ts';
@@ -28,7 +30,6 @@ import { updaterController } from './sections/updater/module.ts';
 import { preloadStartScreens } from './sections/preloader/startScreens.ts';
 import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
 import { createZvApp } from './sections/zvApp/zvApp.ts';
-import { afterPageLoad } from './platform/pageLoad.ts';
 import { noteCredentialsAtRest } from './persistence/storage/sealed-credentials.ts';
 
 console.log('Service Worker disabled');
@@ -66,7 +67,7 @@ const AppRoot = defineComponent({ name: 'ZvAppRoot', render: () => [h(StateView)
 createApp(AppRoot).use(shell).mount('#zv-app');
 // Nothing on the first screen reads the issues library, so its global is published once that screen is drawn.
 afterStartScreen(shell.states, () => import('./doctor/issues/global.ts'));
-afterPageLoad(() =>
+afterFirstScreen({ states: shell.states, rootScope: shell.services.get('rootScope') }, () =>
   import('./shell/embedded/embeddedShell.tsx').catch((e: unknown) =>
     console.warn('The embedded shell did not load:', e instanceof Error ? e.message : e),
   ),

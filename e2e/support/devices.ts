@@ -17,7 +17,7 @@ export async function hubRadio(sim: SimControl): Promise<{ commands: RadioComman
 
 /** Waits until the hub has taken exactly these radio commands, in this order. */
 export async function expectRadioCommands(sim: SimControl, expected: RadioCommand[]): Promise<void> {
-  await expect.poll(async () => (await hubRadio(sim)).commands, { timeout: 15_000 }).toEqual(expected);
+  await expect.poll(async () => (await hubRadio(sim)).commands).toEqual(expected);
 }
 
 /** The device tree as the simulated hub holds it. */

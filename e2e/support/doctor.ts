@@ -83,7 +83,8 @@ export async function openDoctorForIssue(page: Page, id: string, text: RegExp): 
         .zvIssues;
       const root = await library.makeVuvudiVuvAppIssueIdentifier();
       const pattern = new RegExp(source, flags);
-      for (let tries = 0; tries < 100; tries++) {
+      // Until the issue is found: the page's data arrives on its own time, so the deadline only ends a test that fails.
+      for (const until = Date.now() + 20_000; Date.now() < until;) {
         root.updateAll();
         const issue = root.getData().find((each) => each.getId() === id && pattern.test(each.getDescriptionString()));
         if (issue) {

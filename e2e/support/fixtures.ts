@@ -150,7 +150,7 @@ export async function loginAs(
   await page.getByPlaceholder('Username').fill(who.username);
   await page.getByPlaceholder('Password').fill(who.password);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
   if (!toMyHouse) return;
   await openState(page, 'app/myHouse');
   await acknowledgeChangelog(page);

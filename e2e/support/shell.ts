@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { SimControl } from './fixtures.ts';
 
-/** The shell's chunk, which the start page loads after its load event. */
+/** The shell's chunk, which the start page loads once its first screen can be used and the browser is idle. */
 export const EMBEDDED_SHELL_CHUNK = /\/assets\/embeddedShell-[^/]+\.js(\?.*)?$/;
 
 /** The page runs without the shell: its chunk never arrives. */

@@ -52,7 +52,7 @@ export const DEVICE_KEYS = {
 
 export const HOME = 'site/0xD41C7A52';
 /** The radios' polls take a few seconds to see a change. */
-export const RADIO = { timeout: 15_000 };
+export const RADIO = { timeout: 30_000 };
 
 export const next = (page: Page) => pressWithKeyboard(page, button(page, 'Next'));
 

@@ -51,7 +51,7 @@ export async function openTsw(page: Page, route: string, heading: string): Promi
   await loginAs(page);
   await seedStoreRecord(page, fastPolling);
   await page.goto(tswPage(route));
-  await expect(title(page)).toHaveText(heading, { timeout: 20_000 });
+  await expect(title(page)).toHaveText(heading);
 }
 
 export const openStartMenu = (page: Page) => openTsw(page, '/tsw/question/1', 'Question: How Can I Help');
@@ -97,7 +97,7 @@ export async function openTswWith(page: Page, link: CallerLink, heading: string)
   await seedStoreRecord(page, fastPolling);
   const payload = { issue: { id: '', level: 0, data: {} }, tags: [], ...link };
   await page.goto(tswPage(`/tsw?inject=${encodePayload(payload)}`));
-  await expect(title(page)).toHaveText(heading, { timeout: 20_000 });
+  await expect(title(page)).toHaveText(heading);
 }
 
 /** The payload's metadata of a device the caller holds. */

@@ -129,7 +129,7 @@ export async function loginToV6(
  */
 export async function leavePage(page: Page, saved: (record: StoredRecord) => boolean): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-  await expect.poll(async () => saved((await readRecord(page)) ?? {}), { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => saved((await readRecord(page)) ?? {})).toBe(true);
 }
 
 /** A reload after the user switched away and came back: the page loads what it saved. */

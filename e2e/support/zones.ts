@@ -34,17 +34,14 @@ export async function hubRequest(sim: SimControl, method: string, path: string, 
 /** Waits until the hub's zone satisfies the check (the app's writes travel through the tunnel and its queue). */
 export async function expectHubZone(sim: SimControl, id: number, check: (zone: HubZone) => void): Promise<void> {
   await expect
-    .poll(
-      async () => {
-        try {
-          check(await hubZone(sim, id));
-          return true;
-        } catch {
-          return false;
-        }
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      try {
+        check(await hubZone(sim, id));
+        return true;
+      } catch {
+        return false;
+      }
+    })
     .toBe(true);
 }
 

@@ -25,6 +25,6 @@ export async function zonePatches(sim: SimControl, path: string): Promise<Logged
 
 /** Waits until the hub has received `count` changes on the path, and answers their bodies. */
 export async function expectPatches(sim: SimControl, path: string, count: number): Promise<unknown[]> {
-  await expect.poll(async () => (await zonePatches(sim, path)).length, { timeout: 15_000 }).toBe(count);
+  await expect.poll(async () => (await zonePatches(sim, path)).length).toBe(count);
   return (await zonePatches(sim, path)).map((r) => r.body);
 }

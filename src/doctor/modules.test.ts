@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../sections/zvApp/testApp.ts';
 import { DOCTOR_SCREEN_TEMPLATE } from './modules.ts';
 import { parsePageKey } from './pages/keys.ts';
+import { eventually } from '../testing/wait.ts';
 
 // A screen left mounted would run its page-change timers into later tests.
 enableAutoUnmount(afterEach);
@@ -54,7 +55,7 @@ describe('the Doctor in the app module', () => {
     expect(shell.states.current.name).toBe('doctor');
     expect(wrapper.find('.zv-doctor-screen h1').text()).toBe('Doctor');
     // The page's markup shows once the template compiler has loaded.
-    await vi.waitFor(() => expect(wrapper.find('[data-question-id="1"]').exists()).toBe(true));
+    await eventually(() => expect(wrapper.find('[data-question-id="1"]').exists()).toBe(true));
     expect(wrapper.findAll('.zv-doctor-answer')).toHaveLength(16);
     expect(wrapper.find('.zv-popup .popup-title').exists()).toBe(false);
   });

@@ -8,6 +8,7 @@ import { HubAPI, pathSegment, pathSegments, type CacheName } from './HubAPI.ts';
 import { HubAuth } from './HubAuth.ts';
 import { HubProxy, type HubRequestSettings, type SendOutcome } from './HubProxy.ts';
 import { keepingLogger, LoopbackWebHubProxy, TESTER, useHubSim } from './test-support.ts';
+import { eventually } from '../testing/wait.ts';
 
 interface Sent {
   method: string;
@@ -285,13 +286,13 @@ describe('caches', () => {
     it('answers the read but keeps none of it: the next read asks the hub again', async () => {
       const { proxy, api, releases } = held();
       const read = api.getZoneData();
-      await vi.waitFor(() => expect(releases).toHaveLength(1));
+      await eventually(() => expect(releases).toHaveLength(1));
       await api.patchZone(21, { fSP: 20 });
       releases[0]!();
       expect((await read).connectionStatus).toBe(ConnectionStatus.OK);
       expect(api.cachedData.zones.data).toBeNull();
       const next = api.getZoneData();
-      await vi.waitFor(() => expect(releases).toHaveLength(2));
+      await eventually(() => expect(releases).toHaveLength(2));
       releases[1]!();
       await next;
       expect(zoneReads(proxy)).toBe(2);
@@ -347,11 +348,17 @@ describe('fetchAllHubData', () => {
 
 describe('against the simulator', () => {
   const { sim, requests } = useHubSim();
+  // The client's log lines; a test reads them where they matter.
+  let log = keepingLogger();
+  beforeEach(() => {
+    log = keepingLogger();
+  });
+  const refusal = { level: 'error', text: expect.stringContaining('[HubProxy] Hub Auth: ') };
 
   const loggedIn = () => {
     const auth = new HubAuth();
     auth.setAuth({ username: TESTER.username, password: TESTER.password });
-    return new HubAPI(new LoopbackWebHubProxy({ auth }));
+    return new HubAPI(new LoopbackWebHubProxy({ auth, logger: log }));
   };
 
   it('sends one request for two reads within the window, and a new one after a write', async () => {
@@ -378,7 +385,7 @@ describe('against the simulator', () => {
       const refresh = issueRefreshToken(sim.state, jti);
       const auth = new HubAuth();
       auth.setAuth({ token: access, refreshToken: refresh });
-      return { api: new HubAPI(new LoopbackWebHubProxy({ auth })), auth, access, refresh, jti };
+      return { api: new HubAPI(new LoopbackWebHubProxy({ auth, logger: log })), auth, access, refresh, jti };
     }
 
     it('trades the refresh token, sent as the Bearer token of a GET without a body, for a new access token', async () => {
@@ -398,6 +405,7 @@ describe('against the simulator', () => {
       const result = await api.refreshToken(refresh);
       expect(result.connectionStatus).toBe(ConnectionStatus.AUTH_HUB);
       expect({ ...auth }).toEqual(before);
+      expect(log.lines).toContainEqual(refusal);
     });
 
     it('leaves a login without any token as it was after a failed refresh', async () => {
@@ -414,6 +422,7 @@ describe('against the simulator', () => {
       });
       expect((await api.refreshToken(forged)).connectionStatus).toBe(ConnectionStatus.AUTH_HUB);
       expect({ ...auth }).toEqual(before);
+      expect(log.lines).toContainEqual(refusal);
       expect(auth.getAuthRESTHeader().Authorization).toMatch(/^Basic /);
     });
 

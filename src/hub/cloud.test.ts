@@ -186,9 +186,14 @@ describe('HubServices', () => {
     expect(sim.state.accounts.find((a) => a.username === TESTER.username)?.signature).toBe(
       signatureOf(TESTER.username, 'new-pass-99'),
     );
-    expect((await new HubServices().resetPassword(TESTER.username, 'again-999', token))?.status).toBe(
-      ConnectionStatus.AUTH_HUB,
-    );
+    const log = keepingLogger();
+    expect(
+      (await new HubServices(undefined, undefined, false, log).resetPassword(TESTER.username, 'again-999', token))
+        ?.status,
+    ).toBe(ConnectionStatus.AUTH_HUB);
+    expect(log.lines).toEqual([
+      { level: 'error', text: expect.stringMatching(/^\[HubServices\] Hub Auth: .*url=.*\/user-details$/) },
+    ]);
   });
 
   it('takes a reset token for the reset alone, never as a login', async () => {
@@ -219,13 +224,19 @@ describe('HubServices', () => {
     const result = await new HubServices(tester()).deregisterHub();
     expect(result?.status).toBe(ConnectionStatus.OK);
     expect(cloudRecords(sim.state).details.has(TESTER.username)).toBe(false);
-    expect((await new HubServices(tester()).deregisterHub())?.status).toBe(ConnectionStatus.AUTH_HUB);
+    const log = keepingLogger();
+    expect((await new HubServices(tester(), undefined, false, log).deregisterHub())?.status).toBe(
+      ConnectionStatus.AUTH_HUB,
+    );
+    expect(log.lines).toEqual([{ level: 'error', text: expect.stringMatching(/^\[HubServices\] Hub Auth: /) }]);
   });
 
   it('asks for a password reset without failing on a refusal', async () => {
-    expect((await new HubServices(tester()).requestPasswordReset({ username: 'nobody' }))?.status).toBe(
-      ConnectionStatus.AUTH_HUB,
-    );
+    const log = keepingLogger();
+    expect(
+      (await new HubServices(tester(), undefined, false, log).requestPasswordReset({ username: 'nobody' }))?.status,
+    ).toBe(ConnectionStatus.AUTH_HUB);
+    expect(log.lines).toEqual([{ level: 'error', text: expect.stringMatching(/^\[HubServices\] Hub Auth: /) }]);
     expect((await new HubServices(tester()).requestPasswordReset({ username: TESTER.username }))?.status).toBe(
       ConnectionStatus.OK,
     );

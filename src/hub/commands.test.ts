@@ -29,6 +29,7 @@ import { HubUpgradeStatus } from '../types/index.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import { actionLogin } from './login.ts';
 import { makeHubStore, TESTER, useHubActionsSim } from './test-support.ts';
+import { eventually } from '../testing/wait.ts';
 
 const { sim, requests } = useHubActionsSim();
 
@@ -172,9 +173,7 @@ describe('creating, deleting, linking and assigning', () => {
       `PUT /v3/zone/${ids![0]}/assign 200`,
       'POST /v3/zone 200',
     ]);
-    await vi.waitFor(() => expect(types().filter((t) => t === 'GETTING_HUB_DATA')).toHaveLength(2), {
-      timeout: 10_000,
-    });
+    await eventually(() => expect(types().filter((t) => t === 'GETTING_HUB_DATA')).toHaveLength(2));
   });
 
   it('actionCreateZones stops at a refused creation and assigns nothing', async () => {
@@ -191,7 +190,7 @@ describe('creating, deleting, linking and assigning', () => {
     const { store, types, zones } = await loggedIn();
     await store.dispatch(actionDeleteZone(41));
     expect(types()[0]).toBe('ZONE_DELETED');
-    await vi.waitFor(() => expect(zones()[41]).toBeUndefined(), { timeout: 10_000 });
+    await eventually(() => expect(zones()[41]).toBeUndefined());
   });
 
   it('actionAssignDevice assigns, then refetches zones and devices', async () => {
@@ -199,10 +198,8 @@ describe('creating, deleting, linking and assigning', () => {
     await expect(store.dispatch(actionAssignDevice(22, 'site/0xD41C7A52/5/TEMPERATURE'))).resolves.toMatchObject({
       ok: true,
     });
-    await vi.waitFor(
-      () =>
-        expect(store.getState().hubs[HUB].data.zones![0].mappings?.['22']).toContain('site/0xD41C7A52/5/TEMPERATURE'),
-      { timeout: 10_000 },
+    await eventually(() =>
+      expect(store.getState().hubs[HUB].data.zones![0].mappings?.['22']).toContain('site/0xD41C7A52/5/TEMPERATURE'),
     );
     expect(sent().slice(0, 1)).toEqual(['PUT /v3/zone/22/assign 200']);
   });
@@ -298,7 +295,7 @@ describe('device values, calibration and the system', () => {
     const { store } = await loggedIn();
     sim.inject({ role: 'tunnel', method: 'POST', path, status: 503, times: 1 });
     await store.dispatch(ask());
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(store.getState().notices.notices).toEqual([
         expect.objectContaining({ text: `${text} ${HUB}`, reason: 'Error on tunnel server' }),
       ]),
@@ -319,16 +316,14 @@ describe('device values, calibration and the system', () => {
     const release = sim.state.hubServiceData.releases[0];
     await store.dispatch(actionUpgradeHub(release.releaseUrl, release.checksum));
     expect(store.getState().hubs[HUB].data.upgradeState.status).toBe(HubUpgradeStatus.InProgress);
-    await vi.waitFor(() => expect(hubExtras(sim.state).system.upgrade?.url).toBe(release.releaseUrl), {
-      timeout: 5000,
-    });
+    await eventually(() => expect(hubExtras(sim.state).system.upgrade?.url).toBe(release.releaseUrl));
   });
 
   it('a reboot is reported and sent', async () => {
     const { store, types } = await loggedIn();
     await store.dispatch(actionRebootHub());
     expect(types()).toEqual(['REBOOTING_HUB']);
-    await vi.waitFor(() => expect(hubExtras(sim.state).system.actions).toContain('reboot'), { timeout: 10_000 });
+    await eventually(() => expect(hubExtras(sim.state).system.actions).toContain('reboot'));
   });
 
   it('saving the manager settings stores them before the state is saved', async () => {

@@ -2,6 +2,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installZeroconf, type ZeroconfEvent } from '../platform/zeroconf.ts';
+import { allowConsole, captureConsole, consoleLines } from '../testing/console.ts';
+import { onOwnLoopbackHost, randomLoopbackHost } from '../testing/loopback.ts';
 import { startSim, type SimHandle } from '../../sim/index.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import { HubAuth } from './HubAuth.ts';
@@ -30,9 +32,12 @@ async function captureListener(host: string, port = 0) {
     received.push({ url: request.url ?? '', headers: request.headers });
     response.writeHead(200, { 'content-type': 'application/json' }).end('{"error":0,"data":{}}');
   });
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
   const { port: bound } = server.address() as { port: number };
-  return { received, port: bound, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+  return { received, host, port: bound, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
 }
 
 let sim: SimHandle;
@@ -64,6 +69,7 @@ describe('HubConnectionManager', () => {
   });
 
   it('shares one credentials object between its transports and its services client from the start', () => {
+    const debug = captureConsole('debug');
     const manager = new HubConnectionManager(QuietProxy);
     const shared = manager.cloud.proxy.auth;
     for (const c of [manager.manualIP, manager.checkinIP, manager.localMDNS]) expect(c.proxy.auth).toBe(shared);
@@ -74,9 +80,11 @@ describe('HubConnectionManager', () => {
       expect(c.proxy.auth).toBe(auth);
     expect(manager.hubServices.auth).toBe(auth);
     expect(manager.currentUsername).toBe(TESTER.username);
+    expect(consoleLines(debug)).toEqual([`[HubConnectionManager] credentials for ${TESTER.username}`]);
   });
 
   it('chooses the cloud connection whatever the metrics, and sets credentials only when given', async () => {
+    allowConsole('debug', '[HubConnectionManager] credentials for ');
     const manager = new HubConnectionManager(QuietProxy);
     expect(manager.bestConnectionFromMetrics()).toBe(manager.manualIP);
     manager.manualIP.metric = 3;
@@ -141,43 +149,44 @@ describe('the cloud connection', () => {
 });
 
 describe('the check-in addresses', () => {
+  // The hub answers on port 1223 of its home address: a loopback address of this file's own, and nothing at another.
   let local: SimHandle;
+  const nobody = randomLoopbackHost();
   beforeAll(async () => {
-    // The hub answers on port 1223 of its home address; this one lives at 127.0.0.88.
-    local = await startSim({ host: '127.0.0.88', ports: { hub: 1223 }, account: TESTER });
+    local = await onOwnLoopbackHost((host) => startSim({ host, ports: { hub: 1223 }, account: TESTER }));
   });
   afterAll(() => local.stop());
 
   it('splits internal_ip at commas, trims each address, and ranks the reachable one first', async () => {
-    sim.state.hubServiceData.checkin.internal_ip = '127.0.0.87 , 127.0.0.88';
+    sim.state.hubServiceData.checkin.internal_ip = `${nobody} , ${local.host}`;
     const manager = new HubConnectionManager(QuietProxy, tester());
     await manager.checkinIP.establish();
     expect(manager.checkinIP.servers.map((s) => s.serverAddress)).toEqual([
-      'http://127.0.0.87:1223',
-      'http://127.0.0.88:1223',
+      `http://${nobody}:1223`,
+      `http://${local.host}:1223`,
     ]);
     const metric = await manager.checkinIP.updateConnectionMetric();
-    expect(manager.checkinIP.getServer()?.serverAddress).toBe('http://127.0.0.88:1223');
+    expect(manager.checkinIP.getServer()?.serverAddress).toBe(`http://${local.host}:1223`);
     expect(metric).toBe(manager.checkinIP.servers[0].latency);
     expect(manager.checkinIP.servers[1].latency).toBe(Infinity);
   });
 
   it('leaves out every entry that is not an address of the home network, and sends nothing there', async () => {
-    const capture = await captureListener('127.0.0.89', 1223);
+    const capture = await onOwnLoopbackHost((host) => captureListener(host, 1223));
     try {
       sim.state.hubServiceData.checkin.internal_ip = [
-        '127.0.0.89:1223/capture',
+        `${capture.host}:1223/capture`,
         '8.8.8.8',
-        'me@127.0.0.89',
-        'http://127.0.0.89:1223',
+        `me@${capture.host}`,
+        `http://${capture.host}:1223`,
         'capture.example',
-        '127.0.0.88',
+        local.host,
       ].join(',');
       const manager = new HubConnectionManager(QuietProxy, tester());
       const logger = keepingLogger();
       manager.checkinIP.proxy.logger = logger;
       await manager.checkinIP.establish();
-      expect(manager.checkinIP.servers.map((s) => s.serverAddress)).toEqual(['http://127.0.0.88:1223']);
+      expect(manager.checkinIP.servers.map((s) => s.serverAddress)).toEqual([`http://${local.host}:1223`]);
       expect(logger.lines.filter((line) => line.level === 'warn')).toHaveLength(5);
       expect(await manager.checkinIP.updateConnectionMetric()).toBeLessThan(Infinity);
       expect(capture.received).toEqual([]);

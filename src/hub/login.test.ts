@@ -216,9 +216,10 @@ describe('actionGetHubData', () => {
 
   it('a failing device read gives its _FAIL while the zones still apply', async () => {
     const { store, types, actions } = await loggedInStore();
-    getConnectionManager(TESTER.username)!.cloud.proxy.timeout = 200;
+    // The device read never answers; the zones' read has the whole time-out to answer in.
+    getConnectionManager(TESTER.username)!.cloud.proxy.timeout = 2000;
     sim.state.hubData.zones[1].strName = 'Fresh Name';
-    sim.inject({ role: 'tunnel', path: '/v3/data_manager', delayMs: 500 });
+    sim.inject({ role: 'tunnel', path: '/v3/data_manager', hang: true });
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 6000); // past the caches
     expect(await store.dispatch(actionGetHubData(HubDataFlags.Zones | HubDataFlags.Devices, TESTER.username))).toBe(
       true,

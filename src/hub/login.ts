@@ -21,12 +21,21 @@ export function loginStateFromStatus(status: ConnectionStatus): LoginState {
 
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
+export interface LoginOptions {
+  /** `HubDataFlags` of kinds the caller gets another way, left out of the fetches after the login. */
+  leaveOut?: number;
+}
+
 /**
  * Logs into a hub and, when it accepts, fetches its Z-Wave, Zigbee, zone, device and version data in turn. A refused
  * login and any failure from the test on end in LOGIN_FAIL; a token that cannot be read or a failed hub lookup makes
  * the action itself fail, so callers catch.
  */
-export function actionLogin(credentials: LoginCredentials, navigateTo: string | null = '/'): HubThunk<void> {
+export function actionLogin(
+  credentials: LoginCredentials,
+  navigateTo: string | null = '/',
+  options: LoginOptions = {},
+): HubThunk<void> {
   return async (dispatch, getState) => {
     const auth = new HubAuth();
     auth.setAuth(credentials);
@@ -69,7 +78,7 @@ export function actionLogin(credentials: LoginCredentials, navigateTo: string | 
         HubDataFlags.Devices,
         HubDataFlags.HubVersion,
       ]) {
-        await dispatch(actionGetHubData(flags, hubName));
+        if ((flags & (options.leaveOut ?? 0)) === 0) await dispatch(actionGetHubData(flags, hubName));
       }
     } catch (e) {
       console.error('Error logging into hub:', e);

@@ -1,6 +1,7 @@
 import { createNextState as produce } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installNativeHttp } from '../platform/native-http.ts';
+import { captureConsole, consoleLines } from '../testing/console.ts';
 import {
   HUB_RECORD_SECRET_PATHS,
   HubDataFlags,
@@ -95,10 +96,17 @@ describe('createDefaultHubRecord', () => {
 });
 
 describe('the connection registry', () => {
-  it('uses the web transport without the native plugin, and the native one with it', () => {
+  // The registry traces its choices on the debug level.
+  let debug: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    debug = captureConsole('debug');
+  });
+
+  it('uses the web transport without the native plugin, and the native one with it, and says which', () => {
     expect(chooseHubProxyClass()).toBe(WebHubProxy);
     installNodeNativePlugin();
     expect(chooseHubProxyClass()).toBe(NativeHubProxy);
+    expect(consoleLines(debug)).toEqual(['[HubProxy] using WebHubProxy', '[HubProxy] using NativeHubProxy']);
   });
 
   it('ensureHubRecord adds a record and a manager, and loads saved parameters into the manager on every call', () => {

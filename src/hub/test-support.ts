@@ -8,12 +8,22 @@ import { installNativeHttp } from '../platform/native-http.ts';
 import { nodeNativeHttp, type NodeNativeHttp } from '../platform/testing/node-native-http.ts';
 import { startSim, type SimHandle, type SimOptions } from '../../sim/index.ts';
 import { rootReducer } from '../store/store.ts';
+import { allowConsole } from '../testing/console.ts';
 import type { HubLogger } from './HubProxy.ts';
 import { hubConnectionRegistry } from './registry.ts';
 import { hubClientSettings } from './settings.ts';
 import { WebHubProxy } from './WebHubProxy.ts';
 
 export const TESTER = { username: 'tester', password: 'radiator-42' };
+
+/**
+ * Lets the current test's code make hub connections without checking the debug lines that trace them (which
+ * transport the registry chose, whose credentials a connection took).
+ */
+export function allowConnectionTraces(): void {
+  allowConsole('debug', '[HubProxy] using ');
+  allowConsole('debug', '[HubConnectionManager] credentials for ');
+}
 
 /** The simulator speaks plain HTTP; the client's redirects say "https://". */
 export const toLoopbackHttp = (url: string): string =>

@@ -37,6 +37,8 @@ const capture: RouteFile = {
 let sim: SimHandle;
 const requests: string[] = [];
 let native: ReturnType<typeof installNodeNativePlugin>;
+// The transports' log lines; a test reads them where they matter.
+let log: ReturnType<typeof keepingLogger>;
 
 beforeAll(async () => {
   sim = await startHubSim({ routeFiles: [capture, ...routeFiles], log: (line) => requests.push(line) });
@@ -47,6 +49,7 @@ beforeEach(() => {
   seen.length = 0;
   requests.length = 0;
   native = installNodeNativePlugin();
+  log = keepingLogger();
 });
 afterEach(() => installNativeHttp(undefined));
 
@@ -63,7 +66,7 @@ const transports: Array<[string, Make]> = [
 ];
 
 describe.each(transports)('the %s transport', (kind, make) => {
-  const proxy = (options: HubProxyOptions = {}) => make({ auth: testerAuth(), ...options });
+  const proxy = (options: HubProxyOptions = {}) => make({ auth: testerAuth(), logger: log, ...options });
 
   it('starts on the default tunnel server and reaches the hub through it', async () => {
     const p = proxy();
@@ -78,15 +81,15 @@ describe.each(transports)('the %s transport', (kind, make) => {
   });
 
   it.each([
-    [400, ConnectionStatus.HUB_ERROR],
-    [401, ConnectionStatus.AUTH_HUB],
-    [404, ConnectionStatus.REQUEST_NOT_FOUND],
-    [500, ConnectionStatus.HUB_FATAL_ERROR],
-    [502, ConnectionStatus.HUB_NO_RESPONSE],
-    [503, ConnectionStatus.TUNNEL_ERROR],
-    [511, ConnectionStatus.AUTH_TUNNEL],
-    [521, ConnectionStatus.NO_TUNNEL],
-  ])('maps a reply %s to %s', async (status, expected) => {
+    [400, ConnectionStatus.HUB_ERROR, '[HubProxy] Bad request: '],
+    [401, ConnectionStatus.AUTH_HUB, '[HubProxy] Hub Auth: '],
+    [404, ConnectionStatus.REQUEST_NOT_FOUND, '[HubProxy] Endpoint not found: '],
+    [500, ConnectionStatus.HUB_FATAL_ERROR, '[HubProxy] tester hub server failure'],
+    [502, ConnectionStatus.HUB_NO_RESPONSE, '[HubProxy] tester hub not responding'],
+    [503, ConnectionStatus.TUNNEL_ERROR, '[HubProxy] tester tunnel server failure'],
+    [511, ConnectionStatus.AUTH_TUNNEL, '[HubProxy] tester tunnel server failed to authenticate'],
+    [521, ConnectionStatus.NO_TUNNEL, '[HubProxy] tester not connected to tunnel'],
+  ])('maps a reply %s to %s, with its error line', async (status, expected, line) => {
     sim.inject({ role: 'tunnel', path: '/v3/zones', status });
     const p = proxy();
     const result = await p._query('v3/zones');
@@ -94,6 +97,7 @@ describe.each(transports)('the %s transport', (kind, make) => {
     expect(p.getStatus()).toBe(expected);
     expect(p.statusCode).toBe(status);
     if (expected !== ConnectionStatus.HUB_ERROR) expect(result.data).toBeUndefined();
+    expect(log.lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([expect.stringContaining(line)]);
   });
 
   it.each([
@@ -109,7 +113,7 @@ describe.each(transports)('the %s transport', (kind, make) => {
   it('a wrong password is the hub refusing: AUTH_HUB, with its description', async () => {
     const auth = new HubAuth();
     auth.setAuth({ username: TESTER.username, password: 'not-it-at-all' });
-    const p = make({ auth });
+    const p = make({ auth, logger: log });
     const result = await p._query('v3/auth/test');
     expect(result.connectionStatus).toBe(ConnectionStatus.AUTH_HUB);
     expect(result.data).toBeUndefined();
@@ -232,10 +236,12 @@ describe('where the transports differ', () => {
     [504, ConnectionStatus.LIBRARY_ERROR, ConnectionStatus.UNKNOWN],
   ])('an unlisted reply %s is %s on the web and %s on the native transport', async (status, web, nativeStatus) => {
     sim.inject({ role: 'tunnel', path: '/v3/zones', status });
-    const webResult = await new LoopbackWebHubProxy({ auth: auth() })._query('v3/zones');
+    const webResult = await new LoopbackWebHubProxy({ auth: auth(), logger: log })._query('v3/zones');
     expect(webResult.connectionStatus).toBe(web);
     expect(webResult.data).toMatchObject({ code: 'ERR_BAD_RESPONSE' });
-    expect((await new NativeHubProxy({ auth: auth() })._query('v3/zones')).connectionStatus).toBe(nativeStatus);
+    expect((await new NativeHubProxy({ auth: auth(), logger: log })._query('v3/zones')).connectionStatus).toBe(
+      nativeStatus,
+    );
   });
 
   it('a slow reply is HUB_TIMEOUT on the web, UNKNOWN on the native transport', async () => {
@@ -251,7 +257,7 @@ describe('where the transports differ', () => {
     });
     expect(web.statusCode).toBeUndefined();
     expect(logger.text()).toContain(`[HubProxy] Timeout (>150ms) GET ${sim.urls.tunnel}/v3/zones`);
-    const slow = new NativeHubProxy({ auth: auth(), timeout: 150 });
+    const slow = new NativeHubProxy({ auth: auth(), timeout: 150, logger: log });
     expect((await slow._query('v3/zones')).connectionStatus).toBe(ConnectionStatus.UNKNOWN);
     expect(slow.statusCode).toBe(NATIVE_TIMEOUT_STATUS);
   });
@@ -262,7 +268,7 @@ describe('where the transports differ', () => {
       path: '/v3/zones',
       redirect: { status: 307, location: '/v3/auth/test', header: 'location' },
     });
-    const web = new LoopbackWebHubProxy({ auth: auth() });
+    const web = new LoopbackWebHubProxy({ auth: auth(), logger: log });
     const result = await web._query('v3/zones');
     expect(result).toMatchObject({
       connectionStatus: ConnectionStatus.LIBRARY_ERROR,
@@ -272,7 +278,7 @@ describe('where the transports differ', () => {
   });
 
   it('a request nobody answers is LIBRARY_ERROR on the web transport, with the error record as data', async () => {
-    const web = new WebHubProxy({ auth: auth() });
+    const web = new WebHubProxy({ auth: auth(), logger: log });
     web.setServer('http://127.0.0.1:9');
     const result = await web._query('v3/zones');
     expect(result.connectionStatus).toBe(ConnectionStatus.LIBRARY_ERROR);
@@ -280,7 +286,10 @@ describe('where the transports differ', () => {
   });
 
   it('the native transport sends an empty JSON body with GET; the web transport sends none', async () => {
-    for (const p of [new NativeHubProxy({ auth: auth() }), new LoopbackWebHubProxy({ auth: auth() })]) {
+    for (const p of [
+      new NativeHubProxy({ auth: auth(), logger: log }),
+      new LoopbackWebHubProxy({ auth: auth(), logger: log }),
+    ]) {
       p.setServer(sim.urls.hub);
       await p._query('v3/capture');
     }

@@ -10,6 +10,7 @@ import { Poller } from './poller.ts';
 import { useRecordingSim } from './testing/recording-sim.ts';
 import { zonePollInterval } from '../sections/zvApp/zoneRefresh.ts';
 import { quietLibraryLog, tunnelSession } from './testing/sessions.ts';
+import { eventually } from '../testing/wait.ts';
 
 const hub = useRecordingSim();
 let queries: HubHTTPQueries;
@@ -48,8 +49,9 @@ describe('priority invoker against the simulator', () => {
   });
 
   it('cancels two queries at once and gives each caller the reply of its repeat', async () => {
-    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 200, times: 1 });
-    hub.sim.inject({ method: 'GET', path: '/v3/zones', delayMs: 200, times: 1 });
+    // Held long enough that the command surely comes while both run.
+    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 600, times: 1 });
+    hub.sim.inject({ method: 'GET', path: '/v3/zones', delayMs: 600, times: 1 });
     const zone = readZone();
     const zones = readZones();
     await boost(16);
@@ -78,27 +80,29 @@ describe('priority invoker against the simulator', () => {
   });
 
   it('sends a query at most three times while commands keep coming, and answers it', async () => {
-    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 300 });
+    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 600 });
     const zone = readZone();
     let settled = false;
     void zone.finally(() => (settled = true));
+    // A command comes each time the query is in flight again, until the query is answered.
+    const queryRunning = () => invoker.queue.some((job) => job.inProgress && !job.cancelled);
     let mode = 1;
     while (!settled) {
       await boost(mode === 1 ? 16 : 1);
       mode = mode === 1 ? 16 : 1;
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await eventually(() => expect(settled || queryRunning()).toBe(true));
     }
     expect((await zone).iID).toBe(21);
     expect(arrivals().filter((line) => line === 'GET /v3/zone/21')).toHaveLength(3);
   });
 
   it('cancels a repeat again when another command arrives while it runs', async () => {
-    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 150, times: 2 });
+    hub.sim.inject({ method: 'GET', path: '/v3/zone/21', delayMs: 600, times: 2 });
     const zone = readZone();
     await boost(16);
     // Once the first reply is in and dropped, the repeat is in flight: then another command comes.
     const repeatRunning = () => invoker.queue.some((job) => job.inProgress && !job.cancelled);
-    while (!repeatRunning()) await new Promise((resolve) => setTimeout(resolve, 5));
+    await eventually(() => expect(repeatRunning()).toBe(true));
     await boost(1);
     expect((await zone).iMode).toBe(1);
     expect(arrivals()).toEqual([
@@ -121,27 +125,24 @@ describe('priority invoker against the simulator', () => {
 });
 
 describe('a slow query under the zone poll of a session', () => {
-  it(
-    'answers a chart read held 6 s while the zone poll reads the cached zones every 5 s',
-    { timeout: 20_000 },
-    async () => {
-      const session = await tunnelSession(hub);
-      await session.provideZoneRepository().getAllData();
-      hub.sim.inject({ method: 'POST', path: '/v3/chart2', delayMs: 6000 });
-      hub.received.length = 0;
-      const poll = new Poller(zonePollInterval);
-      poll.onTick(() => session.provideZoneRepository().getAllData());
-      const chart = session.provideChartRepository().getChartData(1_797_000_000, 1_797_086_400, {
-        Z_21_TEMP: { resolution: 300 },
-      });
-      poll.enable();
-      try {
-        await expect(chart).resolves.toBeTypeOf('object');
-      } finally {
-        poll.disable();
-      }
-      expect(arrivals().filter((line) => line === 'GET /v3/zones').length).toBeGreaterThanOrEqual(2);
-      expect(arrivals().filter((line) => line === 'POST /v3/chart2')).toHaveLength(1);
-    },
-  );
+  it('answers a chart read held 8 s while the zone poll reads the cached zones every 5 s', async () => {
+    const session = await tunnelSession(hub);
+    await session.provideZoneRepository().getAllData();
+    // Held past the second poll by far more than a busy machine can lag.
+    hub.sim.inject({ method: 'POST', path: '/v3/chart2', delayMs: 8000 });
+    hub.received.length = 0;
+    const poll = new Poller(zonePollInterval);
+    poll.onTick(() => session.provideZoneRepository().getAllData());
+    const chart = session.provideChartRepository().getChartData(1_797_000_000, 1_797_086_400, {
+      Z_21_TEMP: { resolution: 300 },
+    });
+    poll.enable();
+    try {
+      await expect(chart).resolves.toBeTypeOf('object');
+    } finally {
+      poll.disable();
+    }
+    expect(arrivals().filter((line) => line === 'GET /v3/zones').length).toBeGreaterThanOrEqual(2);
+    expect(arrivals().filter((line) => line === 'POST /v3/chart2')).toHaveLength(1);
+  });
 });

@@ -7,6 +7,7 @@ import type { ZvModals } from '../sections/modals/zvModals.ts';
 import { installPhoneDevice } from './device.ts';
 import { installInAppBrowser } from './inAppBrowser.ts';
 import { outsideWindowFeatures } from './outsideWindow.ts';
+import { allowConsole } from '../testing/console.ts';
 import { installShellReady } from './ready.ts';
 
 const URL = 'https://manuals.example/heating';
@@ -52,6 +53,8 @@ describe("the first generation's outside-link opener", () => {
   it('on a phone hands the in-app browser the options as they were', async () => {
     const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The phone's start says when the device is ready.
+    allowConsole('debug', 'device ready');
     const inApp = vi.fn();
     installInAppBrowser({ open: inApp });
     await platformReady('Android');

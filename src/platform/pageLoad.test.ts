@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterPageLoad } from './pageLoad.ts';
+import { eventually } from '../testing/wait.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,12 +17,12 @@ describe('afterPageLoad', () => {
     await Promise.resolve();
     expect(task).not.toHaveBeenCalled();
     listeners.forEach((listener) => listener());
-    await vi.waitFor(() => expect(task).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(task).toHaveBeenCalledTimes(1));
   });
 
   it('runs at once on a loaded page, and logs a failing task instead of leaving it unhandled', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     afterPageLoad(() => Promise.reject(new Error('chunk missing')));
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Deferred start-up work failed', expect.any(Error)));
+    await eventually(() => expect(error).toHaveBeenCalledWith('Deferred start-up work failed', expect.any(Error)));
   });
 });

@@ -1,17 +1,19 @@
-import { act, cleanup, configure, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setActiveHub } from '../store/appSlice.ts';
 import { createAppStore } from '../store/store.ts';
+import { allowConsole } from '../testing/console.ts';
 import { disposeShellStores, drawLayout, memoryStorage, mountShell } from './testing/shellKit.tsx';
-
-// The simulator's replies and the lazily loaded pages can be slow on a loaded machine.
-configure({ asyncUtilTimeout: 10_000 });
 
 // The zones page is a chunk of its own; loaded once ahead, its first route need not wait for the whole import.
 beforeAll(async () => {
   await import('../pages/zones/ZonesPage.tsx');
 }, 60_000);
-beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The routes are drawn over a hub name with no hub record behind it.
+  allowConsole('warn', 'No active hub loaded');
+});
 afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();

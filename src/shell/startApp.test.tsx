@@ -1,13 +1,10 @@
-import { act, cleanup, configure, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneDevice } from '../platform/device.ts';
 import { installShellReady } from '../platform/ready.ts';
 import { NavigationStyle } from '../store/appSlice.ts';
 import { startApp, whenDeviceReady } from './startApp.tsx';
 import { disposeShellStores, mountShell, shellStore } from './testing/shellKit.tsx';
-
-// The simulator's replies and the lazily loaded pages can be slow on a loaded machine.
-configure({ asyncUtilTimeout: 10_000 });
 
 // A page of the route table that fails while drawing, when the test says so.
 const failing = vi.hoisted(() => ({ page: false, bar: false }));

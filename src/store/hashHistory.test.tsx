@@ -5,6 +5,7 @@ import { createHashHistory, locationFromHash, type HashHistory } from './hashHis
 import { HistoryRouter } from './HistoryRouter.tsx';
 import type { LocationChangePayload } from './router.ts';
 import { RouteLink } from './RouteLink.tsx';
+import { eventually } from '../testing/wait.ts';
 
 let history: HashHistory;
 let updates: LocationChangePayload[];
@@ -47,7 +48,8 @@ describe('the hash history', () => {
 
   it('tells a change made outside it once, as POP', async () => {
     window.location.hash = '#/profiles';
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventually(() => expect(paths()).toEqual(['POP /profiles']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(paths()).toEqual(['POP /profiles']);
     expect(history.location.pathname).toBe('/profiles');
   });

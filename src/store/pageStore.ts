@@ -1,6 +1,6 @@
-// The store instance of the page that loads this module: its store, hash history and focus tracker are made once,
-// when the module first loads. Each second-generation page (the own start page, the embedded shell, the
-// troubleshooting page) is its own bundle and so gets its own instance; all of them share the persisted record.
+// The store instance of the page that loads this module (the own start page): its store, hash history and focus
+// tracker are made once, when the module first loads. The embedded shell (`shell/embedded/shellStore.ts`) and the
+// troubleshooting page make theirs; all of them share the persisted record.
 
 import { createAppStore } from './store.ts';
 

@@ -222,9 +222,17 @@ describe('the persisted record', () => {
   it('leaves the newer state stored when two writes come close together, the first one sealing slowly', async () => {
     const browser = webCryptoProtectedStorage()!;
     let calls = 0;
+    // The first seal is held until the second write has been asked for.
+    let firstSealing!: () => void;
+    const sealingStarted = new Promise<void>((resolve) => (firstSealing = resolve));
+    let releaseFirst!: () => void;
+    const firstReleased = new Promise<void>((resolve) => (releaseFirst = resolve));
     const slowFirst: ProtectedStorage = {
       seal: async (plain) => {
-        if (calls++ === 0) await new Promise((resolve) => setTimeout(resolve, 60));
+        if (calls++ === 0) {
+          firstSealing();
+          await firstReleased;
+        }
         return browser.seal(plain);
       },
       unseal: (sealed) => browser.unseal(sealed),
@@ -233,10 +241,11 @@ describe('the persisted record', () => {
     store.dispatch(updateToolsState({ scannerPassword: 'first' }));
     store.dispatch(setPollIntervals(1000, 1000));
     store.dispatch(saveState());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await sealingStarted;
     store.dispatch(updateToolsState({ scannerPassword: 'second' }));
     store.dispatch(setPollIntervals(2000, 2000));
     store.dispatch(saveState());
+    releaseFirst();
     await whenSaved();
     const reader = newStore({ protectedStorage: () => slowFirst });
     await reader.loadPersistedState();

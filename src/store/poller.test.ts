@@ -10,8 +10,9 @@ import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
 import { clearPollTargets, focusChanged, setPollIntervals, setPollTargets } from './appSlice.ts';
 import { LogLevel } from './logSlice.ts';
 import { PERSIST_KEY, PERSIST_STORE_NAME } from './persistence.ts';
-import { flagsOfPollTargets, pollStart, pollStop, ZERO_INTERVAL_MS } from './poller.ts';
+import { flagsOfPollTargets, pollStart, pollStop, ZERO_INTERVAL_MS, type PollFlagsFilter } from './poller.ts';
 import { createAppStore, type AppStoreInstance } from './store.ts';
+import { WAIT_MS } from '../testing/wait.ts';
 
 const { sim, requests } = useHubActionsSim();
 
@@ -20,9 +21,10 @@ let instance: AppStoreInstance;
 let actions: UnknownAction[];
 
 /** The recorder sits where the logger would: after every middleware, so it sees what reaches the slices. */
-function newStore(): AppStoreInstance {
+function newStore(pollFlags?: PollFlagsFilter): AppStoreInstance {
   actions = [];
   return createAppStore({
+    pollFlags,
     console: {
       groupCollapsed: (title: unknown) => actions.push({ type: String(title).split(' ')[1] }),
       log: () => {},
@@ -50,7 +52,7 @@ const realSetTimeout = globalThis.setTimeout;
 
 /** Waits in real time (the fake clock stands still) until the poller's ticks have settled. */
 async function settled(completions: number): Promise<void> {
-  const until = Date.now() + 5000;
+  const until = Date.now() + WAIT_MS;
   while (count('POLL_COMPLETE') < completions && Date.now() < until) {
     await new Promise((resolve) => realSetTimeout(resolve, 5));
   }
@@ -160,6 +162,25 @@ describe('the hub poller', () => {
     await settled(1);
     expect(actions.filter((a) => a.type === 'GETTING_HUB_DATA')).toHaveLength(2);
     expect(hubRequests().sort()).toEqual(['GET /v3/data_manager', 'GET /v3/zones']);
+  });
+
+  it.each<[string, PollFlagsFilter, number, string[]]>([
+    [
+      'the zones left out, also those of every hub',
+      (flags) => flags & ~HubDataFlags.Zones,
+      1,
+      ['GET /v3/data_manager'],
+    ],
+    ['nothing at all for the hub', () => undefined, 0, []],
+  ])('fetches what its page gives of the switched-on kinds: %s', async (_, pollFlags, fetchStarts, sent) => {
+    instance.dispose();
+    instance = newStore(pollFlags);
+    await loggedIn();
+    instance.store.dispatch(setPollTargets(HubDataFlags.AllHubs | HubDataFlags.Zones | HubDataFlags.Devices, true));
+    instance.store.dispatch(pollStart());
+    await settled(1);
+    expect(count('GETTING_HUB_DATA')).toBe(fetchStarts);
+    expect(hubRequests()).toEqual(sent);
   });
 
   it('adds an Error entry to the app log for each kind that fails', async () => {

@@ -43,6 +43,16 @@ interface PollerRootState {
   hubs?: HubsState;
 }
 
+/**
+ * The kinds a tick fetches for a hub, from those its targets switch on: the same, fewer, or none at all (nothing
+ * fetched for that hub). A page that gets some kinds another way leaves them out here.
+ */
+export type PollFlagsFilter = (flags: number, hubName: string) => number | undefined;
+
+export interface HubPollerOptions {
+  pollFlags?: PollFlagsFilter;
+}
+
 export interface HubPoller {
   pollerMiddleware: Middleware;
   focusPollMiddleware: Middleware;
@@ -51,7 +61,8 @@ export interface HubPoller {
   dispose(): void;
 }
 
-export function createHubPoller(): HubPoller {
+export function createHubPoller(options: HubPollerOptions = {}): HubPoller {
+  const pollFlags: PollFlagsFilter = options.pollFlags ?? ((flags) => flags);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let fallbackInterval = FALLBACK_INTERVAL_MS;
   const loadedAt = Date.now();
@@ -97,7 +108,7 @@ export function createHubPoller(): HubPoller {
   };
 
   const pollTickMiddleware: Middleware = (api) => (next) => (action) => {
-    if (pollTick.match(action)) tick(api.dispatch as TickDispatch, api.getState);
+    if (pollTick.match(action)) tick(api.dispatch as TickDispatch, api.getState, pollFlags);
     return next(action);
   };
 
@@ -106,17 +117,20 @@ export function createHubPoller(): HubPoller {
 
 type TickDispatch = (action: UnknownAction | ReturnType<typeof actionGetHubData>) => unknown;
 
-function tick(dispatch: TickDispatch, getState: () => PollerRootState): void {
+function tick(dispatch: TickDispatch, getState: () => PollerRootState, pollFlags: PollFlagsFilter): void {
   const state = getState();
   const hubName = state.app?.activeHubName;
   const now = Date.now();
   const fetches: unknown[] = [];
   const record = hubName ? state.hubs?.[hubName] : undefined;
   if (hubName && record && !record.dataIsSnapshot) {
-    fetches.push(dispatch(actionGetHubData(flagsOfPollTargets(state.app?.pollTargets), hubName)));
+    const flags = pollFlags(flagsOfPollTargets(state.app?.pollTargets), hubName);
+    if (flags !== undefined) fetches.push(dispatch(actionGetHubData(flags, hubName)));
     if (state.app?.pollTargets?.allHubs) {
-      for (const name of Object.keys(state.hubs ?? {}))
-        fetches.push(dispatch(actionGetHubData(HubDataFlags.Zones, name)));
+      for (const name of Object.keys(state.hubs ?? {})) {
+        const zones = pollFlags(HubDataFlags.Zones, name);
+        if (zones) fetches.push(dispatch(actionGetHubData(zones, name)));
+      }
     }
   }
   const app = getState().app;

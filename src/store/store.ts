@@ -30,7 +30,7 @@ import {
   recordOfStoredValue,
   type StateStorage,
 } from './persistence.ts';
-import { createHubPoller, FocusTracker } from './poller.ts';
+import { createHubPoller, FocusTracker, type PollFlagsFilter } from './poller.ts';
 import { routerMiddleware } from './routerMiddleware.ts';
 import { locationChange, routerReducer } from './router.ts';
 import { maskMembers } from './secrets.ts';
@@ -82,6 +82,8 @@ export interface AppStoreOptions {
   window?: Window;
   /** Where the action logger prints; false for no logger. */
   console?: ActionConsole | false;
+  /** The kinds the hub poller fetches of those switched on (all of them when not given). */
+  pollFlags?: PollFlagsFilter;
 }
 
 const passOn: Middleware = () => (next) => (action) => next(action);
@@ -101,7 +103,7 @@ function devToolsOptions() {
 export function createAppStore(options: AppStoreOptions = {}) {
   const win = options.window ?? window;
   const history = createHashHistory(win);
-  const poller = createHubPoller();
+  const poller = createHubPoller({ pollFlags: options.pollFlags });
   let storage: StateStorage | undefined = options.storage;
   const stateStorage = (): StateStorage => (storage ??= defaultStateStorage());
   const protectedStorage = options.protectedStorage ?? platformProtectedStorage;

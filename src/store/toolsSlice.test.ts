@@ -16,6 +16,7 @@ import {
   type ToolsState,
 } from './toolsSlice.ts';
 import { createAppStore } from './store.ts';
+import { eventually } from '../testing/wait.ts';
 
 beforeAll(() => vi.stubGlobal('AudioContext', FakeAudioContext));
 beforeEach(() => {
@@ -88,7 +89,7 @@ describe('reporting a scanned device', () => {
       device: 'Danfoss Ally',
       password: 'pw-1',
     });
-    await vi.waitFor(() => expect(tones()).toEqual([130, 261]));
+    await eventually(() => expect(tones()).toEqual([130, 261]));
   });
 
   it('says "<eui64> problem - duplicate" for a 500 with the text "duplicate", with the failure tones', async () => {
@@ -96,7 +97,7 @@ describe('reporting a scanned device', () => {
     const { store } = toolsStore();
     await store.dispatch(actionSendScanResult('Danfoss Ally', EUI));
     expect(store.getState().tools.scannerResult).toEqual({ success: false, message: `${EUI} problem - duplicate` });
-    await vi.waitFor(() => expect(tones()).toEqual([261, 130]));
+    await eventually(() => expect(tones()).toEqual([261, 130]));
   });
 
   it('says "cannot connect to server: " when the server cannot be reached, with the failure tones', async () => {
@@ -108,7 +109,7 @@ describe('reporting a scanned device', () => {
     const result = store.getState().tools.scannerResult;
     expect(result.success).toBe(false);
     expect(result.message).toMatch(/^cannot connect to server: .*fetch failed/);
-    await vi.waitFor(() => expect(tones()).toEqual([261, 130]));
+    await eventually(() => expect(tones()).toEqual([261, 130]));
   });
 
   it('sends nothing while no hub is active', async () => {

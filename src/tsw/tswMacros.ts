@@ -12,7 +12,7 @@ export type { VideoLinkProps, VideoPlatform } from './browse/VideoLink.tsx';
 export { InAppLink } from './browse/InAppLink.tsx';
 export { SearchSolutions } from './browse/SearchSolutions.tsx';
 export { ContentTable } from './browse/ContentTable.tsx';
-export { SolutionTree } from './browse/SolutionTree.tsx';
+export { SolutionTree } from './browse/SolutionTreeLoader.tsx';
 // Outside links, so that pages reach everything through one import.
 export { ExternalLink } from '../widgets/ExternalLink.tsx';
 // Hub connection and account.

@@ -10,6 +10,8 @@ export const HOME_ID = '0xC5BBDAB7';
 export const PAN = 'ZB-0123456789ABCDEF';
 export const VALVE_EUI = '0x00124b0012345678';
 export const HALF_EUI = '0x00124b0087654321';
+/** The line the device list writes of node 8, whose hash is too short to read; a test that lists the tree allows it. */
+export const SHORT_HASH_LINE = `filterDevicesForUI - Cannot derive manf data for site/${HOME_ID}/8`;
 export const UNKNOWN_EUI = '0x00124b00cccccccc';
 export const GRANDCHILD_EUI = '0x00124b00aaaaaaaa';
 

@@ -6,6 +6,7 @@ import { beepFailure, beepSuccess, playTone } from './sounds.ts';
 import { FakeAudioContext } from './testing/fakeAudio.ts';
 import { useLongPress } from './useLongPress.ts';
 import { useWindowSize } from './useWindowSize.ts';
+import { eventually } from '../testing/wait.ts';
 
 afterEach(() => {
   cleanup();
@@ -140,7 +141,7 @@ describe('tones', () => {
     ['beepFailure', beepFailure, [261, 130]],
   ])('%s returns at once and plays two 100 ms tones, the second after the first', async (_, beep, frequencies) => {
     expect(beep()).toBeUndefined();
-    await vi.waitFor(() => expect(FakeAudioContext.played).toHaveLength(2));
+    await eventually(() => expect(FakeAudioContext.played).toHaveLength(2));
     expect(FakeAudioContext.played.map((t) => [t.frequency, t.stop, t.gain])).toEqual(
       frequencies.map((f) => [f, 0.1, 1]),
     );

@@ -14,6 +14,7 @@ import type { IIssue } from './issues/bases/interfaces.ts';
 import { makeIssuesLibrary, type ZvIssues } from './library.ts';
 import { issuesLog } from './log.ts';
 import { settle } from './testing/fakeRepositories.ts';
+import { eventually } from '../../testing/wait.ts';
 
 const hub = useRecordingSim();
 let errors: MockInstance;
@@ -87,10 +88,10 @@ describe('the app’s issues feed over the library', () => {
     const published = feed.provideIssuesSubscription();
     const lists: IIssue[][] = [];
     published.onProgress((list) => lists.push(list));
-    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    await eventually(() => expect(lists).toHaveLength(1));
     expect(described(published.get()!)).toEqual(seedIssues);
     await session.provideZoneRepository().getAllData();
-    await vi.waitFor(() => expect(lists).toHaveLength(3));
+    await eventually(() => expect(lists).toHaveLength(3));
     feed.destroyIssuesProvider();
     await session.provideZoneRepository().getAllData();
     await settle();

@@ -1,5 +1,6 @@
 import mitt from 'mitt';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../testing/console.ts';
 import type { DoctorScreenEvents } from './channels.ts';
 import { answerFilter, sentenceCaseFilter } from './filters.ts';
 import { mergeMetaInfo, parseMetaInfo, readMetaInfo } from './metaInfo.ts';
@@ -91,6 +92,12 @@ describe('meta info', () => {
 });
 
 describe('the solution wizard', () => {
+  // A forward move traces the layers on the debug level.
+  let debug: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    debug = captureConsole('debug');
+  });
+
   it('counts the pages the store holds, up to the first missing one', () => {
     const { wizard } = wizardOf(3);
     expect([wizard.pageIds, wizard.totalPages, wizard.page, wizard.direction]).toEqual([
@@ -117,6 +124,7 @@ describe('the solution wizard', () => {
     // A forward move replaces the layer an earlier visit left; an absent layer counts as empty.
     wizard.nextPage();
     expect(wizard.getMetaInfo()).toEqual({ deviceAddresses: ['A'], zoneIds: [3] });
+    expect(debug.mock.calls.at(-1)).toEqual(['updating meta info', [{ deviceAddresses: ['A'] }, { zoneIds: [3] }, {}]]);
   });
 
   it('starts on the empty record when its meta info is no JSON record', () => {

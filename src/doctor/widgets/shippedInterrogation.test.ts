@@ -2,15 +2,19 @@
 // pictures, and the diagnosis of the solution the answers leave.
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowConsole } from '../../testing/console.ts';
 import { loadBuiltPages } from '../pages/index.ts';
 import { shippedTables } from '../tables/index.ts';
 import { questions } from '../tables/questions.ts';
 import { mountDoctorKit } from '../testing/doctorKit.ts';
+import { eventually } from '../../testing/wait.ts';
 
 enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // No user is stored, so the Doctor keeps no log of the interrogation, and says so.
+  allowConsole('warn', 'Error getting feedback repo');
 });
 
 async function mountDoctor() {
@@ -23,7 +27,7 @@ type Kit = Awaited<ReturnType<typeof mountDoctor>>;
 
 /** The question shown once its page has compiled. */
 async function shownQuestion(kit: Kit, id: number) {
-  await vi.waitFor(() => expect(kit.wrapper.find(`[data-question-id="${id}"]`).exists()).toBe(true));
+  await eventually(() => expect(kit.wrapper.find(`[data-question-id="${id}"]`).exists()).toBe(true));
   await kit.flush();
   // The working titles of the questions table are never shown.
   for (const [, title] of questions) expect(kit.wrapper.text()).not.toContain(String(title));

@@ -6,6 +6,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createDefaultHubRecord, type HubRecordData } from '../../hub/hubRecords.ts';
+import { allowConnectionTraces } from '../../hub/test-support.ts';
 import { recorder } from '../../store/test-support.ts';
 import { rootReducer, type RootState } from '../../store/store.ts';
 
@@ -18,6 +19,7 @@ export interface HubStoreOptions {
 }
 
 export function hubStore({ data, releases }: HubStoreOptions = {}) {
+  allowConnectionTraces();
   const base = rootReducer(undefined, { type: '@@INIT' });
   const hubs: RootState['hubs'] = {};
   if (data !== undefined && data !== null) {

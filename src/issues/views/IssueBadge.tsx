@@ -4,7 +4,7 @@ import type { KeyboardEvent } from 'react';
 import { IssueLevel } from '../../types/issue.ts';
 import { removeDuplicateIssues } from '../format.ts';
 import type { AnyIssue } from '../issueRecord.ts';
-import { countLevels } from './issueCounts.ts';
+import { countLevels } from './levelCounts.ts';
 import { issueLevelIcon } from './issueLevelIcon.tsx';
 
 export interface IssueBadgeProps<T extends AnyIssue = AnyIssue> {

@@ -2,29 +2,16 @@
 
 import type { HubRecord } from '../../hub/hubRecords.ts';
 import type { ServicesRecord } from '../../store/servicesSlice.ts';
-import { IssueLevel, type Issue } from '../../types/issue.ts';
+import type { Issue } from '../../types/issue.ts';
 import { removeDuplicateIssues } from '../format.ts';
-import type { AnyIssue, ReleaseRecord } from '../issueRecord.ts';
+import type { ReleaseRecord } from '../issueRecord.ts';
 import { detectIssues } from '../runner.ts';
+import { countLevels } from './levelCounts.ts';
+
+export { countLevels };
 
 /** INFO, WARNING, ERROR and CRITICAL counts, then the list counted. */
 export type IssueCountResult = [info: number, warning: number, error: number, critical: number, issues: Issue[]];
-
-/** The number of issues of each of the four levels, in level order; other levels count nowhere. */
-export function countLevels(issues: readonly AnyIssue[]): [number, number, number, number] {
-  const counts: [number, number, number, number] = [0, 0, 0, 0];
-  for (const { level } of issues) {
-    if (
-      level === IssueLevel.INFO ||
-      level === IssueLevel.WARNING ||
-      level === IssueLevel.ERROR ||
-      level === IssueLevel.CRITICAL
-    ) {
-      counts[level]++;
-    }
-  }
-  return counts;
-}
 
 /**
  * The hub's issues, detected afresh over its data and its releases (no update check without a services record),

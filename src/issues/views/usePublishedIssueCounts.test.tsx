@@ -12,8 +12,8 @@ afterEach(cleanup);
 /** A window stand-in that only holds `kwa2`. */
 const fakeWindow = () => ({ kwa2: { encodeInjectIssue: () => 'x' } as Kwa2 }) as unknown as Window;
 
-function Publisher({ win }: { win: Window }) {
-  usePublishedIssueCounts(win);
+function Publisher({ win, loggedIn }: { win: Window; loggedIn?: boolean | null }) {
+  usePublishedIssueCounts(win, loggedIn);
   return null;
 }
 
@@ -30,10 +30,38 @@ describe('usePublishedIssueCounts', () => {
       </Provider>,
     );
     // Detection's chunk loads on the first count, which a loaded machine can make slow.
-    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }));
     expect(win.kwa2?.encodeInjectIssue).toBeTypeOf('function');
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['nobody is logged in, whatever the saved hub holds', false, true],
+    ['the active hub has no record', true, false],
+  ])('publishes four zeros at once, without detection, when %s', (_, loggedIn, withData) => {
+    const win = fakeWindow();
+    const data = withData
+      ? hubData({ zones: zones(zone(0, { iType: 1 }), reported(['opentherm:lost_comms', 3])) })
+      : null;
+    const { store } = hubStore({ data });
+    render(
+      <Provider store={store}>
+        <Publisher win={win} loggedIn={loggedIn} />
+      </Provider>,
+    );
+    // Detection's chunk would answer later: these zeros were counted without it.
+    expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 });
+  });
+
+  it('publishes nothing while it is not known whether anybody is logged in', async () => {
+    const win = fakeWindow();
+    const { store } = hubStore({ data: hubData({}) });
+    render(
+      <Provider store={store}>
+        <Publisher win={win} loggedIn={null} />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(win.kwa2?.issueCount).toBeUndefined();
   });
 
   it('counts without the ignored ids and repeats, over the data as it stood when the latest fetch began', async () => {
@@ -56,16 +84,13 @@ describe('usePublishedIssueCounts', () => {
         <Publisher win={win} />
       </Provider>,
     );
-    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 1, error: 1, critical: 1 }), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(win.kwa2?.issueCount).toEqual({ info: 0, warning: 1, error: 1, critical: 1 }));
     const first = win.kwa2;
 
     // New data without a fetch start: nothing is recounted.
     const zoneReply = (list: ReturnType<typeof zone>[]) =>
       gotHubZoneData({ hubName: HUB, data: list, requestTimestamp: Date.now() + 1000 });
-    act(() => void store.dispatch(zoneReply([zone(0, { iType: 1 }), reported(['hub:x', 0])])));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => void store.dispatch(zoneReply([zone(0, { iType: 1 }), reported(['hub:x', 0])])));
     expect(win.kwa2).toBe(first);
 
     // A fetch begins: the count follows the data held at that moment, and kwa2 is a new record.

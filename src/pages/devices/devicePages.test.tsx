@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gotHubDeviceData, gotHubZoneData } from '../../hub/hubActions.ts';
 import { HUB, renderWithHub } from '../../issues/testing/store.tsx';
-import { fixtureTree, fixtureZones, HOME_ID } from '../../types/deviceTree.fixture.ts';
+import { fixtureTree, fixtureZones, HOME_ID, SHORT_HASH_LINE } from '../../types/deviceTree.fixture.ts';
+import { allowConsole } from '../../testing/console.ts';
 import type { DataNode } from '../../types/dataNode.ts';
 import { DevicesUserPage } from './user/DevicesUserPage.tsx';
 import { DeviceSummaryRow, DeviceUser } from './DeviceSettingsPage.tsx';
@@ -11,6 +12,7 @@ import { lastCommunicationText, setbackDescription, summaryZonesText } from './d
 import { DeviceType } from '../../types/sharedEnums.ts';
 
 beforeEach(() => {
+  allowConsole('info', SHORT_HASH_LINE);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,13 +1,15 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHub } from '../../issues/testing/store.tsx';
-import { fixtureTree, fixtureZones, HOME_ID } from '../../types/deviceTree.fixture.ts';
+import { fixtureTree, fixtureZones, HOME_ID, SHORT_HASH_LINE } from '../../types/deviceTree.fixture.ts';
+import { allowConsole } from '../../testing/console.ts';
 import type { DataNode } from '../../types/dataNode.ts';
 import { DeviceTable, type DeviceTableProps } from './DeviceTable.tsx';
 import { nextSelection } from './deviceTable.ts';
 import { findSelectOption, SettingsSelectRow } from './SettingsSelectRow.tsx';
 
 beforeEach(() => {
+  allowConsole('info', SHORT_HASH_LINE);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

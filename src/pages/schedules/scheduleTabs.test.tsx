@@ -1,12 +1,13 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { compressToEncodedURIComponent } from 'lz-string';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { zone, zones } from '../../issues/testing/hubData.ts';
+import { eventually } from '../../testing/wait.ts';
+import { captureConsole } from '../../testing/console.ts';
 import { ZoneSubType, ZoneType } from '../../types/index.ts';
 import { ScheduleRestoreTab, SCHEDULE_NOT_RESTORED, SCHEDULE_RESTORED } from './ScheduleRestoreTab.tsx';
 
 // File reads finish on their own time; a busy machine takes longer.
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 afterEach(() => {
   cleanup();
@@ -83,8 +84,10 @@ describe('the Restore tab', () => {
     // Listed for a wet underfloor file, but a hot-water zone's schedule is not one.
     const restore = () => screen.getByRole('button', { name: 'Restore Schedule To Hot Water' });
     expect(restore()).toHaveProperty('disabled', true);
+    const log = captureConsole('log');
     load('b.txt', '{"hubName":"x"}');
     await eventually(() => expect(lines()).toEqual(["b.txt is not a valid 'schedule' file", 'a.schedule read OK']));
+    expect(log).toHaveBeenCalledExactlyOnceWith('Profile data is in an invalid format');
     expect(restore()).toHaveProperty('disabled', true);
     expect(screen.getByRole('button', { name: 'Select Target Zone' })).toHaveProperty('disabled', true);
     load('c.schedule', ufhFile(second));

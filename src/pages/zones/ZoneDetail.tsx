@@ -24,15 +24,18 @@ import { ManagerZoneOverview } from './ManagerZoneOverview.tsx';
 import { OpenThermBoilerPanel } from './OpenThermBoilerPanel.tsx';
 import { ZoneDevicesTab, type ZoneDeviceListProps } from './ZoneDevicesTab.tsx';
 import { ZoneSettingsPanel } from './ZoneSettingsPanel.tsx';
-import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModePanel } from './ZoneModePanel.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
+import { loadAfterDraw } from '../../widgets/loadAfterDraw.tsx';
 import { MODE_ZONE_TYPES, weatherIconNames, ZONE_TABS, zoneTabsFor } from './zoneTabs.ts';
 
 // The chart code loads when the Chart tab is first shown.
 const ZoneDayChart = lazy(() => import('../charts/ZoneDayChart.tsx'));
 
 const SEPARATOR = '\u00a0|\u00a0';
+
+// The issue counters need issue detection, which comes in its own chunk once the page has drawn its zones.
+const ZoneIssueCounters = loadAfterDraw(() => import('./ZoneIssueCounters.tsx').then((m) => m.ZoneIssueCounters));
 
 // The devices tab's list is the user devices page, loaded with its own chunk when the tab first shows it.
 const UserDevicesPage = lazy(() => import('../devices/user/DevicesUserPage.tsx'));

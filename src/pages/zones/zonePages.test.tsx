@@ -126,9 +126,7 @@ describe('ZonesPage', () => {
     const { container } = renderPage(home(), { selectedZoneID: 0, selectedTab: ZoneDetailTab.Chart });
     expect(container.querySelector('[role="tab"][aria-selected="true"]')).toBeNull();
     // The chart's code loads when the tab is first shown; loading it takes a while on a busy machine.
-    await waitFor(() => expect(container.querySelector('[data-view="ZoneDayChart"]')).not.toBeNull(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(container.querySelector('[data-view="ZoneDayChart"]')).not.toBeNull());
   });
 });
 

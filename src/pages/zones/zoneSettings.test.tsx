@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hubStore } from '../../issues/testing/store.tsx';
 import type { DataNode } from '../../types/dataNode.ts';
-import { fixtureTree, HOME_ID, PAN, VALVE_EUI } from '../../types/deviceTree.fixture.ts';
+import { fixtureTree, HOME_ID, PAN, SHORT_HASH_LINE, VALVE_EUI } from '../../types/deviceTree.fixture.ts';
+import { allowConsole, captureConsole, consoleLines } from '../../testing/console.ts';
 import { ZoneMode, ZoneOptions, ZoneType } from '../../types/zoneEnums.ts';
 import type { HubZone } from '../../types/zoneRecord.ts';
 import { ZoneSettingsPanel } from './ZoneSettingsPanel.tsx';
@@ -41,6 +42,7 @@ vi.mock('../../hub/commands.ts', () => {
 });
 
 beforeEach(() => {
+  allowConsole('info', SHORT_HASH_LINE);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -226,10 +228,13 @@ describe('the settings panel', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Enable valve Shutoff' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Temperature Hierarchy' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Enable override limiting' }));
+    // The kit's hub record has no hub behind it: the fresh zones the save asks for do not come.
+    const errors = captureConsole('error');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save Changes' })));
     expect(onSave).toHaveBeenCalledWith({ lOptions: 1 | 16, fOverrideTemperatureMax: 28 });
     expect(asked()).toContainEqual(['overrideMax', [5, 28]]);
     expect(screen.getByText(/^Pending changes:/).textContent).toBe('Pending changes: {}');
+    expect(consoleLines(errors)).toEqual([expect.stringMatching(/^actionGetHubData\(Zones: LIBRARY_ERROR/)]);
   });
 
   it('says at the field that "abc" is no pre-heat time, keeps it out of the record, and shows the zone after saving', async () => {

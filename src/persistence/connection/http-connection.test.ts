@@ -7,6 +7,8 @@ import { nodeNativeHttp, type NodeNativeHttp } from '../../platform/testing/node
 import { persistenceConfig } from '../config.ts';
 import { persistenceLog } from '../log.ts';
 import { TESTER } from '../testing/recording-sim.ts';
+import { quietLibraryLog } from '../testing/sessions.ts';
+import { onOwnLoopbackHost } from '../../testing/loopback.ts';
 import { signatureOf } from '../../../sim/index.ts';
 import { HTTPConnection, MAX_REDIRECTS } from './http-connection.ts';
 import { DEFAULT_REQUEST_TIMEOUT, type ConnectionResponse, type RawResponse, type RequestRecord } from './types.ts';
@@ -65,7 +67,11 @@ beforeAll(async () => {
     startSim({ account: TESTER, host: '127.0.0.2', routeFiles: [...routeFiles, testRows] }),
   ]);
 });
-afterAll(() => Promise.all([one.stop(), two.stop()]));
+afterAll(async () => {
+  // Stopping cuts the requests the hanging replies left open; the library logs each as failed.
+  quietLibraryLog();
+  await Promise.all([one.stop(), two.stop()]);
+});
 
 let lines: unknown[][];
 beforeEach(() => {
@@ -146,17 +152,14 @@ describe.each([
     });
 
     it('sends the request to the local hub on port 1223 once its host is set', async () => {
-      const local = await startSim({
-        account: TESTER,
-        host: '127.0.3.1',
-        ports: { hub: 1223 },
-        routeFiles: [...routeFiles],
-      });
+      const local = await onOwnLoopbackHost((host) =>
+        startSim({ account: TESTER, host, ports: { hub: 1223 }, routeFiles: [...routeFiles] }),
+      );
       try {
         const connection = new HTTPConnection(persistenceConfig.hubLocalConnectionOptions);
-        connection.setHost('127.0.3.1');
+        connection.setHost(local.host);
         expect(connection.getOptions()).toMatchObject({
-          baseURL: 'http://127.0.3.1:1223/',
+          baseURL: `http://${local.host}:1223/`,
           redirectHeader: 'x-tolvex-proxylocation',
         });
         const reply = await connection.get('/v3/zones', login);
@@ -221,10 +224,19 @@ describe.each([
 
     it('fails with -1 and "Request timeout" when no reply has ended in time', async () => {
       one.inject({ path: '/v3/auth/test', hang: true, times: 1 });
-      const started = Date.now();
-      const failure = await failureOf(hubConnection(one).get('/v3/auth/test', { ...login, timeout: 200 }));
-      expect(failure).toEqual({ statusCode: -1, headers: {}, content: 'Request timeout' });
-      expect(Date.now() - started).toBeLessThan(2000);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        let settled = false;
+        const outcome = failureOf(hubConnection(one).get('/v3/auth/test', { ...login, timeout: 200 })).finally(
+          () => (settled = true),
+        );
+        await vi.advanceTimersByTimeAsync(199);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toEqual({ statusCode: -1, headers: {}, content: 'Request timeout' });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('gives up on a request without a time-out of its own after the default one', async () => {

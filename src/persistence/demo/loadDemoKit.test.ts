@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../testing/wait.ts';
 
 // Each test sees the library as a page does on a start that has not loaded the demo hub yet.
 async function freshLibrary() {
@@ -58,7 +59,7 @@ describe('the demo hub, loaded when the demo is first switched on', { timeout: 6
     const { session, facade, loadedDemoKit } = await freshLibrary();
     await session.provideUserCredentialsCache().set({ username: 'demo', signature: 'd'.repeat(64) });
     await expect(facade.readStoredUserName()).resolves.toBe('demo');
-    await vi.waitFor(() => expect(loadedDemoKit()).toBeDefined());
+    await eventually(() => expect(loadedDemoKit()).toBeDefined());
     expect(session.pseudoPersistenceEnabled).toBe(false);
   });
 

@@ -13,6 +13,7 @@ import { isSealedValue, openSealedValue } from '../storage/sealed-credentials.ts
 import { protectedStorage } from '../../platform/protectedStorage.ts';
 import { startRecordingSim, TESTER, type RecordingSim } from '../testing/recording-sim.ts';
 import { configFor } from '../testing/sessions.ts';
+import { eventually } from '../../testing/wait.ts';
 
 /** A value as any other reader of the device's IndexedDB would find it: database, object store, key. */
 function readRaw(database: string, key: string): Promise<unknown> {
@@ -164,7 +165,7 @@ describe('remembered hubs', () => {
     await expect(auth().removeMultiHubCredentials('nobody')).rejects.toBeInstanceOf(BadRequest);
     await auth().switchCredentials('tester');
     await auth().removeMultiHubCredentials('other');
-    await vi.waitFor(() => expect(seen).toEqual([['tester'], ['tester', 'other'], ['tester']]), { timeout: 5000 });
+    await eventually(() => expect(seen).toEqual([['tester'], ['tester', 'other'], ['tester']]));
     expect(((await storedCredentials()) as { data: unknown }).data).toEqual(hub.credentials);
     subscription.release();
   });

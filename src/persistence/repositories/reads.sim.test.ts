@@ -9,6 +9,7 @@ import type { RepositoryFactory } from '../services/repository-factory.ts';
 import type { SynchronousCacheConnection } from '../storage/synchronous-cache-connection.ts';
 import { useRecordingSim } from '../testing/recording-sim.ts';
 import { quietLibraryLog, tunnelSession } from '../testing/sessions.ts';
+import { eventually } from '../../testing/wait.ts';
 
 const hub = useRecordingSim();
 let session: RepositoryFactory;
@@ -172,13 +173,11 @@ describe('cached reads: further cases', () => {
     const zones = session.provideZoneRepository();
     const held = zones.subscribeToAllData();
     await zones.getAllData();
-    await vi.waitFor(() => expect(held.get()).toHaveLength(22), { timeout: 5000 });
+    await eventually(() => expect(held.get()).toHaveLength(22));
     await zones.setParameter(21, 'strName', 'Renamed');
     expect(held.get()?.find((zone) => zone.iID === 21)?.strName).not.toBe('Renamed');
     await zones.getAllData();
-    await vi.waitFor(() => expect(held.get()?.find((zone) => zone.iID === 21)?.strName).toBe('Renamed'), {
-      timeout: 5000,
-    });
+    await eventually(() => expect(held.get()?.find((zone) => zone.iID === 21)?.strName).toBe('Renamed'));
     held.release();
   });
 
@@ -208,7 +207,7 @@ describe('release reads, cached for a day', () => {
     await releases.getCurrentHubRelease();
     await releases.getCurrentHubRelease();
     expect(releaseReads()).toBe(1);
-    await vi.waitFor(() => expect(published).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await eventually(() => expect(published).toHaveBeenCalledTimes(1));
     await releases.invalidateCurrentHubReleaseCache();
     await releases.getCurrentHubRelease();
     expect(releaseReads()).toBe(2);
@@ -238,7 +237,7 @@ describe('release reads, cached for a day', () => {
     vi.setSystemTime(2_000_000_000_000 + 86_400_001);
     await releases.getAvailableReleases();
     expect(hub.received.filter((request) => request.path === '/releases')).toHaveLength(2);
-    await vi.waitFor(() => expect(published).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    await eventually(() => expect(published).toHaveBeenCalledTimes(2));
     subscription.release();
   });
 });

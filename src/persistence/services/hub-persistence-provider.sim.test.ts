@@ -8,12 +8,12 @@ import { DeviceHasNoInternet, HubConnectionBroken } from '../errors.ts';
 import { closedPort, memorySession, quietLibraryLog } from '../testing/sessions.ts';
 import type { RepositoryFactory } from './repository-factory.ts';
 import { Service } from './service.ts';
+import { eventually } from '../../testing/wait.ts';
+import { onOwnLoopbackHost, randomLoopbackHost } from '../../testing/loopback.ts';
 
-// Loopback addresses of this file's own: the home hub's, and one where nothing listens.
-const HOME_HUB = '127.0.4.1';
-const NOBODY_HOME = '127.0.4.2';
-// Where a check-in record from outside might point the credentials: a listener that records what it gets.
-const CAPTURE = '127.0.4.3';
+// Loopback addresses of this file's own: the home hub's (set once it listens), and one where nothing listens.
+let HOME_HUB = '';
+const NOBODY_HOME = randomLoopbackHost();
 const account = { username: 'tester', password: 'radiator-42' };
 const credentials = { username: account.username, signature: signatureOf(account.username, account.password) };
 
@@ -23,10 +23,15 @@ const homeLog: string[] = [];
 let session: RepositoryFactory;
 
 beforeAll(async () => {
-  home = await startSim({ host: HOME_HUB, ports: { hub: 1223 }, account, log: (line) => homeLog.push(line) });
+  home = await onOwnLoopbackHost((host) =>
+    startSim({ host, ports: { hub: 1223 }, account, log: (line) => homeLog.push(line) }),
+  );
+  HOME_HUB = home.host;
   remote = await startSim({ account });
 });
 afterAll(async () => {
+  // Stopping cuts what the tests' connections still ask in the background; the library logs each as failed.
+  quietLibraryLog();
   await home.stop();
   await remote.stop();
 });
@@ -48,18 +53,17 @@ const serviceError = (name: string) => (session.provideStatusHandler().getServic
 
 describe('best hub connection against the simulators', () => {
   it('finds the local hub through the check-in and keeps it over a slow tunnel', async () => {
-    // Delays far apart from what the choice itself takes, so a loaded machine cannot blur them.
+    // A delay far beyond what the choice itself takes, so a loaded machine cannot blur them.
     remote.inject({ path: '/v3/auth/test', delayMs: 3000 });
-    const started = Date.now();
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubLocal');
-    expect(Date.now() - started).toBeLessThan(1500);
+    // Chosen without waiting for the tunnel's answer.
+    expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeUndefined();
     expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
       `http://${HOME_HUB}:1223/`,
     );
-    await vi.waitFor(
-      () => expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeDefined(),
-      { timeout: 10_000 },
+    await eventually(() =>
+      expect((session.provideStatusHandler().getService('HubTunnel') as Service).lastOnline).toBeDefined(),
     );
     expect(provider().getCurrentPersistenceName()).toBe('HubLocal');
     const zones = await session.provideZoneRepository().getAllData();
@@ -67,12 +71,13 @@ describe('best hub connection against the simulators', () => {
   });
 
   it('takes the tunnel at once when the local hub is slower, and keeps it when every test has answered', async () => {
-    home.inject({ role: 'hub', path: '/v3/auth/test', delayMs: 300 });
+    // Far beyond the tunnel's answer, and well inside the 2000 ms the local test is given.
+    home.inject({ role: 'hub', path: '/v3/auth/test', delayMs: 1000 });
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
-    await vi.waitFor(
-      () => expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
-      { timeout: 5000 },
+    expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeUndefined();
+    await eventually(() =>
+      expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
     );
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
   });
@@ -81,12 +86,12 @@ describe('best hub connection against the simulators', () => {
     home.inject({ role: 'cloud', path: '/checkin', delayMs: 4000 });
     const started = Date.now();
     await provider().refreshBestPersistence();
-    expect(Date.now() - started).toBeLessThan(2000);
+    // Chosen without waiting for the check-in's answer.
+    expect(homeLog.filter((line) => line.includes('GET /checkin 200'))).toEqual([]);
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
     expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeUndefined();
-    await vi.waitFor(
-      () => expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
-      { timeout: 10_000 },
+    await eventually(() =>
+      expect((session.provideStatusHandler().getService('HubLocal') as Service).lastOnline).toBeDefined(),
     );
     expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
     expect(provider().persistenceCollection.get('HubLocal')?.commands.connection.getOptions().baseURL).toBe(
@@ -101,29 +106,39 @@ describe('best hub connection against the simulators', () => {
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
   });
 
-  it.each([
-    ['a host with a path', `${CAPTURE}:1223/capture`],
-    ['a user part', `me@${CAPTURE}`],
-    ['a scheme', `http://${CAPTURE}:1223`],
-    ['a public address', '203.0.113.7'],
-    ['a host name', 'capture.example'],
+  // Where a check-in record from outside might point the credentials: a listener that records what it gets, at
+  // port 1223 of a loopback address of its own.
+  it.each<[string, (capture: string) => string]>([
+    ['a host with a path', (capture) => `${capture}:1223/capture`],
+    ['a user part', (capture) => `me@${capture}`],
+    ['a scheme', (capture) => `http://${capture}:1223`],
+    ['a public address', () => '203.0.113.7'],
+    ['a host name', () => 'capture.example'],
   ])('sends no credentials to a check-in address with %s, and reads over the tunnel', async (_case, address) => {
     const captured: string[] = [];
     const capture = createServer((request, response) => {
       captured.push(`${request.method} ${request.url}`);
       response.end();
     });
-    await new Promise<void>((resolve) => capture.listen(1223, CAPTURE, resolve));
+    const CAPTURE = await onOwnLoopbackHost(
+      (host) =>
+        new Promise<string>((resolve, reject) => {
+          capture.once('error', reject);
+          capture.listen(1223, host, () => resolve(host));
+        }),
+    );
     const sent = vi.spyOn(globalThis, 'fetch');
     try {
-      home.state.hubServiceData.checkin.internal_ip = address;
+      home.state.hubServiceData.checkin.internal_ip = address(CAPTURE);
       expect(await session.provideZoneRepository().getAllData()).toHaveLength(22);
-      await vi.waitFor(() => expect(serviceError('HubLocal')).toBeDefined(), { timeout: 3000 });
+      await eventually(() => expect(serviceError('HubLocal')).toBeDefined());
       expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
       expect(captured).toEqual([]);
       expect(homeLog.filter((line) => !line.includes('GET /checkin'))).toEqual([]);
       const urls = sent.mock.calls.map(([url]) => String(url));
-      expect(urls.filter((url) => /127\.0\.4\.3|203\.0\.113\.7|capture\.example/.test(url))).toEqual([]);
+      expect(
+        urls.filter((url) => [CAPTURE, '203.0.113.7', 'capture.example'].some((bad) => url.includes(bad))),
+      ).toEqual([]);
     } finally {
       await new Promise<void>((resolve) => capture.close(() => resolve()));
     }
@@ -133,7 +148,7 @@ describe('best hub connection against the simulators', () => {
     home.inject({ role: 'hub', path: '/v3/auth/test', hang: true });
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
-    await vi.waitFor(() => expect(serviceError('HubLocal')).toBe(HubConnectionBroken), { timeout: 3000 });
+    await eventually(() => expect(serviceError('HubLocal')).toBe(HubConnectionBroken));
   });
 
   it('fails with no connection when both give no reply, each connection with its own kind', async () => {

@@ -18,6 +18,7 @@ import { quietLibraryLog } from '../testing/sessions.ts';
 import { CHOICE_KEEP_TIME, HubPersistenceProvider } from './hub-persistence-provider.ts';
 import { Service } from './service.ts';
 import { StatusHandler } from './status-handler.ts';
+import { eventually } from '../../testing/wait.ts';
 
 /** How one connection answers its authorisation test: after `delay` ms, with a latency or a failure status. */
 interface Script {
@@ -28,6 +29,8 @@ interface Script {
 
 class ScriptedConnection extends HTTPConnection {
   tests = 0;
+  /** Tests that have had their answer. */
+  answered = 0;
   constructor(
     public script: Script,
     baseURL = 'https://hub.example',
@@ -49,10 +52,17 @@ class ScriptedConnection extends HTTPConnection {
             elapsedTime: latency,
           });
       }, delay),
-    ).then((reply) => {
-      void request;
-      return reply as RawResponse;
-    });
+    ).then(
+      (reply) => {
+        void request;
+        this.answered++;
+        return reply as RawResponse;
+      },
+      (failure: unknown) => {
+        this.answered++;
+        throw failure;
+      },
+    );
   }
 }
 
@@ -100,7 +110,7 @@ describe('choosing the best connection', () => {
     const hubs = provider({ HubTunnel: first, HubManual: fastest });
     await hubs.refreshBestPersistence(ann);
     expect(hubs.getCurrentPersistenceName()).toBe('HubTunnel');
-    await vi.waitFor(() => expect(hubs.getCurrentPersistenceName()).toBe('HubManual'));
+    await eventually(() => expect(hubs.getCurrentPersistenceName()).toBe('HubManual'));
     expect(errorOf('HubTunnel')).toBeUndefined();
     expect((handler.getService('HubManual') as Service).lastOnline).toEqual(new Date(1_800_000_000_000));
   });
@@ -111,7 +121,7 @@ describe('choosing the best connection', () => {
       HubTunnel: new ScriptedConnection({ delay: 5, latency: 50 }),
     });
     await hubs.refreshBestPersistence(ann);
-    await vi.waitFor(() => expect(hubs.getCurrentPersistenceName()).toBe('HubLocal'));
+    await eventually(() => expect(hubs.getCurrentPersistenceName()).toBe('HubLocal'));
   });
 
   it('keeps a choice for a day and for equal credentials only', async () => {
@@ -149,7 +159,8 @@ describe('choosing the best connection', () => {
     // The first pass still waits for the slow connection; a second pass starts, and the slow one now fails.
     slow.script = { delay: 1, status: -1 };
     await hubs.refreshBestPersistence(bob);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    // The first pass's slow test ends last; its pass makes no choice after it.
+    await eventually(() => expect(slow.answered).toBe(2));
     expect(hubs.getCurrentPersistenceName()).toBe('HubTunnel');
     expect(hubs.lastCredentials).toEqual(bob);
   });
@@ -215,7 +226,7 @@ describe('switching connections', () => {
     const tunnel = new ScriptedConnection({ delay: 1, latency: 50 });
     const hubs = provider({ HubLocal: local, HubTunnel: tunnel }, true);
     await hubs.refreshBestPersistence(ann);
-    await vi.waitFor(() => expect(hubs.getCurrentPersistenceName()).toBe('HubLocal'));
+    await eventually(() => expect(hubs.getCurrentPersistenceName()).toBe('HubLocal'));
     saves.length = 0;
     expect(hubs.disableHubConnection('HubTunnel')).toBeUndefined();
     expect(saves).toEqual([[['HubLocal'], ['HubTunnel']]]);
@@ -268,7 +279,7 @@ describe('switching connections', () => {
     const hubs = provider({ HubTunnel: tunnel }, true);
     saves.length = 0;
     tunnel.setHost('tunnel2.example');
-    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    await eventually(() => expect(saves).toHaveLength(1));
     hubs.release();
     tunnel.setHost('tunnel3.example');
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -16,6 +16,7 @@ import { memorySession, quietLibraryLog } from '../testing/sessions.ts';
 import { PersistenceFactory } from '../persistence/persistence-factory.ts';
 import { RepositoryFactory } from './repository-factory.ts';
 import { Service } from './service.ts';
+import { eventually } from '../../testing/wait.ts';
 
 const demo = pseudoPersistenceData.demo;
 const savedList = (session: RepositoryFactory) =>
@@ -240,7 +241,7 @@ describe('settings records', () => {
     userSubscription.onProgress(user);
     await session.provideUserSettingsRepository().save({ lastHub: 'x' });
     await session.provideDeviceSettingsRepository().save({ theme: 'light' });
-    await vi.waitFor(() => expect(device).toHaveBeenCalledWith({ theme: 'light' }));
+    await eventually(() => expect(device).toHaveBeenCalledWith({ theme: 'light' }));
     expect(device).toHaveBeenCalledTimes(1);
     expect(user).toHaveBeenCalledExactlyOnceWith({ lastHub: 'x' });
     deviceSubscription.release();

@@ -4,6 +4,7 @@ import { installPhoneDevice } from '../../platform/device.ts';
 import { Poller } from '../../persistence/poller.ts';
 import { createFakeFacade, keyScreen, mountApp } from '../zvApp/testApp.ts';
 import { connectionType } from './aboutPageInfo.ts';
+import { eventually } from '../../testing/wait.ts';
 
 async function openAbout(prepare: (facade: ReturnType<typeof createFakeFacade>) => void = () => {}) {
   const facade = createFakeFacade({
@@ -17,7 +18,7 @@ async function openAbout(prepare: (facade: ReturnType<typeof createFakeFacade>) 
     start: '/app/about',
     screens: { './sections/updater/checkForUpdates/checkForUpdates.tpl.html': keyScreen('check') },
   });
-  await vi.waitFor(() => expect(app.wrapper.find('.zv-about .zv-row').exists()).toBe(true));
+  await eventually(() => expect(app.wrapper.find('.zv-about .zv-row').exists()).toBe(true));
   await flushPromises();
   const row = (label: string) =>
     app.wrapper

@@ -1,6 +1,7 @@
 import { nextTick, reactive } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { afterStartScreen } from './afterStartScreen.ts';
+import { eventually } from '../../testing/wait.ts';
 
 const loadedWindow = {
   document: { readyState: 'complete' },
@@ -17,7 +18,7 @@ describe('afterStartScreen', () => {
     await Promise.resolve();
     expect(task).not.toHaveBeenCalled();
     current.name = 'login';
-    await vi.waitFor(() => expect(task).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(task).toHaveBeenCalledTimes(1));
     current.name = 'app.myHouse';
     await nextTick();
     await Promise.resolve();
@@ -27,6 +28,6 @@ describe('afterStartScreen', () => {
   it('runs for a start already past the preloader', async () => {
     const task = vi.fn();
     afterStartScreen({ current: reactive({ name: 'login' }) as never }, task, loadedWindow);
-    await vi.waitFor(() => expect(task).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(task).toHaveBeenCalledTimes(1));
   });
 });

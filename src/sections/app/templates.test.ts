@@ -7,6 +7,7 @@ import { compileToFunction, runtimeHelpers } from './markupCompiler.ts';
 import { defineModule } from './modules.ts';
 import { lazyTemplate, lazyText, TemplateStore, useTemplates } from './templates.ts';
 import { mountShell } from './testShell.ts';
+import { eventually } from '../../testing/wait.ts';
 
 const Step = defineComponent({
   props: { label: { type: String, default: '' } },
@@ -68,7 +69,7 @@ describe('the template store', () => {
     const page = store.resolve('./page.tpl.html')!;
     const wrapper = mount(() => h('main', [h(page, { scope: { text: 'later' } })]));
     expect(wrapper.text()).toBe('');
-    await vi.waitFor(() => expect(wrapper.text()).toBe('later'));
+    await eventually(() => expect(wrapper.text()).toBe('later'));
   });
 
   it('passes compiled markup every helper that the compiler may name, but those no markup page uses', () => {
@@ -125,7 +126,7 @@ describe('lazy templates', () => {
     expect(store.resolve('./lazy.tpl.html')).toBe(shown);
     const wrapper = mount(() => h('main', [h(shown)]));
     expect(wrapper.text()).toBe('');
-    await vi.waitFor(() => expect(wrapper.text()).toBe('loaded screen'));
+    await eventually(() => expect(wrapper.text()).toBe('loaded screen'));
     // Shown again later, it is the same component, drawn at once.
     expect(store.resolve('./lazy.tpl.html')).toBe(shown);
     expect(mount(shown).text()).toBe('loaded screen');
@@ -182,7 +183,7 @@ describe('lazy markup texts', () => {
     expect(store.resolve(key)).toBe(early);
     const wrapper = mount(() => h('main', [h(early, { scope: { text: 'loaded page' } })]));
     expect(wrapper.text()).toBe('');
-    await vi.waitFor(() => expect(wrapper.text()).toBe('loaded page'));
+    await eventually(() => expect(wrapper.text()).toBe('loaded page'));
     expect(mount(early, { props: { scope: { text: 'again' } } }).text()).toBe('again');
 
     const { store: preloaded } = lazyTextStore();
@@ -206,11 +207,11 @@ describe('lazy markup texts', () => {
     mount(() => h('main', [h(failed, { scope: { text: 'x' } })]), {
       global: { config: { errorHandler: (error) => void errors.push(error) } },
     });
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await eventually(() => expect(errors).toHaveLength(1));
     expect(store.resolve(key)).not.toBe(failed);
 
     const wrapper = mount(() => h('main', [h(store.resolve(key)!, { scope: { text: 'third time' } })]));
-    await vi.waitFor(() => expect(wrapper.text()).toBe('third time'));
+    await eventually(() => expect(wrapper.text()).toBe('third time'));
     expect(store.text(key)).toBe('<p>{{ text }}</p>');
     expect(load).toHaveBeenCalledTimes(3);
   });

@@ -8,6 +8,7 @@ import { ProgressDeferred } from '../../persistence/services/progress.ts';
 import { isSafeMarkup } from '../app/markup.ts';
 import { createFakeFacade, mountApp } from '../zvApp/testApp.ts';
 import { chartController } from './module.ts';
+import { eventually } from '../../testing/wait.ts';
 
 // Vant's toast brings its style sheet, which the test run cannot load; what the overlay is asked matters here.
 const overlay = vi.hoisted(() => ({ shown: [] as (string | undefined)[], hidden: 0 }));
@@ -39,6 +40,8 @@ async function openChart(
     hubTime: options.hubTime,
   });
   const calls: ChartCall[] = [];
+  /** Reads asked for and not yet answered. */
+  let unanswered = 0;
   const zone = options.zone === undefined ? lounge : options.zone;
   const reply =
     options.reply ??
@@ -61,26 +64,33 @@ async function openChart(
     provideChartRepository: () => ({
       getChartData: (start: number, end: number, tags: ChartDataTags) => {
         calls.push({ start, end, tags });
+        unanswered++;
         const read = new ProgressDeferred<ChartSeries>();
         if (options.cached) read.notify(options.cached);
-        setTimeout(() =>
-          options.fails ? read.reject(new Error('hub down')) : read.resolve(reply({ start, end, tags })),
-        );
+        setTimeout(() => {
+          unanswered--;
+          if (options.fails) read.reject(new Error('hub down'));
+          else read.resolve(reply({ start, end, tags }));
+        });
         return read.promise;
       },
     }),
   });
   const app = await mountApp({ facade, start: `/chart/${zone?.iID ?? 99}`, modules: [chartController] });
-  const settle = async () => {
-    await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+  /** Waits until every read asked for so far has been answered and drawn. */
+  const answered = async () => {
+    await eventually(() => expect(unanswered).toBe(0));
     await flushPromises();
+  };
+  const settle = async () => {
+    await eventually(() => expect(calls.length).toBeGreaterThan(0));
+    await answered();
   };
   const tap = async (selector: string, text?: string) => {
     const button = app.wrapper.findAll(selector).find((b) => text === undefined || b.text() === text);
     await button!.trigger('click');
-    await new Promise((resolve) => setTimeout(resolve, 5));
     await flushPromises();
+    await answered();
   };
   return { ...app, calls, settle, tap, host: app.shell.services.get('popupHost') };
 }
@@ -215,7 +225,8 @@ describe('the chart screen', () => {
   it('without a readable zone shows no chart and asks nothing', async () => {
     const chart = await openChart({ zone: null });
     await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The zone read fails: the screen says so, and asks for no chart.
+    await eventually(() => expect(console.error).toHaveBeenCalled());
     expect(chart.calls).toEqual([]);
     expect(chart.wrapper.find('.zv-chart .zv-title').text()).toBe('');
     expect(console.error).toHaveBeenCalled();

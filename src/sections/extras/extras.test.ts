@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handles } from '../../directives/handles.ts';
 import { Poller } from '../../persistence/poller.ts';
+import { eventually } from '../../testing/wait.ts';
 import { createFakeFacade, keyScreen, mountApp } from '../zvApp/testApp.ts';
 import { manualPageAddress, manualSections } from './manuals/manualPages.ts';
 import { extrasController } from './module.ts';
@@ -23,14 +25,25 @@ async function open(start: string, prepare: (rootScope: { isDemo: boolean; isIOS
   prepare(app.rootScope);
   // Entered again, as after a login, with the platform flags in place.
   await app.shell.states.go(start === '/tour' ? 'extra.tour' : 'extra.manuals', {}, { reload: true });
+  // The screen's code loads when it is first shown, which takes its time on a busy machine.
+  await eventually(() =>
+    expect(app.wrapper.find(start === '/tour' ? '.zv-tour-slide' : '.zv-manuals').exists()).toBe(true),
+  );
   await flushPromises();
   const buttons = () => app.wrapper.findAll('.zv-tour-control').map((b) => b.text() || b.attributes('aria-label'));
+  // The slide box reports each slide it arrives at a few frames after the move: a tap that moves waits for it, so
+  // that no report of one move comes in after the next.
+  const arrivals: number[] = [];
+  handles.slideBox('tour')?.onSlideChanged((index) => arrivals.push(index));
   const tap = async (text: string) => {
+    const before = arrivals.length;
     await app.wrapper
       .findAll('.zv-tour-control')
       .find((b) => (b.text() || b.attributes('aria-label')) === text)!
       .trigger('click');
     await flushPromises();
+    if (['Next', 'Previous', 'forward'].includes(text))
+      await eventually(() => expect(arrivals.length).toBe(before + 1));
   };
   return { ...app, buttons, tap };
 }
@@ -89,7 +102,7 @@ describe('the tour', () => {
     const tour = await open('/tour', (rootScope) => (rootScope.isIOS = isIOS));
     for (let i = 0; i < moves; i++) await tour.tap('Next');
     await tour.tap(control);
-    expect(tour.shell.states.current.name).toBe('app.myHouse');
+    await eventually(() => expect(tour.shell.states.current.name).toBe('app.myHouse'));
     expect(tour.facade.world.settings).toMatchObject({ showTour: false });
   });
 
@@ -140,6 +153,7 @@ describe('the tour', () => {
   it('cannot be reached back from the my-house screen', async () => {
     const tour = await open('/tour');
     await tour.tap('SKIP');
+    await eventually(() => expect(tour.shell.states.current.name).toBe('app.myHouse'));
     await tour.shell.states.go('extra.tour').catch(() => undefined);
     expect(tour.shell.states.current.name).toBe('app.myHouse');
   });

@@ -12,6 +12,7 @@ import {
 } from '../../persistence/errors.ts';
 import { installPhoneDevice } from '../../platform/device.ts';
 import { appSettings } from '../../settings.ts';
+import { allowConsole, captureConsole } from '../../testing/console.ts';
 import { fakeFacade, mountAccountShell, type FakeFacade } from '../forms/testAccount.ts';
 import { describeLoginError, lastContactText } from './loginErrors.ts';
 import { loginController } from './modules.ts';
@@ -19,6 +20,8 @@ import { loginController } from './modules.ts';
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date('2026-12-28T12:00:00Z'));
+  // A login that succeeds says so on its way into the app.
+  allowConsole('debug', 'Entering app...');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -121,9 +124,11 @@ describe('the login screen', () => {
   it('shows a wrong password with its text, its failure style and "Fix it", and stays on the form', async () => {
     const facade = fakeFacade();
     facade.authorization.login.mockRejectedValue(new Unauthorized());
+    const errors = captureConsole('error');
     const screen = await openLogin({ facade });
     await screen.typeIn('username', 'simhome');
     await screen.logIn();
+    expect(errors).toHaveBeenCalledExactlyOnceWith('Handling login error', expect.any(Unauthorized));
     expect(screen.statusLine().text()).toBe('Incorrect username or password.');
     expect(screen.statusLine().classes()).toContain('message-failed-true');
     expect(screen.statusLine().attributes('data-troubleshooting-tag')).toBe('login:unauthorized');
@@ -135,9 +140,11 @@ describe('the login screen', () => {
     const facade = fakeFacade();
     facade.authorization.login.mockRejectedValue(new HubHasNoInternet());
     facade.checkin.getCheckinDetails.mockResolvedValue({ last_checkin: '2026-12-28T09:00:00Z' });
+    const errors = captureConsole('error');
     const screen = await openLogin({ facade });
     await screen.typeIn('username', 'simhome');
     await screen.logIn();
+    expect(errors).toHaveBeenCalledExactlyOnceWith('Handling login error', expect.any(HubHasNoInternet));
     expect(facade.checkin.getCheckinDetails).toHaveBeenCalledWith({ username: 'simhome', password: '' });
     expect(screen.statusLine().text()).toBe('Unable to contact the hub (last contacted 3 hours ago).');
   });

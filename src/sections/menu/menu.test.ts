@@ -8,6 +8,7 @@ import { base64Text, doctorLink } from './doctorLink.ts';
 import { toDay } from '../../model/services/timerTools.ts';
 import { filterZones } from './filteredZones.ts';
 import { menuFrame, type MenuFrameMembers } from './menuFrame.ts';
+import { eventually } from '../../testing/wait.ts';
 
 let frame: MenuFrameMembers | undefined;
 const FrameProbe = defineComponent({
@@ -58,9 +59,7 @@ describe('the side-menu frame', () => {
     const { shell, rootScope, facade, frame } = await openMenu({ zones: [{ iID: 0, iType: 1, strName: 'Home' }] });
     expect((rootScope.pollZoneData as Poller).isEnabled).toBe(true);
     expect(facade.world.zoneReads).toBeGreaterThan(0);
-    await new Promise((r) => setTimeout(r, 20));
-    await flushPromises();
-    expect(frame.filteredZones.value.map((z) => z.iID)).toEqual([0]);
+    await eventually(() => expect(frame.filteredZones.value.map((z) => z.iID)).toEqual([0]));
     await shell.states.go('user.register');
     await flushPromises();
     expect((rootScope.pollZoneData as Poller).isEnabled).toBe(false);
@@ -109,7 +108,7 @@ describe('the side-menu frame', () => {
     const { frame, wrapper } = await openMenu({
       zones: [{ iID: 0, iType: 1, strName: 'Home', weatherData } as HubZone],
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => expect(frame.filteredZones.value.map((z) => z.iID)).toEqual([0]));
     frame.menuOpen.value = true;
     await flushPromises();
     const block = wrapper.find('.zv-side-menu-weather');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The start-up over a device settings record that an older app or a hand left unusable: the app still starts,
 // on the defaults where the record cannot be read, and the stored record is only replaced when nothing in it can be.
+import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppPersistence } from '../../persistence/facade/app-persistence.ts';
 import { makeEntryRecord } from '../../persistence/index.ts';
@@ -8,6 +9,7 @@ import { memoryStorage } from '../../persistence/testing/memory-storage.ts';
 import { memorySession } from '../../persistence/testing/sessions.ts';
 import { createRootScope } from '../app/rootScope.ts';
 import type { ShellPersistence } from '../zvApp/persistence.ts';
+import { eventually } from '../../testing/wait.ts';
 import { createInitialiseApp, deviceSettingsDefaults } from './initialiseApp.ts';
 
 const defaults = deviceSettingsDefaults(false);
@@ -29,8 +31,6 @@ async function startWithStored(data: unknown) {
     log,
   });
   await initialiseApp();
-  // The defaults' save is not waited for by the start-up.
-  await new Promise((resolve) => setTimeout(resolve, 10));
   const stored = () => (JSON.parse(storage.getItem('device::settings') ?? 'null') as { data: unknown }).data;
   return { rootScope, handleTheme, log, stored };
 }
@@ -52,7 +52,8 @@ describe('a stored settings record that is not a record', () => {
     expect(rootScope.settings).toEqual(defaults);
     expect(handleTheme).toHaveBeenCalledWith('light');
     expect(log.warn).toHaveBeenCalledWith('The stored settings record cannot be read; the defaults are used');
-    expect(stored()).toEqual(defaults);
+    // The start-up does not wait for the defaults' save.
+    await eventually(() => expect(stored()).toEqual(defaults));
   });
 });
 
@@ -71,6 +72,7 @@ describe('a stored settings record with members of the wrong kind', () => {
     const { rootScope, handleTheme, stored } = await startWithStored(record);
     expect(rootScope.settings).toEqual({ ...record, [name]: fallback });
     expect(handleTheme).toHaveBeenCalledWith(name === 'theme' ? 'light' : 'dark');
+    await flushPromises();
     expect(stored()).toEqual(record);
   });
 });

@@ -1,6 +1,7 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BadRequest, CloudOffline, Unauthorized } from '../../persistence/errors.ts';
+import { systemIDLabelModal } from '../../directives/modules.ts';
 import { installMapService } from '../../platform/maps.ts';
 import { fakeFacade, fakeMapService, mountAccountShell, place } from '../forms/testAccount.ts';
 import { editUserDetailsController, forgotDetailsController, registerSystemController } from './modules.ts';
@@ -11,7 +12,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const modules = [registerSystemController, forgotDetailsController, editUserDetailsController];
+// The app loads the system-id label's widget with the directives; the screens only name it.
+const modules = [systemIDLabelModal, registerSystemController, forgotDetailsController, editUserDetailsController];
 
 const info = {
   appInfo: { appVersion: '5.12.5', appReleaseDate: '' },

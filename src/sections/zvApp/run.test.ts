@@ -5,6 +5,7 @@ import { installPhoneLifecycle, type PhoneLifecycle } from '../../platform/lifec
 import { installBackButton } from '../../platform/backButton.ts';
 import { Poller } from '../../persistence/poller.ts';
 import type { HubZone } from '../../model/types.ts';
+import { eventually } from '../../testing/wait.ts';
 import { createFakeFacade, keyScreen, mountApp } from './testApp.ts';
 
 const zone = (iID: number, lOptions = 0): HubZone => ({ iID, iType: iID === 0 ? 1 : 3, strName: `Z${iID}`, lOptions });
@@ -136,18 +137,17 @@ describe('the zone refresh', () => {
   ])('whole-house lOptions %i sets timerPlus %s', async (lOptions, timerPlus) => {
     const facade = createFakeFacade({ user: 'tester', zones: [zone(0, lOptions), zone(1)] });
     const { rootScope } = await mountApp({ facade, start: '/app/about' });
-    await settle();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(rootScope.zones.map((z) => z.iID)).toEqual([0, 1]);
-    expect(rootScope.settings?.experimentalFeatures.timerPlus).toBe(timerPlus);
+    await eventually(() => {
+      expect(rootScope.zones.map((z) => z.iID)).toEqual([0, 1]);
+      expect(rootScope.settings?.experimentalFeatures.timerPlus).toBe(timerPlus);
+    });
   });
 
   it('applies the cached list first when asked, and keeps the list when the hub fails', async () => {
     const facade = createFakeFacade({ user: 'tester', cachedZones: [zone(0), zone(9)], zones: [zone(0), zone(1)] });
     const { rootScope } = await mountApp({ facade, start: '/user/register', screens });
-    await settle();
     // The start-up's own refresh lands first, so that it cannot overwrite the cached list looked for below.
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => expect(rootScope.zones.map((z) => z.iID)).toEqual([0, 1]));
     const refresh = rootScope.refreshZoneData!(true);
     await flushPromises();
     expect(rootScope.zones.map((z) => z.iID)).toEqual([0, 9]);

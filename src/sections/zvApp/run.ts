@@ -11,6 +11,7 @@ import { noticeOperations } from './notices.ts';
 import { shellPersistence, shellPoller } from './persistence.ts';
 import { registerPlatformReady } from './platformReady.ts';
 import './rootScope.ts';
+import { announceZonePolling, zoneReplyPublisher } from './zoneFeed.ts';
 import { createRefreshZoneData, createZonePoll } from './zoneRefresh.ts';
 
 /** The user name of the demo hub that the guard logs into while the start page is in test mode. */
@@ -71,14 +72,20 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
 
   // 7. The first refresh (with progress lists) comes once the preloader has initialised the library. A caller
   // joins a refresh under way, and the poll's first tick is that start-up refresh: a start reads the zones once.
+  // The hub's replies, and whether the poll is on, go to the page's zone feed, so that the embedded shell reads
+  // no zones of its own meanwhile; the demo hub's zones are nobody's hub's.
   const refreshZoneData = createRefreshZoneData({
     rootScope,
     provideZoneRepository: () => persistence().provideZoneRepository(),
     loadingOverlay: services.get('loadingOverlay'),
     bus: services.get('bus'),
+    onHubReply: zoneReplyPublisher(
+      () => rootScope.isDemo,
+      () => persistence().provideAuthorizationRepository().getUsername(),
+    ),
   });
   rootScope.refreshZoneData = refreshZoneData;
-  rootScope.pollZoneData = createZonePoll(Poller, rootScope, refreshZoneData);
+  rootScope.pollZoneData = announceZonePolling(createZonePoll(Poller, rootScope, refreshZoneData));
 
   // 9.
   rootScope.isDemo = false;

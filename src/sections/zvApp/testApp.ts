@@ -16,6 +16,7 @@ import PopupHostView from '../modals/PopupHostView.vue';
 import type { LoginLink } from './loginLink.ts';
 import type { AppStatusRecord, ShellPersistence } from './persistence.ts';
 import { createZvApp } from './zvApp.ts';
+import { allowConsole } from '../../testing/console.ts';
 
 export interface FakeFacadeOptions {
   user?: string;
@@ -136,6 +137,8 @@ export async function mountApp(
     modules?: readonly AppModule[];
   } = {},
 ) {
+  // The app says when it has started, and the poller when it starts and stops.
+  for (const line of ['Initialisation complete', 'poller enabled', 'poller disabled']) allowConsole('info', line);
   const facade = options.facade ?? createFakeFacade();
   const zvApp = createZvApp({ ...fakePersistenceModules(facade), startLoginLink: options.startLoginLink });
   const { shell, wrapper } = await mountShell({

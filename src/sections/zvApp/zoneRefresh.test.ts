@@ -29,16 +29,18 @@ function setUp() {
   const rootScope = createRootScope();
   rootScope.appHasFocus = true;
   const log = { warn: vi.fn() };
+  const hubReplies: Array<[number[], number]> = [];
   const refresh = createRefreshZoneData({
     rootScope,
     provideZoneRepository: () => repository,
     loadingOverlay: { show: () => undefined, hide: () => undefined },
     bus: createBus(),
     log,
+    onHubReply: (zones, requestedAt) => hubReplies.push([zones.map((z) => z.iID), requestedAt]),
   });
   const poll = createZonePoll(Poller, rootScope, refresh);
   const ids = () => rootScope.zones.map((z) => z.iID);
-  return { reads, rootScope, refresh, poll, ids, log };
+  return { reads, rootScope, refresh, poll, ids, log, hubReplies };
 }
 
 beforeEach(() => {
@@ -94,6 +96,20 @@ describe('a zone refresh under way', () => {
     await Promise.all([plain, withProgress]);
     expect(ids()).toEqual([0, 1]);
     expect(reads).toHaveLength(1);
+  });
+
+  it("hands on the hub's list alone, with the time its read was sent, and nothing of a failed read", async () => {
+    const { reads, refresh, hubReplies } = setUp();
+    const sentAt = Date.now();
+    const first = refresh(true);
+    reads[0].notify([zone(0), zone(8)]);
+    vi.advanceTimersByTime(300);
+    reads[0].resolve([zone(0), zone(1)]);
+    await first;
+    const failing = refresh();
+    reads[1].reject(new Error('hub down'));
+    await failing;
+    expect(hubReplies).toEqual([[[0, 1], sentAt]]);
   });
 });
 

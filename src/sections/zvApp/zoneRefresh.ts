@@ -20,6 +20,8 @@ export interface ZoneRefreshDeps {
   bus: AppBus;
   log?: Pick<Console, 'warn'>;
   now?: () => number;
+  /** Each list the hub answered (not the cached ones shown meanwhile), with the time its request was sent. */
+  onHubReply?: (zones: HubZone[], requestedAt: number) => void;
 }
 
 /** One zone refresh, joined by every caller while it runs. */
@@ -63,6 +65,7 @@ export function createRefreshZoneData(deps: ZoneRefreshDeps): RefreshZoneData {
   };
 
   const start = (applyProgress: boolean): Promise<HubZone[] | undefined> => {
+    const requestedAt = now();
     let read: ProgressSource<HubZone[]>;
     try {
       read = deps.provideZoneRepository().getAllData();
@@ -83,6 +86,11 @@ export function createRefreshZoneData(deps: ZoneRefreshDeps): RefreshZoneData {
         refresh.release?.();
         apply(zones);
         lastList = { at: now(), done: refresh.done };
+        try {
+          deps.onHubReply?.(zones, requestedAt);
+        } catch (failure) {
+          log.warn('Zone reply listener failed', failure);
+        }
         return zones;
       }, failed)
       .finally(() => {

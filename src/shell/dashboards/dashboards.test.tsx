@@ -4,6 +4,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginState, type HubRecord } from '../../hub/hubRecords.ts';
 import { DashboardType, type Dashboard } from '../../store/dashboardsSlice.ts';
+import { allowConsole, captureConsole, consoleLines } from '../../testing/console.ts';
 import { ZoneType } from '../../types/index.ts';
 import { ConsolidatedDashboardView } from './ConsolidatedDashboardView.tsx';
 import { DashboardForm, DashboardFormMode } from './DashboardForm.tsx';
@@ -289,9 +290,12 @@ describe('the consolidated view', () => {
   });
 
   it('a tile logs in to its hub, and opens the zone even when that login fails', async () => {
+    const log = captureConsole('log');
     const { actions } = renderWithDashboards(<ConsolidatedDashboardView dashboard={tiles} />, twoHubs());
     fireEvent.keyDown(screen.getByText(/Lake House \/ Kitchen/).closest('[role=button]')!, { key: 'Enter' });
     await waitFor(() => expect(actionTypes(actions)).toContain('ZONE_SELECT'));
+    await waitFor(() => expect(actionTypes(actions)).toContain('LOGIN_FAIL'));
+    expect(consoleLines(log)).toEqual([expect.stringMatching(/^Logging in result = LIBRARY_ERROR /)]);
     const types = actionTypes(actions);
     expect(types.indexOf('LOGGING_IN')).toBeLessThan(types.indexOf('ZONE_SELECT'));
     expect(actions.find((a) => a.type === 'LOGGING_IN')).toMatchObject({ payload: { username: 'lakehouse' } });
@@ -305,6 +309,8 @@ describe('the refresh of a view', () => {
     actionTypes(actions).filter((t) => t === 'DASHBOARD_REFRESH_BEGIN');
 
   it('comes once, 10 s per known hub after opening, with the focus only', async () => {
+    // No hub answers: each fetch the refresh makes fails, and says so.
+    allowConsole('error', /^actionGetHubData\(\w+: LIBRARY_ERROR$/);
     vi.useFakeTimers();
     const focus = vi.spyOn(document, 'hasFocus').mockReturnValue(true);
     const d = dashboard({ order: ['lakehouse', 'simhome', 'third', 'unknown'] });
@@ -373,17 +379,28 @@ describe('the summary view', () => {
     expect(within(rows[1]).getByRole('img', { name: 'Invalid username or password (hub)' })).toBeTruthy();
   });
 
-  it('"Refresh" fetches zones, devices, version and Z-Wave of that hub', () => {
+  it('"Refresh" fetches zones, devices, version and Z-Wave of that hub', async () => {
+    const errors = captureConsole('error');
     const { actions } = summary(['simhome', 'lakehouse']);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh simhome' }));
     expect(actions.find((a) => a.type === 'GETTING_HUB_DATA')).toMatchObject({ payload: 1 | 2 | 16 | 4 });
+    // No hub answers: each of the fetches fails in turn, and says so.
+    await waitFor(() =>
+      expect(consoleLines(errors)).toEqual(
+        ['Devices', 'ZWave', 'ZWave', 'Zones', 'HubVersion'].map((kind) => `actionGetHubData(${kind}: LIBRARY_ERROR`),
+      ),
+    );
   });
 
-  it('"Hub" logs in to that hub and goes to "/home" at once', () => {
+  it('"Hub" logs in to that hub and goes to "/home" at once', async () => {
+    const log = captureConsole('log');
     const { actions } = summary(['simhome']);
     fireEvent.click(screen.getByRole('button', { name: 'simhome' }));
     expect(actions.find((a) => a.type === 'LOGGING_IN')).toMatchObject({ payload: { username: 'simhome' } });
     expect(actions.find((a) => a.type === 'ROUTER_PUSH')).toEqual({ type: 'ROUTER_PUSH', payload: '/home' });
+    // No hub answers, so the login ends in its failure.
+    await waitFor(() => expect(actionTypes(actions)).toContain('LOGIN_FAIL'));
+    expect(consoleLines(log)).toEqual([expect.stringMatching(/^Logging in result = LIBRARY_ERROR /)]);
   });
 
   it('loads detection on first draw; the badge opens "Zone Issues" with that hub\u2019s issues', async () => {
@@ -393,7 +410,7 @@ describe('the summary view', () => {
       }),
     };
     summary(['sick'], hubs);
-    const badge = await screen.findByRole('button', { name: /issue/ }, { timeout: 10_000 });
+    const badge = await screen.findByRole('button', { name: /issue/ });
     fireEvent.click(badge);
     const dialog = await screen.findByRole('dialog', { name: 'Zone Issues' });
     expect(dialog.textContent).toContain('Den');

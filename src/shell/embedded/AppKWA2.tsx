@@ -3,13 +3,14 @@
 import { Provider } from 'react-redux';
 import type { AppStore } from '../../store/store.ts';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
+import type { PageHubSource } from './pageHubSource.ts';
 import { RootKWA2 } from './RootKWA2.tsx';
 
-export function AppKWA2({ store }: { store: AppStore }) {
+export function AppKWA2({ store, hubSource }: { store: AppStore; hubSource?: PageHubSource }) {
   return (
     <Provider store={store}>
       <ErrorBoundary label="App error">
-        <RootKWA2 />
+        <RootKWA2 hubSource={hubSource} />
       </ErrorBoundary>
     </Provider>
   );

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
 import { AppKWA2 } from './AppKWA2.tsx';
+import { eventually } from '../../testing/wait.ts';
 
 // The dialogs stand in as small stubs that show what they were given and note when they are first drawn.
 const { stubDialog, mounts, failing } = vi.hoisted(() => {
@@ -23,6 +24,14 @@ const { stubDialog, mounts, failing } = vi.hoisted(() => {
   };
   return { stubDialog, mounts, failing };
 });
+// The shell's style sheet: given at once unless a test holds it back.
+const sheets = vi.hoisted(() => ({ asked: 0, held: undefined as Promise<void> | undefined }));
+vi.mock('./loadShellSheets.ts', () => ({
+  loadShellSheets: () => {
+    sheets.asked++;
+    return sheets.held ?? Promise.resolve();
+  },
+}));
 vi.mock('./dialogs/TestModal.tsx', stubDialog('test'));
 vi.mock('./dialogs/IssuesModal.tsx', stubDialog('issues'));
 vi.mock('./dialogs/FeedbackModal.tsx', stubDialog('feedback'));
@@ -31,6 +40,8 @@ vi.mock('./dialogs/BugReportModal.tsx', stubDialog('bug-report'));
 let instance: AppStoreInstance;
 
 beforeEach(() => {
+  sheets.asked = 0;
+  sheets.held = undefined;
   mounts.length = 0;
   failing.test = false;
   for (const level of ['log', 'debug', 'warn', 'error'] as const)
@@ -79,6 +90,21 @@ describe('RootKWA2', () => {
     expect(mounts).toEqual(['test', 'feedback', 'bug-report']);
   });
 
+  it('asks for the style sheet only with the first dialog, and shows the dialog once the sheet is there', async () => {
+    let give!: () => void;
+    sheets.held = new Promise<void>((resolve) => (give = resolve));
+    await drawRoot();
+    expect(sheets.asked).toBe(0);
+    await showModal({ modal: 'test' });
+    expect(sheets.asked).toBe(1);
+    expect(shown()).toEqual([]);
+    await act(async () => give());
+    await vi.waitFor(() => expect(shown()).toEqual(['test']));
+    await showModal({ modal: 'feedback' });
+    expect(shown()).toEqual(['feedback']);
+    expect(sheets.asked).toBe(1);
+  });
+
   it('keeps the dialog for the same name again and only updates the caller address', async () => {
     await drawRoot();
     await showModal({ modal: 'issues', callerURL: 'http://app/#/app/myHouse' });
@@ -117,12 +143,12 @@ describe('RootKWA2', () => {
   it('runs the login sequence when first drawn and again on every "kwa2-update-login"', async () => {
     await drawRoot();
     const noCredentials = () => vi.mocked(console.debug).mock.calls.filter((c) => c[0] === 'No credentials found');
-    await vi.waitFor(() => expect(noCredentials()).toHaveLength(1));
+    await eventually(() => expect(noCredentials()).toHaveLength(1));
     await act(async () => {
       document.dispatchEvent(new CustomEvent('kwa2-update-login', { detail: { callerURL: 'x' } }));
       document.dispatchEvent(new CustomEvent('kwa2-update-login'));
     });
-    await vi.waitFor(() => expect(noCredentials()).toHaveLength(3));
+    await eventually(() => expect(noCredentials()).toHaveLength(3));
     expect(instance.store.getState().app.intervalHubPoll_ms).toBe(15000);
   });
 
@@ -131,9 +157,7 @@ describe('RootKWA2', () => {
     window.kwa2 = { encodeInjectIssue };
     await drawRoot();
     // Detection's chunk loads on the first count, which a loaded machine can make slow.
-    await vi.waitFor(() => expect(window.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }), {
-      timeout: 10_000,
-    });
+    await eventually(() => expect(window.kwa2?.issueCount).toEqual({ info: 0, warning: 0, error: 0, critical: 0 }));
     expect(window.kwa2?.encodeInjectIssue).toBe(encodeInjectIssue);
     delete window.kwa2;
   });

@@ -1,7 +1,7 @@
-// The embedded shell's entry, loaded by the first generation's start page after its own start. The page's store
-// instance is made when this chunk loads.
+// The embedded shell's entry, loaded by the first generation's start page once its first screen can be used. The
+// shell's store instance is made when this chunk loads.
 
-import { focusTracker, loadPersistedState, store } from '../../store/pageStore.ts';
+import { focusTracker, loadPersistedState, pageHubSource, store } from './shellStore.ts';
 import { startKWA2 } from './startKWA2.tsx';
 
-void startKWA2({ store, loadPersistedState, focusTracker });
+void startKWA2({ store, loadPersistedState, focusTracker, hubSource: pageHubSource });

@@ -8,6 +8,7 @@ import { sealValue } from '../../persistence/storage/sealed-credentials.ts';
 import { protectedStorage, webCryptoProtectedStorage, type ProtectedStorage } from '../../platform/protectedStorage.ts';
 import type { PersistedRecord } from '../../store/persistActions.ts';
 import type { StateStorage } from '../../store/persistence.ts';
+import { ZoneFeed } from '../../sections/zvApp/zoneFeed.ts';
 import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
 import {
   CREDENTIALS_KEY,
@@ -16,6 +17,7 @@ import {
   loginFromStoredCredentials,
   readStoredCredentials,
 } from './loginSequence.ts';
+import { PageHubSource } from './pageHubSource.ts';
 
 const { requests } = useHubActionsSim();
 
@@ -40,6 +42,7 @@ function memoryStorage(): StateStorage {
 
 beforeEach(() => {
   saved = [];
+  unawaited = [];
   instance = createAppStore({ console: false, storage: memoryStorage(), protectedStorage: () => undefined });
 });
 afterEach(async () => {
@@ -52,17 +55,23 @@ const cloudAndHubRequests = (): string[] =>
     .filter((l) => l.startsWith('[sim tunnel]') || l.startsWith('[sim cloud]'))
     .map((l) => l.split(' ').slice(2, 4).join(' '));
 
-/** Waits until the requests the sequence started without waiting for them have been answered. */
+/** What the sequence dispatched and did not wait for (its fetches of the releases and the hub data). */
+let unawaited: Promise<unknown>[] = [];
+
+/** Waits until the work the sequence started without waiting for it has ended. */
 async function whenQuiet(): Promise<void> {
-  let last = -1;
-  while (requests.length !== last) {
-    last = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  }
+  while (unawaited.length) await Promise.allSettled(unawaited.splice(0));
 }
 
-const run = (stored: object | undefined) =>
-  loginFromStoredCredentials(instance.store, SAVE_INTERVAL, async () => stored);
+const run = (stored: object | undefined) => {
+  const { store } = instance;
+  const dispatch = ((action: Parameters<typeof store.dispatch>[0]) => {
+    const result: unknown = store.dispatch(action);
+    if (result instanceof Promise) unawaited.push(result);
+    return result;
+  }) as typeof store.dispatch;
+  return loginFromStoredCredentials({ getState: store.getState, dispatch }, SAVE_INTERVAL, async () => stored);
+};
 
 describe('the login sequence', () => {
   it.each<[string, object | undefined, string | null, LoginState | undefined]>([
@@ -109,14 +118,37 @@ describe('the login sequence', () => {
     expect(hubs[TESTER.username].data.version).toMatchObject({ release: expect.any(String) });
   });
 
-  it('without stored credentials and no active hub logs the failed requests and changes no hub record', async () => {
+  it('without stored credentials asks nothing of a hub or the cloud, logs no error and changes no hub record', async () => {
     await run(undefined);
     await whenQuiet();
     expect(console.debug).toHaveBeenCalledWith('No credentials found');
-    expect(console.error).toHaveBeenCalledWith('Error getting releases:', expect.anything());
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^actionGetHubData: /));
+    expect(console.error).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
     expect(instance.store.getState().hubs).toEqual({});
+    expect(instance.store.getState().services).toEqual({});
     expect(cloudAndHubRequests()).toEqual([]);
+  });
+
+  it("while the page polls the hub's zones, takes its reply and sends no zone read of its own", async () => {
+    const feed = new ZoneFeed();
+    const source = new PageHubSource(feed);
+    source.connect(instance.store);
+    feed.setPolling(true);
+    feed.publish({ hubName: TESTER.username, zones: [{ iID: 0, strName: 'From the page' }], requestedAt: Date.now() });
+    await loginFromStoredCredentials(
+      instance.store,
+      SAVE_INTERVAL,
+      async () => ({ username: TESTER.username, signature: SIGNATURE }),
+      source,
+    );
+    await whenQuiet();
+    const sent = cloudAndHubRequests();
+    expect(sent).toEqual(expect.arrayContaining(['GET /v3/auth/test', 'GET /v3/data_manager', 'GET /v3/zv-zwave']));
+    expect(sent).not.toContain('GET /v3/zones');
+    expect(instance.store.getState().hubs[TESTER.username].data.zones).toEqual({
+      0: { iID: 0, strName: 'From the page' },
+    });
+    expect(instance.store.getState().app.pollTargets).toMatchObject({ zones: true });
   });
 
   it('names the active hub and the user in its debug line, never the signature or token', async () => {

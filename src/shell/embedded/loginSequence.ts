@@ -1,6 +1,8 @@
 // The embedded shell's login: it reads the credentials the first generation stored, logs in to that hub (which
 // becomes the active hub of the shared state), and then, whatever became of the login, asks for the hub's releases
-// and data and sets the poll interval and targets the shell polls with. Runs when the shell first draws and on every
+// and data and sets the poll interval and targets the shell polls with. Without stored credentials nothing is asked
+// of a hub or the cloud; only the interval and targets are set. While the page's first generation polls the hub's
+// zones, its replies stand in for the shell's own zone reads. Runs when the shell first draws and on every
 // "kwa2-update-login"; runs are not serialised (the hubs slice keeps older replies from overwriting newer data).
 
 import { actionGetHubData, actionLogin } from '../../hub/login.ts';
@@ -47,6 +49,12 @@ export interface LoginSequenceStore {
   getState: () => RootState;
 }
 
+/** The page's zone replies: whether they come for a hub, and handing the latest one to the store. */
+export interface PageZones {
+  polls(hubName: string): boolean;
+  take(hubName: string): void;
+}
+
 const settle = (work: Promise<unknown>): void => void work.catch(() => undefined);
 
 /** The login sequence; `saveInterval_ms` is the save interval as it stood when the shell first drew. */
@@ -54,24 +62,28 @@ export async function loginFromStoredCredentials(
   store: LoginSequenceStore,
   saveInterval_ms: number,
   readCredentials: CredentialsReader = readStoredCredentials,
+  pageZones?: PageZones,
 ): Promise<void> {
   const credentials = await readCredentials();
   const username = credentials?.username || null;
   if (credentials && username) {
+    const zonesFromPage = pageZones?.polls(username) === true;
+    const leaveOut = zonesFromPage ? HubDataFlags.Zones : 0;
     // Names the hubs only: the stored signature or token never goes to the log.
     console.debug(
       `Logging in with the stored credentials: active hub '${store.getState().app.activeHubName}', user '${username}'`,
     );
     try {
-      await store.dispatch(actionLogin(credentials, null));
+      await store.dispatch(actionLogin(credentials, null, { leaveOut }));
     } catch (e) {
       console.error('Error logging in with the stored credentials:', e instanceof Error ? e.message : e);
     }
+    if (zonesFromPage) pageZones?.take(username);
+    settle(store.dispatch(actionGetFirmwareReleases(username)));
+    settle(store.dispatch(actionGetHubData((SHELL_DATA | HubDataFlags.HubVersion) & ~leaveOut)));
   } else {
     console.debug('No credentials found');
   }
-  settle(store.dispatch(actionGetFirmwareReleases(username)));
-  settle(store.dispatch(actionGetHubData(SHELL_DATA | HubDataFlags.HubVersion)));
   store.dispatch(setPollIntervals(EMBEDDED_POLL_INTERVAL_MS, saveInterval_ms));
   store.dispatch(setPollTargets(SHELL_DATA, true));
 }

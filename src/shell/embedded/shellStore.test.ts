@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEncapsulateStyle, setUIOption } from '../../store/appSlice.ts';
 import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
+import { allowConsole } from '../../testing/console.ts';
 import { applyTheme } from '../../widgets/theme.ts';
 
 vi.mock('../../widgets/theme.ts', () => ({ applyTheme: vi.fn(), setDarkTheme: vi.fn(), setLightTheme: vi.fn() }));
@@ -15,6 +16,8 @@ afterEach(async () => {
 });
 
 function storeWithSaved(record: unknown, scoped: boolean) {
+  // These stores have no protected storage on purpose; the store says so once, on its first save.
+  allowConsole('warn', 'Protected storage is not available here');
   instance = createAppStore({
     console: false,
     storage: { getItem: async () => record, setItem: async () => undefined },

@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneDevice } from '../../platform/device.ts';
 import { installShellReady } from '../../platform/ready.ts';
@@ -58,15 +58,16 @@ afterEach(async () => {
 
 const drawn = () => document.querySelectorAll('#kwa2 svg symbol').length > 0;
 const debugLines = () => vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+/** Lets the work already started run (for what must not have happened yet); a test waits for what must happen. */
+const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
+const whenDrawn = () => waitFor(() => expect(drawn()).toBe(true));
 
 function documentLoading(): void {
   Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
 }
 
 describe('startKWA2', () => {
-  it('at load scopes the styles first, attaches the spinner sheet then the scoped sheet, and publishes kwa2', () => {
-    const headBefore = document.head.querySelectorAll('style').length;
+  it('at load scopes the styles first and publishes kwa2; the scoped sheet waits for the first dialog', () => {
     documentLoading();
     actions.length = 0;
     startKWA2(shell);
@@ -75,8 +76,8 @@ describe('startKWA2', () => {
     const sheets = [...document.head.querySelectorAll<HTMLStyleElement>('style[data-sheet]')].map(
       (s) => s.dataset.sheet,
     );
-    expect(sheets.slice(sheets.indexOf('spinnerStyles'))).toEqual(['spinnerStyles', 'scopedThemeStyles']);
-    expect(document.head.querySelectorAll('style').length).toBeGreaterThanOrEqual(headBefore);
+    expect(sheets).not.toContain('scopedThemeStyles');
+    expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull();
     expect(debugLines()).toContain('Initialising KWA2...');
     const kwa2 = (window as { kwa2?: Record<string, unknown> }).kwa2!;
     expect(Object.keys(kwa2)).toEqual(['HubAuth', 'encodeInjectIssue']);
@@ -107,20 +108,27 @@ describe('startKWA2', () => {
     expect(shell.loads).toBe(0);
     expect(drawn()).toBe(false);
     window.dispatchEvent(new Event('load'));
-    await settle();
+    await whenDrawn();
     expect(shell.loads).toBe(1);
     expect(actions).toEqual(expect.arrayContaining(['STORAGE_LOAD']));
     expect(actions.indexOf('STORAGE_LOAD')).toBeLessThan(
       actions.findIndex((a) => a === 'FOCUS_GAINED' || a === 'FOCUS_LOST'),
     );
+  });
+
+  it("takes in the page's hub source once the saved state is loaded, before it draws", async () => {
+    const connected: Array<{ loads: number; drawn: boolean }> = [];
+    const hubSource = { connect: () => void connected.push({ loads: shell.loads, drawn: drawn() }) };
+    startKWA2({ ...shell, loadPersistedState: shell.loadPersistedState, hubSource: hubSource as never });
+    await settle();
+    expect(connected).toEqual([{ loads: 1, drawn: false }]);
     expect(drawn()).toBe(true);
   });
 
   it('starts at once when it arrives after the window has loaded', async () => {
     startKWA2(shell);
-    await settle();
+    await whenDrawn();
     expect(shell.loads).toBe(1);
-    expect(drawn()).toBe(true);
   });
 
   it('inside the phone shell waits for the device to be ready and says how long it waited', async () => {
@@ -134,16 +142,14 @@ describe('startKWA2', () => {
     await settle();
     expect(drawn()).toBe(false);
     ready!();
-    await settle();
-    expect(drawn()).toBe(true);
+    await whenDrawn();
     expect(debugLines().some((line) => /^It took \d+ms for the device to become ready$/.test(line))).toBe(true);
   });
 
   it('draws with the initial state, the focus checked, when the saved state cannot be read', async () => {
     shell.loadPersistedState = () => Promise.reject(new Error('storage unavailable'));
     startKWA2(shell);
-    await settle();
-    expect(drawn()).toBe(true);
+    await whenDrawn();
     expect(actions.some((a) => a === 'FOCUS_GAINED' || a === 'FOCUS_LOST')).toBe(true);
     expect(console.error).toHaveBeenCalledWith('The saved state could not be loaded:', 'storage unavailable');
   });
@@ -151,9 +157,10 @@ describe('startKWA2', () => {
   it('draws nothing on a page without the element kwa2', async () => {
     document.body.innerHTML = '';
     startKWA2(shell);
-    await settle();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('The page has no element "kwa2" for the embedded shell'),
+    );
     expect(shell.loads).toBe(0);
-    expect(console.error).toHaveBeenCalledWith('The page has no element "kwa2" for the embedded shell');
   });
 
   it('leaves an event sent before the start unseen', async () => {
@@ -161,8 +168,7 @@ describe('startKWA2', () => {
     startKWA2(shell);
     document.dispatchEvent(new CustomEvent('kwa2-show-modal', { detail: { modal: 'test' } }));
     window.dispatchEvent(new Event('load'));
-    await settle();
-    expect(drawn()).toBe(true);
+    await whenDrawn();
     expect(document.querySelector('#kwa2 .modal')).toBeNull();
   });
 });

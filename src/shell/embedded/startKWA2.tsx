@@ -1,5 +1,5 @@
-// The embedded shell's start. When its code loads: the app slice learns that styles are scoped, the spinner's and
-// the scoped sheets are attached, `kwa2` is published. Then, on the phone bridge's ready event (or, without the
+// The embedded shell's start. When its code loads: the app slice learns that styles are scoped and `kwa2` is
+// published; the scoped sheet is a CSS file fetched with the first dialog (`RootKWA2`). Then, on the phone bridge's ready event (or, without the
 // bridge, on the window's load event, at once when that has passed), the saved state is loaded, the focus checked
 // (which starts or stops the hub poller) and the root drawn into the page's element `kwa2`.
 
@@ -8,10 +8,8 @@ import { isPhoneShell } from '../../platform/device.ts';
 import { onDeviceReady } from '../../platform/ready.ts';
 import { setEncapsulateStyle } from '../../store/appSlice.ts';
 import type { AppStore } from '../../store/store.ts';
-import { attachSheet } from '../../styles/attachSheet.ts';
-import { scopedThemeStyles } from '../../styles/scopedThemeStyles.ts';
-import { spinnerStyles } from '../../styles/spinnerStyles.ts';
 import { AppKWA2 } from './AppKWA2.tsx';
+import type { PageHubSource } from './pageHubSource.ts';
 import { publishKwa2 } from './kwa2Window.ts';
 
 export interface EmbeddedShellStore {
@@ -19,6 +17,8 @@ export interface EmbeddedShellStore {
   /** Loads the saved state and then checks the window's focus. */
   loadPersistedState: () => Promise<void>;
   focusTracker: { checkFocus(): void };
+  /** The first-generation page's hub facts, taken in once the saved state is loaded. */
+  hubSource?: PageHubSource;
 }
 
 /** The page element the shell draws into. */
@@ -28,8 +28,6 @@ export const KWA2_ELEMENT_ID = 'kwa2';
 export function startKWA2(shell: EmbeddedShellStore, win: Window = window): Promise<Root | undefined> {
   const doc = win.document;
   shell.store.dispatch(setEncapsulateStyle());
-  attachSheet('spinnerStyles', spinnerStyles, doc);
-  attachSheet('scopedThemeStyles', scopedThemeStyles, doc);
   publishKwa2(win);
   console.debug('Initialising KWA2...');
 
@@ -45,8 +43,9 @@ export function startKWA2(shell: EmbeddedShellStore, win: Window = window): Prom
       console.error('The saved state could not be loaded:', e instanceof Error ? e.message : e);
       shell.focusTracker.checkFocus();
     }
+    shell.hubSource?.connect(shell.store);
     const root = createRoot(element);
-    root.render(<AppKWA2 store={shell.store} />);
+    root.render(<AppKWA2 store={shell.store} hubSource={shell.hubSource} />);
     return root;
   };
 

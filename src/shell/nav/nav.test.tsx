@@ -218,7 +218,12 @@ describe('TopNavBar', () => {
 describe('SideNavBar', () => {
   it('shows the same entries whatever the levels', async () => {
     await mountShell('/', featureSeed({ ENGINEER: 2, DEVELOPER: 2 }));
-    const names = screen.getAllByRole('button').map((b) => b.textContent);
+    // Only the bar's own buttons: "/" draws the hub login page beside it once that page's code has loaded, which an
+    // earlier test of the file may already have done.
+    const bar = screen.getByRole('navigation', { name: 'Main menu' });
+    const names = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(names.filter(Boolean)).toEqual([
       'Home',
       'Reports',

@@ -1,10 +1,7 @@
-import { act, cleanup, configure, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { push } from '../../store/router.ts';
 import { disposeShellStores, mountShell } from '../testing/shellKit.tsx';
-
-// The lazily loaded chunk can be slow on a loaded machine.
-configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(async () => {
   cleanup();

@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hubExtras } from '../../../sim/routes/hub-extras.ts';
 import { TESTER, useHubActionsSim } from '../../hub/test-support.ts';
@@ -14,9 +14,6 @@ import {
   mountShell,
 } from '../testing/shellKit.tsx';
 import { MAC_MISMATCH, SHUTDOWN_QUESTION } from './SettingsMaintenance.tsx';
-
-// The simulator's replies and the lazily loaded pages can be slow on a loaded machine.
-configure({ asyncUtilTimeout: 10_000 });
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- the file's simulator set-up, not a React hook
 const { sim, requests } = useHubActionsSim();
@@ -163,7 +160,7 @@ describe('the zone management page', () => {
     fireEvent.change(box, { target: { value: 'Boiler "Loft"\nRadiator "Snug" 5 7' } });
     expect(create).toHaveProperty('disabled', false);
     fireEvent.click(create);
-    await waitFor(() => expect(simZone('Snug')).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(simZone('Snug')).toBeDefined());
     const home = getHomeID(store.getState().hubs[TESTER.username].data.devices);
     const id = String(simZone('Snug')!.iID);
     await waitFor(() =>
@@ -210,10 +207,10 @@ describe('the maintenance page', () => {
     const { store } = await loggedInShell('/settings/maintenance');
     const { asked } = answeringBoxes({ confirm: [false, true] });
     fireEvent.click(await screen.findByRole('button', { name: 'Shutdown Hub' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(actions()).not.toContain('shutdown');
     fireEvent.click(screen.getByRole('button', { name: 'Shutdown Hub' }));
     await waitFor(() => expect(actions()).toContain('shutdown'));
+    // One shutdown: the first press, answered no, sent none.
+    expect(actions().filter((action) => action === 'shutdown')).toHaveLength(1);
     expect(asked).toEqual([`confirm: ${SHUTDOWN_QUESTION}`, `confirm: ${SHUTDOWN_QUESTION}`]);
     expect(notices(store).filter((n) => n === 'Shutdown Hub')).toHaveLength(1);
   });

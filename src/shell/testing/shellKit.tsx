@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { actionGetHubData, actionLogin } from '../../hub/login.ts';
-import { TESTER } from '../../hub/test-support.ts';
+import { allowConnectionTraces, TESTER } from '../../hub/test-support.ts';
 import { installMessageBoxes, type MessageBoxes } from '../../platform/messageBoxes.ts';
 import type { PersistedRecord } from '../../store/persistActions.ts';
 import { PERSIST_KEY, type StateStorage } from '../../store/persistence.ts';
 import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
+import { allowConsole } from '../../testing/console.ts';
 import { AppLayout } from '../AppLayout.tsx';
 
 /** A stored record kept in memory; `writes` counts the saves. */
@@ -37,6 +38,9 @@ export type MemoryStorage = ReturnType<typeof memoryStorage>;
  */
 export async function shellStore(path = '/', seed?: PersistedRecord | MemoryStorage) {
   window.history.replaceState(null, '', `/v6/index.html#${path}`);
+  // The kit's stores have no protected storage on purpose; the store says so once per run, on its first save.
+  allowConsole('warn', 'Protected storage is not available here');
+  allowConnectionTraces();
   const memory = seed && 'storage' in seed ? (seed as MemoryStorage) : memoryStorage(seed as PersistedRecord);
   const instance = createAppStore({ console: false, storage: memory.storage, protectedStorage: () => undefined });
   made.push(instance);

@@ -20,6 +20,7 @@ import {
 import { TSWDisplay } from '../tswSlice.ts';
 import { connectionCheckResponse, connectionCheckTags } from './connectionTags.ts';
 import { contactDetailsOf, updateMessages } from './userDetailsRecords.ts';
+import { captureConsole, consoleLines } from '../../testing/console.ts';
 
 const services = vi.hoisted(() => ({
   resets: [] as unknown[],
@@ -214,9 +215,11 @@ describe('the account forms', () => {
 
   it('the postcode and de-register forms send nothing and finish the solution', () => {
     const first = renderTSW(<UpdatePostcode />, { hub });
+    const debug = captureConsole('debug');
     type('Postcode', 'BR1 4QT');
     submit();
     expect(first.store.getState().tsw.display).toBe(TSWDisplay.SolutionComplete);
+    expect(consoleLines(debug)).toEqual(['Update location: {"countryCode":"GB","postCode":"BR1 4QT"}']);
     cleanup();
     const second = renderTSW(<DeregisterHub />, { hub });
     fireEvent.click(screen.getByRole('button', { name: 'Deregister Hub' }));

@@ -1,42 +1,52 @@
 // A text search over the solutions: the catalogue's stored title index, searched by prefix 500 ms after the last
-// key; each result opens its solution.
+// key; each result opens its solution. The search library comes with the first key typed.
 
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
 import type { TSWSolution } from '../records.ts';
 import { tswSearchIndex, tswSolutions } from '../tswCatalogue.ts';
-import { loadTSWSearchIndex, searchSolutionIDs, type TSWSearchIndexParts } from '../tswSearch.ts';
+import type { TSWSearchIndexParts } from '../tswSearch.ts';
 
 export const SEARCH_DELAY_MS = 500;
 
-/** A search over the stored parts with a cache of the answers given; results in catalogue order. */
-export function createSolutionSearch(parts: TSWSearchIndexParts, solutions: readonly TSWSolution[]) {
-  const index = loadTSWSearchIndex(parts);
-  const answers = new Map<string, TSWSolution[]>();
-  return (text: string): TSWSolution[] => {
-    let found = answers.get(text);
-    if (!found) {
-      const ids = new Set(searchSolutionIDs(index, text));
-      found = solutions.filter((solution) => ids.has(solution.id));
-      answers.set(text, found);
-    }
-    return found;
+type Search = (text: string) => TSWSolution[];
+
+/** The search over these parts, its library loaded when first asked for; shared by every later call. */
+function lazySearch(parts: TSWSearchIndexParts): () => Promise<Search> {
+  let made: Promise<Search> | undefined;
+  return () => {
+    made ??= import('./solutionSearch.ts').then(({ createSolutionSearch }) =>
+      createSolutionSearch(parts, tswSolutions),
+    );
+    // A library that did not come is asked for again with the next key.
+    made.catch(() => (made = undefined));
+    return made;
   };
 }
 
 export function SearchSolutions({ indexParts = tswSearchIndex }: { indexParts?: TSWSearchIndexParts }) {
   const dispatch = useAppDispatch();
-  const search = useMemo(() => createSolutionSearch(indexParts, tswSolutions), [indexParts]);
+  const search = useMemo(() => lazySearch(indexParts), [indexParts]);
   const [text, setText] = useState('');
   const [results, setResults] = useState<TSWSolution[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latest = useRef('');
   const id = useId();
   useEffect(() => () => clearTimeout(timer.current), []);
   const change = (value: string) => {
     setText(value);
+    latest.current = value;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setResults(search(value)), SEARCH_DELAY_MS);
+    const ready = search();
+    timer.current = setTimeout(() => {
+      ready.then(
+        (find) => {
+          if (latest.current === value) setResults(find(value));
+        },
+        (failure: unknown) => console.warn('The solution search did not load:', failure),
+      );
+    }, SEARCH_DELAY_MS);
   };
   return (
     <div>

@@ -6,7 +6,8 @@ import { renderTSW } from '../testing/tswKit.tsx';
 import { ContentTable } from './ContentTable.tsx';
 import { InAppLink } from './InAppLink.tsx';
 import { videoAddress, VideoLink } from './VideoLink.tsx';
-import { createSolutionSearch, SEARCH_DELAY_MS, SearchSolutions } from './SearchSolutions.tsx';
+import { SEARCH_DELAY_MS, SearchSolutions } from './SearchSolutions.tsx';
+import { createSolutionSearch } from './solutionSearch.ts';
 import { buildSolutionTree, SOLUTION_TREE_LEFT_OUT } from './solutionTree.ts';
 
 afterEach(() => {
@@ -48,6 +49,14 @@ describe('the solution tree', () => {
     expect(await within(tree).findByText('Devices')).toBeDefined();
     expect(within(tree).getByText('Documentation')).toBeDefined();
   });
+
+  it('as pages place it, shows the loading ring until the tree view has come', async () => {
+    const { SolutionTree } = await import('./SolutionTreeLoader.tsx');
+    renderTSW(<SolutionTree />);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeDefined();
+    expect(await screen.findByRole('tree', { name: 'Tree Example' })).toBeDefined();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  });
 });
 
 describe('the solution search', () => {
@@ -67,7 +76,7 @@ describe('the solution search', () => {
     expect(createSolutionSearch({}, tswSolutions)('Videos')).toEqual([]);
   });
 
-  it('searches 500 ms after the last key and opens a result inside the app', () => {
+  it('searches 500 ms after the last key and opens a result inside the app', async () => {
     vi.useFakeTimers();
     const { store } = renderTSW(<SearchSolutions indexParts={index} />);
     const box = screen.getByPlaceholderText('e.g. Why is my boiler not working?');
@@ -77,7 +86,9 @@ describe('the solution search', () => {
     act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS - 1));
     expect(screen.queryByRole('link')).toBeNull();
     act(() => void vi.advanceTimersByTime(1));
-    fireEvent.click(screen.getByRole('link', { name: 'Videos' }));
+    // The search library arrives with the first key.
+    vi.useRealTimers();
+    fireEvent.click(await screen.findByRole('link', { name: 'Videos' }));
     expect(store.actions.filter((a) => a.type === 'ROUTER_PUSH')).toEqual([
       { type: 'ROUTER_PUSH', payload: '/tsw/solution/5005' },
     ]);
@@ -140,7 +151,7 @@ describe('VideoLink', () => {
     expect(link.classList.contains('external-link')).toBe(false);
     expect(link.querySelector('table.tsw-video-table img')?.getAttribute('width')).toBe('50');
     fireEvent.click(screen.getByText('Mounting the valve'));
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/mounting$/), '_tswExternalLink', 'noopener');
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/mounting$/), '_tswExternalLink', 'noopener,noreferrer');
     expect(store.getState().tsw.solutionCtx.statusMessage).toBe('Click video link: "mounting"');
   });
 

@@ -48,12 +48,3 @@ export const tswContentDirectory: readonly string[] = Object.freeze([
 const listed = new Set(tswContentDirectory);
 
 export const isListedPage = (name: string): boolean => listed.has(name);
-
-/** Pages in chunks of their own, fetched when first asked for; every other page comes with the page view. */
-export const OWN_CHUNK_PAGES: readonly string[] = [
-  './question_11',
-  './solution_4000',
-  './solution_1013',
-  './question_template',
-  './solution_template',
-];

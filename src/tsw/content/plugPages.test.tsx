@@ -1,7 +1,7 @@
 // The dual-band plug's pages over the real macros with both radios' ids already held (both chosen earlier in the same
 // troubleshooting run): the device choice and the steps of both radios skip themselves.
 
-import { act } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderTSW } from '../testing/tswKit.tsx';
 import { TSWDisplay } from '../tswSlice.ts';
@@ -23,10 +23,10 @@ describe('with a Z-Wave node and a Zigbee device both held', () => {
       hub: { name: 'hub-a' },
       tsw: { display: TSWDisplay.Solution, pageID, solutionCtx: { ...held, currentStep: from } },
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    // The held steps skip themselves, one after another, to where the page waits for the user (or ends).
+    await waitFor(() => {
+      const { tsw } = store.getState();
+      expect([tsw.display, tsw.solutionCtx.currentStep]).toEqual([display, step]);
     });
-    const { tsw } = store.getState();
-    expect([tsw.display, tsw.solutionCtx.currentStep]).toEqual([display, step]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as longSolution from '../../../e2e/fixtures/tsw/export/longSolution.tsx';
 import * as pictureSolution from '../../../e2e/fixtures/tsw/export/pictureSolution.tsx';
@@ -130,13 +130,12 @@ describe('TSWExport', () => {
     renderTSW(<TSWExport />, { pages: { './solution_1004': pictureSolution, './solution_1005': longSolution } });
     expect(articles()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Export' }));
-    await waitFor(
-      () => expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Currently exporting: 1007'),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Currently exporting: 1007'),
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The page that fails to load ends the export, which keeps what it gathered of it.
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(articles()[2]?.content).toContain('Solution ID: 1007'));
     const [first, second, third] = articles();
     expect(first.title).toBe('HUB-C No Server');
     // Step 3 ("Done.") is short: it ends the article after two steps.

@@ -145,7 +145,7 @@ describe('the page view in export mode', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { store } = renderRoute('/tsw?export', { pageID: 7008 });
     // The exporter's chunk carries the static renderer and the XML writer: slow on a busy machine.
-    expect(await screen.findByRole('heading', { name: 'TSWExport' }, { timeout: 10_000 })).toBeDefined();
+    expect(await screen.findByRole('heading', { name: 'TSWExport' })).toBeDefined();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(store.getState().tsw.pageID).toBe(7008);
   });

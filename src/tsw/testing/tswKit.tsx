@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { createDefaultHubRecord, type HubRecord } from '../../hub/hubRecords.ts';
+import { allowConnectionTraces } from '../../hub/test-support.ts';
 import { rootReducer, type RootState } from '../../store/store.ts';
 import { recorder } from '../../store/test-support.ts';
 import { createContentMap, type TSWPageModule } from '../content/contentMap.ts';
@@ -21,6 +22,7 @@ export interface KitOptions {
 }
 
 export function tswStore({ tsw, hub, pollingActive = true }: KitOptions = {}) {
+  allowConnectionTraces();
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const hubs = hub
     ? { [hub.name]: { ...createDefaultHubRecord(), data: { ...createDefaultHubRecord().data, ...hub.data } } }

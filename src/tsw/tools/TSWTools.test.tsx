@@ -90,7 +90,7 @@ describe('TSWTools', () => {
       </Provider>,
     );
     // The chunk's first import can take a while on a loaded machine.
-    expect(await screen.findByRole('textbox', { name: 'Question Tags' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'Question Tags' })).toBeTruthy();
   });
 });
 

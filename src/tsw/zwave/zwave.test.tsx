@@ -566,9 +566,7 @@ describe('ZWaveDeviceIssues', () => {
       tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
     });
     // The schema check loads on first use, which a busy machine makes slow.
-    expect(
-      await screen.findByText('Fetching data from device... (2 messages remaining)', {}, { timeout: 10_000 }),
-    ).toBeDefined();
+    expect(await screen.findByText('Fetching data from device... (2 messages remaining)', {})).toBeDefined();
     setZWave(store, []);
     expect(screen.getByText('Information for this device cannot be found')).toBeDefined();
     expect(screen.getByText('No issues found')).toBeDefined();

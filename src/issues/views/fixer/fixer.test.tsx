@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubAuth } from '../../../hub/HubAuth.ts';
 import { hubClientSettings } from '../../../hub/settings.ts';
 import { TESTER, useHubSim } from '../../../hub/test-support.ts';
+import { captureConsole, consoleLines } from '../../../testing/console.ts';
 import { hubRadioReadout } from '../../../../sim/routes/hub-devices.ts';
 import { hubExtras } from '../../../../sim/routes/hub-extras.ts';
 import { Issue, IssueLevel } from '../../../types/issue.ts';
@@ -13,6 +14,7 @@ import { hubStore } from '../../testing/store.tsx';
 import { getIssueFix, type FixCredentials } from './issueFix.ts';
 import { fixerHubList, walkList, type WalkEntry } from './fixerWalk.ts';
 import IssueFixerPage, { FIX_INTERVAL_MS, IssueFixer } from './IssueFixer.tsx';
+import { eventually } from '../../../testing/wait.ts';
 
 const auth = new HubAuth();
 auth.setAuth(TESTER);
@@ -292,11 +294,15 @@ describe('IssueFixer', () => {
         <IssueFixer walk={entries(1)} />
       </Provider>,
     );
+    const log = captureConsole('log');
     fireEvent.click(screen.getByRole('button', { name: 'hub0' }));
     expect(actions[0]).toMatchObject({
       type: 'LOGGING_IN',
       payload: { username: 'hub0', signature: tester.signature },
     });
+    // The row's hub is on no simulator: the login fails, and says so.
+    await eventually(() => expect(actions.map((a) => a.type)).toContain('LOGIN_FAIL'));
+    expect(consoleLines(log)).toEqual([expect.stringMatching(/^Logging in result = LIBRARY_ERROR /)]);
   });
 
   it('lists the active hub’s fixable issues on its page', async () => {

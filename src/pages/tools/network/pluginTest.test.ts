@@ -4,15 +4,16 @@ import { signatureOf, startSim, type SimHandle } from '../../../../sim/index.ts'
 import { persistenceConfig } from '../../../persistence/config.ts';
 import { installNativeHttp } from '../../../platform/native-http.ts';
 import { nodeNativeHttp } from '../../../platform/testing/node-native-http.ts';
+import { onOwnLoopbackHost } from '../../../testing/loopback.ts';
 import { runPluginTest } from './pluginTest.ts';
 
-const HOST = '127.0.0.36';
 const account = { username: 'bench', password: 'upgrade-7' };
 const credential = Buffer.from(
   `${account.username}:${signatureOf(account.username, account.password, persistenceConfig.salt)}`,
 ).toString('base64');
+// The hub answers at its own port 1223, on a loopback address of this file's own (set once it listens).
 const settings = {
-  hubAddress: HOST,
+  hubAddress: '',
   credential,
   releaseURL: 'https://releases.test/release/5.2.1',
   checksum: '0123456789abcdef0123456789abcdef',
@@ -20,7 +21,8 @@ const settings = {
 
 let sim: SimHandle;
 beforeAll(async () => {
-  sim = await startSim({ host: HOST, ports: { hub: 1223 }, account, upgradeAwayMs: 0 });
+  sim = await onOwnLoopbackHost((host) => startSim({ host, ports: { hub: 1223 }, account, upgradeAwayMs: 0 }));
+  settings.hubAddress = sim.host;
 });
 afterAll(async () => {
   installNativeHttp(undefined);
@@ -33,7 +35,7 @@ describe('the plugin test', () => {
     installNativeHttp(plugin);
     const lines: string[] = [];
     await runPluginTest(settings, (...parts) => lines.push(parts.map((p) => JSON.stringify(p)).join(' ')));
-    expect(lines[0]).toBe(`"SENDING REQUEST" "http://${HOST}:1223/v3/system/upgrade"`);
+    expect(lines[0]).toBe(`"SENDING REQUEST" "http://${sim.host}:1223/v3/system/upgrade"`);
     expect(lines[1]).toMatch(/^"SUCCESS" /);
     expect(lines.join('\n')).not.toContain(credential);
     expect(lines.join('\n')).not.toContain(account.password);

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../../testing/console.ts';
 import { OrdersBoard } from './OrdersBoard.tsx';
 import type { OrderRecord } from './orderTables.ts';
 
@@ -111,8 +112,10 @@ describe('OrdersBoard', () => {
     fireEvent.click(card(3));
     fireEvent.click(screen.getByRole('button', { name: 'Add note' }));
     const dialog = screen.getByRole('dialog', { name: 'Add note to Order' });
+    const debug = captureConsole('debug');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await settle();
+    expect(debug).toHaveBeenCalledExactlyOnceWith('Adding note', '');
     expect(sent.map((s) => s.url.slice(SERVER.length + API.length))).toEqual(['get_wip', 'save_note', 'get_wip']);
     expect(sent[1].init).toMatchObject({ method: 'POST', body: '{"orderID":3,"note":""}' });
     expect(new Headers(sent[1].init.headers).get('content-type')).toBeNull();

@@ -120,8 +120,8 @@ describe("the hub's date, time and time zone dialogs", () => {
     expect(kit.top().find('.zv-picked-date').text()).toBe('01 November 2024');
     await kit.top().find('.zv-picked-date').trigger('click');
     expect(kit.top().find('.van-calendar').exists()).toBe(true);
-    // The calendar scrolls to the date once drawn; let it before it goes.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The calendar scrolls to the date in the animation frames after it is drawn; let those run before it goes.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     await kit.tap(button);
     await expect(answer).resolves.toBe(expected);
     expect(kit.hub.sentToHub).toEqual([]);

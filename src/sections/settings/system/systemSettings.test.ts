@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualPoller } from '../../../directives/zones/testing/zoneTestKit.ts';
+import { allowConsole, captureConsole } from '../../../testing/console.ts';
 import { FakeSettingsHub, mountSettings, type SettingsKit } from '../testing/settingsTestKit.ts';
 
 const HUB_TIME = new Date(2024, 10, 21, 14, 5);
@@ -152,8 +153,10 @@ describe('the hub restart', () => {
     const kit = await mountSettings('/settings/system');
     vi.useFakeTimers();
     await openRestart(kit);
+    const info = captureConsole('info');
     await kit.tap('Restart');
     expect(kit.hub.calledWith('rebootHub')).toHaveLength(1);
+    expect(info).toHaveBeenCalledExactlyOnceWith('System restart requested...');
     expect(kit.popups()).toHaveLength(1);
     expect(kit.top().find('.zv-restart-spinner').exists()).toBe(true);
     expect(kit.top().find('.zv-restart-message').text()).toBe('Restart in progress...');
@@ -233,6 +236,7 @@ describe('the hub restart', () => {
   );
 
   it('stops the estimate when the screen is left', async () => {
+    allowConsole('info', 'System restart requested...');
     const hub = new FakeSettingsHub();
     hub.release = () => new Promise(() => undefined);
     const kit = await mountSettings('/settings/system', { hub });

@@ -17,6 +17,7 @@ import { BUG_REPORT_FAILED, BUG_REPORT_SENT, BugReportForm } from './BugReportFo
 import FeedbackModal from './FeedbackModal.tsx';
 import IssuesModal from './IssuesModal.tsx';
 import TestModal from './TestModal.tsx';
+import { eventually } from '../../../testing/wait.ts';
 
 const { sim } = simulatorForThisFile();
 
@@ -183,7 +184,7 @@ describe('the bug report form', () => {
     type('Description of the problem', 'The tiles stay grey');
     type('Steps to reproduce the issue', 'Open the app\nWait');
     await submit();
-    await vi.waitFor(() => expect(message()).toBe(BUG_REPORT_SENT));
+    await eventually(() => expect(message()).toBe(BUG_REPORT_SENT));
     expect(reports()).toEqual([
       expect.objectContaining({
         requestType: 'bugReport',
@@ -197,9 +198,9 @@ describe('the bug report form', () => {
     const hub = await loggedIn();
     drawIn(hub, <BugReportForm />);
     await submit();
-    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    await eventually(() => expect(reports()).toHaveLength(1));
     await submit();
-    await vi.waitFor(() => expect(reports()).toHaveLength(2));
+    await eventually(() => expect(reports()).toHaveLength(2));
     expect(reports().map((r) => r.message)).toEqual(['\n\n', '\n\n']);
   });
 
@@ -209,11 +210,11 @@ describe('the bug report form', () => {
     type('Description of the problem', 'x');
     sim.inject({ path: '/bug-report', status: 500, times: 1 });
     await submit();
-    await vi.waitFor(() => expect(message()).toBe(BUG_REPORT_FAILED));
+    await eventually(() => expect(message()).toBe(BUG_REPORT_FAILED));
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveProperty('disabled', false);
     expect((screen.getByLabelText('Description of the problem') as HTMLTextAreaElement).value).toBe('x');
     await submit();
-    await vi.waitFor(() => expect(message()).toBe(BUG_REPORT_SENT));
+    await eventually(() => expect(message()).toBe(BUG_REPORT_SENT));
     expect(reports()).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
-// The pages as the page view finds them: every page the directory names has its module, evaluated with the page view
-// but for the few in chunks of their own; 1013 and the catalogue's 1017 to 1020 are not in the directory, so the loader
-// shows "File not found: "; 7911 is 7902's page.
+// The pages as the page view finds them: every page the directory names has its module, each in a chunk of its own
+// that comes when the page is first shown; 1013 and the catalogue's 1017 to 1020 are not in the directory, so the
+// loader shows "File not found: "; 7911 is 7902's page.
 
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -9,16 +9,14 @@ import { tswStore } from '../../testing/tswKit.tsx';
 import { TSWDisplay } from '../../tswSlice.ts';
 import { ContentLoader } from '../ContentLoader.tsx';
 import { tswContentContext } from '../contentMaps.ts';
-import { OWN_CHUNK_PAGES, tswContentDirectory } from '../directory.ts';
+import { tswContentDirectory } from '../directory.ts';
 
 describe('the content directory and the maps', () => {
-  it('finds a page for every one of the 320 names of the directory, all but the own-chunk pages evaluated ahead', async () => {
+  it('finds a page for every one of the 320 names of the directory, none of them evaluated ahead of use', async () => {
     expect(tswContentDirectory).toHaveLength(320);
     const keys = tswContentDirectory.map((name) => name.replace('./content/', './'));
     expect(keys.filter((key) => !tswContentContext.has(key))).toEqual([]);
-    const ahead = keys.filter((key) => tswContentContext.evaluated(key) !== undefined);
-    expect(keys.filter((key) => !ahead.includes(key))).toEqual(OWN_CHUNK_PAGES.filter((key) => keys.includes(key)));
-    expect(ahead).toHaveLength(318);
+    expect(keys.filter((key) => tswContentContext.evaluated(key) !== undefined)).toEqual([]);
     for (const key of keys) expect(typeof (await tswContentContext.load(key)).default, key).toBe('function');
   });
 

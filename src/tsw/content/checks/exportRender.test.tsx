@@ -4,6 +4,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
+import { allowConsole } from '../../../testing/console.ts';
 import { renderSolutionStepMarkup } from '../../export/renderStep.tsx';
 import { pagesMap, tswStore } from '../../testing/tswKit.tsx';
 import { resetTSW, TSWDisplay, updateSolutionContext } from '../../tswSlice.ts';
@@ -14,6 +15,8 @@ const solutions = Object.entries(contentModules).filter(([name]) => /^solution_\
 describe('the solution pages in export mode', () => {
   it.each(solutions)('%s renders every step without throwing', async (name, module) => {
     const id = Number(name.slice('solution_'.length));
+    // The store has no hub: a page that asks for hub data while it draws is told there is none.
+    allowConsole('warn', "actionGetHubData: getHubProxyByHubName('null', ...) failed");
     const store = tswStore();
     store.dispatch(resetTSW({ pageID: id, display: TSWDisplay.Solution, export: true }));
     const Page = module.default;
