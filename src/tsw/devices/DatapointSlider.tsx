@@ -11,8 +11,9 @@ import { getDataNodeFromPath, getDeviceChildValue, type DataNodeValue } from '..
 import { SettingsSliderRow } from '../../widgets/settings/SettingsRows.tsx';
 import { TSWOperationStatus, updateSolutionContext } from '../tswSlice.ts';
 import { activeHubRecord } from '../macros/hooks.ts';
+import { CommandFailure } from '../macros/CommandFailure.tsx';
 import { MacroBlock } from '../macros/MacroBlock.tsx';
-import { useMacroArrival, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
+import { useMacroArrival, useMounted, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
 import { selectDevices } from './DeviceMacros.tsx';
 import { sliderValueSet } from './deviceChecks.ts';
 
@@ -47,6 +48,12 @@ export function DatapointSlider({
   // Found once, on arrival; later readings look for the same value again.
   const [datapoint] = useState(() => findDatapoint(store.getState(), pathSuffix));
   const written = useRef<number | undefined>(undefined);
+  const mounted = useMounted();
+  // The value the hub holds as far as the macro knows; a refused write puts the slider back to it.
+  const [found] = useState(() => Number(datapoint?.val) || 0);
+  const held = useRef(found);
+  const [slider, setSlider] = useState({ value: found, drawing: 0 });
+  const [failure, setFailure] = useState('');
   useMacroArrival((d) => {
     d(updateSolutionContext({ operationStatus: TSWOperationStatus.WAITING }));
     watchHub(d, HubDataFlags.Devices);
@@ -64,20 +71,35 @@ export function DatapointSlider({
     // Without a datapoint found on arrival there is no address to write to: nothing is sent.
     if (!datapoint || typeof datapoint.path !== 'string') return;
     written.current = value;
-    void dispatch(actionSetDatapoint(`${datapoint.path}/${pathSuffix}`, value));
+    setFailure('');
+    void dispatch(actionSetDatapoint(`${datapoint.path}/${pathSuffix}`, value)).then((result) => {
+      if (!mounted.current || written.current !== value) return;
+      if (result.ok) {
+        held.current = value;
+        return;
+      }
+      // Nothing to wait for: the value the device reports back stays the one it had.
+      written.current = undefined;
+      const text = `The hub did not set ${title}: ${result.failure}`;
+      setFailure(text);
+      setSlider((shown) => ({ value: held.current, drawing: shown.drawing + 1 }));
+      report({ statusMessage: text, operationStatus: TSWOperationStatus.FAIL });
+    });
   };
   return (
     <MacroBlock>
       <SettingsSliderRow
+        key={slider.drawing}
         title={title}
         description=""
         minimumValue={minValue}
         maximumValue={maxValue}
         step={step}
-        initialValue={Number(datapoint?.val) || 0}
+        initialValue={slider.value}
         onChange={change}
         formatValue={(value) => formatValue(value)}
       />
+      <CommandFailure text={failure} />
     </MacroBlock>
   );
 }

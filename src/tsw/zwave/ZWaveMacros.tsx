@@ -29,6 +29,7 @@ import { CommsCheckStatus } from '../devices/DeviceMacros.tsx';
 import { catalogueDescription } from '../devices/deviceChecks.ts';
 import { DebugOnly } from '../macros/DebugOnly.tsx';
 import { activeHubRecord, useExporting, useTSW } from '../macros/hooks.ts';
+import { CommandFailure, commandFailureText, useCommandFailure } from '../macros/CommandFailure.tsx';
 import { MacroBlock } from '../macros/MacroBlock.tsx';
 import { useMacroArrival, useMounted, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
 import {
@@ -49,6 +50,7 @@ import {
   inclusionText,
   inclusionWaitOutcome,
   isZWaveNodeID,
+  notPreparedText,
   queuedMessages,
   REFRESH_AGE_MS,
   RELEARN_LIMIT_MS,
@@ -88,6 +90,7 @@ function InclusionMacro({ direction }: { direction: Direction }) {
   const report = useSolutionReport();
   const store = useStore<RootState>();
   const [state, setState] = useState<number>(ZWaveInclusionState.INCLUSION_IDLE);
+  const refused = useCommandFailure();
   useMacroArrival((d) => {
     if (exporting) return;
     d(
@@ -97,11 +100,17 @@ function InclusionMacro({ direction }: { direction: Direction }) {
       }),
     );
     watchHub(d, HubDataFlags.ZWaveInclusion);
-    void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE));
+    void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE)).then(
+      (result) => {
+        // Dropped by the debounce: the command of a moment ago stands for this one.
+        if (result && !result.ok) refused.fail(`${notPreparedText(direction)}: ${result.failure}`);
+      },
+    );
   });
   useWatchedData(
     selectInclusion,
     () => {
+      if (refused.failed.current) return;
       const now = Number(hubData(store.getState())?.zwaveInclusionStatus?.inclusionState);
       setState(now);
       const status = inclusionStatus(direction, now);
@@ -119,7 +128,7 @@ function InclusionMacro({ direction }: { direction: Direction }) {
     );
   return (
     <MacroBlock>
-      <p>{inclusionText(direction, state)}</p>
+      {refused.text ? <CommandFailure text={refused.text} /> : <p>{inclusionText(direction, state)}</p>}
     </MacroBlock>
   );
 }
@@ -159,9 +168,13 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
       watchHub(d, HubDataFlags.ZWaveInclusion | HubDataFlags.ZWave | HubDataFlags.Devices);
     }
   });
+  // A wait still pending when the step was left leaves the poll targets to the macros shown now.
+  const stopWatching = () => {
+    if (mounted.current) watchHub(dispatch, 0);
+  };
   const fail = (statusMessage: string) => {
     report({ statusMessage, operationStatus: FAIL });
-    watchHub(dispatch, 0);
+    stopWatching();
   };
   const afterSuccess = async () => {
     await delay(INCLUSION_WAIT_MS);
@@ -190,7 +203,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
         devicePath: `site/${getHomeID(seen.devices) ?? ''}/${node}`,
         statusMessage: `Found a '${description}' and allocated  ID ${node}`,
       });
-      watchHub(dispatch, 0);
+      stopWatching();
     } else {
       fail('A device was found, but it was not of the expected type');
     }
@@ -298,16 +311,22 @@ export function ZWaveRelearn() {
   const report = useSolutionReport();
   const [mountTime] = useState(() => Date.now());
   const [check, setCheck] = useState(RelearnCheckStatus.WaitingForDevice);
+  const refused = useCommandFailure();
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     d(updateSolutionContext({ statusMessage: `Relearning ZWave device ${node}`, operationStatus: WAITING }));
-    if (isZWaveNodeID(node)) void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} });
+    if (isZWaveNodeID(node)) {
+      void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} }).then((result) => {
+        if (!result.ok) refused.fail(commandFailureText(result.failure));
+      });
+    }
     watchHub(d, HubDataFlags.ZWave);
   });
   useWatchedData(
     selectZWaveNodes,
     () => {
+      if (refused.failed.current) return;
       const state = store.getState();
       const node = getZWaveNode(hubData(state)?.zwave, state.tsw.solutionCtx.selectedZWaveNodeID);
       const queue = node?.ccFrameQueue;
@@ -323,9 +342,7 @@ export function ZWaveRelearn() {
   );
   if (exporting) return <Sentence text={COMMUNICATE} />;
   return (
-    <MacroBlock>
-      <p>{RELEARN_TEXT[check]}</p>
-    </MacroBlock>
+    <MacroBlock>{refused.text ? <CommandFailure text={refused.text} /> : <p>{RELEARN_TEXT[check]}</p>}</MacroBlock>
   );
 }
 
@@ -336,20 +353,23 @@ export function ZWaveCommand({ command }: { command: string }) {
   const nodeID = useTSW((tsw) => tsw.solutionCtx.selectedZWaveNodeID);
   const [mountTime] = useState(() => Date.now());
   const [check, setCheck] = useState({ state: CommsCheckStatus.WAITING_FOR_COMMS, description: '' });
+  const refused = useCommandFailure();
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     d(updateSolutionContext({ statusMessage: `ZWave command ${command}`, operationStatus: WAITING }));
     watchHub(d, HubDataFlags.Devices);
     if (!isZWaveNodeID(node)) return;
-    // The step may go on once the command has been handed to the hub, whatever it answered.
-    void sendZWave(d, { type: commandAction(command), nodeID: node, data: {} }).then(() =>
-      report({ operationStatus: SUCCESS }),
-    );
+    // The step may go on once the hub has taken the command; one it did not take fails the step.
+    void sendZWave(d, { type: commandAction(command), nodeID: node, data: {} }).then((result) => {
+      if (result.ok) report({ operationStatus: SUCCESS });
+      else refused.fail(commandFailureText(result.failure));
+    });
   });
   useWatchedData(
     selectDevices,
     (tree) => {
+      if (refused.failed.current) return;
       const node = getZWaveDeviceDataNode(tree, store.getState().tsw.solutionCtx.selectedZWaveNodeID);
       if (!node) {
         setCheck((c) => ({ ...c, state: CommsCheckStatus.DEVICE_NOT_FOUND }));
@@ -378,11 +398,7 @@ export function ZWaveCommand({ command }: { command: string }) {
     [CommsCheckStatus.TIMEOUT]: `${device} has not yet responded`,
     [CommsCheckStatus.DEVICE_NOT_FOUND]: 'Information for this device cannot be found',
   };
-  return (
-    <MacroBlock>
-      <p>{text[check.state]}</p>
-    </MacroBlock>
-  );
+  return <MacroBlock>{refused.text ? <CommandFailure text={refused.text} /> : <p>{text[check.state]}</p>}</MacroBlock>;
 }
 
 export interface ZWaveConfigParameterProps {
@@ -416,6 +432,11 @@ export function ZWaveConfigParameter({
     const parameters = getZWaveNodeCommandClass(node, 'COMMAND_CLASS_CONFIGURATION') as Record<string, unknown> | null;
     return Number((parameters?.[String(parameterID)] as { value?: unknown } | undefined)?.value) || 0;
   });
+  const mounted = useMounted();
+  // The value the hub holds as far as the macro knows; a refused write puts the slider back to it.
+  const held = useRef(initial);
+  const [slider, setSlider] = useState({ value: initial, drawing: 0 });
+  const [failure, setFailure] = useState('');
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ operationStatus: WAITING }));
@@ -426,22 +447,34 @@ export function ZWaveConfigParameter({
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     if (!isZWaveNodeID(node)) return;
     const data = { parameterID, parameterSize, parameterValue: value };
-    void sendZWave(dispatch, { type: ZWaveActionType.SET_CONFIG_PARAMETER, nodeID: node, data }).then(() =>
-      report({ statusMessage: `ZWave set config parameter ${parameterID} to ${value}`, operationStatus: SUCCESS }),
-    );
+    setFailure('');
+    void sendZWave(dispatch, { type: ZWaveActionType.SET_CONFIG_PARAMETER, nodeID: node, data }).then((result) => {
+      if (!mounted.current) return;
+      if (result.ok) {
+        held.current = value;
+        report({ statusMessage: `ZWave set config parameter ${parameterID} to ${value}`, operationStatus: SUCCESS });
+        return;
+      }
+      const text = `Could not set config parameter ${parameterID} to ${value}: ${result.failure}`;
+      setFailure(text);
+      setSlider((shown) => ({ value: held.current, drawing: shown.drawing + 1 }));
+      report({ statusMessage: text, operationStatus: FAIL });
+    });
   };
   return (
     <MacroBlock>
       <SettingsSliderRow
+        key={slider.drawing}
         title={title}
         description=""
         minimumValue={minValue}
         maximumValue={maxValue}
         step={step}
-        initialValue={initial}
+        initialValue={slider.value}
         onChange={change}
         formatValue={(value) => formatValue(value)}
       />
+      <CommandFailure text={failure} />
     </MacroBlock>
   );
 }
@@ -454,6 +487,7 @@ export function ZWaveRemoveDeadNode() {
   const [removal, setRemoval] = useState(DeadNodeRemovalStatus.NotStarted);
   const start = useRef<number | null>(null);
   const log = useTSWHub((data) => data.zwave?.log);
+  const refused = useCommandFailure();
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
@@ -465,7 +499,9 @@ export function ZWaveRemoveDeadNode() {
     // Not stopped when the step is left: the remaining commands still go to the hub.
     void (async () => {
       for (const type of [ZWaveActionType.CLEAR_QUEUE, ZWaveActionType.PING, ZWaveActionType.REMOVE_NODE]) {
-        await sendZWave(d, { type, nodeID: node, data: {} });
+        const result = await sendZWave(d, { type, nodeID: node, data: {} });
+        // The first command the hub did not take fails the removal; the rest still go, as a list's do.
+        if (!result.ok && !refused.failed.current) refused.fail(commandFailureText(result.failure));
         await delay(DEAD_NODE_PAUSE_MS);
       }
     })();
@@ -473,7 +509,7 @@ export function ZWaveRemoveDeadNode() {
   useWatchedData(
     selectZWave,
     (zwave) => {
-      if (start.current === null || !mounted.current) return;
+      if (start.current === null || !mounted.current || refused.failed.current) return;
       const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
       const outcome = deadNodeOutcome(zwave?.log, node, start.current);
       if (outcome === null) return;
@@ -486,7 +522,11 @@ export function ZWaveRemoveDeadNode() {
   return (
     <MacroBlock>
       <h3 className="subtitle">Removing dead node</h3>
-      <p>Remove Dead Node Status: {DEAD_NODE_STATUS_TEXT[removal]}</p>
+      {refused.text ? (
+        <CommandFailure text={refused.text} />
+      ) : (
+        <p>Remove Dead Node Status: {DEAD_NODE_STATUS_TEXT[removal]}</p>
+      )}
       <DebugOnly>
         <pre>
           {(log ?? [])

@@ -31,11 +31,13 @@ import {
   logLineTime,
 } from './zwaveChecks.ts';
 
-const hub = vi.hoisted(() => ({ sent: [] as unknown[], refreshed: [] as number[] }));
+const TAKEN = { ok: true, replies: [], failure: '' };
+const hub = vi.hoisted(() => ({ sent: [] as unknown[], refreshed: [] as number[], answer: {} as unknown }));
 vi.mock('../../hub/commands.ts', async (original) => ({
   ...(await original<typeof import('../../hub/commands.ts')>()),
   actionZWaveCommands: (actions: unknown[]) => async () => {
     hub.sent.push(...actions);
+    return hub.answer;
   },
 }));
 vi.mock('../../hub/login.ts', async (original) => ({
@@ -49,6 +51,7 @@ vi.mock('../../hub/login.ts', async (original) => ({
 beforeEach(() => {
   hub.sent = [];
   hub.refreshed = [];
+  hub.answer = TAKEN;
 });
 afterEach(() => {
   cleanup();
@@ -368,6 +371,16 @@ describe('ZWaveWaitForInclusion', () => {
     expect(hub.refreshed).toEqual([2, 4, 2, 4]);
   });
 
+  it('a wait still pending when its step is left leaves the poll targets to the next step', async () => {
+    vi.useFakeTimers();
+    const { store, unmount } = renderTSW(<ZWaveWaitForInclusion />, { hub: homeHub(included(scr())) });
+    unmount();
+    const left = store.actions.length;
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(store.actions.slice(left).filter((a) => a.type === 'CLEAR_POLL_TARGETS')).toEqual([]);
+    expect(ctx(store).operationStatus).toBe(WAITING);
+  });
+
   it('fails at once on an idle controller', () => {
     const { store } = renderTSW(<ZWaveWaitForInclusion />, { hub: homeHub() });
     expect(ctx(store)).toMatchObject({
@@ -557,6 +570,83 @@ describe('ZWaveDeviceIssues', () => {
     setZWave(store, []);
     expect(screen.getByText('Information for this device cannot be found')).toBeDefined();
     expect(screen.getByText('No issues found')).toBeDefined();
+  });
+});
+
+describe('a command the hub did not take', () => {
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  const slider = (
+    <ZWaveConfigParameter title="Brightness" minValue={0} maxValue={100} step={10} parameterID={16} parameterSize={1} />
+  );
+  const refusals = [
+    ['refused', 'Error response from Hub'],
+    ['unanswered', 'Request timed out'],
+  ] as const;
+  const macros = [
+    ['ZWaveInclude', <ZWaveInclude key="m" />, 'Could not prepare Hub to add device: '],
+    ['ZWaveExclude', <ZWaveExclude key="m" />, 'Could not prepare Hub to remove device: '],
+    ['ZWaveRelearn', <ZWaveRelearn key="m" />, 'The hub did not carry out the command: '],
+    ['ZWaveCommand', <ZWaveCommand key="m" command="update-values" />, 'The hub did not carry out the command: '],
+    ['ZWaveRemoveDeadNode', <ZWaveRemoveDeadNode key="m" />, 'The hub did not carry out the command: '],
+  ] as const;
+  describe.each(refusals)('%s', (_, failure) => {
+    it.each(macros)('%s fails with the hub’s answer and watches the hub no more', async (_name, macro, words) => {
+      hub.answer = { ok: false, replies: [], failure };
+      const { store } = renderTSW(macro, {
+        hub: homeHub({ zwave: zwaveData([scr()]), devices: treeOf({ 7: scr() }) }),
+        tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
+      });
+      await settle();
+      expect(ctx(store)).toMatchObject({ operationStatus: FAIL, statusMessage: `${words}${failure}` });
+      expect(screen.getByRole('alert').textContent).toBe(`${words}${failure}`);
+      expect(store.actions.at(-1)).toMatchObject({ type: 'CLEAR_POLL_TARGETS' });
+      // Later hub data decides nothing: no success from a device that answered by itself.
+      setDevices(store, treeOf({ 7: scr() }, { 7: Date.now() / 1000 + 10 }));
+      setZWave(store, [scr()]);
+      expect(ctx(store).operationStatus).toBe(FAIL);
+    });
+
+    it('ZWaveConfigParameter fails with the hub’s answer and puts the slider back to the value held', async () => {
+      const node = scr() as unknown as { commandClasses: Record<string, Record<string, unknown>> };
+      node.commandClasses.COMMAND_CLASS_CONFIGURATION = { 16: { value: 40, size: 1 } };
+      hub.answer = { ok: false, replies: [], failure };
+      const { store } = renderTSW(slider, {
+        hub: homeHub({ zwave: zwaveData([node as unknown as ZWaveNode]) }),
+        tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
+      });
+      fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+      fireEvent.keyUp(screen.getByRole('slider'), { key: 'ArrowRight' });
+      await settle();
+      const words = `Could not set config parameter 16 to 50: ${failure}`;
+      expect(ctx(store)).toMatchObject({ operationStatus: FAIL, statusMessage: words });
+      expect(screen.getByRole('alert').textContent).toBe(words);
+      expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('40');
+      // Taken on a second try: the failure goes.
+      hub.answer = TAKEN;
+      fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowLeft' });
+      fireEvent.keyUp(screen.getByRole('slider'), { key: 'ArrowLeft' });
+      await settle();
+      expect(ctx(store)).toMatchObject({
+        operationStatus: SUCCESS,
+        statusMessage: 'ZWave set config parameter 16 to 30',
+      });
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
+  it('a dead node removal fails at its first refused command, and the rest of its commands still go', async () => {
+    vi.useFakeTimers();
+    hub.answer = { ok: false, replies: [], failure: 'Error response from Hub' };
+    const { store } = renderTSW(<ZWaveRemoveDeadNode />, {
+      hub: homeHub({ zwave: zwaveData([scr()]) }),
+      tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(hub.sent).toHaveLength(3);
+    expect(ctx(store)).toMatchObject({
+      operationStatus: FAIL,
+      statusMessage: 'The hub did not carry out the command: Error response from Hub',
+    });
   });
 });
 

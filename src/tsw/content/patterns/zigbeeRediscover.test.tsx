@@ -8,14 +8,18 @@ import solution_7507 from '../solution_7507.tsx';
 import { checkRediscovery, ZigbeeRediscover } from './zigbeeRediscover.tsx';
 
 // The Zigbee commands reach the store as one marker action, so their place among the other actions shows.
+const answer = vi.hoisted(() => ({ failure: '' }));
 vi.mock('../../../hub/commands.ts', async (original) => ({
   ...(await original<typeof import('../../../hub/commands.ts')>()),
   actionZigbeeCommands: (actions: unknown[]) => (dispatch: (action: unknown) => void) => {
     dispatch({ type: 'TEST_ZIGBEE_COMMANDS', payload: actions });
-    return Promise.resolve();
+    return Promise.resolve({ ok: !answer.failure, replies: [], failure: answer.failure });
   },
 }));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  answer.failure = '';
+});
 
 const { NONE, WAITING, SUCCESS, FAIL_NO_RETRY } = TSWOperationStatus;
 const VALVE = '0x000D6F0014A3C95B';
@@ -229,4 +233,16 @@ describe('the buttons of the rediscovery step on solution 7507', () => {
     page(node, list);
     expect(enabled()).toEqual(buttons);
   });
+});
+
+it('a discovery the hub did not take fails with its answer, and the list decides nothing more', async () => {
+  answer.failure = 'Error response from Hub';
+  const store = rediscover([entry(VALVE, [1, 1, 1, 1])]);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  const words = 'The hub did not carry out the command: Error response from Hub';
+  expect(ctx(store)).toMatchObject({ operationStatus: TSWOperationStatus.FAIL, statusMessage: words });
+  expect(screen.getByRole('alert').textContent).toBe(words);
+  poll(store, []);
+  expect(ctx(store).operationStatus).toBe(TSWOperationStatus.FAIL);
+  expect(screen.queryByText('Rediscovery complete!')).toBeNull();
 });
