@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { accounts, expect, stateUrl, test } from './support/fixtures.ts';
+import { storedCredentials } from './support/storage.ts';
 
 /** Writes entries, as the stores keep them ({timestamp, data} or anything else), into a named store of the app. */
 async function writeStored(page: Page, store: string, entries: Record<string, unknown>): Promise<void> {
@@ -23,22 +24,6 @@ async function writeStored(page: Page, store: string, entries: Record<string, un
         };
       }),
     { store, entries },
-  );
-}
-
-async function readStored(page: Page, store: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ({ store, key }) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('keyvaluepairs').objectStore('keyvaluepairs').get(key);
-          read.onsuccess = () => resolve((read.result as { data?: unknown } | undefined)?.data);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    { store, key },
   );
 }
 
@@ -83,9 +68,9 @@ for (const { what, credentials, settings, connections } of cases) {
     await page.getByPlaceholder('Password').fill(password);
     await page.getByRole('button', { name: 'Log in' }).click();
     await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
-    expect(await readStored(page, 'user', 'user-credentials')).toEqual({
-      username,
-      signature: signatureOf(username, password),
+    expect(await storedCredentials(page)).toEqual({
+      sealed: true,
+      data: { username, signature: signatureOf(username, password) },
     });
     expect(consoleLines.some((line) => line.includes('Initialisation complete'))).toBe(true);
     expect(consoleLines.filter((line) => line.includes('5f4dcc3b5aa765d61d8327deb882cf99'))).toEqual([]);

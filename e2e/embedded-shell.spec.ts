@@ -231,7 +231,7 @@ test("the menu's Feedback opens the bug report, which sends a report, tells a fa
   await expect(dialog).toBeVisible();
   await expectAccessible(page);
 
-  // The outside page opens in the app's named window and cannot reach back into the app.
+  // The outside page opens in the app's named window, cannot reach back into the app and is not told its address.
   await page
     .context()
     .route('https://support.tolvex.example/**', (route) =>
@@ -242,7 +242,11 @@ test("the menu's Feedback opens the bug report, which sends a report, tells a fa
   const outside = await opening;
   await outside.waitForLoadState();
   expect(outside.url()).toBe('https://support.tolvex.example/');
-  expect(await outside.evaluate(() => [window.name, window.opener === null])).toEqual(['_tswExternalLink', true]);
+  expect(await outside.evaluate(() => [window.name, window.opener === null, document.referrer])).toEqual([
+    '_tswExternalLink',
+    true,
+    '',
+  ]);
   await outside.close();
 
   // The keyboard reaches the fields and the button from the dialog's first control.

@@ -7,7 +7,9 @@ import { openedWindows, watchOpenedWindows } from './support/opener.ts';
 // The manual site of the builds the browser tests run (the setting's default).
 const MANUAL_SITE = 'https://manual.tolvex.example';
 
-test('"Manuals" in the side menu lists the manual pages and opens each in the manual window', async ({ page }) => {
+test('"Manuals" in the side menu lists the manual pages and opens each in the manual window, with neither opener nor referrer', async ({
+  page,
+}) => {
   await watchOpenedWindows(page);
   await loginAs(page);
   await page.locator('.zv-header .zv-menu-button').first().click();
@@ -21,8 +23,8 @@ test('"Manuals" in the side menu lists the manual pages and opens each in the ma
   await page.getByRole('button', { name: 'Making the system your own' }).click();
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Sense Mode' }));
   expect(await openedWindows(page)).toEqual([
-    { url: `${MANUAL_SITE}/x/SwTN`, target: 'zvManual', features: 'location=yes' },
-    { url: `${MANUAL_SITE}/x/bJ8FAg`, target: 'zvManual', features: 'location=yes' },
+    { url: `${MANUAL_SITE}/x/SwTN`, target: 'zvManual', features: 'location=yes,noopener,noreferrer' },
+    { url: `${MANUAL_SITE}/x/bJ8FAg`, target: 'zvManual', features: 'location=yes,noopener,noreferrer' },
   ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/#\/app\/myHouse$/);

@@ -4,27 +4,17 @@ import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
+import { storedCredentials as openedCredentials } from './support/storage.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
 
-/** The stored credentials record (store "user", key "user-credentials"), as the second generation reads it. */
+/**
+ * The stored credentials record (store "user", key "user-credentials") as the second generation reads it: opened from
+ * the protected storage, where it must lie sealed.
+ */
 async function storedCredentials(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('user');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvaluepairs')) {
-            resolve(undefined);
-            return;
-          }
-          const read = db.transaction('keyvaluepairs').objectStore('keyvaluepairs').get('user-credentials');
-          read.onsuccess = () => resolve((read.result as { data?: unknown } | undefined)?.data);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
+  const stored = await openedCredentials(page);
+  if (stored) expect(stored.sealed).toBe(true);
+  return stored?.data;
 }
 
 async function typeLogin(page: Page, who: Account): Promise<void> {

@@ -55,7 +55,7 @@ test.describe('on a tablet', () => {
     await auditSettings(page);
 
     // A node's text opens its command classes and frames; a second tap closes them.
-    // Past every node's seven buttons.
+    // Each node's row is one Tab stop.
     await tabTo(page, nodeBlock(page, 13).locator('.zv-node-text'), 200);
     await page.keyboard.press('Enter');
     const details = nodeBlock(page, 13).locator('.zv-node-details');
@@ -98,6 +98,52 @@ test.describe('on a tablet', () => {
     );
     // The removed node is gone at the refresh that follows.
     await expect(page.locator('.zv-node')).toHaveCount(12);
+  });
+
+  test('each node row is one Tab stop, its commands reached with the arrow keys', async ({ page, sim }) => {
+    await openEngineer(page);
+    const firstText = nodeBlock(page, 1).locator('.zv-node-text');
+    await tabTo(page, firstText, 40);
+    // From the first row to the bottom bar: one press per row.
+    const rows = await page.locator('.zv-node').count();
+    const focusedRow = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="toolbar"]')?.getAttribute('aria-label') ?? null);
+    const met: (string | null)[] = [await focusedRow()];
+    for (let i = 1; i < rows; i++) {
+      await page.keyboard.press('Tab');
+      met.push(await focusedRow());
+    }
+    expect(met).toEqual(
+      await page.locator('.zv-node-head').evaluateAll((heads) => heads.map((h) => h.getAttribute('aria-label'))),
+    );
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.zv-bottom-bar button', { hasText: 'Z-Wave Commands' })).toBeFocused();
+
+    // Back into the last row, then along it: Right, End, Home and round the ends.
+    await page.keyboard.press('Shift+Tab');
+    const row = nodeBlock(page, 13);
+    await expect(row.locator('.zv-node-text')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(row.getByRole('button', { name: 'Ping', exact: true })).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(row.getByRole('button', { name: 'Remove', exact: true })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(row.locator('.zv-node-text')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Home');
+    await expect(row.locator('.zv-node-text')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    const configure = row.getByRole('button', { name: 'Configure', exact: true });
+    await expect(configure).toBeFocused();
+    // The row keeps its stop where the keys left it: Tab out and Shift+Tab back land on "Configure".
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(configure).toBeFocused();
+    await page.keyboard.press('Enter');
+    const id = await row.locator('.zv-node-title').evaluate((title) => /^Node (\d+)/.exec(title.textContent!)![1]);
+    await expectRadioCommands(sim, [{ path: `zv-zwave/configure/${id}`, body: {} }]);
+    await auditSettings(page);
   });
 
   test('the Z-Wave commands: include, exclude, cancel and reset are sent and the controller state follows', async ({
@@ -234,6 +280,30 @@ test.describe('on a phone', () => {
       sim,
       menu.map(([, path]) => ({ path: `zv-zwave/${path}/4`, body: {} })),
     );
+  });
+});
+
+test.describe('on a phone, from the keyboard', () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+
+  test("a node row holds its text and its menu; the menu's entries send the command", async ({ page, sim }) => {
+    await openEngineer(page);
+    const row = nodeBlock(page, 4);
+    await tabTo(page, row.locator('.zv-node-text'), 60);
+    await page.keyboard.press('ArrowRight');
+    const menuButton = row.locator('.zv-submenu-button');
+    await expect(menuButton).toBeFocused();
+    // The buttons the phone hides are no stops: the menu is the row's last control.
+    await page.keyboard.press('ArrowRight');
+    await expect(row.locator('.zv-node-text')).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await pressWithKeyboard(page, row.locator('.zv-submenu-item', { hasText: 'Update Values' }));
+    await expectRadioCommands(sim, [{ path: 'zv-zwave/update_values/4', body: {} }]);
+    await expect(menuButton).toBeFocused();
+    // The next Tab leaves the row for the next one.
+    await page.keyboard.press('Tab');
+    await expect(nodeBlock(page, 5).locator('.zv-node-text')).toBeFocused();
   });
 });
 

@@ -1,6 +1,6 @@
 // The system settings in Chromium against the slot's simulator: the hub's clock and time zone, the hub restart, and
 // the hub's Wi-Fi with its network list.
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, openState, test } from './support/fixtures.ts';
@@ -117,6 +117,25 @@ test.describe('the hub restart', () => {
     await page.clock.runFor(10_000);
     await expect(dialogs).toContainText('Failed to restart hub.');
     await expect(dialogs.getByRole('img', { name: 'Failed' })).toBeVisible();
+    // What does nothing is gone: "Not now" and "Retry" are left, "Retry" drawn as the dialog's own buttons.
+    await expect(dialogs.locator('.popup-buttons button:visible')).toHaveText(['Not now']);
+    const look = (button: Locator) =>
+      button.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.borderRadius, style.borderColor, style.minHeight, style.fontSize, style.fontFamily];
+      });
+    const retry = dialogs.getByRole('button', { name: 'Retry' });
+    expect(await look(retry)).toEqual(await look(dialogs.getByRole('button', { name: 'Not now' })));
+    expect(await retry.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      await page.evaluate(() => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--van-primary-color)';
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }),
+    );
     await audit(page);
     // The hub is back from the first restart before the second is asked for.
     await page.waitForTimeout(hubRestartMs + 500);

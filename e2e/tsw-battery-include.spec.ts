@@ -40,7 +40,7 @@ test('a MR-WRT-B thermostat added with its DIP switch step into a new zone, whic
   sim,
 }) => {
   await openTsw(page, '/tsw/solution/7650', 'Wireless Room Thermostat (B) Include');
-  await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_up.png' })).toBeVisible();
+  await expect(step(page).getByRole('img', { name: 'Wireless Room Thermostat, DIP up', exact: true })).toBeVisible();
   await expectAccessible(page);
   await next(page);
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
@@ -57,7 +57,7 @@ test('a MR-WRT-B thermostat added with its DIP switch step into a new zone, whic
   await expectAccessible(page);
   // The DIP switch step between the wait and the zones: free, nothing asked of the hub.
   await next(page);
-  await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_down.png' })).toBeVisible();
+  await expect(step(page).getByRole('img', { name: 'Wireless Room Thermostat, DIP down', exact: true })).toBeVisible();
   await expect(stepButton(page, 'Back')).toBeEnabled();
   await next(page);
   // Every zone of the hub in ascending id, the whole house first, after the two extra entries.
@@ -100,17 +100,21 @@ test('a KV-WRT-C added again: its old node keeps answering and cannot be removed
   await pressWithKeyboard(page, zoneRow(page, "Don't assign right now"));
   await next(page);
   // The zone creation and the assignment pass themselves by: the thermostat goes back on the wall.
-  await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_insert.png' })).toBeVisible(RADIO);
+  await expect(
+    step(page).getByRole('img', { name: 'Tolvex Room Thermostat, back plate insert', exact: true }),
+  ).toBeVisible(RADIO);
   // Back enters the assignment, which passes itself by again: the page stays where it was.
   await pressStep(page, 'Back');
-  await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_insert.png' })).toBeVisible(RADIO);
+  await expect(
+    step(page).getByRole('img', { name: 'Tolvex Room Thermostat, back plate insert', exact: true }),
+  ).toBeVisible(RADIO);
   expect(await received(sim, 'PUT', /^\/v3\/zone\/\d+\/assign$/)).toEqual([]);
   await next(page);
   const rows = step(page).getByRole('row').filter({ hasText: 'KV-WRT-C' });
   await expect(rows).toHaveCount(2, RADIO);
   await chooseRow(page, rows.filter({ has: page.getByRole('cell', { name: String(old), exact: true }) }));
   await next(page);
-  await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_pressed.png' })).toBeVisible();
+  await expect(step(page).getByRole('img', { name: 'Tolvex Room Thermostat, pressed', exact: true })).toBeVisible();
   await next(page);
   const answering = 'Failed: Node is responding and is actually OK - trying again...';
   await expect(step(page).getByText(answering)).toBeVisible(RADIO);
@@ -159,7 +163,7 @@ test('a MR-WRT-B excluded for the node the session holds: the wrong node fails, 
   await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
   await pressStep(page, 'Retry');
-  await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_up.png' })).toBeVisible();
+  await expect(step(page).getByRole('img', { name: 'Wireless Room Thermostat, DIP up', exact: true })).toBeVisible();
   expect(await received(sim, 'POST', '/v3/zv-zwave/cancel')).toEqual([]);
   await sim.planZWave({ exclude: 12 });
   await next(page);
@@ -167,7 +171,7 @@ test('a MR-WRT-B excluded for the node the session holds: the wrong node fails, 
   await expect(step(page).getByText("Removed device '12'")).toBeVisible(RADIO);
   await expect(stepButton(page, 'Back')).toBeDisabled();
   await next(page);
-  await expect(step(page).getByRole('img', { name: './media/MR-WRT-B_dip_down.png' })).toBeVisible();
+  await expect(step(page).getByRole('img', { name: 'Wireless Room Thermostat, DIP down', exact: true })).toBeVisible();
   await finish(page);
 });
 
@@ -186,7 +190,9 @@ test('a motion sensor joining on a BZ-WRT-D page fails the kind test and stays i
     (await hubRequest(sim, 'GET', '/v3/zv-zwave/include_state')) as { data: { lastIncludedNodeID: number } }
   ).data;
   await pressStep(page, 'Retry');
-  await expect(step(page).getByRole('img', { name: './media/BZ-WRT-D_remove_plate.png' })).toBeVisible();
+  await expect(
+    step(page).getByRole('img', { name: 'Wireless Room Thermostat, remove plate', exact: true }),
+  ).toBeVisible();
   // Neither a cancel nor an exclusion: the sensor stays in the hub's network.
   expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/(cancel|exclude)$/)).toEqual([]);
   const tree = JSON.stringify(await hubRequest(sim, 'GET', '/v3/data_manager'));
@@ -213,7 +219,9 @@ test('the factory resets: the KV-WRT-C page with its video and Done at once lead
   await expect(stepButton(page, 'Done')).toBeEnabled();
   await pressWithKeyboard(page, responseBox(page, 'Click here to add the Tolvex Room Thermostat to this Tolvex Hub'));
   await expect(title(page)).toHaveText('Wireless Room Thermostat (C) Reinclude');
-  await expect(step(page).getByRole('img', { name: './media/KV-WRT-C_backplate_remove.png' })).toBeVisible();
+  await expect(
+    step(page).getByRole('img', { name: 'Tolvex Room Thermostat, back plate remove', exact: true }),
+  ).toBeVisible();
 
   await page.evaluate(() => (window.location.hash = '/tsw/solution/7604'));
   await expect(title(page)).toHaveText('Wireless Motion Sensor Factory Reset', RADIO);

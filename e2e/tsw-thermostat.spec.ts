@@ -65,7 +65,9 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
   await next(page);
   await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/configure/${node}`), RADIO).toBe(1);
   await next(page);
-  await expect(step(page).getByRole('img', { name: './media/BZ-PRT-A_MID.png' })).toBeVisible();
+  await expect(
+    step(page).getByRole('img', { name: 'Powered Room Thermostat, middle button', exact: true }),
+  ).toBeVisible();
   await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/ping/${node}`), RADIO).toBe(1);
   await next(page);
 

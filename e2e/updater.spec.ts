@@ -63,7 +63,7 @@ test("lists the cloud's releases against the hub's, and opens a release's notes"
 
   await row(page, '2.15.0').locator('.zv-release-info').click();
   expect(await openedWindows(page)).toEqual([
-    { url: releases[0].changeLog, target: '_blank', features: 'location=yes' },
+    { url: releases[0].changeLog, target: '_blank', features: 'location=yes,noopener,noreferrer' },
   ]);
 
   // With the keyboard alone: the older release goes to the update screen.

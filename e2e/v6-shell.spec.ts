@@ -81,6 +81,41 @@ test.describe('the top bar', () => {
     await expectAccessible(page);
   });
 
+  test('a drop-down closes after a choice made with the pointer on it, and on Escape', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await seedRecord(page, { app: { ...(TOP_MENU.app as object), ...(featureLevels({ ENGINEER: 2 }).app as object) } });
+    await openV6(page, '/');
+    const engineer = topBar(page).getByRole('button', { name: 'Engineer' });
+    const summary = topBar(page).getByRole('link', { name: 'Issue Summary' });
+    await engineer.hover();
+    await expect(summary).toBeVisible();
+    await summary.click();
+    await expect(page).toHaveURL(/#\/tsw\/issues$/);
+    // The pointer still rests where the list was: the list stays closed.
+    await expect(summary).toBeHidden();
+    await expect(engineer).toHaveAttribute('aria-expanded', 'false');
+    // The focus went back to the title; the list opens when the focus comes to it again.
+    await expect(engineer).toBeFocused();
+    await page.mouse.move(640, 600);
+    await page.keyboard.press('Tab');
+    await expect(summary).toBeHidden();
+
+    // From the keyboard: the focus on the title opens it, Escape closes it with the focus left on the title, and
+    // Enter opens it on its first entry.
+    await page.keyboard.press('Shift+Tab');
+    await expect(engineer).toBeFocused();
+    await expect(summary).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(summary).toBeHidden();
+    await expect(engineer).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(topBar(page).getByRole('link', { name: 'Devices (Z-Wave)' })).toBeFocused();
+    await pressWithKeyboard(page, summary);
+    await expect(summary).toBeHidden();
+    await expect(engineer).toBeFocused();
+    await expectAccessible(page);
+  });
+
   test.describe('menus by feature level', () => {
     const menuTitles = (page: import('@playwright/test').Page) =>
       topBar(page)

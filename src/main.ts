@@ -29,8 +29,10 @@ import { preloadStartScreens } from './sections/preloader/startScreens.ts';
 import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
 import { createZvApp } from './sections/zvApp/zvApp.ts';
 import { afterPageLoad } from './platform/pageLoad.ts';
+import { noteCredentialsAtRest } from './persistence/storage/sealed-credentials.ts';
 
 console.log('Service Worker disabled');
+noteCredentialsAtRest();
 
 // Before the router reads the address: a login link in the start address is taken off it.
 const startLoginLink = captureStartLoginLink();

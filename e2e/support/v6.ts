@@ -94,6 +94,19 @@ function holdsHub(record: StoredRecord | null, username: string): boolean {
   return app?.activeHubName === username && !!hub?.data?.zones && !!hub.data.version?.UID;
 }
 
+/** Waits until the embedded shell, logged in, has saved the hub as the record's active hub with its data. */
+export async function untilShellHoldsHub(page: Page, username: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+        return holdsHub(await readRecord(page), username);
+      },
+      { timeout: 30_000, intervals: [500] },
+    )
+    .toBe(true);
+}
+
 /**
  * Logs in on the first generation, waits until the stored record names that hub as the active hub with its data (the
  * embedded shell's login writes it; a focus loss, as when the user switches away, has the shell save what it has
@@ -105,15 +118,7 @@ export async function loginToV6(
   { who = accounts.sim, seed }: { who?: Account; seed?: StoredRecord } = {},
 ): Promise<void> {
   await loginAs(page, who);
-  await expect
-    .poll(
-      async () => {
-        await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-        return holdsHub(await readRecord(page), who.username);
-      },
-      { timeout: 30_000, intervals: [500] },
-    )
-    .toBe(true);
+  await untilShellHoldsHub(page, who.username);
   if (seed) await seedRecord(page, seed);
   await openV6(page, route);
 }

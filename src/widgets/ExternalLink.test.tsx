@@ -45,16 +45,19 @@ describe('ExternalLink', () => {
   it.each<[string, string | undefined]>([
     ['a browser', undefined],
     ['a phone shell of another platform', 'browser'],
-  ])('in %s opens a window named "_tswExternalLink" without an opener, never the page itself', (_, platform) => {
-    const open = vi.fn();
-    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
-    if (platform) installPhoneDevice({ platform });
-    installInAppBrowser({ open });
-    const { prevented } = click({ inAppBrowser: true });
-    expect(windowOpen).toHaveBeenCalledWith(HREF, '_tswExternalLink', 'noopener');
-    expect(open).not.toHaveBeenCalled();
-    expect(prevented).toBe(true);
-  });
+  ])(
+    'in %s opens a window named "_tswExternalLink" without opener or referrer, never the page itself',
+    (_, platform) => {
+      const open = vi.fn();
+      const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+      if (platform) installPhoneDevice({ platform });
+      installInAppBrowser({ open });
+      const { prevented } = click({ inAppBrowser: true });
+      expect(windowOpen).toHaveBeenCalledWith(HREF, '_tswExternalLink', 'noopener,noreferrer');
+      expect(open).not.toHaveBeenCalled();
+      expect(prevented).toBe(true);
+    },
+  );
 
   it('calls onClick with its properties before opening', () => {
     const order: string[] = [];

@@ -1,18 +1,18 @@
 // A link that leaves the app. Its click never navigates the page itself: on a phone (Android or iOS) the address
 // opens through the shell's in-app browser, in the app's own browser window when `inAppBrowser` is set and in the
-// system browser otherwise; elsewhere in a window of the app's own name, opened without an opener so the outside
-// page cannot reach back into the app (a browser then treats that window as unrelated and may not reuse it).
+// system browser otherwise; elsewhere in a window of the app's own name, opened without opener or referrer so the
+// outside page cannot reach back into the app (a browser then keeps that window apart and does not reuse it for the
+// next link: `openOutsideWindow`).
 
 import type { MouseEvent, ReactNode } from 'react';
 import { platformName } from '../platform/device.ts';
 import { inAppBrowser as shellInAppBrowser } from '../platform/inAppBrowser.ts';
+import { openOutsideWindow } from '../platform/outsideWindow.ts';
 
 /** The window (or in-app browser target) outside pages open in. */
 export const EXTERNAL_LINK_TARGET = '_tswExternalLink';
 /** The in-app browser's target for the phone's system browser. */
 export const SYSTEM_BROWSER_TARGET = '_system';
-/** The outside page gets no `window.opener`. */
-export const EXTERNAL_WINDOW_FEATURES = 'noopener';
 
 export interface ExternalLinkProps {
   href: string;
@@ -32,7 +32,7 @@ export function openExternalAddress(href: string, inAppBrowser: boolean): void {
   if ((platform === 'android' || platform === 'ios') && browser) {
     browser.open(href, inAppBrowser ? EXTERNAL_LINK_TARGET : SYSTEM_BROWSER_TARGET, '');
   } else {
-    window.open(href, EXTERNAL_LINK_TARGET, EXTERNAL_WINDOW_FEATURES);
+    openOutsideWindow(href, EXTERNAL_LINK_TARGET);
   }
 }
 

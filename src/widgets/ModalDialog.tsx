@@ -1,8 +1,12 @@
 // The one modal card of every second-generation page. Its buttons stand in a left, a centre and a right group,
 // placed and styled by bit flags. The card is always part of the page and visible only while `show` is true; its
 // content exists only then. It never closes itself: the callers' button handlers switch `show` off.
+// While it shows it holds the keyboard's focus (src/platform/dialogFocus.ts): the focus moves onto the card, Tab
+// goes round its controls, Escape presses its close control (one flagged CLOSE, else one labelled as closing), and
+// the focus goes back where it was when the card hides.
 
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import { useDialogFocus } from './useDialogFocus.ts';
 
 export enum ModalButtonFlags {
   /** Always in the primary style. */
@@ -12,6 +16,8 @@ export enum ModalButtonFlags {
   LEFT = 4,
   CENTRE = 8,
   RIGHT = 16,
+  /** The dialog's close control: Escape presses it. */
+  CLOSE = 32,
 }
 
 export interface ModalButton {
@@ -55,6 +61,17 @@ export function placeModalButtons(
     .reverse();
 }
 
+/** The labels of buttons that only close their dialog, as the pages write them. */
+export const CLOSING_LABELS: readonly string[] = ['Close', 'Cancel', 'Not now', 'Not Now'];
+
+/** The button Escape presses: the one flagged CLOSE, else the first whose label closes; none without either. */
+export function closeControl(buttons: readonly ModalButton[]): ModalButton | undefined {
+  return (
+    buttons.find((button) => ((button.flags ?? 0) & ModalButtonFlags.CLOSE) !== 0) ??
+    buttons.find((button) => CLOSING_LABELS.includes(button.label))
+  );
+}
+
 const GROUP_JUSTIFY: Record<ButtonGroup, string> = {
   [ModalButtonFlags.LEFT]: 'is-justify-content-flex-start',
   [ModalButtonFlags.CENTRE]: 'is-justify-content-center',
@@ -76,13 +93,21 @@ export interface ModalDialogProps {
 
 export function ModalDialog({ title, show, buttons, children }: ModalDialogProps) {
   const titleId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  const close = closeControl(buttons);
+  const focus = useDialogFocus(dialog, show, close ? () => close.onClick() : undefined);
   return (
     <div
+      ref={dialog}
       className={`modal${show ? ' is-active' : ''}`}
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
       aria-hidden={!show}
+      tabIndex={-1}
+      // The card takes the focus so that its title is read first; the whole window needs no ring for that.
+      style={{ outline: 'none' }}
+      onFocus={focus.onFocus}
     >
       <div className="modal-background" />
       <div className="modal-card">

@@ -110,6 +110,109 @@ describe('ModalDialog', () => {
   });
 });
 
+describe('ModalDialog and the keyboard', () => {
+  /** A button outside that opens the card, the card with a field and its buttons, and a way to close it. */
+  function Opener({ buttons, autoFocus = false }: { buttons: ModalButton[]; autoFocus?: boolean }) {
+    const [show, setShow] = useState(false);
+    const close = { label: 'Close', onClick: () => setShow(false) };
+    return (
+      <>
+        <button type="button" onClick={() => setShow(true)}>
+          Open
+        </button>
+        <ModalDialog title="Card" show={show} buttons={[...buttons, close]}>
+          <input aria-label="Name" autoFocus={autoFocus} />
+          <button type="button" style={{ display: 'none' }}>
+            Hidden
+          </button>
+        </ModalDialog>
+      </>
+    );
+  }
+  const key = (name: string, shiftKey = false) => fireEvent.keyDown(document.activeElement!, { key: name, shiftKey });
+  const focused = () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+
+  it('takes the focus onto the card, keeps Tab round its controls, and gives it back when the card closes', () => {
+    render(<Opener buttons={[b('OK')]} />);
+    const open = screen.getByRole('button', { name: 'Open' });
+    open.focus();
+    fireEvent.click(open);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Card' }));
+    // The controls in the order Tab meets them: the field, then the right group drawn "Close", "OK".
+    key('Tab');
+    expect(focused()).toBe('Name');
+    screen.getByRole('button', { name: 'OK' }).focus();
+    key('Tab');
+    expect(focused()).toBe('Name');
+    key('Tab', true);
+    expect(focused()).toBe('OK');
+    press('Close');
+    expect(document.activeElement).toBe(open);
+  });
+
+  it('gives the focus back where it was when a field took it as the card drew', () => {
+    render(<Opener buttons={[]} autoFocus />);
+    const open = screen.getByRole('button', { name: 'Open' });
+    open.focus();
+    fireEvent.click(open);
+    expect(focused()).toBe('Name');
+    key('Escape');
+    expect(screen.getByRole('dialog', { hidden: true }).className).toBe('modal');
+    expect(document.activeElement).toBe(open);
+  });
+
+  it.each<[string, ModalButton[], string | undefined]>([
+    ['the button labelled "Close"', [b('OK'), b('Close')], 'Close'],
+    ['the button labelled "Cancel"', [b('Save'), b('Cancel')], 'Cancel'],
+    ['the button flagged CLOSE before a closing label', [b('Done', F.CLOSE), b('Cancel')], 'Done'],
+    ['nothing without a close control', [b('Yes'), b('No')], undefined],
+  ])('Escape presses %s', (_, buttons, pressed) => {
+    const clicks: string[] = [];
+    render(
+      <ModalDialog
+        title="T"
+        show
+        buttons={buttons.map((button) => ({ ...button, onClick: () => clicks.push(button.label) }))}
+      >
+        body
+      </ModalDialog>,
+    );
+    key('Escape');
+    expect(clicks).toEqual(pressed ? [pressed] : []);
+  });
+
+  it('stacked: the upper card holds Tab and Escape, and its closing gives the focus back to the lower one', () => {
+    function Stack() {
+      const [upper, setUpper] = useState(false);
+      const lowerClosed = vi.fn();
+      return (
+        <>
+          <ModalDialog title="Lower" show buttons={[{ label: 'Cancel', onClick: lowerClosed }]}>
+            <button type="button" onClick={() => setUpper(true)}>
+              Details
+            </button>
+          </ModalDialog>
+          <ModalDialog title="Upper" show={upper} buttons={[{ label: 'Close', onClick: () => setUpper(false) }]}>
+            upper body
+          </ModalDialog>
+        </>
+      );
+    }
+    render(<Stack />);
+    const details = screen.getByRole('button', { name: 'Details' });
+    details.focus();
+    fireEvent.click(details);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Upper' }));
+    key('Tab');
+    expect(focused()).toBe('Close');
+    key('Tab');
+    expect(focused()).toBe('Close');
+    key('Escape');
+    expect(screen.queryByRole('dialog', { name: 'Upper' })).toBeNull();
+    expect(document.activeElement).toBe(details);
+  });
+});
+
 describe('ConfirmDialog', () => {
   it('draws "Cancel" then "Confirm", Confirm primary, each calling its handler', () => {
     const onConfirm = vi.fn();

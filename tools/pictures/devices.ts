@@ -2,7 +2,7 @@
 // a subject's mark goes.
 
 import { Canvas, Colour } from './canvas.ts';
-import type { DeviceType } from './subject.ts';
+import type { DeviceTypeCode as DeviceType } from '../../src/types/pictureSubject.ts';
 
 export interface Point {
   readonly x: number;

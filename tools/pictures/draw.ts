@@ -1,11 +1,13 @@
 // One picture per file name: the outline of the device its catalogue code names (a plain box for a name without
-// one), the light, button or screen of its subject marked and labelled, and the file name as the caption, so that a
-// person testing the pages sees which picture is meant. A GIF is a short animation: a countdown over the same drawing.
+// one), the light, button or screen of its subject marked and labelled, and the caption in words (the device's name
+// and what the picture shows, as the pages name the picture). A GIF is a short animation: a countdown over the same
+// drawing.
 
 import { Canvas, Colour } from './canvas.ts';
 import { drawDevice, drawProbe, type Outline } from './devices.ts';
 import { encodeGif, encodePng } from './encode.ts';
-import { subjectOf, type LightColour, type Subject } from './subject.ts';
+import { pictureCaption } from '../../src/types/pictureCaption.ts';
+import { subjectOf, type LightColour, type Subject } from '../../src/types/pictureSubject.ts';
 
 export const PICTURE_SIZE = { width: 400, height: 250 } as const;
 export const ANIMATION_SIZE = { width: 400, height: 227 } as const;
@@ -66,7 +68,19 @@ function markSubject(canvas: Canvas, subject: Subject, outline: Outline): void {
   }
 }
 
-/** The device and its marks, with the code above it and the file name below. */
+/** The caption's lines: whole words, as many as fit the width at the scale. */
+function captionLines(text: string, width: number, scale: number): string[] {
+  const room = Math.floor(width / (6 * scale));
+  const lines: string[] = [];
+  for (const word of text.split(' ')) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= room) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word.length <= room ? word : word.slice(0, room));
+  }
+  return lines;
+}
+
+/** The device and its marks, with the code above it and the caption below. */
 function drawDiagram(canvas: Canvas, file: string, subject: Subject): void {
   const outline = drawDevice(canvas, subject.type);
   if (subject.probe) drawProbe(canvas, outline);
@@ -75,9 +89,9 @@ function drawDiagram(canvas: Canvas, file: string, subject: Subject): void {
   canvas.text((canvas.width - Canvas.textWidth(title, 2)) / 2, 8, title, Colour.Outline, 2);
   const band = canvas.height - 44;
   canvas.fillRect(0, band, canvas.width, canvas.height - band, Colour.Band);
-  const scale = Canvas.textWidth(file, 2) <= canvas.width - 16 ? 2 : 1;
-  const lines =
-    scale === 2 ? [file] : (file.match(new RegExp(`.{1,${Math.floor((canvas.width - 16) / 6)}}`, 'gu')) ?? [file]);
+  const caption = pictureCaption(file);
+  const scale = Canvas.textWidth(caption, 2) <= canvas.width - 16 ? 2 : 1;
+  const lines = captionLines(caption, canvas.width - 16, scale);
   const lineHeight = Canvas.textHeight(scale) + 4;
   let y = band + (canvas.height - band - lines.length * lineHeight + 4) / 2;
   for (const line of lines.slice(0, 3)) {

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { palette } from './canvas.ts';
 import { drawPicture } from './draw.ts';
 import { writePictures } from './pictures.ts';
-import { subjectOf } from './subject.ts';
+import { subjectOf } from '../../src/types/pictureSubject.ts';
 
 const folder = () => mkdtempSync(join(tmpdir(), 'pictures-'));
 

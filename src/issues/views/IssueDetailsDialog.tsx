@@ -1,6 +1,6 @@
 // The record of one issue as indented JSON, over whatever dialog or page shows the issue.
 
-import { ModalDialog } from '../../widgets/ModalDialog.tsx';
+import { ModalDialog, ModalButtonFlags } from '../../widgets/ModalDialog.tsx';
 import type { AnyIssue } from '../issueRecord.ts';
 
 const issueRecordText = (issue: AnyIssue): string => JSON.stringify(issue, null, 4);
@@ -16,7 +16,11 @@ export interface IssueDetailsDialogProps {
 
 export function IssueDetailsDialog({ issue, title, buttonLabel, onClose, asTextArea }: IssueDetailsDialogProps) {
   return (
-    <ModalDialog title={title} show={issue !== null} buttons={[{ label: buttonLabel, onClick: onClose }]}>
+    <ModalDialog
+      title={title}
+      show={issue !== null}
+      buttons={[{ label: buttonLabel, onClick: onClose, flags: ModalButtonFlags.CLOSE }]}
+    >
       {issue === null ? null : asTextArea ? (
         <textarea
           className="textarea issue-details-text"

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Logging in and out against the simulator, over the device's real key-value stores (the stores the second
-// generation reads), and what reaches the log meanwhile.
+// generation reads, where the credentials lie sealed), and what reaches the log meanwhile.
 import { inspect } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureOf } from '../../../sim/index.ts';
@@ -9,6 +9,8 @@ import { BadRequest, Unauthorized } from '../errors.ts';
 import { PersistenceFactory } from '../persistence/persistence-factory.ts';
 import { RepositoryFactory } from '../services/repository-factory.ts';
 import { KEY_VALUE_OBJECT_STORE } from '../storage/key-value-store.ts';
+import { isSealedValue, openSealedValue } from '../storage/sealed-credentials.ts';
+import { protectedStorage } from '../../platform/protectedStorage.ts';
 import { startRecordingSim, TESTER, type RecordingSim } from '../testing/recording-sim.ts';
 import { configFor } from '../testing/sessions.ts';
 
@@ -68,12 +70,30 @@ afterEach(() => {
 });
 
 const auth = () => session.provideAuthorizationRepository();
-const storedCredentials = () => readRaw('user', 'user-credentials');
+
+/** A stored entry with its sealed `data` opened, as a reader with the installation's protected storage sees it. */
+async function readOpened(database: string, key: string): Promise<unknown> {
+  const entry = (await readRaw(database, key)) as { timestamp: number; data: unknown } | undefined;
+  if (!entry) return entry;
+  expect(isSealedValue(entry.data)).toBe(true);
+  return { ...entry, data: await openSealedValue(entry.data as never, protectedStorage()) };
+}
+
+const storedCredentials = () => readOpened('user', 'user-credentials');
 
 describe('login and logout against the simulator', () => {
-  it('stores {username, signature} where the second generation reads it: store "user", key "user-credentials"', async () => {
-    await auth().login({ username: TESTER.username, password: TESTER.password });
+  it('stores {username, signature} sealed where the second generation reads it: store "user", key "user-credentials"', async () => {
+    await auth().login({ username: TESTER.username, password: TESTER.password }, true);
     expect(await storedCredentials()).toEqual({ timestamp: expect.any(Number), data: hub.credentials });
+    expect(await readOpened('device', 'multi-hub-credentials')).toEqual({
+      timestamp: expect.any(Number),
+      data: { [TESTER.username]: hub.credentials },
+    });
+    const raw = JSON.stringify([
+      await readRaw('user', 'user-credentials'),
+      await readRaw('device', 'multi-hub-credentials'),
+    ]);
+    expect(raw).not.toContain(hub.credentials.signature);
     await expect(auth().getUsername()).resolves.toBe(TESTER.username);
   });
 

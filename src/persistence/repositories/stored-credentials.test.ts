@@ -1,10 +1,13 @@
 // @vitest-environment node
 // Stored credentials that a login cannot have left (an older app, a record cut short or edited by hand) count as
 // none stored: the user is asked to log in, and nothing of them reaches a hub. Records a login leaves still read.
+// Whatever an earlier run left in the clear stays as it was, sealed by the installation's protected storage.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Unauthorized } from '../errors.ts';
 import { memoryStorage } from '../testing/memory-storage.ts';
 import { memorySession } from '../testing/sessions.ts';
+import { protectedStorage } from '../../platform/protectedStorage.ts';
+import { isSealedValue, openSealedValue } from '../storage/sealed-credentials.ts';
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const jwt = (payload: unknown) =>
@@ -20,6 +23,13 @@ async function sessionWithStored(store: string, key: string, data: unknown) {
   const session = memorySession({}, storage);
   await session.initialiseAllSynchronousCacheConnections();
   return { session, storage };
+}
+
+/** The value stored under the key, which must be sealed, opened. */
+async function storedOpened(storage: ReturnType<typeof memoryStorage>, store: string, key: string) {
+  const { data } = JSON.parse(storage.getItem(`${store}::${key}`)!) as { data: unknown };
+  expect(isSealedValue(data)).toBe(true);
+  return openSealedValue(data as never, protectedStorage());
 }
 
 let warnings: unknown[][];
@@ -44,7 +54,6 @@ describe('stored credentials that cannot be used', () => {
     ['a token that is not a text', { username: 'bob', token: { jwt: SECRET } }],
   ])('%s: no user name is stored, requests are refused before any is sent, the record stays', async (_, data) => {
     const { session, storage } = await sessionWithStored('user', 'user-credentials', data);
-    const stored = storage.getItem('user::user-credentials');
 
     await expect(session.provideAuthorizationRepository().getUsername()).rejects.toBe(
       "no item found with key 'user-credentials'",
@@ -54,7 +63,8 @@ describe('stored credentials that cannot be used', () => {
 
     expect(warnings.length).toBeGreaterThan(0);
     expect(JSON.stringify(warnings)).not.toContain(SECRET);
-    expect(storage.getItem('user::user-credentials')).toBe(stored);
+    expect(storage.getItem('user::user-credentials')).not.toContain(SECRET);
+    expect(await storedOpened(storage, 'user', 'user-credentials')).toEqual(data);
   });
 
   it.each([

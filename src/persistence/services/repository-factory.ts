@@ -38,6 +38,7 @@ import type { StoreBackend } from '../storage/cache-entry.ts';
 import { FileStorage } from '../storage/file-storage.ts';
 import { KeyValueStoreConnection } from '../storage/key-value-store-connection.ts';
 import { LocalStorageConnection } from '../storage/local-storage-connection.ts';
+import { CredentialsSealingBackend, type ProtectedStorageSource } from '../storage/sealed-credentials.ts';
 import { SynchronousCacheConnection } from '../storage/synchronous-cache-connection.ts';
 import {
   HubPersistenceProvider,
@@ -56,6 +57,8 @@ export interface RepositoryFactoryOptions {
   config?: PersistenceConfig;
   /** The back end of a named store: the shared key-value store where the platform has one, else local storage. */
   storeBackend?: (storeName: string) => StoreBackend;
+  /** The protected storage that seals the stored credentials; the platform's when not given. */
+  protectedStorage?: ProtectedStorageSource;
 }
 
 /** The shared key-value store in a web view; else local storage, kept in files under `fileFolder` outside a browser. */
@@ -89,6 +92,7 @@ export class RepositoryFactory {
 
   private readonly config: PersistenceConfig;
   private readonly storeBackend: (storeName: string) => StoreBackend;
+  private readonly protectedStorage: ProtectedStorageSource | undefined;
 
   private authorizationRepository?: AuthorizationRepository;
   private chartRepository?: ChartRepository;
@@ -131,6 +135,7 @@ export class RepositoryFactory {
     this.cacheUID = cacheUID;
     this.config = options.config ?? persistenceConfig;
     this.storeBackend = options.storeBackend ?? defaultStoreBackend;
+    this.protectedStorage = options.protectedStorage;
   }
 
   // Repositories
@@ -594,7 +599,10 @@ export class RepositoryFactory {
     return new (requireDemoKit().PseudoHTTPConnection)(options, this.pseudoHub);
   }
 
+  /** Every store keeps its credentials sealed (the user and device stores hold them). */
   #makeStore(namespace: string): SynchronousCacheConnection {
-    return new SynchronousCacheConnection(this.storeBackend(this.cacheUID + namespace));
+    return new SynchronousCacheConnection(
+      new CredentialsSealingBackend(this.storeBackend(this.cacheUID + namespace), this.protectedStorage),
+    );
   }
 }

@@ -2,7 +2,14 @@
 // runtime-only build, and this loads the first time a markup page is shown. Loading it also registers it with Vue,
 // so a component with a `template` option compiles as it would with the full build.
 
-import { compile, helperNameMap } from '@vue/compiler-dom';
+import {
+  compile,
+  helperNameMap,
+  NodeTypes,
+  type AttributeNode,
+  type ElementNode,
+  type NodeTransform,
+} from '@vue/compiler-dom';
 import {
   BaseTransition,
   camelize,
@@ -105,10 +112,42 @@ export const runtimeHelpers = {
   withModifiers,
 };
 
+const OUTSIDE_LINK_REL = ['noopener', 'noreferrer'];
+const SAME_WINDOW_TARGETS = ['', '_self', '_parent', '_top'];
+
+const staticAttribute = (element: ElementNode, name: string): AttributeNode | undefined =>
+  element.props.find((prop): prop is AttributeNode => prop.type === NodeTypes.ATTRIBUTE && prop.name === name);
+
+/**
+ * A page's link that opens a window of its own (`target="_blank"`: the outside articles) gives the outside page
+ * neither an opener nor the app's address: its `rel` gains `noopener` and `noreferrer`.
+ */
+export const outsideLinkRel: NodeTransform = (node) => {
+  if (node.type !== NodeTypes.ELEMENT || node.tag !== 'a') return;
+  const target = staticAttribute(node, 'target');
+  if (!target || SAME_WINDOW_TARGETS.includes(target.value?.content.trim().toLowerCase() ?? '')) return;
+  const rel = staticAttribute(node, 'rel');
+  if (rel?.value) {
+    const tokens = rel.value.content.split(/\s+/).filter(Boolean);
+    rel.value.content = [...tokens, ...OUTSIDE_LINK_REL.filter((t) => !tokens.includes(t))].join(' ');
+    return;
+  }
+  if (rel) node.props.splice(node.props.indexOf(rel), 1);
+  const { loc } = target;
+  node.props.push({
+    type: NodeTypes.ATTRIBUTE,
+    name: 'rel',
+    nameLoc: loc,
+    value: { type: NodeTypes.TEXT, content: OUTSIDE_LINK_REL.join(' '), loc },
+    loc,
+  });
+};
+
 /** A markup text's render function, bound at run time to the component it is the render of. */
 export function compileToFunction(template: string): RenderFunction {
   const { code, ast } = compile(template, {
     hoistStatic: true,
+    nodeTransforms: [outsideLinkRel],
     isCustomElement: (tag) => typeof customElements !== 'undefined' && customElements.get(tag) !== undefined,
   });
   const missing = [...ast.helpers]

@@ -83,6 +83,24 @@ describe('the template store', () => {
   });
 
   it.each([
+    ['a new window', '<a href="https://docs.example/a" target="_blank">a</a>', 'noopener noreferrer'],
+    ['a named window', '<a href="https://docs.example/a" target="docs">a</a>', 'noopener noreferrer'],
+    [
+      'a rel of its own',
+      '<a href="https://docs.example/a" target="_blank" rel="help">a</a>',
+      'help noopener noreferrer',
+    ],
+    ['the page itself', '<a href="https://docs.example/a" target="_self">a</a>', null],
+    ['no target', '<a href="#/app/myHouse">a</a>', null],
+  ])('a link to %s has the rel %j: no opener, no referrer for another window', async (_, markup, rel) => {
+    const store = new TemplateStore();
+    store.put('./page.tpl.html', markup);
+    await store.preload('./page.tpl.html');
+    const wrapper = mount(() => h('main', [h(store.resolve('./page.tpl.html')!)]));
+    expect(wrapper.find('a').attributes('rel') ?? null).toBe(rel);
+  });
+
+  it.each([
     ['<suspense><p>x</p></suspense>', 'Suspense'],
     ['<transition-group><i v-for="n in 2" :key="n" /></transition-group>', 'TransitionGroup'],
     ['<p v-memo="[a]">{{ a }}</p>', 'withMemo'],

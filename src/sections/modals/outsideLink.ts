@@ -1,6 +1,9 @@
-// Outside links go through the window's `_open` (the in-app browser on phones once the shell is ready), else the
-// browser's own opener, in a new window (or the named one) with the address bar shown. Addresses often come from the
-// cloud, so only web addresses are opened: a "javascript:" or "file:" address would run or read something instead.
+// Outside links go through the window's `_open` (the in-app browser on phones once the shell is ready), else a
+// browser window of their own (without opener or referrer, `openOutsideWindow`), with the address bar shown.
+// Addresses often come from the cloud, so only web addresses are opened: a "javascript:" or "file:" address would
+// run or read something instead.
+
+import { openOutsideWindow } from '../../platform/outsideWindow.ts';
 
 type Opener = (url: string, target: string, options: string) => unknown;
 
@@ -21,7 +24,7 @@ export function openOutsideLink(url: unknown, target = '_blank'): boolean {
     console.warn('Not a web address, not opened', String(url));
     return false;
   }
-  const open = (window as Window & { _open?: Opener })._open ?? ((u, t, o) => window.open(u, t, o));
+  const open = (window as Window & { _open?: Opener })._open ?? ((u, t, o) => openOutsideWindow(u, t, o));
   open(url, target, 'location=yes');
   return true;
 }

@@ -4,6 +4,7 @@
 import { isPhoneShell, platformName } from '../../platform/device.ts';
 import { inAppBrowser } from '../../platform/inAppBrowser.ts';
 import { phoneKeyboard } from '../../platform/keyboard.ts';
+import { openOutsideWindow } from '../../platform/outsideWindow.ts';
 import { onDeviceReady, onPlatformReady } from '../../platform/ready.ts';
 import { phoneTextZoom } from '../../platform/textZoom.ts';
 import type { RootScope } from '../app/rootScope.ts';
@@ -29,7 +30,8 @@ export function registerPlatformReady(rootScope: RootScope, modals: ZvModals, wi
       keyboard.disableScroll(true);
     }
 
-    win._open = win.open.bind(win);
+    // In a browser an outside page gets its own window, with neither opener nor referrer.
+    win._open = (url, target, options) => openOutsideWindow(url, target, options, win);
     onDeviceReady(() => {
       console.debug('device ready');
       const platform = platformName();

@@ -3,14 +3,13 @@
 // document events. It publishes the active hub's issue counts on `kwa2` at that draw and whenever a hub data fetch
 // begins.
 
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { usePublishedIssueCounts } from '../../issues/views/usePublishedIssueCounts.ts';
 import { kwa2Events } from '../../sections/zvApp/zvAppV6.ts';
 import type { RootState } from '../../store/store.ts';
 import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
-import { DialogFocus } from './DialogFocus.tsx';
 import { loginFromStoredCredentials, type LoginSequenceStore } from './loginSequence.ts';
 import {
   initialRootKWA2State,
@@ -70,7 +69,7 @@ export function RootKWA2() {
       <IconDefinitions />
       {isEmbeddedDialogName(name) ? (
         <Suspense fallback={<LoadingSpinner blockBackground />}>
-          <DialogFocus key={name}>{DIALOGS[name]({ onClose: close, callerURL: state.callerURL })}</DialogFocus>
+          <Fragment key={name}>{DIALOGS[name]({ onClose: close, callerURL: state.callerURL })}</Fragment>
         </Suspense>
       ) : null}
     </>

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { calculateHubSignature } from '../../hub/HubAuth.ts';
 import { LoginState } from '../../hub/hubRecords.ts';
 import { TESTER, useHubActionsSim } from '../../hub/test-support.ts';
+import { IDBFactory } from 'fake-indexeddb';
 import { openKeyValueStore } from '../../persistence/storage/key-value-store.ts';
+import { sealValue } from '../../persistence/storage/sealed-credentials.ts';
+import { protectedStorage, webCryptoProtectedStorage, type ProtectedStorage } from '../../platform/protectedStorage.ts';
 import type { PersistedRecord } from '../../store/persistActions.ts';
 import type { StateStorage } from '../../store/persistence.ts';
 import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
@@ -17,6 +20,8 @@ import {
 const { requests } = useHubActionsSim();
 
 const SIGNATURE = calculateHubSignature(TESTER.username, TESTER.password);
+/** Protected storage with a key of its own, as another installation has. */
+const otherInstallation = webCryptoProtectedStorage(crypto.subtle, new IDBFactory())!;
 const SAVE_INTERVAL = 77_000;
 
 /** A token as a login leaves it: three parts, the middle one base64url JSON naming the user. */
@@ -181,5 +186,17 @@ describe('the stored credentials', () => {
   ])('%s', async (_, record, expected) => {
     if (record !== undefined) await store.setItem(CREDENTIALS_KEY, record);
     expect(await readStoredCredentials()).toEqual(expected);
+  });
+
+  it.each<[string, ProtectedStorage, object | undefined]>([
+    ['a login sealed by this installation opens', protectedStorage()!, { username: 'simhome', signature: SIGNATURE }],
+    ["another installation's sealed login counts as none", otherInstallation, undefined],
+  ])('%s', async (_, sealer, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const data = await sealValue({ username: 'simhome', signature: SIGNATURE }, sealer);
+    await store.setItem(CREDENTIALS_KEY, { timestamp: 1, data });
+    expect(await readStoredCredentials()).toEqual(expected);
+    expect(warn.mock.calls.length).toBe(expected ? 0 : 1);
+    warn.mockRestore();
   });
 });

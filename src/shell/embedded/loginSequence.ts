@@ -7,14 +7,17 @@ import { actionGetHubData, actionLogin } from '../../hub/login.ts';
 import type { LoginCredentials } from '../../hub/HubAuth.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { readableCredentials } from '../../persistence/credentials.ts';
-import { openKeyValueStore } from '../../persistence/storage/key-value-store.ts';
+import {
+  CREDENTIALS_KEY,
+  CREDENTIALS_STORE,
+  readStoredHubCredentials,
+} from '../../persistence/storage/sealed-credentials.ts';
 import { setPollIntervals, setPollTargets } from '../../store/appSlice.ts';
 import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
 import type { AppDispatch, RootState } from '../../store/store.ts';
 
 /** The first generation's store and key of its hub credentials. */
-export const CREDENTIALS_STORE = 'user';
-export const CREDENTIALS_KEY = 'user-credentials';
+export { CREDENTIALS_KEY, CREDENTIALS_STORE };
 
 /** The shell's hub poll interval. */
 export const EMBEDDED_POLL_INTERVAL_MS = 15000;
@@ -24,19 +27,18 @@ const SHELL_DATA = HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.ZWav
 export type CredentialsReader = () => Promise<LoginCredentials | undefined>;
 
 /**
- * The stored credentials, or nothing: no record, a record without `data`, or data a login cannot have left (no user
- * name, neither a signature nor a readable token) all count as none stored. A store that cannot be read counts as
- * none too.
+ * The stored credentials, opened from their protected storage, or nothing: no record, a record without `data`, a
+ * sealed record that does not open, or data a login cannot have left (no user name, neither a signature nor a
+ * readable token) all count as none stored. A store that cannot be read counts as none too.
  */
 export const readStoredCredentials: CredentialsReader = async () => {
-  let stored: unknown;
+  let data: unknown;
   try {
-    stored = await openKeyValueStore(CREDENTIALS_STORE).getItem(CREDENTIALS_KEY);
+    data = await readStoredHubCredentials();
   } catch (e) {
     console.warn('The stored credentials could not be read:', e);
     return undefined;
   }
-  const data = typeof stored === 'object' && stored !== null ? (stored as { data?: unknown }).data : undefined;
   return readableCredentials(data) as LoginCredentials | undefined;
 };
 

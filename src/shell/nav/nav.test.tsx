@@ -122,6 +122,69 @@ describe('TopNavBar', () => {
     expect(menu.className).toBe('navbar-menu');
   });
 
+  describe('a drop-down', () => {
+    const engineer = () => screen.getByRole('button', { name: 'Engineer' });
+    const box = () => engineer().closest('.has-dropdown')!;
+    const isOpen = () => [box().classList.contains('is-active'), engineer().getAttribute('aria-expanded')];
+
+    it('closes after a choice, the focus back on its title, and the choice is made', async () => {
+      const { store } = await mountShell('/', withTopMenu({ ENGINEER: 2 }));
+      fireEvent.click(engineer());
+      expect(isOpen()).toEqual([true, 'true']);
+      const choice = within(box() as HTMLElement).getByRole('link', { name: 'Issue Summary' });
+      act(() => choice.focus());
+      fireEvent.click(choice);
+      expect(isOpen()).toEqual([false, 'false']);
+      expect(document.activeElement).toBe(engineer());
+      expect(store.getState().router.location.pathname).toBe('/tsw/issues');
+    });
+
+    it('closes after a choice made while the pointer rests on it, and opens again only on a new hover', async () => {
+      await mountShell('/', withTopMenu({ ENGINEER: 2 }));
+      fireEvent.mouseEnter(box());
+      fireEvent.click(engineer());
+      expect(isOpen()).toEqual([true, 'true']);
+      fireEvent.click(within(box() as HTMLElement).getByRole('link', { name: 'Devices (Z-Wave)' }));
+      expect(isOpen()).toEqual([false, 'false']);
+      fireEvent.mouseLeave(box());
+      fireEvent.mouseEnter(box());
+      expect(isOpen()).toEqual([true, 'true']);
+      fireEvent.mouseLeave(box());
+      expect(isOpen()).toEqual([false, 'false']);
+    });
+
+    it('opens with the focus on its title, and Escape closes it until the focus leaves; Enter opens it on its first item', async () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+      await mountShell('/', withTopMenu({ ENGINEER: 2 }));
+      // Tab walks through an open drop-down's items.
+      act(() => engineer().focus());
+      expect(isOpen()).toEqual([true, 'true']);
+      fireEvent.keyDown(engineer(), { key: 'Escape' });
+      expect(isOpen()).toEqual([false, 'false']);
+      expect(document.activeElement).toBe(engineer());
+      fireEvent.keyDown(engineer(), { key: 'Enter' });
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(isOpen()).toEqual([true, 'true']);
+      expect(document.activeElement).toBe(screen.getByRole('link', { name: 'Devices (Z-Wave)' }));
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      expect(isOpen()).toEqual([false, 'false']);
+      expect(document.activeElement).toBe(engineer());
+      fireEvent.keyDown(engineer(), { key: 'ArrowDown' });
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(document.activeElement).toBe(screen.getByRole('link', { name: 'Devices (Z-Wave)' }));
+    });
+
+    it('closes when the focus leaves it, and leaves the other drop-downs closed', async () => {
+      await mountShell('/', withTopMenu({ ENGINEER: 2 }));
+      fireEvent.click(engineer());
+      fireEvent.blur(engineer(), { relatedTarget: screen.getByRole('link', { name: 'Devices (Zigbee)' }) });
+      expect(isOpen()).toEqual([true, 'true']);
+      fireEvent.blur(engineer(), { relatedTarget: screen.getByRole('link', { name: 'Hub' }) });
+      expect(isOpen()).toEqual([false, 'false']);
+      expect(document.querySelectorAll('.has-dropdown.is-active')).toHaveLength(0);
+    });
+  });
+
   it('ends a tap on the title at "/" with no zone selected', async () => {
     const { store } = await mountShell('/home/4/chart', topMenu);
     expect(store.getState().app.selectedZoneID).toBe(4);

@@ -115,9 +115,23 @@ describe('the offline worker', () => {
     expect(world.fetched.length).toBe(before);
   });
 
-  it('never answers an address holding "#" from the cache, even when it is cached without', async () => {
+  it.each(['#/home/22/overview', '#/devices-zwave', '#', '#/tsw?inject=abc#x'])(
+    'answers a page at a route (%s) from the cache by its address without the fragment, without the network',
+    async (route) => {
+      await world.install();
+      const before = world.fetched.length;
+      const answer = await world.request(`${ORIGIN}/v6/index.html${route}`);
+      expect(await answer!.text()).toBe(`body of ${ORIGIN}/v6/index.html`);
+      expect(world.fetched.length).toBe(before);
+    },
+  );
+
+  it('asks the network for an uncached page at a route, and keeps no copy', async () => {
     await world.install();
-    expect(await world.request(`${ORIGIN}/v6/index.html#/settings`)).toBeUndefined();
+    const before = world.fetched.length;
+    expect(await world.request(`${ORIGIN}/v6/other.html#/settings`)).toBeDefined();
+    expect(world.fetched.length).toBe(before + 1);
+    expect(await world.cached()).not.toContain('/v6/other.html');
   });
 
   it('leaves requests to other origins to the browser, whatever their mode', async () => {

@@ -1,7 +1,8 @@
 // The offline cache's service worker: at installation it copies every file of the manifest into one cache, at
 // activation it drops every other cache, and then it answers the app's own GET requests from the cache first.
-// Requests to other origins (the hub, the cloud) and addresses holding "#" are left to the browser; the manifest is
-// stored at its first GET. Written against the few worker members it uses, so tests can drive it.
+// Requests to other origins (the hub, the cloud) are left to the browser; the manifest is stored at its first GET.
+// A page is looked up by its address without the fragment: every route of the second generation stands after "#",
+// so a reload at any route finds its page. Written against the few worker members it uses, so tests can drive it.
 
 export const CACHE_NAME = 'tolvex-hub-app-2';
 export const MANIFEST_FILE = 'manifest.js';
@@ -38,6 +39,12 @@ export interface WorkerScopeLike {
 
 /** The style of every log line, applied by the "%c" that opens it. */
 export const LOG_STYLE = 'color: yellow; font-style: italic; background-color: blue;';
+
+/** The address without its fragment, which never reaches a server and names no other file. */
+export const withoutFragment = (url: string): string => {
+  const at = url.indexOf('#');
+  return at === -1 ? url : url.slice(0, at);
+};
 
 export function installServiceWorker(scope: WorkerScopeLike, manifest: OfflineManifest): void {
   const log = (text: string, ...more: unknown[]) => scope.console.log(`%c${text}`, LOG_STYLE, ...more);
@@ -76,10 +83,10 @@ export function installServiceWorker(scope: WorkerScopeLike, manifest: OfflineMa
 
   scope.addEventListener('fetch', (event) => {
     const { request } = event;
-    if (request.url.includes('#')) return;
-    if (new URL(request.url).origin !== scope.location.origin) return;
+    const address = withoutFragment(request.url);
+    if (new URL(address).origin !== scope.location.origin) return;
     let isManifest = false;
-    if (request.url.includes(MANIFEST_FILE)) {
+    if (address.includes(MANIFEST_FILE)) {
       log('[SW - Fetch] manifest.json requested');
       isManifest = true;
     }
@@ -91,7 +98,7 @@ export function installServiceWorker(scope: WorkerScopeLike, manifest: OfflineMa
       (async () => {
         // A server's "Vary: Origin" would part a page's module request (it carries Origin) from the copy stored at
         // installation (which did not): the file is the same.
-        const cached = await scope.caches.match(request, { ignoreVary: true });
+        const cached = await scope.caches.match(address === request.url ? request : address, { ignoreVary: true });
         if (cached) {
           log('[SW - fetch] URL is cached:', cached.url);
           return cached;

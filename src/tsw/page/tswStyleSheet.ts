@@ -1,4 +1,5 @@
-// The troubleshooting style sheet: the page view, the pages' boxes and the macros' frames.
+// The troubleshooting style sheet: the page view, the pages' boxes and the macros' frames. Its colours are the
+// framework's, so that the page follows the scheme the framework draws in.
 
 const WARNING_SIGN = '"\\26A0\\FE0F"';
 
@@ -7,21 +8,21 @@ export const tswStyleSheet = `
 .tsw-solution-main { height: 100%; overflow-y: auto; }
 .tsw-solution-main ol { list-style: decimal; margin-left: 1.5em; }
 .tsw-solution-main ul { list-style: circle; margin-left: 1.5em; }
-.tsw-question-container { border: 1px solid #dbdbdb; border-radius: 4px; height: 100%; overflow-y: auto; padding: 0.75rem; }
+.tsw-question-container { border: 1px solid var(--bulma-border); border-radius: 4px; height: 100%; overflow-y: auto; padding: 0.75rem; }
 .tsw-solution-container { padding: 0.5rem; }
-.tsw-solution-step { border: 1px solid #dbdbdb; border-radius: 4px; padding: 0.75rem; margin: 0.5rem 0; }
-.tsw-solution-step-current { border: 4px solid #257942; }
-.tsw-warning { border: 2px solid #cc0f35; border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
+.tsw-solution-step { border: 1px solid var(--bulma-border); border-radius: 4px; padding: 0.75rem; margin: 0.5rem 0; }
+.tsw-solution-step-current { border: 4px solid var(--bulma-success-dark); }
+.tsw-warning { border: 2px solid var(--bulma-danger); border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
 .tsw-warning::before, .tsw-note::before { content: ${WARNING_SIGN}; margin-right: 0.4em; }
-.tsw-note { background-color: #fff6d6; border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
-.tsw-info { background-color: #f0f0f0; border: 1px solid #b5b5b5; border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
-.tsw-tip { background-color: #e6f6ea; border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
+.tsw-note { background-color: var(--bulma-warning-light); border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
+.tsw-info { background-color: var(--bulma-background); border: 1px solid var(--bulma-border-hover); border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
+.tsw-tip { background-color: var(--bulma-success-light); border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
 .tsw-tip::before { content: "\\2714"; margin-right: 0.4em; }
-.tsw-macro-container { background-color: #f5f5f5; border: 1px solid #b5b5b5; border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
+.tsw-macro-container { background-color: var(--bulma-background); border: 1px solid var(--bulma-border-hover); border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
 .tsw-response-container {
   display: flex; flex-direction: column; justify-content: space-between; align-items: center;
   width: 256px; height: 220px; margin: 0.4rem; padding: 0.4rem; cursor: pointer;
-  border: 1px solid #b5b5b5; border-radius: 6px; background-color: #ffffff;
+  border: 1px solid var(--bulma-border-hover); border-radius: 6px; background-color: var(--bulma-scheme-main);
 }
 @media screen and (max-width: 600px) { .tsw-response-container { width: 150px; } }
 .tsw-response-style-text { width: 100%; height: auto; max-height: 64px; flex-direction: row; }
@@ -31,7 +32,7 @@ export const tswStyleSheet = `
 .tsw-flow-box { display: flex; flex-wrap: wrap; justify-content: center; }
 .tsw-video-table { margin: 0 auto; }
 .tsw-video-table-cell { vertical-align: middle; padding: 0.25rem; }
-.tsw-content-table td, .tsw-content-table th { border: 1px solid #b5b5b5; padding: 0.25rem 0.5rem; }
+.tsw-content-table td, .tsw-content-table th { border: 1px solid var(--bulma-border-hover); padding: 0.25rem 0.5rem; }
 .tsw-buttons-container { display: flex; justify-content: center; margin-top: 0.75rem; }
 .tsw-debug-bar { display: flex; align-items: center; gap: 0.5rem; padding: 0.25rem; }
 .tsw-debug-bar input { width: 50px; height: 40px; }

@@ -3,4 +3,4 @@
 
 export const growerStyleSheet = `.grower { flex: 1 1 auto; min-height: 0; }`;
 
-export const responseBorderStyleSheet = `.response-border { border: 1px solid #b5b5b5; border-radius: 4px; padding: 0.25rem; margin: 0.25rem 0; }`;
+export const responseBorderStyleSheet = `.response-border { border: 1px solid var(--bulma-border-hover); border-radius: 4px; padding: 0.25rem; margin: 0.25rem 0; }`;

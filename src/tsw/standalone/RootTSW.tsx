@@ -2,7 +2,6 @@
 
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Route, Routes } from 'react-router';
-import { openKeyValueStore } from '../../persistence/storage/key-value-store.ts';
 import { HistoryRouter } from '../../store/HistoryRouter.tsx';
 import type { HashHistory } from '../../store/hashHistory.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
@@ -10,14 +9,10 @@ import { AppStatusCode } from '../../store/appSlice.ts';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { TSWPage } from '../page/TSWPage.tsx';
 import { TSWHostProvider, useTSWHost } from '../page/TSWHost.tsx';
-import { rootLogin, STORED_CREDENTIALS } from './rootLogin.ts';
+import { readStoredRecord, rootLogin } from './rootLogin.ts';
 import { TSWTitleBar } from './TSWTitleBar.tsx';
 
 const TSWSolverDebug = lazy(() => import('../solver/TSWSolverDebug.tsx'));
-
-const readStoredRecord = async (): Promise<unknown> =>
-  ((await openKeyValueStore(STORED_CREDENTIALS.store).getItem(STORED_CREDENTIALS.key)) as { data?: unknown } | null)
-    ?.data;
 
 /** The query key `debug` anywhere in the page's address, read at every drawing. */
 const addressHasDebug = (): boolean => {

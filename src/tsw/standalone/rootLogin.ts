@@ -6,6 +6,7 @@ import { actionLogin, actionGetHubData } from '../../hub/login.ts';
 import { setActiveCredentials } from '../../hub/hubActions.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { readableCredentials } from '../../persistence/credentials.ts';
+import { readStoredHubCredentials } from '../../persistence/storage/sealed-credentials.ts';
 import type { AppThunk } from '../../store/store.ts';
 import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
 import { extractSearchParams } from '../../types/conversions.ts';
@@ -14,8 +15,8 @@ import { openInSameWindow } from '../../widgets/openInSameWindow.ts';
 import { decodeInjectIssue, getInjectCredentials } from '../injectIssue.ts';
 import { credentialsDiffer, safeInjectMetaData } from '../page/injectSafety.ts';
 
-/** Where the first generation keeps its login. */
-export const STORED_CREDENTIALS = { store: 'user', key: 'user-credentials' } as const;
+/** The login the first generation stored (store "user", key "user-credentials"), opened from its protected storage. */
+export const readStoredRecord = (): Promise<unknown> => readStoredHubCredentials();
 
 /** The first generation's login screen, beside this page's folder. */
 export const FIRST_GENERATION_LOGIN = '../#login';

@@ -23,7 +23,8 @@ export interface ZonePickerPanelProps {
   onSelectZone: (id: number | null) => void;
 }
 
-const HIGHLIGHT = '#FFC400';
+// The chosen row stands in the palette's yellow.
+const HIGHLIGHT = 'var(--kw-orange)';
 
 export function ZonePickerPanel({ selectedZoneID, extras, onSelectZone }: ZonePickerPanelProps) {
   const zones = useAppSelector((state) => activeHubRecord(state)?.data.zones);

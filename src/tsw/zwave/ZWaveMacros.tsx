@@ -158,6 +158,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
   const store = useStore<RootState>();
   const exporting = useExporting();
   const report = useSolutionReport();
+  const mounted = useMounted();
   const [mountTime] = useState(() => Date.now());
   const lastRefresh = useRef(0);
   const mounted = useMounted();
@@ -178,6 +179,8 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
   };
   const afterSuccess = async () => {
     await delay(INCLUSION_WAIT_MS);
+    // A test still waiting when the step is left must not take the poller from the step that follows.
+    if (!mounted.current) return;
     if (Date.now() - mountTime > IDENTIFY_LIMIT_MS) return fail('Could not determine the type of the device');
     if (Date.now() - lastRefresh.current > REFRESH_AGE_MS) {
       await dispatch(actionGetHubData(HubDataFlags.Devices));
@@ -187,7 +190,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
     }
     // Test what the hub holds now: the refresh may just have brought the new node.
     const seen = hubData(store.getState());
-    if (!seen) return;
+    if (!seen || !mounted.current) return;
     const node = seen.zwaveInclusionStatus.lastIncludedNodeID;
     const passed = zwaveExpectedDeviceType ? isNodeOfDeviceType(node, zwaveExpectedDeviceType, seen) : true;
     if (passed === undefined) {

@@ -344,6 +344,19 @@ describe('ZWaveWaitForInclusion', () => {
     });
   });
 
+  it('a test still waiting when the step is left neither reports nor takes the poller from the next step', async () => {
+    vi.useFakeTimers();
+    const { store, unmount } = renderTSW(<ZWaveWaitForInclusion zwaveExpectedDeviceType="scr" />, {
+      hub: homeHub(included(scr())),
+    });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    unmount();
+    const left = store.actions.length;
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(store.actions.slice(left)).toEqual([]);
+    expect(ctx(store).operationStatus).toBe(WAITING);
+  });
+
   it('refreshes the device again only when the last refresh lies 5 000 000 ms back', async () => {
     vi.useFakeTimers();
     const unknown = { ...scr(), commandClasses: {} } as unknown as ZWaveNode;

@@ -39,6 +39,13 @@ export const icons = {
     p('M12 21c-1.5-2 1.5-4 0-6s1.5-4 0-6'),
     p('M16 21c-1.5-2 1.5-4 0-6s1.5-4 0-6'),
   ],
+  // The same waves struck through: no call for heat.
+  'heat-off': [
+    p('M8 21c-1.5-2 1.5-4 0-6s1.5-4 0-6'),
+    p('M12 21c-1.5-2 1.5-4 0-6s1.5-4 0-6'),
+    p('M16 21c-1.5-2 1.5-4 0-6s1.5-4 0-6'),
+    p('M4 5l16 16'),
+  ],
   // Controls.
   home: [p('M3 11l9-8 9 8'), p('M5 10v10h14V10'), p('M10 20v-6h4v6')],
   menu: [p('M4 6h16'), p('M4 12h16'), p('M4 18h16')],

@@ -3,6 +3,7 @@ import { h, reactive } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
 import { FakeZoneHub, mountZoneKit } from '../testing/zoneTestKit.ts';
 import WifiLevel from './WifiLevel.vue';
+import HeatRequestMark from './HeatRequestMark.vue';
 import ZvBatteryLevel from './ZvBatteryLevel.vue';
 import ZvMyHouseTiles from './ZvMyHouseTiles.vue';
 import ZvOccupancyIcon from './ZvOccupancyIcon.vue';
@@ -44,6 +45,18 @@ describe('zone tile', () => {
       expect.arrayContaining(['heat-request', 'mode-16']),
     );
     expect(kit.wrapper.find('.zv-preheating').classes()).not.toContain('active');
+    // Not by the amber alone: the header carries the waves, named in words.
+    const mark = kit.wrapper.find('.zv-zone-tile-header [role="img"].zv-heat-request');
+    expect([mark.attributes('aria-label'), mark.find('.zv-zone-icon-heat').exists()]).toEqual([
+      'Calling for heat',
+      true,
+    ]);
+  });
+
+  it('carries no heat mark in its header while the zone does not call for heat', async () => {
+    const kit = await mountZoneKit(() => h(ZvMyHouseTiles, { zone: radiator({ bOutRequestHeat: false }) }));
+    expect(kit.wrapper.find('.zv-zone-tile-header').classes()).not.toContain('heat-request');
+    expect(kit.wrapper.find('.zv-heat-request').exists()).toBe(false);
   });
 
   it('shows pre-heating running in timer mode', async () => {
@@ -232,5 +245,24 @@ describe('room submenu', () => {
   it('opens upward near the bottom of the window', async () => {
     const { kit } = await submenu(window.innerHeight - 40);
     expect(kit.wrapper.find('.zv-submenu-list').classes()).toContain('upward');
+  });
+});
+
+describe('the heat request mark', () => {
+  it.each([
+    [true, 'Calling for heat', 'heat', true],
+    [false, 'Not calling for heat', 'heat-off', false],
+    [undefined, 'Not calling for heat', 'heat-off', false],
+    ['yes', 'Not calling for heat', 'heat-off', false],
+  ])('for bOutRequestHeat %s says "%s" with the %s waves', async (request, words, icon, active) => {
+    const kit = await mountZoneKit(() => h(HeatRequestMark, { zone: { bOutRequestHeat: request } }));
+    const mark = kit.wrapper.find('.zv-heat-request');
+    expect([mark.attributes('role'), mark.attributes('aria-label'), mark.attributes('title')]).toEqual([
+      'img',
+      words,
+      words,
+    ]);
+    expect(mark.find(`.zv-zone-icon-${icon}`).exists()).toBe(true);
+    expect(mark.classes().includes('active')).toBe(active);
   });
 });

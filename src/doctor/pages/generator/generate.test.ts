@@ -1,3 +1,4 @@
+import { pictureCaption } from '../../../types/pictureCaption.ts';
 import { describe, expect, it } from 'vitest';
 import { BR, type Block, type DoctorPageRecord, type Inline, type SolutionPageRecord } from '../manifest/index.ts';
 import { generatePage, generatePages, type GeneratorSettings } from './generate.ts';
@@ -33,7 +34,7 @@ const bar = (startPage = 2) => ({ bar: { startPage } });
 const barTag = (startPage = 2, flags = '') =>
   `<doctor-custom-buttons data-directive-placeholder="doctor-custom-buttons" start-page="${startPage}"${flags}></doctor-custom-buttons>`;
 const img = (file: string, folder = './assets/zvDoctor/images/') =>
-  `height="250px" src="${folder}${file}" alt="${folder}${file}">`;
+  `height="250px" src="${folder}${file}" alt="${pictureCaption(file)}">`;
 const root = `<div class="zv-description-text zv-doctor" solution-description="${said}">\n`;
 
 describe('the page generator', () => {
@@ -185,7 +186,7 @@ describe('the page generator', () => {
       ),
       `  <img class="confluence-embedded-image  image-center" ${img('r.png')}\n  <div>\n` +
         '    <img class="confluence-embedded-image  image-center" height="227px" src="./assets/zvDoctor/images/5seconds2.gif"' +
-        ' alt="./assets/zvDoctor/images/5seconds2.gif">\n  </div>\n',
+        ' alt="A countdown of 5 seconds">\n  </div>\n',
     ],
     [
       'links with and without a new window, and a link text with a plain hyphen',

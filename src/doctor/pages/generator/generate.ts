@@ -1,6 +1,7 @@
 // Writes each Doctor page's markup from its record, in the one form every page has: the root `div` with its two
 // classes, punctuation in text as decimal references (only those of the page's family; anything else is refused),
-// attribute values plain, pictures with their attributes in the order class, height, src, alt, the doc-id marker
+// attribute values plain, pictures with their attributes in the order class, height, src, alt (the caption in words
+// that src/types/pictureCaption.ts gives the picture's file name), the doc-id marker
 // before page 0's root, `data-directive-placeholder` first on every step element and custom bar, and the default bar
 // as the root's last element. A record that no page could be written from is refused with its key and the reason.
 
@@ -14,6 +15,7 @@ import {
   type DoctorPage,
   type PageFamily,
 } from '../keys.ts';
+import { pictureCaption } from '../../../types/pictureCaption.ts';
 import type { DoctorDocLinks } from '../manifest/docLinks.ts';
 import type {
   Block,
@@ -111,7 +113,8 @@ class PageWriter {
     if (!PICTURE_FILE.test(picture.file)) this.fail(`${JSON.stringify(picture.file)} is no picture file name`);
     const classes = `confluence-embedded-image ${picture.thumbnail ? 'confluence-thumbnail ' : ' '}image-${picture.align}`;
     const src = PICTURE_FOLDER + picture.file;
-    return `<img class="${classes}" height="${picture.height ?? '250px'}" src="${src}" alt="${src}">`;
+    const alt = this.value(pictureCaption(picture.file), 'the caption');
+    return `<img class="${classes}" height="${picture.height ?? '250px'}" src="${src}" alt="${alt}">`;
   }
 
   link(link: Link): string {

@@ -109,7 +109,7 @@ describe('the Doctor pages lint', () => {
         changed(
           '50-1.html',
           `${barTag(1)}\n`,
-          `${barTag(1)}\n  <p>\n<img class="confluence-embedded-image  image-center" height="250px" src="./assets/zvDoctor/images/a.png" alt="./assets/zvDoctor/images/a.png"></p>\n`,
+          `${barTag(1)}\n  <p>\n<img class="confluence-embedded-image  image-center" height="250px" src="./assets/zvDoctor/images/a.png" alt="Picture"></p>\n`,
         ),
       [['50-1.html', 'custom bar not last']],
     ],
@@ -182,15 +182,18 @@ describe('the Doctor pages lint', () => {
     ],
     [
       'a picture outside the pictures’ folder',
+      // Its form still holds (the caption names the same picture); the file is what is wrong.
       () => changed('3.html', /src="[^"]+"/.exec(markupOf('3.html'))![0], 'src="./assets/MR-DCR-C_excluded.png"'),
-      [
-        ['3.html', 'picture form'],
-        ['3.html', 'picture file'],
-      ],
+      [['3.html', 'picture file']],
     ],
     [
-      'a picture whose alt differs',
-      () => changed('3.html', 'alt="./assets/zvDoctor/images/MR-DCR-C_excluded.png"', 'alt=""'),
+      'a picture whose alt is not its caption in words',
+      () =>
+        changed(
+          '3.html',
+          'alt="Dual Channel Receiver, excluded"',
+          'alt="./assets/zvDoctor/images/MR-DCR-C_excluded.png"',
+        ),
       [['3.html', 'picture form']],
     ],
     [

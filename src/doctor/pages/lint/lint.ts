@@ -12,6 +12,7 @@ import {
   type PageFamily,
   type PageKey,
 } from '../keys.ts';
+import { pictureCaption } from '../../../types/pictureCaption.ts';
 import { tokenize, type RawToken } from './rawMarkup.ts';
 
 export type LintFault =
@@ -126,7 +127,7 @@ function lintRawTags(tokens: readonly RawToken[], report: Report): void {
       const value = (attribute: string) => attributes.find((a) => a.name === attribute)?.value;
       if (
         attributes.map((a) => a.name).join() !== PICTURE_ATTRIBUTES.join() ||
-        value('alt') !== value('src') ||
+        value('alt') !== pictureCaption(value('src') ?? '') ||
         !PICTURE_CLASS.test(value('class') ?? '')
       ) {
         report('picture form', token.source);

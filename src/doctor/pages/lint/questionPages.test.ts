@@ -1,4 +1,5 @@
 // The question pages' lint over the generated pages, and over pages each broken in one way it must catch.
+import { pictureCaption } from '../../../types/pictureCaption.ts';
 import { describe, expect, it } from 'vitest';
 import { questions } from '../../tables/questions.ts';
 import { questionPageExpectations } from '../expectations/questionPages.ts';
@@ -28,7 +29,7 @@ const replace = (from: string | RegExp, to: string) => (markup: string) => marku
 /** Puts markup at the end of the page's inner block. */
 const append = (added: string) => replace(/\n {2}<\/div>\n<\/div>\n$/, `\n    ${added}\n  </div>\n</div>\n`);
 const picture = (file: string) =>
-  `<img class="confluence-embedded-image  image-center" height="250px" src="./assets/zvDoctor/images/${file}" alt="./assets/zvDoctor/images/${file}">`;
+  `<img class="confluence-embedded-image  image-center" height="250px" src="./assets/zvDoctor/images/${file}" alt="${pictureCaption(file)}">`;
 
 describe('the question pages’ lint', () => {
   it('finds nothing on the generated pages', () => {

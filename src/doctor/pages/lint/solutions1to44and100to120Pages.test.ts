@@ -1,3 +1,4 @@
+import { pictureCaption } from '../../../types/pictureCaption.ts';
 import { describe, expect, it } from 'vitest';
 import { page, type FamilyExpectation } from '../expectations/solutions1to44and100to120/form.ts';
 import type { DoctorDocLinks } from '../manifest/docLinks.ts';
@@ -12,7 +13,7 @@ const said = 'The Doctor says: The new Electric Switch needs to be included';
 const root = (body: string, description = said) =>
   `<div class="zv-description-text zv-doctor" solution-description="${description}">\n${body}</div>\n`;
 const img = (file: string, classes = 'confluence-embedded-image  image-center', height = '250px') =>
-  `<img class="${classes}" height="${height}" src="./assets/zvDoctor/images/${file}" alt="./assets/zvDoctor/images/${file}">`;
+  `<img class="${classes}" height="${height}" src="./assets/zvDoctor/images/${file}" alt="${pictureCaption(file)}">`;
 const customBar = (start: number, flags = '') =>
   `<doctor-custom-buttons data-directive-placeholder="doctor-custom-buttons" start-page="${start}"${flags}></doctor-custom-buttons>`;
 const DEFAULT = '  <zv-doctor-default-buttons></zv-doctor-default-buttons>\n';

@@ -17,7 +17,7 @@ import { childNodesInOrder } from '../../../types/dataNode.ts';
 import { toRelativeTimeString } from '../../../types/time.ts';
 import { ZigbeeActionType, type ZigbeeData } from '../../../types/zigbee.ts';
 import { Icon } from '../../../widgets/kit/Icon.tsx';
-import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
+import { ModalDialog, ModalButtonFlags } from '../../../widgets/ModalDialog.tsx';
 import { beepNotify } from '../../../widgets/sounds.ts';
 import { ZIGBEE_VIEW_CLASSES } from '../../../widgets/zigbeeViews.ts';
 import { ZigbeeChannelScanDialog } from './ZigbeeChannelScanDialog.tsx';
@@ -85,7 +85,11 @@ export function ZigbeeRawDataView({ status }: { status: ZigbeeData }) {
         </tbody>
       </table>
       {open ? (
-        <ModalDialog title="Zigbee Debug Raw Data" show buttons={[{ label: 'OK', onClick: () => setOpen(false) }]}>
+        <ModalDialog
+          title="Zigbee Debug Raw Data"
+          show
+          buttons={[{ label: 'OK', onClick: () => setOpen(false), flags: ModalButtonFlags.CLOSE }]}
+        >
           <textarea
             className="textarea"
             aria-label="Zigbee raw data"

@@ -9,7 +9,7 @@ import { isoTime } from '../../../types/time.ts';
 import { ZigbeeActionType, type ZigbeeData, type ZigbeeDeviceStatus } from '../../../types/zigbee.ts';
 import type { DataNode } from '../../../types/dataNode.ts';
 import type { HubZone } from '../../../types/zoneRecord.ts';
-import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
+import { ModalDialog, ModalButtonFlags } from '../../../widgets/ModalDialog.tsx';
 import { SelectZoneModal } from '../../../widgets/SelectionListModal.tsx';
 import { ZigbeeAttributeTree, type AttributeActions } from './ZigbeeAttributes.tsx';
 import { zigbeeDevicePath } from './zigbeeRules.ts';
@@ -108,7 +108,7 @@ export function ZigbeeNodeDetails({ eui64, hubName, zones, devices, zigbee }: Zi
         <ModalDialog
           title={`Commissioning Log for ${eui64}`}
           show
-          buttons={[{ label: 'OK', onClick: () => setShowLog(false) }]}
+          buttons={[{ label: 'OK', onClick: () => setShowLog(false), flags: ModalButtonFlags.CLOSE }]}
         >
           <ZigbeeCommissioningLog deviceID={eui64} zigbee={zigbee} />
         </ModalDialog>

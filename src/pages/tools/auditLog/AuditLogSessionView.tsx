@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { isoTime } from '../../../types/time.ts';
-import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
+import { ModalDialog, ModalButtonFlags } from '../../../widgets/ModalDialog.tsx';
 import {
   entryWallClock,
   shown,
@@ -65,7 +65,11 @@ export function AuditLogSessionView({ session }: { session?: AuditLogSession }) 
           </tbody>
         </table>
       </div>
-      <ModalDialog title="Raw Entry" show={raw !== null} buttons={[{ label: 'OK', onClick: () => setRaw(null) }]}>
+      <ModalDialog
+        title="Raw Entry"
+        show={raw !== null}
+        buttons={[{ label: 'OK', onClick: () => setRaw(null), flags: ModalButtonFlags.CLOSE }]}
+      >
         <code style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{JSON.stringify(raw)}</code>
       </ModalDialog>
     </div>

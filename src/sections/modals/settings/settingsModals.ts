@@ -21,6 +21,7 @@ import type {
   WifiDialogScope,
 } from './scopes.ts';
 import { settingsModalTemplates as templates } from './templates.ts';
+import type { RestartStatus } from '../../settings/system/restart.ts';
 
 export interface SettingsModals {
   /** True on "Restart" (the dialog stays open while the caller restarts the hub), false on "Not now". */
@@ -119,21 +120,28 @@ export function createSettingsModals(host: PopupHost, services: ServiceLookup): 
             cssClass: `${confirm} update`,
             onTap: (event, settle) => {
               event.preventDefault();
+              // Once asked, a further tap would do nothing: the button says so until the outcome hides it.
+              for (const button of handle.buttons)
+                if (button.text === 'Restart') button.cssClass = withClass(button.cssClass, 'disabled', true);
               settle.resolve(true);
             },
           },
           { text: 'Close', cssClass: `${plain} close hidden`, answer: true },
         ],
       });
-      // Once the hub is back only "Close" is left.
+      // While the restart runs and after a failure, "Restart" is gone ("Retry" in the body asks again); once the hub
+      // is back only "Close" is left.
+      const shown: Record<Exclude<RestartStatus, undefined>, readonly string[]> = {
+        progress: ['Not now'],
+        failed: ['Not now'],
+        success: ['Close'],
+      };
       const stop = watch(
         () => scope.update.status,
         (status) => {
-          if (status !== 'success') return;
-          for (const button of handle.buttons) {
-            const closing = button.text === 'Close';
-            button.cssClass = withClass(button.cssClass, 'hidden', !closing);
-          }
+          if (status === undefined) return;
+          for (const button of handle.buttons)
+            button.cssClass = withClass(button.cssClass, 'hidden', !shown[status].includes(button.text));
         },
       );
       void handle.then(stop);

@@ -158,7 +158,9 @@ describe('the hub restart', () => {
     expect(kit.top().find('.zv-restart-spinner').exists()).toBe(true);
     expect(kit.top().find('.zv-restart-message').text()).toBe('Restart in progress...');
     expect(bar(kit).isVisible()).toBe(true);
-    // A second tap sends nothing more.
+    // "Restart" goes once asked: a second tap on it would do nothing, and sends nothing more.
+    expect(visibleButtons(kit)).toEqual(['Not now']);
+    expect(kit.buttonClasses('Restart').split(' ')).toContain('disabled');
     await kit.tap('Restart');
     await vi.advanceTimersByTimeAsync(9_999);
     expect(kit.hub.calledWith('release')).toEqual([]);
@@ -211,6 +213,11 @@ describe('the hub restart', () => {
       expect(kit.top().find('.zv-restart-message').text()).toBe(text);
       expect(kit.top().find('.zv-restart-failed').exists()).toBe(true);
       expect(bar(kit).isVisible()).toBe(false);
+      // What stays live: "Not now" in the bar and "Retry", drawn as the dialog's confirming button.
+      expect(visibleButtons(kit)).toEqual(['Not now']);
+      expect(kit.top().find('.zv-restart-retry').classes()).toEqual(
+        expect.arrayContaining(['zv-popup-button', 'main']),
+      );
       await kit.top().find('.zv-restart-retry').trigger('click');
       await kit.flush();
       expect(kit.popups()).toHaveLength(2);

@@ -1,6 +1,6 @@
 // The bug report dialog the first generation's menu asks for.
 
-import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
+import { ModalDialog, ModalButtonFlags } from '../../../widgets/ModalDialog.tsx';
 import { useActiveHubName } from '../../activeHub.ts';
 import { BugReportForm } from './BugReportForm.tsx';
 import type { EmbeddedDialogProps } from './dialogProps.ts';
@@ -8,7 +8,11 @@ import type { EmbeddedDialogProps } from './dialogProps.ts';
 export default function BugReportModal({ show, onClose }: EmbeddedDialogProps) {
   const hubName = useActiveHubName();
   return (
-    <ModalDialog title={`Bug Report from '${hubName}'`} show={show} buttons={[{ label: 'Done', onClick: onClose }]}>
+    <ModalDialog
+      title={`Bug Report from '${hubName}'`}
+      show={show}
+      buttons={[{ label: 'Done', onClick: onClose, flags: ModalButtonFlags.CLOSE }]}
+    >
       <BugReportForm />
     </ModalDialog>
   );

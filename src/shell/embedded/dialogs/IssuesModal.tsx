@@ -10,7 +10,7 @@ import { HubIssuesPanel } from '../../../issues/views/HubIssuesPanel.tsx';
 import { troubleshootingPage } from '../../../sections/zvApp/zvAppV6.ts';
 import { setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch } from '../../../store/hooks.ts';
-import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
+import { ModalDialog, ModalButtonFlags } from '../../../widgets/ModalDialog.tsx';
 import { useActiveHubName } from './activeHub.ts';
 import type { EmbeddedDialogProps } from './dialogProps.ts';
 
@@ -31,7 +31,11 @@ export default function IssuesModal({ show, returnURL, onClose }: IssuesModalPro
     };
   }, [dispatch]);
   return (
-    <ModalDialog title={`Issues for ${hubName}`} show={show} buttons={[{ label: 'OK', onClick: onClose }]}>
+    <ModalDialog
+      title={`Issues for ${hubName}`}
+      show={show}
+      buttons={[{ label: 'OK', onClick: onClose, flags: ModalButtonFlags.CLOSE }]}
+    >
       <HubIssuesPanel
         baseURL={troubleshootingPage}
         returnURL={returnURL ?? undefined}

@@ -12,7 +12,6 @@ import { hubData, zone, zones } from '../../../issues/testing/hubData.ts';
 import { hubStore as issueStore } from '../../../issues/testing/store.tsx';
 import { setActiveHub, setPollTargets } from '../../../store/appSlice.ts';
 import { decodeInjectIssue } from '../../../tsw/injectIssue.ts';
-import { DialogFocus } from '../DialogFocus.tsx';
 import BugReportModal from './BugReportModal.tsx';
 import { BUG_REPORT_FAILED, BUG_REPORT_SENT, BugReportForm } from './BugReportForm.tsx';
 import FeedbackModal from './FeedbackModal.tsx';
@@ -242,17 +241,15 @@ describe('the bug report form', () => {
 });
 
 describe('the focus of a shell dialog', () => {
-  it("moves into the dialog's first control and back where it was after the dialog", async () => {
+  it('moves onto the dialog, Escape presses its close control, and the focus goes back where it was', async () => {
     const outside = document.createElement('button');
     document.body.appendChild(outside);
     outside.focus();
-    const drawn = drawIn(
-      makeHubStore(),
-      <DialogFocus>
-        <TestModal show onClose={() => undefined} />
-      </DialogFocus>,
-    );
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'OK' }));
+    const onClose = vi.fn();
+    const drawn = drawIn(makeHubStore(), <TestModal show onClose={onClose} />);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'TEST!' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
     drawn.unmount();
     expect(document.activeElement).toBe(outside);
     outside.remove();

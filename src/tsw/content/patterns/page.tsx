@@ -2,6 +2,7 @@
 // folder, the note boxes, light colours and links to the maker's web site.
 
 import type { ReactNode } from 'react';
+import { pictureCaption } from '../../../types/pictureCaption.ts';
 import { Icon } from '../../../widgets/kit/index.ts';
 import { tswSettings } from '../../settings.ts';
 import {
@@ -33,7 +34,7 @@ export function Picture({ src, height, width, align }: PictureProps) {
     <img
       className={`tsw-image tsw-img-align-${align ?? 'undefined'}`}
       src={src}
-      alt={src}
+      alt={pictureCaption(src)}
       style={{ height: size.height, width: size.width }}
     />
   );

@@ -1,0 +1,139 @@
+// What the app keeps on the device, read in the page as any script of its origin could: every value of local and
+// session storage and of every IndexedDB database, and the context's cookies. The first generation's credentials
+// lie sealed there; `storedCredentials` opens them with the installation's key, as the app's readers do.
+import type { Page } from '@playwright/test';
+
+/** Every stored value of the page's origin as one text (keys, values and cookies), for searching. */
+export async function everythingStored(page: Page): Promise<string> {
+  const inPage = await page.evaluate(async () => {
+    const found: unknown[] = [];
+    for (const [name, storage] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ] as const) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        found.push([name, key, storage.getItem(key)]);
+      }
+    }
+    const request = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName).objectStore(storeName);
+        found.push([name, storeName, await request(store.getAllKeys()), await request(store.getAll())]);
+      }
+      db.close();
+    }
+    return JSON.stringify(found, (_, value: unknown) => (value instanceof CryptoKey ? '[CryptoKey]' : value));
+  });
+  return inPage + JSON.stringify(await page.context().cookies());
+}
+
+/** The secrets of a password login: the password, the signature made from it and the Basic headers of both. */
+export function loginSecrets(username: string, password: string, signature: string): string[] {
+  const basic = (secret: string) => Buffer.from(`${username}:${secret}`).toString('base64');
+  return [password, signature, basic(signature), basic(password)];
+}
+
+/** The secrets that the text holds. */
+export const secretsIn = (text: string, secrets: readonly string[]): string[] =>
+  secrets.filter((s) => text.includes(s));
+
+export interface StoredEntry {
+  timestamp?: number;
+  data?: unknown;
+}
+
+/** The raw entry under a key of one of the app's named stores (IndexedDB database, object store "keyvaluepairs"). */
+export async function readStoredEntry(page: Page, store: string, key: string): Promise<StoredEntry | undefined> {
+  return page.evaluate(
+    ({ store, key }) =>
+      new Promise<StoredEntry | undefined>((resolve, reject) => {
+        const open = indexedDB.open(store);
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvaluepairs');
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction('keyvaluepairs').objectStore('keyvaluepairs').get(key);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result as StoredEntry | undefined);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    { store, key },
+  );
+}
+
+/** Puts raw entries into one of the app's named stores, as an earlier version (or a hand) left them. */
+export async function writeStoredEntries(page: Page, store: string, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ store, entries }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(store);
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvaluepairs');
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction('keyvaluepairs', 'readwrite');
+          for (const [key, value] of Object.entries(entries)) transaction.objectStore('keyvaluepairs').put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { store, entries },
+  );
+}
+
+export interface OpenedCredentials {
+  /** Whether the stored `data` is sealed ({`_sealed`}) rather than in the clear. */
+  sealed: boolean;
+  /** The value it stands for, opened with the installation's key where sealed. */
+  data: unknown;
+}
+
+/**
+ * The value under a credentials key ("user-credentials" of store "user", "multi-hub-credentials" of store "device"),
+ * opened with the installation's protected-storage key as the app's readers open it; nothing when none is stored.
+ */
+export async function storedCredentials(
+  page: Page,
+  store = 'user',
+  key = 'user-credentials',
+): Promise<OpenedCredentials | undefined> {
+  const entry = await readStoredEntry(page, store, key);
+  if (entry?.data === undefined) return undefined;
+  const sealed = (entry.data as { _sealed?: { scheme: string; iv: string; data: string } })._sealed;
+  if (!sealed) return { sealed: false, data: entry.data };
+  const data = await page.evaluate(
+    (sealed) =>
+      new Promise<unknown>((resolve, reject) => {
+        const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+        const open = indexedDB.open('tolvex-protected-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction('keys').objectStore('keys').get('state-key');
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            crypto.subtle
+              .decrypt({ name: 'AES-GCM', iv: bytes(sealed.iv) }, read.result as CryptoKey, bytes(sealed.data))
+              .then((plain) => resolve(JSON.parse(new TextDecoder().decode(plain))), reject);
+          };
+        };
+      }),
+    sealed,
+  );
+  return { sealed: true, data };
+}
