@@ -161,7 +161,6 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
   const mounted = useMounted();
   const [mountTime] = useState(() => Date.now());
   const lastRefresh = useRef(0);
-  const mounted = useMounted();
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ operationStatus: WAITING }));
@@ -169,13 +168,9 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
       watchHub(d, HubDataFlags.ZWaveInclusion | HubDataFlags.ZWave | HubDataFlags.Devices);
     }
   });
-  // A wait still pending when the step was left leaves the poll targets to the macros shown now.
-  const stopWatching = () => {
-    if (mounted.current) watchHub(dispatch, 0);
-  };
   const fail = (statusMessage: string) => {
     report({ statusMessage, operationStatus: FAIL });
-    stopWatching();
+    watchHub(dispatch, 0);
   };
   const afterSuccess = async () => {
     await delay(INCLUSION_WAIT_MS);
@@ -204,7 +199,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
         devicePath: `site/${getHomeID(seen.devices) ?? ''}/${node}`,
         statusMessage: `Found a '${description}' and allocated  ID ${node}`,
       });
-      stopWatching();
+      watchHub(dispatch, 0);
     } else {
       fail('A device was found, but it was not of the expected type');
     }

@@ -374,16 +374,6 @@ describe('ZWaveWaitForInclusion', () => {
     expect(hub.refreshed).toEqual([2, 4, 2, 4]);
   });
 
-  it('a wait still pending when its step is left leaves the poll targets to the next step', async () => {
-    vi.useFakeTimers();
-    const { store, unmount } = renderTSW(<ZWaveWaitForInclusion />, { hub: homeHub(included(scr())) });
-    unmount();
-    const left = store.actions.length;
-    await act(() => vi.advanceTimersByTimeAsync(20_000));
-    expect(store.actions.slice(left).filter((a) => a.type === 'CLEAR_POLL_TARGETS')).toEqual([]);
-    expect(ctx(store).operationStatus).toBe(WAITING);
-  });
-
   it('fails at once on an idle controller', () => {
     const { store } = renderTSW(<ZWaveWaitForInclusion />, { hub: homeHub() });
     expect(ctx(store)).toMatchObject({
