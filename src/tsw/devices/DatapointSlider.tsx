@@ -58,15 +58,15 @@ export function DatapointSlider({
     d(updateSolutionContext({ operationStatus: TSWOperationStatus.WAITING }));
     watchHub(d, HubDataFlags.Devices);
   });
-  useWatchedData(selectDevices, () => {
+  // The value the hub has taken: the device's read-back counts only for it.
+  const taken = useRef<number | undefined>(undefined);
+  const evaluate = () => {
     if (written.current === undefined) return;
     const now = findDatapoint(store.getState(), pathSuffix);
-    report({
-      operationStatus: sliderValueSet(written.current, now?.val)
-        ? TSWOperationStatus.SUCCESS
-        : TSWOperationStatus.WAITING,
-    });
-  });
+    const set = taken.current === written.current && sliderValueSet(written.current, now?.val);
+    report({ operationStatus: set ? TSWOperationStatus.SUCCESS : TSWOperationStatus.WAITING });
+  };
+  useWatchedData(selectDevices, evaluate);
   const change = (value: number) => {
     // Without a datapoint found on arrival there is no address to write to: nothing is sent.
     if (!datapoint || typeof datapoint.path !== 'string') return;
@@ -76,6 +76,8 @@ export function DatapointSlider({
       if (!mounted.current || written.current !== value) return;
       if (result.ok) {
         held.current = value;
+        taken.current = value;
+        evaluate();
         return;
       }
       // Nothing to wait for: the value the device reports back stays the one it had.

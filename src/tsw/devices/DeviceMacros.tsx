@@ -227,6 +227,13 @@ export function AssignDeviceToZone({ nodeIndex }: { nodeIndex?: number }) {
   const statusMessage = useTSW((tsw) => tsw.solutionCtx.statusMessage);
   const target = useRef<{ zoneID: number; address: string } | null>(null);
   const refused = useCommandFailure();
+  // The mapping counts once the hub has taken the assignment.
+  const evaluate = () => {
+    if (refused.failed.current || !refused.taken.current) return;
+    const wanted = target.current;
+    if (!wanted || !isMappedTo(selectZones(store.getState()), wanted.zoneID, wanted.address)) return;
+    report({ statusMessage: 'Done', operationStatus: TSWOperationStatus.SUCCESS });
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateStatus(TSWOperationStatus.WAITING));
@@ -253,16 +260,15 @@ export function AssignDeviceToZone({ nodeIndex }: { nodeIndex?: number }) {
     setTimeout(() => {
       void d(actionAssignDevice(selectedZoneID, address)).then((result) => {
         if (!result.ok) refused.fail(`The hub did not assign the device: ${result.failure}`);
+        else {
+          refused.take();
+          evaluate();
+        }
         return d(actionGetHubData(HubDataFlags.Zones | HubDataFlags.Devices));
       });
     }, ASSIGN_DELAY_MS);
   });
-  useWatchedData(selectZones, (zones) => {
-    if (refused.failed.current) return;
-    const wanted = target.current;
-    if (!wanted || !isMappedTo(zones, wanted.zoneID, wanted.address)) return;
-    report({ statusMessage: 'Done', operationStatus: TSWOperationStatus.SUCCESS });
-  });
+  useWatchedData(selectZones, evaluate);
   if (exporting) return <Sentence text="The Doctor will now assign the device to a zone" />;
   return <MacroBlock>{refused.text ? <CommandFailure text={refused.text} /> : <p>{statusMessage}</p>}</MacroBlock>;
 }

@@ -245,7 +245,7 @@ describe('DatapointSlider', () => {
     [undefined, 1.0, false],
   ])('written %s read back %s is set: %s', (written, back, set) => expect(sliderValueSet(written, back)).toBe(set));
 
-  it('writes the value at the datapoint path and follows the read-back value', () => {
+  it('writes the value at the datapoint path and follows the read-back value once the hub took the write', async () => {
     const path = `${HOME}/3`;
     const hub = hubWith({ devices: withValue(path, 'setback', 1.5) });
     const { store } = renderTSW(
@@ -259,7 +259,10 @@ describe('DatapointSlider', () => {
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyUp(slider, { key: 'ArrowRight' });
     expect(sent.calls.filter((c) => c[0] === 'set')).toEqual([['set', `${path}/setback`, 2]]);
+    // Read back before the hub answered the write: not yet.
     setDevices(store, withValue(path, 'setback', 2.05));
+    expect(ctx(store).operationStatus).toBe(TSWOperationStatus.WAITING);
+    await settle();
     expect(ctx(store).operationStatus).toBe(TSWOperationStatus.SUCCESS);
     setDevices(store, withValue(path, 'setback', -2));
     expect(ctx(store).operationStatus).toBe(TSWOperationStatus.WAITING);
@@ -306,13 +309,13 @@ describe('zone assignment', () => {
       { hub, tsw: { solutionCtx: { currentStep: 2, ...solutionCtx } } },
     );
 
-  it('assigns the channel of nodeIndex 0 after 750 ms and is done when zone 0 maps it', () => {
+  it('assigns the channel of nodeIndex 0 after 750 ms and is done when zone 0 maps it', async () => {
     vi.useFakeTimers();
     const { store } = inStep(<AssignDeviceToZone nodeIndex={0} />, { devicePath: `${HOME}/6`, selectedZoneID: 21 });
     expect(ctx(store).statusMessage).toBe("Assigning '6 to Living Room'");
     act(() => vi.advanceTimersByTime(749));
     expect(sent.calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(sent.calls[0]).toEqual(['assign', 21, `${HOME}/6/1`]);
     const zones = copy(demo.zones);
     zones[0].mappings!['21'].push(`${HOME}/6/1`);

@@ -1,5 +1,7 @@
-// What a macro does when the hub did not carry out its command: the step fails (a guarded step then offers Retry),
-// the macro stops watching the hub for an outcome that will not come, and the words stay shown until it is left.
+// What a macro does with the hub's answer to its command. Until the hub has taken it, the hub's data shows no success
+// of it (a network already open, a device already gone): `taken` holds such a success back. When the hub did not
+// carry it out, the step fails (a guarded step then offers Retry), the macro stops watching the hub for an outcome
+// that will not come, and the words stay shown until it is left.
 
 import { useCallback, useRef, useState } from 'react';
 import { useAppDispatch } from '../../store/hooks.ts';
@@ -14,6 +16,10 @@ export interface CommandFailureState {
   text: string;
   /** True once a command failed: later hub data decides nothing more. */
   readonly failed: { readonly current: boolean };
+  /** True once the hub has taken the command: only then may its data show the command's success. */
+  readonly taken: { readonly current: boolean };
+  /** Notes that the hub has taken the command. */
+  take(): void;
   /** Reports the failure (FAIL unless told), clears the poll targets while the macro is shown. */
   fail(text: string, status?: TSWOperationStatus): void;
 }
@@ -24,6 +30,7 @@ export function useCommandFailure(): CommandFailureState {
   const mounted = useMounted();
   const [text, setText] = useState('');
   const failed = useRef(false);
+  const taken = useRef(false);
   const fail = useCallback(
     (message: string, status: TSWOperationStatus = TSWOperationStatus.FAIL) => {
       failed.current = true;
@@ -35,7 +42,10 @@ export function useCommandFailure(): CommandFailureState {
     },
     [dispatch, mounted, report],
   );
-  return { text, failed, fail };
+  const take = useCallback(() => {
+    taken.current = true;
+  }, []);
+  return { text, failed, taken, fail, take };
 }
 
 export function CommandFailure({ text }: { text: string }) {

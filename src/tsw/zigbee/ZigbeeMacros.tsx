@@ -35,25 +35,27 @@ export function ZigbeeAllowJoin() {
   const report = useSolutionReport();
   const [joinState, setJoinState] = useState<unknown>(undefined);
   const refused = useCommandFailure();
+  const store = useStore<RootState>();
+  // An open network counts once the hub has taken the command to open it.
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const manager = selectNetworkManager(store.getState());
+    setJoinState(manager?.network_join_enabled);
+    if (manager?.network_join_enabled === true && refused.taken.current) {
+      report({ statusMessage: 'Zigbee start join', operationStatus: SUCCESS });
+    }
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ statusMessage: 'Zigbee start join', operationStatus: WAITING }));
     watchHub(d, HubDataFlags.Zigbee);
     void d(actionZigbeeCommands([{ type: ZigbeeActionType.ALLOW_JOIN }])).then((result) => {
-      if (!result.ok) refused.fail(commandFailureText(result.failure));
+      if (!result.ok) return refused.fail(commandFailureText(result.failure));
+      refused.take();
+      evaluate();
     });
   });
-  useWatchedData(
-    selectNetworkManager,
-    (manager) => {
-      if (refused.failed.current) return;
-      setJoinState(manager?.network_join_enabled);
-      if (manager?.network_join_enabled === true) {
-        report({ statusMessage: 'Zigbee start join', operationStatus: SUCCESS });
-      }
-    },
-    !exporting,
-  );
+  useWatchedData(selectNetworkManager, evaluate, !exporting);
   if (exporting) return <Sentence text="The Doctor will search for the new device" />;
   return (
     <MacroBlock>
@@ -124,6 +126,16 @@ export function ZigbeePurge() {
   const chosen = useTSW((tsw) => tsw.solutionCtx.selectedZigbeeNodeID);
   const status = useTSW((tsw) => tsw.solutionCtx.operationStatus);
   const refused = useCommandFailure();
+  // A device gone from the network counts as purged once the hub has taken the purge.
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const state = store.getState();
+    const eui64 = chosenDevice(state);
+    if (eui64 === null) return;
+    const present = Object.keys(selectKnown(state) ?? {}).some((key) => key.toLowerCase() === eui64.toLowerCase());
+    if (present || !refused.taken.current) report({ operationStatus: WAITING });
+    else report({ statusMessage: `Zigbee device ${eui64} has been purged`, operationStatus: SUCCESS });
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ statusMessage: 'Zigbee purging device', operationStatus: WAITING }));
@@ -136,23 +148,14 @@ export function ZigbeePurge() {
     }
     void d(actionZigbeeCommands([{ type: ZigbeeActionType.PURGE_DEVICE, data: { mac_address: eui64 } }])).then(
       (result) => {
-        if (!result.ok) refused.fail(commandFailureText(result.failure));
+        if (!result.ok) return refused.fail(commandFailureText(result.failure));
+        refused.take();
+        evaluate();
       },
     );
     d(updateSolutionContext({ operationStatus: WAITING }));
   });
-  useWatchedData(
-    selectKnown,
-    (known) => {
-      if (refused.failed.current) return;
-      const eui64 = chosenDevice(store.getState());
-      if (eui64 === null) return;
-      const present = Object.keys(known ?? {}).some((key) => key.toLowerCase() === eui64.toLowerCase());
-      if (present) report({ operationStatus: WAITING });
-      else report({ statusMessage: `Zigbee device ${eui64} has been purged`, operationStatus: SUCCESS });
-    },
-    !exporting,
-  );
+  useWatchedData(selectKnown, evaluate, !exporting);
   if (exporting) return <Sentence text="The Doctor will remove the device" />;
   return (
     <MacroBlock>

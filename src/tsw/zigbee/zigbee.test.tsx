@@ -107,9 +107,11 @@ const setZigbee = (store: TSWTestStore, data: ZigbeeData) =>
   });
 
 describe('the Zigbee macros', () => {
-  it('ZigbeeAllowJoin opens the network and succeeds at once on an open one', () => {
+  it('ZigbeeAllowJoin opens the network and succeeds at once on an open one, once the hub took the command', async () => {
     const { store } = renderTSW(<ZigbeeAllowJoin />, { hub: homeHub(zigbee({})) });
     expect(hub.sent).toEqual([{ type: ZigbeeActionType.ALLOW_JOIN }]);
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    await settle();
     expect(ctx(store)).toMatchObject({ statusMessage: 'Zigbee start join', operationStatus: SUCCESS });
     expect(store.actions.filter((a) => a.type === 'SET_POLL_TARGETS')).toEqual([
       { type: 'SET_POLL_TARGETS', payload: { type: 128, enable: true } },
@@ -157,13 +159,14 @@ describe('the Zigbee macros', () => {
     expect(hub.sent).toEqual([{ type: ZigbeeActionType.CANCEL_ALLOW_JOIN }]);
   });
 
-  it('ZigbeePurge removes the chosen device and succeeds once the network no longer knows it', () => {
+  it('ZigbeePurge removes the chosen device and succeeds once the network no longer knows it', async () => {
     const { store } = renderTSW(<ZigbeePurge />, {
       hub: homeHub(joined),
       tsw: { solutionCtx: { selectedZigbeeNodeID: PLUG } },
     });
     expect(hub.sent).toEqual([{ type: ZigbeeActionType.PURGE_DEVICE, data: { mac_address: PLUG } }]);
     expect(screen.getByText('Waiting for device to leave...')).toBeDefined();
+    await settle();
     setZigbee(store, zigbee({ [VALVE]: { joined: OPENED } }));
     expect(ctx(store)).toMatchObject({
       statusMessage: `Zigbee device ${PLUG} has been purged`,
@@ -172,11 +175,13 @@ describe('the Zigbee macros', () => {
     expect(screen.getByText('Device has been removed')).toBeDefined();
   });
 
-  it('ZigbeePurge for a device already gone succeeds at the first pass; with none chosen it sends nothing', () => {
+  it('ZigbeePurge for a device already gone succeeds once the hub took the purge; with none chosen it sends nothing', async () => {
     const first = renderTSW(<ZigbeePurge />, {
       hub: homeHub(zigbee({})),
       tsw: { solutionCtx: { selectedZigbeeNodeID: PLUG } },
     });
+    expect(ctx(first.store).operationStatus).toBe(WAITING);
+    await settle();
     expect(ctx(first.store).operationStatus).toBe(SUCCESS);
     cleanup();
     hub.sent = [];

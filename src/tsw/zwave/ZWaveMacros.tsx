@@ -91,6 +91,14 @@ function InclusionMacro({ direction }: { direction: Direction }) {
   const store = useStore<RootState>();
   const [state, setState] = useState<number>(ZWaveInclusionState.INCLUSION_IDLE);
   const refused = useCommandFailure();
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const now = Number(hubData(store.getState())?.zwaveInclusionStatus?.inclusionState);
+    setState(now);
+    const status = inclusionStatus(direction, now);
+    if (status === SUCCESS && !refused.taken.current) return;
+    if (status !== null) report({ operationStatus: status });
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     d(
@@ -102,22 +110,14 @@ function InclusionMacro({ direction }: { direction: Direction }) {
     watchHub(d, HubDataFlags.ZWaveInclusion);
     void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE)).then(
       (result) => {
-        // Dropped by the debounce: the command of a moment ago stands for this one.
-        if (result && !result.ok) refused.fail(`${notPreparedText(direction)}: ${result.failure}`);
+        if (result && !result.ok) return refused.fail(`${notPreparedText(direction)}: ${result.failure}`);
+        // Taken, or dropped by the debounce: the command of a moment ago stands for this one.
+        refused.take();
+        evaluate();
       },
     );
   });
-  useWatchedData(
-    selectInclusion,
-    () => {
-      if (refused.failed.current) return;
-      const now = Number(hubData(store.getState())?.zwaveInclusionStatus?.inclusionState);
-      setState(now);
-      const status = inclusionStatus(direction, now);
-      if (status !== null) report({ operationStatus: status });
-    },
-    !exporting,
-  );
+  useWatchedData(selectInclusion, evaluate, !exporting);
   if (exporting)
     return (
       <Sentence
@@ -168,13 +168,9 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
       watchHub(d, HubDataFlags.ZWaveInclusion | HubDataFlags.ZWave | HubDataFlags.Devices);
     }
   });
-  // A wait still pending when the step was left leaves the poll targets to the macros shown now.
-  const stopWatching = () => {
-    if (mounted.current) watchHub(dispatch, 0);
-  };
   const fail = (statusMessage: string) => {
     report({ statusMessage, operationStatus: FAIL });
-    stopWatching();
+    watchHub(dispatch, 0);
   };
   const afterSuccess = async () => {
     await delay(INCLUSION_WAIT_MS);
@@ -203,7 +199,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
         devicePath: `site/${getHomeID(seen.devices) ?? ''}/${node}`,
         statusMessage: `Found a '${description}' and allocated  ID ${node}`,
       });
-      stopWatching();
+      watchHub(dispatch, 0);
     } else {
       fail('A device was found, but it was not of the expected type');
     }
@@ -312,34 +308,36 @@ export function ZWaveRelearn() {
   const [mountTime] = useState(() => Date.now());
   const [check, setCheck] = useState(RelearnCheckStatus.WaitingForDevice);
   const refused = useCommandFailure();
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const state = store.getState();
+    const node = getZWaveNode(hubData(state)?.zwave, state.tsw.solutionCtx.selectedZWaveNodeID);
+    const queue = node?.ccFrameQueue;
+    const ready =
+      node && getZWaveNodeDeviceTypeInfo(node) && Array.isArray(queue) && queue.length < RELEARN_QUEUE_LIMIT;
+    // Complete only once the hub has taken the relearn.
+    if (ready && refused.taken.current) {
+      setCheck(RelearnCheckStatus.Complete);
+      report({ operationStatus: SUCCESS });
+    } else if (!ready && Date.now() - mountTime > RELEARN_LIMIT_MS) {
+      setCheck(RelearnCheckStatus.Timeout);
+      report({ operationStatus: FAIL });
+    }
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     d(updateSolutionContext({ statusMessage: `Relearning ZWave device ${node}`, operationStatus: WAITING }));
     if (isZWaveNodeID(node)) {
       void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} }).then((result) => {
-        if (!result.ok) refused.fail(commandFailureText(result.failure));
+        if (!result.ok) return refused.fail(commandFailureText(result.failure));
+        refused.take();
+        evaluate();
       });
     }
     watchHub(d, HubDataFlags.ZWave);
   });
-  useWatchedData(
-    selectZWaveNodes,
-    () => {
-      if (refused.failed.current) return;
-      const state = store.getState();
-      const node = getZWaveNode(hubData(state)?.zwave, state.tsw.solutionCtx.selectedZWaveNodeID);
-      const queue = node?.ccFrameQueue;
-      if (node && getZWaveNodeDeviceTypeInfo(node) && Array.isArray(queue) && queue.length < RELEARN_QUEUE_LIMIT) {
-        setCheck(RelearnCheckStatus.Complete);
-        report({ operationStatus: SUCCESS });
-      } else if (Date.now() - mountTime > RELEARN_LIMIT_MS) {
-        setCheck(RelearnCheckStatus.Timeout);
-        report({ operationStatus: FAIL });
-      }
-    },
-    !exporting,
-  );
+  useWatchedData(selectZWaveNodes, evaluate, !exporting);
   if (exporting) return <Sentence text={COMMUNICATE} />;
   return (
     <MacroBlock>{refused.text ? <CommandFailure text={refused.text} /> : <p>{RELEARN_TEXT[check]}</p>}</MacroBlock>
@@ -354,6 +352,29 @@ export function ZWaveCommand({ command }: { command: string }) {
   const [mountTime] = useState(() => Date.now());
   const [check, setCheck] = useState({ state: CommsCheckStatus.WAITING_FOR_COMMS, description: '' });
   const refused = useCommandFailure();
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const state = store.getState();
+    const tree = hubData(state)?.devices;
+    const node = getZWaveDeviceDataNode(tree, state.tsw.solutionCtx.selectedZWaveNodeID);
+    if (!node) {
+      setCheck((c) => ({ ...c, state: CommsCheckStatus.DEVICE_NOT_FOUND }));
+      report({ operationStatus: FAIL_NO_RETRY });
+      return;
+    }
+    const description = catalogueDescription({ ...node, childNodes: undefined });
+    const lastComms = Number(node.childValues?.lastComms?.val);
+    if (Date.now() - mountTime > COMMAND_LIMIT_MS) {
+      setCheck({ state: CommsCheckStatus.TIMEOUT, description });
+      report({ operationStatus: FAIL_NO_RETRY });
+    } else if (lastComms > mountTime / 1000 && refused.taken.current) {
+      // The device's answer counts once the hub has taken the command.
+      setCheck({ state: CommsCheckStatus.COMPLETE, description });
+      report({ operationStatus: SUCCESS });
+    } else {
+      setCheck((c) => ({ ...c, description }));
+    }
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
@@ -362,34 +383,13 @@ export function ZWaveCommand({ command }: { command: string }) {
     if (!isZWaveNodeID(node)) return;
     // The step may go on once the hub has taken the command; one it did not take fails the step.
     void sendZWave(d, { type: commandAction(command), nodeID: node, data: {} }).then((result) => {
-      if (result.ok) report({ operationStatus: SUCCESS });
-      else refused.fail(commandFailureText(result.failure));
+      if (!result.ok) return refused.fail(commandFailureText(result.failure));
+      refused.take();
+      report({ operationStatus: SUCCESS });
+      evaluate();
     });
   });
-  useWatchedData(
-    selectDevices,
-    (tree) => {
-      if (refused.failed.current) return;
-      const node = getZWaveDeviceDataNode(tree, store.getState().tsw.solutionCtx.selectedZWaveNodeID);
-      if (!node) {
-        setCheck((c) => ({ ...c, state: CommsCheckStatus.DEVICE_NOT_FOUND }));
-        report({ operationStatus: FAIL_NO_RETRY });
-        return;
-      }
-      const description = catalogueDescription({ ...node, childNodes: undefined });
-      const lastComms = Number(node.childValues?.lastComms?.val);
-      if (Date.now() - mountTime > COMMAND_LIMIT_MS) {
-        setCheck({ state: CommsCheckStatus.TIMEOUT, description });
-        report({ operationStatus: FAIL_NO_RETRY });
-      } else if (lastComms > mountTime / 1000) {
-        setCheck({ state: CommsCheckStatus.COMPLETE, description });
-        report({ operationStatus: SUCCESS });
-      } else {
-        setCheck((c) => ({ ...c, description }));
-      }
-    },
-    !exporting,
-  );
+  useWatchedData(selectDevices, evaluate, !exporting);
   if (exporting) return <Sentence text={COMMUNICATE} />;
   const device = `[${nodeID}] ${check.description}`;
   const text: Record<CommsCheckStatus, string> = {
@@ -488,6 +488,19 @@ export function ZWaveRemoveDeadNode() {
   const start = useRef<number | null>(null);
   const log = useTSWHub((data) => data.zwave?.log);
   const refused = useCommandFailure();
+  // The log tells the removal's outcome once the hub has taken the removal itself.
+  const evaluate = () => {
+    if (start.current === null || !mounted.current || refused.failed.current || !refused.taken.current) return;
+    const state = store.getState();
+    const outcome = deadNodeOutcome(
+      hubData(state)?.zwave?.log,
+      state.tsw.solutionCtx.selectedZWaveNodeID,
+      start.current,
+    );
+    if (outcome === null) return;
+    setRemoval(outcome);
+    report({ operationStatus: outcome === DeadNodeRemovalStatus.Success ? SUCCESS : FAIL_NO_RETRY });
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
@@ -502,22 +515,15 @@ export function ZWaveRemoveDeadNode() {
         const result = await sendZWave(d, { type, nodeID: node, data: {} });
         // The first command the hub did not take fails the removal; the rest still go, as a list's do.
         if (!result.ok && !refused.failed.current) refused.fail(commandFailureText(result.failure));
+        if (result.ok && type === ZWaveActionType.REMOVE_NODE) {
+          refused.take();
+          evaluate();
+        }
         await delay(DEAD_NODE_PAUSE_MS);
       }
     })();
   });
-  useWatchedData(
-    selectZWave,
-    (zwave) => {
-      if (start.current === null || !mounted.current || refused.failed.current) return;
-      const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
-      const outcome = deadNodeOutcome(zwave?.log, node, start.current);
-      if (outcome === null) return;
-      setRemoval(outcome);
-      report({ operationStatus: outcome === DeadNodeRemovalStatus.Success ? SUCCESS : FAIL_NO_RETRY });
-    },
-    !exporting,
-  );
+  useWatchedData(selectZWave, evaluate, !exporting);
   if (exporting) return <Sentence text="The Doctor will attempt to remove the device" />;
   return (
     <MacroBlock>

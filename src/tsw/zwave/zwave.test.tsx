@@ -245,11 +245,14 @@ const plug = () => healthyNode('TX-PLG-D', 7);
 const homeHub = (more: object = {}) => ({ name: 'home', data: { ...more } });
 
 describe('ZWaveInclude and ZWaveExclude', () => {
-  it('sends the command once, debounced, and succeeds when the controller listens', () => {
+  it('sends the command once, debounced, and succeeds when the controller listens and the hub took it', async () => {
     const { store } = renderTSW(<ZWaveInclude />, { hub: homeHub() });
     expect(ctx(store)).toMatchObject({ statusMessage: 'Preparing to include ZWave device', operationStatus: WAITING });
     expect(screen.getByText('Preparing to add device')).toBeDefined();
     inclusion(store, S.INCLUDING);
+    // Listening before the hub has answered the command: no success yet.
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(ctx(store).operationStatus).toBe(SUCCESS);
     expect(screen.getByText('Waiting for device to respond')).toBeDefined();
     expect(store.actions.filter((a) => a.type === 'SET_POLL_TARGETS')).toEqual([
@@ -371,16 +374,6 @@ describe('ZWaveWaitForInclusion', () => {
     expect(hub.refreshed).toEqual([2, 4, 2, 4]);
   });
 
-  it('a wait still pending when its step is left leaves the poll targets to the next step', async () => {
-    vi.useFakeTimers();
-    const { store, unmount } = renderTSW(<ZWaveWaitForInclusion />, { hub: homeHub(included(scr())) });
-    unmount();
-    const left = store.actions.length;
-    await act(() => vi.advanceTimersByTimeAsync(20_000));
-    expect(store.actions.slice(left).filter((a) => a.type === 'CLEAR_POLL_TARGETS')).toEqual([]);
-    expect(ctx(store).operationStatus).toBe(WAITING);
-  });
-
   it('fails at once on an idle controller', () => {
     const { store } = renderTSW(<ZWaveWaitForInclusion />, { hub: homeHub() });
     expect(ctx(store)).toMatchObject({
@@ -432,12 +425,14 @@ describe('ZWaveWaitForExclusion', () => {
 });
 
 describe('ZWaveRelearn', () => {
-  it('succeeds at the first pass on a catalogued node with a short queue', () => {
+  it('succeeds at the first pass on a catalogued node with a short queue, once the hub took the relearn', async () => {
     const { store } = renderTSW(<ZWaveRelearn />, {
       hub: homeHub({ zwave: zwaveData([scr()]) }),
       tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
     });
     expect(hub.sent).toEqual([{ type: ZWaveActionType.RELEARN, nodeID: 7, data: {} }]);
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(ctx(store)).toMatchObject({ statusMessage: 'Relearning ZWave device 7', operationStatus: SUCCESS });
     expect(screen.getByText('Completed OK')).toBeDefined();
   });
@@ -474,13 +469,15 @@ describe('ZWaveCommand', () => {
     expect(screen.getByText('Waiting for [7] Single Channel Receiver to respond...')).toBeDefined();
   });
 
-  it('a response after mount completes it; a device missing from the tree cannot be found', () => {
+  it('a response after mount completes it once the hub took the command; a device missing from the tree cannot be found', async () => {
     vi.useFakeTimers({ now: 1_800_000_000_000 });
     const { store } = renderTSW(<ZWaveCommand command="ping" />, {
       hub: homeHub({ devices: treeOf({ 7: scr() }) }),
       tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
     });
     setDevices(store, treeOf({ 7: scr() }, { 7: 1_800_000_001 }));
+    expect(screen.queryByText('[7] Single Channel Receiver has responded OK')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('[7] Single Channel Receiver has responded OK')).toBeDefined();
     act(() => vi.advanceTimersByTime(300_000_001));
     setDevices(store, treeOf({ 7: scr() }, { 7: 1_800_000_001 }));

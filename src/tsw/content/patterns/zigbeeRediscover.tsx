@@ -68,6 +68,27 @@ export function ZigbeeRediscover() {
   const active = !exporting && node !== null;
   const refused = useCommandFailure();
 
+  // A node gone from the list counts as rediscovered once the hub has taken the request.
+  const evaluate = () => {
+    const list = selectUndiscovered(store.getState());
+    // Without a hub record or its list there is nothing to judge: the step keeps waiting.
+    if (list === undefined || node === null || !mounted.current || refused.failed.current) return;
+    const { entry, count: sum } = checkRediscovery(list, node);
+    setCount(sum);
+    // Every check is reported, so each replaced list leaves its entry in the solution log.
+    if (entry) lastSeen.current = entry;
+    if (entry || !refused.taken.current) {
+      dispatch(updateSolutionContext({ operationStatus: WAITING }));
+    } else {
+      dispatch(
+        updateSolutionContext({
+          statusMessage: `Zigbee discover found: ${JSON.stringify(lastSeen.current)}`,
+          operationStatus: SUCCESS,
+        }),
+      );
+    }
+  };
+
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ statusMessage: 'Zigbee discover', operationStatus: WAITING }));
@@ -80,33 +101,14 @@ export function ZigbeeRediscover() {
     }
     void d(actionZigbeeCommands([{ type: ZigbeeActionType.DISCOVER_DEVICE, data: { mac_address: chosen } }])).then(
       (result) => {
-        if (!result.ok) refused.fail(commandFailureText(result.failure));
+        if (!result.ok) return refused.fail(commandFailureText(result.failure));
+        refused.take();
+        if (active) evaluate();
       },
     );
   });
 
-  useWatchedData(
-    selectUndiscovered,
-    (list) => {
-      // Without a hub record or its list there is nothing to judge: the step keeps waiting.
-      if (list === undefined || node === null || !mounted.current || refused.failed.current) return;
-      const { entry, count: sum } = checkRediscovery(list, node);
-      setCount(sum);
-      // Every check is reported, so each replaced list leaves its entry in the solution log.
-      if (entry) {
-        lastSeen.current = entry;
-        dispatch(updateSolutionContext({ operationStatus: WAITING }));
-      } else {
-        dispatch(
-          updateSolutionContext({
-            statusMessage: `Zigbee discover found: ${JSON.stringify(lastSeen.current)}`,
-            operationStatus: SUCCESS,
-          }),
-        );
-      }
-    },
-    active,
-  );
+  useWatchedData(selectUndiscovered, evaluate, active);
 
   return (
     <MacroBlock>
