@@ -115,12 +115,13 @@ test('an empty reply offers a bug report naming the zone as typed; "Report bug" 
 });
 
 test('a reply of empty lists shows the empty plot with "No data to display" and no dialog', async ({ page, sim }) => {
-  // Without occupancy: its empty periods in the past are drawn as stub bars.
-  await injectChartReply(sim, { Z_21_TEMP: [], Z_21_SP: [], ZM_TEMP_EXT: [] });
+  // An empty occupancy list is no data either: no row of stub bars for it.
+  await injectChartReply(sim, { Z_21_TEMP: [], Z_21_SP: [], ZM_TEMP_EXT: [], Z_21_OCC: [] });
   await loginAs(page);
   await openChart(page);
   await expect(page.locator('.zv-chart-annotation')).toHaveText('No data to display');
   await expect(page.locator('.zv-chart-trace')).toHaveCount(0);
+  await expect(page.locator('.zv-chart-bars rect')).toHaveCount(0);
   await expect(page.locator('.zv-chart-time-axis text').first()).toHaveText('12 AM');
   await expect(page.locator('.zv-popup')).toHaveCount(0);
 });

@@ -154,13 +154,18 @@ test.describe('Z-Wave repairs', () => {
     ]);
   });
 
-  test('a refused value request: the values will update on their own, and Next all the same', async ({ page, sim }) => {
-    await sim.inject({ path: '/v3/zv-zwave/update_values/:node', status: 500 });
+  test('a refused value request fails the step with its words; Try Again asks again', async ({ page, sim }) => {
+    await sim.inject({ path: '/v3/zv-zwave/update_values/:node', status: 500, times: 1 });
     await loginAs(page);
     await openDoctor(page, { solutionId: '922', metaInfoJson });
     await expect(message(page)).toHaveText(/^Unable to immediately update the device values\. Your system will take/);
-    await expect(bar(page)).toHaveText(['Next']);
+    await expect(bar(page)).toHaveText(['Go Back', 'Try Again']);
     await expectAccessible(page);
+    await pressWithKeyboard(page, button(page, 'Try Again'));
+    await expect(message(page)).toHaveText(
+      'Updating values when the device next wakes up (this will take around 1 hour without intervention).',
+    );
+    await expect(bar(page)).toHaveText(['Next']);
   });
 
   test('a refused ping fails the step; Try Again sends it again', async ({ page, sim }) => {

@@ -234,7 +234,43 @@ test.describe('the app', () => {
     // The next Z-Wave fetch brings the node's schema values: nothing is left to fix.
     await expect(page.getByText(/^Issue Count: 0$/)).toBeVisible({ timeout: 20_000 });
     expect((await tunnelLines(sim, pressed)).some((r) => r.path === '/v3/zv-zwave')).toBe(true);
+    // The outcome stays listed after its row has gone.
+    await expect(page.getByRole('status')).toHaveText(/ zwave:config:prt \{"nodeID":10.*\}: Done!$/);
   });
+
+  for (const [fault, injection, answer, start] of [
+    ['refused', { status: 400 }, 'Error response from Hub', 'FIX'],
+    ['not answered', { hang: true }, 'Request timed out', 'Run'],
+  ] as const) {
+    test(`the fixer lists a configuration the hub ${fault} as failed, never "Done!" (started by ${start})`, async ({
+      page,
+      sim,
+    }) => {
+      test.setTimeout(120_000);
+      await topBarApp(page, '/tools/fixer', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
+      const row = page.getByRole('row', { name: /zwave:config:prt/ });
+      await expect(row).toContainText('{"nodeID":10', { timeout: 20_000 });
+      await sim.inject({ method: 'POST', path: '/v3/zv-zwave/configure/:node', ...injection });
+      const fixes = page.getByRole('status');
+      if (start === 'FIX') await pressWithKeyboard(page, row.getByRole('button', { name: 'FIX' }));
+      else await pressWithKeyboard(page, page.getByRole('button', { name: 'Run' }));
+      await expect(fixes).toHaveText(/: Fixing\.\.\.$/, { timeout: 10_000 });
+      await expect(fixes).toHaveText(new RegExp(`\\{"nodeID":10.*\\}: Failed: "configure" ${answer}$`), {
+        timeout: 30_000,
+      });
+      await expect(page.getByText('Done!')).toHaveCount(0);
+      // The queue was cleared, the configuration reached the hub and was not taken: the issue stands.
+      const commands = (await tunnelLines(sim))
+        .filter((r) => r.method === 'POST' && r.path.startsWith('/v3/zv-zwave/'))
+        .map((r) => `${r.path} ${r.status ?? 'no answer'}`);
+      expect(commands).toEqual([
+        '/v3/zv-zwave/clear/10 200',
+        `/v3/zv-zwave/configure/10 ${fault === 'refused' ? 400 : 'no answer'}`,
+      ]);
+      await expect(page.getByText(/^Issue Count: 1$/)).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 
   test('with DEVELOPER the top bar\'s "Tools" opens the troubleshooting tools page', async ({ page }) => {
     test.setTimeout(120_000);
@@ -245,5 +281,70 @@ test.describe('the app', () => {
     await expect(page).toHaveURL(/#\/tsw\/tools$/);
     await expect(page.getByRole('textbox', { name: 'Question Tags' })).toBeVisible({ timeout: 20_000 });
     await expectAccessible(page);
+  });
+});
+
+test.describe('the simulated home and the demo home show only their seeded issues', () => {
+  // Seeded: a newer release, node 13 silent for three days with a flat battery, node 12's battery low, the
+  // thermostat's stray parameter 9 (its schema finds it too), and the models no schema covers; nothing of the healthy
+  // nodes.
+  const SEEDED_ISSUES = [
+    'Software update available (current: 2.14.2, available: 3.0.0)',
+    'Kitchen - Tolvex Radiator Valve [device 13] has lost communications',
+    'The Tolvex Radiator Valve in Kitchen [device 13] has a low battery (battery=3%)',
+    'Kitchen - Wireless Motion Sensor [device 12] has a low battery (15%)',
+    'Powered Room Thermostat 10 has an incorrect configuration',
+    'Device 10 needs to be re-learned',
+    'Implement schema for TX-WRS-B-DEV',
+    'Implement schema for KV-WRV-A',
+    'Implement schema for YC-WTS-A',
+    'Implement schema for TX-WMS-B',
+  ];
+  /** What the user meets: the ignored ids (the schema findings) left out. */
+  const SHOWN_TO_USERS = SEEDED_ISSUES.slice(0, 5);
+  const issueTexts = async (scope: Locator): Promise<string[]> =>
+    (await scope.locator('.issue-row .issue-text').allTextContents()).map((text) => text.trim()).sort();
+
+  test("the second generation's issue summary and Z-Wave page, for the demo account", async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await loginToV6(page, '/tsw/issues', {
+      who: accounts.demo,
+      seed: { app: { ...(featureLevels({ ENGINEER: 1 }).app as object), intervalHubPoll_ms: 1000 } },
+    });
+    const summary = page.locator('.issues-page');
+    await expect(summary.locator('.issue-row')).toHaveCount(SEEDED_ISSUES.length, { timeout: 20_000 });
+    expect(await issueTexts(summary)).toEqual([...SEEDED_ISSUES].sort());
+
+    await page.goto('v6/index.html#/devices-zwave');
+    await expect(page.locator('.zwave-node-list tr[data-node-id="12"]').first()).toBeVisible({ timeout: 20_000 });
+    const shaded = await page
+      .locator('.zwave-node-list tr[data-out-of-contact]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-node-id')));
+    expect(shaded).toEqual(['13']);
+  });
+
+  test("the first generation's issues dialog, for the simulator's account", async ({ page }) => {
+    test.setTimeout(120_000);
+    await loginAs(page);
+    await page.locator('.zv-system-tile-issue .zv-system-tile-body').click({ timeout: 30_000 });
+    const dialog = page.getByRole('dialog', { name: `Issues for ${accounts.sim.username}` });
+    await expect(dialog.locator('.issue-row')).toHaveCount(SHOWN_TO_USERS.length, { timeout: 20_000 });
+    expect(await issueTexts(dialog)).toEqual([...SHOWN_TO_USERS].sort());
+  });
+
+  test('the built-in demo hub heard from its devices minutes ago, but the silent one', async ({ page }) => {
+    await loginAs(page, { username: 'demo', password: 'any' });
+    await page.goto(stateUrl('settings/devices'));
+    const rows = page.locator('.zv-device-row');
+    await expect(rows).toHaveCount(14, { timeout: 20_000 });
+    const since = await rows.locator('.zv-device-text').allTextContents();
+    // "(hh:mm:ss)" since the last message, hours left out when none.
+    const hours = since.map((text) => {
+      const parts = /\(([\d:]+)\)\s*$/.exec(text)?.[1]?.split(':') ?? [];
+      return parts.length === 3 ? Number(parts[0]) : 0;
+    });
+    expect(hours.filter((h) => h >= 1)).toHaveLength(1);
+    expect(Math.max(...hours)).toBeGreaterThanOrEqual(72);
   });
 });

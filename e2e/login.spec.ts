@@ -95,6 +95,28 @@ test('a login link with user name and signature logs in, and its signature leave
   expect(await storedCredentials(page)).toEqual({ username, signature });
 });
 
+test.describe('a login link that does not log in says why on the login form', () => {
+  const { username, password } = accounts.sim;
+  const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const expired = `${b64url({ alg: 'HS256' })}.${b64url({ username, iat: 1, exp: 2 })}.sig`;
+  for (const [what, query, words] of [
+    ['a token that cannot be read', '?token=abc.def.ghi', 'This login link cannot be read: its token is not valid.'],
+    ['an expired token', `?token=${expired}`, 'This login link expired on 1970-01-01T00:00:02.000Z.'],
+    [
+      'a signature the hub refuses',
+      `?username=${encodeURIComponent(username)}&signature=${signatureOf(username, `${password}-not`)}`,
+      'The hub did not accept this login link: Incorrect username or password.',
+    ],
+  ] as const) {
+    test(what, async ({ page }) => {
+      await page.goto(`${stateUrl('login')}${query}`);
+      await expect(page.locator('.zv-login-status')).toContainText(words, { timeout: 20_000 });
+      await expect(page.locator('input[name="username"]')).toBeVisible();
+      await expect(page).toHaveURL(/#\/login$/);
+    });
+  }
+});
+
 test('a login link for another user asks before switching, and "Stay logged in" keeps the user', async ({ page }) => {
   await typeLogin(page, accounts.sim);
   await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);

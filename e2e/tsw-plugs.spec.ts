@@ -14,9 +14,11 @@ import {
   deviceRow,
   finish,
   foundNode,
+  heldDevice,
   keyOf,
   next,
   openTswFromStartMenu,
+  openTswWith,
   pressStep,
   received,
   receivedCount,
@@ -179,8 +181,8 @@ test('the dual-band plug on a hub without a Zigbee network: straight to the Z-Wa
   await openTswFromStartMenu(page, '/tsw/solution/7250', 'Smart Plug (E) Include');
   await onStep(page, DETECT_AGAIN);
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
-  // The join step's own macro asked the hub before the step skipped itself.
-  expect(await joinsAllowed(sim)).toBe(1);
+  // The join step decided its skip first: its own macro asked the hub nothing.
+  expect(await joinsAllowed(sim)).toBe(0);
   expect(await includes(sim)).toBe(1);
   await expectAccessible(page);
   await playDevice(sim, { action: 'zwave-report', state: 'timeout' });
@@ -219,8 +221,8 @@ test('the dual-band plug reincluded on a hub without a Zigbee network: from step
   await next(page);
   await onStep(page, DETECT_AGAIN);
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
-  // Step 2's own macro asked the hub to allow joining before the step skipped itself.
-  expect(await joinsAllowed(sim)).toBe(1);
+  // Step 2 decided its skip before its macro arrived: the hub was not asked to allow joining.
+  expect(await joinsAllowed(sim)).toBe(0);
   expect(await includes(sim)).toBe(1);
 });
 
@@ -240,6 +242,23 @@ test('a dead dual-band plug chosen by its Zigbee entry: the device is purged, no
   await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
 });
+test('a dead dual-band plug with both its ids held passes both removals and sends neither', async ({ page, sim }) => {
+  await openTswWith(
+    page,
+    {
+      linkType: 'solution',
+      linkTo: 7253,
+      metaData: { ...heldDevice('site/0xD41C7A52/5', 5), selectedZigbeeNodeID: DEMO_ZIGBEE_PLUG },
+    },
+    'Smart Plug (E) Remove Dead Node',
+  );
+  await next(page);
+  // The choice is taken from the payload, and each removal stands behind the other radio's skip.
+  await expect(page.getByText('Was this helpful?')).toBeVisible(RADIO);
+  expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/(clear|ping|remove)\//)).toEqual([]);
+  expect(await received(sim, 'POST', '/v3/zigbee/purge_device')).toEqual([]);
+});
+
 test('an existing dual-band plug from "Which device?": the amber light, then "not responding" opens its fix comms page', async ({
   page,
 }) => {

@@ -54,9 +54,10 @@ test('reconfiguring the valve: it is rediscovered, listed with its counts, and c
   await chooseRow(page, valveRow(page));
   await next(page);
   await expect(step(page).getByText('Fetching device attributes (retrieved 0)...')).toBeVisible(RADIO);
-  expect((await received(sim, 'POST', '/v3/zigbee/discover_device')).map((r) => r.body)).toEqual([
-    { mac_address: VALVE },
-  ]);
+  // Shown from the start, no longer only after the hub's list has held the valve: the request is waited for.
+  await expect
+    .poll(async () => (await received(sim, 'POST', '/v3/zigbee/discover_device')).map((r) => r.body), RADIO)
+    .toEqual([{ mac_address: VALVE }]);
   await expect(stepButton(page, 'Done')).toBeDisabled();
   // Back leads to the choice, which passes straight on with the valve held: the hub is asked again.
   await pressStep(page, 'Back');

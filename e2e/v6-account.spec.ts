@@ -185,6 +185,35 @@ test('a signature link shows the signature masked; one for another hub than the 
   await expectActiveHub(page, accounts.demo.username);
 });
 
+test.describe('a login link that does not log in says why, and offers the login form', () => {
+  const problem = (page: Page) => page.locator('[data-page="LoginWithTokenPage"] [role="alert"]');
+  const cases: Array<[string, (sim: SimControl) => Promise<string>, string | RegExp]> = [
+    ['a token that cannot be read', () => Promise.resolve('/login?token=abc.def.ghi'), /cannot be read/],
+    [
+      'an expired token',
+      async (sim) => `/login?token=${encodeURIComponent(await issuedToken(sim, Math.floor(Date.now() / 1000) - 3600))}`,
+      /^This login link expired on /,
+    ],
+    ['a link without a signature', () => Promise.resolve(`/login?username=${accounts.sim.username}`), /not complete/],
+    [
+      'a signature the hub refuses',
+      () => Promise.resolve(`/login?username=${accounts.sim.username}&signature=${'0'.repeat(64)}`),
+      'The hub did not accept this login link: Invalid username or password (hub).',
+    ],
+  ];
+  for (const [what, linkOf, words] of cases) {
+    test(what, async ({ page, sim }) => {
+      const link = await linkOf(sim);
+      await openV6(page, link);
+      await expect(problem(page)).toContainText(words, { timeout: 10_000 });
+      await expectAccessible(page);
+      await pressWithKeyboard(page, page.getByRole('link', { name: 'Log in with a user name and password' }));
+      await expect(page).toHaveURL(/#\/hub$/);
+      await expect(page.getByPlaceholder('Password')).toBeVisible();
+    });
+  }
+});
+
 const NEW_HUB = { id: '2301AB2C', mac: '18:CC:23:01:AB:2C' };
 
 /** Fills the registration form's eight fields. */

@@ -101,19 +101,38 @@ test.describe('the charts page', () => {
     await expectAccessible(page);
   });
 
-  test('a refused chart request shows "Error whilst fetching data"', async ({ page, sim }) => {
-    await loginToV6(page, '/charts');
-    await expect(page.locator('[data-page="ChartsPage"]')).toBeVisible({ timeout: 20_000 });
-    await sim.inject({ role: 'tunnel', method: 'POST', path: '/v3/chart2', status: 500 });
-    await tabTo(page, page.getByRole('button', { name: 'Update' }));
-    await page.keyboard.press('Enter');
-    await nthChartRequest(sim, 1);
-    await expect(chartPanel(page)).toHaveText('Error whilst fetching data');
-    await expectAccessible(page);
+  test.describe('a chart request that fails', () => {
+    for (const [what, injection] of [
+      ['refused', { status: 500 }],
+      ['answered with a body cut short', { malformedBody: true }],
+    ] as const) {
+      test(`${what} shows "Error whilst fetching data"`, async ({ page, sim }) => {
+        await loginToV6(page, '/charts');
+        await expect(page.locator('[data-page="ChartsPage"]')).toBeVisible({ timeout: 20_000 });
+        await sim.inject({ role: 'tunnel', method: 'POST', path: '/v3/chart2', ...injection });
+        await tabTo(page, page.getByRole('button', { name: 'Update' }));
+        await page.keyboard.press('Enter');
+        await nthChartRequest(sim, 1);
+        await expect(chartPanel(page)).toHaveText('Error whilst fetching data');
+        await expectAccessible(page);
+      });
+    }
   });
 });
 
 test.describe('the zone day chart', () => {
+  test('says a reply cut short is a failure, not a chart without data', async ({ page, sim }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openZonesPage(page, '/home');
+    await sim.inject({ role: 'tunnel', method: 'POST', path: '/v3/chart2', malformedBody: true });
+    await page.goto('v6/index.html#/home/21/chart');
+    const chart = page.locator('[data-view="ZoneDayChart"]');
+    await expect(chart.locator('.notification.is-danger')).toHaveText('Error whilst fetching data', {
+      timeout: 20_000,
+    });
+    await expect(page.getByText('No data to draw chart with!')).toHaveCount(0);
+  });
+
   test('draws today, steps a day each way, and a later end date widens the window', async ({ page, sim }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     // A start takes the stored selection; the address visited then selects.

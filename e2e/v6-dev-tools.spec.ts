@@ -144,10 +144,17 @@ test.describe('the orders board', () => {
     const first = (await shopRequests(sim))[0];
     expect(first).toMatchObject({ method: 'GET', path: '/wp-json/tolvex-hub-admin/v1/get_wip', status: 401 });
 
+    // A token applies when the field loses focus, and on Enter.
+    const wipStatuses = async () =>
+      (await shopRequests(sim)).filter((r) => r.path.endsWith('/get_wip')).map((r) => r.status);
     await tabTo(page, page.getByLabel('Shop token'));
-    await page.keyboard.type(SHOP_TOKEN_DEFAULT);
+    await page.keyboard.type('not-the-token');
     await page.keyboard.press('Tab');
+    await expect.poll(wipStatuses).toEqual([401, 401]);
+    await page.getByLabel('Shop token').fill(SHOP_TOKEN_DEFAULT);
+    await page.getByLabel('Shop token').press('Enter');
     await expect(page.getByRole('status')).toHaveText(/^OK/);
+    expect(await wipStatuses()).toEqual([401, 401, 200]);
     const titles = page.locator('.orders-board h2');
     await expect(titles).toHaveText([
       'Extra Kit (2)',

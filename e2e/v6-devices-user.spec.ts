@@ -99,11 +99,11 @@ test.describe('the user devices page', () => {
     await expect(details.getByText('Sensor Mode')).toBeVisible();
     await expect(details.getByText('NTC Sensor Type')).toBeVisible();
     const offset = details.getByRole('slider', { name: 'Temperature Sensor Offset' });
-    await expect(offset).toHaveAttribute('aria-valuetext', '1.5 °C');
+    await expect(offset).toHaveAttribute('aria-valuetext', '-3.0 °C');
     await expectAccessible(page);
     await tabTo(page, offset);
     await page.keyboard.press('ArrowLeft');
-    await expect(offset).not.toHaveAttribute('aria-valuetext', '1.5 °C');
+    await expect(offset).not.toHaveAttribute('aria-valuetext', '-3.0 °C');
     const shown = parseFloat((await offset.getAttribute('aria-valuetext'))!);
     const line = `POST /v3/data_manager/${HOME}/10/ConfigurationParameter_010`;
     await expect

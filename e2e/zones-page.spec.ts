@@ -3,6 +3,7 @@
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, test } from './support/fixtures.ts';
 import { hubZones } from './support/zones.ts';
+import { openV6, seedRecord } from './support/v6.ts';
 import { detailTitle, expectPatches, openZonesPage, zonePatches, zoneRow } from './support/zonesPage.ts';
 
 test.describe('the zones page', () => {
@@ -57,6 +58,22 @@ test.describe('the zones page', () => {
     await expectAccessible(page);
   });
 
+  test('a start at an address that names a zone shows that zone and tab; one that names none, the stored ones', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const stored = { app: { selectedZoneID: 22, selectedTab: 2 } };
+    await openZonesPage(page, '/home/30/overview', stored);
+    await expect(detailTitle(page)).toHaveText('Conservatory UFH');
+    await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/#\/home\/30\/overview$/);
+
+    await seedRecord(page, stored);
+    await openV6(page, '/home');
+    await expect(detailTitle(page)).toHaveText('Dining Room');
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('at 768 px only the list shows until a zone is chosen; at 769 px both columns show', async ({ page }) => {
     await page.setViewportSize({ width: 768, height: 900 });
     await openZonesPage(page, '/');
@@ -93,18 +110,16 @@ test.describe('the zones page', () => {
     await expect(selector.getByRole('button')).toHaveCount(4);
   });
 
-  test("a refused mode change shows the hub's mode again after the next poll", async ({ page, sim }) => {
+  test("a refused mode change shows the hub's mode again at once, and says so", async ({ page, sim }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openZonesPage(page, '/home/22');
     await sim.inject({ path: '/v3/zone/:id', method: 'PATCH', status: 400, times: 1 });
     const selector = page.getByRole('group', { name: 'Zone mode' });
     await tabTo(page, selector.getByRole('button', { name: 'Off mode' }));
     await page.keyboard.press('Enter');
-    await expect(selector.getByRole('button', { name: 'Off mode' })).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await zonePatches(sim, '/v3/zone/22')).map((r) => r.status)).toEqual([400]);
-    await expect(selector.getByRole('button', { name: 'Timer mode' })).toHaveAttribute('aria-pressed', 'true', {
-      timeout: 30_000,
-    });
+    await expect(page.locator('.page-notices .notification')).toContainText('Could not update Hub');
+    await expect(selector.getByRole('button', { name: 'Timer mode' })).toHaveAttribute('aria-pressed', 'true');
     expect((await hubZones(sim)).find((z) => z.iID === 22)?.iMode).toBe(2);
     expect((await zonePatches(sim, '/v3/zone/22')).length).toBe(1);
   });

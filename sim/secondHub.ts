@@ -3,6 +3,7 @@
 // cloud hand a request made with this account's Basic login to that state; the hub's own listener (the first hub on
 // the home network) does not know the account. Seeded afresh with every seed of the simulator's state.
 import { pseudoPersistenceData } from '../src/persistence/demo/data/index.ts';
+import { moveDeviceTimesTo } from '../src/persistence/demo/data/recentTimes.ts';
 import { persistenceConfig } from '../src/persistence/config.ts';
 import { signatureOf } from './auth.ts';
 import { jsonReply } from './reply.ts';
@@ -69,6 +70,8 @@ function seedSecondHub(first: SimState): SecondHub | null {
   // An account of the first hub under the same name keeps it: the second hub then has no login.
   if (first.accounts.some((a) => a.username === account.username)) return null;
   const demo = structuredClone(pseudoPersistenceData.demo);
+  // The same moment as the first hub's seed.
+  moveDeviceTimesTo(demo.hubData, first.dataTime);
   for (const zone of demo.hubData.zones) zone.strName = SECOND_HUB_ZONE_NAMES[zone.iID] ?? zone.strName;
   const details = demo.hubServiceData['user-details'];
   Object.assign(details, {
@@ -87,6 +90,7 @@ function seedSecondHub(first: SimState): SecondHub | null {
         signature: signatureOf(account.username, account.password, persistenceConfig.salt),
       },
     ],
+    dataTime: first.dataTime,
     hubData: demo.hubData,
     chartData: demo.chartData,
     hubServiceData: demo.hubServiceData,

@@ -132,7 +132,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     registered: options.registered ?? false,
   };
 
-  const state = seedState(setup);
+  const state = seedState(setup, now());
   if (options.upgradeAwayMs !== undefined) setUpgradeAwayMs(state, options.upgradeAwayMs);
   if (options.restartAwayMs !== undefined) setRestartAwayMs(state, options.restartAwayMs);
   const injections = new InjectionTable();
@@ -140,7 +140,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   const control: SimControl = {
     reset() {
       for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
-      Object.assign(state, seedState(setup));
+      Object.assign(state, seedState(setup, now()));
       injections.clear();
       requestLog.clear();
     },

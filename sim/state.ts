@@ -1,5 +1,6 @@
 // The simulator's one in-memory state, seeded with a deep copy of the demo home.
 import { pseudoPersistenceData } from '../src/persistence/demo/data/index.ts';
+import { demoNow, moveDeviceTimesTo } from '../src/persistence/demo/data/recentTimes.ts';
 import type { DemoChartData, DemoHubData, DemoHubServiceData } from '../src/persistence/demo/data/index.ts';
 import type { SimAccount } from './auth.ts';
 
@@ -17,6 +18,8 @@ export interface SimState {
   newHub: { macAddress: string; registered: boolean };
   /** The accounts the hub (and later the cloud) accepts. */
   accounts: SimAccount[];
+  /** The moment the seeded demo home stands for, Unix seconds: its device times lie before it as they lie in the data. */
+  dataTime: number;
   /** The hub's resources keyed as its paths after "v3". */
   hubData: DemoHubData;
   chartData: DemoChartData;
@@ -32,9 +35,13 @@ export interface SeedSetup {
   registered: boolean;
 }
 
-export function seedState(setup: SeedSetup): SimState {
+/** The demo home as it stands at `nowMs`: its devices heard from as recently before then as the data has them. */
+export function seedState(setup: SeedSetup, nowMs: number = Date.now()): SimState {
   const demo = structuredClone(pseudoPersistenceData.demo);
+  const dataTime = demoNow(nowMs);
+  moveDeviceTimesTo(demo.hubData, dataTime);
   return {
+    dataTime,
     hub: { macAddress: demo.hubServiceData['user-details'].mac_address, registered: setup.registered },
     newHub: { macAddress: NEW_HUB_MAC_ADDRESS, registered: false },
     accounts: setup.accounts.map((a) => ({ ...a })),

@@ -134,6 +134,6 @@ describe('a write of device data', () => {
   it("holds the thermostat's configuration parameters", async () => {
     const thermostat = (await tree()).childNodes![DEMO_HOME_PATH.slice(5)].childNodes!['10'].childValues!;
     const parameters = ['016', '010', '002', '003', '006'].map((n) => thermostat[`ConfigurationParameter_${n}`].val);
-    expect(parameters).toEqual([50, 15, 2, 0, 280]);
+    expect(parameters).toEqual([50, -30, 2, 0, 280]);
   });
 });

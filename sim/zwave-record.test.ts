@@ -62,6 +62,18 @@ describe('the Z-Wave record', () => {
     expect(r.missingNodes[0]).toMatchObject({ commandClasses: expect.any(Object) });
   });
 
+  it("keeps every node within its model's schema but the thermostat's seeded parameter 9", async () => {
+    const { validateZWaveNodeSchema } = await import('../src/issues/index.ts');
+    const r = await record();
+    const faults = r.nodes.flatMap((n) =>
+      validateZWaveNodeSchema(n as never)
+        // Models the schema table does not cover are a finding of their own.
+        .filter((issue) => issue.id !== 'device:unknown_device_schema')
+        .map((issue) => [n.id, issue.id, issue.data?.errorPath]),
+    );
+    expect(faults).toEqual([[10, 'zwave:device_info_invalid', ['commandClasses', 'COMMAND_CLASS_CONFIGURATION', '9']]]);
+  });
+
   it('flags nodes, runs and cancels each helper as told', async () => {
     expect(
       (await hub('POST', '/v3/zv-zwave/set_requires_neighbour_update', { required: true, device_list: [5, 9] })).status,

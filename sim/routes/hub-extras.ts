@@ -2,7 +2,6 @@
 // system actions, scripts and API tokens. Seeded on first use for each seed of the state (from the demo home's hub
 // resources), so a reset starts afresh.
 import type { DataNode } from '../../src/model/types.ts';
-import { DEMO_DATA_TIME } from '../../src/persistence/demo/data/devices.ts';
 import { demoHubResources } from '../../src/persistence/demo/data/hubResources.ts';
 import {
   ZWAVE_CONTROLLER_STATES,
@@ -134,7 +133,7 @@ function seed(state: SimState): HubExtras {
       lastIncludedNodeID: 0,
       controllerState: 'IDLE',
       activeNodeID: 0,
-      nodes: zwaveNodesOf(state.hubData.data_manager, DEMO_DATA_TIME),
+      nodes: zwaveNodesOf(state.hubData.data_manager, state.dataTime),
       log: [...demo['zv-zwave'].log],
     },
     zigbee: {

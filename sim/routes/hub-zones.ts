@@ -39,8 +39,12 @@ function fieldProblems(fields: Body): Record<string, string> {
   return problems;
 }
 
+/** The zone's own requests set these; a zone change that carries one leaves it as it is. */
+const SET_BY_THEIR_OWN_REQUESTS = ['fOverrideTemperatureMax'];
+
 function applyFields(zone: HubZone, fields: Body): void {
-  Object.assign(zone, fields);
+  const kept = Object.fromEntries(Object.entries(fields).filter(([key]) => !SET_BY_THEIR_OWN_REQUESTS.includes(key)));
+  Object.assign(zone, kept);
 }
 
 /** A row on one existing zone: unknown ids are a 404. */

@@ -139,7 +139,8 @@ function derived(node: ZWaveNode, nodes: readonly ZWaveNode[], record: ZWaveReco
     short_wakeup_percent: sleeping ? figure(node.id, 90, 10) : 100,
     long_wakeup_percent: sleeping ? figure(node.id, 85, 15) : 100,
     short_frame_delivery_percent: node.id === 13 ? 0 : figure(node.id, 95, 6),
-    long_frame_delivery_percent: node.id === 13 ? 12 : figure(node.id, 90, 10),
+    // A sleeping node reports no long frame figure; the node schemas refuse one there.
+    ...(sleeping ? {} : { long_frame_delivery_percent: node.id === 13 ? 12 : figure(node.id, 90, 10) }),
     short_cc_delivery_percent: node.id === 13 ? 0 : figure(node.id, 96, 5),
     long_cc_delivery_percent: node.id === 13 ? 10 : figure(node.id, 92, 8),
     min_response_latency: figure(node.id, 20, 15),

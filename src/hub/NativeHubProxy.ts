@@ -4,6 +4,7 @@
 import { nativeHttp, type NativeHttp, type NativeHttpResponse } from '../platform/native-http.ts';
 import { AGENT_BASE_NAME, HubProxy } from './HubProxy.ts';
 import type { HubProxyOptions, HubRequestSettings, SendOutcome } from './HubProxy.ts';
+import { readJsonReply, UNREADABLE_REPLY_TEXT } from './fetchJson.ts';
 
 export const NATIVE_PLUGIN_MISSING = 'Native HTTP plugin is not installed';
 
@@ -15,6 +16,9 @@ function parseMaybeJSON(value: unknown): unknown {
     return value;
   }
 }
+
+/** A text body that does not parse as JSON. */
+const notJSON = (value: unknown): boolean => typeof value === 'string' && readJsonReply(value) === null;
 
 function asReport(value: unknown): NativeHttpResponse {
   if (typeof value === 'object' && value !== null && typeof (value as NativeHttpResponse).status === 'number') {
@@ -76,6 +80,10 @@ export class NativeHubProxy extends HubProxy {
       const data = JSON.stringify(body !== undefined && body !== null ? body : {});
       const report = await withTimeout(this.plugin.sendRequest(url, { method, headers, data }), timeout);
       if (this.debug) this.logger.debug(`[HubProxy] ${method} ${url} ${report.status}`);
+      // A success whose body does not parse is no success: the data it should carry is not there.
+      if ((report.status === 200 || report.status === 201) && notJSON(report.data)) {
+        return { kind: 'failure', error: { code: 'ERR_BAD_RESPONSE', message: UNREADABLE_REPLY_TEXT } };
+      }
       return {
         kind: 'reply',
         status: report.status,

@@ -4,12 +4,22 @@
 
 import { AGENT_BASE_NAME, HubProxy } from './HubProxy.ts';
 import type { HubProxyOptions, HubRequestSettings, SendOutcome } from './HubProxy.ts';
-import { dropBody, fetchJson, parseReplyText, REDIRECTED_TEXT, refusedStatusText } from './fetchJson.ts';
+import {
+  dropBody,
+  fetchJson,
+  readJsonReply,
+  REDIRECTED_TEXT,
+  refusedStatusText,
+  UNREADABLE_REPLY_TEXT,
+} from './fetchJson.ts';
 
 /** The statuses taken as replies; fetch's other statuses count as failures of the request. */
 export const WEB_ACCEPTED_STATUSES: ReadonlySet<number> = new Set([
   200, 201, 308, 400, 401, 404, 500, 502, 503, 511, 521,
 ]);
+
+/** The statuses whose body is the data asked for. */
+const ACCEPTED_REPLIES: ReadonlySet<number> = new Set([200, 201]);
 
 export class WebHubProxy extends HubProxy {
   constructor(options: HubProxyOptions = {}) {
@@ -37,7 +47,15 @@ export class WebHubProxy extends HubProxy {
         });
         let replyBody: unknown;
         if (response.status === 404 || response.status === 308) await dropBody(response);
-        else replyBody = parseReplyText(await response.text());
+        else {
+          const text = await response.text();
+          const read = readJsonReply(text);
+          // A success whose body does not parse is no success: the data it should carry is not there.
+          if (!read && ACCEPTED_REPLIES.has(response.status)) {
+            return { kind: 'failure', error: { code: 'ERR_BAD_RESPONSE', message: UNREADABLE_REPLY_TEXT } };
+          }
+          replyBody = read ? read.json : text;
+        }
         return { kind: 'reply', status: response.status, body: replyBody, headers: replyHeaders };
       },
     );

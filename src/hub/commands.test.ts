@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hubClientRecords } from '../../sim/routes/hub-client.ts';
 import { DEMO_ZIGBEE_PLUG } from '../persistence/demo/data/devices.ts';
 import { hubExtras } from '../../sim/routes/hub-extras.ts';
@@ -17,6 +17,7 @@ import {
   actionSaveHubManagerSettings,
   actionSetDatapoint,
   actionSetOverrideMax,
+  actionShutdownHub,
   actionStartCalibration,
   actionStopCalibration,
   actionUpgradeHub,
@@ -81,13 +82,32 @@ describe('zone changes', () => {
     expect(sent()).toEqual(['PATCH /v3/zone/99 404']);
   });
 
-  it("actionPatchZone resolves the hub's answer, a refusal too, and keeps the local change", async () => {
+  it("actionPatchZone resolves the hub's answer; a refusal puts the zone back at once and is said", async () => {
     const { store, zones } = await loggedIn();
     expect((await store.dispatch(actionPatchZone(21, { fSP: 20 })))?.connectionStatus).toBe(ConnectionStatus.OK);
-    sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', status: 400 });
-    const refused = await store.dispatch(actionPatchZone(22, { fSP: 19 }));
-    expect(refused?.connectionStatus).not.toBe(ConnectionStatus.OK);
-    expect(zones()[22].fSP).toBe(19);
+    expect(zones()[21].fSP).toBe(20);
+    const before = zones()[22];
+    const refused = await store.dispatch(actionPatchZone(22, { fSP: 19, strName: 'A name far too long for a zone' }));
+    expect(refused?.connectionStatus).toBe(ConnectionStatus.HUB_ERROR);
+    expect([zones()[22].fSP, zones()[22].strName]).toEqual([before.fSP, before.strName]);
+    expect(store.getState().log.log[0]).toMatchObject({ entry: `Could not update Hub ${HUB}`, type: LogLevel.Error });
+    expect(store.getState().notices.notices).toEqual([
+      {
+        id: 1,
+        text: `Could not update Hub ${HUB}`,
+        reason: 'Error response from Hub (strName: At most 16 characters)',
+        path: '/',
+      },
+    ]);
+  });
+
+  it('a refused change leaves what something newer wrote in the meantime', async () => {
+    const { store, zones } = await loggedIn();
+    sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', status: 400, delayMs: 300, times: 1 });
+    const refused = store.dispatch(actionPatchZone(22, { fSP: 19, iMode: ZoneMode.Off }));
+    void store.dispatch(actionPatchZone(22, { iMode: ZoneMode.Timer }));
+    await refused;
+    expect([zones()[22].fSP, zones()[22].iMode]).toEqual([simZone(22).fSP, ZoneMode.Timer]);
   });
 
   it('actionPatchZones sends one map and merges it only after the hub accepted it', async () => {
@@ -175,7 +195,9 @@ describe('creating, deleting, linking and assigning', () => {
 
   it('actionAssignDevice assigns, then refetches zones and devices', async () => {
     const { store } = await loggedIn();
-    await store.dispatch(actionAssignDevice(22, 'site/0xD41C7A52/5/TEMPERATURE'));
+    await expect(store.dispatch(actionAssignDevice(22, 'site/0xD41C7A52/5/TEMPERATURE'))).resolves.toMatchObject({
+      ok: true,
+    });
     await eventually(() =>
       expect(store.getState().hubs[HUB].data.zones![0].mappings?.['22']).toContain('site/0xD41C7A52/5/TEMPERATURE'),
     );
@@ -192,9 +214,93 @@ describe('creating, deleting, linking and assigning', () => {
 describe('device values, calibration and the system', () => {
   it('sets a datapoint and refetches nothing', async () => {
     const { store, types } = await loggedIn();
-    await store.dispatch(actionSetDatapoint('site/0xD41C7A52/3/setback', 2));
+    await expect(store.dispatch(actionSetDatapoint('site/0xD41C7A52/3/setback', 2))).resolves.toMatchObject({
+      ok: true,
+    });
     expect(types()).toEqual([]);
     expect(sent()).toEqual(['POST /v3/data_manager/site/0xD41C7A52/3/setback 200']);
+  });
+
+  it.each([
+    ['a datapoint', () => actionSetDatapoint('site/0xD41C7A52/3/setback', 2), '/v3/data_manager/*'],
+    ['an assignment', () => actionAssignDevice(22, 'site/0xD41C7A52/5'), '/v3/zone/:id/assign'],
+  ])('resolves a refused write of %s as a failure in words', async (_, write, path) => {
+    const { store } = await loggedIn();
+    sim.inject({ path, status: 500, times: 1 });
+    await expect(store.dispatch(write())).resolves.toMatchObject({
+      ok: false,
+      failure: 'Fatal error response from Hub',
+    });
+  });
+
+  const FATAL = 'Fatal error response from Hub';
+  it.each([
+    [
+      'zones at once',
+      () => actionPatchZones({ fSP: 18 }, [21, 22]),
+      'PATCH',
+      '/v3/zones',
+      `Could not update Hub ${HUB}`,
+    ],
+    ['a schedule copy', () => actionCopyTimerToZones(21, [22]), 'PATCH', '/v3/zones', `Could not update Hub ${HUB}`],
+    ['a link', () => actionLinkZone(30, [21]), 'PUT', '/v3/zone/:id/link', `Could not update Hub ${HUB}`],
+    ['a deletion', () => actionDeleteZone(41), 'DELETE', '/v3/zone/:id', `Could not delete the zone on Hub ${HUB}`],
+    [
+      'an override limit',
+      () => actionSetOverrideMax(21, 24),
+      'PUT',
+      '/v3/zone/:id/enableOverrideMax',
+      // A reply without the hub's envelope has no error number of its own.
+      'Cannot set an override temperature limit on this zone 0',
+    ],
+    [
+      'a calibration start',
+      () => actionStartCalibration(21, ['site/0xD41C7A52/3']),
+      'PUT',
+      '/v3/zone/:id/start_calibration',
+      `Could not start the calibration on Hub ${HUB}`,
+    ],
+    [
+      'a calibration stop',
+      () => actionStopCalibration(21),
+      'PUT',
+      '/v3/zone/:id/stop_calibration',
+      `Could not stop the calibration on Hub ${HUB}`,
+    ],
+  ])(
+    'a refused write of %s resolves false and is said in the log and on the page',
+    async (_, write, method, path, text) => {
+      const { store, zones } = await loggedIn();
+      const before = structuredClone(zones());
+      sim.inject({ role: 'tunnel', method, path, status: 500, times: 1 });
+      await expect(store.dispatch(write())).resolves.toBe(false);
+      expect(store.getState().log.log[0]).toMatchObject({ entry: text, type: LogLevel.Error });
+      expect(store.getState().notices.notices.at(-1)).toMatchObject({ text, reason: FATAL });
+      // Nothing of the refused write stays shown.
+      expect(zones()[22].fSP).toBe(before[22].fSP);
+      expect(zones()[22].objTimer).toEqual(before[22].objTimer);
+    },
+  );
+
+  it.each([
+    [
+      'an upgrade',
+      () => actionUpgradeHub('https://releases.example/x.tar', 'a'.repeat(32)),
+      '/v3/system/upgrade',
+      'Could not start the update of Hub',
+    ],
+    ['a reboot', () => actionRebootHub(), '/v3/system/reboot', 'Could not reboot Hub'],
+    ['a shutdown', () => actionShutdownHub(), '/v3/system/shutdown', 'Could not shut down Hub'],
+  ])('a refused request for %s is said once the hub answers', async (_, ask, path, text) => {
+    const { store } = await loggedIn();
+    sim.inject({ role: 'tunnel', method: 'POST', path, status: 503, times: 1 });
+    await store.dispatch(ask());
+    await eventually(() =>
+      expect(store.getState().notices.notices).toEqual([
+        expect.objectContaining({ text: `${text} ${HUB}`, reason: 'Error on tunnel server' }),
+      ]),
+    );
+    expect(store.getState().hubs[HUB].data.upgradeState.status).toBe(HubUpgradeStatus.None);
   });
 
   it('starts and stops a calibration', async () => {
@@ -251,29 +357,95 @@ describe('Z-Wave and Zigbee commands', () => {
     expect(hubExtras(sim.state).zwave.nodes.some((n) => n.id === 5)).toBe(false);
   });
 
-  it('goes on after a refused Z-Wave command and stops at a raised failure', async () => {
+  it('goes on after a refused command and after one that cannot be sent, and says what the hub answered each', async () => {
     const { store } = await loggedIn();
-    await store.dispatch(
+    const result = await store.dispatch(
       actionZWaveCommands([
         { type: ZWaveActionType.PING, nodeID: 99 },
         { type: ZWaveActionType.CONFIGURE, nodeID: '..' as unknown as number },
         { type: ZWaveActionType.CANCEL },
       ]),
     );
-    expect(sent()).toEqual(['POST /v3/zv-zwave/ping/99 404']);
+    expect(sent()).toEqual(['POST /v3/zv-zwave/ping/99 404', 'POST /v3/zv-zwave/cancel 200']);
     expect(console.error).toHaveBeenCalledWith(
       'Error sending zwave action to hub:',
       expect.any(RangeError),
       expect.any(Array),
       HUB,
     );
+    expect(result).toEqual({
+      ok: false,
+      failure: 'Request endpoint not found',
+      replies: [
+        {
+          command: 'ping',
+          nodeID: 99,
+          status: ConnectionStatus.REQUEST_NOT_FOUND,
+          failure: 'Request endpoint not found',
+        },
+        {
+          command: 'configure',
+          nodeID: '..',
+          status: ConnectionStatus.LIBRARY_ERROR,
+          failure: 'Not sent: Refused path segment ".."',
+        },
+        { command: 'cancel', status: ConnectionStatus.OK, failure: '' },
+      ],
+    });
+  });
+
+  it.each([
+    ['refused', { status: 500 }, ConnectionStatus.HUB_FATAL_ERROR, 'Fatal error response from Hub'],
+    [
+      'refused by the tunnel',
+      { role: 'tunnel' as const, status: 502 },
+      ConnectionStatus.HUB_NO_RESPONSE,
+      'Tunnel OK, no response from Hub',
+    ],
+    [
+      'answered with the hub’s own words',
+      { status: 400, body: { error: 'node is asleep' } },
+      ConnectionStatus.HUB_ERROR,
+      'Error response from Hub: node is asleep',
+    ],
+  ])('reports a command %s as a failure, and the next command still goes', async (_, fault, status, failure) => {
+    const { store } = await loggedIn();
+    sim.inject({ method: 'POST', path: '/v3/zv-zwave/ping/:node', times: 1, ...fault });
+    const result = await store.dispatch(
+      actionZWaveCommands([
+        { type: ZWaveActionType.PING, nodeID: 3, data: {} },
+        { type: ZWaveActionType.PING, nodeID: 4, data: {} },
+      ]),
+    );
+    expect(result.replies.map((r) => [r.nodeID, r.status, r.failure])).toEqual([
+      [3, status, failure],
+      [4, ConnectionStatus.OK, ''],
+    ]);
+    expect(result).toMatchObject({ ok: false, failure });
+  });
+
+  it('reports a command the hub does not answer in time as a failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { store } = await loggedIn();
+      sim.inject({ method: 'POST', path: '/v3/zigbee/enable_join', hang: true, times: 1 });
+      const pending = store.dispatch(actionZigbeeCommands([{ type: ZigbeeActionType.ALLOW_JOIN }]));
+      await vi.advanceTimersByTimeAsync(8000);
+      await expect(pending).resolves.toEqual({
+        ok: false,
+        failure: 'Request timed out',
+        replies: [{ command: 'enable_join', status: ConnectionStatus.HUB_TIMEOUT, failure: 'Request timed out' }],
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends Zigbee actions by name, never with a node segment, and skips those without a hub command', async () => {
     const { store } = await loggedIn();
     // The smart plug has an on/off cluster (6).
     const mac = DEMO_ZIGBEE_PLUG;
-    await store.dispatch(
+    const result = await store.dispatch(
       actionZigbeeCommands([
         { type: ZigbeeActionType.ALLOW_JOIN, data: {} },
         { type: ZigbeeActionType.FORM_NETWORK, data: {} },
@@ -286,14 +458,26 @@ describe('Z-Wave and Zigbee commands', () => {
       'POST /v3/zigbee/update_cluster 200',
       'POST /v3/zigbee/change_radio_channel 200',
     ]);
+    // The one without a hub command was not done: a failure, the rest taken.
+    expect(result.replies.map((r) => [r.command, r.failure])).toEqual([
+      ['enable_join', ''],
+      ['FORM_NETWORK', 'Not sent: the hub has no command for it'],
+      ['update_cluster', ''],
+      ['change_radio_channel', ''],
+    ]);
     expect(hubExtras(sim.state).zigbee.network_join_enabled).toBe(true);
     expect(hubClientRecords(sim.state).zigbee.radio_channel).toBe(20);
   });
 
-  it('sends nothing for a hub it cannot look up', async () => {
+  it('sends nothing for a hub it cannot look up, and says so', async () => {
     const { store } = makeHubStore();
-    await store.dispatch(actionZWaveCommands([{ type: ZWaveActionType.INCLUDE }], 'ghost'));
-    await store.dispatch(actionZigbeeCommands([{ type: ZigbeeActionType.ALLOW_JOIN }], 'ghost'));
+    const none = { ok: false, replies: [], failure: 'No connection to the hub' };
+    await expect(store.dispatch(actionZWaveCommands([{ type: ZWaveActionType.INCLUDE }], 'ghost'))).resolves.toEqual(
+      none,
+    );
+    await expect(
+      store.dispatch(actionZigbeeCommands([{ type: ZigbeeActionType.ALLOW_JOIN }], 'ghost')),
+    ).resolves.toEqual(none);
     expect(console.warn).toHaveBeenCalledWith(
       "actionZWaveCommands: getHubProxyByHubName('ghost', ...) failed - named hub not found in state - ghost",
     );

@@ -1,12 +1,24 @@
 // The hub actions that change something on a hub. Each finds the hub's connection in the registry, sends through its
-// hub API and tells the store what changed; failures are logged, and callers learn of them only as each action says.
+// hub API and tells the store what changed. A write the hub does not take (refused, unanswered, or never sent) is
+// said in the app log and on the page where it was made, and what the store showed of it goes back to the hub's;
+// the actions a troubleshooting step also sends resolve the hub's answer and leave the saying to their caller.
 
 // Each from its own module rather than the types index, so the start pages carry only these.
 import { ZigbeeActionType } from '../types/zigbee.ts';
 import { ZoneMode } from '../types/zoneEnums.ts';
 import { ZWaveActionType } from '../types/zwave.ts';
 import type { HubZone } from '../types/index.ts';
-import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
+import { pagePath } from '../store/noticesSlice.ts';
+import {
+  commandReply,
+  commandsResult,
+  NO_CONNECTION,
+  noHubResult,
+  NOT_SENT,
+  notSent,
+  type CommandReply,
+  type CommandsResult,
+} from './commandReplies.ts';
 import { ConnectionStatus, type HubResult } from './connectionStatus.ts';
 import * as hub from './hubActions.ts';
 import type { ZoneDelta } from './hubActions.ts';
@@ -14,7 +26,8 @@ import type { HubAPI } from './HubAPI.ts';
 import { HubDataFlags, type HubsState } from './hubRecords.ts';
 import { actionGetHubData } from './login.ts';
 import { getHubProxyByHubName } from './registry.ts';
-import { resolveHubName, type HubThunk } from './thunks.ts';
+import { resolveHubName, type HubDispatch, type HubThunk } from './thunks.ts';
+import { accepted, sayWriteFailed, writeFailureReason } from './writeFailures.ts';
 
 export interface ZWaveAction {
   type: ZWaveActionType;
@@ -59,9 +72,28 @@ export function applyBoostDefaults(delta: ZoneDelta, zone: HubZone | undefined):
   return delta;
 }
 
+/** The words of a zone change the hub did not take, as the app log has them. */
+export const zoneUpdateFailedText = (hubName: string): string => `Could not update Hub ${hubName}`;
+
 /**
- * Lays the change over the zone in the store at once, then sends it; the hub's answer is logged and resolved
- * (nothing when the hub was not reached), and the store keeps the change until the next poll either way.
+ * The members of a change that a failed write puts back: each as the zone had it before, unless something newer
+ * (a poll, a later change) has replaced what the change wrote.
+ */
+function revertOf(before: HubZone, change: ZoneDelta, now: HubZone | undefined): ZoneDelta {
+  const member = (record: unknown, key: string): unknown => (record as Record<string, unknown>)[key];
+  // Hub records are plain JSON: the same text is the same value.
+  const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+  const back: Record<string, unknown> = {};
+  for (const key of Object.keys(change)) {
+    if (now && same(member(now, key), member(change, key))) back[key] = member(before, key);
+  }
+  return back as ZoneDelta;
+}
+
+/**
+ * Lays the change over the zone in the store at once, then sends it and resolves the hub's answer (nothing when the
+ * hub was not reached). When the hub does not take it, the zone shows what it held before at once, and the failure
+ * is said in the app log and on the page.
  */
 export function actionPatchZone(
   zoneID: number,
@@ -70,56 +102,85 @@ export function actionPatchZone(
 ): HubThunk<HubResult | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
+    const path = pagePath(getState());
     const zone = getState().hubs[name]?.data.zones?.[zoneID];
     const change = applyBoostDefaults(delta, zone);
+    const before = zone ? structuredClone(zone) : undefined;
     // A zone the store does not know is not made up from the change alone; the change is still sent.
     if (zone) dispatch(hub.applyZoneDelta({ hubName: name, zoneID, delta: change }));
     dispatch(hub.hubDataChanged(name));
-    return withHubAPI(name, getState().hubs, async (hubAPI) => {
-      const result = await hubAPI.patchZone(zoneID, change);
-      console.log('Sent data to hub, result = ', result);
-      return result;
+    const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+      const answer = await hubAPI.patchZone(zoneID, change);
+      console.log('Sent data to hub, result = ', answer);
+      return answer;
     });
+    if (!accepted(result)) {
+      if (before) {
+        const back = revertOf(before, change, getState().hubs[name]?.data.zones?.[zoneID]);
+        if (Object.keys(back).length) dispatch(hub.applyZoneDelta({ hubName: name, zoneID, delta: back }));
+      }
+      sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+    }
+    return result;
   };
 }
 
-/** Sends the changes in one request and merges them into the store once the hub has accepted them. */
+/**
+ * Sends the changes in one request and merges them into the store once the hub has accepted them; resolves whether
+ * it did. A refusal, and a hub not reached, add "Could not update Hub " and the hub's name to the app log and say it
+ * on the page.
+ */
 export function actionPatchZones(
   delta: ZoneDelta | Record<string, ZoneDelta>,
   zoneIDs?: number[] | null,
   hubName?: string | null,
-): HubThunk<void> {
+): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
+    const path = pagePath(getState());
     dispatch(hub.hubDataChanged(name));
     const map: Record<string, ZoneDelta> = zoneIDs
       ? Object.fromEntries(zoneIDs.map((id) => [String(id), structuredClone(delta) as ZoneDelta]))
       : (delta as Record<string, ZoneDelta>);
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      const result = await hubAPI.patchZonesIndividual(map);
-      if (result.connectionStatus === ConnectionStatus.OK) {
-        dispatch(hub.applyZonesDelta({ hubName: name, zoneIDs: zoneIDs ?? undefined, delta }));
-      } else {
-        dispatch(addLogEntry(`Could not update Hub ${name}`, LogLevel.Error));
-      }
-      console.log('Sent data to hub, result = ', result);
+    const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+      const answer = await hubAPI.patchZonesIndividual(map);
+      console.log('Sent data to hub, result = ', answer);
+      return answer;
     });
+    if (accepted(result)) {
+      dispatch(hub.applyZonesDelta({ hubName: name, zoneIDs: zoneIDs ?? undefined, delta }));
+      return true;
+    }
+    sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+    return false;
   };
 }
 
 function actionCopyToZones(member: 'objTimer' | 'objFootprint') {
-  return (sourceZoneID: number, targetZoneIDs: number[], hubName?: string | null): HubThunk<void> =>
+  return (sourceZoneID: number, targetZoneIDs: number[], hubName?: string | null): HubThunk<boolean> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      const value = getState().hubs[name]?.data.zones?.[sourceZoneID]?.[member];
+      const path = pagePath(getState());
+      const zones = getState().hubs[name]?.data.zones;
+      const value = zones?.[sourceZoneID]?.[member];
+      const before = new Map(targetZoneIDs.map((id) => [id, zones?.[id] ? structuredClone(zones[id]) : undefined]));
       for (const target of targetZoneIDs) {
         dispatch(hub.applyZoneDelta({ hubName: name, zoneID: target, delta: { [member]: value } }));
       }
       dispatch(hub.hubDataChanged(name));
-      await withHubAPI(name, getState().hubs, async (hubAPI) => {
-        const result = await hubAPI.patchZonesCommon(targetZoneIDs, { [member]: value });
-        console.log('Sent data to hub, result = ', result);
+      const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+        const answer = await hubAPI.patchZonesCommon(targetZoneIDs, { [member]: value });
+        console.log('Sent data to hub, result = ', answer);
+        return answer;
       });
+      if (accepted(result)) return true;
+      for (const [target, zone] of before) {
+        if (!zone) continue;
+        const back = revertOf(zone, { [member]: value }, getState().hubs[name]?.data.zones?.[target]);
+        if (Object.keys(back).length) dispatch(hub.applyZoneDelta({ hubName: name, zoneID: target, delta: back }));
+      }
+      sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+      return false;
     };
 }
 
@@ -158,26 +219,34 @@ export function actionCreateZones(
   };
 }
 
-export function actionDeleteZone(zoneID: number, hubName?: string | null): HubThunk<void> {
+/** Deletes the zone on the hub, then fetches the zones; resolves whether the hub took it. */
+export function actionDeleteZone(zoneID: number, hubName?: string | null): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      const result = await hubAPI.deleteZone(zoneID);
-      dispatch(hub.zoneDeleted({ hubName: name, zoneData: result.data }));
-      void dispatch(actionGetHubData(HubDataFlags.Zones, name));
-    });
+    const path = pagePath(getState());
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.deleteZone(zoneID));
+    if (result && accepted(result)) dispatch(hub.zoneDeleted({ hubName: name, zoneData: result.data }));
+    else sayWriteFailed(dispatch, `Could not delete the zone on Hub ${name}`, writeFailureReason(result), path);
+    if (result) void dispatch(actionGetHubData(HubDataFlags.Zones, name));
+    return accepted(result);
   };
 }
 
+/** One write's answer as a command result; nothing (the hub not reached, or the request not made) is a failure. */
+const writeOutcome = (command: string, result: HubResult | undefined): CommandsResult =>
+  result ? commandsResult([commandReply(command, undefined, result)]) : noHubResult(NOT_SENT);
+
 function actionAssignment(kind: 'assignDevice' | 'unassignDevice') {
-  return (zoneID: number, address: string, hubName?: string | null): HubThunk<void> =>
+  return (zoneID: number, address: string, hubName?: string | null): HubThunk<CommandsResult> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      await withHubAPI(name, getState().hubs, async (hubAPI) => {
-        await hubAPI[kind](zoneID, address);
+      const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+        const answer = await hubAPI[kind](zoneID, address);
         void dispatch(actionGetHubData(HubDataFlags.Zones, name));
         void dispatch(actionGetHubData(HubDataFlags.Devices, name));
+        return answer;
       });
+      return writeOutcome(kind === 'assignDevice' ? 'assign' : 'unassign', result);
     };
 }
 
@@ -186,95 +255,153 @@ export const actionAssignDevice = actionAssignment('assignDevice');
 export const actionUnassignDevice = actionAssignment('unassignDevice');
 
 function actionLinking(kind: 'linkZone' | 'unlinkZone') {
-  return (zoneID: number, parents: number[], hubName?: string | null): HubThunk<void> =>
+  return (zoneID: number, parents: number[], hubName?: string | null): HubThunk<boolean> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      await withHubAPI(name, getState().hubs, async (hubAPI) => {
-        const result = await hubAPI[kind](zoneID, parents);
+      const path = pagePath(getState());
+      const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+        const answer = await hubAPI[kind](zoneID, parents);
         void dispatch(actionGetHubData(HubDataFlags.Zones, name));
-        console.log('Sent data to hub, result = ', result);
+        console.log('Sent data to hub, result = ', answer);
+        return answer;
       });
+      if (!accepted(result)) sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+      return accepted(result);
     };
 }
 
 export const actionLinkZone = actionLinking('linkZone');
 export const actionUnlinkZone = actionLinking('unlinkZone');
 
-/** A temperature sets the zone's override limit; none switches it off. A refusal becomes a notification. */
+/**
+ * A temperature sets the zone's override limit; none switches it off. Resolves whether the hub took it. A reply
+ * other than OK becomes the notification "Cannot set an override temperature limit on this zone " with the reply's
+ * error, and a hub not reached the same with its reason; either is said on the page.
+ */
 export function actionSetOverrideMax(
   zoneID: number,
   temperature: number | null | undefined,
   hubName?: string | null,
-): HubThunk<void> {
+): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      const result = await hubAPI.setOverrideMax(zoneID, temperature);
-      if (result.connectionStatus !== ConnectionStatus.OK) {
-        dispatch(
-          addNotification(`Cannot set an override temperature limit on this zone ${result.error}`, LogLevel.Error),
-        );
-      }
-    });
+    const path = pagePath(getState());
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.setOverrideMax(zoneID, temperature));
+    if (accepted(result)) return true;
+    const text = `Cannot set an override temperature limit on this zone ${result ? String(result.error) : NOT_SENT}`;
+    sayWriteFailed(dispatch, text, result ? writeFailureReason(result) : '', path, 'notification');
+    return false;
   };
 }
 
-export function actionSetDatapoint(path: string, value: unknown, hubName?: string | null): HubThunk<void> {
+/** Writes one datapoint; resolves what the hub answered. */
+export function actionSetDatapoint(path: string, value: unknown, hubName?: string | null): HubThunk<CommandsResult> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      await hubAPI.setDatapoint(path, value);
-    });
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.setDatapoint(path, value));
+    return writeOutcome('data_manager', result);
   };
 }
 
-export function actionStartCalibration(zoneID: number, devices: string[], hubName?: string | null): HubThunk<void> {
-  return async (_dispatch, getState) => {
+export function actionStartCalibration(zoneID: number, devices: string[], hubName?: string | null): HubThunk<boolean> {
+  return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
+    const path = pagePath(getState());
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => {
       console.debug(`Calibrating ${zoneID} devices: [${devices.join(', ')}] on hub ${name}`);
-      await hubAPI.startCalibration(zoneID, devices);
+      return hubAPI.startCalibration(zoneID, devices);
     });
+    if (!accepted(result)) {
+      sayWriteFailed(dispatch, `Could not start the calibration on Hub ${name}`, writeFailureReason(result), path);
+    }
+    return accepted(result);
   };
 }
 
-export function actionStopCalibration(zoneID: number, hubName?: string | null): HubThunk<void> {
-  return async (_dispatch, getState) => {
+export function actionStopCalibration(zoneID: number, hubName?: string | null): HubThunk<boolean> {
+  return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
+    const path = pagePath(getState());
+    const result = await withHubAPI(name, getState().hubs, (hubAPI) => {
       console.debug(`Stopping calibration for zone ${zoneID} on hub ${name}`);
-      await hubAPI.stopCalibration(zoneID);
+      return hubAPI.stopCalibration(zoneID);
     });
+    if (!accepted(result)) {
+      sayWriteFailed(dispatch, `Could not stop the calibration on Hub ${name}`, writeFailureReason(result), path);
+    }
+    return accepted(result);
   };
 }
 
-/** Starts a firmware upgrade; resolves once the request is under way. */
+/**
+ * Starts a firmware upgrade; resolves once the request is under way. Should the hub not take it, the upgrade is no
+ * longer shown as under way and the failure is said on the page.
+ */
 export function actionUpgradeHub(url: string, checksum: string, hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
+    const path = pagePath(getState());
+    const status = getState().hubs[name]?.data.upgradeState?.status;
     dispatch(hub.upgradingHub({ hubName: name, url, checksum }));
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      hubAPI.upgrade(url, checksum).catch(logFailure);
-    });
+    const failed = (result: HubResult | undefined) => {
+      dispatch(hub.upgradeNotStarted({ hubName: name, status }));
+      sayWriteFailed(dispatch, `Could not start the update of Hub ${name}`, writeFailureReason(result), path);
+    };
+    await askHubTo(name, getState().hubs, (hubAPI) => hubAPI.upgrade(url, checksum), failed);
   };
 }
+
+/** Sends a request in the background; `failed` hears of a hub that does not take it, or a request never sent. */
+function askHubTo(
+  name: string,
+  hubs: HubsState,
+  send: (hubAPI: HubAPI) => Promise<HubResult>,
+  failed: (result: HubResult | undefined) => void,
+): Promise<unknown> {
+  return withHubAPI(name, hubs, async (hubAPI) => {
+    send(hubAPI).then(
+      (result) => {
+        if (!accepted(result)) failed(result);
+      },
+      (e: unknown) => {
+        logFailure(e);
+        failed(undefined);
+      },
+    );
+    return true;
+  }).then((sending) => {
+    if (!sending) failed(undefined);
+  });
+}
+
+/** A failed request to the hub itself, said on the page where it was asked for. */
+const sayHubRefused =
+  (dispatch: HubDispatch, failureText: string, path: string) =>
+  (result: HubResult | undefined): void =>
+    sayWriteFailed(dispatch, failureText, writeFailureReason(result), path);
 
 export function actionRebootHub(hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     dispatch(hub.rebootingHub({ hubName: name }));
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      hubAPI.reboot().catch(logFailure);
-    });
+    await askHubTo(
+      name,
+      getState().hubs,
+      (hubAPI) => hubAPI.reboot(),
+      sayHubRefused(dispatch, `Could not reboot Hub ${name}`, pagePath(getState())),
+    );
   };
 }
 
 export function actionShutdownHub(hubName?: string | null): HubThunk<void> {
-  return async (_dispatch, getState) => {
+  return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      hubAPI.shutdown().catch(logFailure);
-    });
+    await askHubTo(
+      name,
+      getState().hubs,
+      (hubAPI) => hubAPI.shutdown(),
+      sayHubRefused(dispatch, `Could not shut down Hub ${name}`, pagePath(getState())),
+    );
   };
 }
 
@@ -339,8 +466,11 @@ export const ZIGBEE_COMMANDS: Readonly<Record<ZigbeeActionType, { command: strin
   [ZigbeeActionType.REQUEST_DEVICE_LEAVE]: { command: 'request_device_leave', kind: 'node' },
 };
 
-/** Sends the Z-Wave actions in order, each reply awaited (not examined) before the next. */
-export function actionZWaveCommands(actions: ZWaveAction[], hubName?: string | null): HubThunk<void> {
+/**
+ * Sends the Z-Wave actions in order, each reply awaited before the next, and resolves what the hub answered each.
+ * A refused, unanswered or unsendable command is a failure of its own and does not stop the rest of the list.
+ */
+export function actionZWaveCommands(actions: ZWaveAction[], hubName?: string | null): HubThunk<CommandsResult> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     let hubAPI;
@@ -348,26 +478,34 @@ export function actionZWaveCommands(actions: ZWaveAction[], hubName?: string | n
       ({ hubAPI } = await getHubProxyByHubName(name, getState().hubs));
     } catch (e) {
       console.warn(`actionZWaveCommands: ${(e as Error).message} - ${name}`);
-      return;
+      return noHubResult(NO_CONNECTION);
     }
-    try {
-      for (const action of actions) {
-        const entry = ZWAVE_COMMANDS[action.type];
+    const replies: CommandReply[] = [];
+    for (const action of actions) {
+      const entry = ZWAVE_COMMANDS[action.type] as (typeof ZWAVE_COMMANDS)[ZWaveActionType] | undefined;
+      const command = entry?.command ?? String(action.type);
+      const nodeID = entry?.kind === 'node' ? action.nodeID : undefined;
+      try {
         if (!entry) throw new Error(`no hub command for Z-Wave action ${action.type}`);
-        if (entry.kind === 'node') {
-          await hubAPI.zwaveNodeCommand(entry.command, action.nodeID as number, entry.method, action.data);
-        } else {
-          await hubAPI.zwaveCommand(entry.command, action.data);
-        }
+        const result =
+          entry.kind === 'node'
+            ? await hubAPI.zwaveNodeCommand(entry.command, action.nodeID as number, entry.method, action.data)
+            : await hubAPI.zwaveCommand(entry.command, action.data);
+        replies.push(commandReply(command, nodeID, result));
+      } catch (e) {
+        console.error('Error sending zwave action to hub:', e, actions, name);
+        replies.push(notSent(command, (e as Error).message, nodeID));
       }
-    } catch (e) {
-      console.error('Error sending zwave action to hub:', e, actions, name);
     }
+    return commandsResult(replies);
   };
 }
 
-/** Sends the Zigbee actions in order, each reply awaited (not examined) before the next. */
-export function actionZigbeeCommands(actions: ZigbeeAction[], hubName?: string | null): HubThunk<void> {
+/**
+ * Sends the Zigbee actions in order, each reply awaited before the next, and resolves what the hub answered each.
+ * A refused, unanswered or unsendable command is a failure of its own and does not stop the rest of the list.
+ */
+export function actionZigbeeCommands(actions: ZigbeeAction[], hubName?: string | null): HubThunk<CommandsResult> {
   return async (_dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     let hubAPI;
@@ -375,22 +513,29 @@ export function actionZigbeeCommands(actions: ZigbeeAction[], hubName?: string |
       ({ hubAPI } = await getHubProxyByHubName(name, getState().hubs));
     } catch (e) {
       console.warn(`actionZigbeeCommands: ${(e as Error).message} - ${name}`);
-      return;
+      return noHubResult(NO_CONNECTION);
     }
-    try {
-      for (const action of actions) {
-        const entry = ZIGBEE_COMMANDS[action.type];
+    const replies: CommandReply[] = [];
+    for (const action of actions) {
+      const entry = ZIGBEE_COMMANDS[action.type] as (typeof ZIGBEE_COMMANDS)[ZigbeeActionType] | undefined;
+      const command = entry?.command ?? ZigbeeActionType[action.type] ?? String(action.type);
+      try {
         if (entry === undefined) throw new Error(`no hub command for Zigbee action ${action.type}`);
         if (entry === null) {
           console.warn(`actionZigbeeCommands: ${ZigbeeActionType[action.type]} has no hub command - not sent`);
-        } else if (entry.kind === 'node') {
-          await hubAPI.zigbeeNodeCommand(entry.command, undefined, action.data);
-        } else {
-          await hubAPI.zigbeeCommand(entry.command, action.data);
+          replies.push(notSent(command, 'the hub has no command for it'));
+          continue;
         }
+        const result =
+          entry.kind === 'node'
+            ? await hubAPI.zigbeeNodeCommand(entry.command, undefined, action.data)
+            : await hubAPI.zigbeeCommand(entry.command, action.data);
+        replies.push(commandReply(command, undefined, result));
+      } catch (e) {
+        console.error('Error sending Zigbee action to hub:', e, actions, name);
+        replies.push(notSent(command, (e as Error).message));
       }
-    } catch (e) {
-      console.error('Error sending Zigbee action to hub:', e, actions, name);
     }
+    return commandsResult(replies);
   };
 }

@@ -24,13 +24,22 @@ export const REDIRECTED_TEXT = 'The reply came from a "Location" redirect, which
 
 export const refusedStatusText = (status: number): string => `Request failed with status code ${status}`;
 
-/** A reply's text as JSON where it parses, as the text itself where not, nothing where empty. */
+/** A reply's text as JSON where it parses, as the text itself where not, nothing where empty (the cloud's reading). */
 export function parseReplyText(text: string): unknown {
-  if (text === '') return undefined;
+  const read = readJsonReply(text);
+  return read ? read.json : text;
+}
+
+/** What a hub reply that should be JSON and is not (a truncated body, a proxy's page) is said as. */
+export const UNREADABLE_REPLY_TEXT = 'The reply could not be read as JSON';
+
+/** A reply's text as JSON, nothing where empty; null where it does not parse. */
+export function readJsonReply(text: string): { json: unknown } | null {
+  if (text === '') return { json: undefined };
   try {
-    return JSON.parse(text);
+    return { json: JSON.parse(text) as unknown };
   } catch {
-    return text;
+    return null;
   }
 }
 

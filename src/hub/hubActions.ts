@@ -4,6 +4,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { HubCacheData, HubCredentials, HubZone, WifiSettingsStatus, WifiState } from '../types/index.ts';
 import type { ConnectionManagerData } from './HubConnectionManager.ts';
 import type { LoginState } from './hubRecords.ts';
+import type { HubUpgradeStatus } from '../types/sharedEnums.ts';
 
 interface HubDataPayload<T = unknown> {
   hubName: string;
@@ -65,6 +66,10 @@ export const setActiveCredentials = createAction<HubCredentials>('SET_ACTIVE_CRE
 
 export const upgradingHub = createAction<{ hubName: string; url: string; checksum: string }>('UPGRADING_HUB');
 export const rebootingHub = createAction<{ hubName: string }>('REBOOTING_HUB');
+/** The hub did not take an upgrade: its upgrade state goes back to the status it had. */
+export const upgradeNotStarted = createAction<{ hubName: string; status: HubUpgradeStatus | undefined }>(
+  'UPGRADE_NOT_STARTED',
+);
 /** The hub's upgrade log as one text. */
 export const upgradeLog = createAction<{ log: string | undefined; hubName: string }>('UPGRADE_LOG');
 export const saveHubManagerSettings = createAction<Record<string, ConnectionManagerData>>('SAVE_HUB_MANAGER_SETTINGS');

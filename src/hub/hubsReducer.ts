@@ -196,6 +196,10 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
       const record = state[payload.hubName];
       if (record) record.data.upgradeState.status = HubUpgradeStatus.InProgress;
     })
+    .addCase(hub.upgradeNotStarted, (state, { payload }) => {
+      const record = state[payload.hubName];
+      if (record) record.data.upgradeState.status = payload.status ?? HubUpgradeStatus.None;
+    })
     .addCase(hub.upgradeLog, (state, { payload }) => {
       const record = state[payload.hubName];
       if (record) applyUpgradeLog(record, payload.log);

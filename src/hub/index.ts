@@ -66,4 +66,5 @@ export * from './hubActions.ts';
 export { hubsReducer, initialHubsState, wifiReducer } from './hubsReducer.ts';
 export { actionGetHubData, actionLogin, loginStateFromStatus } from './login.ts';
 export * from './commands.ts';
+export * from './commandReplies.ts';
 export type { HubDispatch, HubsRootState, HubThunk } from './thunks.ts';

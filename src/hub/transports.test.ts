@@ -120,6 +120,18 @@ describe.each(transports)('the %s transport', (kind, make) => {
     expect(p.getStatusDescription()).toBe('Hub rejected authorisation');
   });
 
+  it.each([
+    ['a success', 200, ConnectionStatus.LIBRARY_ERROR],
+    ['a refusal', 400, ConnectionStatus.HUB_ERROR],
+  ])('takes %s whose body does not parse for a failure (%s gives %s)', async (_, status, expected) => {
+    sim.inject({ role: 'tunnel', path: '/v3/chart2', malformedBody: true, status });
+    const result = await proxy()._query('v3/chart2', { method: 'POST' }, { tmStart: 0, tmEnd: 1, dataTags: {} });
+    expect(result.connectionStatus).toBe(expected);
+    if (expected === ConnectionStatus.LIBRARY_ERROR) {
+      expect(result.data).toEqual({ code: 'ERR_BAD_RESPONSE', message: 'The reply could not be read as JSON' });
+    }
+  });
+
   it("keeps the hub's envelope of a 400", async () => {
     const result = await proxy()._query('v3/zone/21', { method: 'PATCH' }, { iID: 5 });
     expect(result.connectionStatus).toBe(ConnectionStatus.HUB_ERROR);

@@ -1,9 +1,9 @@
 // The frame of the own start page: the icon definitions, then the page router with either the top bar over the page
-// area or the side bar beside it (on a phone, a strip above it), as the navigation style option says; a change of
-// the option switches at once. The page area names the window width it is laid out for. The icons no first page
-// draws are fetched once that page is up (`AppRoutes`).
+// area or the side bar beside it (on a phone, a strip above it), as the navigation style option says (a change of the
+// option switches at once), and the notices of failed writes over both. The page area names the window width it is
+// laid out for. The icons no first page draws are fetched once that page is up (`AppRoutes`).
 
-import { StrictMode, Suspense, useEffect } from 'react';
+import { lazy, StrictMode, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationStyle } from '../store/appSlice.ts';
 import type { HashHistory } from '../store/hashHistory.ts';
@@ -17,6 +17,21 @@ import { useWindowSize } from '../widgets/useWindowSize.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { SideNavBar } from './nav/SideNavBar.tsx';
 import { TopNavBar } from './nav/TopNavBar.tsx';
+
+// The notices' code loads with the first notice: most starts meet none.
+const PageNotices = lazy(() => import('../widgets/PageNotices.tsx'));
+
+/** The notices of the page shown, once there are any. */
+function Notices() {
+  const shown = useAppSelector((state) =>
+    state.notices.notices.some((notice) => notice.path === state.router.location.pathname),
+  );
+  return shown ? (
+    <Suspense fallback={null}>
+      <PageNotices />
+    </Suspense>
+  ) : null;
+}
 
 export function AppLayout({ history }: { history: HashHistory }) {
   const { width = 0, isMobile = false } = useWindowSize();
@@ -45,6 +60,7 @@ export function AppLayout({ history }: { history: HashHistory }) {
               </main>
             </>
           )}
+          <Notices />
         </HistoryRouter>
       </Suspense>
     </>

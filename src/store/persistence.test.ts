@@ -205,13 +205,18 @@ describe('the persisted record', () => {
     expect(hide).toHaveBeenCalledOnce();
   });
 
-  it('lets the persisted zone selection replace the one of the start address', async () => {
+  it.each([
+    ['#/home/4/chart', { selectedZoneID: 4, selectedTab: 1 }],
+    ['#/home/30/overview', { selectedZoneID: 30, selectedTab: 0 }],
+    ['#/home/30', { selectedZoneID: 30, selectedTab: 0 }],
+    ['#/', { selectedZoneID: 2, selectedTab: 2 }],
+    ['#/charts', { selectedZoneID: 2, selectedTab: 2 }],
+  ])('at the start address %s keeps the zone and tab it names, else the persisted ones', async (hash, selection) => {
     await raw.setItem(PERSIST_KEY, { app: { selectedZoneID: 2, selectedTab: 2 } });
-    window.location.hash = '#/home/4/chart';
+    window.location.hash = hash;
     const { store, loadPersistedState } = newStore();
-    expect(store.getState().app).toMatchObject({ selectedZoneID: 4, selectedTab: 1 });
     await loadPersistedState();
-    expect(store.getState().app).toMatchObject({ selectedZoneID: 2, selectedTab: 2 });
+    expect(store.getState().app).toMatchObject(selection);
   });
 
   it('leaves the newer state stored when two writes come close together, the first one sealing slowly', async () => {

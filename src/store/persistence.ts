@@ -1,8 +1,9 @@
 // Saving and loading the store's state. One record is kept under the key "tolvex-hub-app" of the named key-value
 // store "tolvex-hub-app" (IndexedDB through localforage, shared by every second-generation page): the root state
-// without `router` and without the app slice's `encapsulateStyle`. Secret members are not in it: each is sealed by
-// the platform's protected storage and kept in the record's member `_sealed` as {path, sealed}, and put back at its
-// path when the record is loaded. Where protected storage is absent the secrets are not kept at all.
+// without `router`, without the page notices (`notices`) and without the app slice's `encapsulateStyle`. Secret
+// members are not in it: each is sealed by the platform's protected storage and kept in the record's member `_sealed`
+// as {path, sealed}, and put back at its path when the record is loaded. Where protected storage is absent the
+// secrets are not kept at all.
 
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { loginOK } from '../hub/hubActions.ts';
@@ -39,7 +40,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
 /** Slices that are not saved, and members of the app slice that are not. */
-const UNSAVED_SLICES = ['router'];
+const UNSAVED_SLICES = ['router', 'notices'];
 const UNSAVED_APP_MEMBERS = ['encapsulateStyle'];
 
 /** A copy of the state as it is saved, secrets still in it. */

@@ -1,4 +1,4 @@
-// The second generation's store: one definition of nine slices and the middleware chain, from which each page (the
+// The second generation's store: one definition of ten slices and the middleware chain, from which each page (the
 // own start page, the embedded shell, the troubleshooting page) makes its one instance with its hash history and
 // focus tracker. Every instance saves and loads the same persisted record.
 
@@ -15,11 +15,12 @@ import { hubsReducer } from '../hub/hubsReducer.ts';
 import { hideSplashScreen } from '../platform/splashScreen.ts';
 import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { actionLogger, type ActionConsole } from './actionLogger.ts';
-import { appReducer } from './appSlice.ts';
+import { appReducer, zoneSelectionOfPath } from './appSlice.ts';
 import { chartsReducer } from './chartsSlice.ts';
 import { dashboardsReducer } from './dashboardsSlice.ts';
 import { createHashHistory } from './hashHistory.ts';
 import { logReducer } from './logSlice.ts';
+import { noticesReducer } from './noticesSlice.ts';
 import { storageLoad } from './persistActions.ts';
 import {
   createStateSaver,
@@ -37,7 +38,7 @@ import { servicesReducer } from './servicesSlice.ts';
 import { toolsReducer } from './toolsSlice.ts';
 import { tswReducer } from '../tsw/tswSlice.ts';
 
-/** The slices in the order of the root state. */
+/** The slices in the order of the root state; the router and the page notices are not saved. */
 const sliceReducers = {
   app: appReducer,
   dashboards: dashboardsReducer,
@@ -48,15 +49,27 @@ const sliceReducers = {
   tsw: tswReducer,
   tools: toolsReducer,
   router: routerReducer,
+  notices: noticesReducer,
 };
 
 const combinedReducer = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
-/** The slices' reducer; before they see the load action, the loaded record is merged into the state. */
+/**
+ * The slices' reducer; before they see the load action, the loaded record is merged into the state. An address that
+ * names a zone (a link, a bookmark) keeps that zone and its tab over the saved ones.
+ */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (state && storageLoad.match(action)) return combinedReducer(mergeLoadedState(state, action.payload), action);
+  if (state && storageLoad.match(action)) {
+    const loaded = combinedReducer(mergeLoadedState(state, action.payload), action);
+    const named = zoneSelectionOfPath(loaded.router.location.pathname);
+    if (!named || named.zoneID === null) return loaded;
+    return {
+      ...loaded,
+      app: { ...loaded.app, selectedZoneID: named.zoneID, selectedTab: named.tab ?? loaded.app.selectedTab },
+    };
+  }
   return combinedReducer(state, action);
 }
 

@@ -3,6 +3,7 @@
 
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { actionZWaveCommands } from '../hub/commands.ts';
+import type { CommandsResult } from '../hub/commandReplies.ts';
 import { HubAuth } from '../hub/HubAuth.ts';
 import { hubClientSettings } from '../hub/settings.ts';
 import type { HubsRootState } from '../hub/thunks.ts';
@@ -99,20 +100,26 @@ export function exitTSW(rating: number, message: string | null = null): TSWThunk
   };
 }
 
-/** Sends one Z-Wave command to the active hub, unless one was accepted within the last 500 ms. */
-export function sendDebouncedZWaveAction(type: ZWaveActionType, nodeID: number | null = null): TSWThunk {
+/**
+ * Sends one Z-Wave command to the active hub, unless one was accepted within the last 500 ms, and resolves what the
+ * hub answered; nothing when no command was sent (no active hub, or the command dropped by the debounce).
+ */
+export function sendDebouncedZWaveAction(
+  type: ZWaveActionType,
+  nodeID: number | null = null,
+): TSWThunk<CommandsResult | null> {
   return async (dispatch, getState) => {
     const state = getState();
     const hubName = state.app.activeHubName;
-    if (!hubName || !state.hubs[hubName]) return;
+    if (!hubName || !state.hubs[hubName]) return null;
     const now = Date.now();
     const windowEnd = state.tsw.solutionCtx.debounceZWaveActionTimestamp;
     if (now < windowEnd) {
       const seconds = (now - (windowEnd - ZWAVE_DEBOUNCE_MS)) / 1000;
       console.warn(`Debounced zwave action ${ZWaveActionType[type]} as an action was received ${seconds} seconds ago`);
-      return;
+      return null;
     }
     dispatch(debounceZWaveUpdate());
-    await dispatch(actionZWaveCommands([nodeID === null ? { type } : { type, nodeID }], hubName));
+    return dispatch(actionZWaveCommands([nodeID === null ? { type } : { type, nodeID }], hubName));
   };
 }

@@ -113,6 +113,9 @@ export interface ZoneCalibration {
 }
 
 /** One zone as the hub sends it (`iType` a ZoneType, `iMode` a ZoneMode, bit sets as their enumerations say). */
+/** The longest zone name the hub keeps. */
+export const ZONE_NAME_MAX_LENGTH = 16;
+
 export interface HubZone {
   /** 0 is the whole-house zone. */
   iID: number;

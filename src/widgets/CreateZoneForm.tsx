@@ -3,6 +3,7 @@
 // caller on every edit and choice, and nothing before the first.
 
 import { useId, useState } from 'react';
+import { ZONE_NAME_MAX_LENGTH } from '../types/zoneRecord.ts';
 import { Icon } from './kit/Icon.tsx';
 import { RadioButtons } from './kit/RadioButtons.tsx';
 
@@ -56,6 +57,7 @@ export function CreateZoneForm({ onUpdateZoneSettings }: CreateZoneFormProps) {
             className="input"
             type="text"
             placeholder="Zone name"
+            maxLength={ZONE_NAME_MAX_LENGTH}
             value={zoneName}
             onChange={(event) => {
               setZoneName(event.target.value);

@@ -179,6 +179,37 @@ describe('Zigbee waits', () => {
     await expect(result).resolves.toEqual({ resolved: b });
   });
 
+  it('finds a device that joined before the wait began against the list the network was opened with', async () => {
+    const a = '0x00000000000000a1';
+    const b = '0x00000000000000b2';
+    const open = (...keys: string[]): ZigbeeData => ({ ...devices(...keys), ...joining(true) });
+    // Read before the network is opened, then the open network; the valve joins before the wait's first check.
+    const { zigbee, repository } = radio({ zigbee: [devices(a), open(a), open(a, b)] });
+    await expect(outcome(zigbee.startJoin(180_000))).resolves.toEqual({ resolved: undefined });
+    expect(repository.getZigbeeStatus.mock.invocationCallOrder[0]).toBeLessThan(
+      repository.startJoin.mock.invocationCallOrder[0],
+    );
+    await expect(outcome(zigbee.processDeviceJoin(180_000))).resolves.toEqual({ resolved: b });
+  });
+
+  it('compares with its own first check again once the network was closed, or when the list could not be read', async () => {
+    const a = '0x00000000000000a1';
+    const b = '0x00000000000000b2';
+    const closed = radio({ zigbee: [devices(a), { ...devices(a), ...joining(true) }, devices(a, b)] });
+    await closed.zigbee.startJoin(180_000);
+    await closed.zigbee.cancel();
+    const afterCancel = outcome(closed.zigbee.processDeviceJoin(180_000));
+    await vi.advanceTimersByTimeAsync(1500 * 3);
+    // Still waiting: the device was there at its first check.
+    expect(await Promise.race([afterCancel, Promise.resolve('waiting')])).toBe('waiting');
+
+    const unread = radio({ zigbee: [new Error('busy'), joining(true), devices(a), devices(a, b)] });
+    await unread.zigbee.startJoin(180_000);
+    const result = outcome(unread.zigbee.processDeviceJoin(180_000));
+    await vi.advanceTimersByTimeAsync(1500);
+    await expect(result).resolves.toEqual({ resolved: b });
+  });
+
   it('fails when the first check has no device map, or a status read fails', async () => {
     const first = radio({ zigbee: [{}] });
     await expect(first.zigbee.processDeviceJoin()).rejects.toBe('STATE_REQUEST_ERROR');

@@ -100,18 +100,40 @@ export function createZigbeeTools(deps: ZigbeeToolsDeps) {
         () => Promise.reject(reason),
       );
 
-  const startJoin = (timeoutMs?: number): Promise<void> =>
-    sendThenWait(
-      () => repository().startJoin(),
-      'INCLUDE_REQUEST_ERROR',
-      () =>
-        waitForZigbeeState<void>((data, settle) => {
-          if (joinEnabled(data)) settle.resolve();
-        }, timeoutMs),
-    );
+  // The device list as it stood when the network was last opened for joining: a device that joins before the
+  // join wait's first check is still new against it. Forgotten when the network is closed again.
+  let openedWith: Set<string> | undefined;
 
-  /** The EUI64 of the first device that appears after the first check. */
+  const readDeviceList = (): Promise<Set<string> | undefined> =>
+    Promise.resolve()
+      .then(() => repository().getZigbeeStatus())
+      .then(
+        (data) => {
+          const map = deviceMap(data);
+          return map ? new Set(Object.keys(map)) : undefined;
+        },
+        () => undefined,
+      );
+
+  const startJoin = (timeoutMs?: number): Promise<void> =>
+    readDeviceList().then((before) => {
+      openedWith = before;
+      return sendThenWait(
+        () => repository().startJoin(),
+        'INCLUDE_REQUEST_ERROR',
+        () =>
+          waitForZigbeeState<void>((data, settle) => {
+            if (joinEnabled(data)) settle.resolve();
+          }, timeoutMs),
+      );
+    });
+
+  /**
+   * The EUI64 of the first device that is not in the list the network was opened with (by `startJoin`); without
+   * such a list, of the first device that appears after the first check.
+   */
   const processDeviceJoin = (timeoutMs?: number): Promise<string> => {
+    const opened = openedWith;
     let known: Set<string> | undefined;
     return waitForZigbeeState<string>((data, settle) => {
       const map = deviceMap(data);
@@ -121,9 +143,9 @@ export function createZigbeeTools(deps: ZigbeeToolsDeps) {
           settle.reject('STATE_REQUEST_ERROR');
           return;
         }
-        known = new Set(Object.keys(map));
+        known = opened ?? new Set(Object.keys(map));
         log.info('Saved initial device list', [...known]);
-        return;
+        if (!opened) return;
       }
       const joined = map ? Object.keys(map).find((key) => !known!.has(key)) : undefined;
       if (joined !== undefined) {
@@ -133,8 +155,9 @@ export function createZigbeeTools(deps: ZigbeeToolsDeps) {
     }, timeoutMs);
   };
 
-  const cancel = (): Promise<void> =>
-    sendThenWait(
+  const cancel = (): Promise<void> => {
+    openedWith = undefined;
+    return sendThenWait(
       () => repository().cancelDeviceJoin(),
       'CANCEL_REQUEST_ERROR',
       () =>
@@ -142,6 +165,7 @@ export function createZigbeeTools(deps: ZigbeeToolsDeps) {
           if (!joinEnabled(data)) settle.resolve();
         }),
     );
+  };
 
   /** The Z-Wave "send your values again" command, as the device repository gives it. */
   const updateValues = (nodeId: number | string): PromiseLike<unknown> => repository().updateDeviceValues(nodeId);

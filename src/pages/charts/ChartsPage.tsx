@@ -16,6 +16,7 @@ import { Tabs } from '../../widgets/Tabs.tsx';
 import { ChartTagEditor } from './ChartTagEditor.tsx';
 import { chartTagLabel } from './chartTags.ts';
 import { ChartTimeRangePicker } from './ChartTimeRangePicker.tsx';
+import { CHART_STATUS_TEXTS } from './chartStatusTexts.ts';
 
 const ChartView = lazy(() => import('../../widgets/charts/ChartView.tsx'));
 
@@ -23,12 +24,7 @@ type ChartsTab = 'chart' | 'tags' | 'dates';
 
 const TAB_LABELS: Record<ChartsTab, string> = { chart: 'Chart', tags: 'Tags', dates: 'Dates' };
 
-export const CHART_STATUS_TEXTS: Record<Exclude<ChartStatus, ChartStatus.OK>, string> = {
-  [ChartStatus.NoData]: 'No data to render',
-  [ChartStatus.FetchingData]: 'Fetching data',
-  [ChartStatus.ErrorTimeout]: 'Timed out whilst fetching data',
-  [ChartStatus.ErrorOther]: 'Error whilst fetching data',
-};
+export { CHART_STATUS_TEXTS };
 
 const TAG_EDIT_WINDOW = 172800;
 const nowSeconds = () => Math.floor(Date.now() / 1000);

@@ -10,6 +10,7 @@ import { ChartView } from '../../widgets/charts/ChartView.tsx';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
 import { InfoPopup } from '../../widgets/InfoPopup.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
+import { CHART_STATUS_TEXTS } from './chartStatusTexts.ts';
 import { dateFieldText, type ChartWindow } from './timeRange.ts';
 import {
   endFieldText,
@@ -78,6 +79,9 @@ export function ZoneDayChart() {
     ) : (
       <p className="has-text-centered">No data!</p>
     );
+  } else if (chartStatus === ChartStatus.ErrorTimeout || chartStatus === ChartStatus.ErrorOther) {
+    // A failed fetch says so; it is no chart without data.
+    content = <div className="notification is-danger">{CHART_STATUS_TEXTS[chartStatus]}</div>;
   } else content = <div className="notification is-danger">No data to draw chart with!</div>;
 
   return (

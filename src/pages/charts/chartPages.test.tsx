@@ -86,8 +86,8 @@ describe('ZoneDayChart', () => {
     ['OK with nothing cached', { chartStatus: ChartStatus.OK }, 'No data!'],
     ['OK with an empty chart', { chartStatus: ChartStatus.OK, charts: cachedEmpty }, 'No data to draw chart with!'],
     ['no data', { chartStatus: ChartStatus.NoData }, 'No data to draw chart with!'],
-    ['a time-out', { chartStatus: ChartStatus.ErrorTimeout }, 'No data to draw chart with!'],
-    ['another failure', { chartStatus: ChartStatus.ErrorOther }, 'No data to draw chart with!'],
+    ['a time-out', { chartStatus: ChartStatus.ErrorTimeout }, 'Timed out whilst fetching data'],
+    ['another failure', { chartStatus: ChartStatus.ErrorOther }, 'Error whilst fetching data'],
   ])('%s', (_, charts, shown) => {
     const { container } = renderWithCharts(<ZoneDayChart />, { ...charts, zoneID: 21 });
     if (shown === 'spinner') expect(screen.getByRole('status')).toBeTruthy();

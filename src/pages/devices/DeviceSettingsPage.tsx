@@ -4,6 +4,7 @@
 
 import { Fragment, useEffect, useState } from 'react';
 import { actionSetDatapoint } from '../../hub/commands.ts';
+import { pageWriteTexts, withPageNotice } from '../../hub/writeFailures.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { selectActiveHubRecord } from '../../shell/activeHub.ts';
 import { setPollTargets } from '../../store/appSlice.ts';
@@ -91,6 +92,8 @@ export function DeviceSummaryRow({ device, node, zoneIDs }: SummaryProps) {
 /** The pressed device's rows from its own node's values, and the valve's hidden offset. */
 export function DeviceDetailPanel({ device }: { device: DeviceForUI }) {
   const dispatch = useAppDispatch();
+  // A value the hub did not take puts the slider back to the device's value.
+  const [drawing, setDrawing] = useState(0);
   const node = device.dataNode;
   const setback = node.childValues?.setback;
   return (
@@ -105,6 +108,7 @@ export function DeviceDetailPanel({ device }: { device: DeviceForUI }) {
       ))}
       {setback ? (
         <SettingsSliderRow
+          key={drawing}
           title="Valve Hidden Offset"
           description={setbackDescription(node)}
           info="LINK TO MANUAL"
@@ -113,7 +117,13 @@ export function DeviceDetailPanel({ device }: { device: DeviceForUI }) {
           step={0.5}
           initialValue={Number(setback.val ?? 0)}
           formatValue={(v) => `${v.toFixed(1)} °C`}
-          onChange={(value) => void dispatch(actionSetDatapoint(`${device.path}/setback`, value))}
+          onChange={(value) =>
+            void dispatch(
+              withPageNotice(actionSetDatapoint(`${device.path}/setback`, value), pageWriteTexts.datapoint),
+            ).then((answer) => {
+              if (!answer.ok) setDrawing((count) => count + 1);
+            })
+          }
         />
       ) : null}
     </div>

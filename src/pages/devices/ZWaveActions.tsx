@@ -3,6 +3,7 @@
 
 import { Fragment, useId, useState, type KeyboardEvent } from 'react';
 import { actionZWaveCommands } from '../../hub/commands.ts';
+import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { confirmBox } from '../../platform/messageBoxes.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { ZWaveActionType, type ZWaveNode } from '../../types/zwave.ts';
@@ -92,14 +93,18 @@ export function ZWaveConfigParameterDialog({ node, cc }: ZWaveConfigParameterDia
     // A value that reads as no number is not sent; the dialog stays open with it.
     if (parameterValue === null) return;
     void dispatch(
-      actionZWaveCommands(
-        [
-          {
-            type: ZWaveActionType.SET_CONFIG_PARAMETER,
-            nodeID: node.id,
-            data: { parameterID: paramID, parameterSize: paramSize, parameterValue },
-          },
-        ],
+      withPageNotice(
+        actionZWaveCommands(
+          [
+            {
+              type: ZWaveActionType.SET_CONFIG_PARAMETER,
+              nodeID: node.id,
+              data: { parameterID: paramID, parameterSize: paramSize, parameterValue },
+            },
+          ],
+          activeHubName,
+        ),
+        (_hub, answer) => commandFailureText('Z-Wave', answer),
         activeHubName,
       ),
     );

@@ -3,7 +3,8 @@
 // polls the Z-Wave record and the device tree; leaving it switches its three poll targets off.
 
 import { useState, type ReactNode } from 'react';
-import { actionZWaveCommands } from '../../hub/commands.ts';
+import { actionZWaveCommands, type ZWaveAction } from '../../hub/commands.ts';
+import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { ZWaveActionType } from '../../types/zwave.ts';
 import { Tabs } from '../../widgets/Tabs.tsx';
@@ -50,10 +51,17 @@ export function ZWaveDevicesPage() {
 
   const send = (type: ZWaveActionType) => {
     const commands = commandsFor(type, selectedNodes, selectedZWaveNodeID);
-    if (commands.length > 0) void dispatch(actionZWaveCommands(commands, username));
+    if (commands.length > 0) sendCommands(commands);
   };
-  const addNode = (nodeID: number) =>
-    void dispatch(actionZWaveCommands([{ nodeID, type: ZWaveActionType.RELEARN }], username));
+  const sendCommands = (commands: ZWaveAction[]) =>
+    void dispatch(
+      withPageNotice(
+        actionZWaveCommands(commands, username),
+        (_hub, answer) => commandFailureText('Z-Wave', answer),
+        username,
+      ),
+    );
+  const addNode = (nodeID: number) => sendCommands([{ nodeID, type: ZWaveActionType.RELEARN }]);
 
   const primary = selectedZWaveNodeID === null ? undefined : zwave?.nodes?.find((n) => n.id === selectedZWaveNodeID);
   const content: Record<ZWavePageTab, ReactNode> = {

@@ -5,12 +5,12 @@ import { useState, type KeyboardEvent } from 'react';
 import { useAppSelector } from '../../store/hooks.ts';
 import { hasFeature } from '../../store/appSlice.ts';
 import { selectActiveHubRecord } from '../../shell/activeHub.ts';
-import { promptBox } from '../../platform/messageBoxes.ts';
+import { alertBox, promptBox } from '../../platform/messageBoxes.ts';
 import type { DataNode, ZoneMappings } from '../../types/hubCommon.ts';
 import type { ZWaveData, ZWaveNode } from '../../types/zwave.ts';
 import { Icon } from '../../widgets/kit/Icon.tsx';
 import { isIconName } from '../../widgets/kit/iconSetLater.tsx';
-import { leadingWholeNumber } from './zwaveActions.ts';
+import { readNodeIDAnswer } from './zwaveActions.ts';
 import {
   clickSelection,
   commsCell,
@@ -79,8 +79,10 @@ export function ZWaveNodeList({
   };
 
   const addNode = () => {
-    const id = leadingWholeNumber(promptBox('Enter the node ID'));
-    if (id !== null) onAddNode?.(id);
+    const answer = readNodeIDAnswer(promptBox('Enter the node ID'));
+    if (answer === null) return;
+    if ('error' in answer) alertBox(answer.error);
+    else onAddNode?.(answer.nodeID);
   };
 
   const headings = ['Node ID', 'Device', 'Zones', 'Comms', 'Q', ...(quickValues ? ['Quick Values'] : []), 'Rte'];

@@ -4,6 +4,7 @@
 
 import { useEffect } from 'react';
 import { actionZWaveCommands } from '../../hub/commands.ts';
+import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { ZWaveActionType } from '../../types/zwave.ts';
 import { ZWaveLogPanel } from './ZWaveActions.tsx';
@@ -27,7 +28,13 @@ export function ZWaveRepairPage() {
   const send = (type: ZWaveActionType.ENABLE_REPAIR | ZWaveActionType.DISABLE_REPAIR) => {
     if (!record) return;
     const data = type === ZWaveActionType.ENABLE_REPAIR ? { ...RECOVERY_TIMEOUTS } : undefined;
-    void dispatch(actionZWaveCommands([{ type, nodeID: 0, data }], username));
+    void dispatch(
+      withPageNotice(
+        actionZWaveCommands([{ type, nodeID: 0, data }], username),
+        (_hub, answer) => commandFailureText('Z-Wave', answer),
+        username,
+      ),
+    );
   };
 
   return (

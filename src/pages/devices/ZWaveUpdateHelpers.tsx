@@ -4,6 +4,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { actionZWaveCommands } from '../../hub/commands.ts';
+import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import {
   ZWaveActionType,
@@ -117,7 +118,11 @@ const idsAfter = (entries: Array<{ node_id: number }> | undefined) =>
 function useSend() {
   const dispatch = useAppDispatch();
   return (type: ZWaveActionType, data?: unknown) =>
-    void dispatch(actionZWaveCommands([{ type, nodeID: undefined, data }]));
+    void dispatch(
+      withPageNotice(actionZWaveCommands([{ type, nodeID: undefined, data }]), (_hub, answer) =>
+        commandFailureText('Z-Wave', answer),
+      ),
+    );
 }
 
 /**

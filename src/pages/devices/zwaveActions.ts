@@ -88,6 +88,23 @@ export function leadingWholeNumber(text: string | null | undefined): number | nu
   return Number.isFinite(value) ? value : null;
 }
 
+/** The node numbers a Z-Wave network gives its devices. */
+export const ZWAVE_NODE_IDS = { first: 1, last: 232 } as const;
+
+/**
+ * The answer to "Enter the node ID": nothing for an empty or cancelled answer, a node number for a whole number from
+ * 1 to 232, and otherwise the words that say why nothing is sent.
+ */
+export function readNodeIDAnswer(text: string | null | undefined): { nodeID: number } | { error: string } | null {
+  const answer = (text ?? '').trim();
+  if (answer === '') return null;
+  const { first, last } = ZWAVE_NODE_IDS;
+  const nodeID = /^\d{1,3}$/.test(answer) ? Number(answer) : Number.NaN;
+  return nodeID >= first && nodeID <= last
+    ? { nodeID }
+    : { error: `"${answer}" is not a node ID: enter a whole number from ${first} to ${last}` };
+}
+
 export interface ConfigParameterRow {
   id: number;
   size: number;

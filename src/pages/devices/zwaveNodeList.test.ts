@@ -31,7 +31,7 @@ describe('node list cells', () => {
   it.each([
     [valve, 'KV-WRV-B', 'device-wrv'],
     [unknown, '013C000C0002', 'device-c00'],
-    [bare, 'null', 'device-l'],
+    [bare, '-', 'device-'],
   ])('device code of node %#', (node, code, icon) => {
     expect(deviceCodeOf(node)).toBe(code);
     expect(deviceIconNameOf(code)).toBe(icon);

@@ -41,13 +41,17 @@ export function passesFilters(node: ZWaveNode, { filterText, filterListening }: 
   return true;
 }
 
-/** The catalogue code; else the short device hash; "null" for a node without manufacturer data. */
+/** The catalogue code; else the short device hash; a dash for a node without manufacturer data. */
 export function deviceCodeOf(node: ZWaveNode): string {
   const entry = catalogueEntry(node);
   if (entry) return entry.sku;
   const manufacturer = getDeviceManfSpecData(node);
-  return manufacturer ? deviceHash(manufacturer) : 'null';
+  // A node without manufacturer data (the controller) has no code to show.
+  return manufacturer ? deviceHash(manufacturer) : NO_DEVICE_CODE;
 }
+
+/** What the Device cell shows of a node without manufacturer data. */
+export const NO_DEVICE_CODE = '-';
 
 /** "device-" and the type part of the code (characters 4 to 6 of VV-TTT-R), in lower case. */
 export const deviceIconNameOf = (code: string): string => `device-${code.slice(3, 6).toLowerCase()}`;

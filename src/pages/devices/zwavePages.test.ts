@@ -8,6 +8,7 @@ import {
   configParameterRows,
   CONTROLLER_BUTTONS,
   leadingWholeNumber,
+  readNodeIDAnswer,
   NODE_BUTTONS,
 } from './zwaveActions.ts';
 import {
@@ -93,6 +94,24 @@ describe('commands of the engineering page', () => {
     ['', null],
     [null, null],
   ])('reads %j as %j', (text, value) => expect(leadingWholeNumber(text)).toBe(value));
+
+  const notANodeID = (answer: string) => ({
+    error: `"${answer}" is not a node ID: enter a whole number from 1 to 232`,
+  });
+  it.each([
+    ['1', { nodeID: 1 }],
+    [' 232 ', { nodeID: 232 }],
+    ['13', { nodeID: 13 }],
+    ['0', notANodeID('0')],
+    ['233', notANodeID('233')],
+    ['-3', notANodeID('-3')],
+    ['100000000000000000000', notANodeID('100000000000000000000')],
+    ['12.7', notANodeID('12.7')],
+    ['12abc', notANodeID('12abc')],
+    ['', null],
+    ['   ', null],
+    [null, null],
+  ])('takes the node ID answer %j as %j', (text, answer) => expect(readNodeIDAnswer(text)).toEqual(answer));
 
   it('names each button so that its name holds its visible label', () => {
     expect([...NODE_BUTTONS, ...CONTROLLER_BUTTONS].map(accessibleName)).toEqual([

@@ -100,12 +100,18 @@ export function OverridePanel({ zoneData, onChange }: OverridePanelProps) {
   );
 }
 
+/** The Off notice's text; a zone that carries no frost temperature gets no clause about one. */
+export function offNoticeText(frostSP: unknown): string {
+  const head = 'Zone is currently set to OFF. Frost protect is active';
+  return typeof frostSP === 'number' && Number.isFinite(frostSP)
+    ? `${head}, and the zone will turn on if the temperature falls below ${frostSP} °C.`
+    : `${head}.`;
+}
+
 export function OffNotice({ zoneData }: { zoneData: HubZone }) {
   return (
     <div className="stretchy-area-vertical">
-      <div className="notification has-text-centered m-4">
-        {`Zone is currently set to OFF. Frost protect is active, and the zone will turn on if the temperature falls below ${String(zoneData.fFrostSP)} °C.`}
-      </div>
+      <div className="notification has-text-centered m-4">{offNoticeText(zoneData.fFrostSP)}</div>
       <div className="bottom-menu" />
     </div>
   );

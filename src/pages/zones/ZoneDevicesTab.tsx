@@ -6,6 +6,7 @@
 import { useState, type ComponentType } from 'react';
 import { actionAssignDevice, actionUnassignDevice } from '../../hub/commands.ts';
 import type { HubRecord } from '../../hub/hubRecords.ts';
+import { pageWriteTexts, withPageNotice } from '../../hub/writeFailures.ts';
 import { hasFeature } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import type { DeviceForUI } from '../../types/deviceTree.ts';
@@ -37,7 +38,9 @@ export function ZoneDevicesTab({ hub, zoneData, DevicesUserPage }: ZoneDevicesTa
   const paths = zoneAssignedPaths(hub, zoneID);
 
   const assign = () => {
-    for (const device of chosen) void dispatch(actionAssignDevice(zoneID, device.path));
+    for (const device of chosen) {
+      void dispatch(withPageNotice(actionAssignDevice(zoneID, device.path), pageWriteTexts.assign));
+    }
     setShowAssign(false);
     setChosen([]);
   };
@@ -71,7 +74,9 @@ export function ZoneDevicesTab({ hub, zoneData, DevicesUserPage }: ZoneDevicesTa
                       type="button"
                       className="button is-small is-danger"
                       aria-label="Close"
-                      onClick={() => void dispatch(actionUnassignDevice(zoneID, path))}
+                      onClick={() =>
+                        void dispatch(withPageNotice(actionUnassignDevice(zoneID, path), pageWriteTexts.unassign))
+                      }
                     >
                       X
                     </button>

@@ -10,10 +10,11 @@ import {
   actionSetOverrideMax,
   actionStartCalibration,
 } from '../../hub/commands.ts';
-import type { ZoneDelta } from '../../hub/hubActions.ts';
+import { applyZoneDelta, type ZoneDelta } from '../../hub/hubActions.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { actionGetHubData } from '../../hub/login.ts';
-import { useAppDispatch } from '../../store/hooks.ts';
+import { pageWriteTexts, withPageNotice } from '../../hub/writeFailures.ts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import type { DataNode } from '../../types/dataNode.ts';
 import type { DeviceForUI } from '../../types/deviceTree.ts';
 import { ZoneOptions } from '../../types/zoneEnums.ts';
@@ -41,28 +42,39 @@ export interface ZoneSettingsPanelProps {
 
 export function ZoneSettingsPanel({ zoneData, onSave, isEngineer, devices }: ZoneSettingsPanelProps) {
   const dispatch = useAppDispatch();
+  const hubName = useAppSelector((state) => state.app.activeHubName) ?? '';
   const [pending, setPending] = useState<ZoneDelta>({});
+  // Counts the saves: the rows start again from the zone after each, so none keeps a text that was not saved.
+  const [saves, setSaves] = useState(0);
   const zone = withPending(zoneData, pending);
   const onChange = (delta: ZoneDelta) => setPending((current) => ({ ...current, ...delta }));
 
   const save = async () => {
     const record = pending;
+    const limitBefore = zoneData.fOverrideTemperatureMax;
     onSave(record);
     if (Object.hasOwn(record, 'fOverrideTemperatureMax')) {
-      await dispatch(actionSetOverrideMax(zoneData.iID, record.fOverrideTemperatureMax as number | null));
+      const limit = record.fOverrideTemperatureMax as number | null;
+      const taken = await dispatch(actionSetOverrideMax(zoneData.iID, limit));
+      // A limit the hub did not take shows as the hub had it at once, not only after the zones come again.
+      if (!taken && hubName) {
+        dispatch(applyZoneDelta({ hubName, zoneID: zoneData.iID, delta: { fOverrideTemperatureMax: limitBefore } }));
+      }
       void dispatch(actionGetHubData(HubDataFlags.Zones));
     }
     setPending({});
+    setSaves((count) => count + 1);
   };
 
   const assignPrt = async (target: HubZone, device: DeviceForUI) => {
     await dispatch(
       actionPatchZone(target.iID, { lOptions: withBit(target.lOptions, ZoneOptions.Zone_UseTempHierarchy, false) }),
     );
-    await dispatch(actionAssignDevice(target.iID, `${device.path}/3/TEMPERATURE`));
-    await dispatch(actionAssignDevice(target.iID, `${device.path}/HEATING_1`));
+    const { assign, datapoint } = pageWriteTexts;
+    await dispatch(withPageNotice(actionAssignDevice(target.iID, `${device.path}/3/TEMPERATURE`), assign));
+    await dispatch(withPageNotice(actionAssignDevice(target.iID, `${device.path}/HEATING_1`), assign));
     const sensorMode = sensorModePath(device.dataNode);
-    if (sensorMode) await dispatch(actionSetDatapoint(sensorMode, 4));
+    if (sensorMode) await dispatch(withPageNotice(actionSetDatapoint(sensorMode, 4), datapoint));
   };
 
   const sections: Record<SettingsSection, () => ReactNode> = {
@@ -93,7 +105,7 @@ export function ZoneSettingsPanel({ zoneData, onSave, isEngineer, devices }: Zon
     <div className="zone-settings-panel stretchy-area-vertical" data-view="ZoneSettingsPanel">
       <div className="scrollable-area full-height p-2">
         {settingsSectionsFor(zoneData, isEngineer).map((name) => (
-          <div key={name} data-section={name}>
+          <div key={`${name}-${saves}`} data-section={name}>
             {sections[name]()}
           </div>
         ))}

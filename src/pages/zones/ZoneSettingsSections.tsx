@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { ZoneDelta } from '../../hub/hubActions.ts';
 import type { DataNode } from '../../types/dataNode.ts';
 import { ZoneOptions, ZoneType, ZoneTypeNames } from '../../types/zoneEnums.ts';
-import type { HubZone, ZoneTPISettings } from '../../types/zoneRecord.ts';
+import { ZONE_NAME_MAX_LENGTH, type HubZone, type ZoneTPISettings } from '../../types/zoneRecord.ts';
 import { SelectionList, type SelectionItem } from '../../widgets/kit/SelectionList.tsx';
 import { ModalDialog } from '../../widgets/ModalDialog.tsx';
 import {
@@ -60,6 +60,8 @@ export function ZoneDetailsSection({ zoneData, onChange, isEngineer }: SectionPr
         title="Zone Name"
         description="Max 16 characters"
         initialValue={String(zoneData.strName ?? '')}
+        maxLength={ZONE_NAME_MAX_LENGTH}
+        invalidText="This field is too long"
         onChange={(text) => onChange({ strName: text })}
       />
       {isEngineer ? (
@@ -363,7 +365,9 @@ export function PreheatSection({ zoneData, onChange }: SectionProps) {
             title="Manual Pre-heat duration"
             description="How early will the zone begin to heat, in minutes"
             initialValue={String(warmupMinutes(warmup))}
-            regex="[0-9]{1,3}"
+            // The whole text is the minutes: anything else is said at the field and not kept.
+            regex="^[0-9]{1,3}$"
+            invalidText="Enter the minutes as a whole number from 0 to 999"
             onChange={(text) => {
               const seconds = manualPreheatSeconds(text);
               if (seconds !== null)

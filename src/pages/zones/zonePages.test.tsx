@@ -8,7 +8,7 @@ import { FeatureAccess, ZoneDetailTab, defaultFeatures } from '../../store/appSl
 import { ZoneMode, ZoneType } from '../../types/index.ts';
 import type { HubZone } from '../../types/index.ts';
 import { ZoneCategory } from '../../widgets/zones/zoneDisplay.ts';
-import { DurationPicker, durationLabel, OverridePanel } from './OverridePanel.tsx';
+import { DurationPicker, durationLabel, OffNotice, OverridePanel } from './OverridePanel.tsx';
 import { initialOverrideState, OverrideZonesDialog, type OverrideDialogState } from './OverrideZonesDialog.tsx';
 import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
@@ -369,4 +369,21 @@ describe('override panel', () => {
     [5400, '1.5 h'],
     [86400, '24 h'],
   ])('labels %d s as %s', (seconds, text) => expect(durationLabel(seconds)).toBe(text));
+
+  it.each([
+    [
+      7,
+      'Zone is currently set to OFF. Frost protect is active, and the zone will turn on if the temperature falls below 7 °C.',
+    ],
+    [
+      0,
+      'Zone is currently set to OFF. Frost protect is active, and the zone will turn on if the temperature falls below 0 °C.',
+    ],
+    [undefined, 'Zone is currently set to OFF. Frost protect is active.'],
+    [null, 'Zone is currently set to OFF. Frost protect is active.'],
+    [Number.NaN, 'Zone is currently set to OFF. Frost protect is active.'],
+  ])('the Off notice with a frost temperature of %s reads %j', (frostSP, text) => {
+    const view = render(<OffNotice zoneData={z(3, { iMode: ZoneMode.Off, fFrostSP: frostSP as number })} />);
+    expect(view.container.querySelector('.notification')?.textContent).toBe(text);
+  });
 });

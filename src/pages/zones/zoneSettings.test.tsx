@@ -21,7 +21,8 @@ import {
   withBit,
 } from './zoneSettings.ts';
 
-// Each command becomes a plain action naming its arguments, so the tests read what was asked, in order.
+// Each command becomes a plain action naming its arguments, so the tests read what was asked, in order; the hub
+// takes each.
 vi.mock('../../hub/commands.ts', () => {
   const command =
     (type: string) =>
@@ -29,6 +30,7 @@ vi.mock('../../hub/commands.ts', () => {
     async (dispatch: (action: unknown) => void) => {
       await Promise.resolve();
       dispatch({ type, payload: args });
+      return { ok: true, replies: [], failure: '' };
     };
   return {
     actionAssignDevice: command('assign'),
@@ -233,6 +235,32 @@ describe('the settings panel', () => {
     expect(asked()).toContainEqual(['overrideMax', [5, 28]]);
     expect(screen.getByText(/^Pending changes:/).textContent).toBe('Pending changes: {}');
     expect(consoleLines(errors)).toEqual([expect.stringMatching(/^actionGetHubData\(Zones: LIBRARY_ERROR/)]);
+  });
+
+  it('says at the field that "abc" is no pre-heat time, keeps it out of the record, and shows the zone after saving', async () => {
+    const { onSave } = renderPanel(
+      zoneOf({ warmupDuration: { bEnable: true, bEnableCalcs: false, iTotalTime: 1800 } }),
+      false,
+    );
+    const field = screen.getByRole('textbox', { name: 'Manual Pre-heat duration' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'abc' } });
+    expect(screen.getByRole('alert').textContent).toBe('Enter the minutes as a whole number from 0 to 999');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    fireEvent.change(field, { target: { value: '4a' } });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save Changes' })));
+    expect(onSave).toHaveBeenCalledWith({});
+    const shown = screen.getByRole('textbox', { name: 'Manual Pre-heat duration' }) as HTMLInputElement;
+    expect(shown.value).toBe('30');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('takes at most 16 characters of a zone name, and says so of a longer name the hub holds', () => {
+    renderPanel(zoneOf({ strName: 'A name of twenty chars' }), false);
+    const field = screen.getByRole('textbox', { name: 'Zone Name' }) as HTMLInputElement;
+    expect(field.maxLength).toBe(16);
+    expect(screen.getByText('Max 16 characters')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('This field is too long');
   });
 
   it("starts a calibration at once with the zone's valves", async () => {

@@ -131,9 +131,13 @@ describe('the point filters', () => {
   });
 
   it('occupancy of periods still to come is 0, not a stub', () => {
-    const bars = processBarData([], DAY_START, DAY_END, tenToday);
-    expect(bars?.y.slice(0, 4)).toEqual([STUB_BAR, STUB_BAR, STUB_BAR, STUB_BAR]);
+    const bars = processBarData([at(0.5, 3)], DAY_START, DAY_END, tenToday);
+    expect(bars?.y.slice(0, 4)).toEqual([3, STUB_BAR, STUB_BAR, STUB_BAR]);
     expect(bars?.y.slice(13)).toEqual(Array(17).fill(0));
+  });
+
+  it('no occupancy reading at all gives no bars', () => {
+    expect(processBarData([], DAY_START, DAY_END, tenToday)).toBeUndefined();
   });
 
   it('heat demand is scaled to fill the plot and kept inside the window', () => {
@@ -177,7 +181,7 @@ describe('the traces of a reply', () => {
   });
 
   it('a reply of empty lists has no traces', () => {
-    const reply: ChartSeries = { Z_05_TEMP: [], Z_05_SP: [], ZM_TEMP_EXT: [] };
+    const reply: ChartSeries = { Z_05_TEMP: [], Z_05_SP: [], ZM_TEMP_EXT: [], Z_05_OCC: [], Z_05_HEAT: [] };
     expect(chartTracesOf(reply, zone, DAY_START, DAY_END, past)).toEqual({ series: [], range: [0, 30] });
   });
 });

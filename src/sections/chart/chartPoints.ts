@@ -58,6 +58,8 @@ export function processBarData(
   end: number,
   now: number,
 ): TracePoints | undefined {
+  // No occupancy reading at all is no data, not a row of empty periods.
+  if (points.length === 0) return undefined;
   const width = (end - start) / BAR_COUNT;
   const buckets = Array.from({ length: BAR_COUNT + 1 }, (_, k) => ({
     centre: start + k * width + width / 2,

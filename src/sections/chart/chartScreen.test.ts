@@ -160,10 +160,13 @@ describe('the chart screen', () => {
   });
 
   it('shows the empty plot with "No data to display" for a reply without a drawable series, and no dialog', async () => {
-    const chart = await openChart({ reply: () => ({ Z_21_TEMP: [], Z_21_SP: [], ZM_TEMP_EXT: [] }) });
+    const chart = await openChart({
+      reply: () => ({ Z_21_TEMP: [], Z_21_SP: [], ZM_TEMP_EXT: [], Z_21_OCC: [], Z_21_HEAT: [] }),
+    });
     await chart.settle();
     expect(chart.wrapper.find('.zv-chart-annotation').text()).toBe('No data to display');
     expect(chart.wrapper.findAll('.zv-chart-trace')).toHaveLength(0);
+    expect(chart.wrapper.findAll('.zv-chart-bars rect')).toHaveLength(0);
     expect(chart.wrapper.find('.zv-chart-time-axis text').exists()).toBe(true);
     expect(chart.host.open).toEqual([]);
   });
@@ -197,7 +200,8 @@ describe('the chart screen', () => {
     async (_case, hours, stubs) => {
       const midnight = DateTime.local().startOf('day');
       const chart = await openChart({
-        reply: () => ({ Z_21_OCC: [] }),
+        // One reading of no occupancy, late in the day: the periods before the hub's time are stubs.
+        reply: () => ({ Z_21_OCC: [{ ts: midnight.endOf('day').toSeconds() - 60, value: 0 }] }),
         hubTime: midnight.plus({ hours }).toJSDate(),
       });
       await chart.settle();

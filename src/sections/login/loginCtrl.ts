@@ -14,7 +14,7 @@ import { appSettings } from '../../settings.ts';
 import { useService } from '../app/services.ts';
 import type { AccountFacade, ConnectionSettingsEntry, LoginInput } from '../forms/accountPersistence.ts';
 import { troubleshootingPage } from '../zvApp/zvAppV6.ts';
-import { describeLoginError, lastContactText, type LoginTag } from './loginErrors.ts';
+import { describeLoginError, lastContactText, loginLinkTexts, tokenLinkProblem, type LoginTag } from './loginErrors.ts';
 
 // Switching a connection on or off may re-choose the best connection, whose refresh can fail (no hub answers):
 // that is reported by the status icon, so a refusal here is only logged.
@@ -188,10 +188,14 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
     }
   };
 
+  /** A login of a link's credentials is under way: its failure is said as the link's. */
+  let linkLogin = false;
+
   const handleLoginError = async (error: unknown, record: LoginInput): Promise<void> => {
     const failure = await describeLoginError(error, () => describeLastContact(record));
     if (!failure.known) console.error('Login failed', error);
-    setStatus({ text: failure.text, failed: true, doctorHiddenQuestion: failure.tag });
+    const text = linkLogin ? loginLinkTexts.refused(failure.text) : failure.text;
+    setStatus({ text, failed: true, doctorHiddenQuestion: failure.tag });
     page.value = 'loginForm';
   };
 
@@ -385,16 +389,26 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
   const linkUsername = linkText(link.username);
   const linkSignature = linkText(link.signature);
   const linkToken = linkText(link.token);
-  if ((linkUsername && linkSignature) || linkToken) {
+  // A token that cannot be read or has expired is said on the form and not tried.
+  const linkProblem = linkToken ? tokenLinkProblem(linkToken, Date.now() / 1000) : undefined;
+  if (linkProblem) {
+    setStatus({ text: linkProblem, failed: true });
+    page.value = 'loginForm';
+  } else if ((linkUsername && linkSignature) || linkToken) {
     const record: LoginInput = {};
     if (linkUsername !== undefined) record.username = linkUsername;
     if (linkSignature !== undefined) record.signature = linkSignature;
     if (linkToken !== undefined) record.token = linkToken;
-    void confirmLinkUser(record).then((go) => {
+    void confirmLinkUser(record).then(async (go) => {
       if (!go) return states.go('app.myHouse');
       for (const key of Object.keys(credentials)) delete (credentials as Record<string, unknown>)[key];
       Object.assign(credentials, record, { addToMultiHub: false });
-      return ctrl.doLogin();
+      linkLogin = true;
+      try {
+        await ctrl.doLogin();
+      } finally {
+        linkLogin = false;
+      }
     });
   }
 

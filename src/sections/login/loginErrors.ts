@@ -1,6 +1,7 @@
 // How a failed login is shown: a fixed text and the troubleshooting tag of the problem, by the first row whose kind
 // the error is (subkinds included: a hub without internet, or one updating, is a broken hub connection).
 
+import { jwtDecode } from 'jwt-decode';
 import { parseIsoTime, relativeTimeText } from '../../platform/relativeTime.ts';
 import {
   DeviceHasNoInternet,
@@ -70,4 +71,30 @@ export function lastContactText(lastCheckin: unknown, now: Date = new Date()): s
   if (typeof lastCheckin !== 'string' || lastCheckin === '') return 'Unknown';
   const time = parseIsoTime(lastCheckin);
   return time ? relativeTimeText(time, now) : 'Unknown';
+}
+
+/** What went wrong with a login link, in words; the login form is shown beside them. */
+export const loginLinkTexts = {
+  invalidToken: 'This login link cannot be read: its token is not valid.',
+  expired: (expires: string) => `This login link expired on ${expires}.`,
+  refused: (reason: string) => `The hub did not accept this login link: ${reason}`,
+} as const;
+
+/**
+ * Why a token link is not tried: a token that does not decode to a user name, or one whose expiry (`exp`, Unix
+ * seconds) has passed at `nowSeconds`; nothing for a token that may go to the hub, which decides.
+ */
+export function tokenLinkProblem(token: string, nowSeconds: number): string | undefined {
+  let payload: { username?: unknown; exp?: unknown };
+  try {
+    payload = jwtDecode(token);
+  } catch {
+    return loginLinkTexts.invalidToken;
+  }
+  if (typeof payload?.username !== 'string' || payload.username === '') return loginLinkTexts.invalidToken;
+  const { exp } = payload;
+  if (typeof exp === 'number' && Number.isFinite(exp) && exp <= nowSeconds) {
+    return loginLinkTexts.expired(new Date(exp * 1000).toISOString());
+  }
+  return undefined;
 }

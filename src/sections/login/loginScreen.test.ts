@@ -215,11 +215,51 @@ describe('login links', () => {
     expect(screen.states.current.name).toBe('app.myHouse');
   });
 
+  const jwt = (payload: Record<string, unknown>) =>
+    ['{"alg":"HS256"}', JSON.stringify(payload)].map((part) => btoa(part).replace(/=+$/, '')).join('.') + '.sig';
+  // The test clock stands at 2026-12-28.
+  const FRESH = jwt({ username: 'simhome', iat: 1, exp: 1_900_000_000 });
+
   it('log in with a token', async () => {
-    const screen = await openLogin({ start: '/login?token=abc.def.ghi' });
+    const screen = await openLogin({ start: `/login?token=${FRESH}` });
     await vi.advanceTimersByTimeAsync(500);
     await flushPromises();
-    expect(screen.fake.authorization.login).toHaveBeenCalledWith({ token: 'abc.def.ghi' }, false);
+    expect(screen.fake.authorization.login).toHaveBeenCalledWith({ token: FRESH }, false);
+  });
+
+  it.each([
+    ['that cannot be read', 'abc.def.ghi', 'This login link cannot be read: its token is not valid.'],
+    [
+      'without a user name',
+      jwt({ iat: 1, exp: 1_900_000_000 }),
+      'This login link cannot be read: its token is not valid.',
+    ],
+    [
+      'past its expiry',
+      jwt({ username: 'simhome', exp: 1_798_000_000 }),
+      'This login link expired on 2026-12-23T04:26:40.000Z.',
+    ],
+  ])('say a token %s on the login form and try nothing', async (_, token, words) => {
+    const screen = await openLogin({ start: `/login?token=${token}` });
+    await vi.advanceTimersByTimeAsync(500);
+    await flushPromises();
+    expect(screen.fake.authorization.login).not.toHaveBeenCalled();
+    expect(screen.statusLine().text()).toContain(words);
+    expect(screen.input('username').exists()).toBe(true);
+  });
+
+  it('say that the hub refused a link, with the reason, on the login form', async () => {
+    const facade = fakeFacade();
+    facade.authorization.login.mockRejectedValue(new Unauthorized());
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screen = await openLogin({ facade, start: '/login?username=simhome&signature=' + 'a'.repeat(64) });
+    await vi.advanceTimersByTimeAsync(500);
+    await flushPromises();
+    expect(screen.statusLine().text()).toContain(
+      'The hub did not accept this login link: Incorrect username or password.',
+    );
+    expect(screen.input('username').exists()).toBe(true);
+    expect(error).toHaveBeenCalledWith('Handling login error', expect.any(Unauthorized));
   });
 
   it('do nothing with a user name alone', async () => {

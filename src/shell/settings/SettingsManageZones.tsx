@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { actionCreateZones, actionDeleteZone, actionPatchZones } from '../../hub/commands.ts';
+import { pageWriteTexts, withPageNotice } from '../../hub/writeFailures.ts';
 import type { NewZoneRecord } from '../../hub/commands.ts';
 import { confirmBox } from '../../platform/messageBoxes.ts';
 import { hasFeature } from '../../store/appSlice.ts';
@@ -44,8 +45,15 @@ export function SettingsManageZones() {
     setZoneType(NewZoneKind.Radiator);
     setShowModal(true);
   };
+  /** Creates zones and says on the page when the hub made none. */
+  const createZones = (records: NewZoneRecord | NewZoneRecord[]) =>
+    dispatch(
+      withPageNotice(actionCreateZones(records, username), pageWriteTexts.createZone, username, (ids) =>
+        ids ? '' : 'The hub did not create the zone',
+      ),
+    );
   const create = () => {
-    void dispatch(actionCreateZones(newZoneRecord(zoneType, zoneName), username));
+    void createZones(newZoneRecord(zoneType, zoneName));
     setShowModal(false);
   };
 
@@ -87,7 +95,7 @@ export function SettingsManageZones() {
           <h2 className="title is-5">Create multiple zones</h2>
           <CreateMultipleZones
             homeID={getHomeID(record?.data?.devices)}
-            onCreateZone={(zone: NewZoneRecord) => dispatch(actionCreateZones(zone, username))}
+            onCreateZone={(zone: NewZoneRecord) => createZones(zone)}
           />
         </div>
       ) : null}

@@ -8,7 +8,7 @@ import { isListedPage } from './directory.ts';
 
 vi.mock('../../hub/commands.ts', async (original) => ({
   ...(await original<typeof import('../../hub/commands.ts')>()),
-  actionZWaveCommands: () => async () => {},
+  actionZWaveCommands: () => async () => ({ ok: true, replies: [], failure: '' }),
 }));
 vi.mock('../../hub/login.ts', async (original) => ({
   ...(await original<typeof import('../../hub/login.ts')>()),

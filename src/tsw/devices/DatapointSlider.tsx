@@ -11,8 +11,9 @@ import { getDataNodeFromPath, getDeviceChildValue, type DataNodeValue } from '..
 import { SettingsSliderRow } from '../../widgets/settings/SettingsRows.tsx';
 import { TSWOperationStatus, updateSolutionContext } from '../tswSlice.ts';
 import { activeHubRecord } from '../macros/hooks.ts';
+import { CommandFailure } from '../macros/CommandFailure.tsx';
 import { MacroBlock } from '../macros/MacroBlock.tsx';
-import { useMacroArrival, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
+import { useMacroArrival, useMounted, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
 import { selectDevices } from './DeviceMacros.tsx';
 import { sliderValueSet } from './deviceChecks.ts';
 
@@ -47,37 +48,60 @@ export function DatapointSlider({
   // Found once, on arrival; later readings look for the same value again.
   const [datapoint] = useState(() => findDatapoint(store.getState(), pathSuffix));
   const written = useRef<number | undefined>(undefined);
+  const mounted = useMounted();
+  // The value the hub holds as far as the macro knows; a refused write puts the slider back to it.
+  const [found] = useState(() => Number(datapoint?.val) || 0);
+  const held = useRef(found);
+  const [slider, setSlider] = useState({ value: found, drawing: 0 });
+  const [failure, setFailure] = useState('');
   useMacroArrival((d) => {
     d(updateSolutionContext({ operationStatus: TSWOperationStatus.WAITING }));
     watchHub(d, HubDataFlags.Devices);
   });
-  useWatchedData(selectDevices, () => {
+  // The value the hub has taken: the device's read-back counts only for it.
+  const taken = useRef<number | undefined>(undefined);
+  const evaluate = () => {
     if (written.current === undefined) return;
     const now = findDatapoint(store.getState(), pathSuffix);
-    report({
-      operationStatus: sliderValueSet(written.current, now?.val)
-        ? TSWOperationStatus.SUCCESS
-        : TSWOperationStatus.WAITING,
-    });
-  });
+    const set = taken.current === written.current && sliderValueSet(written.current, now?.val);
+    report({ operationStatus: set ? TSWOperationStatus.SUCCESS : TSWOperationStatus.WAITING });
+  };
+  useWatchedData(selectDevices, evaluate);
   const change = (value: number) => {
     // Without a datapoint found on arrival there is no address to write to: nothing is sent.
     if (!datapoint || typeof datapoint.path !== 'string') return;
     written.current = value;
-    void dispatch(actionSetDatapoint(`${datapoint.path}/${pathSuffix}`, value));
+    setFailure('');
+    void dispatch(actionSetDatapoint(`${datapoint.path}/${pathSuffix}`, value)).then((result) => {
+      if (!mounted.current || written.current !== value) return;
+      if (result.ok) {
+        held.current = value;
+        taken.current = value;
+        evaluate();
+        return;
+      }
+      // Nothing to wait for: the value the device reports back stays the one it had.
+      written.current = undefined;
+      const text = `The hub did not set ${title}: ${result.failure}`;
+      setFailure(text);
+      setSlider((shown) => ({ value: held.current, drawing: shown.drawing + 1 }));
+      report({ statusMessage: text, operationStatus: TSWOperationStatus.FAIL });
+    });
   };
   return (
     <MacroBlock>
       <SettingsSliderRow
+        key={slider.drawing}
         title={title}
         description=""
         minimumValue={minValue}
         maximumValue={maxValue}
         step={step}
-        initialValue={Number(datapoint?.val) || 0}
+        initialValue={slider.value}
         onChange={change}
         formatValue={(value) => formatValue(value)}
       />
+      <CommandFailure text={failure} />
     </MacroBlock>
   );
 }

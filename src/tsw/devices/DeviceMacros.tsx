@@ -15,6 +15,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { skipStep, TSWOperationStatus, updateSolutionContext, type TSWSolutionContext } from '../tswSlice.ts';
 import { DebugOnly } from '../macros/DebugOnly.tsx';
 import { activeHubRecord, useExporting, useTSW } from '../macros/hooks.ts';
+import { CommandFailure, useCommandFailure } from '../macros/CommandFailure.tsx';
 import { MacroBlock } from '../macros/MacroBlock.tsx';
 import { useMacroArrival, useMounted, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
 import {
@@ -225,6 +226,14 @@ export function AssignDeviceToZone({ nodeIndex }: { nodeIndex?: number }) {
   const report = useSolutionReport();
   const statusMessage = useTSW((tsw) => tsw.solutionCtx.statusMessage);
   const target = useRef<{ zoneID: number; address: string } | null>(null);
+  const refused = useCommandFailure();
+  // The mapping counts once the hub has taken the assignment.
+  const evaluate = () => {
+    if (refused.failed.current || !refused.taken.current) return;
+    const wanted = target.current;
+    if (!wanted || !isMappedTo(selectZones(store.getState()), wanted.zoneID, wanted.address)) return;
+    report({ statusMessage: 'Done', operationStatus: TSWOperationStatus.SUCCESS });
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateStatus(TSWOperationStatus.WAITING));
@@ -246,24 +255,22 @@ export function AssignDeviceToZone({ nodeIndex }: { nodeIndex?: number }) {
         statusMessage: `Assigning '${deviceLabel(nodeID)} to ${String(known[selectedZoneID]?.strName ?? '')}'`,
       }),
     );
-    // Not cancelled when the step is left: the assignment and the refresh still go.
+    // Not cancelled when the step is left: the assignment and the refresh still go. A refused assignment ends the
+    // wait for a mapping that will not come.
     setTimeout(() => {
-      void d(actionAssignDevice(selectedZoneID, address)).then(() =>
-        d(actionGetHubData(HubDataFlags.Zones | HubDataFlags.Devices)),
-      );
+      void d(actionAssignDevice(selectedZoneID, address)).then((result) => {
+        if (!result.ok) refused.fail(`The hub did not assign the device: ${result.failure}`);
+        else {
+          refused.take();
+          evaluate();
+        }
+        return d(actionGetHubData(HubDataFlags.Zones | HubDataFlags.Devices));
+      });
     }, ASSIGN_DELAY_MS);
   });
-  useWatchedData(selectZones, (zones) => {
-    const wanted = target.current;
-    if (!wanted || !isMappedTo(zones, wanted.zoneID, wanted.address)) return;
-    report({ statusMessage: 'Done', operationStatus: TSWOperationStatus.SUCCESS });
-  });
+  useWatchedData(selectZones, evaluate);
   if (exporting) return <Sentence text="The Doctor will now assign the device to a zone" />;
-  return (
-    <MacroBlock>
-      <p>{statusMessage}</p>
-    </MacroBlock>
-  );
+  return <MacroBlock>{refused.text ? <CommandFailure text={refused.text} /> : <p>{statusMessage}</p>}</MacroBlock>;
 }
 
 export interface UnassignDeviceFromZonesProps {
@@ -279,6 +286,9 @@ export function UnassignDeviceFromZones({ fromAllZones = false, nodeIndex }: Una
   const statusMessage = useTSW((tsw) => tsw.solutionCtx.statusMessage);
   const [counter, setCounter] = useState(0);
   const plan = useRef<{ zoneIDs: number[]; address: string; label: string } | null>(null);
+  // The first zone the hub did not unassign, in words; the other zones are still asked.
+  const refusal = useRef('');
+  const [failure, setFailure] = useState('');
   const [clearsOnLeave, setClearsOnLeave] = useState(true);
   useMacroArrival((d) => {
     if (exporting) return;
@@ -309,24 +319,29 @@ export function UnassignDeviceFromZones({ fromAllZones = false, nodeIndex }: Una
     const current = plan.current;
     if (counter === 0 || !current) return;
     if (counter - 1 >= current.zoneIDs.length) {
-      dispatch(updateStatus(TSWOperationStatus.SUCCESS, { statusMessage: 'Done' }));
+      if (refusal.current) {
+        setFailure(refusal.current);
+        dispatch(updateStatus(TSWOperationStatus.FAIL, { statusMessage: refusal.current }));
+      } else {
+        dispatch(updateStatus(TSWOperationStatus.SUCCESS, { statusMessage: 'Done' }));
+      }
       return;
     }
     const zoneID = current.zoneIDs[counter - 1];
+    // Waiting while the hub is asked: the step goes on only once every zone has let the device go.
     dispatch(
-      updateStatus(TSWOperationStatus.SUCCESS, {
+      updateStatus(TSWOperationStatus.WAITING, {
         statusMessage: `Unassigning ${current.label} from zone ${zoneID}...`,
       }),
     );
-    void dispatch(actionUnassignDevice(zoneID, current.address)).then(() => {
+    void dispatch(actionUnassignDevice(zoneID, current.address)).then((result) => {
+      if (!result.ok && !refusal.current) {
+        refusal.current = `The hub did not unassign the device from zone ${zoneID}: ${result.failure}`;
+      }
       // A request in flight completes; the next zone is not started once the step is left.
       if (mounted.current) setCounter(counter + 1);
     });
   }, [counter, dispatch, mounted]);
   if (exporting) return <Sentence text="The Doctor will remove the device from the zone" />;
-  return (
-    <MacroBlock>
-      <p>{statusMessage}</p>
-    </MacroBlock>
-  );
+  return <MacroBlock>{failure ? <CommandFailure text={failure} /> : <p>{statusMessage}</p>}</MacroBlock>;
 }

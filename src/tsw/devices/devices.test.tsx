@@ -18,17 +18,21 @@ import { TSWOperationStatus } from '../tswSlice.ts';
 import { DatapointSlider } from './DatapointSlider.tsx';
 import { chooseDeviceSkips, datapointText, devicePasses, sliderValueSet } from './deviceChecks.ts';
 
-const sent = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+const TAKEN = { ok: true, replies: [], failure: '' };
+const sent = vi.hoisted(() => ({ calls: [] as unknown[][], answer: {} as unknown }));
 vi.mock('../../hub/commands.ts', async (original) => ({
   ...(await original<typeof import('../../hub/commands.ts')>()),
   actionAssignDevice: (zoneID: number, address: string) => async () => {
     sent.calls.push(['assign', zoneID, address]);
+    return sent.answer;
   },
   actionUnassignDevice: (zoneID: number, address: string) => async () => {
     sent.calls.push(['unassign', zoneID, address]);
+    return sent.answer;
   },
   actionSetDatapoint: (path: string, value: unknown) => async () => {
     sent.calls.push(['set', path, value]);
+    return sent.answer;
   },
 }));
 vi.mock('../../hub/login.ts', async (original) => ({
@@ -51,7 +55,10 @@ const hubWith = (more: { devices?: DataNode; zones?: Record<number, HubZone> | n
 
 beforeEach(() => {
   sent.calls = [];
+  sent.answer = TAKEN;
 });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const refusedWith = (failure: string) => (sent.answer = { ok: false, replies: [], failure });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -238,7 +245,7 @@ describe('DatapointSlider', () => {
     [undefined, 1.0, false],
   ])('written %s read back %s is set: %s', (written, back, set) => expect(sliderValueSet(written, back)).toBe(set));
 
-  it('writes the value at the datapoint path and follows the read-back value', () => {
+  it('writes the value at the datapoint path and follows the read-back value once the hub took the write', async () => {
     const path = `${HOME}/3`;
     const hub = hubWith({ devices: withValue(path, 'setback', 1.5) });
     const { store } = renderTSW(
@@ -252,10 +259,32 @@ describe('DatapointSlider', () => {
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyUp(slider, { key: 'ArrowRight' });
     expect(sent.calls.filter((c) => c[0] === 'set')).toEqual([['set', `${path}/setback`, 2]]);
+    // Read back before the hub answered the write: not yet.
     setDevices(store, withValue(path, 'setback', 2.05));
+    expect(ctx(store).operationStatus).toBe(TSWOperationStatus.WAITING);
+    await settle();
     expect(ctx(store).operationStatus).toBe(TSWOperationStatus.SUCCESS);
     setDevices(store, withValue(path, 'setback', -2));
     expect(ctx(store).operationStatus).toBe(TSWOperationStatus.WAITING);
+  });
+
+  it('fails with the hub’s answer when the write is refused, and puts the slider back to the value held', async () => {
+    const path = `${HOME}/3`;
+    refusedWith('Error response from Hub');
+    const { store } = renderTSW(
+      <DatapointSlider title="Setback" minValue={-5} maxValue={5} step={0.5} pathSuffix="setback" />,
+      { hub: hubWith({ devices: withValue(path, 'setback', 1.5) }), tsw: { solutionCtx: { devicePath: path } } },
+    );
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+    fireEvent.keyUp(screen.getByRole('slider'), { key: 'ArrowRight' });
+    await settle();
+    const words = 'The hub did not set Setback: Error response from Hub';
+    expect(ctx(store)).toMatchObject({ operationStatus: TSWOperationStatus.FAIL, statusMessage: words });
+    expect(screen.getByRole('alert').textContent).toBe(words);
+    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('1.5');
+    // A read-back of the value it had is no success for the refused one.
+    setDevices(store, withValue(path, 'setback', 1.5));
+    expect(ctx(store).operationStatus).toBe(TSWOperationStatus.FAIL);
   });
 
   it('writes nothing when the datapoint was not found on arrival', () => {
@@ -280,13 +309,13 @@ describe('zone assignment', () => {
       { hub, tsw: { solutionCtx: { currentStep: 2, ...solutionCtx } } },
     );
 
-  it('assigns the channel of nodeIndex 0 after 750 ms and is done when zone 0 maps it', () => {
+  it('assigns the channel of nodeIndex 0 after 750 ms and is done when zone 0 maps it', async () => {
     vi.useFakeTimers();
     const { store } = inStep(<AssignDeviceToZone nodeIndex={0} />, { devicePath: `${HOME}/6`, selectedZoneID: 21 });
     expect(ctx(store).statusMessage).toBe("Assigning '6 to Living Room'");
     act(() => vi.advanceTimersByTime(749));
     expect(sent.calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(sent.calls[0]).toEqual(['assign', 21, `${HOME}/6/1`]);
     const zones = copy(demo.zones);
     zones[0].mappings!['21'].push(`${HOME}/6/1`);
@@ -310,7 +339,7 @@ describe('zone assignment', () => {
     expect(ctx(store).operationStatus).toBe(TSWOperationStatus.WAITING);
   });
 
-  it('unassigns from every zone that maps the device, reporting SUCCESS with each request', async () => {
+  it('unassigns from every zone that maps the device, waiting with each request and done after the last', async () => {
     const { store } = inStep(<UnassignDeviceFromZones fromAllZones />, { devicePath: `${HOME}/6`, selectedZoneID: 0 });
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(sent.calls.filter((c) => c[0] === 'unassign')).toEqual([
@@ -322,6 +351,35 @@ describe('zone assignment', () => {
       .map((e) => (e.payload as { statusMessage?: string }).statusMessage)
       .filter(Boolean);
     expect(messages).toEqual(['Unassigning 6 from zone 26...', 'Unassigning 6 from zone 34...', 'Done']);
+    const statuses = ctx(store)
+      .log.filter((e) => e.type === 'UPDATE_SOLUTION_CONTEXT' && 'statusMessage' in (e.payload as object))
+      .map((e) => (e.payload as { operationStatus?: number }).operationStatus);
+    expect(statuses).toEqual([TSWOperationStatus.WAITING, TSWOperationStatus.WAITING, TSWOperationStatus.SUCCESS]);
+  });
+
+  it('a refused unassignment still asks the other zones, then fails with the hub’s answer', async () => {
+    refusedWith('Request timed out');
+    const { store } = inStep(<UnassignDeviceFromZones fromAllZones />, { devicePath: `${HOME}/6`, selectedZoneID: 0 });
+    await settle();
+    await settle();
+    expect(sent.calls.filter((c) => c[0] === 'unassign')).toHaveLength(2);
+    const words = 'The hub did not unassign the device from zone 26: Request timed out';
+    expect(ctx(store)).toMatchObject({ operationStatus: TSWOperationStatus.FAIL, statusMessage: words });
+    expect(screen.getByRole('alert').textContent).toBe(words);
+  });
+
+  it('a refused assignment fails with the hub’s answer and waits for no mapping', async () => {
+    vi.useFakeTimers();
+    refusedWith('Error response from Hub');
+    const { store } = inStep(<AssignDeviceToZone />, { devicePath: `${HOME}/6`, selectedZoneID: 21 });
+    await act(() => vi.advanceTimersByTimeAsync(750));
+    const words = 'The hub did not assign the device: Error response from Hub';
+    expect(ctx(store)).toMatchObject({ operationStatus: TSWOperationStatus.FAIL, statusMessage: words });
+    expect(screen.getByRole('alert').textContent).toBe(words);
+    const zones = copy(demo.zones);
+    zones[0].mappings!['21'].push(`${HOME}/6`);
+    setZones(store, zones);
+    expect(ctx(store).operationStatus).toBe(TSWOperationStatus.FAIL);
   });
 
   it('an unmapped device is done at once', () => {

@@ -1,6 +1,8 @@
-// Skips the step it stands in when its condition holds on arrival; it draws only a debug line.
+// Skips the step it stands in when its condition holds on arrival; it draws only a debug line. The step frame finds
+// the `SkipIf`s in its step's markup and decides them before anything else of the step is drawn (SolutionFrame.tsx);
+// one the frame could not see decides for itself on arrival.
 
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../store/hooks.ts';
 import type { RootState } from '../../store/store.ts';
@@ -9,10 +11,25 @@ import { DebugOnly } from './DebugOnly.tsx';
 import { MacroBlock } from './MacroBlock.tsx';
 import { skipConditionHolds, type SkipCondition } from './skipConditions.ts';
 
+/** The conditions the step frame has already decided (and found not to hold) for the step drawn. */
+export const DecidedSkipConditions = createContext<readonly string[]>([]);
+
+export function SkipIfLine({ condition }: { condition: string }) {
+  return (
+    <DebugOnly>
+      <MacroBlock>
+        <code>SkipIf {condition}...</code>
+      </MacroBlock>
+    </DebugOnly>
+  );
+}
+
 export function SkipIf({ condition }: { condition: SkipCondition | (string & {}) }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const decided = useContext(DecidedSkipConditions).includes(condition);
   useEffect(() => {
+    if (decided) return;
     const step = store.getState().tsw.solutionCtx.currentStep;
     let present = true;
     void dispatch(skipConditionHolds(condition)).then((holds) => {
@@ -25,11 +42,5 @@ export function SkipIf({ condition }: { condition: SkipCondition | (string & {})
     // Tested once, on arrival.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return (
-    <DebugOnly>
-      <MacroBlock>
-        <code>SkipIf {condition}...</code>
-      </MacroBlock>
-    </DebugOnly>
-  );
+  return <SkipIfLine condition={condition} />;
 }

@@ -1,10 +1,14 @@
 // The step machinery of a solution page: the container that stores the step count, the debug step selector, the
-// steps (only the current one is drawn, so its macros arrive with it and leave with it) and the step buttons.
+// steps (only the current one is drawn, so its macros arrive with it and leave with it) and the step buttons. A step
+// whose markup holds a `SkipIf` decides whether it skips before any of its macros arrive, so a skipped step sends
+// nothing to the hub.
 
-import { useEffect, useId, type ReactNode } from 'react';
+import { Children, isValidElement, useEffect, useId, useState, type ReactNode } from 'react';
 import { useAppDispatch } from '../../store/hooks.ts';
-import { pressSolutionButton, TSWButtonAction, updateSolutionContext } from '../tswSlice.ts';
+import { pressSolutionButton, skipStep, TSWButtonAction, updateSolutionContext } from '../tswSlice.ts';
 import { useExporting, useTSW } from './hooks.ts';
+import { skipConditionHolds } from './skipConditions.ts';
+import { DecidedSkipConditions, SkipIf, SkipIfLine } from './SkipIf.tsx';
 import { stepButtonState } from './stepButtons.ts';
 
 export function StepSelector({ totalSteps }: { totalSteps: number }) {
@@ -56,6 +60,20 @@ export function SolutionContainer({ totalSteps, children }: SolutionContainerPro
   );
 }
 
+/** The conditions of the `SkipIf`s written in a step's markup (not those a component of it draws), in order. */
+export function skipConditionsIn(children: ReactNode): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactNode): void =>
+    Children.forEach(node, (child) => {
+      if (!isValidElement(child)) return;
+      const props = child.props as { condition?: unknown; children?: ReactNode };
+      if (child.type === SkipIf) found.push(String(props.condition));
+      else walk(props.children);
+    });
+  walk(children);
+  return found;
+}
+
 export function SolutionStep({ stepIndex, children }: { stepIndex: number; children?: ReactNode }) {
   const currentStep = useTSW((tsw) => tsw.solutionCtx.currentStep);
   const exporting = useExporting();
@@ -70,10 +88,53 @@ export function SolutionStep({ stepIndex, children }: { stepIndex: number; child
   }
   return (
     <>
-      <div className="tsw-solution-step tsw-solution-step-current">{children}</div>
+      <div className="tsw-solution-step tsw-solution-step-current">
+        <GatedStep stepIndex={stepIndex}>{children}</GatedStep>
+      </div>
       <div />
     </>
   );
+}
+
+/**
+ * The current step's content, drawn once its `SkipIf`s have been decided: one that holds skips the step with nothing
+ * of it drawn; "no-zigbee" waits for its Zigbee refresh first. Mounted anew each time the step becomes current.
+ */
+function GatedStep({ stepIndex, children }: { stepIndex: number; children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const [conditions] = useState(() => skipConditionsIn(children));
+  const [decided, setDecided] = useState(conditions.length === 0);
+  useEffect(() => {
+    if (conditions.length === 0) return;
+    let present = true;
+    void (async () => {
+      for (const condition of conditions) {
+        const holds = await dispatch(skipConditionHolds(condition));
+        // A step left while the hub was asked is not skipped afterwards.
+        if (!present) return;
+        if (holds) {
+          dispatch(skipStep(stepIndex));
+          return;
+        }
+      }
+      setDecided(true);
+    })();
+    return () => {
+      present = false;
+    };
+    // Decided once, on arrival.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!decided) {
+    return (
+      <>
+        {conditions.map((condition, i) => (
+          <SkipIfLine key={i} condition={condition} />
+        ))}
+      </>
+    );
+  }
+  return <DecidedSkipConditions.Provider value={conditions}>{children}</DecidedSkipConditions.Provider>;
 }
 
 export function StepButtons({ startStep }: { startStep: number | null }) {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gotHubZigbeeData } from '../../hub/hubActions.ts';
 import { focusGained, focusLost } from '../../store/appSlice.ts';
@@ -157,6 +158,62 @@ describe('SkipIf', () => {
     await waitFor(() => expect(store.getState().hubs.home.data.zigbee?.network_manager).toBeDefined());
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(ctx(store).currentStep).toBe(step);
+  });
+
+  /** A macro that records its arrival, as one that sends a command would send it. */
+  const arrivals: string[] = [];
+  function Probe({ name }: { name: string }) {
+    useEffect(() => void arrivals.push(name), [name]);
+    return <p>{name}</p>;
+  }
+  const gated = (condition: string, options: Parameters<typeof renderTSW>[1]) =>
+    renderTSW(
+      <>
+        <SolutionContainer totalSteps={4} />
+        <SolutionStep stepIndex={3}>
+          <Probe name="before" />
+          <>
+            <SkipIf condition={condition} />
+            <Probe name="after" />
+          </>
+        </SolutionStep>
+        <SolutionStep stepIndex={4}>
+          <Probe name="next step" />
+        </SolutionStep>
+      </>,
+      { ...options, tsw: { ...options?.tsw, solutionCtx: { currentStep: 3, ...options?.tsw?.solutionCtx } } },
+    );
+
+  it.each([
+    ['have-zwave-node-id', { selectedZWaveNodeID: 12 }],
+    ['have-zigbee-node-id', { selectedZigbeeNodeID: '0x00124b0014d5e6f7' }],
+  ])(
+    'a step that skips itself by %s starts none of its macros, its siblings before it too',
+    async (condition, solutionCtx) => {
+      arrivals.length = 0;
+      const { store } = gated(condition, { tsw: { solutionCtx } });
+      await waitFor(() => expect(ctx(store).currentStep).toBe(4));
+      expect(arrivals).toEqual(['next step']);
+    },
+  );
+
+  it('"no-zigbee" holds its step until the Zigbee refresh is in; a hub with Zigbee then gets the macros', async () => {
+    arrivals.length = 0;
+    hubData.panID = 21567;
+    const { store } = gated('no-zigbee', { hub: { name: 'home' } });
+    expect(arrivals).toEqual([]);
+    await waitFor(() => expect(arrivals).toEqual(['before', 'after']));
+    expect(ctx(store).currentStep).toBe(3);
+    // The refresh came first, and the step's own SkipIf did not ask again.
+    expect(store.actions.filter((a) => a.type === 'GOT_HUB_ZIGBEE_DATA')).toHaveLength(1);
+  });
+
+  it('"no-zigbee" on a hub without Zigbee passes the step with nothing of it started', async () => {
+    arrivals.length = 0;
+    hubData.panID = 0;
+    const { store } = gated('no-zigbee', { hub: { name: 'home' } });
+    await waitFor(() => expect(ctx(store).currentStep).toBe(4));
+    expect(arrivals).toEqual(['next step']);
   });
 
   it('a skip from the last step completes the solution, and shows its condition in debug mode', async () => {

@@ -78,7 +78,8 @@ describe('the page view on its routes', () => {
   it('the rating box: thumbs up exits with 5; thumbs down and Send exits with 0 and the comment', async () => {
     renderRoute('/tsw/solution/7001');
     await screen.findByText('The first fixture step.');
-    for (const name of ['Next', 'Next', 'Done']) fireEvent.click(screen.getByRole('button', { name }));
+    // The second step holds a skip, decided before its buttons are drawn.
+    for (const name of ['Next', 'Next', 'Done']) fireEvent.click(await screen.findByRole('button', { name }));
     expect(screen.getByText('Was this helpful?')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Thumbs up' }));
     expect(exitTSW).toHaveBeenLastCalledWith(5, null);

@@ -12,11 +12,12 @@ import { isZigbeeDeviceID } from '../../types/hubCommon.ts';
 import { TSWOperationStatus, updateSolutionContext } from '../tswSlice.ts';
 import { DebugOnly } from '../macros/DebugOnly.tsx';
 import { activeHubRecord, useExporting, useTSW } from '../macros/hooks.ts';
+import { CommandFailure, commandFailureText, useCommandFailure } from '../macros/CommandFailure.tsx';
 import { MacroBlock } from '../macros/MacroBlock.tsx';
-import { useMacroArrival, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
+import { useMacroArrival, useMounted, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
 import { acceptedDevices } from './zigbeeChecks.ts';
 
-const { WAITING, SUCCESS, FAIL_NO_RETRY } = TSWOperationStatus;
+const { WAITING, SUCCESS, FAIL, FAIL_NO_RETRY } = TSWOperationStatus;
 const zigbeeOf = (state: RootState) => activeHubRecord(state)?.data.zigbee;
 const selectNetworkManager = (state: RootState) => zigbeeOf(state)?.network_manager;
 const selectJoined = (state: RootState) => zigbeeOf(state)?.network_manager?.mac_to_status;
@@ -33,26 +34,32 @@ export function ZigbeeAllowJoin() {
   const exporting = useExporting();
   const report = useSolutionReport();
   const [joinState, setJoinState] = useState<unknown>(undefined);
+  const refused = useCommandFailure();
+  const store = useStore<RootState>();
+  // An open network counts once the hub has taken the command to open it.
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const manager = selectNetworkManager(store.getState());
+    setJoinState(manager?.network_join_enabled);
+    if (manager?.network_join_enabled === true && refused.taken.current) {
+      report({ statusMessage: 'Zigbee start join', operationStatus: SUCCESS });
+    }
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ statusMessage: 'Zigbee start join', operationStatus: WAITING }));
     watchHub(d, HubDataFlags.Zigbee);
-    void d(actionZigbeeCommands([{ type: ZigbeeActionType.ALLOW_JOIN }]));
+    void d(actionZigbeeCommands([{ type: ZigbeeActionType.ALLOW_JOIN }])).then((result) => {
+      if (!result.ok) return refused.fail(commandFailureText(result.failure));
+      refused.take();
+      evaluate();
+    });
   });
-  useWatchedData(
-    selectNetworkManager,
-    (manager) => {
-      setJoinState(manager?.network_join_enabled);
-      if (manager?.network_join_enabled === true) {
-        report({ statusMessage: 'Zigbee start join', operationStatus: SUCCESS });
-      }
-    },
-    !exporting,
-  );
+  useWatchedData(selectNetworkManager, evaluate, !exporting);
   if (exporting) return <Sentence text="The Doctor will search for the new device" />;
   return (
     <MacroBlock>
-      <p>Waiting for controller to get ready...</p>
+      {refused.text ? <CommandFailure text={refused.text} /> : <p>Waiting for controller to get ready...</p>}
       <DebugOnly>
         <p>DBG: joinState: {JSON.stringify(joinState ?? null)}</p>
       </DebugOnly>
@@ -66,7 +73,9 @@ export function ZigbeeValidateJoin({ deviceType }: { deviceType?: string }) {
   const exporting = useExporting();
   const status = useTSW((tsw) => tsw.solutionCtx.operationStatus);
   const [label, setLabel] = useState('');
+  const [closeFailure, setCloseFailure] = useState('');
   const report = useSolutionReport();
+  const mounted = useMounted();
   // Until the hub shows its network open, its last opening is an earlier one, and a device that joined then is no
   // new device: judge no data from before this opening.
   const seenOpen = useRef(false);
@@ -83,13 +92,19 @@ export function ZigbeeValidateJoin({ deviceType }: { deviceType?: string }) {
       if (!seenOpen.current) return;
       for (const device of acceptedDevices(zigbee, deviceType)) {
         if (device.label) setLabel(device.label);
-        report({
-          statusMessage: `Found device ${device.devicePath}`,
-          operationStatus: SUCCESS,
-          devicePath: device.devicePath,
+        report({ statusMessage: `Found device ${device.devicePath}`, devicePath: device.devicePath });
+        // Sent at every update while the step shows, as the shipped app does; the step succeeds once the hub has
+        // closed the network, and a refusal is mended by the next update's cancel.
+        void dispatch(actionZigbeeCommands([{ type: ZigbeeActionType.CANCEL_ALLOW_JOIN }])).then((result) => {
+          if (!mounted.current) return;
+          const failure = result.ok ? '' : `The hub did not close the network: ${result.failure}`;
+          setCloseFailure(failure);
+          report(
+            result.ok
+              ? { statusMessage: `Found device ${device.devicePath}`, operationStatus: SUCCESS }
+              : { statusMessage: failure, operationStatus: FAIL },
+          );
         });
-        // Sent at every update while the step shows, as the shipped app does.
-        void dispatch(actionZigbeeCommands([{ type: ZigbeeActionType.CANCEL_ALLOW_JOIN }]));
       }
     },
     !exporting,
@@ -99,6 +114,7 @@ export function ZigbeeValidateJoin({ deviceType }: { deviceType?: string }) {
     <MacroBlock>
       <p>{status === SUCCESS ? 'Found device OK' : 'Waiting for device to join...'}</p>
       <p>Device: {label}</p>
+      <CommandFailure text={closeFailure} />
     </MacroBlock>
   );
 }
@@ -109,6 +125,17 @@ export function ZigbeePurge() {
   const report = useSolutionReport();
   const chosen = useTSW((tsw) => tsw.solutionCtx.selectedZigbeeNodeID);
   const status = useTSW((tsw) => tsw.solutionCtx.operationStatus);
+  const refused = useCommandFailure();
+  // A device gone from the network counts as purged once the hub has taken the purge.
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const state = store.getState();
+    const eui64 = chosenDevice(state);
+    if (eui64 === null) return;
+    const present = Object.keys(selectKnown(state) ?? {}).some((key) => key.toLowerCase() === eui64.toLowerCase());
+    if (present || !refused.taken.current) report({ operationStatus: WAITING });
+    else report({ statusMessage: `Zigbee device ${eui64} has been purged`, operationStatus: SUCCESS });
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ statusMessage: 'Zigbee purging device', operationStatus: WAITING }));
@@ -119,28 +146,25 @@ export function ZigbeePurge() {
       d(updateSolutionContext({ operationStatus: FAIL_NO_RETRY }));
       return;
     }
-    void d(actionZigbeeCommands([{ type: ZigbeeActionType.PURGE_DEVICE, data: { mac_address: eui64 } }]));
+    void d(actionZigbeeCommands([{ type: ZigbeeActionType.PURGE_DEVICE, data: { mac_address: eui64 } }])).then(
+      (result) => {
+        if (!result.ok) return refused.fail(commandFailureText(result.failure));
+        refused.take();
+        evaluate();
+      },
+    );
     d(updateSolutionContext({ operationStatus: WAITING }));
   });
-  useWatchedData(
-    selectKnown,
-    (known) => {
-      const eui64 = chosenDevice(store.getState());
-      if (eui64 === null) return;
-      const present = Object.keys(known ?? {}).some((key) => key.toLowerCase() === eui64.toLowerCase());
-      if (present) report({ operationStatus: WAITING });
-      else report({ statusMessage: `Zigbee device ${eui64} has been purged`, operationStatus: SUCCESS });
-    },
-    !exporting,
-  );
+  useWatchedData(selectKnown, evaluate, !exporting);
   if (exporting) return <Sentence text="The Doctor will remove the device" />;
   return (
     <MacroBlock>
       {isZigbeeDeviceID(chosen) ? null : (
         <div className="notification is-warning">Something went wrong - no zigbee node ID selected.</div>
       )}
-      {status === WAITING ? <p>Waiting for device to leave...</p> : null}
-      {status === SUCCESS ? <p>Device has been removed</p> : null}
+      <CommandFailure text={refused.text} />
+      {status === WAITING && !refused.text ? <p>Waiting for device to leave...</p> : null}
+      {status === SUCCESS && !refused.text ? <p>Device has been removed</p> : null}
     </MacroBlock>
   );
 }
@@ -148,25 +172,29 @@ export function ZigbeePurge() {
 export function ZigbeeUpdateCluster({ cluster }: { cluster: Cluster }) {
   const store = useStore<RootState>();
   const exporting = useExporting();
+  const report = useSolutionReport();
+  const refused = useCommandFailure();
   useMacroArrival((d) => {
     if (exporting) return;
     watchHub(d, HubDataFlags.Zigbee);
     const eui64 = chosenDevice(store.getState());
-    if (eui64 !== null) {
-      const data = { cluster_id: cluster, mac_address: eui64, endpoint: 1 };
-      void d(actionZigbeeCommands([{ type: ZigbeeActionType.UPDATE_CLUSTER, data }]));
+    const statusMessage = `Zigbee update values for ${eui64 ?? ''} / ${cluster}`;
+    if (eui64 === null) {
+      d(updateSolutionContext({ statusMessage, operationStatus: SUCCESS }));
+      return;
     }
-    d(
-      updateSolutionContext({
-        statusMessage: `Zigbee update values for ${eui64 ?? ''} / ${cluster}`,
-        operationStatus: SUCCESS,
-      }),
-    );
+    // The step goes on once the hub has taken the request; the next step looks for the fresh values.
+    d(updateSolutionContext({ statusMessage, operationStatus: WAITING }));
+    const data = { cluster_id: cluster, mac_address: eui64, endpoint: 1 };
+    void d(actionZigbeeCommands([{ type: ZigbeeActionType.UPDATE_CLUSTER, data }])).then((result) => {
+      if (result.ok) report({ statusMessage, operationStatus: SUCCESS });
+      else refused.fail(commandFailureText(result.failure));
+    });
   });
   if (exporting) return <Sentence text="The Doctor will communicate with the device" />;
   return (
     <MacroBlock>
-      <p>Refreshing device values....</p>
+      {refused.text ? <CommandFailure text={refused.text} /> : <p>Refreshing device values....</p>}
     </MacroBlock>
   );
 }

@@ -7,19 +7,23 @@ import { ZigbeeAllowJoin, ZigbeePurge, ZigbeeUpdateCluster, ZigbeeValidateJoin }
 import { TSWOperationStatus } from '../tswSlice.ts';
 import { acceptedDevices, joinedSinceOpen } from './zigbeeChecks.ts';
 
-const hub = vi.hoisted(() => ({ sent: [] as unknown[] }));
+const TAKEN = { ok: true, replies: [], failure: '' };
+const hub = vi.hoisted(() => ({ sent: [] as unknown[], answer: {} as unknown }));
 vi.mock('../../hub/commands.ts', async (original) => ({
   ...(await original<typeof import('../../hub/commands.ts')>()),
   actionZigbeeCommands: (actions: unknown[]) => async () => {
     hub.sent.push(...actions);
+    return hub.answer;
   },
 }));
 beforeEach(() => {
   hub.sent = [];
+  hub.answer = TAKEN;
 });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 afterEach(cleanup);
 
-const { WAITING, SUCCESS, FAIL_NO_RETRY } = TSWOperationStatus;
+const { WAITING, SUCCESS, FAIL, FAIL_NO_RETRY } = TSWOperationStatus;
 const PAN = '0x000D6F000B7E1A62';
 const PLUG = '0x000D6F0017C4E2A1';
 const VALVE = '0x000D6F0017C4E2A0';
@@ -103,16 +107,18 @@ const setZigbee = (store: TSWTestStore, data: ZigbeeData) =>
   });
 
 describe('the Zigbee macros', () => {
-  it('ZigbeeAllowJoin opens the network and succeeds at once on an open one', () => {
+  it('ZigbeeAllowJoin opens the network and succeeds at once on an open one, once the hub took the command', async () => {
     const { store } = renderTSW(<ZigbeeAllowJoin />, { hub: homeHub(zigbee({})) });
     expect(hub.sent).toEqual([{ type: ZigbeeActionType.ALLOW_JOIN }]);
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    await settle();
     expect(ctx(store)).toMatchObject({ statusMessage: 'Zigbee start join', operationStatus: SUCCESS });
     expect(store.actions.filter((a) => a.type === 'SET_POLL_TARGETS')).toEqual([
       { type: 'SET_POLL_TARGETS', payload: { type: 128, enable: true } },
     ]);
   });
 
-  it('ZigbeeValidateJoin waits for a plug, accepts it, and closes the network at every update', () => {
+  it('ZigbeeValidateJoin waits for a plug, accepts it, and closes the network at every update', async () => {
     const { store } = renderTSW(<ZigbeeValidateJoin deviceType="plg" />, {
       hub: homeHub(zigbee({ [OLD]: { joined: OPENED - 100, ids: ['Tolvex Concepts', 'TX-PLG-E'] } })),
       tsw: { solutionCtx: { selectedZigbeeNodeID: OLD } },
@@ -120,6 +126,7 @@ describe('the Zigbee macros', () => {
     expect(ctx(store)).toMatchObject({ statusMessage: 'Zigbee validate join', operationStatus: WAITING });
     expect(screen.getByText('Waiting for device to join...')).toBeDefined();
     setZigbee(store, joined);
+    await settle();
     const path = `site/ZB-${PAN.slice(2)}/${PLUG}`;
     expect(ctx(store)).toMatchObject({
       statusMessage: `Found device ${path}`,
@@ -136,7 +143,7 @@ describe('the Zigbee macros', () => {
     ]);
   });
 
-  it('ZigbeeValidateJoin takes no device for new before the hub shows its network open', () => {
+  it('ZigbeeValidateJoin takes no device for new before the hub shows its network open', async () => {
     const stale = zigbee(
       { [PLUG]: { joined: OPENED, ids: ['Tolvex Concepts', 'TX-PLG-E'] } },
       { network_join_enabled: false },
@@ -147,17 +154,19 @@ describe('the Zigbee macros', () => {
     expect(hub.sent).toEqual([]);
     // The hub opens its network: the plug that joined since is the new device.
     setZigbee(store, joined);
+    await settle();
     expect(ctx(store).operationStatus).toBe(SUCCESS);
     expect(hub.sent).toEqual([{ type: ZigbeeActionType.CANCEL_ALLOW_JOIN }]);
   });
 
-  it('ZigbeePurge removes the chosen device and succeeds once the network no longer knows it', () => {
+  it('ZigbeePurge removes the chosen device and succeeds once the network no longer knows it', async () => {
     const { store } = renderTSW(<ZigbeePurge />, {
       hub: homeHub(joined),
       tsw: { solutionCtx: { selectedZigbeeNodeID: PLUG } },
     });
     expect(hub.sent).toEqual([{ type: ZigbeeActionType.PURGE_DEVICE, data: { mac_address: PLUG } }]);
     expect(screen.getByText('Waiting for device to leave...')).toBeDefined();
+    await settle();
     setZigbee(store, zigbee({ [VALVE]: { joined: OPENED } }));
     expect(ctx(store)).toMatchObject({
       statusMessage: `Zigbee device ${PLUG} has been purged`,
@@ -166,11 +175,13 @@ describe('the Zigbee macros', () => {
     expect(screen.getByText('Device has been removed')).toBeDefined();
   });
 
-  it('ZigbeePurge for a device already gone succeeds at the first pass; with none chosen it sends nothing', () => {
+  it('ZigbeePurge for a device already gone succeeds once the hub took the purge; with none chosen it sends nothing', async () => {
     const first = renderTSW(<ZigbeePurge />, {
       hub: homeHub(zigbee({})),
       tsw: { solutionCtx: { selectedZigbeeNodeID: PLUG } },
     });
+    expect(ctx(first.store).operationStatus).toBe(WAITING);
+    await settle();
     expect(ctx(first.store).operationStatus).toBe(SUCCESS);
     cleanup();
     hub.sent = [];
@@ -180,7 +191,7 @@ describe('the Zigbee macros', () => {
     expect(screen.getByText('Something went wrong - no zigbee node ID selected.')).toBeDefined();
   });
 
-  it('ZigbeeUpdateCluster asks the chosen device for the cluster on endpoint 1 and lets the step go on', () => {
+  it('ZigbeeUpdateCluster asks the chosen device for the cluster on endpoint 1 and lets the step go on once taken', async () => {
     const { store } = renderTSW(<ZigbeeUpdateCluster cluster={Cluster.Power} />, {
       hub: homeHub(joined),
       tsw: { solutionCtx: { selectedZigbeeNodeID: PLUG } },
@@ -188,9 +199,51 @@ describe('the Zigbee macros', () => {
     expect(hub.sent).toEqual([
       { type: ZigbeeActionType.UPDATE_CLUSTER, data: { cluster_id: 1, mac_address: PLUG, endpoint: 1 } },
     ]);
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    await settle();
     expect(ctx(store)).toMatchObject({
       statusMessage: `Zigbee update values for ${PLUG} / 1`,
       operationStatus: SUCCESS,
+    });
+  });
+
+  describe.each([
+    ['refused', 'Error response from Hub'],
+    ['unanswered', 'Request timed out'],
+  ])('with the command %s', (_, failure) => {
+    const macros = [
+      ['ZigbeeAllowJoin', <ZigbeeAllowJoin key="m" />, zigbee({}, { network_join_enabled: false })],
+      ['ZigbeePurge', <ZigbeePurge key="m" />, joined],
+      ['ZigbeeUpdateCluster', <ZigbeeUpdateCluster key="m" cluster={Cluster.Basic} />, joined],
+    ] as const;
+    it.each(macros)('%s fails with the hub’s answer and watches the hub no more', async (_name, macro, data) => {
+      hub.answer = { ok: false, replies: [], failure };
+      const { store } = renderTSW(macro, { hub: homeHub(data), tsw: { solutionCtx: { selectedZigbeeNodeID: PLUG } } });
+      await settle();
+      const words = `The hub did not carry out the command: ${failure}`;
+      expect(ctx(store)).toMatchObject({ operationStatus: FAIL, statusMessage: words });
+      expect(screen.getByRole('alert').textContent).toBe(words);
+      expect(store.actions.at(-1)).toMatchObject({ type: 'CLEAR_POLL_TARGETS' });
+      // The hub's later data decides nothing.
+      setZigbee(store, zigbee({}));
+      expect(ctx(store).operationStatus).toBe(FAIL);
+      expect(screen.queryByText('Device has been removed')).toBeNull();
+    });
+
+    it('ZigbeeValidateJoin fails while the hub keeps its network open, and succeeds once it closes it', async () => {
+      hub.answer = { ok: false, replies: [], failure };
+      const { store } = renderTSW(<ZigbeeValidateJoin deviceType="plg" />, { hub: homeHub(zigbee({})) });
+      setZigbee(store, joined);
+      await settle();
+      const words = `The hub did not close the network: ${failure}`;
+      expect(ctx(store)).toMatchObject({ operationStatus: FAIL, statusMessage: words });
+      expect(screen.getByRole('alert').textContent).toBe(words);
+      expect(screen.queryByText('Found device OK')).toBeNull();
+      hub.answer = TAKEN;
+      setZigbee(store, structuredClone(joined));
+      await settle();
+      expect(ctx(store).operationStatus).toBe(SUCCESS);
+      expect(screen.queryByRole('alert')).toBeNull();
     });
   });
 

@@ -12,6 +12,7 @@ import type { RootState } from '../../store/store.ts';
 import { CreateZoneForm, NewZoneKind } from '../../widgets/CreateZoneForm.tsx';
 import { skipStep, TSWOperationStatus, updateSolutionContext } from '../tswSlice.ts';
 import { activeHubRecord, useExporting } from '../macros/hooks.ts';
+import { CommandFailure } from '../macros/CommandFailure.tsx';
 import { MacroBlock } from '../macros/MacroBlock.tsx';
 import { useMacroArrival, useMounted } from '../macros/useHubWatch.ts';
 import { createdZone, createStepSkips, zonePickerExtras, zoneRows, type ZonePickerRow } from './zoneRows.ts';
@@ -95,6 +96,7 @@ export function CreateNewZone() {
   const [complete, setComplete] = useState(false);
   const [zoneName, setZoneName] = useState('');
   const [zoneType, setZoneType] = useState(NewZoneKind.Radiator);
+  const [failure, setFailure] = useState('');
   useMacroArrival((d) => {
     if (exporting) return;
     const { selectedZoneID, currentStep } = store.getState().tsw.solutionCtx;
@@ -105,6 +107,7 @@ export function CreateNewZone() {
 
   const create = async () => {
     const name = zoneName;
+    setFailure('');
     const ids = await dispatch(actionCreateZones(newZoneRecord(zoneType, name)));
     if (!mounted.current) return;
     const created = createdZone(ids);
@@ -119,6 +122,7 @@ export function CreateNewZone() {
       );
     } else {
       console.error('Error creating zone. retVal = ', ids);
+      setFailure(`Error creating zone ${name}`);
       dispatch(
         updateSolutionContext({
           statusMessage: `Error creating zone ${name}`,
@@ -134,6 +138,7 @@ export function CreateNewZone() {
         <div className="notification is-success has-text-centered">Zone Created</div>
       ) : (
         <>
+          <CommandFailure text={failure} />
           <CreateZoneForm
             onUpdateZoneSettings={(name, kind) => {
               setZoneName(name);

@@ -29,6 +29,7 @@ import { CommsCheckStatus } from '../devices/DeviceMacros.tsx';
 import { catalogueDescription } from '../devices/deviceChecks.ts';
 import { DebugOnly } from '../macros/DebugOnly.tsx';
 import { activeHubRecord, useExporting, useTSW } from '../macros/hooks.ts';
+import { CommandFailure, commandFailureText, useCommandFailure } from '../macros/CommandFailure.tsx';
 import { MacroBlock } from '../macros/MacroBlock.tsx';
 import { useMacroArrival, useMounted, useSolutionReport, useWatchedData, watchHub } from '../macros/useHubWatch.ts';
 import {
@@ -49,6 +50,7 @@ import {
   inclusionText,
   inclusionWaitOutcome,
   isZWaveNodeID,
+  notPreparedText,
   queuedMessages,
   REFRESH_AGE_MS,
   RELEARN_LIMIT_MS,
@@ -88,6 +90,15 @@ function InclusionMacro({ direction }: { direction: Direction }) {
   const report = useSolutionReport();
   const store = useStore<RootState>();
   const [state, setState] = useState<number>(ZWaveInclusionState.INCLUSION_IDLE);
+  const refused = useCommandFailure();
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const now = Number(hubData(store.getState())?.zwaveInclusionStatus?.inclusionState);
+    setState(now);
+    const status = inclusionStatus(direction, now);
+    if (status === SUCCESS && !refused.taken.current) return;
+    if (status !== null) report({ operationStatus: status });
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     d(
@@ -97,18 +108,16 @@ function InclusionMacro({ direction }: { direction: Direction }) {
       }),
     );
     watchHub(d, HubDataFlags.ZWaveInclusion);
-    void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE));
+    void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE)).then(
+      (result) => {
+        if (result && !result.ok) return refused.fail(`${notPreparedText(direction)}: ${result.failure}`);
+        // Taken, or dropped by the debounce: the command of a moment ago stands for this one.
+        refused.take();
+        evaluate();
+      },
+    );
   });
-  useWatchedData(
-    selectInclusion,
-    () => {
-      const now = Number(hubData(store.getState())?.zwaveInclusionStatus?.inclusionState);
-      setState(now);
-      const status = inclusionStatus(direction, now);
-      if (status !== null) report({ operationStatus: status });
-    },
-    !exporting,
-  );
+  useWatchedData(selectInclusion, evaluate, !exporting);
   if (exporting)
     return (
       <Sentence
@@ -119,7 +128,7 @@ function InclusionMacro({ direction }: { direction: Direction }) {
     );
   return (
     <MacroBlock>
-      <p>{inclusionText(direction, state)}</p>
+      {refused.text ? <CommandFailure text={refused.text} /> : <p>{inclusionText(direction, state)}</p>}
     </MacroBlock>
   );
 }
@@ -298,34 +307,40 @@ export function ZWaveRelearn() {
   const report = useSolutionReport();
   const [mountTime] = useState(() => Date.now());
   const [check, setCheck] = useState(RelearnCheckStatus.WaitingForDevice);
+  const refused = useCommandFailure();
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const state = store.getState();
+    const node = getZWaveNode(hubData(state)?.zwave, state.tsw.solutionCtx.selectedZWaveNodeID);
+    const queue = node?.ccFrameQueue;
+    const ready =
+      node && getZWaveNodeDeviceTypeInfo(node) && Array.isArray(queue) && queue.length < RELEARN_QUEUE_LIMIT;
+    // Complete only once the hub has taken the relearn.
+    if (ready && refused.taken.current) {
+      setCheck(RelearnCheckStatus.Complete);
+      report({ operationStatus: SUCCESS });
+    } else if (!ready && Date.now() - mountTime > RELEARN_LIMIT_MS) {
+      setCheck(RelearnCheckStatus.Timeout);
+      report({ operationStatus: FAIL });
+    }
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     d(updateSolutionContext({ statusMessage: `Relearning ZWave device ${node}`, operationStatus: WAITING }));
-    if (isZWaveNodeID(node)) void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} });
+    if (isZWaveNodeID(node)) {
+      void sendZWave(d, { type: ZWaveActionType.RELEARN, nodeID: node, data: {} }).then((result) => {
+        if (!result.ok) return refused.fail(commandFailureText(result.failure));
+        refused.take();
+        evaluate();
+      });
+    }
     watchHub(d, HubDataFlags.ZWave);
   });
-  useWatchedData(
-    selectZWaveNodes,
-    () => {
-      const state = store.getState();
-      const node = getZWaveNode(hubData(state)?.zwave, state.tsw.solutionCtx.selectedZWaveNodeID);
-      const queue = node?.ccFrameQueue;
-      if (node && getZWaveNodeDeviceTypeInfo(node) && Array.isArray(queue) && queue.length < RELEARN_QUEUE_LIMIT) {
-        setCheck(RelearnCheckStatus.Complete);
-        report({ operationStatus: SUCCESS });
-      } else if (Date.now() - mountTime > RELEARN_LIMIT_MS) {
-        setCheck(RelearnCheckStatus.Timeout);
-        report({ operationStatus: FAIL });
-      }
-    },
-    !exporting,
-  );
+  useWatchedData(selectZWaveNodes, evaluate, !exporting);
   if (exporting) return <Sentence text={COMMUNICATE} />;
   return (
-    <MacroBlock>
-      <p>{RELEARN_TEXT[check]}</p>
-    </MacroBlock>
+    <MacroBlock>{refused.text ? <CommandFailure text={refused.text} /> : <p>{RELEARN_TEXT[check]}</p>}</MacroBlock>
   );
 }
 
@@ -336,40 +351,45 @@ export function ZWaveCommand({ command }: { command: string }) {
   const nodeID = useTSW((tsw) => tsw.solutionCtx.selectedZWaveNodeID);
   const [mountTime] = useState(() => Date.now());
   const [check, setCheck] = useState({ state: CommsCheckStatus.WAITING_FOR_COMMS, description: '' });
+  const refused = useCommandFailure();
+  const evaluate = () => {
+    if (refused.failed.current) return;
+    const state = store.getState();
+    const tree = hubData(state)?.devices;
+    const node = getZWaveDeviceDataNode(tree, state.tsw.solutionCtx.selectedZWaveNodeID);
+    if (!node) {
+      setCheck((c) => ({ ...c, state: CommsCheckStatus.DEVICE_NOT_FOUND }));
+      report({ operationStatus: FAIL_NO_RETRY });
+      return;
+    }
+    const description = catalogueDescription({ ...node, childNodes: undefined });
+    const lastComms = Number(node.childValues?.lastComms?.val);
+    if (Date.now() - mountTime > COMMAND_LIMIT_MS) {
+      setCheck({ state: CommsCheckStatus.TIMEOUT, description });
+      report({ operationStatus: FAIL_NO_RETRY });
+    } else if (lastComms > mountTime / 1000 && refused.taken.current) {
+      // The device's answer counts once the hub has taken the command.
+      setCheck({ state: CommsCheckStatus.COMPLETE, description });
+      report({ operationStatus: SUCCESS });
+    } else {
+      setCheck((c) => ({ ...c, description }));
+    }
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     d(updateSolutionContext({ statusMessage: `ZWave command ${command}`, operationStatus: WAITING }));
     watchHub(d, HubDataFlags.Devices);
     if (!isZWaveNodeID(node)) return;
-    // The step may go on once the command has been handed to the hub, whatever it answered.
-    void sendZWave(d, { type: commandAction(command), nodeID: node, data: {} }).then(() =>
-      report({ operationStatus: SUCCESS }),
-    );
+    // The step may go on once the hub has taken the command; one it did not take fails the step.
+    void sendZWave(d, { type: commandAction(command), nodeID: node, data: {} }).then((result) => {
+      if (!result.ok) return refused.fail(commandFailureText(result.failure));
+      refused.take();
+      report({ operationStatus: SUCCESS });
+      evaluate();
+    });
   });
-  useWatchedData(
-    selectDevices,
-    (tree) => {
-      const node = getZWaveDeviceDataNode(tree, store.getState().tsw.solutionCtx.selectedZWaveNodeID);
-      if (!node) {
-        setCheck((c) => ({ ...c, state: CommsCheckStatus.DEVICE_NOT_FOUND }));
-        report({ operationStatus: FAIL_NO_RETRY });
-        return;
-      }
-      const description = catalogueDescription({ ...node, childNodes: undefined });
-      const lastComms = Number(node.childValues?.lastComms?.val);
-      if (Date.now() - mountTime > COMMAND_LIMIT_MS) {
-        setCheck({ state: CommsCheckStatus.TIMEOUT, description });
-        report({ operationStatus: FAIL_NO_RETRY });
-      } else if (lastComms > mountTime / 1000) {
-        setCheck({ state: CommsCheckStatus.COMPLETE, description });
-        report({ operationStatus: SUCCESS });
-      } else {
-        setCheck((c) => ({ ...c, description }));
-      }
-    },
-    !exporting,
-  );
+  useWatchedData(selectDevices, evaluate, !exporting);
   if (exporting) return <Sentence text={COMMUNICATE} />;
   const device = `[${nodeID}] ${check.description}`;
   const text: Record<CommsCheckStatus, string> = {
@@ -378,11 +398,7 @@ export function ZWaveCommand({ command }: { command: string }) {
     [CommsCheckStatus.TIMEOUT]: `${device} has not yet responded`,
     [CommsCheckStatus.DEVICE_NOT_FOUND]: 'Information for this device cannot be found',
   };
-  return (
-    <MacroBlock>
-      <p>{text[check.state]}</p>
-    </MacroBlock>
-  );
+  return <MacroBlock>{refused.text ? <CommandFailure text={refused.text} /> : <p>{text[check.state]}</p>}</MacroBlock>;
 }
 
 export interface ZWaveConfigParameterProps {
@@ -416,6 +432,11 @@ export function ZWaveConfigParameter({
     const parameters = getZWaveNodeCommandClass(node, 'COMMAND_CLASS_CONFIGURATION') as Record<string, unknown> | null;
     return Number((parameters?.[String(parameterID)] as { value?: unknown } | undefined)?.value) || 0;
   });
+  const mounted = useMounted();
+  // The value the hub holds as far as the macro knows; a refused write puts the slider back to it.
+  const held = useRef(initial);
+  const [slider, setSlider] = useState({ value: initial, drawing: 0 });
+  const [failure, setFailure] = useState('');
   useMacroArrival((d) => {
     if (exporting) return;
     d(updateSolutionContext({ operationStatus: WAITING }));
@@ -426,22 +447,34 @@ export function ZWaveConfigParameter({
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
     if (!isZWaveNodeID(node)) return;
     const data = { parameterID, parameterSize, parameterValue: value };
-    void sendZWave(dispatch, { type: ZWaveActionType.SET_CONFIG_PARAMETER, nodeID: node, data }).then(() =>
-      report({ statusMessage: `ZWave set config parameter ${parameterID} to ${value}`, operationStatus: SUCCESS }),
-    );
+    setFailure('');
+    void sendZWave(dispatch, { type: ZWaveActionType.SET_CONFIG_PARAMETER, nodeID: node, data }).then((result) => {
+      if (!mounted.current) return;
+      if (result.ok) {
+        held.current = value;
+        report({ statusMessage: `ZWave set config parameter ${parameterID} to ${value}`, operationStatus: SUCCESS });
+        return;
+      }
+      const text = `Could not set config parameter ${parameterID} to ${value}: ${result.failure}`;
+      setFailure(text);
+      setSlider((shown) => ({ value: held.current, drawing: shown.drawing + 1 }));
+      report({ statusMessage: text, operationStatus: FAIL });
+    });
   };
   return (
     <MacroBlock>
       <SettingsSliderRow
+        key={slider.drawing}
         title={title}
         description=""
         minimumValue={minValue}
         maximumValue={maxValue}
         step={step}
-        initialValue={initial}
+        initialValue={slider.value}
         onChange={change}
         formatValue={(value) => formatValue(value)}
       />
+      <CommandFailure text={failure} />
     </MacroBlock>
   );
 }
@@ -454,6 +487,20 @@ export function ZWaveRemoveDeadNode() {
   const [removal, setRemoval] = useState(DeadNodeRemovalStatus.NotStarted);
   const start = useRef<number | null>(null);
   const log = useTSWHub((data) => data.zwave?.log);
+  const refused = useCommandFailure();
+  // The log tells the removal's outcome once the hub has taken the removal itself.
+  const evaluate = () => {
+    if (start.current === null || !mounted.current || refused.failed.current || !refused.taken.current) return;
+    const state = store.getState();
+    const outcome = deadNodeOutcome(
+      hubData(state)?.zwave?.log,
+      state.tsw.solutionCtx.selectedZWaveNodeID,
+      start.current,
+    );
+    if (outcome === null) return;
+    setRemoval(outcome);
+    report({ operationStatus: outcome === DeadNodeRemovalStatus.Success ? SUCCESS : FAIL_NO_RETRY });
+  };
   useMacroArrival((d) => {
     if (exporting) return;
     const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
@@ -465,28 +512,27 @@ export function ZWaveRemoveDeadNode() {
     // Not stopped when the step is left: the remaining commands still go to the hub.
     void (async () => {
       for (const type of [ZWaveActionType.CLEAR_QUEUE, ZWaveActionType.PING, ZWaveActionType.REMOVE_NODE]) {
-        await sendZWave(d, { type, nodeID: node, data: {} });
+        const result = await sendZWave(d, { type, nodeID: node, data: {} });
+        // The first command the hub did not take fails the removal; the rest still go, as a list's do.
+        if (!result.ok && !refused.failed.current) refused.fail(commandFailureText(result.failure));
+        if (result.ok && type === ZWaveActionType.REMOVE_NODE) {
+          refused.take();
+          evaluate();
+        }
         await delay(DEAD_NODE_PAUSE_MS);
       }
     })();
   });
-  useWatchedData(
-    selectZWave,
-    (zwave) => {
-      if (start.current === null || !mounted.current) return;
-      const node = store.getState().tsw.solutionCtx.selectedZWaveNodeID;
-      const outcome = deadNodeOutcome(zwave?.log, node, start.current);
-      if (outcome === null) return;
-      setRemoval(outcome);
-      report({ operationStatus: outcome === DeadNodeRemovalStatus.Success ? SUCCESS : FAIL_NO_RETRY });
-    },
-    !exporting,
-  );
+  useWatchedData(selectZWave, evaluate, !exporting);
   if (exporting) return <Sentence text="The Doctor will attempt to remove the device" />;
   return (
     <MacroBlock>
       <h3 className="subtitle">Removing dead node</h3>
-      <p>Remove Dead Node Status: {DEAD_NODE_STATUS_TEXT[removal]}</p>
+      {refused.text ? (
+        <CommandFailure text={refused.text} />
+      ) : (
+        <p>Remove Dead Node Status: {DEAD_NODE_STATUS_TEXT[removal]}</p>
+      )}
       <DebugOnly>
         <pre>
           {(log ?? [])

@@ -31,11 +31,13 @@ import {
   logLineTime,
 } from './zwaveChecks.ts';
 
-const hub = vi.hoisted(() => ({ sent: [] as unknown[], refreshed: [] as number[] }));
+const TAKEN = { ok: true, replies: [], failure: '' };
+const hub = vi.hoisted(() => ({ sent: [] as unknown[], refreshed: [] as number[], answer: {} as unknown }));
 vi.mock('../../hub/commands.ts', async (original) => ({
   ...(await original<typeof import('../../hub/commands.ts')>()),
   actionZWaveCommands: (actions: unknown[]) => async () => {
     hub.sent.push(...actions);
+    return hub.answer;
   },
 }));
 vi.mock('../../hub/login.ts', async (original) => ({
@@ -49,6 +51,7 @@ vi.mock('../../hub/login.ts', async (original) => ({
 beforeEach(() => {
   hub.sent = [];
   hub.refreshed = [];
+  hub.answer = TAKEN;
 });
 afterEach(() => {
   cleanup();
@@ -242,11 +245,14 @@ const plug = () => healthyNode('TX-PLG-D', 7);
 const homeHub = (more: object = {}) => ({ name: 'home', data: { ...more } });
 
 describe('ZWaveInclude and ZWaveExclude', () => {
-  it('sends the command once, debounced, and succeeds when the controller listens', () => {
+  it('sends the command once, debounced, and succeeds when the controller listens and the hub took it', async () => {
     const { store } = renderTSW(<ZWaveInclude />, { hub: homeHub() });
     expect(ctx(store)).toMatchObject({ statusMessage: 'Preparing to include ZWave device', operationStatus: WAITING });
     expect(screen.getByText('Preparing to add device')).toBeDefined();
     inclusion(store, S.INCLUDING);
+    // Listening before the hub has answered the command: no success yet.
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(ctx(store).operationStatus).toBe(SUCCESS);
     expect(screen.getByText('Waiting for device to respond')).toBeDefined();
     expect(store.actions.filter((a) => a.type === 'SET_POLL_TARGETS')).toEqual([
@@ -419,12 +425,14 @@ describe('ZWaveWaitForExclusion', () => {
 });
 
 describe('ZWaveRelearn', () => {
-  it('succeeds at the first pass on a catalogued node with a short queue', () => {
+  it('succeeds at the first pass on a catalogued node with a short queue, once the hub took the relearn', async () => {
     const { store } = renderTSW(<ZWaveRelearn />, {
       hub: homeHub({ zwave: zwaveData([scr()]) }),
       tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
     });
     expect(hub.sent).toEqual([{ type: ZWaveActionType.RELEARN, nodeID: 7, data: {} }]);
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(ctx(store)).toMatchObject({ statusMessage: 'Relearning ZWave device 7', operationStatus: SUCCESS });
     expect(screen.getByText('Completed OK')).toBeDefined();
   });
@@ -461,13 +469,15 @@ describe('ZWaveCommand', () => {
     expect(screen.getByText('Waiting for [7] Single Channel Receiver to respond...')).toBeDefined();
   });
 
-  it('a response after mount completes it; a device missing from the tree cannot be found', () => {
+  it('a response after mount completes it once the hub took the command; a device missing from the tree cannot be found', async () => {
     vi.useFakeTimers({ now: 1_800_000_000_000 });
     const { store } = renderTSW(<ZWaveCommand command="ping" />, {
       hub: homeHub({ devices: treeOf({ 7: scr() }) }),
       tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
     });
     setDevices(store, treeOf({ 7: scr() }, { 7: 1_800_000_001 }));
+    expect(screen.queryByText('[7] Single Channel Receiver has responded OK')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('[7] Single Channel Receiver has responded OK')).toBeDefined();
     act(() => vi.advanceTimersByTime(300_000_001));
     setDevices(store, treeOf({ 7: scr() }, { 7: 1_800_000_001 }));
@@ -557,6 +567,83 @@ describe('ZWaveDeviceIssues', () => {
     setZWave(store, []);
     expect(screen.getByText('Information for this device cannot be found')).toBeDefined();
     expect(screen.getByText('No issues found')).toBeDefined();
+  });
+});
+
+describe('a command the hub did not take', () => {
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  const slider = (
+    <ZWaveConfigParameter title="Brightness" minValue={0} maxValue={100} step={10} parameterID={16} parameterSize={1} />
+  );
+  const refusals = [
+    ['refused', 'Error response from Hub'],
+    ['unanswered', 'Request timed out'],
+  ] as const;
+  const macros = [
+    ['ZWaveInclude', <ZWaveInclude key="m" />, 'Could not prepare Hub to add device: '],
+    ['ZWaveExclude', <ZWaveExclude key="m" />, 'Could not prepare Hub to remove device: '],
+    ['ZWaveRelearn', <ZWaveRelearn key="m" />, 'The hub did not carry out the command: '],
+    ['ZWaveCommand', <ZWaveCommand key="m" command="update-values" />, 'The hub did not carry out the command: '],
+    ['ZWaveRemoveDeadNode', <ZWaveRemoveDeadNode key="m" />, 'The hub did not carry out the command: '],
+  ] as const;
+  describe.each(refusals)('%s', (_, failure) => {
+    it.each(macros)('%s fails with the hub’s answer and watches the hub no more', async (_name, macro, words) => {
+      hub.answer = { ok: false, replies: [], failure };
+      const { store } = renderTSW(macro, {
+        hub: homeHub({ zwave: zwaveData([scr()]), devices: treeOf({ 7: scr() }) }),
+        tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
+      });
+      await settle();
+      expect(ctx(store)).toMatchObject({ operationStatus: FAIL, statusMessage: `${words}${failure}` });
+      expect(screen.getByRole('alert').textContent).toBe(`${words}${failure}`);
+      expect(store.actions.at(-1)).toMatchObject({ type: 'CLEAR_POLL_TARGETS' });
+      // Later hub data decides nothing: no success from a device that answered by itself.
+      setDevices(store, treeOf({ 7: scr() }, { 7: Date.now() / 1000 + 10 }));
+      setZWave(store, [scr()]);
+      expect(ctx(store).operationStatus).toBe(FAIL);
+    });
+
+    it('ZWaveConfigParameter fails with the hub’s answer and puts the slider back to the value held', async () => {
+      const node = scr() as unknown as { commandClasses: Record<string, Record<string, unknown>> };
+      node.commandClasses.COMMAND_CLASS_CONFIGURATION = { 16: { value: 40, size: 1 } };
+      hub.answer = { ok: false, replies: [], failure };
+      const { store } = renderTSW(slider, {
+        hub: homeHub({ zwave: zwaveData([node as unknown as ZWaveNode]) }),
+        tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
+      });
+      fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+      fireEvent.keyUp(screen.getByRole('slider'), { key: 'ArrowRight' });
+      await settle();
+      const words = `Could not set config parameter 16 to 50: ${failure}`;
+      expect(ctx(store)).toMatchObject({ operationStatus: FAIL, statusMessage: words });
+      expect(screen.getByRole('alert').textContent).toBe(words);
+      expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('40');
+      // Taken on a second try: the failure goes.
+      hub.answer = TAKEN;
+      fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowLeft' });
+      fireEvent.keyUp(screen.getByRole('slider'), { key: 'ArrowLeft' });
+      await settle();
+      expect(ctx(store)).toMatchObject({
+        operationStatus: SUCCESS,
+        statusMessage: 'ZWave set config parameter 16 to 30',
+      });
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
+  it('a dead node removal fails at its first refused command, and the rest of its commands still go', async () => {
+    vi.useFakeTimers();
+    hub.answer = { ok: false, replies: [], failure: 'Error response from Hub' };
+    const { store } = renderTSW(<ZWaveRemoveDeadNode />, {
+      hub: homeHub({ zwave: zwaveData([scr()]) }),
+      tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(hub.sent).toHaveLength(3);
+    expect(ctx(store)).toMatchObject({
+      operationStatus: FAIL,
+      statusMessage: 'The hub did not carry out the command: Error response from Hub',
+    });
   });
 });
 

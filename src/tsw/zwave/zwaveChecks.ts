@@ -68,6 +68,9 @@ export function inclusionStatus(direction: Direction, state: number): TSWOperati
   return null;
 }
 
+/** What the inclusion macros say when the hub could not be made ready ("Could not prepare Hub to add device"). */
+export const notPreparedText = (direction: Direction): string => TEXTS[direction].texts[1];
+
 export const inclusionStateName = (state: number): string => S[state] ?? String(state);
 
 /** A final failure of a wait: its text; the wait clears the poll targets. */

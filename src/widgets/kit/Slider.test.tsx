@@ -18,6 +18,17 @@ describe('slider arithmetic', () => {
     expect(cutToStep(value, step)).toBeCloseTo(cut, 10);
   });
 
+  // A multiple of a step such as 0.1 is not cut to the multiple below by a rounding error.
+  it.each([
+    ['ArrowLeft', -3, -3.1],
+    ['ArrowRight', -3, -2.9],
+    ['ArrowLeft', 1.5, 1.4],
+    ['ArrowRight', 1.5, 1.6],
+    ['ArrowLeft', 0.3, 0.2],
+  ])('the key %s at %s goes one step of 0.1 to %s', (key, value, next) => {
+    expect(keyedValue(key, value, { minValue: -6, maxValue: 6, width: 600, step: 0.1 })).toBe(next);
+  });
+
   const range = { minValue: 1800, maxValue: 86400, width: 600, step: 1800 };
   it.each([
     ['the left end of the track', 10, 1800, 10],

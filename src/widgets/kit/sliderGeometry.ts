@@ -17,9 +17,22 @@ export function valueToPosition(value: number, { minValue, maxValue, width }: Sl
   return TRACK_INSET + ((value - minValue) / (maxValue - minValue)) * (width - 2 * TRACK_INSET);
 }
 
-/** Cuts towards zero to a whole multiple of the step, counted from zero. */
+/** The digits after the point of a step written out (0.1 has 1, 0.25 has 2, 5 has none). */
+function decimalsOf(step: number): number {
+  const [, fraction = ''] = String(step).split('.');
+  return Math.min(fraction.length, 20);
+}
+
+/**
+ * Cuts towards zero to a whole multiple of the step, counted from zero. A value a rounding error away from a multiple
+ * is that multiple (-3 with steps of 0.1 stays -3), and the result has no more decimals than the step.
+ */
 export function cutToStep(value: number, step: number | undefined): number {
-  return step ? value - (value % step) : value;
+  if (!step) return value;
+  const count = value / step;
+  const nearest = Math.round(count);
+  const whole = Math.abs(count - nearest) < 1e-9 ? nearest : Math.trunc(count);
+  return Number((whole * step).toFixed(decimalsOf(step)));
 }
 
 /**
@@ -48,10 +61,10 @@ export function keyedValue(key: string, value: number, range: SliderRange): numb
   switch (key) {
     case 'ArrowRight':
     case 'ArrowUp':
-      return clamp(cutToStep(value, step) + delta);
+      return clamp(cutToStep(cutToStep(value, step) + delta, step));
     case 'ArrowLeft':
     case 'ArrowDown':
-      return clamp(cutToStep(value, step) - delta);
+      return clamp(cutToStep(cutToStep(value, step) - delta, step));
     case 'Home':
       return minValue;
     case 'End':

@@ -131,6 +131,10 @@ export interface SettingsTextRowProps {
   placeholder?: string;
   /** A regular expression or its text; a text passes when it matches anywhere in it. */
   regex?: RegExp | string;
+  /** The field takes no more characters; a longer text already held fails. */
+  maxLength?: number;
+  /** Said under the field while its text fails; the text is not passed on then. */
+  invalidText?: string;
   onChange?: (text: string) => void;
 }
 
@@ -152,16 +156,22 @@ export function SettingsTextRow({
   initialValue,
   placeholder,
   regex,
+  maxLength,
+  invalidText,
   onChange,
 }: SettingsTextRowProps) {
   const [value, setValue] = useState(initialValue ?? '');
   const [shownInitial, setShownInitial] = useState(initialValue);
   const id = useId();
+  const errorId = useId();
   if (shownInitial !== initialValue) {
     setShownInitial(initialValue);
     setValue(initialValue ?? '');
   }
-  const cls = textStateClass(value, regex);
+  const tooLong = maxLength !== undefined && value.length > maxLength;
+  const passes = (text: string) => textPasses(text, regex) && (maxLength === undefined || text.length <= maxLength);
+  const cls = tooLong ? 'is-danger' : textStateClass(value, regex);
+  const failing = !passes(value);
   return (
     <>
       <div className="settings-row is-flex is-justify-content-space-between is-align-items-center">
@@ -178,13 +188,21 @@ export function SettingsTextRow({
             style={{ width: '50%' }}
             type="text"
             value={value}
+            maxLength={maxLength}
             placeholder={placeholder ?? title}
+            aria-invalid={failing || undefined}
+            aria-describedby={failing && invalidText ? errorId : undefined}
             onChange={(event) => {
               const text = event.target.value;
               setValue(text);
-              if (onChange && textPasses(text, regex)) onChange(text);
+              if (onChange && passes(text)) onChange(text);
             }}
           />
+          {failing && invalidText ? (
+            <p id={errorId} className="help is-danger" role="alert">
+              {invalidText}
+            </p>
+          ) : null}
         </div>
       </div>
       <hr />

@@ -87,6 +87,25 @@ describe('SettingsTextRow', () => {
     expect(field().value).toBe('ab');
     expect(field().className).toContain('is-danger');
   });
+
+  it('says why a failing text is not kept, at the field, and passes on none longer than its limit', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(
+      <SettingsTextRow title="Name" initialValue="Kitchen" maxLength={16} invalidText="Too long" onChange={onChange} />,
+    );
+    expect(field().maxLength).toBe(16);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field().getAttribute('aria-invalid')).toBeNull();
+    fireEvent.change(field(), { target: { value: 'Kitchen and Hall!' } });
+    expect(screen.getByRole('alert').textContent).toBe('Too long');
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(field().getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
+    fireEvent.change(field(), { target: { value: 'Kitchen and Hall' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onChange.mock.calls).toEqual([['Kitchen and Hall']]);
+    rerender(<SettingsTextRow title="Name" initialValue="M" regex="^[0-9]{1,3}$" invalidText="Minutes" />);
+    expect(screen.getByRole('alert').textContent).toBe('Minutes');
+  });
 });
 
 describe('the other rows', () => {

@@ -183,6 +183,13 @@ describe('validateZoneListText', () => {
     ['a trailing line feed', 'Radiator "Hall"\n', false, 'The line  is invalid'],
     ['a device piece with a letter', 'Radiator "Hall" 12a', false, '"12a" is not a valid device string'],
     ['an empty name', 'Radiator ""', false, 'The line Radiator "" is invalid'],
+    ['a name of 16 characters', 'Radiator "Conservatory flo"', true, ''],
+    [
+      'a name longer than the hub keeps',
+      'Radiator "Conservatory floor"',
+      false,
+      'The zone name "Conservatory floor" is more than 16 characters',
+    ],
   ])('%s', (_, text, success, message) => expect(validateZoneListText(text)).toEqual({ success, message }));
 
   it('goes on after a bad device and keeps the message of the last failure', () => {

@@ -3,6 +3,7 @@
 
 import { ZoneKit, ZoneManagerOptions, ZoneMode, ZoneSubType, ZoneType } from '../../types/index.ts';
 import type { HubZone, TimerSetpoint } from '../../types/index.ts';
+import { ZONE_NAME_MAX_LENGTH } from '../../types/zoneRecord.ts';
 
 export enum OccupancyState {
   NONE = 0,
@@ -134,6 +135,11 @@ export function validateZoneListText(text: string): ZoneListCheck {
     if (bad !== undefined) {
       result.success = false;
       result.message = `"${bad}" is not a valid device string`;
+    }
+    // The hub keeps no longer name: said before anything is sent.
+    if (match[2].length > ZONE_NAME_MAX_LENGTH) {
+      result.success = false;
+      result.message = `The zone name "${match[2]}" is more than ${ZONE_NAME_MAX_LENGTH} characters`;
     }
   }
   return result;

@@ -6,7 +6,7 @@
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { entryAt, skipped, type MessageStepDefinition, type StepOutcome } from '../zones/messageSteps.ts';
 import { stepLog } from '../log.ts';
-import { deviceIdAt } from './rows.ts';
+import { deviceIdAt, rowAt } from './rows.ts';
 import { cancelQuietly, type DeviceStepServices } from './services.ts';
 
 type Definition = MessageStepDefinition<DeviceStepServices>;
@@ -48,18 +48,26 @@ export const updateValuesTexts = {
     'with your devices values and for any errors to clear.',
 } as const;
 
-/** Never fails: a device that cannot be asked now updates on its own, as the text tells. */
-export const updateValuesStep = (radio: Radio, update: DeviceCommand): Definition => ({
+/**
+ * A device the list does not name cannot be asked now and updates on its own, as the text tells. Where the command
+ * can reach the device (`refusalFails`), a hub that does not answer or refuses it fails the step with the same
+ * words, so Try Again can ask once more; the Zigbee twin sends the Z-Wave command, which no hub takes for a Zigbee
+ * device, so its refusal still leaves the device to update on its own.
+ */
+export const updateValuesStep = (radio: Radio, update: DeviceCommand, refusalFails = true): Definition => ({
   progress: updateValuesTexts.progress,
   async run({ metaInfo, services, onCancel }) {
     onCancel(cancelling(radio, services));
+    const address = entryAt(metaInfo.deviceAddresses, 0);
+    const later: StepOutcome = { event: 'success', message: updateValuesTexts.later };
+    if (address === undefined) return later;
     try {
-      const address = entryAt(metaInfo.deviceAddresses, 0);
-      if (address === undefined) throw new Error('No device to update');
-      await update(services, deviceIdAt(await services.readDevices(), address));
+      const row = rowAt(await services.readDevices(), address);
+      if (row?.deviceId === undefined) return later;
+      await update(services, row.deviceId);
     } catch (failure) {
       stepLog.warn('the device could not be asked for its values', failure);
-      return { event: 'success', message: updateValuesTexts.later };
+      return refusalFails ? { event: 'fail', message: updateValuesTexts.later } : later;
     }
     return { event: 'success', message: updateValuesTexts.updating };
   },

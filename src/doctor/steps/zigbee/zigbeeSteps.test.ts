@@ -46,7 +46,8 @@ describe('the type of a joining device', () => {
 describe('start-join', () => {
   it('opens the network, and succeeds once the hub reports it open', async () => {
     const kit = await openStep('<start-join></start-join>');
-    expect(kit.hub.ops()).toEqual(['startJoin', 'getZigbeeStatus']);
+    // The device list is read before the network opens: a device joining later is new against it.
+    expect(kit.hub.ops()).toEqual(['getZigbeeStatus', 'startJoin', 'getZigbeeStatus']);
     expect(kit.messages()).toEqual(['The hub is now ready to start adding devices']);
     expect(kit.bar()).toEqual(['Next']);
   });
@@ -216,12 +217,18 @@ describe('skip-if-no-zigbee', () => {
   it('on a hub with Zigbee stays, and the other step begins once the hub has answered', async () => {
     const kit = await openPages(pages);
     expect(kit.pageKey()).toBeUndefined();
-    expect(kit.hub.ops()).toEqual(['getZigbeeStatus', 'startJoin', 'getZigbeeStatus']);
+    // The skip's question, then the opening's own list read, the command and its wait.
+    expect(kit.hub.ops()).toEqual(['getZigbeeStatus', 'getZigbeeStatus', 'startJoin', 'getZigbeeStatus']);
     expect(kit.messages()).toEqual(['', 'The hub is now ready to start adding devices']);
   });
 
   it.each<[string, DoctorMetaInfo, string[], boolean]>([
-    ['known to have Zigbee: stays without asking', { hasZigbee: true }, ['startJoin', 'getZigbeeStatus'], false],
+    [
+      'known to have Zigbee: stays without asking (only the opening reads its list)',
+      { hasZigbee: true },
+      ['getZigbeeStatus', 'startJoin', 'getZigbeeStatus'],
+      false,
+    ],
     ['known to have none: moves on without asking', { hasZigbee: false }, [], true],
   ])('%s', async (_, metaInfo, ops, movedOn) => {
     const kit: DeviceStepKit = await openPages(pages, metaInfo);

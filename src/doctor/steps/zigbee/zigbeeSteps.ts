@@ -110,8 +110,10 @@ function shortId(services: DeviceStepServices, key: string): string {
  * The Zigbee tool's value refresh, which is the Z-Wave update-values command and so names the EUI64 where a node
  * number belongs; a hub that refuses it gets the text that the values will update on their own.
  */
-export const updateValuesZigbee = updateValuesStep(zigbee, (services, deviceId) =>
-  services.zigbeeRadio.updateValues(deviceId),
+export const updateValuesZigbee = updateValuesStep(
+  zigbee,
+  (services, deviceId) => services.zigbeeRadio.updateValues(deviceId),
+  false,
 );
 
 export const configureDeviceZigbee = deviceCommandStep(configureTexts, zigbee, (services, deviceId) =>

@@ -289,18 +289,31 @@ describe('update-values', () => {
     expect(kit.bar()).toEqual(['Next']);
   });
 
-  it.each<[string, DoctorMetaInfo, ((hub: FakeDeviceHub) => void) | undefined]>([
-    ['a refused command', { deviceAddresses: [valve] }, (hub) => hub.fail('updateDeviceValues')],
-    ['a device list it cannot read', { deviceAddresses: [valve] }, (hub) => hub.fail('getDeviceList')],
-    ['a device the list does not hold', { deviceAddresses: [`${HOME}/77`] }, undefined],
-    ['no device', {}, undefined],
-  ])('%s: the values will update on their own, and Next all the same', async (_, metaInfo, prepare) => {
-    const hub = new FakeDeviceHub();
-    prepare?.(hub);
-    const kit = await openStep(page, metaInfo, hub);
-    expect(kit.messages()).toEqual([later]);
-    expect(kit.bar()).toEqual(['Next']);
-  });
+  it.each<[string, DoctorMetaInfo, ((hub: FakeDeviceHub) => void) | undefined, string[]]>([
+    [
+      'a refused command',
+      { deviceAddresses: [valve] },
+      (hub) => hub.fail('updateDeviceValues'),
+      ['Go Back', 'Try Again'],
+    ],
+    [
+      'a device list it cannot read',
+      { deviceAddresses: [valve] },
+      (hub) => hub.fail('getDeviceList'),
+      ['Go Back', 'Try Again'],
+    ],
+    ['a device the list does not hold', { deviceAddresses: [`${HOME}/77`] }, undefined, ['Next']],
+    ['no device', {}, undefined, ['Next']],
+  ])(
+    '%s: the values will update on their own; a hub that was asked and did not do it fails',
+    async (_, metaInfo, prepare, buttons) => {
+      const hub = new FakeDeviceHub();
+      prepare?.(hub);
+      const kit = await openStep(page, metaInfo, hub);
+      expect(kit.messages()).toEqual([later]);
+      expect(kit.bar()).toEqual(buttons);
+    },
+  );
 
   it('Go Back while it asks sends the Z-Wave cancel', async () => {
     const hub = new FakeDeviceHub();

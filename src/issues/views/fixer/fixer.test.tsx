@@ -49,7 +49,7 @@ describe('getIssueFix', () => {
   ])('fixes %s: "clear" and then "configure" for the node, through the fixer’s tunnel', async (_, make) => {
     const fix = getIssueFix(tester, make(12))!;
     expect(commands()).toEqual([]);
-    await expect(fix()).resolves.toBe('Done!');
+    await expect(fix()).resolves.toEqual({ ok: true, text: 'Done!' });
     expect(commands()).toEqual(['zv-zwave/clear/12', 'zv-zwave/configure/12']);
   });
 
@@ -73,26 +73,39 @@ describe('getIssueFix', () => {
     [
       'the tunnel fails',
       () => sim.inject({ role: 'tunnel', path: '/*', status: 503 }),
-      ['[HubProxy] tester tunnel server failure', '[HubProxy] tester tunnel server failure'],
+      10,
+      'Failed: "clear" Error on tunnel server; "configure" Error on tunnel server',
     ],
-    ['the tunnel cannot be reached', () => void (hubClientSettings.fixerTunnelServer = 'http://127.0.0.1:9'), []],
+    [
+      'the tunnel cannot be reached',
+      () => void (hubClientSettings.fixerTunnelServer = 'http://127.0.0.1:9'),
+      10,
+      'Failed: "clear" Library request error; "configure" Library request error',
+    ],
     [
       'the node is unknown',
       () => undefined,
-      [
-        expect.stringMatching(/^\[HubProxy\] Endpoint not found: .*\/v3\/zv-zwave\/clear\/99$/),
-        expect.stringMatching(/^\[HubProxy\] Endpoint not found: .*\/v3\/zv-zwave\/configure\/99$/),
-      ],
+      99,
+      'Failed: "clear" Request endpoint not found; "configure" Request endpoint not found',
     ],
-  ])('still resolves "Done!" when %s, with the error lines of the failed requests', async (_, fault, lines) => {
-    const errors = captureConsole('error');
+    [
+      'the hub refuses only the configuration',
+      () => sim.inject({ path: '/v3/zv-zwave/configure/:node', status: 500 }),
+      10,
+      'Failed: "configure" Fatal error response from Hub',
+    ],
+  ])('resolves the hub’s answer, not "Done!", when %s', async (_, fault, node, text) => {
     fault();
-    await expect(getIssueFix(tester, prt(99))!()).resolves.toBe('Done!');
-    expect(consoleLines(errors)).toEqual(lines);
+    // The proxy logs the refusals it is given.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(getIssueFix(tester, prt(node))!()).resolves.toEqual({ ok: false, text });
   });
 
-  it('sends nothing for a node id that no hub path can carry, and still resolves "Done!"', async () => {
-    await expect(getIssueFix(tester, prt('..'))!()).resolves.toBe('Done!');
+  it('sends nothing for a node id that no hub path can carry, and says so', async () => {
+    await expect(getIssueFix(tester, prt('..'))!()).resolves.toEqual({
+      ok: false,
+      text: 'Failed: "clear" Not sent: Refused path segment ".."; "configure" Not sent: Refused path segment ".."',
+    });
     expect(commands()).toEqual([]);
   });
 });
@@ -138,7 +151,7 @@ describe('IssueFixer', () => {
       ...tester,
       username: `hub${i}`,
       issue: prt(10 + i),
-      fix: vi.fn(async () => 'Done!'),
+      fix: vi.fn(async () => ({ ok: true, text: 'Done!' })),
     }));
 
   const draw = (walk: WalkEntry[]) => {
@@ -149,10 +162,10 @@ describe('IssueFixer', () => {
       </Provider>,
     );
   };
-  const tick = (ms = FIX_INTERVAL_MS) => act(() => void vi.advanceTimersByTime(ms));
+  const tick = (ms = FIX_INTERVAL_MS) => act(() => vi.advanceTimersByTimeAsync(ms));
   const fixed = (walk: WalkEntry[]) => walk.map((e) => (e.fix as ReturnType<typeof vi.fn>).mock.calls.length);
 
-  it('lists the walk under its headings and starts nothing until "Run"', () => {
+  it('lists the walk under its headings and starts nothing until "Run"', async () => {
     const walk = entries(3);
     draw(walk);
     expect(screen.getByText('Current fix: hub0')).toBeTruthy();
@@ -178,26 +191,26 @@ describe('IssueFixer', () => {
       '{"nodeID":10,"message":"PRT has config param 9"}',
       'FIX',
     ]);
-    tick(3 * FIX_INTERVAL_MS);
+    await tick(3 * FIX_INTERVAL_MS);
     expect(fixed(walk)).toEqual([0, 0, 0]);
   });
 
-  it('starts one fix per tick, 5000 ms apart, after "Run"; "Stop" holds the walk', () => {
+  it('starts one fix per tick, 5000 ms apart, after "Run"; "Stop" holds the walk', async () => {
     const walk = entries(3);
     draw(walk);
     fireEvent.click(screen.getByRole('button', { name: 'Run' }));
-    tick(FIX_INTERVAL_MS - 1);
+    await tick(FIX_INTERVAL_MS - 1);
     expect(fixed(walk)).toEqual([0, 0, 0]);
-    tick(1);
+    await tick(1);
     expect(fixed(walk)).toEqual([1, 0, 0]);
     expect(screen.getByText('Current fix: hub1')).toBeTruthy();
-    tick();
+    await tick();
     expect(fixed(walk)).toEqual([1, 1, 0]);
     fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
-    tick(2 * FIX_INTERVAL_MS);
+    await tick(2 * FIX_INTERVAL_MS);
     expect(fixed(walk)).toEqual([1, 1, 0]);
     fireEvent.click(screen.getByRole('button', { name: 'Run' }));
-    tick();
+    await tick();
     expect(fixed(walk)).toEqual([1, 1, 1]);
     expect(console.debug).toHaveBeenCalledWith(
       'Fixing issue hub2 ERROR zwave:config:prt - {"nodeID":12,"message":"PRT has config param 9"}',
@@ -205,39 +218,72 @@ describe('IssueFixer', () => {
     expect(console.debug).toHaveBeenCalledWith('Tick');
   });
 
-  it('continues from the row whose position is pressed', () => {
+  it('runs one fix at a time: a tick while a fix waits for the hub starts nothing, and each outcome is listed', async () => {
+    const walk = entries(3);
+    let answer: (outcome: { ok: boolean; text: string }) => void = () => undefined;
+    (walk[0].fix as ReturnType<typeof vi.fn>).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    (walk[1].fix as ReturnType<typeof vi.fn>).mockResolvedValue({
+      ok: false,
+      text: 'Failed: "configure" Request timed out',
+    });
+    draw(walk);
+    fireEvent.click(screen.getByRole('button', { name: 'Run' }));
+    await tick();
+    expect(fixed(walk)).toEqual([1, 0, 0]);
+    expect(screen.getByRole('status').textContent).toBe(
+      'hub0 zwave:config:prt {"nodeID":10,"message":"PRT has config param 9"}: Fixing...',
+    );
+    expect(screen.getAllByRole('button', { name: 'FIX' }).every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    await tick(3 * FIX_INTERVAL_MS);
+    expect(fixed(walk)).toEqual([1, 0, 0]);
+    await act(async () => answer({ ok: true, text: 'Done!' }));
+    await tick();
+    await tick();
+    expect(fixed(walk)).toEqual([1, 1, 1]);
+    expect(
+      within(screen.getByRole('status'))
+        .getAllByRole('listitem')
+        .map((item) => item.textContent?.replace(/ \{.*\}:/, ':')),
+    ).toEqual([
+      'hub0 zwave:config:prt: Done!',
+      'hub1 zwave:config:prt: Failed: "configure" Request timed out',
+      'hub2 zwave:config:prt: Done!',
+    ]);
+  });
+
+  it('continues from the row whose position is pressed', async () => {
     const walk = entries(3);
     draw(walk);
     fireEvent.click(screen.getByRole('button', { name: 'Continue from 2' }));
     expect(screen.getByText('Current fix: hub2')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Run' }));
-    tick();
+    await tick();
     expect(fixed(walk)).toEqual([0, 0, 1]);
   });
 
-  it('ends the walk past its last entry, and never fails on an empty list', () => {
+  it('ends the walk past its last entry, and never fails on an empty list', async () => {
     const walk = entries(1);
     draw(walk);
     fireEvent.click(screen.getByRole('button', { name: 'Run' }));
-    tick(4 * FIX_INTERVAL_MS);
+    await tick(4 * FIX_INTERVAL_MS);
     expect(fixed(walk)).toEqual([1]);
     expect(screen.getByText('Current fix: none')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Run' })).toBeTruthy();
     cleanup();
     draw([]);
     fireEvent.click(screen.getByRole('button', { name: 'Run' }));
-    tick(2 * FIX_INTERVAL_MS);
+    await tick(2 * FIX_INTERVAL_MS);
     expect(screen.getByText('Issue Count: 0')).toBeTruthy();
   });
 
-  it('starts a row’s fix on its "FIX" at once, and stops ticking when the page closes', () => {
+  it('starts a row’s fix on its "FIX" at once, and stops ticking when the page closes', async () => {
     const walk = entries(2);
     const { unmount } = draw(walk);
     fireEvent.click(screen.getAllByRole('button', { name: 'FIX' })[1]);
     expect(fixed(walk)).toEqual([0, 1]);
     fireEvent.click(screen.getByRole('button', { name: 'Run' }));
     unmount();
-    tick(3 * FIX_INTERVAL_MS);
+    await tick(3 * FIX_INTERVAL_MS);
     expect(fixed(walk)).toEqual([0, 1]);
   });
 
@@ -259,7 +305,7 @@ describe('IssueFixer', () => {
     expect(consoleLines(log)).toEqual([expect.stringMatching(/^Logging in result = LIBRARY_ERROR /)]);
   });
 
-  it('lists the active hub’s fixable issues on its page', () => {
+  it('lists the active hub’s fixable issues on its page', async () => {
     const { store } = hubStore({
       data: {
         ...hubData(),

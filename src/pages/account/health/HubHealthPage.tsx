@@ -39,6 +39,17 @@ export function DisplayHubType() {
 
 function IssueRow({ issue, credentials }: { issue: AnyIssue; credentials: ReturnType<typeof fixCredentials> }) {
   const fix = credentials ? getIssueFix(credentials, issue) : undefined;
+  // What the hub made of the fix: "Fixing..." until both its commands have their replies.
+  const [outcome, setOutcome] = useState('');
+  const run = (go: NonNullable<typeof fix>) => {
+    setOutcome('Fixing...');
+    void go()
+      .then((result) => setOutcome(result.text))
+      .catch((e: unknown) => {
+        console.error('Fix failed:', e);
+        setOutcome(`Failed: ${e instanceof Error ? e.message : String(e)}`);
+      });
+  };
   return (
     <tr>
       <td>{issueLevelIcon(issue.level)}</td>
@@ -55,11 +66,13 @@ function IssueRow({ issue, credentials }: { issue: AnyIssue; credentials: Return
             type="button"
             className="button is-small is-warning"
             aria-label="Fix"
-            onClick={() => void fix().catch((e: unknown) => console.error('Fix failed:', e))}
+            disabled={outcome === 'Fixing...'}
+            onClick={() => run(fix)}
           >
             FIX
           </button>
         ) : null}
+        {outcome ? <span role="status"> {outcome}</span> : null}
       </td>
     </tr>
   );

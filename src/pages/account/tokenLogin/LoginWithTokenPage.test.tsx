@@ -3,6 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loginFail } from '../../../hub/hubActions.ts';
+import { LoginState } from '../../../hub/hubRecords.ts';
 import { actionLogin } from '../../../hub/login.ts';
 import { hubStore } from '../../../issues/testing/store.tsx';
 import { rootReducer } from '../../../store/store.ts';
@@ -11,7 +13,9 @@ import { LINK_LOGIN_DELAY_MS, LoginWithTokenPage } from './LoginWithTokenPage.ts
 vi.mock('../../../hub/login.ts', () => ({ actionLogin: vi.fn(() => () => Promise.resolve()) }));
 
 const b64 = (value: unknown) => btoa(JSON.stringify(value));
-const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ username: 'tester', iat: 1, exp: 2 })}.sig`;
+// Valid until 2100.
+const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ username: 'tester', iat: 1, exp: 4_102_444_800 })}.sig`;
+const EXPIRED = `${b64({ alg: 'HS256' })}.${b64({ username: 'tester', iat: 1, exp: 2 })}.sig`;
 const SIG = 'cd'.repeat(32);
 
 function Where() {
@@ -82,12 +86,43 @@ describe('LoginWithTokenPage', () => {
     expect(actionLogin).toHaveBeenCalledWith({ username: 'someone-else', signature: SIG });
   });
 
-  it('shows nothing for an invalid token, logs the error without it, and starts no login', () => {
+  const toTheForm = () => screen.getByRole('link', { name: 'Log in with a user name and password' });
+
+  it('says an invalid token cannot be read, logs the error without it, offers the login form and starts no login', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     open('/login?token=a.b&username=tester&signature=x');
-    expect(document.querySelector('[data-page="LoginWithTokenPage"]')!.textContent).toBe('');
+    expect(screen.getByRole('alert').textContent).toContain('This login link cannot be read: its token is not valid.');
+    expect(toTheForm().getAttribute('href')).toBe('/hub');
     expect(error.mock.calls).toEqual([['Invalid token:']]);
     act(() => vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS));
     expect(actionLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/login?username=tester', 'This login link is not complete: it needs both a user name and a signature.'],
+    [`/login?signature=${SIG}`, 'This login link is not complete: it needs both a user name and a signature.'],
+    [`/login?token=${encodeURIComponent(EXPIRED)}`, 'This login link expired on 1970-01-01T00:00:02.000Z.'],
+  ])('says what is wrong with %s, offers the login form and sends nothing', (path, words) => {
+    open(path, 'tester');
+    expect(screen.getByRole('alert').textContent).toContain(words);
+    expect(toTheForm()).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => vi.advanceTimersByTime(10 * LINK_LOGIN_DELAY_MS));
+    expect(actionLogin).not.toHaveBeenCalled();
+    expect(document.body.textContent).not.toContain(SIG);
+  });
+
+  it('says the hub refused the link, with its reason, and offers the login form', async () => {
+    vi.mocked(actionLogin).mockImplementationOnce(
+      () => async (dispatch) =>
+        void dispatch(loginFail({ errorCode: LoginState.AUTH_HUB, errorMessage: 'no', username: 'tester' })),
+    );
+    open(`/login?username=tester&signature=${SIG}`, 'tester');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS));
+    expect(screen.getByRole('alert').textContent).toContain(
+      'The hub did not accept this login link: Invalid username or password (hub).',
+    );
+    expect(toTheForm()).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkUsername, maskSignature, readLoginLink, readToken } from './loginLink.ts';
+import { linkUsername, maskSignature, readLoginLink, readToken, tokenExpired } from './loginLink.ts';
 
 const b64 = (value: unknown) => btoa(JSON.stringify(value));
 const b64url = (value: unknown) => b64(value).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -18,7 +18,13 @@ describe('readToken', () => {
       username: 'simhome',
       issuedAt: '2023-11-14T22:13:20.000Z',
       expires: '2027-01-15T08:00:00.000Z',
+      expiresAt: 1_800_000_000,
     });
+  });
+
+  it('tells a token past its expiry', () => {
+    const details = readToken(token());
+    expect([tokenExpired(details, 1_799_999_999), tokenExpired(details, 1_800_000_000)]).toEqual([false, true]);
   });
 
   it.each([
@@ -51,8 +57,8 @@ describe('readLoginLink', () => {
     [`?token=${encodeURIComponent(token())}&username=x&signature=${SIG}`, 'token'],
     ['?token=nonsense&username=x&signature=y', 'invalid-token'],
     [`?username=x&signature=${SIG}`, 'signature'],
-    ['?username=x', 'none'],
-    [`?signature=${SIG}`, 'none'],
+    ['?username=x', 'incomplete'],
+    [`?signature=${SIG}`, 'incomplete'],
     ['', 'none'],
   ])('%s is a %s link', (search, kind) => {
     expect(readLoginLink(search).kind).toBe(kind);

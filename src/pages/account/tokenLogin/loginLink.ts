@@ -1,6 +1,7 @@
 // The two login links of the app's "/login" route: a token (`TokenLoginLink`) or a hub user name with its signature
 // (`SignatureLoginLink`) in the fragment's query. A token is three parts joined by "."; header and payload are JSON in
-// Base64 or base64url. Neither the token's signature part nor its expiry is checked here: the hub decides.
+// Base64 or base64url. The token's signature part is not checked here (the hub decides), but a token past its expiry
+// is not sent. What is wrong with a link is said in words (`linkProblemText`).
 
 import { base64Decode, base64UrlToBase64 } from '../../../hub/text.ts';
 
@@ -9,13 +10,28 @@ export interface TokenDetails {
   /** ISO 8601 in UTC with milliseconds. */
   issuedAt: string;
   expires: string;
+  /** The expiry in Unix seconds. */
+  expiresAt: number;
 }
 
 export type LoginLink =
   | { kind: 'token'; token: string; details: TokenDetails }
   | { kind: 'signature'; username: string; signature: string }
   | { kind: 'invalid-token' }
+  /** A user name without a signature, or a signature without a user name. */
+  | { kind: 'incomplete' }
   | { kind: 'none' };
+
+/** What went wrong with a link, in words; the page offers the login form beside it. */
+export const linkProblemText = {
+  invalidToken: 'This login link cannot be read: its token is not valid.',
+  incomplete: 'This login link is not complete: it needs both a user name and a signature.',
+  expired: (expires: string) => `This login link expired on ${expires}.`,
+  refused: (reason: string) => `The hub did not accept this login link: ${reason}.`,
+} as const;
+
+/** A token whose expiry has passed at `nowSeconds`. */
+export const tokenExpired = (details: TokenDetails, nowSeconds: number): boolean => details.expiresAt <= nowSeconds;
 
 function jsonPart(part: string): Record<string, unknown> {
   const value: unknown = JSON.parse(base64Decode(base64UrlToBase64(part)));
@@ -39,6 +55,7 @@ export function readToken(token: string): TokenDetails {
     username: typeof payload.username === 'string' ? payload.username : '',
     issuedAt: isoTime(payload.iat),
     expires: isoTime(payload.exp),
+    expiresAt: Number(payload.exp),
   };
 }
 
@@ -56,6 +73,7 @@ export function readLoginLink(search: string): LoginLink {
   const username = query.get('username');
   const signature = query.get('signature');
   if (username !== null && signature !== null) return { kind: 'signature', username, signature };
+  if (username !== null || signature !== null) return { kind: 'incomplete' };
   return { kind: 'none' };
 }
 

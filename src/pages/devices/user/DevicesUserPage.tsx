@@ -5,6 +5,7 @@
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { actionSetDatapoint, actionUnassignDevice } from '../../../hub/commands.ts';
+import { pageWriteTexts, withPageNotice } from '../../../hub/writeFailures.ts';
 import { HubDataFlags, type HubRecord } from '../../../hub/hubRecords.ts';
 import { useIssueCounts } from '../../../issues/views/useIssueCounts.ts';
 import { IssueBadge } from '../../../issues/views/IssueBadge.tsx';
@@ -112,6 +113,7 @@ export interface DeviceDetailsDialogProps {
 export function DeviceDetailsDialog({ device, hub, onClose }: DeviceDetailsDialogProps) {
   const dispatch = useAppDispatch();
   const isEngineer = useAppSelector((state) => hasFeature('ENGINEER', state.app.features));
+  const [drawing, setDrawing] = useState(0);
   if (!device) return null;
   const zones = hub?.data?.zones ?? null;
   const location = zonesMappedToDevice(device.path, zones?.[0]?.mappings)
@@ -120,7 +122,12 @@ export function DeviceDetailsDialog({ device, hub, onClose }: DeviceDetailsDialo
       return name ? String(name) : String(id);
     })
     .join(', ');
-  const rows = deviceConfigRows(device, (path, value) => void dispatch(actionSetDatapoint(path, value)), isEngineer);
+  // A value the hub did not take draws the rows again from the device as it was opened.
+  const write = (path: string, value: unknown) =>
+    void dispatch(withPageNotice(actionSetDatapoint(path, value), pageWriteTexts.datapoint)).then((answer) => {
+      if (!answer.ok) setDrawing((count) => count + 1);
+    });
+  const rows = deviceConfigRows(device, write, isEngineer);
   return (
     <ModalDialog title={`${device.sku} - ${device.description}`} show buttons={[{ label: 'Close', onClick: onClose }]}>
       <div className="is-flex is-justify-content-center mb-3">
@@ -138,7 +145,7 @@ export function DeviceDetailsDialog({ device, hub, onClose }: DeviceDetailsDialo
         {deviceCapabilityRows(device).map((row) => (
           <SettingsValueRow key={row.title} title={row.title} description={row.description} value={row.value} />
         ))}
-        <DeviceConfigRows rows={rows} />
+        <DeviceConfigRows key={drawing} rows={rows} />
       </div>
     </ModalDialog>
   );
@@ -203,7 +210,9 @@ export function DevicesUserTable({ devices, zoneID }: DevicesUserTableProps) {
             size="24px"
             title={`Remove ${deviceIDText(device)} from the zone`}
             onClick={() => {
-              if (confirmBox('Are you sure?')) void dispatch(actionUnassignDevice(zoneID, device.path));
+              if (confirmBox('Are you sure?')) {
+                void dispatch(withPageNotice(actionUnassignDevice(zoneID, device.path), pageWriteTexts.unassign));
+              }
             }}
           />
         ) : null}

@@ -8,6 +8,7 @@ import {
   formatZigbeeValue,
   type AttributeActions,
 } from './ZigbeeAttributes.tsx';
+import { channelRefusal } from './zigbeeRules.ts';
 
 afterEach(cleanup);
 
@@ -126,6 +127,28 @@ describe('ZigbeeAttributeEditor', () => {
     expect((screen.getByLabelText('New Value') as HTMLInputElement).value).toBe('1.5');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['10', 'The channel is a whole number from 11 to 26'],
+    ['27', 'The channel is a whole number from 11 to 26'],
+    ['-3', 'The channel is a whole number from 11 to 26'],
+    ['', 'The channel is a whole number from 11 to 26'],
+  ])('refuses the channel %j in the dialog and sends nothing', (entry, words) => {
+    const onChange = vi.fn();
+    render(<ZigbeeAttributeEditor initialValue={value('', 'Int', 15)} refusal={channelRefusal} onChange={onChange} />);
+    open();
+    fireEvent.change(screen.getByLabelText('New Value'), { target: { value: entry } });
+    ok();
+    expect(screen.getByRole('alert').textContent).toBe(words);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+    // A channel in the range goes, and the words leave with the next entry.
+    fireEvent.change(screen.getByLabelText('New Value'), { target: { value: '26' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    ok();
+    expect(onChange).toHaveBeenCalledWith(26, expect.anything());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('gives a boolean from the true/false choice', () => {

@@ -149,8 +149,16 @@ const EDITOR_KINDS: Readonly<Record<string, EditorKind>> = {
  * The edit icon and its "Edit Value" dialog. The new value starts as the value first drawn and keeps the last entry
  * between openings; a number field that is empty or holds no number leaves nothing to send (null).
  */
-export function ZigbeeAttributeEditor({ initialValue, onChange }: EditorProps) {
+export function ZigbeeAttributeEditor({
+  initialValue,
+  onChange,
+  refusal,
+}: EditorProps & {
+  /** Why a new value is not sent, or nothing for one that may go; "OK" then keeps the dialog open and says so. */
+  refusal?: (value: unknown) => string | null;
+}) {
   const [open, setOpen] = useState(false);
+  const [refused, setRefused] = useState<string | null>(null);
   const [record] = useState(initialValue);
   const kind = EDITOR_KINDS[record.type] ?? 'unsupported';
   // The float field starts empty, so only an entry gives it a value; the others start at the value.
@@ -158,7 +166,15 @@ export function ZigbeeAttributeEditor({ initialValue, onChange }: EditorProps) {
   const [entry, setEntry] = useState<unknown>(
     kind === 'bool' ? !!record.val : kind === 'int' && record.val !== undefined ? String(record.val) : '',
   );
-  const part = { initialValue: record, onChange: (value: unknown) => setNewValue(value), entry, onEntry: setEntry };
+  const part = {
+    initialValue: record,
+    onChange: (value: unknown) => {
+      setNewValue(value);
+      setRefused(null);
+    },
+    entry,
+    onEntry: setEntry,
+  };
   const parts: Record<EditorKind, ReactNode> = {
     bool: <BoolValueEditor {...part} />,
     int: <IntValueEditor {...part} />,
@@ -176,14 +192,28 @@ export function ZigbeeAttributeEditor({ initialValue, onChange }: EditorProps) {
             {
               label: 'OK',
               onClick: () => {
+                const reason = refusal?.(newValue) ?? null;
+                setRefused(reason);
+                if (reason !== null) return;
                 setOpen(false);
                 if (kind === 'unsupported' || newValue !== null) onChange(newValue, record);
               },
             },
-            { label: 'Cancel', onClick: () => setOpen(false) },
+            {
+              label: 'Cancel',
+              onClick: () => {
+                setRefused(null);
+                setOpen(false);
+              },
+            },
           ]}
         >
           {parts[kind]}
+          {refused !== null ? (
+            <p className="help is-danger" role="alert">
+              {refused}
+            </p>
+          ) : null}
         </ModalDialog>
       ) : null}
     </>

@@ -7,8 +7,9 @@ import { BarChart } from '../../../widgets/BarChart.tsx';
 import { Collapsible } from '../../../widgets/Collapsible.tsx';
 import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
 import { actionZigbeeCommands } from '../../../hub/commands.ts';
+import { commandFailureText, withPageNotice } from '../../../hub/writeFailures.ts';
 import { ZigbeeAttributeEditor } from './ZigbeeAttributes.tsx';
-import { bestChannel, channelBars, rssiColour, scanTimeText } from './zigbeeRules.ts';
+import { bestChannel, channelBars, channelRefusal, rssiColour, scanTimeText } from './zigbeeRules.ts';
 
 export interface ZigbeeChannelScanDialogProps {
   zigbee: ZigbeeData;
@@ -22,7 +23,13 @@ export function ZigbeeChannelScanDialog({ zigbee, hubName, onClose }: ZigbeeChan
   const energy = manager.scan_results?.energy;
   const best = bestChannel(energy);
   const send = (type: ZigbeeActionType, data?: unknown) =>
-    void dispatch(actionZigbeeCommands([{ type, data }], hubName));
+    void dispatch(
+      withPageNotice(
+        actionZigbeeCommands([{ type, data }], hubName),
+        (_hub, answer) => commandFailureText('Zigbee', answer),
+        hubName,
+      ),
+    );
   return (
     <ModalDialog title="Zigbee Channel Scan" show buttons={[{ label: 'Close', onClick: onClose }]}>
       <BarChart
@@ -36,6 +43,7 @@ export function ZigbeeChannelScanDialog({ zigbee, hubName, onClose }: ZigbeeChan
         Current Channel: {String(manager.radio_channel)}{' '}
         <ZigbeeAttributeEditor
           initialValue={{ addr: '', path: '', type: 'Int', val: manager.radio_channel }}
+          refusal={channelRefusal}
           onChange={(channel) => send(ZigbeeActionType.CHANGE_CHANNEL, { channel })}
         />
       </p>

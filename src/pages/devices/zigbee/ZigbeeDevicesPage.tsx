@@ -5,6 +5,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { actionZigbeeCommands } from '../../../hub/commands.ts';
+import { commandFailureText, withPageNotice } from '../../../hub/writeFailures.ts';
 import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { actionGetHubData } from '../../../hub/login.ts';
 import { confirmBox } from '../../../platform/messageBoxes.ts';
@@ -250,7 +251,13 @@ export function ZigbeeDevicesPage() {
   const isEngineer = hasFeature('ENGINEER', features);
 
   const handleZigbeeAction = (type: ZigbeeActionType, data?: Record<string, unknown>) =>
-    void dispatch(actionZigbeeCommands(buildZigbeeCommands(type, selectedNodes, data), hubName));
+    void dispatch(
+      withPageNotice(
+        actionZigbeeCommands(buildZigbeeCommands(type, selectedNodes, data), hubName),
+        (_hub, answer) => commandFailureText('Zigbee', answer),
+        hubName,
+      ),
+    );
 
   const select = (address: string) => {
     setSelectedZigbeeAddress(address);

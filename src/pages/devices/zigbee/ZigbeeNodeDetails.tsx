@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { actionAssignDevice, actionSetDatapoint, actionZigbeeCommands } from '../../../hub/commands.ts';
+import { commandFailureText, pageWriteTexts, withPageNotice } from '../../../hub/writeFailures.ts';
 import { useAppDispatch } from '../../../store/hooks.ts';
 import { getPanID } from '../../../types/deviceTree.ts';
 import { isoTime } from '../../../types/time.ts';
@@ -87,14 +88,21 @@ export function ZigbeeNodeDetails({ eui64, hubName, zones, devices, zigbee }: Zi
   const [showZoneSelector, setShowZoneSelector] = useState(false);
   const nodes = zigbee?.data_manager?.nodes;
   const device = nodes?.childNodes && Object.hasOwn(nodes.childNodes, eui64) ? nodes.childNodes[eui64] : null;
+  const assign = (zoneID: number, address: string) =>
+    void dispatch(withPageNotice(actionAssignDevice(zoneID, address, hubName), pageWriteTexts.assign, hubName));
   const actions: AttributeActions = {
     zones,
-    onAssign: (zoneID, address) => void dispatch(actionAssignDevice(zoneID, address, hubName)),
-    onSetValue: (address, value) => void dispatch(actionSetDatapoint(address, value, hubName)),
+    onAssign: assign,
+    onSetValue: (address, value) =>
+      void dispatch(withPageNotice(actionSetDatapoint(address, value, hubName), pageWriteTexts.datapoint, hubName)),
     onRefreshCluster: (endpoint, clusterID) =>
       void dispatch(
-        actionZigbeeCommands(
-          [{ type: ZigbeeActionType.UPDATE_CLUSTER, data: { cluster_id: clusterID, mac_address: eui64, endpoint } }],
+        withPageNotice(
+          actionZigbeeCommands(
+            [{ type: ZigbeeActionType.UPDATE_CLUSTER, data: { cluster_id: clusterID, mac_address: eui64, endpoint } }],
+            hubName,
+          ),
+          (_hub, answer) => commandFailureText('Zigbee', answer),
           hubName,
         ),
       ),
@@ -131,7 +139,7 @@ export function ZigbeeNodeDetails({ eui64, hubName, zones, devices, zigbee }: Zi
           onSelectZone={(ids) => {
             // Without a Zigbee network in the device tree there is no path to assign: nothing is sent.
             const path = zigbeeDevicePath(getPanID(devices), eui64);
-            if (ids.length && path) void dispatch(actionAssignDevice(ids[0], path, hubName));
+            if (ids.length && path) assign(ids[0], path);
             setShowZoneSelector(false);
           }}
           onCancel={() => setShowZoneSelector(false)}

@@ -189,6 +189,17 @@ export interface ChannelBar {
 export const channelBars = (energy: ZigbeeScanResult | undefined): ChannelBar[] =>
   (energy?.results ?? []).map((result) => ({ label: String(result.channel), value: Number(result.max_rssi_value) }));
 
+/** The channels a Zigbee radio can use. */
+export const ZIGBEE_CHANNELS = { first: 11, last: 26 } as const;
+
+/** Why a new radio channel is not sent: anything but a whole number from 11 to 26; nothing for one that may go. */
+export function channelRefusal(channel: unknown): string | null {
+  const { first, last } = ZIGBEE_CHANNELS;
+  return Number.isInteger(channel) && (channel as number) >= first && (channel as number) <= last
+    ? null
+    : `The channel is a whole number from ${first} to ${last}`;
+}
+
 /** The quietest channel: the lowest maximum, the first of equals; none without results. */
 export function bestChannel(energy: ZigbeeScanResult | undefined): { channel: number; value: number } | null {
   let best: { channel: number; value: number } | null = null;

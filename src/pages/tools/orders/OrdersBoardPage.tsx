@@ -18,6 +18,11 @@ export function OrdersBoardPage() {
     : null;
   const getAuthHeaders = useCallback(() => ({ Authorization: `Bearer ${token}` }), [token]);
 
+  // The typed token applies when the field loses focus or on Enter.
+  const apply = () => {
+    if (typed !== token) dispatch(updateToolsState({ wordpressToken: typed }));
+  };
+
   return (
     <div data-page="OrdersBoardPage">
       <div className="field is-horizontal" style={{ padding: '0.5rem' }}>
@@ -32,7 +37,10 @@ export function OrdersBoardPage() {
           autoComplete="off"
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
-          onBlur={() => dispatch(updateToolsState({ wordpressToken: typed }))}
+          onBlur={apply}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') apply();
+          }}
         />
       </div>
       {namespace ? (

@@ -331,6 +331,18 @@ describe("the demo Z-Wave controller's status", () => {
     expect(values).toMatchObject({ 2: 2, 3: 0, 10: -30, 16: 50, 9: 1 });
     expect(Object.keys(values)).toHaveLength(21);
   });
+
+  it("holds every parameter the device tree keeps as a device value at the tree's value", () => {
+    for (const [key, device] of Object.entries(home.childNodes!)) {
+      const configuration = node(Number(key)).commandClasses.COMMAND_CLASS_CONFIGURATION as
+        Record<string, { value?: number }> | undefined;
+      for (const [name, value] of Object.entries(device.childValues ?? {})) {
+        const parameter = /^ConfigurationParameter_(\d+)$/.exec(name)?.[1];
+        if (parameter)
+          expect([key, name, configuration?.[String(Number(parameter))]?.value]).toEqual([key, name, value.val]);
+      }
+    }
+  });
 });
 
 describe('zone devices', () => {

@@ -279,7 +279,7 @@ const devices: DeviceSpec[] = [
       // Configuration parameters as the device settings edit them: brightness, sensor offset (tenths of a degree),
       // sensor mode, probe type, floor limit (tenths).
       ConfigurationParameter_016: int(50, { age: 86400 * 30 }),
-      ConfigurationParameter_010: int(15, { age: 86400 * 30 }),
+      ConfigurationParameter_010: int(-30, { age: 86400 * 30 }),
       ConfigurationParameter_002: int(2, { age: 86400 * 30 }),
       ConfigurationParameter_003: int(0, { age: 86400 * 30 }),
       ConfigurationParameter_006: int(280, { age: 86400 * 30 }),

@@ -8,14 +8,18 @@ import solution_7507 from '../solution_7507.tsx';
 import { checkRediscovery, ZigbeeRediscover } from './zigbeeRediscover.tsx';
 
 // The Zigbee commands reach the store as one marker action, so their place among the other actions shows.
+const answer = vi.hoisted(() => ({ failure: '' }));
 vi.mock('../../../hub/commands.ts', async (original) => ({
   ...(await original<typeof import('../../../hub/commands.ts')>()),
   actionZigbeeCommands: (actions: unknown[]) => (dispatch: (action: unknown) => void) => {
     dispatch({ type: 'TEST_ZIGBEE_COMMANDS', payload: actions });
-    return Promise.resolve();
+    return Promise.resolve({ ok: !answer.failure, replies: [], failure: answer.failure });
   },
 }));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  answer.failure = '';
+});
 
 const { NONE, WAITING, SUCCESS, FAIL_NO_RETRY } = TSWOperationStatus;
 const VALVE = '0x000D6F0014A3C95B';
@@ -51,6 +55,9 @@ const sent = (store: TSWTestStore) =>
   store.actions.filter((a) => a.type === 'TEST_ZIGBEE_COMMANDS').flatMap((a) => a.payload as unknown[]);
 const checks = (store: TSWTestStore) =>
   ctx(store).log.filter((line) => line.type === 'UPDATE_SOLUTION_CONTEXT' && 'operationStatus' in Object(line.payload));
+
+/** The hub's answer to the discovery request reaches the step. */
+const answered = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 const rediscover = (undiscovered: Entry[] | undefined, node: string | null = VALVE, hub = true) =>
   renderTSW(<ZigbeeRediscover />, {
@@ -111,16 +118,20 @@ describe('the rediscovery step', () => {
     expect(ctx(store).log[0].payload).toEqual({ statusMessage: 'Zigbee discover', operationStatus: WAITING });
   });
 
-  it('reports a node that is not listed at entry complete at once', () => {
+  it('reports a node that is not listed at entry complete once the hub has taken the request', async () => {
     const store = rediscover([entry(PLUG, [3, 2, 5, 1])]);
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    expect(screen.queryByText('Rediscovery complete!')).toBeNull();
+    await answered();
     expect(ctx(store)).toMatchObject({ operationStatus: SUCCESS, statusMessage: 'Zigbee discover found: null' });
     expect(screen.getByText('Rediscovery complete!')).toBeDefined();
     expect(screen.queryByText(/Fetching device attributes/)).toBeNull();
     expect(sent(store)).toHaveLength(1);
   });
 
-  it('waits with the growing count while the node is listed, and completes on the first list without it', () => {
+  it('waits with the growing count while the node is listed, and completes on the first list without it', async () => {
     const store = rediscover([entry(VALVE, [0, 0, 0, 0])]);
+    await answered();
     expect(ctx(store).operationStatus).toBe(WAITING);
     expect(screen.getByText('Fetching device attributes (retrieved 0)...')).toBeDefined();
     poll(store, [entry(VALVE, [3, 2, 5, 1])]);
@@ -134,8 +145,10 @@ describe('the rediscovery step', () => {
       statusMessage: `Zigbee discover found: ${JSON.stringify(entry(VALVE, [4, 2]))}`,
     });
     expect(screen.getByText('Rediscovery complete!')).toBeDefined();
-    // One report at entry, then one for each list: the one held at entry and the three polled.
+    // One report at entry, then one for each look at a list: the one held at entry, again once the hub has taken
+    // the request, and the three polled.
     expect(checks(store).map((line) => (line.payload as { operationStatus: number }).operationStatus)).toEqual([
+      WAITING,
       WAITING,
       WAITING,
       WAITING,
@@ -144,8 +157,9 @@ describe('the rediscovery step', () => {
     ]);
   });
 
-  it('turns back to waiting when a later list holds the node again', () => {
+  it('turns back to waiting when a later list holds the node again', async () => {
     const store = rediscover([]);
+    await answered();
     expect(ctx(store).operationStatus).toBe(SUCCESS);
     poll(store, [entry(VALVE, [2, 1, 0, 1])]);
     expect([ctx(store).operationStatus, screen.getByText(/Fetching device attributes/).textContent]).toEqual([
@@ -225,8 +239,21 @@ describe('the buttons of the rediscovery step on solution 7507', () => {
     ['waiting', VALVE, [entry(VALVE, [1])], { Back: true, Retry: false, Next: false, Done: false }],
     ['complete', VALVE, [], { Back: false, Retry: false, Next: false, Done: true }],
     ['no node chosen', null, [], { Back: true, Retry: false, Next: false, Done: true }],
-  ])('%s', (_name, node, list, buttons) => {
+  ])('%s', async (_name, node, list, buttons) => {
     page(node, list);
+    await answered();
     expect(enabled()).toEqual(buttons);
   });
+});
+
+it('a discovery the hub did not take fails with its answer, and the list decides nothing more', async () => {
+  answer.failure = 'Error response from Hub';
+  const store = rediscover([entry(VALVE, [1, 1, 1, 1])]);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  const words = 'The hub did not carry out the command: Error response from Hub';
+  expect(ctx(store)).toMatchObject({ operationStatus: TSWOperationStatus.FAIL, statusMessage: words });
+  expect(screen.getByRole('alert').textContent).toBe(words);
+  poll(store, []);
+  expect(ctx(store).operationStatus).toBe(TSWOperationStatus.FAIL);
+  expect(screen.queryByText('Rediscovery complete!')).toBeNull();
 });

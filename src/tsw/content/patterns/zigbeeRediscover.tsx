@@ -10,6 +10,7 @@ import type { RootState } from '../../../store/store.ts';
 import { ZigbeeActionType } from '../../../types/index.ts';
 import { isZigbeeDeviceID, sameNodeID } from '../../../types/hubCommon.ts';
 import { activeHubRecord, useExporting, useTSW } from '../../macros/hooks.ts';
+import { CommandFailure, commandFailureText, useCommandFailure } from '../../macros/CommandFailure.tsx';
 import { MacroBlock } from '../../macros/MacroBlock.tsx';
 import { useMacroArrival, useMounted, useWatchedData, watchHub } from '../../macros/useHubWatch.ts';
 import { TSWOperationStatus, updateSolutionContext } from '../../tswSlice.ts';
@@ -65,6 +66,28 @@ export function ZigbeeRediscover() {
   // The node's entry as the last check that found it saw it, for the closing message.
   const lastSeen = useRef<Record<string, unknown> | null>(null);
   const active = !exporting && node !== null;
+  const refused = useCommandFailure();
+
+  // A node gone from the list counts as rediscovered once the hub has taken the request.
+  const evaluate = () => {
+    const list = selectUndiscovered(store.getState());
+    // Without a hub record or its list there is nothing to judge: the step keeps waiting.
+    if (list === undefined || node === null || !mounted.current || refused.failed.current) return;
+    const { entry, count: sum } = checkRediscovery(list, node);
+    setCount(sum);
+    // Every check is reported, so each replaced list leaves its entry in the solution log.
+    if (entry) lastSeen.current = entry;
+    if (entry || !refused.taken.current) {
+      dispatch(updateSolutionContext({ operationStatus: WAITING }));
+    } else {
+      dispatch(
+        updateSolutionContext({
+          statusMessage: `Zigbee discover found: ${JSON.stringify(lastSeen.current)}`,
+          operationStatus: SUCCESS,
+        }),
+      );
+    }
+  };
 
   useMacroArrival((d) => {
     if (exporting) return;
@@ -76,37 +99,23 @@ export function ZigbeeRediscover() {
       d(updateSolutionContext({ operationStatus: FAIL_NO_RETRY }));
       return;
     }
-    void d(actionZigbeeCommands([{ type: ZigbeeActionType.DISCOVER_DEVICE, data: { mac_address: chosen } }]));
+    void d(actionZigbeeCommands([{ type: ZigbeeActionType.DISCOVER_DEVICE, data: { mac_address: chosen } }])).then(
+      (result) => {
+        if (!result.ok) return refused.fail(commandFailureText(result.failure));
+        refused.take();
+        if (active) evaluate();
+      },
+    );
   });
 
-  useWatchedData(
-    selectUndiscovered,
-    (list) => {
-      // Without a hub record or its list there is nothing to judge: the step keeps waiting.
-      if (list === undefined || node === null || !mounted.current) return;
-      const { entry, count: sum } = checkRediscovery(list, node);
-      setCount(sum);
-      // Every check is reported, so each replaced list leaves its entry in the solution log.
-      if (entry) {
-        lastSeen.current = entry;
-        dispatch(updateSolutionContext({ operationStatus: WAITING }));
-      } else {
-        dispatch(
-          updateSolutionContext({
-            statusMessage: `Zigbee discover found: ${JSON.stringify(lastSeen.current)}`,
-            operationStatus: SUCCESS,
-          }),
-        );
-      }
-    },
-    active,
-  );
+  useWatchedData(selectUndiscovered, evaluate, active);
 
   return (
     <MacroBlock>
       {node === null ? (
         <div className="notification is-warning">Something went wrong - no zigbee node ID selected.</div>
       ) : null}
+      <CommandFailure text={refused.text} />
       {status === WAITING ? <p>Fetching device attributes (retrieved {count})...</p> : null}
       {status === SUCCESS ? <p>Rediscovery complete!</p> : null}
     </MacroBlock>
