@@ -14,6 +14,7 @@ import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
 import { offlineManifestPlugin } from './src/shell/offline/manifestPlugin.ts';
 import { chartToolkitPlugin } from './src/widgets/charts/chartToolkitPlugin.ts';
 import { routerTreeShakePlugin } from './src/store/routerTreeShakePlugin.ts';
+import { keyValueEnginePlugin } from './src/persistence/storage/keyValueEnginePlugin.ts';
 import { macrosBarrelPlugin } from './src/tsw/macrosBarrelPlugin.ts';
 
 const root = import.meta.dirname;
@@ -33,16 +34,15 @@ export default defineConfig(({ command }) => ({
     offlineManifestPlugin(secondGenerationPages),
     chartToolkitPlugin(),
     routerTreeShakePlugin(),
+    keyValueEnginePlugin(),
     macrosBarrelPlugin(),
   ],
   resolve: {
     // The XML writer's module build extends Node's event emitter, which no page has (the troubleshooting exporter
     // failed to load); its browser bundle carries an emitter of its own.
-    // The key-value store's library without its Promise polyfill: every browser the app runs in has promises.
     // The page router's production build, in a build: its default one is the development build, with its warnings.
     alias: [
       { find: /^xmlbuilder2$/, replacement: 'xmlbuilder2/lib/xmlbuilder2.min.js' },
-      { find: /^localforage$/, replacement: 'localforage/dist/localforage.nopromises.js' },
       ...(command === 'build'
         ? [
             {
