@@ -124,6 +124,21 @@ describe('synchronous cache connection', () => {
     expect(cache.memoryStore).toEqual(afterChange);
   });
 
+  it('keeps a clear when an older, slower read of the store ends after a newer one', async () => {
+    const backend = new GatedBackend();
+    backend.entries.set('user-credentials', { timestamp: 1, data: { username: 'ann' } });
+    const cache = await ready(backend);
+    backend.gateReads = true;
+    const older = cache.synchronize();
+    await cache.clear();
+    await vi.waitUntil(() => backend.reads.length === 2);
+    backend.reads[1].resolve();
+    await vi.waitUntil(() => !cache.locked);
+    backend.reads[0].resolve();
+    await older;
+    expect(() => cache.load('user-credentials')).toThrow("no item found with key 'user-credentials'");
+  });
+
   it('reports a failed write through the promise it answers, and logs it', async () => {
     const backend = new GatedBackend();
     const cache = await ready(backend);

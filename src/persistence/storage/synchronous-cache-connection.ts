@@ -14,7 +14,7 @@ interface LocalChange {
  *
  * A synchronize keeps what memory learnt while the store was being read: an entry saved, deleted or cleared whose
  * write had not completed before the read began stays as memory has it, instead of being lost until the next
- * synchronize.
+ * synchronize. A read that ends after a newer one has landed is dropped.
  */
 export class SynchronousCacheConnection extends CacheConnection {
   memoryStore = new Map<string, CacheEntry>();
@@ -23,6 +23,7 @@ export class SynchronousCacheConnection extends CacheConnection {
   private tick = 0;
   private readonly localChanges = new Map<string, LocalChange>();
   private clearedAt?: LocalChange;
+  private appliedReadStart = 0;
 
   constructor(backend: StoreBackend, defaultMaxAge?: number) {
     super(backend, defaultMaxAge);
@@ -62,6 +63,9 @@ export class SynchronousCacheConnection extends CacheConnection {
     const readStart = ++this.tick;
     try {
       const stored = await this.backend.getAll();
+      // A newer read has landed and forgotten the changes this one predates; its picture is the fresher one.
+      if (readStart < this.appliedReadStart) return;
+      this.appliedReadStart = readStart;
       const pendingBefore = (change?: LocalChange): boolean =>
         change !== undefined && (change.storedAt === undefined || change.storedAt > readStart);
       const memory = pendingBefore(this.clearedAt) ? new Map(this.memoryStore) : new Map(Object.entries(stored));
