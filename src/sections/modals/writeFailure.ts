@@ -1,15 +1,12 @@
 // How the first generation's screens say a write the hub did not take (refused, unanswered, never sent): the line
 // they always logged, and the same words in an alert where the user acted, with the library's own text for the kind
-// of failure. An alert with the same words already open takes the next failure in: a slider's several writes, or a
-// list of zones each refused, make one alert.
+// of failure.
 
 import { PersistenceError } from '../../persistence/errors.ts';
 import type { ZvModals } from './zvModals.ts';
 
 /** What the alert says when the failure is not one of the library's kinds. */
 export const WRITE_NOT_TAKEN = 'The hub did not take the change.';
-
-const open = new Set<string>();
 
 /** The alert's words for the failure: the log's words, then why. */
 export function writeFailureMessage(text: string, failure: unknown): string {
@@ -19,7 +16,7 @@ export function writeFailureMessage(text: string, failure: unknown): string {
 
 /**
  * Logs the failed write as before (`log`, the console's error line by default) and says it in an alert; resolves
- * once the alert is closed (at once when one with the same words is open).
+ * once the alert is closed.
  */
 export function sayWriteFailed(
   modals: Pick<ZvModals, 'alert'>,
@@ -28,14 +25,9 @@ export function sayWriteFailed(
   log: (text: string, failure?: unknown) => void = (line, reason) => console.error(line, reason),
 ): Promise<void> {
   log(text, failure);
-  const message = writeFailureMessage(text, failure);
-  if (open.has(message)) return Promise.resolve();
-  open.add(message);
-  let shown: Promise<void>;
   try {
-    shown = Promise.resolve(modals.alert(message));
-  } catch (e) {
-    shown = Promise.reject(e);
+    return Promise.resolve(modals.alert(writeFailureMessage(text, failure))).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
   }
-  return shown.catch(() => undefined).finally(() => open.delete(message));
 }

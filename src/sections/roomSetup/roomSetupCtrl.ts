@@ -115,15 +115,18 @@ export function useRoomSetupCtrl() {
   };
   const refresh = (): void => getSingleZone();
 
-  /** A write the hub did not take: said, and the zone read again so the controls show what the hub holds. */
-  const failed = (text: string, failure: unknown): false => {
-    void sayWriteFailed(modals, text, failure);
+  /**
+   * A write the hub did not take: logged, said (in `said`, words for the user where the log names a field), and the
+   * zone read again so the controls show what the hub holds.
+   */
+  const failed = (text: string, failure: unknown, said = text): false => {
+    void sayWriteFailed(modals, said, failure, () => logFailure(text, failure));
     refresh();
     return false;
   };
 
   /** One request; once it has gone through (or failed) the zone is read again. */
-  const write = (what: string, send: () => PromiseLike<unknown>): Promise<boolean> =>
+  const write = (what: string, send: () => PromiseLike<unknown>, said = what): Promise<boolean> =>
     Promise.resolve()
       .then(send)
       .then(
@@ -131,7 +134,7 @@ export function useRoomSetupCtrl() {
           refresh();
           return true;
         },
-        (failure: unknown) => failed(`${what} could not be written`, failure),
+        (failure: unknown) => failed(`${what} could not be written`, failure, `${said} could not be written`),
       );
 
   /** What the screen's copy holds in a field, or in a member of a sub-record. */
@@ -164,7 +167,7 @@ export function useRoomSetupCtrl() {
   const sendValueToHub = (value: unknown, field: string, member?: string): Promise<boolean> => {
     if (!currentZone.value) return Promise.resolve(false);
     const sent = hold(value, { field, member });
-    return write(`The zone's ${field}`, () => zones().setParameter(zoneId, field, sent));
+    return write(`The zone's ${field}`, () => zones().setParameter(zoneId, field, sent), 'The zone setting');
   };
   const sliderSendValueToHub = (value: unknown, field: string, member?: string) =>
     sendValueToHub(Number(value), field, member);
