@@ -3,15 +3,17 @@
 // the simulator; then the failure is said in words where the user acted, no success word or tick shows, the value
 // shown is the hub's, and (refused) the failure state passes the audit. The first generation waits a minute for a
 // reply, so its pages run on Playwright's clock and the wait is jumped over once the write is open.
-import type { Locator, Page } from '@playwright/test';
+import type { Dialog, Locator, Page } from '@playwright/test';
 import type { Injection, LoggedRequest } from '../sim/index.ts';
 import type { SimRole } from '../sim/roles.ts';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { fixturePage, openDoctor } from './support/doctor.ts';
-import { expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
+import { accounts, expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
 import { startWithSettings } from './support/settings.ts';
 import { badges, chooseInMenu, deviceRow } from './support/devices.ts';
 import { bottomButton, slide } from './support/setup.ts';
+import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
+import { featureLevels, loginToV6 } from './support/v6.ts';
 import { hubZone, openZone, tapDialogButton, tile, topDialog, typeTemperature } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
@@ -646,7 +648,293 @@ const DOCTOR: RefusalCase[] = [
   }),
 ];
 
-const CASES: RefusalCase[] = [...FIRST, ...DOCTOR];
+// The second generation: the own start page, the troubleshooting page and the embedded shell ---------------------
+
+const HUB = accounts.sim.username;
+const ENGINEER = featureLevels({ BASIC: 2, PRO: 2, ENGINEER: 2, DEVELOPER: 2 });
+const notice = (page: Page) => page.locator('.page-notices .notification').first().locator('p').first();
+const dismissNotice = async (page: Page) => {
+  await page.locator('.page-notices .notification').first().getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.locator('.page-notices .notification')).toHaveCount(0);
+};
+const dialogOf = (page: Page, title: string) =>
+  page.locator('.modal.is-active').filter({ has: page.locator('.modal-card-title', { hasText: title }) });
+
+/** The browser's confirmation and prompt boxes answered yes (a prompt with `typed`). */
+function answerBoxes(page: Page, typed = ''): void {
+  page.on('dialog', (box: Dialog) => void box.accept(box.type() === 'prompt' ? typed : undefined));
+}
+
+/** Logs in and opens a zone's tab on the own start page, the page first, then the zone's address. */
+async function openZoneTab(page: Page, id: number, tab: string, name: string): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await loginToV6(page, '/home', { seed: ENGINEER });
+  await expect(page.locator('[data-page="ZonesPage"]')).toBeVisible({ timeout: 20_000 });
+  await page.goto(`v6/index.html#/home/${id}/${tab}`);
+  await expect(page.locator('.zone-detail-header h2')).toHaveText(name);
+}
+
+const mappings = (page: Page) => page.locator('.zone-mappings code');
+
+const SECOND: RefusalCase[] = [
+  {
+    name: "the zone Devices tab's unassignment",
+    generation: 'second',
+    writes: [{ method: 'PUT', path: '/v3/zone/:id/unassign' }],
+    logged: /^\/v3\/zone\/22\/unassign$/,
+    open: (page) => openZoneTab(page, 22, 'devices', 'Dining Room'),
+    act: async (page) => {
+      await page.locator('.zone-mappings tr').first().getByRole('button', { name: 'Close' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not remove the device from the zone on Hub ${HUB}`),
+    shownBack: async (page) => {
+      await expect(mappings(page)).toHaveText([`${HOME}/7`, `${HOME}/8`]);
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the zone Devices tab's assignment",
+    generation: 'second',
+    writes: [{ method: 'PUT', path: '/v3/zone/:id/assign' }],
+    logged: /^\/v3\/zone\/22\/assign$/,
+    open: (page) => openZoneTab(page, 22, 'devices', 'Dining Room'),
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Assign device' }).click();
+      const dialog = dialogOf(page, 'Assign Device');
+      await dialog
+        .locator('tbody tr')
+        .filter({ has: page.locator('td:first-child', { hasText: /^12$/ }) })
+        .click();
+      await dialog.getByRole('button', { name: 'Assign' }).click();
+      await expect(dialog).toHaveCount(0);
+    },
+    said: notice,
+    words: new RegExp(`^Could not assign the device on Hub ${HUB}`),
+    shownBack: async (page) => {
+      await expect(mappings(page)).toHaveText([`${HOME}/7`, `${HOME}/8`]);
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: "a linked zone's new parent",
+    generation: 'second',
+    writes: [{ method: 'PUT', path: '/v3/zone/:id/link' }],
+    logged: /^\/v3\/zone\/33\/link$/,
+    open: (page) => openZoneTab(page, 33, 'detail', 'Landing UFH'),
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Add Linked Zone' }).click();
+      const picker = dialogOf(page, 'Select a zone...');
+      await picker.locator('.panel-block', { hasText: 'Kitchen' }).click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not update Hub ${HUB}`),
+    shownBack: async (page) => {
+      await expect(page.getByRole('row', { name: /Kitchen/ })).toHaveCount(0);
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the footprint's options copied to another zone",
+    generation: 'second',
+    writes: [{ method: 'PATCH', path: '/v3/zones' }],
+    logged: /^\/v3\/zones$/,
+    open: (page) => openZoneTab(page, 21, 'detail', 'Living Room'),
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Copy Options' }).click();
+      const picker = dialogOf(page, 'Select a zone...');
+      await picker.locator('.panel-block').first().click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not update Hub ${HUB}`),
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the whole house's Restore",
+    generation: 'second',
+    writes: [{ method: 'PATCH', path: '/v3/zones' }],
+    logged: /^\/v3\/zones$/,
+    open: (page) => openZoneTab(page, 0, 'detail', 'My House'),
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Restore' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not update Hub ${HUB}`),
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the zone management page's deletion",
+    generation: 'second',
+    writes: [{ method: 'DELETE', path: '/v3/zone/:id' }],
+    logged: /^\/v3\/zone\/41$/,
+    open: async (page) => {
+      answerBoxes(page);
+      await loginToV6(page, '/settings/manage-zones');
+      await expect(page.getByRole('heading', { name: 'Settings - Manage Zones' })).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Delete Guest Bedroom' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not delete the zone on Hub ${HUB}`),
+    shownBack: async (page, sim) => {
+      await expect(page.getByRole('cell', { name: 'Guest Bedroom', exact: true })).toHaveCount(1);
+      await hubZone(sim, 41);
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the zone management page's new zone",
+    generation: 'second',
+    writes: [{ method: 'POST', path: '/v3/zone' }],
+    logged: /^\/v3\/zone$/,
+    open: async (page) => {
+      await loginToV6(page, '/settings/manage-zones');
+      await expect(page.getByRole('heading', { name: 'Settings - Manage Zones' })).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Create Zone' }).click();
+      const dialog = dialogOf(page, 'Create Zone');
+      await dialog.getByRole('textbox').first().fill('Sun Room');
+      await dialog.getByRole('button', { name: /^(Create|OK)$/ }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not create the zone on Hub ${HUB}`),
+    shownBack: async (page) => {
+      await expect(page.getByRole('cell', { name: 'Sun Room', exact: true })).toHaveCount(0);
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the maintenance page's reboot",
+    generation: 'second',
+    writes: [{ method: 'POST', path: '/v3/system/reboot' }],
+    logged: /^\/v3\/system\/reboot$/,
+    open: async (page) => {
+      await loginToV6(page, '/settings/maintenance');
+      await expect(page.getByRole('heading', { name: 'Settings - Maintenance' })).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Reboot Hub' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not reboot Hub ${HUB}`),
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the maintenance page's de-registration",
+    generation: 'second',
+    writes: [{ method: 'DELETE', path: '/user-details', role: 'cloud' }],
+    logged: /^\/user-details$/,
+    open: async (page, sim) => {
+      answerBoxes(page, ((await sim.state()) as { hub: { macAddress: string } }).hub.macAddress.toLowerCase());
+      await loginToV6(page, '/settings/maintenance', { seed: ENGINEER });
+      await expect(page.getByRole('heading', { name: 'Settings - Maintenance' })).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'De-Register' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not de-register Hub ${HUB}`),
+    shownBack: async (_page, sim) => {
+      const left = ((await sim.state()) as { accounts: { username: string }[] }).accounts.map((a) => a.username);
+      expect(left).toContain(HUB);
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the user devices page's removal from a zone",
+    generation: 'second',
+    writes: [{ method: 'PUT', path: '/v3/zone/:id/unassign' }],
+    logged: /^\/v3\/zone\/21\/unassign$/,
+    open: async (page) => {
+      answerBoxes(page);
+      await openZoneTab(page, 21, 'devices', 'Living Room');
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Remove 4 from the zone' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not remove the device from the zone on Hub ${HUB}`),
+    shownBack: async (page) => {
+      await expect(page.getByRole('button', { name: 'Remove 4 from the zone' })).toBeVisible();
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the Z-Wave repair page's recovery",
+    generation: 'second',
+    writes: [{ method: 'POST', path: '/v3/zv-zwave/enable_network_recovery' }],
+    logged: /^\/v3\/zv-zwave\/enable_network_recovery$/,
+    open: async (page) => {
+      await loginToV6(page, '/devices-repair', { seed: ENGINEER });
+      await expect(page.locator('[data-field="controller-state"]')).toHaveText('Controller State: IDLE', {
+        timeout: 20_000,
+      });
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Enable' }).click();
+    },
+    said: notice,
+    words: /^The hub did not take the Z-Wave command "enable_network_recovery"/,
+    shownBack: async (page) => {
+      await expect(page.locator('[data-field="controller-state"]')).toHaveText('Controller State: IDLE');
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: "the troubleshooting page's password reset request",
+    generation: 'second',
+    writes: [{ method: 'POST', path: '/password-reset', role: 'cloud' }],
+    logged: /^\/password-reset$/,
+    open: async (page) => {
+      await loginAs(page);
+      await seedStoreRecord(page, fastPolling);
+      await page.goto(tswPage('/tsw/solution/1015'));
+      await expect(page.locator('.tsw-title h1')).toHaveText('Forgotten Password');
+    },
+    act: async (page) => {
+      await page.getByRole('textbox').first().fill(HUB);
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+    said: (page) => page.getByRole('alert'),
+    words: /^Problem requesting the e-mail(Refused by|No answer from) the hub services$/,
+    shownBack: async (page) => {
+      await expect(page.getByText(/look in the mailbox/)).toHaveCount(0);
+    },
+    dismiss: async () => undefined,
+  },
+  {
+    name: "the troubleshooting page's new credentials",
+    generation: 'second',
+    writes: [{ method: 'PATCH', path: '/user-details', role: 'cloud' }],
+    logged: /^\/user-details$/,
+    open: async (page) => {
+      await loginAs(page);
+      await seedStoreRecord(page, fastPolling);
+      await page.goto(tswPage('/tsw/solution/15'));
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible({ timeout: 20_000 });
+    },
+    act: async (page) => {
+      const field = (label: string) => page.locator('input').and(page.getByLabel(label, { exact: true }));
+      await field('Password').fill('Secret_99');
+      await field('Confirm Password').fill('Secret_99');
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+    said: (page) => page.getByRole('alert'),
+    words: /^Problem updating Tolvex Hub/,
+    // The form keeps its messages until the next answer: the page starts again.
+    dismiss: async (page) => {
+      await page.reload();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible({ timeout: 20_000 });
+    },
+  },
+];
+
+const CASES: RefusalCase[] = [...FIRST, ...DOCTOR, ...SECOND];
 
 const FAULTS: readonly Fault[] = [REFUSED, UNANSWERED];
 
