@@ -1,31 +1,8 @@
 // Start-up over stored data that an older app, a record cut short or a hand left unusable: the app still starts,
 // the user reaches the login screen and can log in, and the stored records are replaced only by that login.
-import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { accounts, expect, stateUrl, test } from './support/fixtures.ts';
-import { storedCredentials } from './support/storage.ts';
-
-/** Writes entries, as the stores keep them ({timestamp, data} or anything else), into a named store of the app. */
-async function writeStored(page: Page, store: string, entries: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ store, entries }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const transaction = db.transaction('keyvaluepairs', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) transaction.objectStore('keyvaluepairs').put(value, key);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    { store, entries },
-  );
-}
+import { storedCredentials, writeStoredEntries as writeStored } from './support/storage.ts';
 
 const now = Date.now();
 const cases = [

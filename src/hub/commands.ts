@@ -354,33 +354,17 @@ export function actionUpgradeHub(url: string, checksum: string, hubName?: string
       dispatch(hub.upgradeNotStarted({ hubName: name, status }));
       sayWriteFailed(dispatch, `Could not start the update of Hub ${name}`, writeFailureReason(result), path);
     };
-    const sending = await withHubAPI(name, getState().hubs, async (hubAPI) => {
-      hubAPI.upgrade(url, checksum).then(
-        (result) => {
-          if (!accepted(result)) failed(result);
-        },
-        (e: unknown) => {
-          logFailure(e);
-          failed(undefined);
-        },
-      );
-      return true;
-    });
-    if (!sending) failed(undefined);
+    await askHubTo(name, getState().hubs, (hubAPI) => hubAPI.upgrade(url, checksum), failed);
   };
 }
 
-/** Asks the hub to stop, in the background; a hub that does not take it is said on the page. */
+/** Sends a request in the background; `failed` hears of a hub that does not take it, or a request never sent. */
 function askHubTo(
-  dispatch: HubDispatch,
   name: string,
   hubs: HubsState,
   send: (hubAPI: HubAPI) => Promise<HubResult>,
-  failureText: string,
-  path: string,
+  failed: (result: HubResult | undefined) => void,
 ): Promise<unknown> {
-  const failed = (result: HubResult | undefined) =>
-    sayWriteFailed(dispatch, failureText, writeFailureReason(result), path);
   return withHubAPI(name, hubs, async (hubAPI) => {
     send(hubAPI).then(
       (result) => {
@@ -397,17 +381,21 @@ function askHubTo(
   });
 }
 
+/** A failed request to the hub itself, said on the page where it was asked for. */
+const sayHubRefused =
+  (dispatch: HubDispatch, failureText: string, path: string) =>
+  (result: HubResult | undefined): void =>
+    sayWriteFailed(dispatch, failureText, writeFailureReason(result), path);
+
 export function actionRebootHub(hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     dispatch(hub.rebootingHub({ hubName: name }));
     await askHubTo(
-      dispatch,
       name,
       getState().hubs,
       (hubAPI) => hubAPI.reboot(),
-      `Could not reboot Hub ${name}`,
-      pagePath(getState()),
+      sayHubRefused(dispatch, `Could not reboot Hub ${name}`, pagePath(getState())),
     );
   };
 }
@@ -416,12 +404,10 @@ export function actionShutdownHub(hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     await askHubTo(
-      dispatch,
       name,
       getState().hubs,
       (hubAPI) => hubAPI.shutdown(),
-      `Could not shut down Hub ${name}`,
-      pagePath(getState()),
+      sayHubRefused(dispatch, `Could not shut down Hub ${name}`, pagePath(getState())),
     );
   };
 }
