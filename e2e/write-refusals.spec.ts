@@ -14,7 +14,16 @@ import { badges, chooseInMenu, deviceRow } from './support/devices.ts';
 import { bottomButton, slide } from './support/setup.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
 import { featureLevels, loginToV6 } from './support/v6.ts';
-import { hubZone, openZone, tapDialogButton, tile, topDialog, typeTemperature } from './support/zones.ts';
+import {
+  hubRequest,
+  hubZone,
+  openZone,
+  pickTime,
+  tapDialogButton,
+  tile,
+  topDialog,
+  typeTemperature,
+} from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
 
@@ -130,6 +139,15 @@ const brightness = (page: Page) => deviceRow(page, '10').locator('input[name="pr
 const valveOffsetText = (page: Page) => deviceRow(page, 'A3-C9-5B').locator('.zv-detail-wrv-offset .zv-detail-value');
 /** What a screen showed before the write. */
 const shown: { brightness: string; houseOptions?: number } = { brightness: '' };
+
+const periodRows = (page: Page) => page.locator('.zv-period-row .zv-period-times');
+
+async function openThursday(page: Page): Promise<void> {
+  await firstLogin(page);
+  await openZone(page, 'Main Bedroom');
+  await page.locator('.zv-day-row[data-day="4"]').click();
+  await expect(periodRows(page)).toHaveText(['From 06:00 To 07:30', 'From 21:30 To 23:00']);
+}
 
 const FIRST: RefusalCase[] = [
   {
@@ -292,6 +310,121 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The default temperature could not be written\. /,
+  },
+  {
+    name: "the day editor's new period",
+    generation: 'first',
+    writes: [{ method: 'PATCH', path: '/v3/zone/:id' }],
+    logged: /^\/v3\/zone\/24$/,
+    open: openThursday,
+    act: async (page) => {
+      await page.getByTitle('Create new heating schedule').click();
+      await topDialog(page).locator('.zv-period-start').click();
+      await pickTime(page, 12, 0);
+      await topDialog(page).locator('.zv-period-end').click();
+      await pickTime(page, 13, 0);
+      await tapDialogButton(page, 'Add');
+    },
+    said: alertBody,
+    words: /^The schedule could not be written\. /,
+    shownBack: async (page) => {
+      await expect(periodRows(page)).toHaveText(['From 06:00 To 07:30', 'From 21:30 To 23:00']);
+    },
+  },
+  {
+    name: "the day editor's period deletion",
+    generation: 'first',
+    writes: [{ method: 'PATCH', path: '/v3/zone/:id' }],
+    logged: /^\/v3\/zone\/24$/,
+    open: openThursday,
+    act: async (page) => {
+      await page.locator('.zv-period-row', { hasText: '21:30' }).getByTitle('Delete this time period').click();
+      await tapDialogButton(page, 'Delete');
+    },
+    said: alertBody,
+    words: /^The schedule could not be written\. /,
+    shownBack: async (page) => {
+      await expect(periodRows(page)).toHaveText(['From 06:00 To 07:30', 'From 21:30 To 23:00']);
+    },
+  },
+  {
+    name: "the day editor's copy to other days",
+    generation: 'first',
+    writes: [{ method: 'PATCH', path: '/v3/zone/:id' }],
+    logged: /^\/v3\/zone\/24$/,
+    open: openThursday,
+    act: async (page) => {
+      await page.getByTitle('Copy schedule to another day').click();
+      await topDialog(page).locator('.zv-list-entry', { hasText: 'Friday' }).locator('input').check();
+      await tapDialogButton(page, 'Copy');
+    },
+    said: alertBody,
+    words: /^The copied schedule could not be written\. /,
+  },
+  {
+    name: "the zone details' copy to another zone",
+    generation: 'first',
+    writes: [{ method: 'PATCH', path: '/v3/zone/:id' }],
+    logged: /^\/v3\/zone\/22$/,
+    open: async (page) => {
+      await firstLogin(page);
+      await openZone(page, 'Main Bedroom');
+    },
+    act: async (page) => {
+      await zoneMenu(page, 'Copy Schedule');
+      await topDialog(page).locator('.zv-list-entry', { hasText: 'Dining Room' }).locator('input').check();
+      await tapDialogButton(page, 'Copy');
+    },
+    said: alertBody,
+    words: /^The copy to zone\(s\) 22 failed\. /,
+  },
+  {
+    name: "the my-house screen's override wizard",
+    generation: 'first',
+    writes: [
+      { method: 'PATCH', path: '/v3/zones' },
+      { method: 'PATCH', path: '/v3/zone/:id' },
+    ],
+    logged: /^\/v3\/zones$/,
+    open: firstLogin,
+    act: async (page) => {
+      await page.locator('.zv-bottom-bar .zv-override').click();
+      const wizard = topDialog(page);
+      await wizard.locator('.zv-list-entry', { hasText: 'Dining Room' }).locator('input').check();
+      await tapDialogButton(page, 'Next');
+      await tapDialogButton(page, 'Next');
+      await tapDialogButton(page, 'Override');
+    },
+    said: alertBody,
+    words: /^1 zone\(s\) could not be overridden\. /,
+    shownBack: async (page, sim) => {
+      await expect(tile(page, 'Dining Room').locator('.zv-mode-icon')).not.toHaveClass(/zv-icon-mode-16/);
+      expect((await hubZone(sim, 22)).iMode).not.toBe(16);
+    },
+  },
+  {
+    name: "the set-up screen's device assignment",
+    generation: 'first',
+    writes: [{ method: 'PUT', path: '/v3/zone/:id/assign' }],
+    logged: /^\/v3\/zone\/24\/assign$/,
+    open: async (page, sim) => {
+      // The dining room's valve leaves its zone, so it can be chosen.
+      await hubRequest(sim, 'PUT', '/v3/zone/22/unassign', { address: `${HOME}/7` });
+      await firstLogin(page);
+      await setupOf(page, 24, 'Main Bedroom');
+    },
+    act: async (page) => {
+      await bottomButton(page, 'Assign Device').click();
+      const dialog = topDialog(page);
+      const row = dialog.locator('.zv-device-row').filter({ has: page.locator('.badge', { hasText: /^7$/ }) });
+      await row.filter({ hasNotText: 'Temperature' }).first().locator('input').check();
+      await tapDialogButton(page, 'Assign');
+    },
+    said: alertBody,
+    words: /could not be assigned\. /,
+    shownBack: async (page) => {
+      await expect(page.locator('.zv-zone-devices .zv-row')).toHaveCount(0);
+    },
   },
   {
     name: 'the mode selector',
