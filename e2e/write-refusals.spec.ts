@@ -8,12 +8,14 @@ import type { Injection, LoggedRequest } from '../sim/index.ts';
 import type { SimRole } from '../sim/roles.ts';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { fixturePage, openDoctor } from './support/doctor.ts';
-import { accounts, expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
+import { accounts, expect, loginAs, openState, stateUrl, test, type SimControl } from './support/fixtures.ts';
 import { startWithSettings } from './support/settings.ts';
 import { badges, chooseInMenu, deviceRow } from './support/devices.ts';
 import { bottomButton, slide } from './support/setup.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { featureLevels, loginToV6 } from './support/v6.ts';
+import { featureLevels, loginToV6, openV6 } from './support/v6.ts';
+import { embeddedShellStarted } from './support/shell.ts';
+import { DEMO_ZIGBEE_VALVE } from '../src/persistence/demo/data/devices.ts';
 import {
   hubRequest,
   hubZone,
@@ -427,6 +429,78 @@ const FIRST: RefusalCase[] = [
     },
   },
   {
+    name: "the footprint's settings",
+    generation: 'first',
+    writes: [{ method: 'PATCH', path: '/v3/zone/:id' }],
+    logged: /^\/v3\/zone\/40$/,
+    open: async (page) => {
+      await firstLogin(page);
+      await openZone(page, 'Study');
+    },
+    act: async (page) => {
+      await zoneMenu(page, 'Footprint Options');
+      await topDialog(page).locator('.zv-footprint-away').click();
+      await typeTemperature(page, 15);
+      await tapDialogButton(page, 'Set');
+    },
+    said: alertBody,
+    words: /^The footprint settings could not be written\. /,
+    shownBack: async (_page, sim) => {
+      expect((await hubZone(sim, 40)).objFootprint?.fFootprintAwaySP).not.toBe(15);
+    },
+  },
+  {
+    name: "the footprint's profile",
+    generation: 'first',
+    writes: [{ method: 'PATCH', path: '/v3/zone/:id' }],
+    logged: /^\/v3\/zone\/21$/,
+    open: async (page) => {
+      await firstLogin(page);
+      await openZone(page, 'Living Room');
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Eco', exact: true }).click();
+      await tapDialogButton(page, 'Change');
+    },
+    said: alertBody,
+    words: /^The footprint profile could not be changed\. /,
+    shownBack: async (page) => {
+      await expect(page.getByRole('button', { name: 'Eco', exact: true })).not.toHaveClass(/active/);
+    },
+  },
+  {
+    name: 'the registration screen',
+    generation: 'first',
+    writes: [{ method: 'POST', path: '/user-details', role: 'cloud' }],
+    logged: /^\/user-details$/,
+    open: async (page) => {
+      await page.clock.install();
+      await page.goto(stateUrl('user/register'));
+      await expect(page.locator('input[name="mac"]')).toBeVisible();
+      const registration = {
+        mac: '4C19A2',
+        username: 'new_home',
+        signature: 'Secret_12',
+        confirmSignature: 'Secret_12',
+        first_name: 'Alex',
+        surname: 'Morgan',
+        email: 'alex@example.com',
+        phone: '07700 900461',
+        address: '12 Elm Grove, Brookfield BR1 4QT',
+      };
+      for (const [name, value] of Object.entries(registration)) await page.locator(`input[name="${name}"]`).fill(value);
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Create Account' }).click();
+    },
+    said: (page) => page.locator('.zv-popup').last().locator('.popup-body'),
+    words: /invalid|internet connection|went wrong|try again/,
+    dismiss: async (page) => {
+      await page.locator('.zv-popup').last().getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('.zv-popup')).toHaveCount(0);
+    },
+  },
+  {
     name: 'the mode selector',
     generation: 'first',
     writes: [{ method: 'PATCH', path: '/v3/zone/:id' }],
@@ -808,6 +882,22 @@ async function openZoneTab(page: Page, id: number, tab: string, name: string): P
 }
 
 const mappings = (page: Page) => page.locator('.zone-mappings code');
+const bugReport = (page: Page) => page.getByRole('dialog', { name: `Bug Report from '${HUB}'` });
+
+async function fillHubRegistration(page: Page): Promise<void> {
+  const fields: Array<[string, string]> = [
+    ['Hub ID', '2301AB2C'],
+    ['Username', 'cosyhome'],
+    ['Password', 'warm_rooms1'],
+    ['Confirm Password', 'warm_rooms1'],
+    ['Customer Name', 'Sam Lee'],
+    ['E-Mail', 'sam.lee@example.com'],
+    ['Phone', '+44 1632 960123'],
+    ['Postcode', 'br1 4qt'],
+  ];
+  for (const [label, value] of fields)
+    await page.getByLabel(label, { exact: true }).and(page.locator('input')).fill(value);
+}
 
 const SECOND: RefusalCase[] = [
   {
@@ -1016,6 +1106,74 @@ const SECOND: RefusalCase[] = [
       await expect(page.locator('[data-field="controller-state"]')).toHaveText('Controller State: IDLE');
     },
     dismiss: dismissNotice,
+  },
+  {
+    name: "the Zigbee page's attribute value",
+    generation: 'second',
+    writes: [{ method: 'POST', path: '/v3/data_manager/*' }],
+    logged: /\/0x01\/0x0201\/DanfossRegulationSetPointOffset$/,
+    open: async (page) => {
+      await loginToV6(page, '/devices-zigbee', { seed: ENGINEER });
+      await page.locator(`tr[data-address="${DEMO_ZIGBEE_VALVE}"]`).click();
+      await expect(page.getByText(`Node ${DEMO_ZIGBEE_VALVE}`)).toBeVisible({ timeout: 20_000 });
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Edit DanfossRegulationSetPointOffset' }).click();
+      const editor = page.getByRole('dialog', { name: 'Edit Value' });
+      await editor.getByLabel('New Value').fill('1.5');
+      await editor.getByRole('button', { name: 'OK' }).click();
+    },
+    said: notice,
+    words: new RegExp(`^Could not set the device value on Hub ${HUB}`),
+    shownBack: async (page) => {
+      await expect(page.getByRole('row').filter({ hasText: /^DanfossRegulationSetPointOffset/ })).not.toContainText(
+        'waiting to set to 1.5',
+      );
+    },
+    dismiss: dismissNotice,
+  },
+  {
+    name: 'the registration page',
+    generation: 'second',
+    writes: [{ method: 'POST', path: '/user-details', role: 'cloud' }],
+    logged: /^\/user-details$/,
+    open: async (page) => {
+      await openV6(page, '/register');
+      await fillHubRegistration(page);
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+    said: (page) => page.getByRole('alert').locator('p').first(),
+    words: /^Problem registering Tolvex Hub$/,
+    // The box stays until the next answer: the page starts again.
+    dismiss: async (page) => {
+      await page.reload();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await fillHubRegistration(page);
+    },
+  },
+  {
+    name: "the embedded shell's bug report",
+    generation: 'second',
+    writes: [{ method: 'POST', path: '/bug-report', role: 'cloud' }],
+    logged: /^\/bug-report$/,
+    open: async (page) => {
+      await loginAs(page);
+      await embeddedShellStarted(page);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.locator('.zv-side-menu').getByRole('button', { name: 'Feedback' }).click();
+      await expect(bugReport(page)).toBeVisible();
+      await bugReport(page).getByLabel('Description of the problem').fill('The tiles stay grey');
+    },
+    act: async (page) => {
+      await bugReport(page).getByRole('button', { name: 'Submit' }).click();
+    },
+    said: (page) => bugReport(page).getByRole('status'),
+    words: /^Error sending bug report$/,
+    dismiss: async (page) => {
+      await expect(bugReport(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
+    },
   },
   {
     name: "the troubleshooting page's password reset request",
