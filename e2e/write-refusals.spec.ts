@@ -501,6 +501,32 @@ const FIRST: RefusalCase[] = [
     },
   },
   {
+    name: "the Wi-Fi screen's join",
+    generation: 'first',
+    writes: [{ method: 'PUT', path: '/v3/system/wireless/configuration/current/*member' }],
+    logged: /^\/v3\/system\/wireless\/configuration\/current\//,
+    open: async (page) => {
+      await firstLogin(page);
+      await startWithSettings(page, { experimentalFeatures: { wifi: true } }, 'settings/system');
+      await page.locator('.zv-current-wifi').click();
+      await expect(page.locator('.zv-settings-wifi .zv-title')).toHaveText('WiFi Settings');
+    },
+    act: async (page) => {
+      await page.locator('.zv-wifi-network').filter({ hasText: 'Neighbours' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Connect to Neighbours' });
+      await dialog.getByPlaceholder('Password').fill('not-yours');
+      await dialog.getByRole('button', { name: 'Connect' }).click();
+    },
+    said: alertBody,
+    words: /^Unable to connect to WiFi at this moment in time\. Please try again later\.$/,
+    shownBack: async (_page, sim) => {
+      const current = (await hubRequest(sim, 'GET', '/v3/system/wireless/configuration/persisted')) as {
+        data: { station: { ssid: string } };
+      };
+      expect(current.data.station.ssid).toBe('Morgan Home');
+    },
+  },
+  {
     name: 'the mode selector',
     generation: 'first',
     writes: [{ method: 'PATCH', path: '/v3/zone/:id' }],
