@@ -51,14 +51,19 @@ test("a radiator zone's name and frost level: each change sent at once and read 
   await expect(page.locator('.zv-setup-frost-protect .zv-badge')).toHaveText('6 C');
 });
 
-test('a refused frost write sends no minimum and keeps the value the installer chose', async ({ page, sim }) => {
+test("a refused frost write sends no minimum, says so, and shows the hub's value again", async ({ page, sim }) => {
   const sent = recordHubWrites(page);
   await loginAs(page);
   await openZoneSetup(page, 'Dining Room');
+  const before = await page.locator('.zv-setup-frost-protect .zv-badge').innerText();
   await sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', status: 500, times: 1 });
   await slide(page.locator('input[name="frost-protect"]'), 7.5);
   await expect.poll(() => zonePatches(sent, 22)).toEqual([{ fFrostSP: 7.5 }]);
-  await expect(page.locator('.zv-setup-frost-protect .zv-badge')).toHaveText('7.5 C');
+  await expect(page.getByRole('dialog', { name: 'Something went wrong' })).toContainText(
+    'The frost temperature could not be written.',
+  );
+  await expect(page.locator('.zv-setup-frost-protect .zv-badge')).toHaveText(before);
+  expect(before).not.toBe('7.5 C');
   const zone = await hubZone(sim, 22);
   expect([zone.fFrostSP, zone.fMinSP]).toEqual([undefined, 5]);
 });

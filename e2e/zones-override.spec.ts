@@ -112,7 +112,7 @@ test('switches a zone with an occupancy sensor between off, timer and footprint'
   await expect(page.locator('.zv-mode-choice')).toHaveCount(3);
 });
 
-test('a refused mode change is logged and the next poll shows the mode the hub kept', async ({ page, sim }) => {
+test('a refused mode change is logged, said, and the mode the hub kept is shown again', async ({ page, sim }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -122,6 +122,9 @@ test('a refused mode change is logged and the next poll shows the mode the hub k
   await sim.inject({ method: 'PATCH', path: '/v3/zone/:id', status: 500, times: 1 });
   await chooseMode(page, 1);
   await expect.poll(() => errors.some((line) => line.includes('The zone mode could not be changed'))).toBe(true);
+  await expect(page.getByRole('dialog', { name: 'Something went wrong' })).toContainText(
+    'The zone mode could not be changed.',
+  );
   await expect(modeButton(page)).toHaveAttribute('title', 'Current mode - timer');
   await expect(page.locator('.zv-day-row')).toHaveCount(7);
   expect((await hubZone(sim, 24)).iMode).toBe(2);

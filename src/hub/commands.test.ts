@@ -176,6 +176,24 @@ describe('creating, deleting, linking and assigning', () => {
     await eventually(() => expect(types().filter((t) => t === 'GETTING_HUB_DATA')).toHaveLength(2));
   });
 
+  it('actionCreateZones says an assignment the hub refused, and goes on with the next zone', async () => {
+    const { store, types } = await loggedIn();
+    sim.inject({ role: 'tunnel', method: 'PUT', path: '/v3/zone/:id/assign', status: 400, times: 1 });
+    const ids = await store.dispatch(
+      actionCreateZones([
+        { iType: 3, strName: 'Study', _assignDevices: ['site/0xD41C7A52/3'] },
+        { iType: 2, strName: 'Porch' },
+      ]),
+    );
+    expect(ids).toHaveLength(2);
+    expect(sent().slice(0, 3)).toEqual([
+      'POST /v3/zone 200',
+      `PUT /v3/zone/${ids![0]}/assign 400`,
+      'POST /v3/zone 200',
+    ]);
+    expect(types().filter((t) => t === 'PAGE_NOTICE')).toHaveLength(1);
+  });
+
   it('actionCreateZones stops at a refused creation and assigns nothing', async () => {
     const { store, types } = await loggedIn();
     const ids = await store.dispatch(

@@ -27,7 +27,7 @@ import { HubDataFlags, type HubsState } from './hubRecords.ts';
 import { actionGetHubData } from './login.ts';
 import { getHubProxyByHubName } from './registry.ts';
 import { resolveHubName, type HubDispatch, type HubThunk } from './thunks.ts';
-import { accepted, sayWriteFailed, writeFailureReason } from './writeFailures.ts';
+import { accepted, pageWriteTexts, sayWriteFailed, writeFailureReason } from './writeFailures.ts';
 
 export interface ZWaveAction {
   type: ZWaveActionType;
@@ -192,6 +192,7 @@ export const actionCopyFootprintToZones = actionCopyToZones('objFootprint');
 /**
  * Creates the zones one by one, assigning each record's `_assignDevices` to its new zone, then refetches zones and
  * devices. Resolves the new zone ids, or nothing after a failure or a refused creation (nothing is assigned then).
+ * An assignment the hub did not take is said on the page (the caller says a creation that failed).
  */
 export function actionCreateZones(
   records: NewZoneRecord | NewZoneRecord[],
@@ -199,6 +200,7 @@ export function actionCreateZones(
 ): HubThunk<number[] | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
+    const path = pagePath(getState());
     return withHubAPI(name, getState().hubs, async (hubAPI) => {
       const ids: number[] = [];
       for (const record of Array.isArray(records) ? records : [records]) {
@@ -210,7 +212,12 @@ export function actionCreateZones(
         dispatch(hub.zoneCreated({ hubName: name, zoneData: result.data }));
         await delay(1000);
         ids.push(id as number);
-        for (const address of record._assignDevices ?? []) await hubAPI.assignDevice(id as number, address);
+        for (const address of record._assignDevices ?? []) {
+          const assigned = await hubAPI.assignDevice(id as number, address);
+          if (!accepted(assigned)) {
+            sayWriteFailed(dispatch, pageWriteTexts.assign(name), writeFailureReason(assigned), path);
+          }
+        }
       }
       void dispatch(actionGetHubData(HubDataFlags.Zones, name));
       void dispatch(actionGetHubData(HubDataFlags.Devices, name));

@@ -10,7 +10,9 @@ import {
   actionGetCheckinData,
   actionGetFirmwareReleases,
   actionGetUserDetails,
+  actionDeregisterHub,
   actionInitialiseHub,
+  actionRequestPasswordReset,
   actionSendFeedback,
   actionUpdateUserDetails,
   feedbackSent,
@@ -277,6 +279,29 @@ describe('the services actions', () => {
       const { store, types } = servicesStore();
       await expect(store.dispatch(actionUpdateUserDetails({ email: 'e' }))).resolves.toEqual(resolved);
       expect(types()).toEqual([type]);
+    });
+  });
+
+  describe('de-registering and password resets', () => {
+    const replies = [
+      ['taken', { status: ConnectionStatus.OK, data: {} }, ''],
+      ['refused', { status: ConnectionStatus.SERVICES_ERROR, data: {} }, 'Refused by the hub services'],
+      ['unanswered', { status: ConnectionStatus.LIBRARY_ERROR, data: {} }, 'No answer from the hub services'],
+      ['never sent', undefined, 'The request could not be sent to the hub services'],
+    ] as const;
+
+    it.each(replies)('a de-registration %s is said on the page only when not taken', async (_, reply, reason) => {
+      vi.spyOn(HubServices.prototype, 'deregisterHub').mockResolvedValue(reply);
+      const { store, actions } = servicesStore();
+      await expect(store.dispatch(actionDeregisterHub('b8:27:eb:00:00:01', 'alice'))).resolves.toBe(reason === '');
+      const said = actions.filter((a) => a.type === 'PAGE_NOTICE').map((a) => a.payload);
+      expect(said).toEqual(reason ? [{ text: 'Could not de-register Hub alice', reason, path: '' }] : []);
+    });
+
+    it.each(replies)('a password reset %s resolves why it was not taken', async (_, reply, reason) => {
+      vi.spyOn(HubServices.prototype, 'requestPasswordReset').mockResolvedValue(reply);
+      const { store } = servicesStore();
+      await expect(store.dispatch(actionRequestPasswordReset({ username: 'alice' }))).resolves.toBe(reason);
     });
   });
 });

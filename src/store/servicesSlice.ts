@@ -8,9 +8,11 @@ import { calculateHubSignature, HubAuth } from '../hub/HubAuth.ts';
 import type { HubsState } from '../hub/hubRecords.ts';
 import { HubServices, type DeviceRecord, type ServicesResult } from '../hub/HubServices.ts';
 import { getHubCredentials } from '../hub/registry.ts';
+import { sayWriteFailed } from '../hub/writeFailures.ts';
 import { phoneDevice } from '../platform/device.ts';
 import { appBuildVersion } from './buildVersion.ts';
 import { addNotification, LogLevel } from './logSlice.ts';
+import { pagePath } from './noticesSlice.ts';
 
 export enum ServicesStatus {
   OK = 0,
@@ -279,23 +281,44 @@ export function actionInitialiseHub(details: HubInitialisationDetails): Services
   };
 }
 
-export function actionDeregisterHub(_typedUID: string, hubName?: string | null): ServicesThunk<void> {
-  return async (_dispatch, getState) => {
+/** Why the services did not take a request, in words; "" when they did. */
+export function servicesFailureReason(reply: ServicesResult | undefined): string {
+  if (!reply) return 'The request could not be sent to the hub services';
+  if (reply.status === ConnectionStatus.OK) return '';
+  if (reply.status === ConnectionStatus.LIBRARY_ERROR) return 'No answer from the hub services';
+  return 'Refused by the hub services';
+}
+
+/**
+ * De-registers the hub with the services; resolves whether they took it. One they did not take is said on the page
+ * that asked, with the app log's words.
+ */
+export function actionDeregisterHub(_typedUID: string, hubName?: string | null): ServicesThunk<boolean> {
+  return async (dispatch, getState) => {
+    const hub = hubOf(hubName, getState());
+    const path = pagePath(getState());
+    let reply: ServicesResult | undefined;
     try {
-      await servicesFor(hubOf(hubName, getState()), getState()).deregisterHub();
+      reply = await servicesFor(hub, getState()).deregisterHub();
     } catch (e) {
       console.error('Error sending data to hub:', e);
     }
+    const reason = servicesFailureReason(reply);
+    if (reason) sayWriteFailed(dispatch, `Could not de-register Hub ${hub}`, reason, path);
+    return reason === '';
   };
 }
 
-export function actionRequestPasswordReset(request: unknown, hubName?: string | null): ServicesThunk<void> {
+/** Asks the services to send a password reset e-mail; resolves "" when they took it, else why not in words. */
+export function actionRequestPasswordReset(request: unknown, hubName?: string | null): ServicesThunk<string> {
   return async (_dispatch, getState) => {
+    let reply: ServicesResult | undefined;
     try {
-      await servicesFor(hubOf(hubName, getState()), getState()).requestPasswordReset(request);
+      reply = await servicesFor(hubOf(hubName, getState()), getState()).requestPasswordReset(request);
     } catch (e) {
       console.error('Error sending data to hub:', e);
     }
+    return servicesFailureReason(reply);
   };
 }
 

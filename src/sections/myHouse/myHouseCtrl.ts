@@ -8,6 +8,7 @@ import { logFailure } from '../../directives/zones/dom.ts';
 import { refreshZonesNow, usePersistence, useNeighbour } from '../../directives/zones/services.ts';
 import { useZoneDisplay } from '../../directives/zones/tiles/useZoneDisplay.ts';
 import { markup, useService } from '../app/index.ts';
+import { sayWriteFailed } from '../modals/writeFailure.ts';
 import { restore, turnOff } from './wholeHouse.ts';
 
 /** The Doctor's tables and hub facts, as "Create New Zone" uses them. */
@@ -63,7 +64,10 @@ export function useMyHouseCtrl() {
       confirmText: 'Restore',
     });
     if (answer !== true) return;
-    await restore(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh);
+    if (!(await restore(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh))) {
+      // The requests have logged their failures.
+      void sayWriteFailed(modals, 'The zones could not be restored', undefined, () => {});
+    }
   };
 
   const evtClickMyHouseOff = async (): Promise<void> => {
@@ -73,7 +77,9 @@ export function useMyHouseCtrl() {
       confirmText: 'Turn Off',
     });
     if (answer !== true) return;
-    await turnOff(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh);
+    if (!(await turnOff(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh))) {
+      void sayWriteFailed(modals, 'The zones could not be turned off', undefined, () => {});
+    }
   };
 
   const evtClickSelectDisplayStyle = (): void => {

@@ -1,6 +1,7 @@
 // The my-house screen's whole-house actions and zone lists. Restore and Turn Off touch the radiator and TPI zones
 // (not the whole house): one combined request, else one request per zone all at once; the zones are refreshed at
-// once when everything went through. A failure is logged; the next zone poll shows what the hub holds.
+// once when everything went through. A failure is logged, and the screen says it; the next zone poll shows what the
+// hub holds.
 
 import type { HubZone } from '../../model/types.ts';
 import { logFailure } from '../../directives/zones/dom.ts';

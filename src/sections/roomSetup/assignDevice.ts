@@ -1,11 +1,13 @@
 // The assignment behaviour `zvAssignDevice` of the set-up screen's "Assign Device": opens the assign dialog at once,
 // fills it with the hub's devices (with "Show details" their single values too) and assigns every chosen row, one
-// request per address, all at once. Each assignment that goes through reads the zone again; a failed one is logged.
+// request per address, all at once. Each assignment that goes through reads the zone again; a failed one is logged
+// and said.
 
 import { reactive } from 'vue';
 import type { DeviceSelectionRow } from '../../model/services/nodeTools.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
 import type { AssignDeviceScope } from '../modals/zones/index.ts';
+import { sayWriteFailed } from '../modals/writeFailure.ts';
 import { useService } from '../app/index.ts';
 import { readDeviceTree, useSetupPersistence } from './services.ts';
 
@@ -15,6 +17,7 @@ const HIDE = 'Hide details';
 /** Call in the screen's setup; the result opens the dialog for the zone. */
 export function useZvAssignDevice(zoneId: () => number, getSingleZone: () => void): () => Promise<void> {
   const zoneModals = useService('zvZoneModals');
+  const modals = useService('zvModals');
   const nodeTools = useService('zvNodeTools');
   const persistence = useSetupPersistence();
   const devices = () => persistence.provideDeviceRepository();
@@ -55,7 +58,10 @@ export function useZvAssignDevice(zoneId: () => number, getSingleZone: () => voi
     for (const { path } of chosen) {
       Promise.resolve()
         .then(() => devices().assignDeviceToZone(id, path))
-        .then(getSingleZone, (failure: unknown) => logFailure(`${path} could not be assigned`, failure));
+        .then(
+          getSingleZone,
+          (failure: unknown) => void sayWriteFailed(modals, `${path} could not be assigned`, failure),
+        );
     }
   };
 }

@@ -315,17 +315,18 @@ describe('writes', () => {
     expect(hub.sent('getSingleZoneData')).toHaveLength(2);
   });
 
-  it('a failed write is logged only: the slider keeps the value chosen, no minimum, no read', async () => {
+  it("a failed write is logged and said, sends no minimum, and the slider shows the hub's value again", async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { kit, hub } = await setup(radiator());
     hub.fail('setParameter', 1);
     await slide(kit, 'frost-protect', 8);
     expect(hub.sent('setParameter')).toEqual([[7, 'fFrostSP', 8]]);
-    expect(hub.sent('getSingleZoneData')).toHaveLength(1);
-    expect(error).toHaveBeenCalled();
-    expect(kit.wrapper.find('.zv-setup-frost-protect .zv-badge').text()).toBe('8 C');
-    expect((input(kit, 'frost-protect').element as HTMLInputElement).value).toBe('8');
-    expect(kit.popups()).toHaveLength(0);
+    expect(hub.sent('getSingleZoneData')).toHaveLength(2);
+    expect(error).toHaveBeenCalledWith('The frost temperature could not be written', expect.anything());
+    expect(kit.wrapper.find('.zv-setup-frost-protect .zv-badge').text()).toBe('5 C');
+    expect((input(kit, 'frost-protect').element as HTMLInputElement).value).toBe('5');
+    expect(kit.popups()).toHaveLength(1);
+    expect(kit.top().text()).toContain('The frost temperature could not be written.');
   });
 
   it("quick changes of one sub-record build on each other; a member's write sends the whole record", async () => {
@@ -373,7 +374,7 @@ describe('writes', () => {
     expect(hub.calls.filter((call) => call.op !== 'getSingleZoneData' && call.op !== 'getDeviceList')).toEqual([]);
   });
 
-  it('a sub-type writes its whole dictionary in one request; a failure is not reported and reads nothing', async () => {
+  it('a sub-type writes its whole dictionary in one request; a failure is said and the zone read again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { kit, hub } = await setup(radiator({ iType: 5, zoneSubType: 2 }), { engineer: true });
     await kit.wrapper.findAll('input[name="zone-subtype"]')[0].setValue(true);
@@ -386,8 +387,9 @@ describe('writes', () => {
     await kit.wrapper.findAll('input[name="zone-subtype"]')[2].setValue(true);
     await kit.flush();
     expect(hub.sent('setParameters').at(-1)).toEqual([7, { zoneSubType: 3 }]);
-    expect(hub.sent('getSingleZoneData')).toHaveLength(2);
-    expect(error).not.toHaveBeenCalled();
+    expect(hub.sent('getSingleZoneData')).toHaveLength(3);
+    expect(error).toHaveBeenCalledWith('The zone subtype could not be written', expect.anything());
+    expect(kit.top().text()).toContain('The zone subtype could not be written.');
   });
 });
 
@@ -439,18 +441,22 @@ describe('the override limit', () => {
     expect(input(kit, 'override-limit').exists()).toBe(false);
   });
 
-  it('switched on again after a refused switch-off sends the limit the zone holds', async () => {
+  it('a refused switch-off is said and the switch shows the limit on again; switched off again, it is sent again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { kit, hub } = await setup(radiator({ fOverrideTemperatureMax: 22 }));
     hub.failing.set('setOverrideTemperatureLimit', 1);
     await input(kit, 'override-limiting').setValue(false);
     await kit.flush();
-    await input(kit, 'override-limiting').setValue(true);
+    expect((input(kit, 'override-limiting').element as HTMLInputElement).checked).toBe(true);
+    expect(kit.top().text()).toContain('The override limit could not be written.');
+    await kit.tap('Close');
+    await input(kit, 'override-limiting').setValue(false);
     await kit.flush();
     expect(hub.calledWith('setOverrideTemperatureLimit')).toEqual([
       [7, null],
-      [7, 22],
+      [7, null],
     ]);
+    expect(kit.popups()).toHaveLength(0);
   });
 });
 
@@ -717,8 +723,9 @@ describe('device assignment', () => {
     await kit.wrapper.find('.zv-zone-devices .zv-unassign').trigger('click');
     await kit.flush();
     expect(hub.calledWith('unassignDeviceFromZone').at(-1)).toEqual([7, `${z}/5/1`]);
-    expect(hub.sent('getSingleZoneData')).toHaveLength(2);
+    expect(hub.sent('getSingleZoneData')).toHaveLength(3);
     expect(error).toHaveBeenCalled();
+    expect(kit.top().text()).toContain(`${z}/5/1 could not be unassigned.`);
   });
 
   it.each([

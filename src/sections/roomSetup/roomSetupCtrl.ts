@@ -1,13 +1,14 @@
 // The controller `roomSetupCtrl` of the zone set-up screen: reads the route's zone (its cached copy first), keeps the
 // screen's working copy that the controls edit, and sends every change at once as its own request. A change that goes
-// through reads the zone again, which is what the screen then shows; a failed one is logged, the control keeps the
-// user's value and the zone is not read again.
+// through reads the zone again, which is what the screen then shows; a failed one is logged and said in an alert, and
+// the zone is read again, so no control keeps a value the hub did not take.
 
 import { computed, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue';
 import type { FlattenedNode } from '../../model/services/flattenNodeTree.ts';
 import type { HubZone } from '../../model/types.ts';
 import { readZone, readZones } from '../../model/services/readZones.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
+import { sayWriteFailed } from '../modals/writeFailure.ts';
 import { refreshZonesNow } from '../../directives/zones/services.ts';
 import type { LinkRow, LinkToRoomScope } from '../modals/zones/index.ts';
 import { useService } from '../app/index.ts';
@@ -114,8 +115,18 @@ export function useRoomSetupCtrl() {
   };
   const refresh = (): void => getSingleZone();
 
-  /** One request; once it has gone through the zone is read again. */
-  const write = (what: string, send: () => PromiseLike<unknown>): Promise<boolean> =>
+  /**
+   * A write the hub did not take: logged, said (in `said`, words for the user where the log names a field), and the
+   * zone read again so the controls show what the hub holds.
+   */
+  const failed = (text: string, failure: unknown, said = text): false => {
+    void sayWriteFailed(modals, said, failure, () => logFailure(text, failure));
+    refresh();
+    return false;
+  };
+
+  /** One request; once it has gone through (or failed) the zone is read again. */
+  const write = (what: string, send: () => PromiseLike<unknown>, said = what): Promise<boolean> =>
     Promise.resolve()
       .then(send)
       .then(
@@ -123,10 +134,7 @@ export function useRoomSetupCtrl() {
           refresh();
           return true;
         },
-        (failure: unknown) => {
-          logFailure(`${what} could not be written`, failure);
-          return false;
-        },
+        (failure: unknown) => failed(`${what} could not be written`, failure, `${said} could not be written`),
       );
 
   /** What the screen's copy holds in a field, or in a member of a sub-record. */
@@ -159,7 +167,7 @@ export function useRoomSetupCtrl() {
   const sendValueToHub = (value: unknown, field: string, member?: string): Promise<boolean> => {
     if (!currentZone.value) return Promise.resolve(false);
     const sent = hold(value, { field, member });
-    return write(`The zone's ${field}`, () => zones().setParameter(zoneId, field, sent));
+    return write(`The zone's ${field}`, () => zones().setParameter(zoneId, field, sent), 'The zone setting');
   };
   const sliderSendValueToHub = (value: unknown, field: string, member?: string) =>
     sendValueToHub(Number(value), field, member);
@@ -173,8 +181,7 @@ export function useRoomSetupCtrl() {
       await zones().setParameter(zoneId, 'fFrostSP', value);
       await zones().setParameter(zoneId, 'fMinSP', value);
     } catch (failure) {
-      logFailure('The frost temperature could not be written', failure);
-      return false;
+      return failed('The frost temperature could not be written', failure);
     }
     refresh();
     return true;
@@ -186,8 +193,7 @@ export function useRoomSetupCtrl() {
     if (!dictionary) return;
     Promise.resolve()
       .then(() => zones().setParameters(zoneId, { ...dictionary }))
-      // A failed sub-type change is not reported; the next visit shows the hub's.
-      .then(refresh, () => undefined);
+      .then(refresh, (failure: unknown) => failed('The zone subtype could not be written', failure));
   };
   const toggleZoneOption = (bit: number): Promise<boolean> => {
     const bits = flipOption(pendingOptions ?? record.value?.lOptions, bit);
@@ -203,8 +209,7 @@ export function useRoomSetupCtrl() {
         },
         (failure: unknown) => {
           optionWrites--;
-          logFailure('The zone options could not be written', failure);
-          return false;
+          return failed('The zone options could not be written', failure);
         },
       );
   };
@@ -322,7 +327,7 @@ export function useRoomSetupCtrl() {
   const evtClickUnassignNodeFromZone = (address: string): void => {
     Promise.resolve()
       .then(() => persistence.provideDeviceRepository().unassignDeviceFromZone(zoneId, address))
-      .then(refresh, (failure: unknown) => logFailure(`${address} could not be unassigned`, failure));
+      .then(refresh, (failure: unknown) => failed(`${address} could not be unassigned`, failure));
   };
 
   const sections = computed(() =>

@@ -1,13 +1,14 @@
 // The controller `zoneDetailsEditCtrl` of the day editor: the day's periods, adding, changing and deleting one, the
 // day's base temperature and copying the day to other days. Edits are made on a copy of the zone's schedule, which
-// is written whole; once written the zone is read again, so the list shows what the hub holds.
+// is written whole; once written the zone is read again, so the list shows what the hub holds. A write the hub did not
+// take is logged and said in an alert; the list keeps what the hub holds.
 
 import { computed, onBeforeUnmount, reactive } from 'vue';
 import type { HeatingPeriod, Schedule } from '../../model/services/index.ts';
 import type { HubZone } from '../../model/types.ts';
-import { logFailure } from '../../directives/zones/dom.ts';
 import { usePersistence } from '../../directives/zones/services.ts';
 import type { CopyToDayScope, PeriodScope } from '../modals/zones/index.ts';
+import { sayWriteFailed } from '../modals/writeFailure.ts';
 import { useService } from '../app/index.ts';
 import { weekArray, type ZoneDetailsMembers } from './zoneDetailsFrame.ts';
 
@@ -78,7 +79,7 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
     const timer = timers.deleteHeatingPeriod(z.iID, period, timerCopy(z), frame.day);
     await Promise.resolve(repository().setParameter(z.iID, 'objTimer', timer)).then(
       () => frame.getSingleZone(),
-      (failure: unknown) => logFailure('The schedule could not be written', failure),
+      (failure: unknown) => void sayWriteFailed(modals, 'The schedule could not be written', failure),
     );
   };
 
@@ -89,7 +90,7 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
       (value) =>
         Promise.resolve(repository().setSetback(z.iID, frame.day, value)).then(
           () => frame.getSingleZone(),
-          (failure: unknown) => logFailure('The default temperature could not be written', failure),
+          (failure: unknown) => void sayWriteFailed(modals, 'The default temperature could not be written', failure),
         ),
       cancelled,
     );
@@ -104,9 +105,11 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
     if (!z) return;
     if (!(await zoneModals.copyToAnotherDay(viewState, frame.dayFromURL ?? frame.day))) return;
     // Read again once written: an edit made before the next poll then starts from the copied days, not over them.
-    await timers
-      .copyToDay(z.iID, viewState.selectedDays?.days ?? [], timerCopy(z), frame.dayFromURL ?? frame.day)
-      .then(() => frame.getSingleZone(), cancelled);
+    await timers.copyToDay(z.iID, viewState.selectedDays?.days ?? [], timerCopy(z), frame.dayFromURL ?? frame.day).then(
+      () => frame.getSingleZone(),
+      // timerTools has logged the failure itself.
+      (failure: unknown) => void sayWriteFailed(modals, 'The copied schedule could not be written', failure, () => {}),
+    );
   };
 
   // No period editor stays open over another screen.

@@ -1,14 +1,14 @@
 // The controller `zoneDetailsModeCtrl` of the zone details' mode view: the override's temperature, on/off setting
 // and duration, stopping it, a linked zone's active temperature, copying the schedule or options, deleting the
 // week, and the footprint's settings, profiles and copy to the timer. Every write goes out at once; a written change
-// reads the zone again, a failed one is logged (the next zone poll shows the hub's state).
+// reads the zone again, a failed one is logged and said in an alert (the view shows the zone as the hub holds it).
 
 import { reactive } from 'vue';
 import type { HubZone } from '../../model/types.ts';
 import { readZones } from '../../model/services/readZones.ts';
-import { logFailure } from '../../directives/zones/dom.ts';
 import { usePersistence } from '../../directives/zones/services.ts';
 import type { BoostDurationScope, CopyToZoneScope, FootprintScope, OverrideToScope } from '../modals/zones/index.ts';
+import { sayWriteFailed } from '../modals/writeFailure.ts';
 import { useService } from '../app/index.ts';
 import { copiedFootprint, footprintProfiles, secondsUntilNextPeriod, type FootprintProfile } from './modeRules.ts';
 import type { ZoneDetailsMembers } from './zoneDetailsFrame.ts';
@@ -49,7 +49,7 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
           return true;
         },
         (failure: unknown) => {
-          logFailure(`${what} could not be written`, failure);
+          void sayWriteFailed(modals, `${what} could not be written`, failure);
           return false;
         },
       );
@@ -141,7 +141,7 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
     } else {
       failed = await timers.copyToZone(rooms, z.objTimer ?? [], z.iMode ?? 0);
     }
-    if (failed.length > 0) logFailure(`The copy to zone(s) ${failed.join(', ')} failed`);
+    if (failed.length > 0) void sayWriteFailed(modals, `The copy to zone(s) ${failed.join(', ')} failed`);
   };
 
   const evtClickClearAllTimes = async (_day: unknown, zoneType: number): Promise<void> => {
@@ -179,7 +179,7 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
       await repository().setParameter(z.iID, 'objFootprint', record);
       if (recalculate) await repository().recalculateFootprint(z.iID);
     } catch (failure) {
-      logFailure('The footprint profile could not be changed', failure);
+      void sayWriteFailed(modals, 'The footprint profile could not be changed', failure);
       return;
     }
     frame.getSingleZone();

@@ -1,5 +1,6 @@
-// The account macros: the password-reset and user-name reminder requests, the user name and password update, and
-// the contact, postcode and de-registration forms that only record the request and close the solution.
+// The account macros: the password-reset and user-name reminder requests (each moves on once the services took it),
+// the user name and password update, and the contact, postcode and de-registration forms that only record the
+// request and close the solution.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HubUserDetailsForm } from '../../pages/account/register/HubUserDetailsForm.tsx';
@@ -31,34 +32,64 @@ const Sentence = ({ text }: { text: string }) => <p>{text}</p>;
 
 const useActiveHubName = () => useAppSelector((state) => state.app.activeHubName);
 
-export function AskUsername() {
+/**
+ * A password reset request: the step moves on to look for the e-mail once the services have taken it; one they did
+ * not take is said above the form, which stays.
+ */
+function usePasswordReset() {
   const dispatch = useAppDispatch();
   const hubName = useActiveHubName();
+  const mounted = useMounted();
+  const [problem, setProblem] = useState('');
+  const [sending, setSending] = useState(false);
+  const send = async (request: Record<string, unknown>) => {
+    if (sending) return;
+    setSending(true);
+    setProblem('');
+    const reason = await dispatch(actionRequestPasswordReset(request, hubName));
+    if (!mounted.current) return;
+    setSending(false);
+    if (reason) setProblem(reason);
+    else dispatch(pressSolutionButton(TSWButtonAction.NEXT));
+  };
+  const notice = problem ? (
+    <div className="notification is-danger" role="alert">
+      <p className="subtitle">Problem requesting the e-mail</p>
+      <p className="has-text-centered">{problem}</p>
+    </div>
+  ) : null;
+  return { send, notice, sending };
+}
+
+export function AskUsername() {
+  const reset = usePasswordReset();
   if (useExporting())
     return <Sentence text="The Doctor will ask you to provide the username that your Tolvex Hub is registered with." />;
-  const submit = ({ username }: HubRegistrationRecord) => {
-    // Not waited for: a failed request is only logged, and the user moves on to look for the e-mail.
-    void dispatch(actionRequestPasswordReset({ username }, hubName));
-    dispatch(pressSolutionButton(TSWButtonAction.NEXT));
-  };
   return (
     <Centred>
-      <HubUserDetailsForm fields={HubUserDetailsFields.USERNAME} onSubmit={submit} />
+      {reset.notice}
+      {reset.sending ? <LoadingSpinner /> : null}
+      <HubUserDetailsForm
+        fields={HubUserDetailsFields.USERNAME}
+        onSubmit={({ username }: HubRegistrationRecord) => void reset.send({ username })}
+      />
     </Centred>
   );
 }
 
 export function AskHubIdPostcode() {
-  const dispatch = useAppDispatch();
-  const hubName = useActiveHubName();
+  const reset = usePasswordReset();
   if (useExporting()) return <Sentence text="The Doctor will ask you to provide your email address." />;
-  const submit = ({ postCode, uid }: HubRegistrationRecord) => {
-    void dispatch(actionRequestPasswordReset({ post_code: postCode, system_id: uid }, hubName));
-    dispatch(pressSolutionButton(TSWButtonAction.NEXT));
-  };
   return (
     <Centred>
-      <HubUserDetailsForm fields={HubUserDetailsFields.UID | HubUserDetailsFields.POSTCODE} onSubmit={submit} />
+      {reset.notice}
+      {reset.sending ? <LoadingSpinner /> : null}
+      <HubUserDetailsForm
+        fields={HubUserDetailsFields.UID | HubUserDetailsFields.POSTCODE}
+        onSubmit={({ postCode, uid }: HubRegistrationRecord) =>
+          void reset.send({ post_code: postCode, system_id: uid })
+        }
+      />
     </Centred>
   );
 }

@@ -26,6 +26,7 @@ const services = vi.hoisted(() => ({
   resets: [] as unknown[],
   updates: [] as unknown[],
   updateResult: true as unknown,
+  resetReason: '',
   userDetails: null as Record<string, unknown> | null,
 }));
 
@@ -33,6 +34,7 @@ vi.mock('../../store/servicesSlice.ts', async (original) => ({
   ...(await original<typeof import('../../store/servicesSlice.ts')>()),
   actionRequestPasswordReset: (request: unknown) => async () => {
     services.resets.push(request);
+    return services.resetReason;
   },
   actionUpdateUserDetails: (details: unknown) => async () => {
     services.updates.push(details);
@@ -75,6 +77,7 @@ afterEach(() => {
   services.resets = [];
   services.updates = [];
   services.updateResult = true;
+  services.resetReason = '';
 });
 
 describe('connection check tags', () => {
@@ -147,18 +150,39 @@ describe('the account forms', () => {
     fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value } });
   const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 
-  it('AskUsername and AskHubIdPostcode send their reset requests and move on', () => {
+  it('AskUsername and AskHubIdPostcode send their reset requests and move on once the services took them', async () => {
     const { store } = renderTSW(<AskUsername />, { hub, tsw: { solutionCtx: { currentStep: 1, totalSteps: 2 } } });
     type('Username', 'simhome');
     submit();
-    expect(store.getState().tsw.solutionCtx.currentStep).toBe(2);
+    await waitFor(() => expect(store.getState().tsw.solutionCtx.currentStep).toBe(2));
     cleanup();
     const second = renderTSW(<AskHubIdPostcode />, { hub, tsw: { solutionCtx: { currentStep: 1, totalSteps: 2 } } });
     type('Hub ID', '2301AB2C');
     type('Postcode', 'BR1 4QT');
     submit();
-    expect(second.store.getState().tsw.solutionCtx.currentStep).toBe(2);
+    await waitFor(() => expect(second.store.getState().tsw.solutionCtx.currentStep).toBe(2));
     expect(services.resets).toEqual([{ username: 'simhome' }, { post_code: 'BR1 4QT', system_id: '2301AB2C' }]);
+  });
+
+  it.each([
+    ['AskUsername', () => <AskUsername />, () => type('Username', 'simhome')],
+    [
+      'AskHubIdPostcode',
+      () => <AskHubIdPostcode />,
+      () => {
+        type('Hub ID', '2301AB2C');
+        type('Postcode', 'BR1 4QT');
+      },
+    ],
+  ])('%s says a request the services did not take and stays on its step', async (_name, macro, fill) => {
+    services.resetReason = 'Refused by the hub services';
+    const { store } = renderTSW(macro(), { hub, tsw: { solutionCtx: { currentStep: 1, totalSteps: 2 } } });
+    fill();
+    submit();
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Problem requesting the e-mailRefused by the hub services',
+    );
+    expect(store.getState().tsw.solutionCtx.currentStep).toBe(1);
   });
 
   const fillCredentials = () => {

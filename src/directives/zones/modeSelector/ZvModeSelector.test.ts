@@ -60,18 +60,15 @@ describe('mode selector', () => {
     expect(kit.shell.states.current.name).toBe('app.details.schedule');
   });
 
-  it('keeps the chosen mode on screen after a failed request until the next refresh', async () => {
+  it("shows the hub's mode again at once after a failed request, and says so", async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const zone: HubZone = { iID: 4, iType: 3, strName: 'a', iMode: 2 };
-    const { kit, state, button, choose } = await selector(zone);
+    const { kit, button, choose } = await selector(zone);
     kit.hub.fail('setParameter');
     await choose(1);
-    expect(logged).toHaveBeenCalled();
-    expect(button().find('.zv-mode-icon').classes()).toContain('zv-icon-mode-1');
-    state.zone = { ...zone };
-    state.mode = 2;
-    await kit.flush();
+    expect(logged).toHaveBeenCalledWith('The zone mode could not be changed', expect.anything());
     expect(button().find('.zv-mode-icon').classes()).toContain('zv-icon-mode-2');
+    expect(kit.top().text()).toContain('The zone mode could not be changed.');
   });
 
   it('cannot be opened while the zone is linked', async () => {

@@ -92,7 +92,7 @@ describe('manual override settings', () => {
     expect(kit.wrapper.find('.zv-override-temperature').exists()).toBe(false);
   });
 
-  it('has no temperature row for an on/off zone, and logs a failed write without reading the zone', async () => {
+  it('has no temperature row for an on/off zone; a failed write is logged, said, and the zone read again', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { kit, getSingleZone } = await settings(zone({ iType: 2 }));
     expect(kit.wrapper.find('.zv-override-temperature').exists()).toBe(false);
@@ -100,7 +100,12 @@ describe('manual override settings', () => {
     await kit.wrapper.find('input[name="allow-manual-override"]').setValue(false);
     await kit.flush();
     expect(logged).toHaveBeenCalled();
-    expect(getSingleZone).not.toHaveBeenCalled();
+    expect(getSingleZone).toHaveBeenCalledTimes(1);
+    expect((kit.wrapper.find('input[name="allow-manual-override"]').element as HTMLInputElement).checked).toBe(
+      zone({ iType: 2 }).iOverrideMode === 1,
+    );
+    expect(logged).toHaveBeenCalledWith("The zone's iOverrideMode could not be written", expect.anything());
+    expect(kit.top().text()).toContain('The manual override setting could not be written.');
   });
 });
 
@@ -130,16 +135,14 @@ describe('pre-heating settings', () => {
     expect(kit.wrapper.find('.zv-manual-preheat').text()).toContain('60 min');
   });
 
-  it('shows the hub value again when the zone is read again after a failed write', async () => {
+  it('shows the hub value again at once after a failed write, and says so', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const state = reactive({ zone: zone() });
     const kit = await mountZoneKit(() => h(ZvPreHeatingSettings, { zone: state.zone }));
     kit.hub.fail('setParameter');
     await kit.wrapper.find('input[name="allow-pre-heating"]').setValue(false);
     await kit.flush();
-    expect(kit.wrapper.find('input[name="auto-pre-heating"]').exists()).toBe(false);
-    state.zone = zone();
-    await kit.flush();
     expect(kit.wrapper.find('input[name="auto-pre-heating"]').exists()).toBe(true);
+    expect(kit.top().text()).toContain('The pre-heating settings could not be written.');
   });
 });

@@ -1,6 +1,7 @@
 // The override wizard behind the my-house screen's "Override": zones of one category, then a temperature (or on
 // and off), then a duration; "Override" overrides every chosen zone with one request and refreshes the zones. A
-// failed combined request is sent zone by zone; a failure there is logged and the next zone poll shows the hub.
+// failed combined request is sent zone by zone; a failure there is logged and said, and the next zone poll shows the
+// hub.
 
 import { reactive } from 'vue';
 import type { RootScope } from '../../app/index.ts';
@@ -8,6 +9,8 @@ import { logFailure } from '../../../directives/zones/dom.ts';
 import type { ZoneCategory } from '../../../directives/zones/listDirective/listFilters.ts';
 import type { ZoneRepository } from '../../../directives/zones/services.ts';
 import type { PopupHost } from '../popupHost.ts';
+import { sayWriteFailed } from '../writeFailure.ts';
+import type { ZvModals } from '../zvModals.ts';
 import { confirm, dismiss, openZoneDialog } from './dialog.ts';
 import type { BoostScope, OverrideProgress, OverrideTempPicker } from './scopes.ts';
 import { zoneModalTemplates } from './templates.ts';
@@ -16,6 +19,8 @@ export interface BoostDeps {
   rootScope: RootScope;
   repository: () => ZoneRepository;
   refresh: () => Promise<void>;
+  /** Where an override the hub did not take is said. */
+  alerts: Pick<ZvModals, 'alert'>;
 }
 
 const MODE_BOOST = 16;
@@ -41,7 +46,7 @@ export function overrideChanges(
 /** The combined request, else one per zone, then a refresh once everything has gone through. */
 export async function sendOverride(
   changes: Record<string, Record<string, unknown>>,
-  deps: Pick<BoostDeps, 'repository' | 'refresh'>,
+  deps: Pick<BoostDeps, 'repository' | 'refresh' | 'alerts'>,
 ): Promise<void> {
   const repository = deps.repository();
   try {
@@ -53,7 +58,10 @@ export async function sendOverride(
     );
     const failed = results.filter((result) => result.status === 'rejected');
     if (failed.length > 0) {
-      logFailure(`${failed.length} zone(s) could not be overridden`, failed);
+      const first = (failed[0] as PromiseRejectedResult).reason as unknown;
+      void sayWriteFailed(deps.alerts, `${failed.length} zone(s) could not be overridden`, first, () =>
+        logFailure(`${failed.length} zone(s) could not be overridden`, failed),
+      );
       return;
     }
   }

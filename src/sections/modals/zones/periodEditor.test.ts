@@ -141,15 +141,17 @@ describe('period editor', () => {
     expect(kit.hub.calls).toEqual([]);
   });
 
-  it('writes nothing for a period without an end, and logs a failed write without reading the zone', async () => {
+  it('writes nothing for a period without an end; a failed write is logged and said, the zone not read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { kit, scope, getSingleZone } = await editor();
-    const deps = { timers: kit.shell.services.get('zvTimerTools'), repository: () => kit.hub.repository() };
+    const alerts = { alert: vi.fn(() => Promise.resolve()) };
+    const deps = { timers: kit.shell.services.get('zvTimerTools'), repository: () => kit.hub.repository(), alerts };
     await savePeriod(scope, deps, { tmStart: hm(12), fSP: 20 });
     expect(kit.hub.calls).toEqual([]);
     kit.hub.fail('setParameter');
     await savePeriod(scope, deps, { tmStart: hm(12), tmEnd: hm(13), fSP: 20 });
     expect(getSingleZone).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalled();
+    expect(alerts.alert).toHaveBeenCalledWith(expect.stringMatching(/^The schedule could not be written\. /));
   });
 });

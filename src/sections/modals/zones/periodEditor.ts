@@ -1,12 +1,13 @@
 // The period editor of the day editor: a temperature (not for on/off zones), a start and an end chosen on the time
 // dial, and with the sense flag the occupancy toggle. Confirming inserts or replaces the period in a copy of the
 // zone's weekly schedule and writes the whole schedule; once written the zone is read again, so the day shows the
-// change only when the hub has it.
+// change only when the hub has it; a write the hub did not take is logged and said in an alert.
 
 import { reactive } from 'vue';
 import type { PeriodDraft, Schedule, ZvTimerTools } from '../../../model/services/index.ts';
-import { logFailure } from '../../../directives/zones/dom.ts';
 import type { ZoneRepository } from '../../../directives/zones/services.ts';
+import { sayWriteFailed } from '../writeFailure.ts';
+import type { ZvModals } from '../zvModals.ts';
 import type { OpenDialog } from './dialog.ts';
 import { confirm, dismiss, enableConfirm, openZoneDialog } from './dialog.ts';
 import type { BlockingPeriods, PeriodScope } from './scopes.ts';
@@ -26,6 +27,8 @@ export interface PeriodEditorDeps {
   modals: Pick<ZoneModals, 'timePicker' | 'showTemperaturePickerModal'>;
   timers: ZvTimerTools;
   repository: () => ZoneRepository;
+  /** Where a write the hub did not take is said. */
+  alerts: Pick<ZvModals, 'alert'>;
 }
 
 const ON_OFF = 2;
@@ -35,7 +38,7 @@ const given = (value: unknown): boolean => value !== null && value !== undefined
 /** Writes the schedule with the period added (or, edited, replaced); re-reads the zone once written. */
 export function savePeriod(
   scope: PeriodScope,
-  deps: Pick<PeriodEditorDeps, 'timers' | 'repository'>,
+  deps: Pick<PeriodEditorDeps, 'timers' | 'repository' | 'alerts'>,
   period: PeriodDraft,
   old?: { tmStart: number; tmEnd: number },
 ): Promise<void> {
@@ -47,7 +50,7 @@ export function savePeriod(
   else deps.timers.addHeatingPeriod(zone.iID, period, timer, day);
   return Promise.resolve(deps.repository().setParameter(zone.iID, 'objTimer', timer)).then(
     () => scope.getSingleZone(),
-    (failure: unknown) => logFailure('The schedule could not be written', failure),
+    (failure: unknown) => void sayWriteFailed(deps.alerts, 'The schedule could not be written', failure),
   );
 }
 

@@ -15,6 +15,7 @@ import {
 import type { Interval, Origin } from '../../../directives/zones/pickers/timeDial.ts';
 import { persistenceOf, refreshZonesNow } from '../../../directives/zones/services.ts';
 import { logFailure } from '../../../directives/zones/dom.ts';
+import { sayWriteFailed } from '../writeFailure.ts';
 import { confirm, dismiss, enableConfirm, openZoneDialog, plain } from './dialog.ts';
 import { openBoostWizard } from './boostWizard.ts';
 import { openPeriodEditor, type PeriodEditorArgs } from './periodEditor.ts';
@@ -139,6 +140,7 @@ export function createZoneModals(host: PopupHost, services: ServiceLookup): Zone
         rootScope: services.get('rootScope'),
         repository: () => persistence().provideZoneRepository(),
         refresh: () => refreshZonesNow(services.get('rootScope')),
+        alerts: services.get('zvModals'),
       }),
 
     surrogatesModal(scope) {
@@ -401,6 +403,7 @@ export function createZoneModals(host: PopupHost, services: ServiceLookup): Zone
         modals,
         timers: timers(),
         repository: () => persistence().provideZoneRepository(),
+        alerts: services.get('zvModals'),
       });
       periodEditor = handle;
       return result;
@@ -610,7 +613,8 @@ export function createZoneModals(host: PopupHost, services: ServiceLookup): Zone
               persistence().provideZoneRepository().setParameter(current.iID, 'objFootprint', record),
             ).then(
               () => scope.getSingleZone(),
-              (failure: unknown) => logFailure('The footprint settings could not be written', failure),
+              (failure: unknown) =>
+                void sayWriteFailed(services.get('zvModals'), 'The footprint settings could not be written', failure),
             );
           },
         },

@@ -87,6 +87,7 @@ function setup(options: { showEngineer?: boolean; zwave?: ZWaveStatus; failWrite
   const answer = () => (options.failWrites ? Promise.reject(new Error('refused')) : Promise.resolve());
   const refresh = vi.fn();
   const log = { error: vi.fn() };
+  const modals = { alert: vi.fn((_message: unknown) => Promise.resolve()) };
   const details = createDeviceDetails({
     cache: new ParameterCache(),
     zwaveData: () => zwave,
@@ -96,6 +97,7 @@ function setup(options: { showEngineer?: boolean; zwave?: ZWaveStatus; failWrite
       setZWaveConfigParameter: (...args) => (writes.push(['setZWaveConfigParameter', args]), answer()),
     }),
     refresh,
+    modals,
     convertTemperatures: (value) => miscTools.convertTemperatureValues(value as number),
     convertWakeupInterval: (seconds) => timerTools.toHHMM(seconds as number),
     lastComms: (seconds) => (seconds === 0 ? 'Never' : 'recently'),
@@ -108,6 +110,7 @@ function setup(options: { showEngineer?: boolean; zwave?: ZWaveStatus; failWrite
     return buildDeviceList(tree, nodeTools)[0];
   };
   return {
+    modals,
     details,
     writes,
     refresh,
@@ -353,17 +356,32 @@ describe('the stored parameter values', () => {
     expect([row(rows, 'prt-room-offset').text, slider(rows, 'prt-room-offset').value]).toEqual(['Currently: 4 °C', 30]);
   });
 
-  it("keep the user's choice after a refused write, which is only logged", async () => {
-    const { details, entry, writes, log, refresh } = setup({ failWrites: true });
+  it("go back to the hub's after a refused write, which is logged, said and followed by a refresh", async () => {
+    const { details, entry, writes, log, refresh, modals } = setup({ failWrites: true });
     const wrvE = entry('wrvE');
     const offset = slider(details.rowsOf(wrvE), 'wrv-offset');
     offset.input(-2);
+    expect(row(details.rowsOf(wrvE), 'wrv-offset').text).toBe('Currently: -2 °C');
     offset.write();
     await flush();
     expect(writes).toEqual([['setDeviceValue', [`${VALVE_E}/0x01/0x0201/DanfossRegulationSetPointOffset`, -2]]]);
     expect(log.error).toHaveBeenCalledTimes(1);
-    expect(refresh).not.toHaveBeenCalled();
-    expect(row(details.rowsOf(wrvE), 'wrv-offset').text).toBe('Currently: -2 °C');
+    expect(modals.alert).toHaveBeenCalledWith('The device value was not written. The hub did not take the change.');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(row(details.rowsOf(wrvE), 'wrv-offset').text).toBe('Currently: 0.5 °C');
+    expect(slider(details.rowsOf(wrvE), 'wrv-offset').value).toBe(0.5);
+  });
+
+  it("a refused parameter write drops the stored value: the slider shows the hub's parameter again", async () => {
+    const { details, entry, refresh, modals } = setup({ failWrites: true });
+    const thermostat = entry('thermostat');
+    const brightness = slider(details.rowsOf(thermostat), 'prt-brightness');
+    brightness.input(20);
+    brightness.write();
+    await flush();
+    expect(modals.alert).toHaveBeenCalledWith('The parameter was not written. The hub did not take the change.');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(slider(details.rowsOf(thermostat), 'prt-brightness').value).toBe(60);
   });
 });
 

@@ -1,13 +1,16 @@
 // A device's details box on the devices screen: the rows it shows (each only when its condition holds) and the
 // parameter writes of the radiator valves and the powered room thermostat. Parameter controls edit the screen's
 // stored values (`cachedValues`): the first value the box shows is kept, never refreshed from the hub while the
-// screen stays open, and stays the user's choice after a refused write; the "Currently" texts read the hub.
+// screen stays open; a write the hub did not take is said, its stored value dropped (the box shows the hub's again)
+// and the screen refreshed. The "Currently" texts read the hub.
 
 import { reactive, toRaw } from 'vue';
 import type { DataNodeValue } from '../../../model/types.ts';
 import { DUAL_CHANNEL_RECEIVERS } from '../../../model/services/nodeTools.ts';
 import { isZigbeeDevice } from '../../../model/services/zigbeeTools.ts';
 import { configurationValue, findZWaveNode, listText, type ZWaveStatus } from '../zwaveStatus.ts';
+import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import type { ZvModals } from '../../modals/zvModals.ts';
 import { childNode, childNodesOf, valueOf, valueRecord, type DeviceListEntry } from './deviceList.ts';
 
 export const RADIATOR_VALVE_KEY = '0x00000002A0107FFF';
@@ -82,6 +85,11 @@ export class ParameterCache {
   set(key: string, value: unknown): void {
     this.values[key] = value;
   }
+
+  /** Drops the stored value: the next draw stores the hub's. */
+  forget(key: string): void {
+    delete this.values[key];
+  }
 }
 
 /** What the rows need of the device repository. */
@@ -96,8 +104,10 @@ export interface DeviceDetailsDeps {
   zwaveData(): ZWaveStatus | undefined;
   showEngineer(): boolean;
   repository(): DetailsRepository;
-  /** The screen's refresh, after an accepted parameter write. */
+  /** The screen's refresh, after an accepted parameter write and after any write the hub did not take. */
   refresh(): unknown;
+  /** Where a write the hub did not take is said. */
+  modals: Pick<ZvModals, 'alert'>;
   convertTemperatures(value: unknown): string;
   convertWakeupInterval(seconds: unknown): string;
   /** The time since the device last spoke. */
@@ -194,12 +204,17 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
   const { cache } = deps;
   const log = deps.log ?? console;
 
-  const failed = (what: string) => (failure: unknown) => log.error(what, failure);
+  /** Said, the stored value dropped and the screen read again, so nothing shows what the hub did not take. */
+  const failed = (what: string, key?: string) => (failure: unknown) => {
+    if (key !== undefined) cache.forget(key);
+    void sayWriteFailed(deps.modals, what, failure, (text, reason) => log.error(text, reason));
+    deps.refresh();
+  };
 
-  const send = (what: string, write: () => PromiseLike<unknown>, after?: () => unknown): void => {
+  const send = (what: string, write: () => PromiseLike<unknown>, after?: () => unknown, key?: string): void => {
     Promise.resolve()
       .then(write)
-      .then(() => after?.(), failed(what));
+      .then(() => after?.(), failed(what, key));
   };
 
   const getZWaveConfigValue = (nodeID: unknown, parameter: number, key: string): unknown => {
@@ -219,15 +234,23 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
     return shown;
   };
 
-  const updateDataPoint = (value: DataNodeValue, newValue: unknown): void =>
-    send('The device value was not written', () =>
-      deps.repository().setDeviceValue(fullPathOf(value), Number(newValue)),
+  const updateDataPoint = (value: DataNodeValue, newValue: unknown, key?: string): void =>
+    send(
+      'The device value was not written',
+      () => deps.repository().setDeviceValue(fullPathOf(value), Number(newValue)),
+      undefined,
+      key,
     );
 
-  const toggleDataPointBool = (value: DataNodeValue): void =>
-    send('The device value was not written', () => deps.repository().setDeviceValue(fullPathOf(value), !value.val));
+  const toggleDataPointBool = (value: DataNodeValue, key?: string): void =>
+    send(
+      'The device value was not written',
+      () => deps.repository().setDeviceValue(fullPathOf(value), !value.val),
+      undefined,
+      key,
+    );
 
-  const writeParameter = (node: number, parameter: number, size: number, value: number): void => {
+  const writeParameter = (node: number, parameter: number, size: number, value: number, key?: string): void => {
     if (![node, parameter, size, value].every(Number.isFinite)) {
       log.error('The parameter was not written: no whole-number value', { node, parameter, size, value });
       return;
@@ -236,11 +259,12 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
       'The parameter was not written',
       () => deps.repository().setZWaveConfigParameter(node, parameter, size, value),
       deps.refresh,
+      key,
     );
   };
 
   const setZWaveConfigValue = (nodeID: unknown, parameter: number, size: number, key: string): void =>
-    writeParameter(whole(nodeID), whole(parameter), whole(size), whole(cache.get(key)));
+    writeParameter(whole(nodeID), whole(parameter), whole(size), whole(cache.get(key)), key);
 
   const setPRTOffsetValue = (nodeID: unknown): void =>
     writeParameter(
@@ -248,6 +272,7 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
       10,
       1,
       whole(cache.get(`${CACHE_KEYS.prtRoomOffset}${String(nodeID)}`)) - PRT_OFFSET_SHIFT,
+      `${CACHE_KEYS.prtRoomOffset}${String(nodeID)}`,
     );
 
   /** A slider over a stored value. */
@@ -271,7 +296,7 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
     checked: Boolean(cache.get(key)),
     flip: (on) => {
       cache.set(key, on);
-      toggleDataPointBool(value);
+      toggleDataPointBool(value, key);
     },
   });
 
@@ -476,7 +501,7 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
           'wrv-offset',
           key(CACHE_KEYS.wrvOffset),
           { min: -2.5, max: 2.5, step: 0.5, labels: ['-2.5 °C', '+2.5 °C'] },
-          () => updateDataPoint(offset, cache.get(key(CACHE_KEYS.wrvOffset))),
+          () => updateDataPoint(offset, cache.get(key(CACHE_KEYS.wrvOffset)), key(CACHE_KEYS.wrvOffset)),
         ),
       });
     }
@@ -491,7 +516,7 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
           'wrv-setting',
           key(CACHE_KEYS.wrvSetting),
           { min: 1, max: 10, step: 1, labels: ['1 (Faster)', '10 (slower)'] },
-          () => updateDataPoint(scale, cache.get(key(CACHE_KEYS.wrvSetting))),
+          () => updateDataPoint(scale, cache.get(key(CACHE_KEYS.wrvSetting)), key(CACHE_KEYS.wrvSetting)),
         ),
       });
     }

@@ -38,9 +38,8 @@ describe('the devices screen', () => {
 
   it('forgets the stored parameter values when the screen is entered again', async () => {
     const hub = new FakeDevicesHub();
-    // The hub refuses every write: only the screen's stored value moves.
-    hub.command = () => Promise.reject(new Error('refused'));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The hub takes every write but its values stay as they were: only the screen's stored value moves.
+    hub.command = () => Promise.resolve();
     const kit = await mountSettings('/settings/devices', { hub });
     const details = await openDetails(kit, VALVE_BADGE);
     expect(details.find('.zv-detail-wrv-offset .zv-detail-value').text()).toBe('Currently: 0 °C');
@@ -48,7 +47,7 @@ describe('the devices screen', () => {
     expect(hub.calledWith('setDeviceValue')).toEqual([
       [`site/ZB-000D6F000B7E1A62/${VALVE}/0x01/0x0201/DanfossRegulationSetPointOffset`, 2],
     ]);
-    // Refused, and kept as the user's choice while the screen stays.
+    // Kept as the user's choice while the screen stays.
     expect(row(kit, VALVE_BADGE).find('.zv-detail-wrv-offset .zv-detail-value').text()).toBe('Currently: 2 °C');
 
     await kit.go('/settings');

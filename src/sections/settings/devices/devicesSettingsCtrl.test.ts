@@ -48,6 +48,7 @@ function setup(options: { engineer?: boolean; kwa2?: unknown; cachedTree?: DataN
   const overlay: string[] = [];
   const modals = {
     confirm: vi.fn((_options: unknown) => Promise.resolve(true)),
+    alert: vi.fn((_message: unknown) => Promise.resolve()),
     showNotAvailableInBetaModal: vi.fn(() => Promise.resolve(true as const)),
   };
   const log = { warn: vi.fn(), error: vi.fn() };
@@ -160,9 +161,14 @@ describe('the pull-down refresh', () => {
   });
 
   it.each([
-    ['the status read', 'getZWaveStatus', ['getDeviceList', 'getZWaveStatus']],
-    ['the script', 'executeCustomScript', ['getDeviceList', 'getZWaveStatus', 'executeCustomScript']],
-  ])('ends when %s fails, showing nothing, and closes the indicator all the same', async (_case, failure, sent) => {
+    ['the status read', 'getZWaveStatus', ['getDeviceList', 'getZWaveStatus'], []],
+    [
+      'the script',
+      'executeCustomScript',
+      ['getDeviceList', 'getZWaveStatus', 'executeCustomScript'],
+      ['The devices were not asked for their values. The hub did not take the change.'],
+    ],
+  ])('ends when %s fails, saying only a refused script, and closes the indicator', async (_c, failure, sent, said) => {
     const { ctrl, calls, failing, modals } = setup();
     await flush();
     calls.length = 0;
@@ -172,6 +178,7 @@ describe('the pull-down refresh', () => {
     expect(ops(calls)).toEqual(sent);
     expect(ctrl.refreshing.value).toBe(false);
     expect(modals.confirm).not.toHaveBeenCalled();
+    expect(modals.alert.mock.calls.map(([message]) => message)).toEqual(said);
   });
 });
 
@@ -203,7 +210,7 @@ describe('the direct commands', () => {
     });
   });
 
-  it('"Refresh Signal Strength" asks, then refreshes the diagnostics cluster of the EUI64; a failure is logged', async () => {
+  it('"Refresh Signal Strength" asks, then refreshes the EUI64\'s diagnostics cluster; a failure is logged and said', async () => {
     const { ctrl, calls, failing, log, modals } = setup();
     await flush();
     calls.length = 0;
@@ -211,6 +218,7 @@ describe('the direct commands', () => {
     await ctrl.evtClickRefreshCluster(EUI64, 2821);
     expect(calls).toEqual([['updateDeviceZigbee', EUI64, 2821]]);
     expect(log.error).toHaveBeenCalled();
+    expect(modals.alert).toHaveBeenCalledWith(expect.stringMatching(/^The signal strength was not refreshed\. /));
     expect(modals.confirm.mock.calls[0][0]).toMatchObject({
       modalMessage: 'Update the Signal strength information for this device (may not refresh immediately)',
     });

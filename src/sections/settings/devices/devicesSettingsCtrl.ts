@@ -12,6 +12,7 @@ import type { RootScope } from '../../app/rootScope.ts';
 import type { ProgressSource } from '../../app/useProgress.ts';
 import type { ModalMessage } from '../../modals/popupHost.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
+import { sayWriteFailed } from '../../modals/writeFailure.ts';
 import type { LoadingOverlay } from '../../zvApp/loadingOverlay.ts';
 import type { ZvAppV6 } from '../../zvApp/zvAppV6.ts';
 import type { SettingsPersistence } from '../persistence.ts';
@@ -50,7 +51,7 @@ export interface SettingsDevicesDeps {
   rootScope: RootScope;
   Poller: PollerClass;
   persistence: Pick<SettingsPersistence, 'provideDeviceRepository' | 'provideSystemRepository' | 'getHubTime'>;
-  modals: Pick<ZvModals, 'confirm' | 'showNotAvailableInBetaModal'>;
+  modals: Pick<ZvModals, 'confirm' | 'alert' | 'showNotAvailableInBetaModal'>;
   bridge: Pick<ZvAppV6, 'kwa2'>;
   nodeTools: CatalogueTools;
   miscTools: Pick<ZvMiscTools, 'convertTemperatureValues'>;
@@ -158,6 +159,7 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
     showEngineer,
     repository: devicesRepository,
     refresh: () => refreshDeviceData().catch(() => undefined),
+    modals,
     convertTemperatures: (value) => deps.miscTools.convertTemperatureValues(value as number),
     convertWakeupInterval: (seconds) => deps.timerTools.toHHMM(seconds as number),
     lastComms: (seconds) => getLastCommsToHumanReadableFormat(seconds),
@@ -207,9 +209,10 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
   const zwaveHandOff = (kind: ZWaveHandOff, address: string, entry: DeviceListEntry): true =>
     handOff(() => zwavePayload(kind, address, entry.fullPath, pageAddress()));
 
-  const failedCommand = (what: string) => (failure: unknown) => log.error(what, failure);
+  const failedCommand = (what: string) => (failure: unknown) =>
+    void sayWriteFailed(modals, what, failure, (text, reason) => log.error(text, reason));
 
-  /** Asks with the message, then sends the command; a failed command is only logged. */
+  /** Asks with the message, then sends the command; a failed command is logged and said. */
   async function confirmThenSend(
     modalMessage: ModalMessage,
     send: () => PromiseLike<unknown>,
@@ -253,11 +256,18 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
       await refreshDeviceData();
       const script = pullRefreshScript(deviceData.value);
       if (script !== '') {
-        await persistence.provideSystemRepository().executeCustomScript(script);
+        try {
+          await persistence.provideSystemRepository().executeCustomScript(script);
+        } catch (failure) {
+          void sayWriteFailed(modals, 'The devices were not asked for their values', failure, (text, reason) =>
+            log.error(text, reason),
+          );
+          return;
+        }
         await refreshDeviceData();
       }
     } catch {
-      // A failed step ends the refresh; nothing is shown.
+      // A failed read ends the refresh; the list keeps what it showed.
     } finally {
       refreshing.value = false;
     }

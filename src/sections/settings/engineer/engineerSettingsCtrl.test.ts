@@ -47,7 +47,10 @@ function setup(options: { width?: number; cached?: boolean } = {}) {
     appHasFocus: true,
     pollZoneData: { disable: vi.fn(), enable: vi.fn(), pollNow: vi.fn(), onTick: vi.fn() },
   }) as unknown as RootScope;
-  const modals = { confirm: vi.fn((_options: unknown) => Promise.resolve(true)) };
+  const modals = {
+    confirm: vi.fn((_options: unknown) => Promise.resolve(true)),
+    alert: vi.fn((_message: unknown) => Promise.resolve()),
+  };
   const settingsModals = {
     confirmHardReset: vi.fn((_options: unknown, _scope: unknown) => Promise.resolve(true)),
     scriptModal: vi.fn((_scope: unknown) => Promise.resolve(true)),
@@ -175,13 +178,17 @@ describe('the node list', () => {
     expect(calls).toEqual([[op, 7], ['getZWaveStatus'], ['getZWaveLog']]);
   });
 
-  it('sends a refused node command only: no refresh, nothing shown', async () => {
-    const { ctrl, calls, failing } = setup();
+  it('sends a refused node command only: no refresh, the refusal logged and said', async () => {
+    const { ctrl, calls, failing, modals, log } = setup();
     await flush();
     calls.length = 0;
     failing.add('pingDevice');
     await ctrl.ping(7);
     expect(calls).toEqual([['pingDevice', 7]]);
+    expect(log.error).toHaveBeenCalledWith('The hub did not take "Ping" for node 7', expect.any(Error));
+    expect(modals.alert).toHaveBeenCalledWith(
+      'The hub did not take "Ping" for node 7. The hub did not take the change.',
+    );
   });
 
   it('names the commands as buttons and as menu entries', () => {
@@ -250,13 +257,23 @@ describe('the Z-Wave commands', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('logs a failed hard reset', async () => {
-    const { ctrl, failing, log } = setup();
+  it('logs and says a failed hard reset', async () => {
+    const { ctrl, failing, log, modals } = setup();
     failing.add('hardResetZWave');
     ctrl.showZwaveActions();
     choose(ctrl, 'Reset Hard');
     await flush();
     expect(log.error).toHaveBeenCalledWith('The Z-Wave hard reset failed', expect.any(Error));
+    expect(modals.alert).toHaveBeenCalledWith(expect.stringMatching(/^The Z-Wave hard reset failed\. /));
+  });
+
+  it('says a refused network command', async () => {
+    const { ctrl, failing, modals } = setup();
+    failing.add('startDeviceInclusion');
+    ctrl.showZwaveActions();
+    choose(ctrl, 'Include');
+    await flush();
+    expect(modals.alert).toHaveBeenCalledWith('The hub did not take "Include". The hub did not take the change.');
   });
 });
 
@@ -264,7 +281,7 @@ describe('the hub commands', () => {
   it.each([
     ['Backup', 'backupHub'],
     ['Restart Hub', 'rebootHub'],
-  ])('%s sends %s at once, asking nothing, looking at nothing', async (name, op) => {
+  ])('%s sends %s at once, asking nothing; a refusal is logged and said', async (name, op) => {
     const { ctrl, calls, modals, failing, log } = setup();
     await flush();
     calls.length = 0;
@@ -274,7 +291,8 @@ describe('the hub commands', () => {
     await flush();
     expect(calls).toEqual([[op]]);
     expect(modals.confirm).not.toHaveBeenCalled();
-    expect(log.error).not.toHaveBeenCalled();
+    expect(log.error).toHaveBeenCalledWith(`The hub did not take "${name}"`, expect.any(Error));
+    expect(modals.alert).toHaveBeenCalledWith(`The hub did not take "${name}". The hub did not take the change.`);
   });
 
   it('Shutdown Hub asks "Shutdown.." first and sends only on "Yes"', async () => {

@@ -1,6 +1,6 @@
 // The controller `engineerSettingsCtrl` of the engineer screen: the hub's Z-Wave logs, controller and nodes read every
 // 10 s, the node and network commands, and the hub commands. The screen only shows these controls in engineer mode;
-// what the hub accepts is the hub's decision.
+// what the hub accepts is the hub's decision, and a command it did not take is said in an alert.
 
 import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import type { PollerClass } from '../../../model/services/poller.ts';
@@ -8,6 +8,7 @@ import type { RootScope } from '../../app/rootScope.ts';
 import type { ProgressSource } from '../../app/useProgress.ts';
 import type { SettingsModals } from '../../modals/settings/settingsModals.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
+import { sayWriteFailed } from '../../modals/writeFailure.ts';
 import type { SettingsDeviceRepository, SettingsPersistence } from '../persistence.ts';
 import { statusNodes, type ZWaveNodeRecord, type ZWaveStatus } from '../zwaveStatus.ts';
 import { lookupNodeName } from './engineerFilters.ts';
@@ -62,7 +63,7 @@ export interface EngineerSettingsDeps {
   rootScope: RootScope;
   Poller: PollerClass;
   persistence: Pick<SettingsPersistence, 'provideDeviceRepository' | 'provideSystemRepository'>;
-  modals: Pick<ZvModals, 'confirm'>;
+  modals: Pick<ZvModals, 'confirm' | 'alert'>;
   settingsModals: Pick<SettingsModals, 'confirmHardReset' | 'scriptModal'>;
   nodeTools: { convertHashToNodeDescription(key: unknown): string };
   /** The window's width at opening. */
@@ -145,14 +146,22 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
     poller.disable();
   });
 
-  /** A command; when the hub has accepted it the screen refreshes. A refused one is not reported. */
-  function command(send: () => PromiseLike<unknown>): Promise<void> {
-    return Promise.resolve()
-      .then(send)
-      .then(refreshed, () => undefined);
+  /** Says a command the hub did not take, in the engineer's words for it. */
+  const notTaken = (what: string, node?: number) => (failure: unknown) =>
+    void sayWriteFailed(
+      modals,
+      `The hub did not take "${what}"${node === undefined ? '' : ` for node ${node}`}`,
+      failure,
+      (text, reason) => log.error(text, reason),
+    );
+
+  /** A command; when the hub has accepted it the screen refreshes, a refused one is said. */
+  function command(send: () => PromiseLike<unknown>, what: string, node?: number): Promise<void> {
+    return Promise.resolve().then(send).then(refreshed, notTaken(what, node));
   }
 
-  const nodeCommand = (name: NodeCommand) => (id: number) => command(() => NODE_COMMANDS[name](devices(), id));
+  const nodeCommand = (name: NodeCommand) => (id: number) =>
+    command(() => NODE_COMMANDS[name](devices(), id), NODE_COMMAND_LABELS[name].menu, id);
 
   const expandNode = (id: number): void => {
     selectedNode.value = selectedNode.value === id ? 0 : id;
@@ -164,7 +173,13 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
     if (confirmed !== true) return;
     await Promise.resolve()
       .then(() => devices().hardResetZWave())
-      .then(undefined, (failure: unknown) => log.error('The Z-Wave hard reset failed', failure));
+      .then(
+        undefined,
+        (failure: unknown) =>
+          void sayWriteFailed(modals, 'The Z-Wave hard reset failed', failure, (text, reason) =>
+            log.error(text, reason),
+          ),
+      );
   }
 
   async function shutdown(): Promise<void> {
@@ -172,24 +187,26 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
     if (confirmed !== true) return;
     await Promise.resolve()
       .then(() => system().shutdownHub())
-      .then(undefined, (failure: unknown) => log.error('The hub did not shut down', failure));
+      .then(
+        undefined,
+        (failure: unknown) =>
+          void sayWriteFailed(modals, 'The hub did not shut down', failure, (text, reason) => log.error(text, reason)),
+      );
   }
 
-  /** Sent at once; nothing looks at the answer. */
-  const fireAndForget = (send: () => PromiseLike<unknown>): void => {
-    Promise.resolve()
-      .then(send)
-      .then(undefined, () => undefined);
+  /** Sent at once, asking nothing; only a refusal is said. */
+  const fireAndForget = (send: () => PromiseLike<unknown>, what: string): void => {
+    Promise.resolve().then(send).then(undefined, notTaken(what));
   };
 
   function showZwaveActions(): void {
     actionSheet.value = {
       title: 'Z-Wave Commands',
       actions: [
-        { name: 'Include', run: () => void command(() => devices().startDeviceInclusion()) },
-        { name: 'Exclude', run: () => void command(() => devices().startDeviceExclusion()) },
-        { name: 'Cancel', run: () => void command(() => devices().cancelDeviceInclusionOrExclusion()) },
-        { name: 'Reset', run: () => void command(() => devices().softResetZWave()) },
+        { name: 'Include', run: () => void command(() => devices().startDeviceInclusion(), 'Include') },
+        { name: 'Exclude', run: () => void command(() => devices().startDeviceExclusion(), 'Exclude') },
+        { name: 'Cancel', run: () => void command(() => devices().cancelDeviceInclusionOrExclusion(), 'Cancel') },
+        { name: 'Reset', run: () => void command(() => devices().softResetZWave(), 'Reset') },
         { name: 'Reset Hard', destructive: true, run: () => void resetHard() },
       ],
     };
@@ -199,8 +216,8 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
     actionSheet.value = {
       title: 'Hub Commands',
       actions: [
-        { name: 'Backup', run: () => fireAndForget(() => system().backupHub()) },
-        { name: 'Restart Hub', run: () => fireAndForget(() => system().rebootHub()) },
+        { name: 'Backup', run: () => fireAndForget(() => system().backupHub(), 'Backup') },
+        { name: 'Restart Hub', run: () => fireAndForget(() => system().rebootHub(), 'Restart Hub') },
         {
           name: 'Execute Script',
           run: () => {

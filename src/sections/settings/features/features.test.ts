@@ -93,14 +93,15 @@ describe('the experimental features', () => {
     ]);
   });
 
-  it('only logs a failed option write; the switch stays as put', async () => {
+  it('logs and says a failed option write; the switch goes back', async () => {
     const hub = new FakeSettingsHub(house(8));
     hub.fail('setParameter');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const kit = await mountSettings('/settings/experimental', { hub });
     await flip(kit, 'Show issues for all devices', true);
     expect(warn).toHaveBeenCalledWith('The whole-house options were not written', expect.any(Error));
-    expect((toggle(kit, 'Show issues for all devices').element as HTMLInputElement).checked).toBe(true);
-    expect(kit.popups()).toHaveLength(0);
+    expect((toggle(kit, 'Show issues for all devices').element as HTMLInputElement).checked).toBe(false);
+    expect(kit.popups()).toHaveLength(1);
+    expect(kit.top().text()).toContain('The whole-house options were not written.');
   });
 });

@@ -1,11 +1,14 @@
 // The controller of the beta and experimental screens (`betaFeaturesCtrl`, `experimentalFeaturesCtrl`: one body).
 // The switches show the flags of the settings record's `experimentalFeatures`; the two that stand for an option of
-// the whole-house zone also write that bit to the hub.
+// the whole-house zone also write that bit to the hub; when the hub does not take it, the flag goes back and the
+// failure is said.
 
 import { computed, shallowRef } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
 import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
 import type { RootScope } from '../../app/rootScope.ts';
+import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { createZoneLoader } from '../zoneLoad.ts';
 import { withOption, zoneOptionBits, type ZoneOptionFlag } from './zoneOptions.ts';
@@ -14,6 +17,8 @@ export interface FeaturesDeps {
   rootScope: RootScope;
   miscTools: Pick<ZvMiscTools, 'setLocalStorageExperimentalFeatures'>;
   persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
+  /** Where an option the hub did not take is said. */
+  modals: Pick<ZvModals, 'alert'>;
   log?: Pick<Console, 'warn'>;
 }
 
@@ -57,7 +62,12 @@ export function useFeaturesCtrl(deps: FeaturesDeps) {
     const repository = persistence.provideZoneRepository();
     Promise.resolve()
       .then(() => repository.setParameter(0, 'lOptions', withOption(zone.lOptions, zoneOptionBits[name], on)))
-      .catch((failure: unknown) => log.warn('The whole-house options were not written', failure));
+      .catch((failure: unknown) => {
+        setExperiment(name, !on);
+        void sayWriteFailed(deps.modals, 'The whole-house options were not written', failure, (text, reason) =>
+          log.warn(text, reason),
+        );
+      });
     // Queued behind the write, so the list read sees it.
     loader.load();
   }

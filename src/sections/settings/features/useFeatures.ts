@@ -9,4 +9,5 @@ export const useFeatures = () =>
     rootScope: useService('rootScope'),
     miscTools: useService('zvMiscTools'),
     persistence: useSettingsPersistence(),
+    modals: useService('zvModals'),
   });

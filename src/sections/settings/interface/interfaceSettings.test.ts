@@ -153,7 +153,7 @@ describe('the reorder page', () => {
     expect(names(kit)).toEqual(['A', 'B', 'C']);
   });
 
-  it('only logs a failed write; the other zones are still written', async () => {
+  it('logs a failed write and says it once; the other zones are still written', async () => {
     const hub = new FakeSettingsHub(house());
     hub.fail('setParameter', 1);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -162,6 +162,7 @@ describe('the reorder page', () => {
     await kit.flush();
     expect(priorities(kit)).toHaveLength(3);
     expect(warn).toHaveBeenCalledWith('The priority of zone 1 was not written', expect.any(Error));
-    expect(kit.popups()).toHaveLength(0);
+    expect(kit.popups()).toHaveLength(1);
+    expect(kit.top().text()).toContain('The zone order could not be written.');
   });
 });

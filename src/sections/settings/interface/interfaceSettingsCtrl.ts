@@ -8,6 +8,8 @@ import type { RootScope } from '../../app/rootScope.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
 import type { AppStateName } from '../../app/appStates.ts';
 import type { ZoneModals } from '../../modals/zones/zoneModals.ts';
+import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { createZoneLoader } from '../zoneLoad.ts';
 import { priorityWrites, reorderList, sortItemByDragging as moveZone } from './reorderList.ts';
@@ -18,6 +20,8 @@ export interface InterfaceSettingsDeps {
   zoneModals: Pick<ZoneModals, 'showChooseThemeModal'>;
   miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'handleTheme'>;
   persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
+  /** Where a zone order the hub did not take is said. */
+  modals: Pick<ZvModals, 'alert'>;
   log?: Pick<Console, 'warn'>;
 }
 
@@ -69,14 +73,28 @@ export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
     filteredZonesForReorder.value = list;
   }
 
-  /** Every listed zone gets its position as its priority, all at once; the page leaves without waiting. */
+  /**
+   * Every listed zone gets its position as its priority, all at once; the page leaves without waiting, and an order
+   * the hub did not take in full is said once every write has settled.
+   */
   function saveReorderAndGoBack(): void {
     const repository = persistence.provideZoneRepository();
-    for (const [zoneId, priority] of priorityWrites(filteredZonesForReorder.value)) {
+    const writes = priorityWrites(filteredZonesForReorder.value).map(([zoneId, priority]) =>
       Promise.resolve()
         .then(() => repository.setParameter(zoneId, 'iPriority', priority))
-        .catch((failure: unknown) => log.warn(`The priority of zone ${zoneId} was not written`, failure));
-    }
+        .then(
+          () => undefined,
+          (failure: unknown) => {
+            log.warn(`The priority of zone ${zoneId} was not written`, failure);
+            return { failure };
+          },
+        ),
+    );
+    void Promise.all(writes).then((results) => {
+      const refused = results.find((result) => result !== undefined);
+      // Each refusal has been logged above.
+      if (refused) void sayWriteFailed(deps.modals, 'The zone order could not be written', refused.failure, () => {});
+    });
     void states.go('settings.menu.interface');
   }
 

@@ -11,4 +11,5 @@ export const useInterfaceSettings = () =>
     zoneModals: useService('zvZoneModals'),
     miscTools: useService('zvMiscTools'),
     persistence: useSettingsPersistence(),
+    modals: useService('zvModals'),
   });

@@ -7,6 +7,8 @@ import type { ZvReleaseTools } from '../../../model/services/releaseTools.ts';
 import type { RootScope } from '../../app/rootScope.ts';
 import type { LoadingOverlay } from '../../zvApp/loadingOverlay.ts';
 import type { SettingsModals } from '../../modals/settings/settingsModals.ts';
+import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { hubClockFields, type HubClockFields } from './hubClock.ts';
 import { createHubRestart, freshRestartRecord, type RestartRecord } from './restart.ts';
@@ -19,6 +21,8 @@ export interface SettingsSystemDeps {
   releaseTools: Pick<ZvReleaseTools, 'pollForHubOnline'>;
   loadingOverlay: LoadingOverlay;
   persistence: Pick<SettingsPersistence, 'getHubTime' | 'provideSystemRepository' | 'provideWifiRepository'>;
+  /** Where a Wi-Fi switch the hub did not take is said. */
+  modals: Pick<ZvModals, 'alert'>;
   log?: Pick<Console, 'info' | 'warn'>;
 }
 
@@ -93,21 +97,22 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
   }
 
   async function toggleWiFi(on: boolean): Promise<void> {
-    // The switch keeps the position it was given, whatever the hub answers.
     viewState.enableWiFi = on;
     loadingOverlay.show('Saving Setting');
+    const wifi = persistence.provideWifiRepository();
     try {
-      const wifi = persistence.provideWifiRepository();
-      if (on) {
-        await wifi.turnOnWifi();
-        await updateCurrentWifiStatus();
-        viewState.enableWiFi = true;
-      } else {
-        await wifi.turnOffWifi();
-        viewState.enableWiFi = false;
-      }
+      await (on ? wifi.turnOnWifi() : wifi.turnOffWifi());
     } catch (failure) {
-      log.warn('The Wi-Fi was not switched', failure);
+      loadingOverlay.hide();
+      // The switch shows what the hub holds again.
+      viewState.enableWiFi = !on;
+      void sayWriteFailed(deps.modals, 'The Wi-Fi was not switched', failure, (text, reason) => log.warn(text, reason));
+      await updateCurrentWifiStatus();
+      return;
+    }
+    try {
+      if (on) await updateCurrentWifiStatus();
+      viewState.enableWiFi = on;
     } finally {
       loadingOverlay.hide();
     }

@@ -122,18 +122,28 @@ describe('the Wi-Fi group', () => {
     expect(kit.overlay).toEqual(['show Saving Setting', 'show Loading Settings', 'hide', 'hide']);
   });
 
-  it.each([['a failed read'], ['a failed switch']])('reports nothing for %s; the overlay goes', async (what) => {
-    const hub = new FakeSettingsHub();
+  it('reports nothing for a failed read after a switch; the overlay goes', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    if (what === 'a failed read') hub.wifiStatus = () => Promise.reject(new Error('offline'));
-    else hub.switchWifi = () => Promise.reject(new Error('offline'));
     const kit = await mountSettings('/settings/system', withWifi);
-    Object.assign(kit.hub, { wifiStatus: hub.wifiStatus, switchWifi: hub.switchWifi });
+    kit.hub.wifiStatus = () => Promise.reject(new Error('offline'));
     await kit.wrapper.find('.zv-wifi-group input').setValue(false);
     await kit.flush();
     expect(kit.popups()).toHaveLength(0);
     expect(kit.overlay.at(-1)).toBe('hide');
     expect((kit.wrapper.find('.zv-wifi-group input').element as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('says a switch the hub did not take, and the switch shows the Wi-Fi on again; the overlay goes', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kit = await mountSettings('/settings/system', withWifi);
+    kit.hub.switchWifi = () => Promise.reject(new Error('offline'));
+    await kit.wrapper.find('.zv-wifi-group input').setValue(false);
+    await kit.flush();
+    expect(warn).toHaveBeenCalledWith('The Wi-Fi was not switched', expect.any(Error));
+    expect(kit.popups()).toHaveLength(1);
+    expect(kit.top().text()).toContain('The Wi-Fi was not switched.');
+    expect(kit.overlay.at(-1)).toBe('hide');
+    expect((kit.wrapper.find('.zv-wifi-group input').element as HTMLInputElement).checked).toBe(true);
   });
 });
 
