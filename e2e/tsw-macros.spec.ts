@@ -10,6 +10,8 @@ import { DeviceDefinitionZWave, getZoneDefaultSettings, ZoneType, type HubZone }
 import { deviceHash, shortHashToLongHash } from '../src/types/deviceTree.ts';
 import { fastPolling, seedStoreRecord, tswPage, type AnalyticsReport } from './support/tsw.ts';
 import { hubRequest } from './support/zones.ts';
+import { signatureOf } from '../sim/index.ts';
+import { NEW_HUB_MAC_ADDRESS } from '../sim/state.ts';
 
 const RADIO = { timeout: 30_000 };
 
@@ -93,6 +95,20 @@ test.describe('hub and account macros', () => {
     await expect(step(page).getByText('Look for the e-mail.')).toBeVisible();
     await expectAccessible(page);
     await next(page);
+    // The cloud knows a hub id only once that hub's account is registered.
+    const registered = await fetch(`${sim.urls.cloud}/user-details`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: 'cosyhome',
+        sig: signatureOf('cosyhome', 'warm_rooms1'),
+        mac_address: NEW_HUB_MAC_ADDRESS,
+        full_name: 'Sam Lee',
+        email: 'sam.lee@example.com',
+        post_code: 'BR1 4QT',
+      }),
+    });
+    expect(registered.status).toBe(200);
     await form.getByRole('textbox', { name: 'Hub ID', exact: true }).fill('2301AB2C');
     await form.getByRole('textbox', { name: 'Postcode', exact: true }).fill('BR1 4QT');
     await pressWithKeyboard(page, form.getByRole('button', { name: 'Submit' }));

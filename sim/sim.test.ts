@@ -118,6 +118,44 @@ describe('credential checks', () => {
   });
 });
 
+describe("the cloud's password reset by hub id and post code", () => {
+  const reset = (body: unknown) =>
+    send(`${sim.urls.cloud}/password-reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('matches the id printed on the hub, the end of its MAC, once its account is registered', async () => {
+    const registered = await send(`${sim.urls.cloud}/user-details`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: 'cosyhome',
+        sig: signatureOf('cosyhome', 'warm_rooms1'),
+        mac_address: '18:CC:23:01:AB:2C',
+        full_name: 'Sam Lee',
+        email: 'sam.lee@example.com',
+        post_code: 'BR1 4QT',
+      }),
+    });
+    expect(registered.status).toBe(200);
+    for (const [id, post, status] of [
+      ['2301AB2C', 'br1 4qt', 200],
+      ['01ab2c', 'BR1 4QT', 200],
+      ['2301AB2C', 'XX1 1XX', 401],
+      ['AB2C', 'BR1 4QT', 401],
+      ['4C19A2', 'BR1 4QT', 200],
+    ] as const) {
+      expect((await reset({ system_id: id, post_code: post })).status, `${id} ${post}`).toBe(status);
+    }
+  });
+
+  it('knows no generation-C hub id before that hub is registered', async () => {
+    expect((await reset({ system_id: '2301AB2C', post_code: 'BR1 4QT' })).status).toBe(401);
+  });
+});
+
 describe('the reply envelope', () => {
   it('carries ts in Unix seconds and tm as local time with the zone offset of the same moment', async () => {
     clock = Date.UTC(2026, 11, 28, 3, 5, 6, 789);

@@ -178,9 +178,15 @@ export const cloudRoutes: RouteFile = {
             id: record.system_id.toUpperCase(),
             post: record.post_code.replace(/\s/g, '').toUpperCase(),
           };
+          // The id printed on the hub is the end of its MAC: six characters on older hubs, eight on generation C.
+          const hubMac = (d: Body) =>
+            String(d.mac_address ?? '')
+              .replace(/:/g, '')
+              .toUpperCase();
           match = [...details.values()].find(
             (d) =>
-              String(d.system_id ?? '').toUpperCase() === wanted.id &&
+              (String(d.system_id ?? '').toUpperCase() === wanted.id ||
+                (wanted.id.length >= 6 && hubMac(d).endsWith(wanted.id))) &&
               String(d.post_code ?? '')
                 .replace(/\s/g, '')
                 .toUpperCase() === wanted.post,
