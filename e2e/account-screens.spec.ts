@@ -2,25 +2,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, stateUrl, test } from './support/fixtures.ts';
+import { fillNamedInputs, firstGenerationRegistration } from './support/account.ts';
 
 const popup = (page: Page) => page.locator('.zv-popup').last();
 
-async function fill(page: Page, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await page.locator(`input[name="${name}"]`).fill(value);
-}
-
-const registration = {
-  // The simulated hub's system id: the last six digits of its MAC address B8:27:EB:4C:19:A2.
-  mac: '4C19A2',
-  username: 'new_home',
-  signature: 'Secret_12',
-  confirmSignature: 'Secret_12',
-  first_name: 'Alex',
-  surname: 'Morgan',
-  email: 'alex@example.com',
-  phone: '07700 900461',
-  address: '12 Elm Grove, Brookfield BR1 4QT',
-};
+const fill = fillNamedInputs;
+const registration = firstGenerationRegistration;
 
 test('registration creates the account in the cloud; the new login then works', async ({ page }) => {
   await page.goto(stateUrl('login'));

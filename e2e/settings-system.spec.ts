@@ -4,7 +4,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
-import { auditSettings, startWithSettings } from './support/settings.ts';
+import { auditSettings, failHubRestart, startWithSettings } from './support/settings.ts';
 import { hubRequest } from './support/zones.ts';
 
 /** Waits until the slot's hub, sent away by a restart, answers again (the simulator's clock, not the page's). */
@@ -106,19 +106,7 @@ test.describe('the hub restart', () => {
     page,
     sim,
   }) => {
-    await page.clock.install();
-    await loginAs(page);
-    await openState(page, 'settings/system');
-    await page.getByRole('button', { name: 'Restart Hub' }).click();
-    await sim.inject({
-      role: 'tunnel',
-      path: '/v3/auth/release',
-      body: { data: { commit: '9f3c2ab' }, error: 0, ts: Math.floor(Date.now() / 1000) },
-    });
-    const dialogs = page.getByRole('dialog', { name: 'Restart Hub' });
-    await dialogs.getByRole('button', { name: 'Restart' }).click();
-    await expect(dialogs.getByRole('progressbar')).toBeVisible();
-    await page.clock.runFor(10_000);
+    const dialogs = await failHubRestart(page, sim);
     await expect(dialogs).toContainText('Failed to restart hub.');
     await expect(dialogs.getByRole('img', { name: 'Failed' })).toBeVisible();
     // What does nothing is gone: "Not now" and "Retry" are left, "Retry" drawn as the dialog's own buttons.

@@ -7,7 +7,7 @@ import { pictureCaption } from '../src/types/pictureCaption.ts';
 import { expectAccessible, expectAccessibleEverywhere, layouts, pressWithKeyboard } from './support/a11y.ts';
 import { answerButtons, openDoctor, useShippedDoctorTables } from './support/doctor.ts';
 import { expect, loginAs, openState, test } from './support/fixtures.ts';
-import { startWithSettings } from './support/settings.ts';
+import { failHubRestart, startWithSettings } from './support/settings.ts';
 import { openTsw } from './support/tswSteps.ts';
 
 /** A zone of the simulator's home: a radiator with a schedule. */
@@ -95,19 +95,7 @@ test('the side menu, open over the my-house screen', async ({ page }) => {
 
 test('the restart dialog after a failed restart: "Not now" and "Retry" left', async ({ page, sim }) => {
   test.setTimeout(120_000);
-  await page.clock.install();
-  await loginAs(page);
-  await openState(page, 'settings/system');
-  await page.getByRole('button', { name: 'Restart Hub' }).click();
-  await sim.inject({
-    role: 'tunnel',
-    path: '/v3/auth/release',
-    body: { data: { commit: '9f3c2ab' }, error: 0, ts: Math.floor(Date.now() / 1000) },
-  });
-  const dialog = page.getByRole('dialog', { name: 'Restart Hub' });
-  await dialog.getByRole('button', { name: 'Restart' }).click();
-  await expect(dialog.getByRole('progressbar')).toBeVisible();
-  await page.clock.runFor(10_000);
+  const dialog = await failHubRestart(page, sim);
   await expect(dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expectAccessibleEverywhere(page);
 });

@@ -7,7 +7,7 @@ import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
 import { decodePayload } from './support/tsw.ts';
 import { hubRequest } from './support/zones.ts';
-import { expectActiveHub, loginTests } from './support/account.ts';
+import { expectActiveHub, fillHubRegistration, loginTests, NEW_HUB } from './support/account.ts';
 import { featureLevels, leavePage, openV6, readRecord, seedRecord, storedApp } from './support/v6.ts';
 
 const loginPage = (page: Page) => page.locator('[data-page="HubLoginPage"]');
@@ -214,24 +214,6 @@ test.describe('a login link that does not log in says why, and offers the login 
   }
 });
 
-const NEW_HUB = { id: '2301AB2C', mac: '18:CC:23:01:AB:2C' };
-
-/** Fills the registration form's eight fields. */
-async function fillRegistration(page: Page, username: string, password: string): Promise<void> {
-  const fields: Array<[string, string]> = [
-    ['Hub ID', NEW_HUB.id],
-    ['Username', username],
-    ['Password', password],
-    ['Confirm Password', password],
-    ['Customer Name', 'Sam Lee'],
-    ['E-Mail', 'sam.lee@example.com'],
-    ['Phone', '+44 1632 960123'],
-    ['Postcode', 'br1 4qt'],
-  ];
-  for (const [label, value] of fields)
-    await page.getByLabel(label, { exact: true }).and(page.locator('input')).fill(value);
-}
-
 test('registering the generation-C hub shows "Hub Registered", and the new account then logs in', async ({
   page,
   sim,
@@ -241,7 +223,7 @@ test('registering the generation-C hub shows "Hub Registered", and the new accou
   await expect(page).toHaveURL(/#\/register$/);
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
-  await fillRegistration(page, 'cosyhome', 'warm_rooms1');
+  await fillHubRegistration(page, 'cosyhome', 'warm_rooms1');
   await expectAccessible(page);
   await pressWithKeyboard(page, submit);
   await expect(page.getByText('Hub Registered')).toBeVisible();
@@ -264,7 +246,7 @@ test("a refused registration lists the service's messages as text; an injected 5
   sim,
 }) => {
   await openV6(page, '/register');
-  await fillRegistration(page, accounts.sim.username, 'warm_rooms1');
+  await fillHubRegistration(page, accounts.sim.username, 'warm_rooms1');
   const submit = page.getByRole('button', { name: 'Submit' });
   await submit.click();
   const problem = page.getByRole('alert');

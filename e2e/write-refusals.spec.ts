@@ -7,6 +7,7 @@ import type { Dialog, Locator, Page } from '@playwright/test';
 import type { Injection, LoggedRequest } from '../sim/index.ts';
 import type { SimRole } from '../sim/roles.ts';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { fillHubRegistration, fillNamedInputs, firstGenerationRegistration } from './support/account.ts';
 import { fixturePage, openDoctor } from './support/doctor.ts';
 import { accounts, expect, loginAs, openState, stateUrl, test, type SimControl } from './support/fixtures.ts';
 import { startWithSettings } from './support/settings.ts';
@@ -477,18 +478,7 @@ const FIRST: RefusalCase[] = [
       await page.clock.install();
       await page.goto(stateUrl('user/register'));
       await expect(page.locator('input[name="mac"]')).toBeVisible();
-      const registration = {
-        mac: '4C19A2',
-        username: 'new_home',
-        signature: 'Secret_12',
-        confirmSignature: 'Secret_12',
-        first_name: 'Alex',
-        surname: 'Morgan',
-        email: 'alex@example.com',
-        phone: '07700 900461',
-        address: '12 Elm Grove, Brookfield BR1 4QT',
-      };
-      for (const [name, value] of Object.entries(registration)) await page.locator(`input[name="${name}"]`).fill(value);
+      await fillNamedInputs(page, firstGenerationRegistration);
     },
     act: async (page) => {
       await page.getByRole('button', { name: 'Create Account' }).click();
@@ -910,21 +900,6 @@ async function openZoneTab(page: Page, id: number, tab: string, name: string): P
 const mappings = (page: Page) => page.locator('.zone-mappings code');
 const bugReport = (page: Page) => page.getByRole('dialog', { name: `Bug Report from '${HUB}'` });
 
-async function fillHubRegistration(page: Page): Promise<void> {
-  const fields: Array<[string, string]> = [
-    ['Hub ID', '2301AB2C'],
-    ['Username', 'cosyhome'],
-    ['Password', 'warm_rooms1'],
-    ['Confirm Password', 'warm_rooms1'],
-    ['Customer Name', 'Sam Lee'],
-    ['E-Mail', 'sam.lee@example.com'],
-    ['Phone', '+44 1632 960123'],
-    ['Postcode', 'br1 4qt'],
-  ];
-  for (const [label, value] of fields)
-    await page.getByLabel(label, { exact: true }).and(page.locator('input')).fill(value);
-}
-
 const SECOND: RefusalCase[] = [
   {
     name: "the zone Devices tab's unassignment",
@@ -1165,7 +1140,7 @@ const SECOND: RefusalCase[] = [
     logged: /^\/user-details$/,
     open: async (page) => {
       await openV6(page, '/register');
-      await fillHubRegistration(page);
+      await fillHubRegistration(page, 'cosyhome', 'warm_rooms1');
     },
     act: async (page) => {
       await page.getByRole('button', { name: 'Submit' }).click();
@@ -1176,7 +1151,7 @@ const SECOND: RefusalCase[] = [
     dismiss: async (page) => {
       await page.reload();
       await expect(page.getByRole('alert')).toHaveCount(0);
-      await fillHubRegistration(page);
+      await fillHubRegistration(page, 'cosyhome', 'warm_rooms1');
     },
   },
   {

@@ -2,12 +2,12 @@
 // switch (the hub's date-time flag) or what a test starts from. The page first leaves the app for a plain document of
 // the app's own origin, so no running app writes the record meanwhile; the members given are laid over the stored
 // record (over the app's defaults when none is stored), `experimentalFeatures` flag by flag.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
 import { settled } from './setup.ts';
 import { deviceSettingsDefaults } from '../../src/sections/preloader/initialiseApp.ts';
 import type { DeviceSettings } from '../../src/sections/app/rootScope.ts';
-import { stateUrl } from './fixtures.ts';
+import { loginAs, openState, stateUrl, type SimControl } from './fixtures.ts';
 
 /** A file the preview server serves as it is: a document of the app's origin in which no app runs. */
 const PLAIN_DOCUMENT = 'theme/light/style.css';
@@ -61,4 +61,25 @@ export async function auditSettings(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await settled(page);
   await expectAccessible(page);
+}
+
+/**
+ * Logs in, starts a hub restart from the system settings on the page's clock and lets it fail (the release reply
+ * names no release); answers the restart dialogs once the first has shown its failure.
+ */
+export async function failHubRestart(page: Page, sim: SimControl): Promise<Locator> {
+  await page.clock.install();
+  await loginAs(page);
+  await openState(page, 'settings/system');
+  await page.getByRole('button', { name: 'Restart Hub' }).click();
+  await sim.inject({
+    role: 'tunnel',
+    path: '/v3/auth/release',
+    body: { data: { commit: '9f3c2ab' }, error: 0, ts: Math.floor(Date.now() / 1000) },
+  });
+  const dialogs = page.getByRole('dialog', { name: 'Restart Hub' });
+  await dialogs.getByRole('button', { name: 'Restart' }).click();
+  await expect(dialogs.getByRole('progressbar')).toBeVisible();
+  await page.clock.runFor(10_000);
+  return dialogs;
 }
