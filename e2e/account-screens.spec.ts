@@ -1,7 +1,7 @@
 // Registration, forgotten details and user details in Chromium against the slot's simulated cloud.
 import type { Page } from '@playwright/test';
 import { expectAccessible, expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { accounts, expect, loginAs, stateUrl, test } from './support/fixtures.ts';
+import { accounts, expect, holdRequests, loginAs, stateUrl, test } from './support/fixtures.ts';
 import { fillNamedInputs, firstGenerationRegistration } from './support/account.ts';
 
 const popup = (page: Page) => page.locator('.zv-popup').last();
@@ -221,10 +221,9 @@ test('user details: every tab passes the audit at both widths in every theme, an
 
 test('on a phone the loading toast wraps "Starting Password Reset" between words, never inside one', async ({
   page,
-  sim,
 }) => {
   await page.setViewportSize({ width: 375, height: 740 });
-  await sim.inject({ role: 'cloud', path: '/password-reset', delayMs: 3000, times: 1 });
+  const release = await holdRequests(page, '/password-reset');
   await page.goto(stateUrl('user/forgot-details'));
   await fill(page, { username: accounts.sim.username });
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -244,6 +243,7 @@ test('on a phone the loading toast wraps "Starting Password Reset" between words
       .map((word) => word[0]);
   });
   expect(split).toEqual([]);
+  release();
   await expect(popup(page)).toContainText('Please check your registered email account');
 });
 

@@ -14,7 +14,7 @@ import {
   standInEncoder,
   standInTroubleshootingPage,
 } from './support/devices.ts';
-import { expect, loginAs, openState, test } from './support/fixtures.ts';
+import { expect, holdRequests, loginAs, openState, test } from './support/fixtures.ts';
 import { auditSettings, startWithSettings } from './support/settings.ts';
 import { recordHubWrites, slide } from './support/setup.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
@@ -42,15 +42,15 @@ async function openDetails(page: Page, badge: string): Promise<void> {
 
 test('lists every device but the controller, Z-Wave by number then Zigbee by short id, and counts them', async ({
   page,
-  sim,
 }) => {
   await loginAs(page);
   // The hub is slow to give its device tree: the screen says it is loading.
-  await sim.inject({ role: 'tunnel', path: '/v3/data_manager', method: 'GET', delayMs: 1500, times: 2 });
+  const release = await holdRequests(page, '/v3/data_manager');
   await openState(page, 'settings');
   await page.locator('.zv-settings-entry', { hasText: 'Configure devices included on your system' }).click();
   await expect(page.locator('.van-toast')).toContainText('Loading devices...');
   await expect(page.locator('.zv-device-count')).toHaveText('Device Count: ? of 40');
+  release();
   await expect(badges(page)).toHaveText([...ZWAVE, PLUG_BADGE, VALVE_BADGE]);
   await expect(page.locator('.zv-device-count')).toHaveText('Device Count: 14 of 40');
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);

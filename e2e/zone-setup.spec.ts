@@ -4,7 +4,7 @@
 // the simulator's state, and the order of the requests from what the page sent.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { expect, loginAs, openState, test } from './support/fixtures.ts';
+import { expect, holdRequests, loginAs, openState, test } from './support/fixtures.ts';
 import {
   bottomButton,
   expectSetupOf,
@@ -165,11 +165,13 @@ test('assigns a device and two of its values, then unassigns the device without 
     "No device assigned to this zone. To assign a device, click 'Assign device' in the action bar below",
   );
 
-  await sim.inject({ role: 'tunnel', method: 'GET', path: '/v3/data_manager', delayMs: 1500, times: 1 });
+  // The device reads wait until the dialog has shown that it is loading, however slowly it opens.
+  const release = await holdRequests(page, '/v3/data_manager');
   await pressWithKeyboard(page, bottomButton(page, 'Assign Device'));
   const dialog = topDialog(page);
   await expect(dialog.locator('.popup-title')).toHaveText('Assign new device');
   await expect(dialog).toContainText('Loading devices, please wait...');
+  release();
   const row = (text: string) => dialog.locator('.zv-device-row', { hasText: text });
   await expect(row('Radiator Valve').first()).toBeVisible();
   const livingValve = dialog.locator('.zv-device-row').filter({ has: page.locator('.badge', { hasText: /^3$/ }) });

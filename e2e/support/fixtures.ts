@@ -161,3 +161,20 @@ export async function openState(page: Page, path: string): Promise<void> {
   await page.goto(stateUrl(path));
   await expect(page).toHaveURL(new RegExp(`${stateUrl(path).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`));
 }
+
+/**
+ * Holds the page's requests to paths ending in `pathEnd` until the returned release is called, so a test sees a
+ * loading state however slowly the page draws it; later requests pass at once.
+ */
+export async function holdRequests(page: Page, pathEnd: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(pathEnd),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
