@@ -9,7 +9,7 @@ import { DEMO_ZIGBEE_NETWORK, DEMO_ZIGBEE_VALVE } from '../src/persistence/demo/
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expectRadioCommands, hubTree } from './support/devices.ts';
 import { answerButtons, openDoctor, useShippedDoctorTables } from './support/doctor.ts';
-import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
+import { expect, holdRequests, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import { expectHubZone, hubRequest, hubZone, hubZones } from './support/zones.ts';
 
@@ -196,7 +196,7 @@ test.describe('devices added again', () => {
     // A switch the hub already knows: the old one.
     await hubRequest(sim, 'POST', '/v3/zv-zwave/include', {});
     const { node: old } = (await playDevice(sim, { action: 'zwave-join', hash: ELECTRIC_SWITCH })) as { node: number };
-    await sim.inject({ method: 'POST', path: '/v3/zv-zwave/remove/:node', delayMs: 3000, times: 1 });
+    const release = await holdRequests(page, `/v3/zv-zwave/remove/${old}`);
     await loginAs(page);
     await openDoctor(page, { solutionId: '11' });
     await next(page);
@@ -213,6 +213,7 @@ test.describe('devices added again', () => {
     await showing(page, 'can now be removed');
     await expect(message(page)).toHaveText('Attempting to remove dead node...');
     await expect(bar(page)).toHaveText(['Go Back']);
+    release();
     await expect(message(page)).toHaveText('Successfully removed the dead node', RADIO);
     await expect(bar(page)).toHaveText(['Done']);
     expect(await treeNode(sim, `${HOME}/${old}`)).toBeUndefined();
