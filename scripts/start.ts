@@ -1,5 +1,5 @@
 // `npm start`: the hub and cloud simulator and the app's Vite dev server, whose settings point the app at the
-// simulator (the tunnel and the cloud). Prints the address to open and the logins to try.
+// simulator (the tunnel and the cloud). Prints the addresses of the three pages and the logins to try.
 //   --port N   the dev server's port (default 5173)
 import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
@@ -30,11 +30,18 @@ async function main(): Promise<void> {
   });
   await server.listen();
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
+  const pages = [
+    [address, "the first generation's start page"],
+    [new URL('v6/index.html', address).href, "the second generation's own start page"],
+    [new URL('v6/tsw.html', address).href, 'the troubleshooting page (with the login the first generation stored)'],
+  ];
+  const width = Math.max(...pages.map(([url]) => url.length));
 
   console.log(
     [
       '',
-      `Open the app: ${address}`,
+      'Open the app:',
+      ...pages.map(([url, what]) => `  ${url.padEnd(width)}   ${what}`),
       '',
       'Logins (user name / password):',
       `  ${describeAccount(account)}   the simulator's hub account`,
