@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { frameworkPurge } from './src/styles/frameworkPurge.ts';
+import { FRAMEWORK_PURGE_SETTING, frameworkPurge } from './src/styles/frameworkPurge.ts';
 import vue from '@vitejs/plugin-vue';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
@@ -57,7 +57,9 @@ export default defineConfig(({ command }) => ({
   // A build keeps only the framework's rules that the second generation's pages use (src/styles/frameworkPurge.ts).
   css: {
     preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['if-function'] } },
-    postcss: { plugins: command === 'build' ? [frameworkPurge(root)] : [] },
+    postcss: {
+      plugins: command === 'build' && process.env[FRAMEWORK_PURGE_SETTING] !== 'off' ? [frameworkPurge(root)] : [],
+    },
   },
   // 'vue' is Vue's runtime-only build; the template store loads the template compiler for the app's markup pages
   // in a chunk of its own (src/sections/app/markupCompiler.ts).

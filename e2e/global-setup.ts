@@ -3,30 +3,11 @@
 // teardown that stops them.
 import { createServer, type Server } from 'node:net';
 import type { FullConfig } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import { startSim, type SimHandle } from '../sim/index.ts';
-import { DOCTOR_FIXTURES_SETTING } from '../src/doctor/fixturesPlugin.ts';
-import { TSW_FIXTURES_SETTING } from '../src/tsw/content/fixturesPlugin.ts';
 import { simAccountSettings } from '../sim/settings.ts';
-import { hubRestartMs, hubScanBlock, slot, slotCount, slotPorts } from './support/slots.ts';
-
-const restore = (name: string, value: string | undefined): void => {
-  if (value === undefined) delete process.env[name];
-  else process.env[name] = value;
-};
-
-async function buildFor(index: number): Promise<void> {
-  const { urls, outDir } = slot(index);
-  // Vite reads the VITE_* settings from the environment when it resolves the configuration.
-  process.env.VITE_HUB_TUNNEL_URL = urls.tunnel;
-  process.env.VITE_CLOUD_URL = urls.cloud;
-  // The batch fixer's own tunnel server is the slot's simulator too.
-  process.env.VITE_FIXER_TUNNEL_URL = urls.tunnel;
-  // The orders board's shop is the slot's simulator; the hub scan asks the loopback hubs its test starts.
-  process.env.VITE_SHOP_URL = urls.shop;
-  process.env.VITE_HUB_SCAN_BLOCK = hubScanBlock();
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-}
+import { buildForSlot } from './support/slotBuild.ts';
+import { hubRestartMs, slot, slotCount, slotPorts } from './support/slots.ts';
 
 const inUse = (e: unknown): boolean => (e as { code?: unknown } | null)?.code === 'EADDRINUSE';
 
@@ -81,31 +62,12 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     }),
   );
   const stopSims = () => Promise.allSettled([...sims.map((sim) => sim.stop()), ...held.map(release)]);
-  const saved = {
-    tunnel: process.env.VITE_HUB_TUNNEL_URL,
-    cloud: process.env.VITE_CLOUD_URL,
-    fixer: process.env.VITE_FIXER_TUNNEL_URL,
-    shop: process.env.VITE_SHOP_URL,
-    scan: process.env.VITE_HUB_SCAN_BLOCK,
-  };
-  // The browser tests' builds carry the Doctor's test tables and pages and the troubleshooting fixture pages; no
-  // other build does.
-  process.env[DOCTOR_FIXTURES_SETTING] = '1';
-  process.env[TSW_FIXTURES_SETTING] = '1';
   try {
-    for (let i = 0; i < count; i++) await buildFor(i);
+    for (let i = 0; i < count; i++) await buildForSlot(i);
   } catch (e) {
     await stopSims();
     throw e;
-  } finally {
-    delete process.env[DOCTOR_FIXTURES_SETTING];
-    delete process.env[TSW_FIXTURES_SETTING];
   }
-  restore('VITE_HUB_TUNNEL_URL', saved.tunnel);
-  restore('VITE_CLOUD_URL', saved.cloud);
-  restore('VITE_FIXER_TUNNEL_URL', saved.fixer);
-  restore('VITE_SHOP_URL', saved.shop);
-  restore('VITE_HUB_SCAN_BLOCK', saved.scan);
 
   const servers: PreviewServer[] = [];
   try {

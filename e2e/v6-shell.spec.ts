@@ -257,6 +257,82 @@ test("an engineer's poll interval, dragged, is stored in steps of 0.5 s and read
   );
 });
 
+/** How the settings table lies: its cells that are cut or slide, and the slider's texts that leave their cell. */
+function settingsTableLayout(page: import('@playwright/test').Page) {
+  return page.evaluate(() => {
+    const wrapper = document.querySelector('.table-kw-padding')!;
+    const frame = wrapper.getBoundingClientRect();
+    const inside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - 0.5 &&
+      inner.right <= outer.right + 0.5 &&
+      inner.top >= outer.top - 0.5 &&
+      inner.bottom <= outer.bottom + 0.5;
+    const cells = [...wrapper.querySelectorAll('th, td')];
+    const slider = wrapper.querySelector('[role="slider"]')!;
+    const sliderCell = slider.closest('td')!;
+    const cell = getComputedStyle(cells[1]);
+    return {
+      slides: wrapper.scrollWidth - wrapper.clientWidth,
+      windowWidth: document.documentElement.clientWidth,
+      tableRight: wrapper.querySelector('table')!.getBoundingClientRect().right,
+      cut: cells
+        .filter((c) => c.scrollWidth > c.clientWidth || !inside(c.getBoundingClientRect(), frame))
+        .map((c) => c.textContent),
+      sliderTextsOutside: [...slider.querySelectorAll('text')]
+        .filter((text) => !inside(text.getBoundingClientRect(), sliderCell.getBoundingClientRect()))
+        .map((text) => text.textContent),
+      sliderTexts: [...slider.querySelectorAll('text')].map((text) => text.textContent),
+      cellText: { size: cell.fontSize, padding: cell.paddingLeft },
+    };
+  });
+}
+
+for (const { width, height, cellText } of [
+  // On a phone the table's cells pad less and their text is a size smaller; elsewhere it stays as it was.
+  { width: 375, height: 740, cellText: { size: '14px', padding: '4px' } },
+  { width: 1024, height: 768, cellText: { size: '16px', padding: '8px' } },
+]) {
+  test(`Settings > User Interface at ${width} px: no cell cut or sliding sideways, the slider's texts inside its cell; its controls work from the keyboard`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await seedRecord(page, featureLevels({ ENGINEER: 2 }));
+    await openV6(page, '/settings/user-interface');
+    const slider = page.getByRole('slider', { name: 'Poll interval' });
+    await expect(slider).toBeVisible();
+    await expectAccessible(page);
+    const layout = await settingsTableLayout(page);
+    expect(layout.sliderTexts).toEqual(['10', '1.0', '60.0']);
+    expect(layout).toMatchObject({ slides: 0, cut: [], sliderTextsOutside: [], cellText });
+    expect(layout.tableRight).toBeLessThanOrEqual(layout.windowWidth);
+
+    // Every control from the keyboard: the summary style, the engineer issues switch, the poll interval and, last
+    // (it swaps the bars), the navigation style.
+    const timerbars = page.getByLabel('Timerbars', { exact: true });
+    await tabTo(page, timerbars);
+    await page.keyboard.press('Space');
+    await expect(timerbars).toBeChecked();
+    const engineerIssues = page.getByRole('switch', { name: 'Engineer Issues' });
+    await pressWithKeyboard(page, engineerIssues, 'Space');
+    await expect(engineerIssues).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, slider);
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '10.5');
+    const menu = page.getByLabel('Menu', { exact: true });
+    await tabTo(page, menu);
+    await page.keyboard.press('Space');
+    await expect(menu).toBeChecked();
+    await expect(topBar(page)).toBeVisible();
+    // The slider's texts stay in their cell with the value at the end of its range too.
+    await tabTo(page, slider);
+    await page.keyboard.press('End');
+    await expect(slider).toHaveAttribute('aria-valuenow', '60');
+    const atEnd = await settingsTableLayout(page);
+    expect(atEnd).toMatchObject({ slides: 0, cut: [], sliderTextsOutside: [] });
+    await expectAccessible(page);
+  });
+}
+
 test('the engineer mark wins over the framework backgrounds', async ({ page }) => {
   await openV6(page, '/');
   const backgrounds = await page.evaluate(() =>

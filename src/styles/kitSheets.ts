@@ -76,6 +76,10 @@ export const dataTableStyles = `
 .table-kw thead tr { background-color: ${LIGHT_GREY}; }
 .table-kw th, .table-kw td { border: 1px solid ${LIGHT_GREY}; padding: 8px; }
 .table-kw-scrollable { display: block; max-height: 100%; overflow: auto; }
+.table-kw-compact { container-type: inline-size; }
+@container (max-width: 480px) {
+  .table-kw-compact .table-kw th, .table-kw-compact .table-kw td { padding: 6px 4px; font-size: 0.875rem; }
+}
 `;
 
 export const treeViewStyles = `

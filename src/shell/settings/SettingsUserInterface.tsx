@@ -79,7 +79,7 @@ export function SettingsUserInterface() {
   ];
   return (
     <SettingsPage title="Settings - User Interface">
-      <DataTable headings={['Setting', 'Value', 'Units', 'Description']} data={rows} />
+      <DataTable headings={['Setting', 'Value', 'Units', 'Description']} data={rows} compact />
     </SettingsPage>
   );
 }

@@ -54,7 +54,7 @@ export function SvgSlider({
       <text x={0} y={height} fontSize={12} textAnchor="start" style={noSelect}>
         {end(minValue)}
       </text>
-      <text x={width} y={height} fontSize={12} textAnchor="start" style={noSelect}>
+      <text x={width} y={height} fontSize={12} textAnchor="end" style={noSelect}>
         {end(maxValue)}
       </text>
       <rect

@@ -3,6 +3,10 @@
 
 const WARNING_SIGN = '"\\26A0\\FE0F"';
 
+// The current step's thick green frame: the framework's success hue at a third of full lightness, a plain green at
+// more than 4:1 on the white page (the framework's own "dark" shade of it is near black, the colour itself 2:1).
+const CURRENT_STEP_GREEN = 'hsl(var(--bulma-success-h), var(--bulma-success-s), var(--bulma-success-35-l))';
+
 export const tswStyleSheet = `
 .tsw-main-area { display: flex; flex-direction: column; justify-content: flex-start; height: calc(100vh - 45px); }
 .tsw-solution-main { height: 100%; overflow-y: auto; }
@@ -11,7 +15,7 @@ export const tswStyleSheet = `
 .tsw-question-container { border: 1px solid var(--bulma-border); border-radius: 4px; height: 100%; overflow-y: auto; padding: 0.75rem; overflow-wrap: anywhere; }
 .tsw-solution-container { padding: 0.5rem; }
 .tsw-solution-step { border: 1px solid var(--bulma-border); border-radius: 4px; padding: 0.75rem; margin: 0.5rem 0; }
-.tsw-solution-step-current { border: 4px solid var(--bulma-success-dark); }
+.tsw-solution-step-current { border: 4px solid ${CURRENT_STEP_GREEN}; }
 .tsw-warning { border: 2px solid var(--bulma-danger); border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }
 .tsw-warning::before, .tsw-note::before { content: ${WARNING_SIGN}; margin-right: 0.4em; }
 .tsw-note { background-color: var(--bulma-warning-light); border-radius: 4px; padding: 0.5rem; margin: 0.5rem 0; }

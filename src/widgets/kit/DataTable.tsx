@@ -8,11 +8,16 @@ export interface DataTableProps {
   data: Array<ReactNode[] | null | undefined>;
   /** The table fills its container's height and scrolls both ways. */
   fullHeight?: boolean;
+  /**
+   * Where the table has little room (a phone), its cells pad less and its text is a size smaller, so that a table of
+   * several columns fits without sliding sideways.
+   */
+  compact?: boolean;
 }
 
-export function DataTable({ headings, data, fullHeight = false }: DataTableProps) {
+export function DataTable({ headings, data, fullHeight = false, compact = false }: DataTableProps) {
   return (
-    <div className={`table-kw-padding${fullHeight ? ' full-height' : ''}`}>
+    <div className={`table-kw-padding${fullHeight ? ' full-height' : ''}${compact ? ' table-kw-compact' : ''}`}>
       <table className={`table-kw${fullHeight ? ' table-kw-scrollable' : ''}`}>
         <thead>
           <tr>
