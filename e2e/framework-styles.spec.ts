@@ -188,6 +188,15 @@ test('the troubleshooting pages draw their boxes as a build with the whole frame
       for (const box of stop.boxes) {
         expect.soft(differences(pruned[box] ?? {}, unpruned[box] ?? {}), `${stop.address}: the ${box}`).toEqual([]);
       }
+      // The content tables frame every cell on all four sides.
+      for (const cell of ["content table's heading", "content table's cell"] as const) {
+        const style = pruned[cell];
+        if (!style) continue;
+        for (const side of ['top', 'right', 'bottom', 'left']) {
+          expect.soft(style[`border-${side}-width`], `${stop.address}: the ${cell}'s ${side}`).toBe('1px');
+          expect.soft(style[`border-${side}-style`], `${stop.address}: the ${cell}'s ${side}`).toBe('solid');
+        }
+      }
       const frame = pruned['current step'];
       if (!frame) return;
       for (const side of ['top', 'right', 'bottom', 'left']) {

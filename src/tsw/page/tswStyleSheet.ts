@@ -36,7 +36,9 @@ export const tswStyleSheet = `
 .tsw-flow-box { display: flex; flex-wrap: wrap; justify-content: center; }
 .tsw-video-table { margin: 0 auto; }
 .tsw-video-table-cell { vertical-align: middle; padding: 0.25rem; }
-.tsw-content-table td, .tsw-content-table th { border: 1px solid var(--bulma-border-hover); padding: 0.25rem 0.5rem; }
+/* Framed cells: the framework's own table rules (a bottom border only, none under the last row) would win over one class. */
+.tsw-content-table.table td, .tsw-content-table.table th { border: 1px solid var(--bulma-border-hover); padding: 0.25rem 0.5rem; }
+.tsw-content-table.table tbody tr:last-child td, .tsw-content-table.table tbody tr:last-child th { border-bottom-width: 1px; }
 .tsw-buttons-container { display: flex; justify-content: center; margin-top: 0.75rem; }
 .tsw-debug-bar { display: flex; align-items: center; gap: 0.5rem; padding: 0.25rem; }
 .tsw-debug-bar input { width: 50px; height: 40px; }
