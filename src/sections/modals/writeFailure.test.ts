@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BadRequest, DeviceHasNoInternet, InternalHubError } from '../../persistence/errors.ts';
-import { sayWriteFailed, writeFailureMessage } from './writeFailure.ts';
+import { alertWriteFailed, writeFailureMessage } from './writeFailure.ts';
 
 describe('a write the hub did not take', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('a write the hub did not take', () => {
     const log = vi.fn();
     const failure = new InternalHubError();
     let settled = false;
-    const said = sayWriteFailed(modals, 'The mode could not be written', failure, log).then(() => (settled = true));
+    const said = alertWriteFailed(modals, 'The mode could not be written', failure, log).then(() => (settled = true));
     expect(log).toHaveBeenCalledWith('The mode could not be written', failure);
     expect(modals.alert).toHaveBeenCalledWith(
       'The mode could not be written. Something went wrong on the hub. Please help us fix this by submitting a bug report.',
@@ -40,7 +40,7 @@ describe('a write the hub did not take', () => {
         throw new Error('no host');
       }),
     };
-    await expect(sayWriteFailed(modals, 'The schedule could not be written')).resolves.toBeUndefined();
+    await expect(alertWriteFailed(modals, 'The schedule could not be written')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('The schedule could not be written', undefined);
     error.mockRestore();
   });

@@ -18,7 +18,7 @@ export function writeFailureMessage(text: string, failure: unknown): string {
  * Logs the failed write as before (`log`, the console's error line by default) and says it in an alert; resolves
  * once the alert is closed.
  */
-export function sayWriteFailed(
+export function alertWriteFailed(
   modals: Pick<ZvModals, 'alert'>,
   text: string,
   failure?: unknown,

@@ -8,7 +8,7 @@ import { logFailure } from '../../directives/zones/dom.ts';
 import { refreshZonesNow, usePersistence, useNeighbour } from '../../directives/zones/services.ts';
 import { useZoneDisplay } from '../../directives/zones/tiles/useZoneDisplay.ts';
 import { markup, useService } from '../app/index.ts';
-import { sayWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed } from '../modals/writeFailure.ts';
 import { restore, turnOff } from './wholeHouse.ts';
 
 /** The Doctor's tables and hub facts, as "Create New Zone" uses them. */
@@ -66,7 +66,7 @@ export function useMyHouseCtrl() {
     if (answer !== true) return;
     if (!(await restore(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh))) {
       // The requests have logged their failures.
-      void sayWriteFailed(modals, 'The zones could not be restored', undefined, () => {});
+      void alertWriteFailed(modals, 'The zones could not be restored', undefined, () => {});
     }
   };
 
@@ -78,7 +78,7 @@ export function useMyHouseCtrl() {
     });
     if (answer !== true) return;
     if (!(await turnOff(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh))) {
-      void sayWriteFailed(modals, 'The zones could not be turned off', undefined, () => {});
+      void alertWriteFailed(modals, 'The zones could not be turned off', undefined, () => {});
     }
   };
 

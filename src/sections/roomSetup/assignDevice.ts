@@ -7,7 +7,7 @@ import { reactive } from 'vue';
 import type { DeviceSelectionRow } from '../../model/services/nodeTools.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
 import type { AssignDeviceScope } from '../modals/zones/index.ts';
-import { sayWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed } from '../modals/writeFailure.ts';
 import { useService } from '../app/index.ts';
 import { readDeviceTree, useSetupPersistence } from './services.ts';
 
@@ -60,7 +60,7 @@ export function useZvAssignDevice(zoneId: () => number, getSingleZone: () => voi
         .then(() => devices().assignDeviceToZone(id, path))
         .then(
           getSingleZone,
-          (failure: unknown) => void sayWriteFailed(modals, `${path} could not be assigned`, failure),
+          (failure: unknown) => void alertWriteFailed(modals, `${path} could not be assigned`, failure),
         );
     }
   };

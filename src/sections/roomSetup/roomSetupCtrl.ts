@@ -8,7 +8,7 @@ import type { FlattenedNode } from '../../model/services/flattenNodeTree.ts';
 import type { HubZone } from '../../model/types.ts';
 import { readZone, readZones } from '../../model/services/readZones.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
-import { sayWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed } from '../modals/writeFailure.ts';
 import { refreshZonesNow } from '../../directives/zones/services.ts';
 import type { LinkRow, LinkToRoomScope } from '../modals/zones/index.ts';
 import { useService } from '../app/index.ts';
@@ -120,7 +120,7 @@ export function useRoomSetupCtrl() {
    * zone read again so the controls show what the hub holds.
    */
   const failed = (text: string, failure: unknown, said = text): false => {
-    void sayWriteFailed(modals, said, failure, () => logFailure(text, failure));
+    void alertWriteFailed(modals, said, failure, () => logFailure(text, failure));
     refresh();
     return false;
   };

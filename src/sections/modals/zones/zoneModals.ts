@@ -15,7 +15,7 @@ import {
 import type { Interval, Origin } from '../../../directives/zones/pickers/timeDial.ts';
 import { persistenceOf, refreshZonesNow } from '../../../directives/zones/services.ts';
 import { logFailure } from '../../../directives/zones/dom.ts';
-import { sayWriteFailed } from '../writeFailure.ts';
+import { alertWriteFailed } from '../writeFailure.ts';
 import { confirm, dismiss, enableConfirm, openZoneDialog, plain } from './dialog.ts';
 import { openBoostWizard } from './boostWizard.ts';
 import { openPeriodEditor, type PeriodEditorArgs } from './periodEditor.ts';
@@ -614,7 +614,7 @@ export function createZoneModals(host: PopupHost, services: ServiceLookup): Zone
             ).then(
               () => scope.getSingleZone(),
               (failure: unknown) =>
-                void sayWriteFailed(services.get('zvModals'), 'The footprint settings could not be written', failure),
+                void alertWriteFailed(services.get('zvModals'), 'The footprint settings could not be written', failure),
             );
           },
         },

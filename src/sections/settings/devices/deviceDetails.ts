@@ -9,7 +9,7 @@ import type { DataNodeValue } from '../../../model/types.ts';
 import { DUAL_CHANNEL_RECEIVERS } from '../../../model/services/nodeTools.ts';
 import { isZigbeeDevice } from '../../../model/services/zigbeeTools.ts';
 import { configurationValue, findZWaveNode, listText, type ZWaveStatus } from '../zwaveStatus.ts';
-import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import { childNode, childNodesOf, valueOf, valueRecord, type DeviceListEntry } from './deviceList.ts';
 
@@ -207,7 +207,7 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
   /** Said, the stored value dropped and the screen read again, so nothing shows what the hub did not take. */
   const failed = (what: string, key?: string) => (failure: unknown) => {
     if (key !== undefined) cache.forget(key);
-    void sayWriteFailed(deps.modals, what, failure, (text, reason) => log.error(text, reason));
+    void alertWriteFailed(deps.modals, what, failure, (text, reason) => log.error(text, reason));
     deps.refresh();
   };
 
