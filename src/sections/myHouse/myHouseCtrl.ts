@@ -64,10 +64,10 @@ export function useMyHouseCtrl() {
       confirmText: 'Restore',
     });
     if (answer !== true) return;
-    if (!(await restore(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh))) {
-      // The requests have logged their failures.
-      void alertWriteFailed(modals, 'The zones could not be restored', undefined, () => {});
-    }
+    const outcome = await restore(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh);
+    // The requests have logged their failures.
+    if (!outcome.done)
+      void alertWriteFailed(modals, 'The zones could not be restored', 'untyped', outcome.failure, () => {});
   };
 
   const evtClickMyHouseOff = async (): Promise<void> => {
@@ -77,8 +77,9 @@ export function useMyHouseCtrl() {
       confirmText: 'Turn Off',
     });
     if (answer !== true) return;
-    if (!(await turnOff(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh))) {
-      void alertWriteFailed(modals, 'The zones could not be turned off', undefined, () => {});
+    const outcome = await turnOff(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh);
+    if (!outcome.done) {
+      void alertWriteFailed(modals, 'The zones could not be turned off', 'untyped', outcome.failure, () => {});
     }
   };
 

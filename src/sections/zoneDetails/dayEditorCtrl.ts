@@ -79,7 +79,7 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
     const timer = timers.deleteHeatingPeriod(z.iID, period, timerCopy(z), frame.day);
     await Promise.resolve(repository().setParameter(z.iID, 'objTimer', timer)).then(
       () => frame.getSingleZone(),
-      (failure: unknown) => void alertWriteFailed(modals, 'The schedule could not be written', failure),
+      (failure: unknown) => void alertWriteFailed(modals, 'The schedule could not be written', 'untyped', failure),
     );
   };
 
@@ -90,7 +90,8 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
       (value) =>
         Promise.resolve(repository().setSetback(z.iID, frame.day, value)).then(
           () => frame.getSingleZone(),
-          (failure: unknown) => void alertWriteFailed(modals, 'The default temperature could not be written', failure),
+          (failure: unknown) =>
+            void alertWriteFailed(modals, 'The default temperature could not be written', 'untyped', failure),
         ),
       cancelled,
     );
@@ -109,7 +110,7 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
       () => frame.getSingleZone(),
       // timerTools has logged the failure itself.
       (failure: unknown) =>
-        void alertWriteFailed(modals, 'The copied schedule could not be written', failure, () => {}),
+        void alertWriteFailed(modals, 'The copied schedule could not be written', 'untyped', failure, () => {}),
     );
   };
 

@@ -59,7 +59,7 @@ export async function sendOverride(
     const failed = results.filter((result) => result.status === 'rejected');
     if (failed.length > 0) {
       const first = (failed[0] as PromiseRejectedResult).reason as unknown;
-      void alertWriteFailed(deps.alerts, `${failed.length} zone(s) could not be overridden`, first, () =>
+      void alertWriteFailed(deps.alerts, `${failed.length} zone(s) could not be overridden`, 'untyped', first, () =>
         logFailure(`${failed.length} zone(s) could not be overridden`, failed),
       );
       return;

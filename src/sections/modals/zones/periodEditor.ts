@@ -50,7 +50,7 @@ export function savePeriod(
   else deps.timers.addHeatingPeriod(zone.iID, period, timer, day);
   return Promise.resolve(deps.repository().setParameter(zone.iID, 'objTimer', timer)).then(
     () => scope.getSingleZone(),
-    (failure: unknown) => void alertWriteFailed(deps.alerts, 'The schedule could not be written', failure),
+    (failure: unknown) => void alertWriteFailed(deps.alerts, 'The schedule could not be written', 'untyped', failure),
   );
 }
 

@@ -614,7 +614,12 @@ export function createZoneModals(host: PopupHost, services: ServiceLookup): Zone
             ).then(
               () => scope.getSingleZone(),
               (failure: unknown) =>
-                void alertWriteFailed(services.get('zvModals'), 'The footprint settings could not be written', failure),
+                void alertWriteFailed(
+                  services.get('zvModals'),
+                  'The footprint settings could not be written',
+                  'untyped',
+                  failure,
+                ),
             );
           },
         },

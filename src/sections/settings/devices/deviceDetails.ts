@@ -207,7 +207,7 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
   /** Said, the stored value dropped and the screen read again, so nothing shows what the hub did not take. */
   const failed = (what: string, key?: string) => (failure: unknown) => {
     if (key !== undefined) cache.forget(key);
-    void alertWriteFailed(deps.modals, what, failure, (text, reason) => log.error(text, reason));
+    void alertWriteFailed(deps.modals, what, 'untyped', failure, (text, reason) => log.error(text, reason));
     deps.refresh();
   };
 

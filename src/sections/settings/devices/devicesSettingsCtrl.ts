@@ -210,7 +210,7 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
     handOff(() => zwavePayload(kind, address, entry.fullPath, pageAddress()));
 
   const failedCommand = (what: string) => (failure: unknown) =>
-    void alertWriteFailed(modals, what, failure, (text, reason) => log.error(text, reason));
+    void alertWriteFailed(modals, what, 'untyped', failure, (text, reason) => log.error(text, reason));
 
   /** Asks with the message, then sends the command; a failed command is logged and said. */
   async function confirmThenSend(
@@ -259,8 +259,12 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
         try {
           await persistence.provideSystemRepository().executeCustomScript(script);
         } catch (failure) {
-          void alertWriteFailed(modals, 'The devices were not asked for their values', failure, (text, reason) =>
-            log.error(text, reason),
+          void alertWriteFailed(
+            modals,
+            'The devices were not asked for their values',
+            'untyped',
+            failure,
+            (text, reason) => log.error(text, reason),
           );
           return;
         }

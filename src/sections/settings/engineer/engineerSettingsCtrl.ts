@@ -151,6 +151,7 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
     void alertWriteFailed(
       modals,
       `The hub did not take "${what}"${node === undefined ? '' : ` for node ${node}`}`,
+      'untyped',
       failure,
       (text, reason) => log.error(text, reason),
     );
@@ -176,7 +177,7 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
       .then(
         undefined,
         (failure: unknown) =>
-          void alertWriteFailed(modals, 'The Z-Wave hard reset failed', failure, (text, reason) =>
+          void alertWriteFailed(modals, 'The Z-Wave hard reset failed', 'untyped', failure, (text, reason) =>
             log.error(text, reason),
           ),
       );
@@ -190,7 +191,7 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
       .then(
         undefined,
         (failure: unknown) =>
-          void alertWriteFailed(modals, 'The hub did not shut down', failure, (text, reason) =>
+          void alertWriteFailed(modals, 'The hub did not shut down', 'untyped', failure, (text, reason) =>
             log.error(text, reason),
           ),
       );

@@ -64,8 +64,12 @@ export function useFeaturesCtrl(deps: FeaturesDeps) {
       .then(() => repository.setParameter(0, 'lOptions', withOption(zone.lOptions, zoneOptionBits[name], on)))
       .catch((failure: unknown) => {
         setExperiment(name, !on);
-        void alertWriteFailed(deps.modals, 'The whole-house options were not written', failure, (text, reason) =>
-          log.warn(text, reason),
+        void alertWriteFailed(
+          deps.modals,
+          'The whole-house options were not written',
+          'untyped',
+          failure,
+          (text, reason) => log.warn(text, reason),
         );
       });
     // Queued behind the write, so the list read sees it.

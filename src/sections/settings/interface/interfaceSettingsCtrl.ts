@@ -93,7 +93,8 @@ export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
     void Promise.all(writes).then((results) => {
       const refused = results.find((result) => result !== undefined);
       // Each refusal has been logged above.
-      if (refused) void alertWriteFailed(deps.modals, 'The zone order could not be written', refused.failure, () => {});
+      if (refused)
+        void alertWriteFailed(deps.modals, 'The zone order could not be written', 'untyped', refused.failure, () => {});
     });
     void states.go('settings.menu.interface');
   }

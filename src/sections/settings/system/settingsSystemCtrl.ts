@@ -106,7 +106,7 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
       loadingOverlay.hide();
       // The switch shows what the hub holds again.
       viewState.enableWiFi = !on;
-      void alertWriteFailed(deps.modals, 'The Wi-Fi was not switched', failure, (text, reason) =>
+      void alertWriteFailed(deps.modals, 'The Wi-Fi was not switched', 'untyped', failure, (text, reason) =>
         log.warn(text, reason),
       );
       await updateCurrentWifiStatus();
