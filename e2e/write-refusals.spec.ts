@@ -6,7 +6,7 @@
 import type { Dialog, Locator, Page } from '@playwright/test';
 import type { Injection, LoggedRequest } from '../sim/index.ts';
 import type { SimRole } from '../sim/roles.ts';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, pressWithKeyboard, settled } from './support/a11y.ts';
 import { fillHubRegistration, fillNamedInputs, firstGenerationRegistration } from './support/account.ts';
 import { fixturePage, openDoctor } from './support/doctor.ts';
 import { accounts, expect, loginAs, openState, stateUrl, test, type SimControl } from './support/fixtures.ts';
@@ -66,6 +66,8 @@ interface RefusalCase {
   /** Where the failure is said, and in which words. */
   said: (page: Page) => Locator;
   words: RegExp;
+  /** The reason the write alert ends with, for each fault. */
+  reasons?: Readonly<Record<Fault['name'], string>>;
   /** The page shows the hub's value again (and the hub still holds it). */
   shownBack?: (page: Page, sim: SimControl) => Promise<void>;
   /** Puts the failure away before the next fault; by default the alert's "Close". */
@@ -81,6 +83,14 @@ const UNANSWERED: Fault = {
   injection: (w) => ({ method: w.method, path: w.path, role: w.role ?? 'tunnel', hang: true }),
 };
 
+/** The write alert's reasons for a switch, slider, picker, ping or button: nothing the user typed. */
+const UNTYPED = { refused: 'The hub refused the change.', unanswered: 'The hub could not be reached.' } as const;
+/** And for a form's typed fields: the library's words. */
+const TYPED = {
+  refused: 'Some of the fields entered were invalid. Please fix them.',
+  unanswered: "It looks like you've lost internet connection. Please reconnect and try again.",
+} as const;
+
 /** The first generation's alert of a write the hub did not take. */
 const alert = (page: Page) => page.getByRole('dialog', { name: 'Something went wrong' });
 const alertBody = (page: Page) => alert(page).locator('.popup-body');
@@ -88,6 +98,8 @@ const closeAlert = async (page: Page) => {
   await alert(page).getByRole('button', { name: 'Close' }).click();
   await expect(alert(page)).toHaveCount(0);
 };
+
+const endsWith = (text: string): RegExp => new RegExp(`\\. ${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 async function writesOf(sim: SimControl, c: RefusalCase): Promise<LoggedRequest[]> {
   const { method, role } = c.writes[0];
@@ -168,6 +180,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The zone name could not be written\. /,
+    reasons: TYPED,
     shownBack: async (page, sim) => {
       await expect(page.getByLabel('Zone Name')).toHaveValue('Dining Room');
       expect((await hubZone(sim, 22)).strName).toBe('Dining Room');
@@ -187,6 +200,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The override limit could not be written\. /,
+    reasons: UNTYPED,
     shownBack: async (page, sim) => {
       await expect(page.getByRole('switch', { name: /Enable Override Temperature Limiting/ })).not.toBeChecked();
       expect((await hubZone(sim, 22)).fOverrideTemperatureMax).toBeUndefined();
@@ -209,7 +223,8 @@ const FIRST: RefusalCase[] = [
         .click();
     },
     said: alertBody,
-    words: /could not be unassigned\. /,
+    words: /^7 Radiator Valve could not be unassigned\. /,
+    reasons: UNTYPED,
     shownBack: async (page, sim) => {
       await expect(page.locator('.zv-zone-devices .zv-row').first()).toBeVisible();
       expect((await hubZone(sim, 0)).mappings?.['22']).toContain(`${HOME}/7`);
@@ -251,6 +266,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The schedule could not be written\. /,
+    reasons: UNTYPED,
     shownBack: async (page, sim) => {
       await expect(page.locator('.zv-day-row[data-day="1"] .zv-timer-segment')).not.toHaveCount(1);
       expect(((await hubZone(sim, 22)).objTimer ?? []).length).toBeGreaterThan(7);
@@ -272,6 +288,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The override setting could not be written\. /,
+    reasons: UNTYPED,
     shownBack: async (page, sim) => {
       await expect(page.locator('.zv-override-setting .zv-badge')).toHaveText('ON');
       expect((await hubZone(sim, 29)).fBoostSP).not.toBe(0);
@@ -292,6 +309,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The active temperature could not be written\. /,
+    reasons: UNTYPED,
     shownBack: async (page) => {
       await expect(page.locator('.zv-active-temperature .zv-badge')).not.toHaveText('22.0°');
     },
@@ -313,6 +331,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The default temperature could not be written\. /,
+    reasons: UNTYPED,
   },
   {
     name: "the day editor's new period",
@@ -330,6 +349,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The schedule could not be written\. /,
+    reasons: UNTYPED,
     shownBack: async (page) => {
       await expect(periodRows(page)).toHaveText(['From 06:00 To 07:30', 'From 21:30 To 23:00']);
     },
@@ -346,6 +366,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The schedule could not be written\. /,
+    reasons: UNTYPED,
     shownBack: async (page) => {
       await expect(periodRows(page)).toHaveText(['From 06:00 To 07:30', 'From 21:30 To 23:00']);
     },
@@ -363,6 +384,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The copied schedule could not be written\. /,
+    reasons: UNTYPED,
   },
   {
     name: "the zone details' copy to another zone",
@@ -400,6 +422,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^1 zone\(s\) could not be overridden\. /,
+    reasons: UNTYPED,
     shownBack: async (page, sim) => {
       await expect(tile(page, 'Dining Room').locator('.zv-mode-icon')).not.toHaveClass(/zv-icon-mode-16/);
       expect((await hubZone(sim, 22)).iMode).not.toBe(16);
@@ -424,7 +447,8 @@ const FIRST: RefusalCase[] = [
       await tapDialogButton(page, 'Assign');
     },
     said: alertBody,
-    words: /could not be assigned\. /,
+    words: /^7 Radiator Valve could not be assigned\. /,
+    reasons: UNTYPED,
     shownBack: async (page) => {
       await expect(page.locator('.zv-zone-devices .zv-row')).toHaveCount(0);
     },
@@ -446,6 +470,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The footprint settings could not be written\. /,
+    reasons: UNTYPED,
     shownBack: async (_page, sim) => {
       expect((await hubZone(sim, 40)).objFootprint?.fFootprintAwaySP).not.toBe(15);
     },
@@ -465,6 +490,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The footprint profile could not be changed\. /,
+    reasons: UNTYPED,
     shownBack: async (page) => {
       await expect(page.getByRole('button', { name: 'Eco', exact: true })).not.toHaveClass(/active/);
     },
@@ -531,6 +557,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The zone mode could not be changed\. /,
+    reasons: UNTYPED,
     shownBack: async (page, sim) => {
       await expect(page.locator('.zv-mode-selector-button')).toHaveAttribute('title', 'Current mode - timer');
       expect((await hubZone(sim, 24)).iMode).toBe(2);
@@ -551,6 +578,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The zones could not be restored\. /,
+    reasons: UNTYPED,
   },
   {
     name: 'the zone reorder page',
@@ -568,6 +596,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The zone order could not be written\. /,
+    reasons: UNTYPED,
   },
   {
     name: "the engineer screen's node ping",
@@ -584,6 +613,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The hub did not take "Ping" for node 3\. /,
+    reasons: UNTYPED,
   },
   {
     name: "the engineer screen's backup",
@@ -597,6 +627,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The hub did not take "Backup"\. /,
+    reasons: UNTYPED,
   },
   {
     name: "the engineer screen's hub script",
@@ -631,6 +662,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The hub did not shut down\. /,
+    reasons: UNTYPED,
   },
   {
     name: "the devices screen's thermostat parameter",
@@ -650,6 +682,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The parameter was not written\. /,
+    reasons: UNTYPED,
     shownBack: async (page) => {
       await expect(brightness(page)).toHaveValue(shown.brightness);
     },
@@ -671,6 +704,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The device value was not written\. /,
+    reasons: UNTYPED,
     shownBack: async (page) => {
       await expect(valveOffsetText(page)).toHaveText('Currently: 0 °C');
     },
@@ -690,6 +724,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The neighbours were not updated\. /,
+    reasons: UNTYPED,
   },
   {
     name: "the experimental screen's whole-house option",
@@ -708,6 +743,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The whole-house options were not written\. /,
+    reasons: UNTYPED,
     shownBack: async (page, sim) => {
       await expect(page.getByRole('switch', { name: /^Show issues for all devices/ })).not.toBeChecked();
       expect((await hubZone(sim, 0)).lOptions).toBe(shown.houseOptions);
@@ -728,6 +764,7 @@ const FIRST: RefusalCase[] = [
     },
     said: alertBody,
     words: /^The Wi-Fi was not switched\. /,
+    reasons: UNTYPED,
     shownBack: async (page) => {
       await expect(wifiSwitch(page)).toBeChecked();
     },
@@ -1256,6 +1293,8 @@ for (const c of CASES) {
         }
       }
       await expect(c.said(page), fault.name).toHaveText(c.words, { timeout: 30_000 });
+      const reason = c.reasons?.[fault.name];
+      if (reason !== undefined) expect(await c.said(page).textContent(), fault.name).toMatch(endsWith(reason));
       await expectNoSuccess(page);
       await c.shownBack?.(page, sim);
       if (fault.name === 'refused') {
@@ -1265,5 +1304,81 @@ for (const c of CASES) {
       await sim.clearInjections();
       await (c.dismiss ?? closeAlert)(page);
     }
+  });
+}
+
+// The reason line of the first generation's write alert: a 404 refusal and a hub that answers nothing at all. ---------
+
+interface ReasonCase {
+  /** A case above: its screen and what the user does. */
+  of: string;
+  fault: 'refused with 404' | 'no reply from the hub';
+  /** The whole alert. */
+  said: string;
+}
+
+const REASON_CASES: ReasonCase[] = [
+  {
+    of: "the set-up screen's override limit",
+    fault: 'refused with 404',
+    said: 'The override limit could not be written. The hub refused the change.',
+  },
+  {
+    of: "the devices screen's valve offset",
+    fault: 'refused with 404',
+    said: 'The device value was not written. The hub refused the change.',
+  },
+  {
+    of: "the engineer screen's node ping",
+    fault: 'refused with 404',
+    said: 'The hub did not take "Ping" for node 3. The hub refused the change.',
+  },
+  {
+    of: 'the mode selector',
+    fault: 'no reply from the hub',
+    said: 'The zone mode could not be changed. The hub could not be reached.',
+  },
+  {
+    of: "the set-up screen's override limit",
+    fault: 'no reply from the hub',
+    said: 'The override limit could not be written. The hub could not be reached.',
+  },
+  // The zone name is typed: its words stay the library's.
+  {
+    of: "the set-up screen's zone name",
+    fault: 'refused with 404',
+    said: 'The zone name could not be written. Some of the fields entered were invalid. Please fix them.',
+  },
+];
+
+for (const r of REASON_CASES) {
+  test(`${r.of}, ${r.fault}: the alert gives the reason in words for what the user did`, async ({ page, sim }) => {
+    test.setTimeout(150_000);
+    const c = FIRST.find((candidate) => candidate.name === r.of)!;
+    await c.open(page, sim);
+    if (r.fault === 'refused with 404') {
+      for (const write of c.writes) await sim.inject({ ...REFUSED.injection(write), status: 404 });
+    } else {
+      // Every request through the tunnel stays unanswered: the client's time-out is jumped over.
+      await sim.inject({ role: 'tunnel', path: '/*', hang: true });
+    }
+    await c.act(page, sim);
+    await expect.poll(async () => (await writesOf(sim, c)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    if (r.fault === 'no reply from the hub') {
+      await expect
+        .poll(async () => {
+          if ((await alert(page).count()) === 0) await page.clock.fastForward('01:05');
+          return alert(page).count();
+        })
+        .toBe(1);
+    }
+    await expect(alertBody(page)).toHaveText(r.said);
+    expect((await writesOf(sim, c)).map((w) => w.status)).toEqual([r.fault === 'refused with 404' ? 404 : undefined]);
+    await expectNoSuccess(page);
+    await settled(page);
+    await expectAccessible(page);
+    await sim.clearInjections();
+    await pressWithKeyboard(page, alert(page).getByRole('button', { name: 'Close' }));
+    await expect(alert(page)).toHaveCount(0);
   });
 }

@@ -219,6 +219,47 @@ test('assigns a device and two of its values, then unassigns the device without 
   await expect(channels).toHaveCount(2);
 });
 
+test('a refused unassignment and assignment name the device as its row does, not by its address', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  await openZoneSetup(page, 'Dining Room');
+  const alert = page.getByRole('dialog', { name: 'Something went wrong' });
+  const devices = page.locator('.zv-zone-devices .zv-row');
+  await expect(devices).toHaveText(['7Radiator Valve', '8Room Thermostat']);
+
+  await sim.inject({ role: 'tunnel', method: 'PUT', path: '/v3/zone/:id/unassign', status: 400, times: 1 });
+  await devices.first().getByRole('button', { name: 'Un-assign this device' }).click();
+  await expect(alert.locator('.popup-body')).toHaveText(
+    '7 Radiator Valve could not be unassigned. The hub refused the change.',
+  );
+  const unassigned = (await sim.requests()).filter((r) => r.method === 'PUT' && r.path === '/v3/zone/22/unassign');
+  expect(unassigned.map((r) => r.status)).toEqual([400]);
+  await settled(page);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, alert.getByRole('button', { name: 'Close' }));
+  await expect(alert).toHaveCount(0);
+  await expect(devices).toHaveText(['7Radiator Valve', '8Room Thermostat']);
+
+  // The Zigbee valve is in no zone; its row in the dialog names it by its short address.
+  await sim.inject({ role: 'tunnel', method: 'PUT', path: '/v3/zone/:id/assign', status: 404, times: 1 });
+  await bottomButton(page, 'Assign Device').click();
+  const dialog = topDialog(page);
+  const valve = dialog.locator('.zv-device-row', { hasText: 'Wireless Radiator Valve' });
+  await expect(valve).toHaveText('A3-C9-5BWireless Radiator Valve');
+  await valve.locator('input').check();
+  await tapDialogButton(page, 'Assign');
+  await expect(alert.locator('.popup-body')).toHaveText(
+    'A3-C9-5B Wireless Radiator Valve could not be assigned. The hub refused the change.',
+  );
+  const assigned = (await sim.requests()).filter((r) => r.method === 'PUT' && r.path === '/v3/zone/22/assign');
+  expect(assigned.map((r) => r.status)).toEqual([404]);
+  await pressWithKeyboard(page, alert.getByRole('button', { name: 'Close' }));
+  await expect(devices).toHaveText(['7Radiator Valve', '8Room Thermostat']);
+  expect((await hubZone(sim, 0)).mappings?.['22']).toEqual([`${HOME}/7`, `${HOME}/8`]);
+});
+
 test("a group's links: two zones linked, one unlinked; zone names stay text", async ({ page, sim }) => {
   await hubRequest(sim, 'PATCH', '/v3/zone/24', { strName: '<b>x</b>' });
   const sent = recordHubWrites(page);

@@ -9,7 +9,6 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import { withCode } from '../sections/app/lazyCode.ts';
 import { defineModule, type AppModule } from '../sections/app/modules.ts';
-import { neighbour } from '../sections/app/services.ts';
 import {
   lazyTemplate,
   loadMarkupCompiler,
@@ -82,7 +81,7 @@ export const zvDoctorLogger = defineModule({
   name: 'zvDoctorLogger',
   config: (module) =>
     module.service('startNewLog', (services) =>
-      createStartNewLog(() => neighbour<DoctorLogPersistence>(services, 'zvAppPersistence')),
+      createStartNewLog((): DoctorLogPersistence => services.get('zvAppPersistence')),
     ),
 });
 

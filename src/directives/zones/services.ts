@@ -1,17 +1,9 @@
 // What the zone widgets, screens and dialogs use of their neighbours, typed by what they rely on: the persistence
-// facade's zone repository and hub clock, the shell's poller class, zone refresh and second-generation bridge. Each
-// is looked up by the name it is registered under, so the real service takes its place as soon as it exists.
+// facade's zone repository and hub clock, the shell's zone refresh. Each is looked up through the typed service map,
+// so the compiler checks that the real service still has what these types name.
 
-import {
-  neighbour,
-  useService,
-  type Neighbour,
-  type RootScope,
-  type ServiceLookup,
-  type ServiceName,
-} from '../../sections/app/index.ts';
+import { useService, type RootScope, type ServiceLookup } from '../../sections/app/index.ts';
 import type { ProgressSource } from '../../sections/app/index.ts';
-import type { PollerClass } from '../../model/services/index.ts';
 import type { HubZone } from '../../model/types.ts';
 
 /** The zone repository's operations that the zone screens call (each one request to the hub). */
@@ -33,25 +25,15 @@ export interface ZonePersistence {
   getHubTime(): Date;
 }
 
-export type PersistenceService = Neighbour<'zvAppPersistence', ZonePersistence>;
-export type PollerService = Neighbour<'Poller', PollerClass>;
-export type BridgeService = Neighbour<'zvAppV6', { showModal(modal: string): void }>;
-
 /** The root scope's zone refresh and poller (the shell puts them there). */
 export interface ZoneRefresh {
   refreshZoneData?: (useProgress?: boolean) => PromiseLike<unknown>;
   pollZoneData?: { pollNow(): void };
 }
 
-/** A neighbour's service inside a component's setup, by name. */
-export function useNeighbour<T>(name: string): T {
-  return useService(name as ServiceName) as unknown as T;
-}
+export const persistenceOf = (services: ServiceLookup): ZonePersistence => services.get('zvAppPersistence');
 
-export const persistenceOf = (services: ServiceLookup): ZonePersistence =>
-  neighbour<PersistenceService>(services, 'zvAppPersistence') as ZonePersistence;
-
-export const usePersistence = (): ZonePersistence => useNeighbour<ZonePersistence>('zvAppPersistence');
+export const usePersistence = (): ZonePersistence => useService('zvAppPersistence');
 
 export const zoneRefresh = (rootScope: RootScope): ZoneRefresh => rootScope as unknown as ZoneRefresh;
 

@@ -3,7 +3,7 @@
 // shell's `Poller`, the version constant, the address lookup, the issues library's globals) is looked up by name
 // when first needed; `DataModelExternals` lets the app module or a test put something else in its place.
 
-import { defineModule, neighbour, type AppModule, type ServiceLookup } from '../../sections/app/index.ts';
+import { defineModule, type AppModule, type ServiceLookup } from '../../sections/app/index.ts';
 import { Subscription } from '../../persistence/services/subscription.ts';
 import { createFilters, type ZvFilters } from '../filters/zvFilters.ts';
 import { channelsModel, devicesModel, zoneTypesModel } from './dataModel.ts';
@@ -64,10 +64,10 @@ export interface DataModelExternals {
 const windowGlobal = (name: string): unknown => (globalThis as unknown as Record<string, unknown>)[name];
 
 export const defaultExternals: DataModelExternals = {
-  persistence: (services) => neighbour<DataModelPersistence>(services, 'zvAppPersistence'),
-  Poller: (services) => neighbour<PollerClass>(services, 'Poller'),
-  appVersionInfo: (services) => neighbour<AppVersionInfo>(services, 'appVersionInfo'),
-  zvGoogleMaps: (services) => neighbour<ReverseGeocoder>(services, 'zvGoogleMaps'),
+  persistence: (services) => services.get('zvAppPersistence'),
+  Poller: (services) => services.get('Poller'),
+  appVersionInfo: (services) => services.get('appVersionInfo'),
+  zvGoogleMaps: (services) => services.get('zvGoogleMaps'),
   issuesLibrary: () => {
     const library = windowGlobal('zvIssues') as IssuesLibrary | undefined;
     if (!library) throw new Error('The issues library is not loaded');

@@ -10,10 +10,8 @@ export { createRootScope, type DeviceSettings, type RootScope } from './rootScop
 export { useScreenTransition, type ScreenTransition } from './screenTransition.ts';
 export {
   appServices,
-  neighbour,
   ServiceRegistry,
   useService,
-  type Neighbour,
   type ServiceLookup,
   type ServiceMap,
   type ServiceName,

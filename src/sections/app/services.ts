@@ -19,20 +19,6 @@ export interface ServiceLookup {
   has(name: string): boolean;
 }
 
-/**
- * A service that a neighbouring module registers under `name`: typed by the service map once that module declares
- * its entry, and by `Expected` (what the caller relies on) until then.
- */
-export type Neighbour<K extends string, Expected> = K extends ServiceName ? ServiceMap[K] : Expected;
-
-/**
- * Looks up a neighbour's service by name, whether or not its module has declared its entry yet:
- * `neighbour<Neighbour<'zvMiscTools', { appleDevicesLookup(id: string): string }>>(services, 'zvMiscTools')`.
- */
-export function neighbour<T>(services: ServiceLookup, name: string): T {
-  return services.get(name as ServiceName) as T;
-}
-
 export type ServiceFactory<K extends ServiceName> = (services: ServiceLookup) => ServiceMap[K];
 
 interface Registration {

@@ -2,7 +2,7 @@
 // with its plotting code when first shown. The services' code is the screen's, loaded with it.
 
 import { lazyCode, withCode } from '../app/lazyCode.ts';
-import { neighbour, type Neighbour } from '../app/services.ts';
+import type { ServiceLookup } from '../app/services.ts';
 import { defineModule } from '../app/modules.ts';
 import { lazyTemplate } from '../app/templates.ts';
 import { zvModalsService } from '../modals/modules.ts';
@@ -28,12 +28,8 @@ export const chartController = defineModule({
   requires: [zvModalsService],
   config: (module) => {
     let services: ChartServices | undefined;
-    const chart = (lookup: Parameters<typeof neighbour>[0]): ChartServices =>
-      (services ??= chartCode
-        .loaded()
-        .createChartServices(() =>
-          neighbour<Neighbour<'zvAppPersistence', ChartPersistence>>(lookup, 'zvAppPersistence'),
-        ));
+    const chart = (lookup: ServiceLookup): ChartServices =>
+      (services ??= chartCode.loaded().createChartServices((): ChartPersistence => lookup.get('zvAppPersistence')));
     module.service('zvChartTools', (lookup) => chart(lookup).zvChartTools);
     module.service('zvChartDataRequestBuilder', (lookup) => chart(lookup).zvChartDataRequestBuilder);
     module.service('zvChartDataFetcher', (lookup) => chart(lookup).zvChartDataFetcher);

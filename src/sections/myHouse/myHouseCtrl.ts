@@ -5,24 +5,26 @@ import { reactive } from 'vue';
 import type { HubZone } from '../../model/types.ts';
 import { readZones } from '../../model/services/readZones.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
-import { refreshZonesNow, usePersistence, useNeighbour } from '../../directives/zones/services.ts';
+import { refreshZonesNow, usePersistence } from '../../directives/zones/services.ts';
 import { useZoneDisplay } from '../../directives/zones/tiles/useZoneDisplay.ts';
 import { markup, useService } from '../app/index.ts';
-import { sayWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed } from '../modals/writeFailure.ts';
+import type { DataProvider } from '../../doctor/tables/dataProvider.ts';
+import type { HubExceptionsProvider } from '../../doctor/screen/hubExceptionsProvider.ts';
 import { restore, turnOff } from './wholeHouse.ts';
 
 /** The Doctor's tables and hub facts, as "Create New Zone" uses them. */
 export interface DoctorEntry {
-  dataProvider: { hubIssuesDict: Record<string, { id: number } | undefined> };
-  hubExceptionsProvider: { clear(): void; add(fact: { tag: number; value: unknown }): void };
+  dataProvider: Pick<DataProvider, 'hubIssuesDict'>;
+  hubExceptionsProvider: Pick<HubExceptionsProvider, 'clear' | 'add'>;
 }
 
 /** The Doctor's services when its module is loaded; none otherwise. */
 function useDoctorEntry(): DoctorEntry | undefined {
   try {
     return {
-      dataProvider: useNeighbour<DoctorEntry['dataProvider']>('dataProvider'),
-      hubExceptionsProvider: useNeighbour<DoctorEntry['hubExceptionsProvider']>('hubExceptionsProvider'),
+      dataProvider: useService('dataProvider'),
+      hubExceptionsProvider: useService('hubExceptionsProvider'),
     };
   } catch {
     return undefined;
@@ -64,10 +66,10 @@ export function useMyHouseCtrl() {
       confirmText: 'Restore',
     });
     if (answer !== true) return;
-    if (!(await restore(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh))) {
-      // The requests have logged their failures.
-      void sayWriteFailed(modals, 'The zones could not be restored', undefined, () => {});
-    }
+    const outcome = await restore(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh);
+    // The requests have logged their failures.
+    if (!outcome.done)
+      void alertWriteFailed(modals, 'The zones could not be restored', 'untyped', outcome.failure, () => {});
   };
 
   const evtClickMyHouseOff = async (): Promise<void> => {
@@ -77,8 +79,9 @@ export function useMyHouseCtrl() {
       confirmText: 'Turn Off',
     });
     if (answer !== true) return;
-    if (!(await turnOff(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh))) {
-      void sayWriteFailed(modals, 'The zones could not be turned off', undefined, () => {});
+    const outcome = await turnOff(readZones(rootScope.zones), persistence.provideZoneRepository(), refresh);
+    if (!outcome.done) {
+      void alertWriteFailed(modals, 'The zones could not be turned off', 'untyped', outcome.failure, () => {});
     }
   };
 
@@ -87,12 +90,12 @@ export function useMyHouseCtrl() {
   };
 
   const evtClickAddNewZone = (): void => {
-    const question = doctor?.dataProvider.hubIssuesDict[CREATE_NEW_ZONE_TAG];
-    if (!doctor || !question) {
+    const question = doctor?.dataProvider.hubIssuesDict[CREATE_NEW_ZONE_TAG]?.id;
+    if (!doctor || question === undefined) {
       logFailure('Create New Zone: the Doctor is not loaded');
     } else {
       doctor.hubExceptionsProvider.clear();
-      doctor.hubExceptionsProvider.add({ tag: question.id, value: 1 });
+      doctor.hubExceptionsProvider.add({ tag: question, value: 1 });
     }
     void states.go('doctor', {}, { reload: true });
   };

@@ -51,20 +51,24 @@ describe('whole-house actions', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const refresh = vi.fn(() => Promise.resolve());
       const hub = new FakeZoneHub();
-      expect(await action(house, hub.repository(), refresh)).toBe(true);
+      expect(await action(house, hub.repository(), refresh)).toEqual({ done: true });
       expect(hub.calls.map((c) => [c.op, c.args])).toEqual([[combined, combinedArgs]]);
       expect(refresh).toHaveBeenCalledOnce();
 
       const fallback = new FakeZoneHub();
       fallback.fail(combined, 1);
-      expect(await action(house, fallback.repository(), refresh)).toBe(true);
+      expect(await action(house, fallback.repository(), refresh)).toEqual({ done: true });
       expect(fallback.sent(single)).toEqual(singleArgs);
       expect(refresh).toHaveBeenCalledTimes(2);
 
       const failing = new FakeZoneHub();
       failing.fail(combined);
       failing.fail(single, 1);
-      expect(await action(house, failing.repository(), refresh)).toBe(false);
+      // The failure of a zone's own request is what the screen says.
+      expect(await action(house, failing.repository(), refresh)).toEqual({
+        done: false,
+        failure: new Error(`${single} refused`),
+      });
       expect(refresh).toHaveBeenCalledTimes(2);
     },
   );

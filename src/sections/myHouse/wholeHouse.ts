@@ -27,12 +27,15 @@ export const turnOffIds = (zones: readonly HubZone[]): number[] =>
 
 export const TURN_OFF_MODE = MODE_AWAY;
 
+/** What a whole-house action came to: all went through, or not, with the first zone request's failure. */
+export type WholeHouseOutcome = { done: true } | { done: false; failure: unknown };
+
 /** Sends the combined request, falls back to the per-zone requests, and refreshes once all went through. */
 export async function sendWholeHouse(
   combined: () => PromiseLike<unknown>,
   perZone: (() => PromiseLike<unknown>)[],
   refresh: () => Promise<void>,
-): Promise<boolean> {
+): Promise<WholeHouseOutcome> {
   try {
     await combined();
   } catch (failure) {
@@ -41,11 +44,11 @@ export async function sendWholeHouse(
     const failed = results.filter((result) => result.status === 'rejected');
     if (failed.length > 0) {
       logFailure(`${failed.length} zone request(s) failed`, failed);
-      return false;
+      return { done: false, failure: failed[0].reason };
     }
   }
   await refresh();
-  return true;
+  return { done: true };
 }
 
 export function restore(zones: readonly HubZone[], repository: ZoneRepository, refresh: () => Promise<void>) {

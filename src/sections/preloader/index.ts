@@ -1,6 +1,5 @@
 // The preloader (module `preloader`): the start-up factory `initialiseApp` and the screen of state `preloader`.
 
-import { neighbour } from '../app/services.ts';
 import { defineModule } from '../app/modules.ts';
 import { isTestingStartPage } from '../app/startPage.ts';
 import { shellPersistence } from '../zvApp/persistence.ts';
@@ -17,8 +16,7 @@ export const preloader = defineModule({
       createInitialiseApp({
         persistence: () => shellPersistence(services),
         rootScope: services.get('rootScope'),
-        handleTheme: (theme) =>
-          neighbour<{ handleTheme(theme: unknown): void }>(services, 'zvMiscTools').handleTheme(theme),
+        handleTheme: (theme) => services.get('zvMiscTools').handleTheme(theme),
         isTesting: isTestingStartPage,
       }),
     );

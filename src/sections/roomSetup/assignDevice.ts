@@ -7,8 +7,9 @@ import { reactive } from 'vue';
 import type { DeviceSelectionRow } from '../../model/services/nodeTools.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
 import type { AssignDeviceScope } from '../modals/zones/index.ts';
-import { sayWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed } from '../modals/writeFailure.ts';
 import { useService } from '../app/index.ts';
+import { deviceName } from './deviceAssignment.ts';
 import { readDeviceTree, useSetupPersistence } from './services.ts';
 
 const SHOW = 'Show details';
@@ -55,12 +56,18 @@ export function useZvAssignDevice(zoneId: () => number, getSingleZone: () => voi
     scope.showAdvancedList.label = SHOW;
     if (!assign) return;
     const id = zoneId();
-    for (const { path } of chosen) {
+    for (const row of chosen) {
+      const { path } = row;
+      // Named as the dialog's row showed it; the log keeps the address.
+      const name = deviceName(row.nodeId, scope.renameChannels(row.description));
       Promise.resolve()
         .then(() => devices().assignDeviceToZone(id, path))
         .then(
           getSingleZone,
-          (failure: unknown) => void sayWriteFailed(modals, `${path} could not be assigned`, failure),
+          (failure: unknown) =>
+            void alertWriteFailed(modals, `${name} could not be assigned`, 'untyped', failure, () =>
+              logFailure(`${path} could not be assigned`, failure),
+            ),
         );
     }
   };

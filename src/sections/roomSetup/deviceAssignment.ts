@@ -72,6 +72,10 @@ export function assignedDevices(
   return ordered.map((key) => entries.get(key)!);
 }
 
+/** A device or channel as its row shows it, badge then words ("7 Radiator Valve"): how a failure names it. */
+export const deviceName = (badge: string, description: string): string =>
+  [badge, description].filter((part) => part !== '').join(' ');
+
 const WEATHER = 'site/WeatherData';
 
 /** The zone's data points that are channels (temperature, occupancy, set point, output), the weather left out. */

@@ -657,7 +657,7 @@ describe('device assignment', () => {
     hub.releaseReads();
   });
 
-  it('assigns every row switched on, one request each, each followed by a read; a failure is only logged', async () => {
+  it('assigns every row switched on, one request each, each followed by a read; a failure is said by its row', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { kit, hub } = await setup(radiator());
     await kit.wrapper.find('.zv-assign-device').trigger('click');
@@ -682,6 +682,8 @@ describe('device assignment', () => {
     ]);
     expect(hub.sent('getSingleZoneData')).toHaveLength(3);
     expect(error).toHaveBeenCalledOnce();
+    expect(error.mock.calls[0][0]).toBe(`${z}/9 could not be assigned`);
+    expect(kit.top().text()).toContain('9 Radiator Valve could not be assigned.');
     // Opened again: nothing chosen, values hidden.
     await kit.wrapper.find('.zv-assign-device').trigger('click');
     await kit.flush();
@@ -725,7 +727,8 @@ describe('device assignment', () => {
     expect(hub.calledWith('unassignDeviceFromZone').at(-1)).toEqual([7, `${z}/5/1`]);
     expect(hub.sent('getSingleZoneData')).toHaveLength(3);
     expect(error).toHaveBeenCalled();
-    expect(kit.top().text()).toContain(`${z}/5/1 could not be unassigned.`);
+    // Named as its row shows it, not by its address.
+    expect(kit.top().text()).toContain('5/1 Dual Channel Receiver could not be unassigned.');
   });
 
   it.each([

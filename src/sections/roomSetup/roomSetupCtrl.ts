@@ -8,7 +8,7 @@ import type { FlattenedNode } from '../../model/services/flattenNodeTree.ts';
 import type { HubZone } from '../../model/types.ts';
 import { readZone, readZones } from '../../model/services/readZones.ts';
 import { logFailure } from '../../directives/zones/dom.ts';
-import { sayWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed, type WriteInput } from '../modals/writeFailure.ts';
 import { refreshZonesNow } from '../../directives/zones/services.ts';
 import type { LinkRow, LinkToRoomScope } from '../modals/zones/index.ts';
 import { useService } from '../app/index.ts';
@@ -117,16 +117,17 @@ export function useRoomSetupCtrl() {
 
   /**
    * A write the hub did not take: logged, said (in `said`, words for the user where the log names a field), and the
-   * zone read again so the controls show what the hub holds.
+   * zone read again so the controls show what the hub holds. Only the zone name is typed: the other controls are
+   * switches, sliders and choices.
    */
-  const failed = (text: string, failure: unknown, said = text): false => {
-    void sayWriteFailed(modals, said, failure, () => logFailure(text, failure));
+  const failed = (input: WriteInput, text: string, failure: unknown, said = text): false => {
+    void alertWriteFailed(modals, said, input, failure, () => logFailure(text, failure));
     refresh();
     return false;
   };
 
   /** One request; once it has gone through (or failed) the zone is read again. */
-  const write = (what: string, send: () => PromiseLike<unknown>, said = what): Promise<boolean> =>
+  const write = (input: WriteInput, what: string, send: () => PromiseLike<unknown>, said = what): Promise<boolean> =>
     Promise.resolve()
       .then(send)
       .then(
@@ -134,7 +135,7 @@ export function useRoomSetupCtrl() {
           refresh();
           return true;
         },
-        (failure: unknown) => failed(`${what} could not be written`, failure, `${said} could not be written`),
+        (failure: unknown) => failed(input, `${what} could not be written`, failure, `${said} could not be written`),
       );
 
   /** What the screen's copy holds in a field, or in a member of a sub-record. */
@@ -154,7 +155,7 @@ export function useRoomSetupCtrl() {
   };
 
   const renameZone = (name: string): Promise<boolean> =>
-    write('The zone name', () => zones().setParameter(zoneId, 'strName', name));
+    write('typed', 'The zone name', () => zones().setParameter(zoneId, 'strName', name));
 
   /** The name as typed, sent when the field is left with a changed text (an empty text too: the hub decides). */
   const nameLeft = (): void => {
@@ -167,7 +168,7 @@ export function useRoomSetupCtrl() {
   const sendValueToHub = (value: unknown, field: string, member?: string): Promise<boolean> => {
     if (!currentZone.value) return Promise.resolve(false);
     const sent = hold(value, { field, member });
-    return write(`The zone's ${field}`, () => zones().setParameter(zoneId, field, sent), 'The zone setting');
+    return write('untyped', `The zone's ${field}`, () => zones().setParameter(zoneId, field, sent), 'The zone setting');
   };
   const sliderSendValueToHub = (value: unknown, field: string, member?: string) =>
     sendValueToHub(Number(value), field, member);
@@ -181,7 +182,7 @@ export function useRoomSetupCtrl() {
       await zones().setParameter(zoneId, 'fFrostSP', value);
       await zones().setParameter(zoneId, 'fMinSP', value);
     } catch (failure) {
-      return failed('The frost temperature could not be written', failure);
+      return failed('untyped', 'The frost temperature could not be written', failure);
     }
     refresh();
     return true;
@@ -193,7 +194,7 @@ export function useRoomSetupCtrl() {
     if (!dictionary) return;
     Promise.resolve()
       .then(() => zones().setParameters(zoneId, { ...dictionary }))
-      .then(refresh, (failure: unknown) => failed('The zone subtype could not be written', failure));
+      .then(refresh, (failure: unknown) => failed('untyped', 'The zone subtype could not be written', failure));
   };
   const toggleZoneOption = (bit: number): Promise<boolean> => {
     const bits = flipOption(pendingOptions ?? record.value?.lOptions, bit);
@@ -209,7 +210,7 @@ export function useRoomSetupCtrl() {
         },
         (failure: unknown) => {
           optionWrites--;
-          return failed('The zone options could not be written', failure);
+          return failed('untyped', 'The zone options could not be written', failure);
         },
       );
   };
@@ -224,14 +225,14 @@ export function useRoomSetupCtrl() {
   const getZoneOption = (bit: number): boolean => optionIsSet(record.value?.lOptions, bit);
 
   const setOverrideTempLimit = (value: unknown): Promise<boolean> =>
-    write('The override limit', () => zones().setOverrideTemperatureLimit(zoneId, Number(value)));
+    write('untyped', 'The override limit', () => zones().setOverrideTemperatureLimit(zoneId, Number(value)));
 
   const toggleOverrideLimit = (): Promise<boolean> => {
     const zone = currentZone.value;
     if (!zone) return Promise.resolve(false);
     enableOverrideMax.value = !enableOverrideMax.value;
     const limit = enableOverrideMax.value ? overrideLimitToEnable(zone) : null;
-    return write('The override limit', () => zones().setOverrideTemperatureLimit(zoneId, limit));
+    return write('untyped', 'The override limit', () => zones().setOverrideTemperatureLimit(zoneId, limit));
   };
 
   // The temperature devices: the device tree, read again with every zone record of a zone that measures.
@@ -271,7 +272,9 @@ export function useRoomSetupCtrl() {
     } catch {
       return;
     }
-    await write('The preferred temperature device', () => zones().setParameter(zoneId, 'manualTemp', chosen[0]));
+    await write('untyped', 'The preferred temperature device', () =>
+      zones().setParameter(zoneId, 'manualTemp', chosen[0]),
+    );
   };
 
   const shellZones = computed(() => readZones(rootScope.zones));
@@ -291,7 +294,7 @@ export function useRoomSetupCtrl() {
     };
     if (!(await zoneModals.showLinkToRoomModal(scope))) return;
     const parents = scope.linkToList.filter((row) => row.link === true).map((row) => row.iID);
-    await write('The links', () => zones().link(zoneId, ...parents));
+    await write('untyped', 'The links', () => zones().link(zoneId, ...parents));
   };
 
   const evtClickUnlinkZone = async (parent: number): Promise<void> => {
@@ -302,7 +305,7 @@ export function useRoomSetupCtrl() {
       confirmText: 'Unlink',
     });
     if (answer !== true) return;
-    await write('The link', () => zones().unlink(zoneId, parent));
+    await write('untyped', 'The link', () => zones().unlink(zoneId, parent));
   };
 
   const evtClickDeleteRoom = async (): Promise<void> => {
@@ -324,10 +327,13 @@ export function useRoomSetupCtrl() {
     await refreshZonesNow(rootScope);
   };
 
-  const evtClickUnassignNodeFromZone = (address: string): void => {
+  /** `name` is the device as its row shows it ("7 Radiator Valve"); the log keeps the address. */
+  const evtClickUnassignNodeFromZone = (address: string, name = address): void => {
     Promise.resolve()
       .then(() => persistence.provideDeviceRepository().unassignDeviceFromZone(zoneId, address))
-      .then(refresh, (failure: unknown) => failed(`${address} could not be unassigned`, failure));
+      .then(refresh, (failure: unknown) =>
+        failed('untyped', `${address} could not be unassigned`, failure, `${name} could not be unassigned`),
+      );
   };
 
   const sections = computed(() =>

@@ -3,8 +3,7 @@
 
 import type { DataNode } from '../../model/types.ts';
 import type { ZoneRepository } from '../../directives/zones/services.ts';
-import { useNeighbour } from '../../directives/zones/services.ts';
-import type { ProgressSource } from '../app/index.ts';
+import { useService, type ProgressSource } from '../app/index.ts';
 
 export interface SetupZoneRepository extends ZoneRepository {
   delete(zoneId: number): PromiseLike<unknown>;
@@ -28,7 +27,7 @@ export interface SetupPersistence {
   provideDeviceRepository(): SetupDeviceRepository;
 }
 
-export const useSetupPersistence = (): SetupPersistence => useNeighbour<SetupPersistence>('zvAppPersistence');
+export const useSetupPersistence = (): SetupPersistence => useService('zvAppPersistence');
 
 /**
  * Reads the device tree: `use` gets the cached copy (when there is one) and then the hub's; a failed read is

@@ -1,8 +1,8 @@
 // What the settings screens use of the persistence facade (`zvAppPersistence`): only the members they call, typed by
-// what they rely on. Each is looked up by name, so the real facade takes its place.
+// what they rely on. The facade is looked up through the typed service map, so the compiler checks it against them.
 
 import type { ProgressSource } from '../app/useProgress.ts';
-import { neighbour, useService, type Neighbour, type ServiceLookup, type ServiceName } from '../app/services.ts';
+import { useService, type ServiceLookup } from '../app/services.ts';
 import type { DataNode, HubZone } from '../../model/types.ts';
 import type { HubRecord } from '../../persistence/repositories/wifi-repository.ts';
 
@@ -67,8 +67,6 @@ export interface SettingsPersistence {
   getHubTime(): Date;
 }
 
-export const settingsPersistenceOf = (services: ServiceLookup): SettingsPersistence =>
-  neighbour<Neighbour<'zvAppPersistence', SettingsPersistence>>(services, 'zvAppPersistence');
+export const settingsPersistenceOf = (services: ServiceLookup): SettingsPersistence => services.get('zvAppPersistence');
 
-export const useSettingsPersistence = (): SettingsPersistence =>
-  useService('zvAppPersistence' as string as ServiceName) as unknown as SettingsPersistence;
+export const useSettingsPersistence = (): SettingsPersistence => useService('zvAppPersistence');

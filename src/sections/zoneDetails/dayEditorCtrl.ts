@@ -8,7 +8,7 @@ import type { HeatingPeriod, Schedule } from '../../model/services/index.ts';
 import type { HubZone } from '../../model/types.ts';
 import { usePersistence } from '../../directives/zones/services.ts';
 import type { CopyToDayScope, PeriodScope } from '../modals/zones/index.ts';
-import { sayWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed } from '../modals/writeFailure.ts';
 import { useService } from '../app/index.ts';
 import { weekArray, type ZoneDetailsMembers } from './zoneDetailsFrame.ts';
 
@@ -79,7 +79,7 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
     const timer = timers.deleteHeatingPeriod(z.iID, period, timerCopy(z), frame.day);
     await Promise.resolve(repository().setParameter(z.iID, 'objTimer', timer)).then(
       () => frame.getSingleZone(),
-      (failure: unknown) => void sayWriteFailed(modals, 'The schedule could not be written', failure),
+      (failure: unknown) => void alertWriteFailed(modals, 'The schedule could not be written', 'untyped', failure),
     );
   };
 
@@ -90,7 +90,8 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
       (value) =>
         Promise.resolve(repository().setSetback(z.iID, frame.day, value)).then(
           () => frame.getSingleZone(),
-          (failure: unknown) => void sayWriteFailed(modals, 'The default temperature could not be written', failure),
+          (failure: unknown) =>
+            void alertWriteFailed(modals, 'The default temperature could not be written', 'untyped', failure),
         ),
       cancelled,
     );
@@ -108,7 +109,8 @@ export function useDayEditor(frame: ZoneDetailsMembers) {
     await timers.copyToDay(z.iID, viewState.selectedDays?.days ?? [], timerCopy(z), frame.dayFromURL ?? frame.day).then(
       () => frame.getSingleZone(),
       // timerTools has logged the failure itself.
-      (failure: unknown) => void sayWriteFailed(modals, 'The copied schedule could not be written', failure, () => {}),
+      (failure: unknown) =>
+        void alertWriteFailed(modals, 'The copied schedule could not be written', 'untyped', failure, () => {}),
     );
   };
 

@@ -8,7 +8,7 @@ import type { HubZone } from '../../model/types.ts';
 import { readZones } from '../../model/services/readZones.ts';
 import { usePersistence } from '../../directives/zones/services.ts';
 import type { BoostDurationScope, CopyToZoneScope, FootprintScope, OverrideToScope } from '../modals/zones/index.ts';
-import { sayWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed } from '../modals/writeFailure.ts';
 import { useService } from '../app/index.ts';
 import { copiedFootprint, footprintProfiles, secondsUntilNextPeriod, type FootprintProfile } from './modeRules.ts';
 import type { ZoneDetailsMembers } from './zoneDetailsFrame.ts';
@@ -49,7 +49,7 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
           return true;
         },
         (failure: unknown) => {
-          void sayWriteFailed(modals, `${what} could not be written`, failure);
+          void alertWriteFailed(modals, `${what} could not be written`, 'untyped', failure);
           return false;
         },
       );
@@ -141,7 +141,7 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
     } else {
       failed = await timers.copyToZone(rooms, z.objTimer ?? [], z.iMode ?? 0);
     }
-    if (failed.length > 0) void sayWriteFailed(modals, `The copy to zone(s) ${failed.join(', ')} failed`);
+    if (failed.length > 0) void alertWriteFailed(modals, `The copy to zone(s) ${failed.join(', ')} failed`, 'untyped');
   };
 
   const evtClickClearAllTimes = async (_day: unknown, zoneType: number): Promise<void> => {
@@ -179,7 +179,7 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
       await repository().setParameter(z.iID, 'objFootprint', record);
       if (recalculate) await repository().recalculateFootprint(z.iID);
     } catch (failure) {
-      void sayWriteFailed(modals, 'The footprint profile could not be changed', failure);
+      void alertWriteFailed(modals, 'The footprint profile could not be changed', 'untyped', failure);
       return;
     }
     frame.getSingleZone();

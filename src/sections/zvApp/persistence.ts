@@ -1,9 +1,10 @@
 // What the shell uses of the persistence facade (`zvAppPersistence`) and of the shell's `Poller` class: only the
-// members it calls, typed here until their modules declare their own entries.
+// members it calls. They are looked up through the typed service map, so the compiler checks the real services
+// against these types.
 
 import type { HubZone } from '../../model/types.ts';
 import type { ServicesTree } from '../../persistence/services/status-handler.ts';
-import { neighbour, useService, type Neighbour, type ServiceLookup, type ServiceName } from '../app/services.ts';
+import { useService, type ServiceLookup } from '../app/services.ts';
 import type { DeviceSettings } from '../app/rootScope.ts';
 import type { ProgressSource } from '../app/useProgress.ts';
 
@@ -63,7 +64,7 @@ export interface ShellPersistence {
 }
 
 export function shellPersistence(services: ServiceLookup): ShellPersistence {
-  return neighbour<Neighbour<'zvAppPersistence', ShellPersistence>>(services, 'zvAppPersistence');
+  return services.get('zvAppPersistence');
 }
 
 export interface ShellPoller {
@@ -81,15 +82,15 @@ export interface ShellPollerClass {
 }
 
 export function shellPoller(services: ServiceLookup): ShellPollerClass {
-  return neighbour<Neighbour<'Poller', ShellPollerClass>>(services, 'Poller');
+  return services.get('Poller');
 }
 
 /** The facade, in a component's setup. */
 export function useShellPersistence(): ShellPersistence {
-  return useService('zvAppPersistence' as string as ServiceName) as unknown as ShellPersistence;
+  return useService('zvAppPersistence');
 }
 
 /** The `Poller` class, in a component's setup. */
 export function useShellPoller(): ShellPollerClass {
-  return useService('Poller' as string as ServiceName) as unknown as ShellPollerClass;
+  return useService('Poller');
 }

@@ -9,7 +9,6 @@ import { ProgressDeferred } from '../../persistence/services/progress.ts';
 import { Subscription } from '../../persistence/services/subscription.ts';
 import type { ServicesTree } from '../../persistence/services/status-handler.ts';
 import { defineModule, type AppModule } from '../app/modules.ts';
-import type { ServiceName } from '../app/services.ts';
 import { StateView } from '../app/StateView.ts';
 import { mountShell } from '../app/testShell.ts';
 import PopupHostView from '../modals/PopupHostView.vue';
@@ -113,11 +112,12 @@ export function fakePersistenceModules(facade: object): { persistence: AppModule
   return {
     persistence: defineModule({
       name: 'zvAppPersistence',
-      config: (module) => module.service('zvAppPersistence' as string as ServiceName, () => facade as never),
+      // A fake of the members the screens call, in the real facade's place.
+      config: (module) => module.service('zvAppPersistence', () => facade as never),
     }),
     poller: defineModule({
       name: 'PollerFactory',
-      config: (module) => module.service('Poller' as string as ServiceName, () => Poller as never),
+      config: (module) => module.service('Poller', () => Poller),
     }),
   };
 }

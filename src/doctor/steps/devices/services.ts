@@ -2,7 +2,6 @@
 // Zigbee commands and the Zigbee driver's state, the Z-Wave and Zigbee network tools, and a device address's node
 // number. The repository is asked for each time, as the library replaces it.
 
-import { useNeighbour } from '../../../directives/zones/services.ts';
 import type { ZigbeeData } from '../../../model/services/persistence.ts';
 import type { ZvZigbeeTools } from '../../../model/services/zigbeeTools.ts';
 import type { ZvZWaveTools } from '../../../model/services/zwaveTools.ts';
@@ -49,7 +48,7 @@ export interface DeviceStepServices extends ZoneStepServices {
 
 /** Call in a step element's setup. */
 export function useDeviceStepServices(): DeviceStepServices {
-  const persistence = useNeighbour<{ provideDeviceRepository(): StepDeviceRepository }>('zvAppPersistence');
+  const persistence: { provideDeviceRepository(): StepDeviceRepository } = useService('zvAppPersistence');
   return {
     ...useZoneStepServices(),
     devices: () => persistence.provideDeviceRepository(),

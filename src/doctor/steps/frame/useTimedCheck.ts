@@ -2,7 +2,7 @@
 // down, so no check of a page that is gone reaches the hub.
 
 import { onBeforeUnmount } from 'vue';
-import { useNeighbour } from '../../../directives/zones/services.ts';
+import { useService } from '../../../sections/app/index.ts';
 import type { PollerClass } from '../../../model/services/poller.ts';
 import { timedCheck, type TimedCheckOptions, type TimedCheckOutcome } from './timedCheck.ts';
 
@@ -12,7 +12,7 @@ export type StepCheck = <S, F = undefined>(
 
 /** Call in a step element's setup; the result runs one timed check per call. */
 export function useTimedCheck(): StepCheck {
-  const Poller = useNeighbour<PollerClass>('Poller');
+  const Poller: PollerClass = useService('Poller');
   const running = new Set<() => void>();
   onBeforeUnmount(() => {
     for (const stop of running) stop();

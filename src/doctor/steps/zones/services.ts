@@ -3,7 +3,6 @@
 // flattening, the Zigbee address tools, the tables and the zone and device filters.
 
 import { getCurrentInstance } from 'vue';
-import { useNeighbour } from '../../../directives/zones/services.ts';
 import type { FlattenedNode, FlattenNodeTree } from '../../../model/services/flattenNodeTree.ts';
 import type { ZigbeeAddressTools } from '../../../model/services/zigbeeTools.ts';
 import type { ZvFilters } from '../../../model/filters/zvFilters.ts';
@@ -45,7 +44,7 @@ export interface ZoneStepServices {
 
 /** Call in a step element's setup. */
 export function useZoneStepServices(): ZoneStepServices {
-  const persistence = useNeighbour<StepPersistence>('zvAppPersistence');
+  const persistence: StepPersistence = useService('zvAppPersistence');
   const flattenNodeTree: FlattenNodeTree = useService('flattenNodeTree');
   const filters = getCurrentInstance()?.appContext.config.globalProperties.$filters as unknown as ZvFilters;
   return {

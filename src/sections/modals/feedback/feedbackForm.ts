@@ -3,7 +3,7 @@
 // opens; the exchange ends once, when the send succeeds or fails, or as soon as the release details fail.
 
 import { reactive } from 'vue';
-import { neighbour, type Neighbour, type ServiceLookup } from '../../app/services.ts';
+import type { ServiceLookup } from '../../app/services.ts';
 import { hasClass, withClass, type PopupHandle, type PopupHost } from '../popupHost.ts';
 import { buildFeedbackDetails, type FeedbackDetails, type ReleaseInfo } from './feedbackDetails.ts';
 
@@ -39,9 +39,10 @@ export interface FeedbackRepository {
   sendBugReport(message: string, details: FeedbackDetails): Promise<unknown>;
 }
 
-type ReleaseInfoService = Neighbour<'zvAppReleaseInfo', { getAllReleaseInfo(): Promise<ReleaseInfo> }>;
-type PersistenceFacade = Neighbour<'zvAppPersistence', { provideFeedbackRepository(): FeedbackRepository }>;
-type MiscTools = Neighbour<'zvMiscTools', { appleDevicesLookup(identifier: string): string }>;
+/** What the form uses of the persistence facade. */
+interface FeedbackPersistence {
+  provideFeedbackRepository(): FeedbackRepository;
+}
 
 export interface FeedbackViewState {
   page: 'selectType' | 'enterText';
@@ -60,8 +61,8 @@ export function openFeedbackForm(host: PopupHost, services: ServiceLookup): Popu
   let ended = false;
   let sending = false;
 
-  const releaseInfo = Promise.resolve().then(() =>
-    neighbour<ReleaseInfoService>(services, 'zvAppReleaseInfo').getAllReleaseInfo(),
+  const releaseInfo = Promise.resolve().then((): Promise<ReleaseInfo> =>
+    services.get('zvAppReleaseInfo').getAllReleaseInfo(),
   );
 
   const state: FeedbackViewState = reactive<FeedbackViewState>({
@@ -100,10 +101,9 @@ export function openFeedbackForm(host: PopupHost, services: ServiceLookup): Popu
     state.showSpinner = true;
     releaseInfo
       .then((info) => {
-        const details = buildFeedbackDetails(info, (model) =>
-          neighbour<MiscTools>(services, 'zvMiscTools').appleDevicesLookup(model),
-        );
-        const repository = neighbour<PersistenceFacade>(services, 'zvAppPersistence').provideFeedbackRepository();
+        const details = buildFeedbackDetails(info, (model) => services.get('zvMiscTools').appleDevicesLookup(model));
+        const persistence: FeedbackPersistence = services.get('zvAppPersistence');
+        const repository = persistence.provideFeedbackRepository();
         return repository[kind.send](message, details);
       })
       .then(

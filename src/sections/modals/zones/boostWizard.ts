@@ -9,7 +9,7 @@ import { logFailure } from '../../../directives/zones/dom.ts';
 import type { ZoneCategory } from '../../../directives/zones/listDirective/listFilters.ts';
 import type { ZoneRepository } from '../../../directives/zones/services.ts';
 import type { PopupHost } from '../popupHost.ts';
-import { sayWriteFailed } from '../writeFailure.ts';
+import { alertWriteFailed } from '../writeFailure.ts';
 import type { ZvModals } from '../zvModals.ts';
 import { confirm, dismiss, openZoneDialog } from './dialog.ts';
 import type { BoostScope, OverrideProgress, OverrideTempPicker } from './scopes.ts';
@@ -59,7 +59,7 @@ export async function sendOverride(
     const failed = results.filter((result) => result.status === 'rejected');
     if (failed.length > 0) {
       const first = (failed[0] as PromiseRejectedResult).reason as unknown;
-      void sayWriteFailed(deps.alerts, `${failed.length} zone(s) could not be overridden`, first, () =>
+      void alertWriteFailed(deps.alerts, `${failed.length} zone(s) could not be overridden`, 'untyped', first, () =>
         logFailure(`${failed.length} zone(s) could not be overridden`, failed),
       );
       return;

@@ -1,6 +1,9 @@
 // Opening a zone dialog through the popup host: each button settles the dialog's promise once (with an answer, or
-// a rejection for the pickers' dismissing buttons) unless its action keeps the dialog open.
+// a rejection for the pickers' dismissing buttons) unless its action keeps the dialog open. A dialog written as a
+// row of a table (`DialogEntry`) opens through `openDialogEntry`.
 
+import { reactive } from 'vue';
+import type { ServiceLookup } from '../../app/index.ts';
 import { buttonClass } from '../zvModals.ts';
 import type { PopupHandle, PopupHost, PopupTapEvent } from '../popupHost.ts';
 
@@ -87,4 +90,57 @@ export const plain = buttonClass.common;
 /** Enables or disables the confirming button of every open dialog of that class. */
 export function enableConfirm(host: PopupHost, dialogClass: string, enabled: boolean): void {
   host.setButtonClass(dialogClass, 'main', 'disabled', !enabled);
+}
+
+/** What a dialog's steps may reach: the popup host and the services. */
+export interface DialogContext {
+  host: PopupHost;
+  services: ServiceLookup;
+  /** Told of every issue list opened, so that the service can close the last one. */
+  issueListOpened(handle: PopupHandle): void;
+}
+
+/** One call of a dialog: its scope (the caller's, made reactive) and the call's further arguments. */
+export interface DialogCall<S, A extends readonly unknown[]> {
+  scope: S;
+  args: A;
+  context: DialogContext;
+}
+
+/** A dialog as a row of a table: what it shows, the answers of its buttons, and the steps around its opening. */
+export interface DialogEntry<S extends object, A extends readonly unknown[], T> {
+  title: string | ((call: DialogCall<S, A>) => string);
+  cssClass: string;
+  /** The body's template key; without one the body is `message`, or nothing. */
+  template?: string;
+  message?: string;
+  buttons: readonly DialogButton<T>[] | ((call: DialogCall<S, A>) => DialogButton<T>[]);
+  /** The dialog works on a copy of the caller's scope: nothing it sets reaches the caller. */
+  ownCopy?: true;
+  /** Fills the scope before the dialog opens. */
+  prepare?: (call: DialogCall<S, A>) => void;
+  /** Runs once the dialog is open. */
+  opened?: (call: DialogCall<S, A>, handle: PopupHandle) => void;
+}
+
+/** Opens a table's dialog for one call; the promise settles with the answer of the button tapped. */
+export function openDialogEntry<S extends object, A extends readonly unknown[], T>(
+  entry: DialogEntry<S, A, T>,
+  caller: S,
+  args: A,
+  context: DialogContext,
+): Promise<T> {
+  const scope = reactive(entry.ownCopy ? { ...caller } : caller) as S;
+  const call: DialogCall<S, A> = { scope, args, context };
+  entry.prepare?.(call);
+  const { result, handle } = openZoneDialog<T>(context.host, {
+    title: typeof entry.title === 'string' ? entry.title : entry.title(call),
+    cssClass: entry.cssClass,
+    scope,
+    template: entry.template,
+    message: entry.message,
+    buttons: typeof entry.buttons === 'function' ? entry.buttons(call) : [...entry.buttons],
+  });
+  entry.opened?.(call, handle);
+  return result;
 }

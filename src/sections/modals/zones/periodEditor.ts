@@ -6,7 +6,7 @@
 import { reactive } from 'vue';
 import type { PeriodDraft, Schedule, ZvTimerTools } from '../../../model/services/index.ts';
 import type { ZoneRepository } from '../../../directives/zones/services.ts';
-import { sayWriteFailed } from '../writeFailure.ts';
+import { alertWriteFailed } from '../writeFailure.ts';
 import type { ZvModals } from '../zvModals.ts';
 import type { OpenDialog } from './dialog.ts';
 import { confirm, dismiss, enableConfirm, openZoneDialog } from './dialog.ts';
@@ -50,7 +50,7 @@ export function savePeriod(
   else deps.timers.addHeatingPeriod(zone.iID, period, timer, day);
   return Promise.resolve(deps.repository().setParameter(zone.iID, 'objTimer', timer)).then(
     () => scope.getSingleZone(),
-    (failure: unknown) => void sayWriteFailed(deps.alerts, 'The schedule could not be written', failure),
+    (failure: unknown) => void alertWriteFailed(deps.alerts, 'The schedule could not be written', 'untyped', failure),
   );
 }
 

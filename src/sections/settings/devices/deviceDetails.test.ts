@@ -202,6 +202,18 @@ describe("the rows of a device's details", () => {
     expect(details.rowsOf(entry(name)).map((r) => r.heading)).toEqual(headings);
   });
 
+  it("gives each row of a device's box an id and a control name of its own: they key the rows and name them", () => {
+    const { details, entry } = setup({ showEngineer: true });
+    for (const name of Object.keys(devices) as (keyof typeof devices)[]) {
+      const rows = details.rowsOf(entry(name));
+      const ids = rows.map((r) => r.id);
+      const controls = rows.flatMap((r) => (r.control ? [r.control.name] : []));
+      expect(new Set(ids).size, name).toBe(ids.length);
+      expect(new Set(controls).size, name).toBe(controls.length);
+      for (const r of rows) expect(r.heading, `${name} ${r.id}`).not.toBe('');
+    }
+  });
+
   it('offers the learning bypass once the thermostat cluster holds the set-point type', () => {
     const { details, entry } = setup();
     const wrvE = entry('wrvE');

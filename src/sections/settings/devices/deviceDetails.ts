@@ -1,15 +1,15 @@
-// A device's details box on the devices screen: the rows it shows (each only when its condition holds) and the
-// parameter writes of the radiator valves and the powered room thermostat. Parameter controls edit the screen's
-// stored values (`cachedValues`): the first value the box shows is kept, never refreshed from the hub while the
-// screen stays open; a write the hub did not take is said, its stored value dropped (the box shows the hub's again)
-// and the screen refreshed. The "Currently" texts read the hub.
+// A device's details box on the devices screen: the rows it shows (the table `DETAIL_ROWS`, each row only when the
+// device has what it shows) and the parameter writes of the radiator valves and the powered room thermostat.
+// Parameter controls edit the screen's stored values (`cachedValues`): the first value the box shows is kept, never
+// refreshed from the hub while the screen stays open; a write the hub did not take is said, its stored value dropped
+// (the box shows the hub's again) and the screen refreshed. The "Currently" texts read the hub.
 
 import { reactive, toRaw } from 'vue';
 import type { DataNodeValue } from '../../../model/types.ts';
 import { DUAL_CHANNEL_RECEIVERS } from '../../../model/services/nodeTools.ts';
 import { isZigbeeDevice } from '../../../model/services/zigbeeTools.ts';
 import { configurationValue, findZWaveNode, listText, type ZWaveStatus } from '../zwaveStatus.ts';
-import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import { childNode, childNodesOf, valueOf, valueRecord, type DeviceListEntry } from './deviceList.ts';
 
@@ -200,6 +200,404 @@ export function getZWaveNeighbours(status: ZWaveStatus | undefined, nodeID: unkn
   return text || 'No neighbours found';
 }
 
+/** What a row reads of the device, worked out once for its box. */
+interface DeviceView {
+  entry: DeviceListEntry;
+  node: DeviceListEntry['node'];
+  nodeID: string;
+  sku: string;
+  zigbee: boolean;
+  hash: unknown;
+  /** A dual channel receiver: its channels' relays get rows of their own. */
+  receiver: boolean;
+  /** The thermostat cluster of a Zigbee device. */
+  thermostat: ReturnType<typeof childNode>;
+}
+
+function deviceView(entry: DeviceListEntry): DeviceView {
+  const { node, nodeID, sku } = entry;
+  const hash = valueOf(node, 'hash');
+  return {
+    entry,
+    node,
+    nodeID,
+    sku,
+    zigbee: entry.type === 'zigbee' || isZigbeeDevice(node),
+    hash,
+    receiver: isDualChannelReceiver(hash),
+    thermostat: childNode(node, '0x01', '0x0201'),
+  };
+}
+
+type SliderRange = { min: number; max: number; step: number; labels: readonly [string, string] };
+
+/** What the rows' controls use of the box: the stored values, the writes, and the controls over them. */
+interface DetailsBox {
+  deps: DeviceDetailsDeps;
+  cache: ParameterCache;
+  getZWaveConfigValue(nodeID: unknown, parameter: number, key: string): unknown;
+  getPRTOffsetValue(nodeID: unknown): number | undefined;
+  setPRTOffsetValue(nodeID: unknown): void;
+  updateDataPoint(value: DataNodeValue, newValue: unknown, key?: string): void;
+  storedSlider(name: string, key: string, range: SliderRange, write: () => void): SliderControl;
+  storedSwitch(name: string, key: string, value: DataNodeValue): SwitchControl;
+  /** A slider over a parameter of the thermostat's (size 1), written from its stored value. */
+  parameterSlider(nodeID: string, name: string, parameter: number, prefix: string, range: SliderRange): SliderControl;
+}
+
+type RowBody = Pick<DetailRow, 'text' | 'lines' | 'control'>;
+
+/** A row with its heading; `body` gives what it shows of the device, none to leave it out. */
+interface RowCase {
+  id: string;
+  heading: string;
+  note?: string;
+  body(device: DeviceView, box: DetailsBox): RowBody | undefined;
+}
+
+/** Rows that repeat per channel of the device, each with its own id and heading. */
+interface ChannelRowsCase {
+  channels(device: DeviceView, box: DetailsBox): DetailRow[];
+}
+
+/** A value the device measures, with one decimal and its unit. */
+const measured = (
+  id: string,
+  heading: string,
+  note: string,
+  read: (device: DeviceView) => DataNodeValue | undefined,
+  unit: string,
+  engineerOnly = false,
+): RowCase => ({
+  id,
+  heading,
+  note,
+  body: (device, { deps }) => {
+    const value = engineerOnly && !deps.showEngineer() ? undefined : read(device);
+    return value ? { text: `${oneDecimal(value.val)} ${unit}` } : undefined;
+  },
+});
+
+function setpointText(value: DataNodeValue, key: unknown): string {
+  return pendingDiffers(value)
+    ? `${filterValveSetpointValue(pendingOf(value), key)}${ARROW}${filterValveSetpointValue(value.val, key)}`
+    : `${String(value.val)} °C`;
+}
+
+/** A relay's output: the current value, then an arrow and the pending one while a change is pending. */
+function relayText(value: DataNodeValue, convertTemperatures: (value: unknown) => string): string {
+  if (!pendingDiffers(value)) return convertTemperatures(pendingOf(value));
+  return `${convertTemperatures(value.val)}${ARROW}${convertTemperatures(pendingOf(value))}`;
+}
+
+const storedKey = (prefix: string, device: DeviceView): string => `${prefix}${device.nodeID}`;
+const zigbeeValve = (device: DeviceView, name: string): DataNodeValue | undefined =>
+  device.sku === SKU_ZIGBEE_VALVE ? valueRecord(device.thermostat, name) : undefined;
+const poweredThermostat = (device: DeviceView): boolean => device.sku === SKU_POWERED_THERMOSTAT;
+
+/** The details box, row by row in the order shown. */
+const DETAIL_ROWS: readonly (RowCase | ChannelRowsCase)[] = [
+  { id: 'version', heading: 'Device Version', note: 'Model number of the device', body: ({ sku }) => ({ text: sku }) },
+  {
+    id: 'location',
+    heading: 'Location',
+    note: 'Where this device is assigned',
+    body: ({ node, receiver }) => {
+      const location = valueRecord(node, 'location');
+      return location && !receiver ? { text: String(location.val ?? '') } : undefined;
+    },
+  },
+  {
+    id: 'last-comms',
+    heading: 'Last Communication',
+    note: 'Last time the device communicated successfully',
+    body: ({ node }, { deps }) => {
+      const lastComms = valueRecord(node, 'lastComms');
+      return lastComms ? { text: `(${deps.lastComms(lastComms.val)})` } : undefined;
+    },
+  },
+  {
+    id: 'setpoint',
+    heading: 'Setpoint',
+    note: 'Setpoint value for the device',
+    body: ({ node, hash }) => {
+      const setpoint = valueRecord(node, 'HEATING_1');
+      return setpoint ? { text: setpointText(setpoint, hash) } : undefined;
+    },
+  },
+  {
+    id: 'cluster-setpoint',
+    heading: 'Setpoint',
+    note: 'Setpoint value for the device',
+    body: (device) => {
+      const setpoint = zigbeeValve(device, 'HEATING_1');
+      return setpoint ? { text: setpointText(setpoint, undefined) } : undefined;
+    },
+  },
+  measured(
+    'air',
+    'Air Temperature',
+    'Air temperature as measured by the device',
+    ({ node }) => valueRecord(node, 'TEMPERATURE'),
+    '°C',
+  ),
+  measured(
+    'floor',
+    'Floor Temperature',
+    'Floor temperature as measured by the device',
+    ({ node }) => valueRecord(childNode(node, '4'), 'TEMPERATURE'),
+    '°C',
+  ),
+  measured(
+    'cluster-air',
+    'Air Temperature',
+    'Air temperature as measured by the device',
+    ({ thermostat }) => valueRecord(thermostat, 'TEMPERATURE'),
+    '°C',
+  ),
+  measured(
+    'humidity',
+    'Humidity',
+    'Humidity as measured by the device',
+    ({ node }) => valueRecord(node, 'RELATIVE_HUMIDITY'),
+    '%',
+  ),
+  measured(
+    'water',
+    'Water Temperature',
+    'Water temperature as measured by the device',
+    ({ node }) => valueRecord(node, 'WATER_TEMPERATURE'),
+    '°C',
+    true,
+  ),
+  {
+    id: 'indicator',
+    heading: 'Indicator',
+    note: 'Status of the indicator on the device',
+    body: ({ node }, { deps }) => {
+      const indicator = valueRecord(node, 'Indicator');
+      return indicator ? { text: deps.convertTemperatures(indicator.val) } : undefined;
+    },
+  },
+  {
+    id: 'relay',
+    heading: 'Relay Status',
+    note: 'Status of the device relay output',
+    body: ({ node, receiver }, { deps }) => {
+      const relay = valueRecord(node, 'SwitchBinary');
+      return relay && !receiver ? { text: relayText(relay, deps.convertTemperatures) } : undefined;
+    },
+  },
+  {
+    channels: ({ node, receiver }, { deps }) => {
+      if (!receiver) return [];
+      const rows: DetailRow[] = [];
+      for (const [key, channel] of childNodesOf(node)) {
+        const output = valueRecord(channel, 'SwitchBinary');
+        if (!output) continue;
+        const where = valueOf(channel, 'location');
+        rows.push({
+          id: `relay-switch-${key}`,
+          heading: `Relay Switch ${String(channel.addr)}${isText(where) ? ` in ${String(where)}` : ''}`,
+          text: relayText(output, deps.convertTemperatures),
+        });
+      }
+      return rows;
+    },
+  },
+  {
+    id: 'setback',
+    heading: 'Valve Hidden Offset',
+    note: 'Modify the temperature the valve will control to',
+    body: ({ node }, { updateDataPoint }) => {
+      const setback = valueRecord(node, 'setback');
+      if (!setback) return undefined;
+      return {
+        text:
+          `Currently: ${String(setback.val)} °C` +
+          (pendingDiffers(setback) ? `${ARROW}New value: ${String(pendingOf(setback))} °C` : ''),
+        control: {
+          kind: 'slider',
+          name: 'setback',
+          min: -5,
+          max: 5,
+          step: 0.5,
+          labels: ['-5 °C', '+5 °C'],
+          // Bound to the pending value itself: the next poll brings the hub's back.
+          value: asNumber(pendingOf(setback)),
+          input: (value) => (setback.val_pend = value),
+          write: () => updateDataPoint(setback, setback.val_pend),
+        },
+      };
+    },
+  },
+  {
+    id: 'wrv-offset',
+    heading: 'Valve Hidden Offset (WRV-E)',
+    note: 'Modify the temperature the valve will control to',
+    body: (device, { cache, storedSlider, updateDataPoint }) => {
+      const offset = zigbeeValve(device, 'DanfossRegulationSetPointOffset');
+      if (!offset) return undefined;
+      const key = storedKey(CACHE_KEYS.wrvOffset, device);
+      const stored = cache.getCacheValue(key, offset.val);
+      return {
+        text: `Currently: ${String(stored)} °C`,
+        control: storedSlider(
+          'wrv-offset',
+          key,
+          { min: -2.5, max: 2.5, step: 0.5, labels: ['-2.5 °C', '+2.5 °C'] },
+          () => updateDataPoint(offset, cache.get(key), key),
+        ),
+      };
+    },
+  },
+  {
+    id: 'wrv-setting',
+    heading: 'Valve Responsiveness (WRV-E)',
+    note: 'Modify how quickly the valve will open',
+    body: (device, { cache, storedSlider, updateDataPoint }) => {
+      const scale = zigbeeValve(device, 'DanfossControlAlgoScaleFactor');
+      if (!scale) return undefined;
+      const key = storedKey(CACHE_KEYS.wrvSetting, device);
+      const stored = cache.getCacheValue(key, scale.val);
+      return {
+        text: `Currently: ${String(stored)}`,
+        control: storedSlider(
+          'wrv-setting',
+          key,
+          { min: 1, max: 10, step: 1, labels: ['1 (Faster)', '10 (slower)'] },
+          () => updateDataPoint(scale, cache.get(key), key),
+        ),
+      };
+    },
+  },
+  {
+    id: 'wrv-orientation',
+    heading: 'Valve Orientation (WRV-E)',
+    note: 'Set the valve orientation (horizontal or vertical)',
+    body: (device, { cache, storedSwitch }) => {
+      const orientation = zigbeeValve(device, 'DanfossETrvOrientation');
+      if (!orientation) return undefined;
+      const key = storedKey(CACHE_KEYS.wrvOrientation, device);
+      const stored = cache.getCacheValue(key, orientation.val);
+      const vertical = stored === true || (typeof stored === 'number' && stored !== 0);
+      return {
+        text: `Currently ${vertical ? 'Vertical' : 'Horizontal'}`,
+        control: storedSwitch('wrv-orientation', key, orientation),
+      };
+    },
+  },
+  {
+    id: 'wrv-turbo',
+    heading: 'Bypass Valve Learning (WRV-E)',
+    note: 'Valve to react without normal temperature algorithm (Improves responsiveness, but reduces battery life & may overshoot target temperature)',
+    body: (device, { cache, storedSwitch }) => {
+      const turbo = zigbeeValve(device, 'DanfossSetpointCommand.setpointType');
+      if (!turbo) return undefined;
+      const key = storedKey(CACHE_KEYS.wrvTurbo, device);
+      const stored = cache.getCacheValueBool(key, turbo.val);
+      return { text: `Currently ${stored ? 'Bypassed' : 'Learning'}`, control: storedSwitch('wrv-turbo', key, turbo) };
+    },
+  },
+  {
+    id: 'prt-brightness',
+    heading: 'Screen Brightness',
+    note: 'Screen brightness (0% - 100%)',
+    body: (device, { getZWaveConfigValue, parameterSlider }) => {
+      if (!poweredThermostat(device)) return undefined;
+      const brightness = getZWaveConfigValue(device.nodeID, 16, storedKey(CACHE_KEYS.prtBrightness, device));
+      return {
+        text: `Currently: ${brightness === undefined ? '' : String(brightness)}%`,
+        control: parameterSlider(device.nodeID, 'prt-brightness', 16, CACHE_KEYS.prtBrightness, {
+          min: 0,
+          max: 100,
+          step: 10,
+          labels: ['0% (Darker)', '100% (Brighter)'],
+        }),
+      };
+    },
+  },
+  {
+    id: 'prt-room-offset',
+    heading: 'Temperature Sensor Offset (Room Sensor)',
+    note: 'Offset to apply to measured temperature (-3 °C - +3 °C)',
+    body: (device, { getPRTOffsetValue, setPRTOffsetValue, storedSlider }) => {
+      if (!poweredThermostat(device)) return undefined;
+      const offset = getPRTOffsetValue(device.nodeID);
+      return {
+        text: `Currently: ${offset === undefined ? '' : String(offset / 10)} °C`,
+        control: storedSlider(
+          'prt-room-offset',
+          storedKey(CACHE_KEYS.prtRoomOffset, device),
+          { min: -60, max: 60, step: 5, labels: ['-6 °C', '6 °C'] },
+          () => setPRTOffsetValue(device.nodeID),
+        ),
+      };
+    },
+  },
+  {
+    id: 'prt-sensor-mode',
+    heading: 'Sensor Mode (Engineer only)',
+    note: 'Select a sensor to use',
+    body: (device, { deps, getZWaveConfigValue, parameterSlider }) => {
+      if (!poweredThermostat(device) || !deps.showEngineer()) return undefined;
+      const mode = getZWaveConfigValue(device.nodeID, 2, storedKey(CACHE_KEYS.prtSensorMode, device));
+      return {
+        text: `Currently: ${nameIn(PRT_MODE_NAME, mode)}`,
+        control: parameterSlider(device.nodeID, 'prt-sensor-mode', 2, CACHE_KEYS.prtSensorMode, {
+          min: 0,
+          max: 4,
+          step: 1,
+          labels: ['0', '4'],
+        }),
+      };
+    },
+  },
+  {
+    id: 'prt-ntc-type',
+    heading: 'NTC Sensor Type (Engineer only)',
+    note: 'Select the sensor type',
+    body: (device, { deps, getZWaveConfigValue, parameterSlider }) => {
+      if (!poweredThermostat(device) || !deps.showEngineer()) return undefined;
+      const ntc = getZWaveConfigValue(device.nodeID, 3, storedKey(CACHE_KEYS.prtNtcType, device));
+      return {
+        text: `Currently: ${nameIn(PRT_NTC_TYPE, ntc)}`,
+        control: parameterSlider(device.nodeID, 'prt-ntc-type', 3, CACHE_KEYS.prtNtcType, {
+          min: 0,
+          max: 5,
+          step: 1,
+          labels: ['0', '5'],
+        }),
+      };
+    },
+  },
+  {
+    id: 'signal',
+    heading: 'Signal Strength',
+    note: 'Signal strength between nearest repeater and this device',
+    body: ({ zigbee, entry }) => (zigbee ? { text: `${getSignalStrength(entry)}%` } : undefined),
+  },
+  {
+    id: 'neighbours',
+    heading: 'Device Neighbours',
+    note: 'Devices that this device can communicate with',
+    body: ({ zigbee, nodeID }, { deps }) =>
+      zigbee ? undefined : { text: `(${getZWaveNeighbours(deps.zwaveData(), nodeID)})` },
+  },
+  {
+    id: 'stats',
+    heading: 'Stats',
+    body: ({ zigbee, node }, { deps }) => {
+      if (zigbee) return undefined;
+      const stat = (name: string) => `${name} = ${String(valueOf(node, name) ?? '')}`;
+      const lines = [stat('LibraryType'), stat('ApplicationVersion'), stat('ProtocolVersion')];
+      const wakeUp = valueRecord(node, 'WakeUp_Interval');
+      if (wakeUp) lines.push(`WakeUp Interval = ${deps.convertWakeupInterval(wakeUp.val)}`);
+      return { lines };
+    },
+  },
+];
+
 export function createDeviceDetails(deps: DeviceDetailsDeps) {
   const { cache } = deps;
   const log = deps.log ?? console;
@@ -207,7 +605,7 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
   /** Said, the stored value dropped and the screen read again, so nothing shows what the hub did not take. */
   const failed = (what: string, key?: string) => (failure: unknown) => {
     if (key !== undefined) cache.forget(key);
-    void sayWriteFailed(deps.modals, what, failure, (text, reason) => log.error(text, reason));
+    void alertWriteFailed(deps.modals, what, 'untyped', failure, (text, reason) => log.error(text, reason));
     deps.refresh();
   };
 
@@ -276,12 +674,7 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
     );
 
   /** A slider over a stored value. */
-  const storedSlider = (
-    name: string,
-    key: string,
-    range: { min: number; max: number; step: number; labels: readonly [string, string] },
-    write: () => void,
-  ): SliderControl => ({
+  const storedSlider = (name: string, key: string, range: SliderRange, write: () => void): SliderControl => ({
     kind: 'slider',
     name,
     ...range,
@@ -300,322 +693,30 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
     },
   });
 
-  function setpointText(value: DataNodeValue, key: unknown): string {
-    return pendingDiffers(value)
-      ? `${filterValveSetpointValue(pendingOf(value), key)}${ARROW}${filterValveSetpointValue(value.val, key)}`
-      : `${String(value.val)} °C`;
-  }
+  const box: DetailsBox = {
+    deps,
+    cache,
+    getZWaveConfigValue,
+    getPRTOffsetValue,
+    setPRTOffsetValue,
+    updateDataPoint,
+    storedSlider,
+    storedSwitch,
+    parameterSlider: (nodeID, name, parameter, prefix, range) =>
+      storedSlider(name, `${prefix}${nodeID}`, range, () =>
+        setZWaveConfigValue(nodeID, parameter, 1, `${prefix}${nodeID}`),
+      ),
+  };
 
-  /** A relay's output: the current value, then an arrow and the pending one while a change is pending. */
-  function relayText(value: DataNodeValue): string {
-    const { convertTemperatures } = deps;
-    if (!pendingDiffers(value)) return convertTemperatures(pendingOf(value));
-    return `${convertTemperatures(value.val)}${ARROW}${convertTemperatures(pendingOf(value))}`;
-  }
-
-  const measured = (id: string, heading: string, note: string, value: DataNodeValue | undefined, unit: string) =>
-    value ? [{ id, heading, note, text: `${oneDecimal(value.val)} ${unit}` }] : [];
-
-  /** The rows of the device's box, in their order. */
+  /** The rows of the device's box, in their order: every row of the table whose device shows it. */
   function rowsOf(entry: DeviceListEntry): DetailRow[] {
-    const { node, nodeID, sku } = entry;
-    const zigbee = entry.type === 'zigbee' || isZigbeeDevice(node);
-    const hash = valueOf(node, 'hash');
-    const receiver = isDualChannelReceiver(hash);
-    const thermostat = childNode(node, '0x01', '0x0201');
-    const rows: DetailRow[] = [
-      { id: 'version', heading: 'Device Version', note: 'Model number of the device', text: sku },
-    ];
-
-    const location = valueRecord(node, 'location');
-    if (location && !receiver) {
-      rows.push({
-        id: 'location',
-        heading: 'Location',
-        note: 'Where this device is assigned',
-        text: String(location.val ?? ''),
-      });
-    }
-    const lastComms = valueRecord(node, 'lastComms');
-    if (lastComms) {
-      rows.push({
-        id: 'last-comms',
-        heading: 'Last Communication',
-        note: 'Last time the device communicated successfully',
-        text: `(${deps.lastComms(lastComms.val)})`,
-      });
-    }
-    const setpoint = valueRecord(node, 'HEATING_1');
-    if (setpoint) {
-      rows.push({
-        id: 'setpoint',
-        heading: 'Setpoint',
-        note: 'Setpoint value for the device',
-        text: setpointText(setpoint, hash),
-      });
-    }
-    const clusterSetpoint = valueRecord(thermostat, 'HEATING_1');
-    if (sku === SKU_ZIGBEE_VALVE && clusterSetpoint) {
-      rows.push({
-        id: 'cluster-setpoint',
-        heading: 'Setpoint',
-        note: 'Setpoint value for the device',
-        text: setpointText(clusterSetpoint, undefined),
-      });
-    }
-    rows.push(
-      ...measured(
-        'air',
-        'Air Temperature',
-        'Air temperature as measured by the device',
-        valueRecord(node, 'TEMPERATURE'),
-        '°C',
-      ),
-      ...measured(
-        'floor',
-        'Floor Temperature',
-        'Floor temperature as measured by the device',
-        valueRecord(childNode(node, '4'), 'TEMPERATURE'),
-        '°C',
-      ),
-      ...measured(
-        'cluster-air',
-        'Air Temperature',
-        'Air temperature as measured by the device',
-        valueRecord(thermostat, 'TEMPERATURE'),
-        '°C',
-      ),
-      ...measured(
-        'humidity',
-        'Humidity',
-        'Humidity as measured by the device',
-        valueRecord(node, 'RELATIVE_HUMIDITY'),
-        '%',
-      ),
-      ...(deps.showEngineer()
-        ? measured(
-            'water',
-            'Water Temperature',
-            'Water temperature as measured by the device',
-            valueRecord(node, 'WATER_TEMPERATURE'),
-            '°C',
-          )
-        : []),
-    );
-    const indicator = valueRecord(node, 'Indicator');
-    if (indicator) {
-      rows.push({
-        id: 'indicator',
-        heading: 'Indicator',
-        note: 'Status of the indicator on the device',
-        text: deps.convertTemperatures(indicator.val),
-      });
-    }
-    const relay = valueRecord(node, 'SwitchBinary');
-    if (relay && !receiver) {
-      rows.push({
-        id: 'relay',
-        heading: 'Relay Status',
-        note: 'Status of the device relay output',
-        text: relayText(relay),
-      });
-    }
-    if (receiver) {
-      for (const [key, channel] of childNodesOf(node)) {
-        const output = valueRecord(channel, 'SwitchBinary');
-        if (!output) continue;
-        const where = valueOf(channel, 'location');
-        rows.push({
-          id: `relay-switch-${key}`,
-          heading: `Relay Switch ${String(channel.addr)}${isText(where) ? ` in ${String(where)}` : ''}`,
-          text: relayText(output),
-        });
-      }
-    }
-
-    const setback = valueRecord(node, 'setback');
-    if (setback) {
-      rows.push({
-        id: 'setback',
-        heading: 'Valve Hidden Offset',
-        note: 'Modify the temperature the valve will control to',
-        text:
-          `Currently: ${String(setback.val)} °C` +
-          (pendingDiffers(setback) ? `${ARROW}New value: ${String(pendingOf(setback))} °C` : ''),
-        control: {
-          kind: 'slider',
-          name: 'setback',
-          min: -5,
-          max: 5,
-          step: 0.5,
-          labels: ['-5 °C', '+5 °C'],
-          // Bound to the pending value itself: the next poll brings the hub's back.
-          value: asNumber(pendingOf(setback)),
-          input: (value) => (setback.val_pend = value),
-          write: () => updateDataPoint(setback, setback.val_pend),
-        },
-      });
-    }
-
-    if (sku === SKU_ZIGBEE_VALVE) rows.push(...zigbeeValveRows(nodeID, thermostat));
-    if (sku === SKU_POWERED_THERMOSTAT) rows.push(...thermostatRows(nodeID));
-
-    if (zigbee) {
-      rows.push({
-        id: 'signal',
-        heading: 'Signal Strength',
-        note: 'Signal strength between nearest repeater and this device',
-        text: `${getSignalStrength(entry)}%`,
-      });
-    } else {
-      rows.push({
-        id: 'neighbours',
-        heading: 'Device Neighbours',
-        note: 'Devices that this device can communicate with',
-        text: `(${getZWaveNeighbours(deps.zwaveData(), nodeID)})`,
-      });
-      const stat = (name: string) => `${name} = ${String(valueOf(node, name) ?? '')}`;
-      const lines = [stat('LibraryType'), stat('ApplicationVersion'), stat('ProtocolVersion')];
-      const wakeUp = valueRecord(node, 'WakeUp_Interval');
-      if (wakeUp) lines.push(`WakeUp Interval = ${deps.convertWakeupInterval(wakeUp.val)}`);
-      rows.push({ id: 'stats', heading: 'Stats', lines });
-    }
-    return rows;
-  }
-
-  function zigbeeValveRows(nodeID: string, thermostat: unknown): DetailRow[] {
-    const rows: DetailRow[] = [];
-    const offset = valueRecord(thermostat, 'DanfossRegulationSetPointOffset');
-    const scale = valueRecord(thermostat, 'DanfossControlAlgoScaleFactor');
-    const orientation = valueRecord(thermostat, 'DanfossETrvOrientation');
-    const turbo = valueRecord(thermostat, 'DanfossSetpointCommand.setpointType');
-    const key = (prefix: string) => `${prefix}${nodeID}`;
-    if (offset) {
-      const stored = cache.getCacheValue(key(CACHE_KEYS.wrvOffset), offset.val);
-      rows.push({
-        id: 'wrv-offset',
-        heading: 'Valve Hidden Offset (WRV-E)',
-        note: 'Modify the temperature the valve will control to',
-        text: `Currently: ${String(stored)} °C`,
-        control: storedSlider(
-          'wrv-offset',
-          key(CACHE_KEYS.wrvOffset),
-          { min: -2.5, max: 2.5, step: 0.5, labels: ['-2.5 °C', '+2.5 °C'] },
-          () => updateDataPoint(offset, cache.get(key(CACHE_KEYS.wrvOffset)), key(CACHE_KEYS.wrvOffset)),
-        ),
-      });
-    }
-    if (scale) {
-      const stored = cache.getCacheValue(key(CACHE_KEYS.wrvSetting), scale.val);
-      rows.push({
-        id: 'wrv-setting',
-        heading: 'Valve Responsiveness (WRV-E)',
-        note: 'Modify how quickly the valve will open',
-        text: `Currently: ${String(stored)}`,
-        control: storedSlider(
-          'wrv-setting',
-          key(CACHE_KEYS.wrvSetting),
-          { min: 1, max: 10, step: 1, labels: ['1 (Faster)', '10 (slower)'] },
-          () => updateDataPoint(scale, cache.get(key(CACHE_KEYS.wrvSetting)), key(CACHE_KEYS.wrvSetting)),
-        ),
-      });
-    }
-    if (orientation) {
-      const stored = cache.getCacheValue(key(CACHE_KEYS.wrvOrientation), orientation.val);
-      rows.push({
-        id: 'wrv-orientation',
-        heading: 'Valve Orientation (WRV-E)',
-        note: 'Set the valve orientation (horizontal or vertical)',
-        text: `Currently ${stored === true || (typeof stored === 'number' && stored !== 0) ? 'Vertical' : 'Horizontal'}`,
-        control: storedSwitch('wrv-orientation', key(CACHE_KEYS.wrvOrientation), orientation),
-      });
-    }
-    if (turbo) {
-      const stored = cache.getCacheValueBool(key(CACHE_KEYS.wrvTurbo), turbo.val);
-      rows.push({
-        id: 'wrv-turbo',
-        heading: 'Bypass Valve Learning (WRV-E)',
-        note: 'Valve to react without normal temperature algorithm (Improves responsiveness, but reduces battery life & may overshoot target temperature)',
-        text: `Currently ${stored ? 'Bypassed' : 'Learning'}`,
-        control: storedSwitch('wrv-turbo', key(CACHE_KEYS.wrvTurbo), turbo),
-      });
-    }
-    return rows;
-  }
-
-  /** A slider over a parameter of the thermostat's (size 1), written from its stored value. */
-  const parameterSlider = (
-    nodeID: string,
-    name: string,
-    parameter: number,
-    prefix: string,
-    range: { min: number; max: number; step: number; labels: readonly [string, string] },
-  ): SliderControl =>
-    storedSlider(name, `${prefix}${nodeID}`, range, () =>
-      setZWaveConfigValue(nodeID, parameter, 1, `${prefix}${nodeID}`),
-    );
-
-  function thermostatRows(nodeID: string): DetailRow[] {
-    const key = (prefix: string) => `${prefix}${nodeID}`;
-    const brightness = getZWaveConfigValue(nodeID, 16, key(CACHE_KEYS.prtBrightness));
-    const offset = getPRTOffsetValue(nodeID);
-    const rows: DetailRow[] = [
-      {
-        id: 'prt-brightness',
-        heading: 'Screen Brightness',
-        note: 'Screen brightness (0% - 100%)',
-        text: `Currently: ${brightness === undefined ? '' : String(brightness)}%`,
-        control: parameterSlider(nodeID, 'prt-brightness', 16, CACHE_KEYS.prtBrightness, {
-          min: 0,
-          max: 100,
-          step: 10,
-          labels: ['0% (Darker)', '100% (Brighter)'],
-        }),
-      },
-      {
-        id: 'prt-room-offset',
-        heading: 'Temperature Sensor Offset (Room Sensor)',
-        note: 'Offset to apply to measured temperature (-3 °C - +3 °C)',
-        text: `Currently: ${offset === undefined ? '' : String(offset / 10)} °C`,
-        control: storedSlider(
-          'prt-room-offset',
-          key(CACHE_KEYS.prtRoomOffset),
-          { min: -60, max: 60, step: 5, labels: ['-6 °C', '6 °C'] },
-          () => setPRTOffsetValue(nodeID),
-        ),
-      },
-    ];
-    if (deps.showEngineer()) {
-      const mode = getZWaveConfigValue(nodeID, 2, key(CACHE_KEYS.prtSensorMode));
-      const ntc = getZWaveConfigValue(nodeID, 3, key(CACHE_KEYS.prtNtcType));
-      rows.push(
-        {
-          id: 'prt-sensor-mode',
-          heading: 'Sensor Mode (Engineer only)',
-          note: 'Select a sensor to use',
-          text: `Currently: ${nameIn(PRT_MODE_NAME, mode)}`,
-          control: parameterSlider(nodeID, 'prt-sensor-mode', 2, CACHE_KEYS.prtSensorMode, {
-            min: 0,
-            max: 4,
-            step: 1,
-            labels: ['0', '4'],
-          }),
-        },
-        {
-          id: 'prt-ntc-type',
-          heading: 'NTC Sensor Type (Engineer only)',
-          note: 'Select the sensor type',
-          text: `Currently: ${nameIn(PRT_NTC_TYPE, ntc)}`,
-          control: parameterSlider(nodeID, 'prt-ntc-type', 3, CACHE_KEYS.prtNtcType, {
-            min: 0,
-            max: 5,
-            step: 1,
-            labels: ['0', '5'],
-          }),
-        },
-      );
-    }
-    return rows;
+    const device = deviceView(entry);
+    return DETAIL_ROWS.flatMap((row): DetailRow[] => {
+      if ('channels' in row) return row.channels(device, box);
+      const body = row.body(device, box);
+      if (body === undefined) return [];
+      return [{ id: row.id, heading: row.heading, ...(row.note === undefined ? {} : { note: row.note }), ...body }];
+    });
   }
 
   return {

@@ -12,7 +12,7 @@ import type { RootScope } from '../../app/rootScope.ts';
 import type { ProgressSource } from '../../app/useProgress.ts';
 import type { ModalMessage } from '../../modals/popupHost.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
-import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { LoadingOverlay } from '../../zvApp/loadingOverlay.ts';
 import type { ZvAppV6 } from '../../zvApp/zvAppV6.ts';
 import type { SettingsPersistence } from '../persistence.ts';
@@ -210,7 +210,7 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
     handOff(() => zwavePayload(kind, address, entry.fullPath, pageAddress()));
 
   const failedCommand = (what: string) => (failure: unknown) =>
-    void sayWriteFailed(modals, what, failure, (text, reason) => log.error(text, reason));
+    void alertWriteFailed(modals, what, 'untyped', failure, (text, reason) => log.error(text, reason));
 
   /** Asks with the message, then sends the command; a failed command is logged and said. */
   async function confirmThenSend(
@@ -259,8 +259,12 @@ export function useSettingsDevicesCtrl(deps: SettingsDevicesDeps) {
         try {
           await persistence.provideSystemRepository().executeCustomScript(script);
         } catch (failure) {
-          void sayWriteFailed(modals, 'The devices were not asked for their values', failure, (text, reason) =>
-            log.error(text, reason),
+          void alertWriteFailed(
+            modals,
+            'The devices were not asked for their values',
+            'untyped',
+            failure,
+            (text, reason) => log.error(text, reason),
           );
           return;
         }

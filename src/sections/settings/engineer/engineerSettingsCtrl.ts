@@ -8,7 +8,7 @@ import type { RootScope } from '../../app/rootScope.ts';
 import type { ProgressSource } from '../../app/useProgress.ts';
 import type { SettingsModals } from '../../modals/settings/settingsModals.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
-import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { SettingsDeviceRepository, SettingsPersistence } from '../persistence.ts';
 import { statusNodes, type ZWaveNodeRecord, type ZWaveStatus } from '../zwaveStatus.ts';
 import { lookupNodeName } from './engineerFilters.ts';
@@ -148,9 +148,10 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
 
   /** Says a command the hub did not take, in the engineer's words for it. */
   const notTaken = (what: string, node?: number) => (failure: unknown) =>
-    void sayWriteFailed(
+    void alertWriteFailed(
       modals,
       `The hub did not take "${what}"${node === undefined ? '' : ` for node ${node}`}`,
+      'untyped',
       failure,
       (text, reason) => log.error(text, reason),
     );
@@ -176,7 +177,7 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
       .then(
         undefined,
         (failure: unknown) =>
-          void sayWriteFailed(modals, 'The Z-Wave hard reset failed', failure, (text, reason) =>
+          void alertWriteFailed(modals, 'The Z-Wave hard reset failed', 'untyped', failure, (text, reason) =>
             log.error(text, reason),
           ),
       );
@@ -190,7 +191,9 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
       .then(
         undefined,
         (failure: unknown) =>
-          void sayWriteFailed(modals, 'The hub did not shut down', failure, (text, reason) => log.error(text, reason)),
+          void alertWriteFailed(modals, 'The hub did not shut down', 'untyped', failure, (text, reason) =>
+            log.error(text, reason),
+          ),
       );
   }
 

@@ -7,7 +7,7 @@ import { computed, shallowRef } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
 import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
 import type { RootScope } from '../../app/rootScope.ts';
-import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { createZoneLoader } from '../zoneLoad.ts';
@@ -64,8 +64,12 @@ export function useFeaturesCtrl(deps: FeaturesDeps) {
       .then(() => repository.setParameter(0, 'lOptions', withOption(zone.lOptions, zoneOptionBits[name], on)))
       .catch((failure: unknown) => {
         setExperiment(name, !on);
-        void sayWriteFailed(deps.modals, 'The whole-house options were not written', failure, (text, reason) =>
-          log.warn(text, reason),
+        void alertWriteFailed(
+          deps.modals,
+          'The whole-house options were not written',
+          'untyped',
+          failure,
+          (text, reason) => log.warn(text, reason),
         );
       });
     // Queued behind the write, so the list read sees it.

@@ -8,7 +8,7 @@ import type { RootScope } from '../../app/rootScope.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
 import type { AppStateName } from '../../app/appStates.ts';
 import type { ZoneModals } from '../../modals/zones/zoneModals.ts';
-import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { createZoneLoader } from '../zoneLoad.ts';
@@ -93,7 +93,8 @@ export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
     void Promise.all(writes).then((results) => {
       const refused = results.find((result) => result !== undefined);
       // Each refusal has been logged above.
-      if (refused) void sayWriteFailed(deps.modals, 'The zone order could not be written', refused.failure, () => {});
+      if (refused)
+        void alertWriteFailed(deps.modals, 'The zone order could not be written', 'untyped', refused.failure, () => {});
     });
     void states.go('settings.menu.interface');
   }

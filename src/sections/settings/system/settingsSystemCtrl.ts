@@ -7,7 +7,7 @@ import type { ZvReleaseTools } from '../../../model/services/releaseTools.ts';
 import type { RootScope } from '../../app/rootScope.ts';
 import type { LoadingOverlay } from '../../zvApp/loadingOverlay.ts';
 import type { SettingsModals } from '../../modals/settings/settingsModals.ts';
-import { sayWriteFailed } from '../../modals/writeFailure.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { hubClockFields, type HubClockFields } from './hubClock.ts';
@@ -106,7 +106,9 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
       loadingOverlay.hide();
       // The switch shows what the hub holds again.
       viewState.enableWiFi = !on;
-      void sayWriteFailed(deps.modals, 'The Wi-Fi was not switched', failure, (text, reason) => log.warn(text, reason));
+      void alertWriteFailed(deps.modals, 'The Wi-Fi was not switched', 'untyped', failure, (text, reason) =>
+        log.warn(text, reason),
+      );
       await updateCurrentWifiStatus();
       return;
     }
