@@ -202,6 +202,7 @@ export function DeregisterHub() {
         type="button"
         className="button is-danger is-rounded"
         title="De-register hub"
+        aria-label="De-register hub"
         onClick={() => dispatch(pressSolutionButton(TSWButtonAction.DONE))}
       >
         Deregister Hub
