@@ -196,6 +196,7 @@ export function UpdatePostcode() {
 
 export function DeregisterHub() {
   const dispatch = useAppDispatch();
+  // Its words written as its name is, so the name holds the words a speech user reads off the button.
   return (
     <Centred>
       <button
@@ -205,7 +206,7 @@ export function DeregisterHub() {
         aria-label="De-register hub"
         onClick={() => dispatch(pressSolutionButton(TSWButtonAction.DONE))}
       >
-        Deregister Hub
+        De-register Hub
       </button>
     </Centred>
   );

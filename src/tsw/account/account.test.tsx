@@ -247,7 +247,7 @@ describe('the account forms', () => {
     cleanup();
     const second = renderTSW(<DeregisterHub />, { hub });
     const deregister = screen.getByRole('button', { name: 'De-register hub' });
-    expect(deregister.textContent).toBe('Deregister Hub');
+    expect(deregister.textContent).toBe('De-register Hub');
     fireEvent.click(deregister);
     expect(second.store.getState().tsw.display).toBe(TSWDisplay.SolutionComplete);
     expect([services.resets, services.updates]).toEqual([[], []]);
