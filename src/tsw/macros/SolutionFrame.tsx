@@ -156,7 +156,7 @@ function GatedStep({ stepIndex, children }: { stepIndex: number; children?: Reac
   return <DecidedSkipConditions.Provider value={conditions}>{children}</DecidedSkipConditions.Provider>;
 }
 
-export interface StepButtonsProps {
+interface StepButtonsProps {
   startStep: number | null;
   /** Retry to this very step starts the step's macros afresh; without it such a Retry leaves the step as it is. */
   retryAfresh?: boolean;
