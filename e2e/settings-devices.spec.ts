@@ -1,8 +1,9 @@
 // The devices screen in Chromium against the slot's simulator: the device list, its orders and a device's details
-// with their parameter writes, the direct commands, the hand-offs to the troubleshooting page and the relay switch.
+// with their parameter writes, the direct commands, the hand-offs to the troubleshooting page (and "Add a Device" on
+// the page itself) and the relay switch.
 // What the hub took is read from the simulator's state.
 import type { Page } from '@playwright/test';
-import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessible, expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import {
   badges,
   chooseInMenu,
@@ -256,6 +257,25 @@ test.describe('the hand-offs to the troubleshooting page', () => {
       metaData: { selectedZWaveNodeID: null, selectedZigbeeNodeID: PLUG, devicePath: null },
     });
   });
+});
+
+test('"Add a Device" lands on the troubleshooting page\'s "Which device?" in normal mode, and its Back returns here', async ({
+  page,
+}) => {
+  await loginAs(page);
+  await openDevices(page);
+  const here = page.url();
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Add a Device' }));
+  await expect(page.locator('.tsw-title h1')).toHaveText('Question: Which device?');
+  await expect(page.getByRole('button', { name: 'Select' }).first()).toBeVisible();
+  // No debug bar, no word that the link could not be read.
+  await expect(page.getByRole('button', { name: 'Forward' })).toHaveCount(0);
+  await expect(page.getByLabel('Page', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, page.locator('.tsw-title').getByRole('button', { name: 'Back' }));
+  await expect(page).toHaveURL(here);
+  await expect(page.locator('.zv-settings-devices .zv-title')).toHaveText('Settings - Devices');
 });
 
 test('without the embedded shell the hand-offs show the notice and go nowhere', async ({ page }) => {

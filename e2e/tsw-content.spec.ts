@@ -1,7 +1,7 @@
 // The first content part's pages on the stand-alone troubleshooting page against the slot's simulator: the start
 // menu to the videos and the rating box, the connection check to the hub type and its solution, a password reset
-// reaching the cloud, the installation guide paged through, the second zone flow to the hub type, and the device
-// choice of the zone flow with a device already held.
+// reaching the cloud, the de-register request, the installation guide paged through, the second zone flow to the hub
+// type, and the device choice of the zone flow with a device already held.
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { accounts, expect, test } from './support/fixtures.ts';
 import { analyticsReports, tswPage } from './support/tsw.ts';
@@ -96,6 +96,18 @@ test('solution 1015: the user name goes to the cloud as a password reset request
       (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/password-reset'),
     )
     .toEqual([expect.objectContaining({ body: { username: accounts.sim.username } })]);
+});
+
+test('solution 18: the de-register button, named "De-register hub", completes the solution from the keyboard', async ({
+  page,
+}) => {
+  // A page the catalogue has no entry for: the title bar stays empty.
+  await openTsw(page, '/tsw/solution/18', '');
+  const deregister = page.getByRole('button', { name: 'De-register hub', exact: true });
+  await expect(deregister).toHaveText('De-register Hub');
+  await expectAccessible(page);
+  await pressWithKeyboard(page, deregister);
+  await expect(page.getByText('Was this helpful?')).toBeVisible();
 });
 
 test('the installation guide pages through its 18 steps under the catalogue title; Done on step 18', async ({

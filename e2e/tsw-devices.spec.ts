@@ -1,7 +1,7 @@
 // The first content part's device pages on the stand-alone troubleshooting page against the slot's simulator: a
 // single channel receiver added from the start menu into a new zone, an existing one whose communication is fixed,
-// a dual channel receiver's two channels in two zones, and a device of another maker added. What the hub took is read
-// from the simulator.
+// a dual channel receiver's two channels in two zones, a device of another maker added, and an unknown device's dead
+// node whose refused ping or removal is tried again. What the hub took is read from the simulator.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
@@ -14,15 +14,21 @@ import {
   closeInZone,
   createZone,
   deviceAssistance,
+  finish,
+  heldDevice,
   joinZWave,
   lastComms,
   next,
   openRangeAdvice,
   openStartMenu,
   openTsw,
+  openTswWith,
+  pressStep,
+  received,
   reportFresh,
   startInclusion,
   startMenuToDevice,
+  step,
   stepButton,
   tile,
   title,
@@ -138,4 +144,71 @@ test('a generic Z-Wave device of another maker: included without a type check an
   await expect(page.getByText('This device has now been added to your system.')).toBeVisible(RADIO);
   expect(await assignedAddresses(sim)).not.toContain(`${HOME}/${node}`);
   await expectAccessible(page);
+});
+
+test.describe('an unknown device left as a dead node (solution 7912), the hub refusing a command once', () => {
+  /** The demo home's radiator valve, held from the caller, so the device choice passes straight on. */
+  const NODE = 3;
+  const REFUSED = 'The hub did not carry out the command: Error response from Hub';
+  const pingStep = (page: Page) => step(page).getByText('The hub tries to reach the device once more');
+  const pings = (sim: SimControl) => received(sim, 'POST', `/v3/zv-zwave/ping/${NODE}`);
+  const removals = (sim: SimControl) => received(sim, 'POST', `/v3/zv-zwave/remove/${NODE}`);
+  const statuses = async (requests: Promise<{ status?: number }[]>) => (await requests).map((r) => r.status);
+
+  const open = (page: Page) =>
+    openTswWith(
+      page,
+      { linkType: 'solution', linkTo: 7912, metaData: heldDevice(`${HOME}/${NODE}`, NODE) },
+      'Unknown Z-Wave Device RDN',
+    );
+
+  /** The failure said in the step, Retry the only way on. */
+  async function refusedOnStep(page: Page): Promise<void> {
+    await expect(step(page).getByRole('alert')).toHaveText(REFUSED, RADIO);
+    await expect(stepButton(page, 'Retry')).toBeEnabled();
+    await expect(stepButton(page, 'Next')).toBeDisabled();
+    await expectAccessible(page);
+  }
+
+  test('a refused ping: Retry draws the ping step again, with its buttons, and sends one new ping', async ({
+    page,
+    sim,
+  }) => {
+    await sim.inject({ method: 'POST', path: '/v3/zv-zwave/ping/:node', status: 400, times: 1 });
+    await open(page);
+    await expect(pingStep(page)).toBeVisible();
+    await refusedOnStep(page);
+    expect(await statuses(pings(sim))).toEqual([400]);
+
+    await pressStep(page, 'Retry');
+    await expect(pingStep(page)).toBeVisible();
+    await expect(step(page).getByRole('alert')).toHaveCount(0);
+    await expect.poll(() => statuses(pings(sim)), RADIO).toEqual([400, 200]);
+    await expect(step(page).getByText(/^\[3\] .*has responded OK$/)).toBeVisible(RADIO);
+    await expect(stepButton(page, 'Retry')).toBeDisabled();
+    await expect(stepButton(page, 'Next')).toBeEnabled();
+    expect(await statuses(pings(sim))).toEqual([400, 200]);
+  });
+
+  test('a refused removal: Retry leads through a fresh ping to the removal, which is sent once more', async ({
+    page,
+    sim,
+  }) => {
+    await sim.inject({ method: 'POST', path: '/v3/zv-zwave/remove/:node', status: 400, times: 1 });
+    await open(page);
+    await next(page);
+    await expect(step(page).getByText('The dead node is now removed.')).toBeVisible();
+    await refusedOnStep(page);
+    expect(await statuses(removals(sim))).toEqual([400]);
+
+    await pressStep(page, 'Retry');
+    await expect(pingStep(page)).toBeVisible();
+    await expect(stepButton(page, 'Back')).toBeVisible();
+    await next(page);
+    await expect(step(page).getByText('Remove Dead Node Status: Success')).toBeVisible(RADIO);
+    expect(await statuses(removals(sim))).toEqual([400, 200]);
+    await next(page);
+    await expect(step(page).getByText('The device has been unlinked from the hub.')).toBeVisible();
+    await finish(page);
+  });
 });

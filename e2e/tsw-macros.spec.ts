@@ -176,12 +176,21 @@ test.describe('Z-Wave macros', () => {
     await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create a new zone' }));
     await expectAccessible(page);
     await next(page);
+    // No name yet: refused at the field, in words.
+    await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create Zone' }));
+    await expect(step(page).getByRole('alert')).toHaveText('Enter a name for the new zone.');
+    await expect(step(page).getByLabel('Zone Name')).toHaveAttribute('aria-invalid', 'true');
+    await expectAccessible(page);
     await tabTo(page, step(page).getByLabel('Zone Name'));
     await page.keyboard.type('Hall');
+    await expect(step(page).getByRole('alert')).toHaveCount(0);
     await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create Zone' }));
     await expect(step(page).getByText('Zone Created')).toBeVisible(RADIO);
-    const [created] = await received(sim, 'POST', '/v3/zone');
-    expect(created.body).toMatchObject({ ...getZoneDefaultSettings(ZoneType.ControlSP), strName: 'Hall' });
+    // The named zone is the only one the hub was asked for: the empty name sent nothing.
+    const creations = await received(sim, 'POST', '/v3/zone');
+    expect(creations.map((r) => r.body)).toEqual([
+      expect.objectContaining({ ...getZoneDefaultSettings(ZoneType.ControlSP), strName: 'Hall' }),
+    ]);
     await next(page);
     await expect(step(page).getByText('Done', { exact: true })).toBeVisible(RADIO);
     await expect(button(page, 'Done')).toBeEnabled();

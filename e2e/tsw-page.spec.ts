@@ -219,19 +219,45 @@ test.describe('payloads', () => {
     await expect(question).toBeHidden();
   });
 
-  test('an undecodable payload leaves the page loading; its Back button still leaves', async ({ page, sim }) => {
+  for (const [kind, inject] of [
+    ['that does not decode', 'not*base64'],
+    ['whose issue cannot be read', encodePayload(null)],
+  ] as const) {
+    test(`a payload ${kind} on a first load: the page's start in normal mode, said in words; Back leaves`, async ({
+      page,
+      sim,
+    }) => {
+      await firstGenerationLogin(page);
+      // What an earlier session left in the saved record: its return address, and debug mode on.
+      const earlier = new URL(stateUrl('app/about'), page.url()).href;
+      await seedStoreRecord(page, { ...fastPolling, tsw: { returnLocation: earlier, debug: true, pageID: 7001 } });
+      await page.goto(tswPage(`/tsw?inject=${inject}`));
+      await expect(title(page)).toHaveText('Question: How Can I Help');
+      await expect(page.getByRole('alert')).toHaveText('The link that opened this page could not be read.');
+      await expect(page.locator('.tsw-debug-bar')).toHaveCount(0);
+      await expectAccessible(page);
+      // The stored login was used: the hub's data came.
+      await expect
+        .poll(async () => (await sim.requests()).some((r) => r.path === '/v3/auth/test' && r.status === 200))
+        .toBe(true);
+      await pressWithKeyboard(page, page.getByRole('button', { name: 'Back' }));
+      await expect(page).toHaveURL(earlier);
+      await expect
+        .poll(async () => (await analyticsReports(sim)).map((report) => report.exitMessage))
+        .toEqual(['Exit clicked']);
+    });
+  }
+
+  test('a link that cannot be read later in a visit leaves the page shown and says so', async ({ page }) => {
     await firstGenerationLogin(page);
-    // The return address an earlier session left in the saved record.
-    const earlier = new URL(stateUrl('app/about'), page.url()).href;
-    await seedStoreRecord(page, { ...fastPolling, tsw: { returnLocation: earlier } });
-    await page.goto(tswPage('/tsw?inject=not*base64'));
-    await expect(title(page)).toHaveText('Tolvex Hub Doctor - Loading...');
-    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(earlier);
-    // No hub logged in, so the cloud refuses the report, which stays queued.
-    const sent = (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/tsw');
-    expect(sent.map((r) => r.status)).toEqual([401]);
+    await page.goto(tswPage('/tsw/solution/9999'));
+    await expect(page.getByText('The first fixture step.')).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('The second fixture step.')).toBeVisible();
+    await page.evaluate(() => (window.location.hash = '/tsw?inject=not*base64'));
+    await expect(page.getByRole('alert')).toHaveText('The link that opened this page could not be read.');
+    await expect(page.getByText('The second fixture step.')).toBeVisible();
+    await expect(title(page)).toHaveText('TEST Solution');
   });
 });
 

@@ -1,7 +1,8 @@
 // The Zigbee radiator valve's pages on the stand-alone troubleshooting page against the slot's simulator: the valve
 // added over Zigbee into a zone, its reconfiguration by rediscovery (which the test ends through the simulator's
 // control interface), its question chain, the hidden offset written by the slider, and the battery check refusing
-// the low-battery report. What the hub took is read from the simulator's request log.
+// the low-battery report; and a refused network opening on the Zigbee include pages (the valve's, the dual-band
+// plug's). What the hub took is read from the simulator's request log.
 import type { Page } from '@playwright/test';
 import { expectAccessible, tabTo } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
@@ -87,7 +88,7 @@ test('adding the valve over Zigbee: the network opens, the valve joins, a new zo
   await openTsw(page, '/tsw/solution/7500', 'Wireless Radiator Valve (E) Include');
   await expect(step(page).getByText('Waiting for controller to get ready...')).toBeVisible();
   await expectAccessible(page);
-  // Step 1 is free; the user goes on once the hub has opened its network and the page has read that.
+  // Next is offered once the hub has opened its network and the page has read that.
   await expect.poll(async () => networkOpenSeen(sim), RADIO).toBe(true);
   expect(await received(sim, 'POST', '/v3/zigbee/enable_join')).toHaveLength(1);
   await next(page);
@@ -188,3 +189,30 @@ test('new batteries in a flat valve: the low-battery report 255 fails the check,
     { cluster_id: 1, mac_address: VALVE, endpoint: 1 },
   ]);
 });
+
+for (const [id, heading] of [
+  [7500, 'Wireless Radiator Valve (E) Include'],
+  [7250, 'Smart Plug (E) Include'],
+] as const) {
+  test(`solution ${id}: a refused network opening keeps Next closed; Retry opens the network afresh`, async ({
+    page,
+    sim,
+  }) => {
+    await sim.inject({ method: 'POST', path: '/v3/zigbee/enable_join', status: 400, times: 1 });
+    await openTsw(page, `/tsw/solution/${id}`, heading);
+    const refusal = step(page).getByRole('alert');
+    await expect(refusal).toHaveText('The hub did not carry out the command: Error response from Hub', RADIO);
+    await expect(stepButton(page, 'Next')).toBeDisabled();
+    await expect(stepButton(page, 'Retry')).toBeEnabled();
+    await expectAccessible(page);
+
+    await pressStep(page, 'Retry');
+    await expect(refusal).toHaveCount(0);
+    await expect
+      .poll(async () => (await received(sim, 'POST', '/v3/zigbee/enable_join')).map((r) => r.status), RADIO)
+      .toEqual([400, 200]);
+    await expect(stepButton(page, 'Retry')).toBeDisabled();
+    await next(page);
+    await expect(step(page).getByText('Waiting for device to join...')).toBeVisible();
+  });
+}

@@ -213,6 +213,22 @@ describe('createInjectIssueMetaData', () => {
     });
   });
 
+  // The first generation's "Add a Device" names no issue; its payload carries the tags, the link and the context.
+  const addDevice = {
+    tags: ['device', 'include'],
+    returnURL: 'https://app.example/#/settings/devices',
+    linkTo: 7001,
+    linkType: 'question' as const,
+    metaData: { selectedZWaveNodeID: 0, selectedZigbeeNodeID: null as unknown as string, devicePath: '' },
+  };
+
+  it.each<[string, Partial<InjectIssueMetaData>]>([
+    ['null', { ...addDevice, issue: null }],
+    ['missing', addDevice],
+  ])('builds on the payload alone when its issue is %s', (_, earlier) => {
+    expect(createInjectIssueMetaData(earlier.issue, hubData(), earlier)).toEqual({ ...addDevice, issue: null });
+  });
+
   it.each([
     ['KV-WRT-C', 'wrt-c'],
     ['BZ-WRT-D', 'wrt-d'],

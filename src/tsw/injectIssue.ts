@@ -42,7 +42,8 @@ export interface InjectMetaData {
 }
 
 export interface InjectIssueMetaData {
-  issue: IssueRecord;
+  /** Null where the caller names no issue (the first generation's "Add a Device"). */
+  issue: IssueRecord | null;
   /** Tags for the solver, each once. */
   tags: string[];
   returnURL?: string | null;
@@ -197,17 +198,18 @@ function nodeKind(nodeID: unknown): NodeKind {
 /**
  * The payload that opens the wizard for an issue: an earlier payload's members (deep copies) or the defaults, the
  * device and zone the issue names, and the tags of its device and its id, each once. Without hub data a node keeps
- * its id but no device path (the network's id is unknown), and its tag is "unknown".
+ * its id but no device path (the network's id is unknown), and its tag is "unknown". No issue counts as an issue
+ * without data: the earlier payload's tags, link and meta data stand alone.
  */
 export function createInjectIssueMetaData(
-  issue: AnyIssue,
+  issue: AnyIssue | null | undefined,
   hubData?: InjectHubData | null,
   earlier?: Partial<InjectIssueMetaData> | null,
 ): InjectIssueMetaData {
   const payload: InjectIssueMetaData = {
     tags: [],
     metaData: {},
-    issue: issue as IssueRecord,
+    issue: (issue ?? null) as IssueRecord | null,
     returnURL: null,
     linkTo: null,
     linkType: null,
@@ -220,7 +222,7 @@ export function createInjectIssueMetaData(
   payload.tags = Array.isArray(payload.tags) ? [...payload.tags] : [];
   if (typeof payload.metaData !== 'object' || payload.metaData === null) payload.metaData = {};
 
-  const data = (issue.data ?? {}) as Record<string, unknown>;
+  const data = (issue?.data ?? {}) as Record<string, unknown>;
   const node = nodeKind(data.nodeID);
   if (node.kind === 'zigbee') {
     const panID = getPanID(hubData?.devices);
@@ -236,8 +238,11 @@ export function createInjectIssueMetaData(
     payload.tags.push(row ? deviceTagForSku(row.sku) : 'unknown');
   }
 
-  payload.tags.push(...issueTags(issue.id, data));
-  if (Object.hasOwn(ISSUE_LINKS, issue.id)) ISSUE_LINKS[issue.id].effect?.(payload, data);
+  const id = issue?.id;
+  if (typeof id === 'string') {
+    payload.tags.push(...issueTags(id, data));
+    if (Object.hasOwn(ISSUE_LINKS, id)) ISSUE_LINKS[id].effect?.(payload, data);
+  }
   payload.tags = [...new Set(payload.tags)];
   return payload;
 }

@@ -1,6 +1,6 @@
 // The form of a new zone, shown inside its caller's dialog: a name and the kind of zone, with a sentence about the
 // chosen kind. It holds no buttons, sends nothing and does not check the name: it reports (name, kind) to its
-// caller on every edit and choice, and nothing before the first.
+// caller on every edit and choice, and nothing before the first; a caller that refuses the name says why under it.
 
 import { useId, useState } from 'react';
 import { ZONE_NAME_MAX_LENGTH } from '../types/zoneRecord.ts';
@@ -38,13 +38,16 @@ export const NEW_ZONE_OPTIONS: ReadonlyArray<{ value: NewZoneKind; label: string
 
 export interface CreateZoneFormProps {
   onUpdateZoneSettings: (name: string, kind: NewZoneKind) => void;
+  /** Why the caller refused the name, shown at the field; none while it has not. */
+  nameProblem?: string;
 }
 
-export function CreateZoneForm({ onUpdateZoneSettings }: CreateZoneFormProps) {
+export function CreateZoneForm({ onUpdateZoneSettings, nameProblem }: CreateZoneFormProps) {
   const [zoneName, setZoneName] = useState('');
   const [zoneType, setZoneType] = useState(NewZoneKind.Radiator);
   const nameId = useId();
   const typeId = useId();
+  const problemId = useId();
   return (
     <div>
       <div className="field">
@@ -54,7 +57,9 @@ export function CreateZoneForm({ onUpdateZoneSettings }: CreateZoneFormProps) {
         <div className="control has-icons-left has-icons-right">
           <input
             id={nameId}
-            className="input"
+            className={nameProblem ? 'input is-danger' : 'input'}
+            aria-invalid={nameProblem ? true : undefined}
+            aria-describedby={nameProblem ? problemId : undefined}
             type="text"
             placeholder="Zone name"
             maxLength={ZONE_NAME_MAX_LENGTH}
@@ -71,6 +76,11 @@ export function CreateZoneForm({ onUpdateZoneSettings }: CreateZoneFormProps) {
             <Icon iconName="tick" size="16px" />
           </span>
         </div>
+        {nameProblem ? (
+          <p className="help is-danger" id={problemId} role="alert">
+            {nameProblem}
+          </p>
+        ) : null}
         <p className="help">
           {"Zone name must be 1 - 16 characters long. Letters, numbers and [ @ , . - _ ' ( ) ! ] are allowed"}
         </p>

@@ -196,15 +196,17 @@ export function UpdatePostcode() {
 
 export function DeregisterHub() {
   const dispatch = useAppDispatch();
+  // Its words written as its name is, so the name holds the words a speech user reads off the button.
   return (
     <Centred>
       <button
         type="button"
         className="button is-danger is-rounded"
         title="De-register hub"
+        aria-label="De-register hub"
         onClick={() => dispatch(pressSolutionButton(TSWButtonAction.DONE))}
       >
-        Deregister Hub
+        De-register Hub
       </button>
     </Centred>
   );

@@ -246,7 +246,9 @@ describe('the account forms', () => {
     expect(consoleLines(debug)).toEqual(['Update location: {"countryCode":"GB","postCode":"BR1 4QT"}']);
     cleanup();
     const second = renderTSW(<DeregisterHub />, { hub });
-    fireEvent.click(screen.getByRole('button', { name: 'Deregister Hub' }));
+    const deregister = screen.getByRole('button', { name: 'De-register hub' });
+    expect(deregister.textContent).toBe('De-register Hub');
+    fireEvent.click(deregister);
     expect(second.store.getState().tsw.display).toBe(TSWDisplay.SolutionComplete);
     expect([services.resets, services.updates]).toEqual([[], []]);
   });
@@ -270,7 +272,7 @@ describe('the account forms', () => {
       'The Doctor will ask you to provide your new contact details.',
       'The Doctor will ask you to provide your new postcode.',
     ]);
-    expect(screen.getByRole('button', { name: 'Deregister Hub' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'De-register hub' })).toBeDefined();
   });
 });
 

@@ -10,7 +10,7 @@ export default function solution_7208() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<CommsCauses device="the plug" />),
+        freeStep(<CommsCauses device="the plug" phones="Mobile phones should not be used near it." />),
         freeStep(<NoRoute picture="./media/TX-PLG-C_D_front_on.png" />),
         ...fixCommsDeviceSteps(tswMacros, {
           device: { filter: 'plg-c plg-d', skipOnMetaData: true },

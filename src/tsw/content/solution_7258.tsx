@@ -11,7 +11,7 @@ export default function solution_7258() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<CommsCauses device="the plug" />),
+        freeStep(<CommsCauses device="the plug" phones="Mobile phones should not be used near it." />),
         freeStep(<NoRoute picture="./media/TX-PLG-D_front.png" />),
         ...fixCommsDeviceSteps(tswMacros, {
           // Both radios' entries are offered.

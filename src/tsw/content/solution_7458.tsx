@@ -10,7 +10,7 @@ export default function solution_7458() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<CommsCauses device="the valve" />),
+        freeStep(<CommsCauses device="the valve" phones="Mobile phones should not be used or put near it." />),
         freeStep(
           <>
             <p>

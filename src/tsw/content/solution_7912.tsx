@@ -1,5 +1,6 @@
-// An unrecognised Z-Wave device: removing the dead node under its previous number. Neither the ping nor the removal
-// reports a failure here, so the steps guard Next without ever offering Retry, and Back stays until they succeed.
+// An unrecognised Z-Wave device: removing the dead node under its previous number. A ping or a removal the hub
+// refuses fails its step; Retry then returns to the device choice, which passes straight on with the device held, so
+// the ping is sent afresh (and after it the removal). Back stays until a step succeeds.
 
 import { ChooseDevice, ZWaveCommand, ZWaveRemoveDeadNode } from '../tswMacros.ts';
 import { SolutionPage, freeStep, guardedStep } from './patterns/page.tsx';
@@ -18,14 +19,14 @@ export default function solution_7912() {
           </>,
         ),
         guardedStep(
-          0,
+          1,
           <>
             <p>The hub tries to reach the device once more, to confirm that it is a dead node.</p>
             <ZWaveCommand command="ping" />
           </>,
         ),
         guardedStep(
-          0,
+          1,
           <>
             <p>The dead node is now removed.</p>
             <ZWaveRemoveDeadNode />

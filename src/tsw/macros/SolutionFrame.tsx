@@ -3,7 +3,17 @@
 // whose markup holds a `SkipIf` decides whether it skips before any of its macros arrive, so a skipped step sends
 // nothing to the hub.
 
-import { Children, isValidElement, useEffect, useId, useState, type ReactNode } from 'react';
+import {
+  Children,
+  createContext,
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { pressSolutionButton, skipStep, TSWButtonAction, updateSolutionContext } from '../tswSlice.ts';
 import { useExporting, useTSW } from './hooks.ts';
@@ -74,9 +84,14 @@ export function skipConditionsIn(children: ReactNode): string[] {
   return found;
 }
 
+/** Draws the current step anew, so its macros start afresh. */
+const RestartStep = createContext<() => void>(() => undefined);
+
 export function SolutionStep({ stepIndex, children }: { stepIndex: number; children?: ReactNode }) {
   const currentStep = useTSW((tsw) => tsw.solutionCtx.currentStep);
   const exporting = useExporting();
+  const [round, setRound] = useState(0);
+  const restart = useCallback(() => setRound((r) => r + 1), []);
   if (stepIndex !== currentStep) return null;
   if (exporting) {
     return (
@@ -89,7 +104,11 @@ export function SolutionStep({ stepIndex, children }: { stepIndex: number; child
   return (
     <>
       <div className="tsw-solution-step tsw-solution-step-current">
-        <GatedStep stepIndex={stepIndex}>{children}</GatedStep>
+        <RestartStep.Provider value={restart}>
+          <GatedStep key={round} stepIndex={stepIndex}>
+            {children}
+          </GatedStep>
+        </RestartStep.Provider>
       </div>
       <div />
     </>
@@ -137,9 +156,16 @@ function GatedStep({ stepIndex, children }: { stepIndex: number; children?: Reac
   return <DecidedSkipConditions.Provider value={conditions}>{children}</DecidedSkipConditions.Provider>;
 }
 
-export function StepButtons({ startStep }: { startStep: number | null }) {
+interface StepButtonsProps {
+  startStep: number | null;
+  /** Retry to this very step starts the step's macros afresh; without it such a Retry leaves the step as it is. */
+  retryAfresh?: boolean;
+}
+
+export function StepButtons({ startStep, retryAfresh = false }: StepButtonsProps) {
   const dispatch = useAppDispatch();
   const exporting = useExporting();
+  const restart = useContext(RestartStep);
   const ctx = useTSW((tsw) => tsw.solutionCtx);
   useEffect(() => {
     dispatch(updateSolutionContext({ startStep }));
@@ -152,7 +178,10 @@ export function StepButtons({ startStep }: { startStep: number | null }) {
       className="button is-rounded is-primary"
       aria-label={label}
       disabled={!enabled}
-      onClick={() => dispatch(pressSolutionButton(action))}
+      onClick={() => {
+        dispatch(pressSolutionButton(action));
+        if (action === TSWButtonAction.RETRY && retryAfresh && startStep === ctx.currentStep) restart();
+      }}
     >
       {label}
     </button>

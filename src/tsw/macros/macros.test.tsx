@@ -84,6 +84,34 @@ describe('the solution frame', () => {
     });
   });
 
+  it.each([
+    ['starts its macros afresh when the step asks for it', true, 2],
+    ['leaves them as they are otherwise', false, 1],
+  ])('a Retry to the shown step %s', (_, retryAfresh, arrivals) => {
+    const arrived = vi.fn();
+    function Macro() {
+      useEffect(() => arrived(), []);
+      return <p>The macro</p>;
+    }
+    const { store } = renderTSW(
+      <>
+        <SolutionContainer totalSteps={2} />
+        <SolutionStep stepIndex={1}>
+          <Macro />
+          <StepButtons startStep={1} retryAfresh={retryAfresh} />
+        </SolutionStep>
+      </>,
+      { tsw: { display: TSWDisplay.Solution } },
+    );
+    act(() => {
+      store.dispatch({ type: 'UPDATE_SOLUTION_CONTEXT', payload: { operationStatus: TSWOperationStatus.FAIL } });
+    });
+    fireEvent.click(button('Retry'));
+    expect(ctx(store).currentStep).toBe(1);
+    expect(screen.getByText('The macro')).toBeDefined();
+    expect(arrived).toHaveBeenCalledTimes(arrivals);
+  });
+
   it('offers the step selector in debug mode only', () => {
     const { store } = renderTSW(<Steps total={3} />, { tsw: { display: TSWDisplay.Solution, debug: true } });
     fireEvent.change(screen.getByLabelText('Step'), { target: { value: '3' } });

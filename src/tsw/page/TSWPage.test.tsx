@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Route, Routes } from 'react-router';
+import { Route, Routes, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowConsole } from '../../testing/console.ts';
 import * as fixtureSolution from '../../../e2e/fixtures/tsw/solution_9999.tsx';
 import { renderTSW, tswStore } from '../testing/tswKit.tsx';
 import { TSWDisplay } from '../tswSlice.ts';
 import { TSWPage } from './TSWPage.tsx';
-import { applyTSWLocation, pageOfRoute, type TSWLocationHost } from './tswLocation.ts';
+import { applyTSWLocation, pageOfRoute, UNREADABLE_LINK_TEXT, type TSWLocationHost } from './tswLocation.ts';
 
 const exitTSW = vi.hoisted(() => vi.fn());
 vi.mock('../tswThunks.ts', async (original) => ({
@@ -23,15 +24,38 @@ afterEach(() => {
 });
 
 const pages = { './solution_7001': fixtureSolution, './question_7001': fixtureSolution };
+/** An inject value as callers write it. */
+const payload = (value: unknown) => Buffer.from(JSON.stringify(value), 'latin1').toString('base64').replace(/\+/g, '_');
+
+/** Moves the page to another address, as a link inside the app does. */
+function GoTo() {
+  const navigate = useNavigate();
+  return (
+    <input
+      aria-label="Go to"
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') void navigate(event.currentTarget.value);
+      }}
+    />
+  );
+}
+
+const goTo = (address: string) =>
+  act(() => {
+    fireEvent.keyDown(screen.getByLabelText('Go to'), { key: 'Enter', target: { value: address } });
+  });
 
 function renderRoute(route: string, tsw = {}) {
   return renderTSW(
-    <Routes>
-      {['/tsw/question/:id', '/tsw/solution/:id', '/question/:id'].map((path) => (
-        <Route key={path} path={path} element={<TSWPage />} />
-      ))}
-      <Route path="/tsw" element={<TSWPage id={1} />} />
-    </Routes>,
+    <>
+      <Routes>
+        {['/tsw/question/:id', '/tsw/solution/:id', '/question/:id'].map((path) => (
+          <Route key={path} path={path} element={<TSWPage />} />
+        ))}
+        <Route path="/tsw" element={<TSWPage id={1} />} />
+      </Routes>
+      <GoTo />
+    </>,
     { route, pages, tsw },
   );
 }
@@ -93,8 +117,6 @@ describe('the page view on its routes', () => {
 describe('applyTSWLocation', () => {
   const host: TSWLocationHost = { confirmSwitch: async () => true, forgetCredentials: () => undefined };
   const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-  const payload = (value: unknown) =>
-    Buffer.from(JSON.stringify(value), 'latin1').toString('base64').replace(/\+/g, '_');
 
   it.each([
     [
@@ -129,6 +151,41 @@ describe('applyTSWLocation', () => {
     expect(String(logged.mock.calls[0][0])).not.toContain('secret');
   });
 
+  const unreadable = [
+    ['a payload that does not decode', `?inject=${payload('x').slice(0, 3)}*`],
+    ['a payload that is no record', `?inject=${payload(null)}`],
+    ['a return address that is not Base64', '?returnURL=%25%25'],
+  ];
+
+  it.each(unreadable)(
+    '%s on the first address starts the page afresh, debug as the address says',
+    async (_, search) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const [query, debug] of [
+        [search, false],
+        [`${search}&debug`, true],
+      ] as const) {
+        const earlier = { pageID: 7008, display: TSWDisplay.Solution, debug: !debug, returnLocation: '#/app/about' };
+        const store = tswStore({ tsw: earlier });
+        const route = { pathname: '/tsw', search: query, inputID: 1, first: true };
+        expect(await store.dispatch(applyTSWLocation(route, host))).toBe('unreadable');
+        expect(store.getState().tsw).toMatchObject({
+          pageID: 1,
+          display: TSWDisplay.Question,
+          debug,
+          returnLocation: '#/app/about',
+        });
+      }
+    },
+  );
+
+  it.each(unreadable)('%s later in a visit leaves the page as it was', async (_, search) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = tswStore({ tsw: { pageID: 7008, display: TSWDisplay.Solution } });
+    expect(await store.dispatch(applyTSWLocation({ pathname: '/tsw', search, first: false }, host))).toBe('unreadable');
+    expect(store.getState().tsw).toMatchObject({ pageID: 7008, display: TSWDisplay.Solution });
+  });
+
   it.each([
     ['/tsw/solution/7001', undefined, undefined, { pageID: 7001, display: TSWDisplay.Solution }],
     ['/tsw/question/22', '22', undefined, { pageID: 22, display: TSWDisplay.Question }],
@@ -137,6 +194,53 @@ describe('applyTSWLocation', () => {
     ['/tsw', undefined, 0, { pageID: 1, display: TSWDisplay.Question }],
   ])('reads the route %s (id %j, input %j)', (pathname, idParam, inputID, expected) => {
     expect(pageOfRoute({ pathname, search: '', idParam, inputID })).toEqual(expected);
+  });
+});
+
+describe('the page view on a link that cannot be read', () => {
+  const unreadable = `/tsw?inject=${payload(null)}`;
+
+  it('on the first address shows the start in normal mode and says so; later it keeps the page shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = renderRoute(unreadable, { debug: true, pageID: 7001, display: TSWDisplay.Solution });
+    expect(await screen.findByText('File not found: ./content/question_1')).toBeDefined();
+    expect(screen.getByRole('alert').textContent).toBe(UNREADABLE_LINK_TEXT);
+    expect(screen.queryByRole('button', { name: 'Forward' })).toBeNull();
+    expect(store.getState().tsw).toMatchObject({ debug: false, pageID: 1, display: TSWDisplay.Question });
+
+    await goTo('/tsw/solution/7001');
+    expect(await screen.findByText('The first fixture step.')).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await goTo(unreadable);
+    expect((await screen.findByRole('alert')).textContent).toBe(UNREADABLE_LINK_TEXT);
+    expect(screen.getByText('The second fixture step.')).toBeDefined();
+    expect(store.getState().tsw).toMatchObject({ pageID: 7001, display: TSWDisplay.Solution });
+  });
+
+  it('"Add a Device" of the first generation, whose payload names no issue, shows question 7001 in normal mode', async () => {
+    const addDevice = {
+      issue: null,
+      tags: ['device', 'include'],
+      returnURL: 'https://app.example/#/settings/devices',
+      linkTo: 7001,
+      linkType: 'question',
+      metaData: { selectedZWaveNodeID: 0, selectedZigbeeNodeID: null, devicePath: '' },
+    };
+    // Its "no device" values are not in the forms a device takes, and are left out with a line each.
+    const dropped = allowConsole('warn', "[TSW] The payload's");
+    const { store } = renderRoute(`/tsw?inject=${payload(addDevice)}`, { debug: true });
+    expect(await screen.findByText('The first fixture step.')).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Forward' })).toBeNull();
+    expect(store.getState().tsw).toMatchObject({
+      debug: false,
+      pageID: 7001,
+      display: TSWDisplay.Question,
+      returnLocation: 'https://app.example/#/settings/devices',
+      solverCtx: { solutionRequiresTags: ['device', 'include'] },
+    });
+    expect(dropped.lines).toHaveLength(3);
   });
 });
 

@@ -2,7 +2,7 @@
 // address starts a session afresh from the route and its query; it shows the current page, the rating box when a
 // solution is complete, or, with the query key `export`, the wiki exporter.
 
-import { lazy, Suspense, useEffect, useId } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { attachSheet, firstGlobalSheet } from '../../styles/attachSheet.ts';
@@ -12,7 +12,7 @@ import { useTSW } from '../macros/hooks.ts';
 import { setTSWPage, TSWDisplay } from '../tswSlice.ts';
 import { SolutionCompleteFeedback } from './SolutionCompleteFeedback.tsx';
 import { TSWHostProvider, useTSWHost } from './TSWHost.tsx';
-import { applyTSWLocation } from './tswLocation.ts';
+import { applyTSWLocation, UNREADABLE_LINK_TEXT } from './tswLocation.ts';
 import { tswStyleSheet } from './tswStyleSheet.ts';
 
 // Before the page's global sheets, which take precedence.
@@ -72,12 +72,21 @@ function TSWPageView({ debug, id }: TSWPageProps) {
   const { id: idParam } = useParams();
   const exporting = new URLSearchParams(location.search).has('export');
   const sliceDebug = useTSW((tsw) => tsw.debug);
+  // Until an address has been read: a link that cannot be read then starts the page afresh.
+  const first = useRef(true);
+  const [unreadable, setUnreadable] = useState(false);
 
   useEffect(() => {
     if (exporting) return;
-    void dispatch(
-      applyTSWLocation({ pathname: location.pathname, search: location.search, idParam, inputID: id }, host),
-    );
+    let latest = true;
+    const route = { pathname: location.pathname, search: location.search, idParam, inputID: id, first: first.current };
+    void dispatch(applyTSWLocation(route, host)).then((outcome) => {
+      first.current = false;
+      if (latest) setUnreadable(outcome === 'unreadable');
+    });
+    return () => {
+      latest = false;
+    };
   }, [dispatch, host, exporting, location.pathname, location.search, idParam, id]);
 
   if (exporting) {
@@ -91,6 +100,11 @@ function TSWPageView({ debug, id }: TSWPageProps) {
   return (
     <>
       {sliceDebug || debug ? <DebugBar /> : null}
+      {unreadable ? (
+        <p className="notification is-warning" role="alert">
+          {UNREADABLE_LINK_TEXT}
+        </p>
+      ) : null}
       <PageArea />
     </>
   );

@@ -1,6 +1,7 @@
 // Every change of the page view's address becomes a fresh troubleshooting session: the page from the route, debug
 // mode and the return address from the query, and for an inject payload its issue, its context and one answer given
-// on the user's behalf.
+// on the user's behalf. A link that cannot be read starts the page afresh when it is the first address the view
+// reads (what the slice held is a past session's); later in a visit the page keeps what it showed.
 
 import { actionLogin } from '../../hub/login.ts';
 import type { AppThunk } from '../../store/store.ts';
@@ -29,7 +30,14 @@ export interface TSWRoute {
   idParam?: string;
   /** The page view's `id` input. */
   inputID?: number;
+  /** The first address the view reads since it was drawn. */
+  first?: boolean;
 }
+
+/** What became of an address: read, or a link that could not be read (the page says so). */
+export type TSWLocationOutcome = 'read' | 'unreadable';
+
+export const UNREADABLE_LINK_TEXT = 'The link that opened this page could not be read.';
 
 /** What the page's host decides for the view. */
 export interface TSWLocationHost {
@@ -64,19 +72,24 @@ interface InjectedAnswer {
 
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-export function applyTSWLocation(route: TSWRoute, host: TSWLocationHost): AppThunk<Promise<void>> {
+export function applyTSWLocation(route: TSWRoute, host: TSWLocationHost): AppThunk<Promise<TSWLocationOutcome>> {
   return async (dispatch, getState) => {
     const query = new URLSearchParams(route.search);
     const current = getState().tsw.returnLocation;
+    const debug = query.has('debug');
+    const unreadable = async (returnLocation: string): Promise<TSWLocationOutcome> => {
+      if (route.first) await dispatch(resetTSW({ debug, pageID: 1, returnLocation, ...pageOfRoute(route) }));
+      return 'unreadable';
+    };
     let returnLocation: string;
     try {
       const returnURL = query.get('returnURL');
       returnLocation = returnURL !== null ? decodeReturnURL(returnURL) : current || '#/';
     } catch (e) {
       console.error(`Cannot read the return address: ${message(e)}`);
-      return;
+      return unreadable(current || '#/');
     }
-    const overrides: TSWStateOverrides = { debug: query.has('debug'), pageID: 1, returnLocation };
+    const overrides: TSWStateOverrides = { debug, pageID: 1, returnLocation };
 
     let injected: InjectedAnswer | undefined;
     const inject = query.get('inject');
@@ -113,7 +126,7 @@ export function applyTSWLocation(route: TSWRoute, host: TSWLocationHost): AppThu
         };
       } catch (e) {
         console.error(`Cannot parse injected data: ${message(e)}`);
-        return;
+        return unreadable(returnLocation);
       }
     } else {
       Object.assign(overrides, pageOfRoute(route));
@@ -124,6 +137,7 @@ export function applyTSWLocation(route: TSWRoute, host: TSWLocationHost): AppThu
       dispatch(respondToQuestion({ question: injected.question, response: injected.response }));
       dispatch(updateSolutionContext(injected.metaData));
     }
+    return 'read';
   };
 }
 

@@ -1,6 +1,7 @@
 // The stand-alone page's login at start: with the credentials of the address's inject payload, else with those the
-// first generation stored, else off to the first generation's login screen. A payload's credentials that differ
-// from the stored ones are used only when the user says so; either way the release list and the hub data follow.
+// first generation stored (also when the payload does not decode), else off to the first generation's login screen.
+// A payload's credentials that differ from the stored ones are used only when the user says so; either way the
+// release list and the hub data follow.
 
 import { actionLogin, actionGetHubData } from '../../hub/login.ts';
 import { setActiveCredentials } from '../../hub/hubActions.ts';
@@ -40,7 +41,20 @@ const asJson = (e: unknown): string => {
   }
 };
 
-/** Resolves true when the page may show its routes; false when it stays loading (a payload that does not decode). */
+/**
+ * The payload of the address, or nothing for one that does not decode: the login then goes on without it, and the
+ * page view says that the link could not be read.
+ */
+function readPayload(value: string): ReturnType<typeof decodeInjectIssue> | null {
+  try {
+    return decodeInjectIssue(value);
+  } catch (e) {
+    console.warn(`The link's payload could not be read - ${asJson(e)}`);
+    return null;
+  }
+}
+
+/** Resolves true when the page may show its routes; false when it stays loading (the login could not be tried). */
 export function rootLogin(href: string, host: RootLoginHost): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     let credentials: HubCredentials | undefined;
@@ -48,7 +62,7 @@ export function rootLogin(href: string, host: RootLoginHost): AppThunk<Promise<b
       const params = extractSearchParams(href);
       let injected: HubCredentials | undefined;
       if (Object.hasOwn(params, 'inject')) {
-        const payload = decodeInjectIssue(params.inject);
+        const payload = readPayload(params.inject);
         host.forgetCredentials();
         const given = getInjectCredentials(payload);
         injected = given ? (safeInjectMetaData({ credentials: given }).credentials ?? undefined) : undefined;

@@ -108,13 +108,15 @@ describe('the root login', () => {
     expect(console.warn).toHaveBeenCalledWith('RootTSW - No credentials to log in');
   });
 
-  it('stays loading on a payload that does not decode, trying no credentials', async () => {
+  it('logs in with the stored credentials past a payload that does not decode, so the page view can say so', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = tswStore();
-    expect(await store.dispatch(rootLogin(page('/tsw?inject=%25%25'), host(stored)))).toBe(false);
-    expect(calls.logins).toEqual([]);
-    expect(calls.data).toEqual([]);
-    expect(warn.mock.calls[0][0]).toMatch(/^Could not log into Hub - \{"name":"SyntaxError"/);
+    expect(await store.dispatch(rootLogin(page('/tsw?inject=%25%25'), host(stored)))).toBe(true);
+    expect(calls.logins).toEqual([[stored, null]]);
+    expect(calls.data).toEqual([135]);
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringMatching(/^The link's payload could not be read - \{"name":"SyntaxError"/),
+    ]);
   });
 });
 

@@ -88,6 +88,8 @@ export function ChooseZone({ skipText, allowCreate }: ChooseZoneProps) {
   );
 }
 
+const EMPTY_ZONE_NAME_TEXT = 'Enter a name for the new zone.';
+
 export function CreateNewZone() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -97,6 +99,7 @@ export function CreateNewZone() {
   const [zoneName, setZoneName] = useState('');
   const [zoneType, setZoneType] = useState(NewZoneKind.Radiator);
   const [failure, setFailure] = useState('');
+  const [nameProblem, setNameProblem] = useState('');
   useMacroArrival((d) => {
     if (exporting) return;
     const { selectedZoneID, currentStep } = store.getState().tsw.solutionCtx;
@@ -108,6 +111,8 @@ export function CreateNewZone() {
   const create = async () => {
     const name = zoneName;
     setFailure('');
+    // The hub refuses a zone without a name: none is sent.
+    if (name === '') return setNameProblem(EMPTY_ZONE_NAME_TEXT);
     const ids = await dispatch(actionCreateZones(newZoneRecord(zoneType, name)));
     if (!mounted.current) return;
     const created = createdZone(ids);
@@ -140,9 +145,11 @@ export function CreateNewZone() {
         <>
           <CommandFailure text={failure} />
           <CreateZoneForm
+            nameProblem={nameProblem}
             onUpdateZoneSettings={(name, kind) => {
               setZoneName(name);
               setZoneType(kind);
+              if (name !== '') setNameProblem('');
             }}
           />
           <button type="button" className="button is-rounded is-primary" onClick={() => void create()}>

@@ -147,6 +147,27 @@ describe('CreateNewZone', () => {
     expect(screen.getByRole('button', { name: 'Create Zone' })).toBeDefined();
   });
 
+  it('refuses an empty name at the field and sends nothing; a typed name clears the refusal', async () => {
+    const { store } = atStep2(-1);
+    const field = screen.getByLabelText('Zone Name');
+    // Typed and wiped again: the form has reported the empty name.
+    fireEvent.change(field, { target: { value: 'H' } });
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Create Zone' }));
+    expect(screen.getByRole('alert').textContent).toBe('Enter a name for the new zone.');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
+    expect(hubCalls.created).toEqual([]);
+    expect(store.getState().tsw.solutionCtx.operationStatus).toBe(TSWOperationStatus.WAITING);
+
+    fireEvent.change(field, { target: { value: 'Hall' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field.getAttribute('aria-invalid')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Create Zone' }));
+    expect(await screen.findByText('Zone Created')).toBeDefined();
+    expect(hubCalls.created).toEqual([expect.objectContaining({ strName: 'Hall' })]);
+  });
+
   it('renders the export sentences', () => {
     renderTSW(
       <>

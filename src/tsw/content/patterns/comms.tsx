@@ -2,8 +2,11 @@
 
 import { SiteLink } from './page.tsx';
 
-/** The three causes of a device's communication problems (hub position, mesh network, the device). */
-export function CommsCauses({ device = 'the device' }: { device?: string }) {
+/**
+ * The three causes of a device's communication problems (hub position, mesh network, the device); `phones` is the
+ * page's own advice on mobile phones near the hub, after the hub's position.
+ */
+export function CommsCauses({ device = 'the device', phones }: { device?: string; phones?: string }) {
   return (
     <>
       <p>Communication problems have three broad causes:</p>
@@ -13,7 +16,7 @@ export function CommsCauses({ device = 'the device' }: { device?: string }) {
           property, in the open and not behind heavy objects, above floor level, at least 30 cm from metal objects and
           appliances (boiler, hot water tank, microwave oven, cooker, fridge or freezer, stainless steel sink, TV,
           set-top box, radio, printer, photocopier, computer) and not within 100 cm of radio devices (cordless and
-          mobile phones, Wi-Fi boosters and routers).
+          mobile phones, Wi-Fi boosters and routers).{phones ? ` ${phones}` : null}
         </li>
         <li>
           <b>The mesh network is weak.</b> Mains-powered devices relay the signal, mostly the smart plugs. A plug that
@@ -52,12 +55,16 @@ export function PingFailed({ device = 'the device' }: { device?: string }) {
   );
 }
 
-/** Below a device's remaining issues: how long to wait for them. */
+/**
+ * Below a device's remaining issues: how long to wait for them. The progress line shows only above listed issues;
+ * with none left the list says "No issues found" alone.
+ */
 export function IssuesWait() {
   return (
     <p>
-      Wait until the message counter is gone and &ldquo;Got Device Data&rdquo; shows; the queue can take a couple of
-      minutes. Errors still listed then mean the device needs troubleshooting again.
+      While issues are listed, wait until the message counter above them is gone and &ldquo;Got device data&rdquo;
+      shows; the queue can take a couple of minutes. Errors still listed then mean the device needs troubleshooting
+      again. When the list shows only &ldquo;No issues found&rdquo;, the device has no issue left.
     </p>
   );
 }

@@ -97,7 +97,7 @@ describe('the device step builders', () => {
         ...zwaveJoinSteps(kit, { firstStep: 3, starts: [3, 3], join: {} }),
       ],
       [
-        [null, 'SkipIf no-zigbee', 'ZigbeeAllowJoin'],
+        [1, 'SkipIf no-zigbee', 'ZigbeeAllowJoin'],
         [1, 'SkipIf no-zigbee', 'AppPausedNotice', 'ZigbeeValidateJoin'],
         [3, 'ZWaveInclude'],
         [3, 'AppPausedNotice', 'ZWaveWaitForInclusion'],

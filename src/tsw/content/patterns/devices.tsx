@@ -119,12 +119,15 @@ export interface ZigbeeJoinOptions extends Sequence {
   pausedNotice?: boolean;
 }
 
-/** Open the Zigbee network, then wait for the device to join. Rule: the first free, the second Retry to the first. */
+/**
+ * Open the Zigbee network, then wait for the device to join. Rule: both Retry to the first, which opens the network
+ * afresh; Next waits until the network is open, since no device can join a network that did not open.
+ */
 export function zigbeeJoinSteps(m: DeviceKit, options: ZigbeeJoinOptions) {
   const { firstStep = 1, starts, allow, join, deviceType, onlyWithZigbee = false, pausedNotice = true } = options;
   const guard = (content: ReactNode) => (onlyWithZigbee ? zigbeeOnly(m, content) : content);
   const typed = deviceType === undefined ? {} : { deviceType };
-  return build([null, firstStep], starts, [
+  const [open, wait] = build([firstStep, firstStep], starts, [
     guard(around(allow, <m.ZigbeeAllowJoin />)),
     guard(
       around(
@@ -136,6 +139,7 @@ export function zigbeeJoinSteps(m: DeviceKit, options: ZigbeeJoinOptions) {
       ),
     ),
   ]);
+  return [{ ...open, retryAfresh: true }, wait];
 }
 
 export interface ZonePassOptions extends Sequence {

@@ -175,6 +175,8 @@ export interface PageStep {
   startStep: number | null;
   /** False: the step shows no step buttons (it ends through its macro, or the user leaves the wizard). */
   buttons?: boolean;
+  /** Retry that returns to this very step starts its macros afresh (else the step stays as it is). */
+  retryAfresh?: boolean;
 }
 
 export const freeStep = (content: ReactNode): PageStep => ({ content, startStep: null });
@@ -189,7 +191,9 @@ export function SolutionPage({ steps, title }: { steps: readonly PageStep[]; tit
       {steps.map((step, index) => (
         <SolutionStep key={index} stepIndex={index + 1}>
           {step.content}
-          {step.buttons === false ? null : <StepButtons startStep={step.startStep} />}
+          {step.buttons === false ? null : (
+            <StepButtons startStep={step.startStep} {...(step.retryAfresh ? { retryAfresh: true } : {})} />
+          )}
         </SolutionStep>
       ))}
     </div>

@@ -124,8 +124,8 @@ export const deviceEntryPages: PageRow[] = [
     id: 7912,
     steps: [
       step(null, [macro('ChooseDevice', { skipOnMetaData: true })]),
-      step(0, [zwaveCommand('ping')]),
-      step(0, [macro('ZWaveRemoveDeadNode')]),
+      step(1, [zwaveCommand('ping')]),
+      step(1, [macro('ZWaveRemoveDeadNode')]),
       step(null),
     ],
   },

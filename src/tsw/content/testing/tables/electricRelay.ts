@@ -5,7 +5,17 @@
 import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, toSolution } from './answers.ts';
 import { behaviourAnswers, deviceLightAnswers, spurAnswers } from './inWallMeter.ts';
-import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
+import {
+  chooseZoneToInclude,
+  closeTogether,
+  ISSUES_WAIT,
+  free,
+  macro,
+  powerLine,
+  shot,
+  step,
+  wiringDiagrams,
+} from './macros.ts';
 import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 const added = 'This device has now been added to your system.';
@@ -129,7 +139,7 @@ export const electricRelayPages: PageRow[] = [
       free({ pictures: [front] }),
       step(1, [locate('ers', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
+      step(null, [macro('ZWaveDeviceIssues')], { contains: ISSUES_WAIT }),
     ],
   },
   {

@@ -3,7 +3,7 @@
 
 import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, reset, toSolution } from './answers.ts';
-import { closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
+import { closeTogether, ISSUES_WAIT, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
 import { chooseDevice, locate, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 const added = 'This device has now been added to your system.';
@@ -144,7 +144,7 @@ export const inWallMeterPages: PageRow[] = [
       free({ pictures: [shot('TX-ERS-A_No_Front.png')] }),
       step(1, [locate('iwm', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
+      step(null, [macro('ZWaveDeviceIssues')], { contains: ISSUES_WAIT }),
     ],
   },
   {

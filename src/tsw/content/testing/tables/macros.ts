@@ -10,6 +10,12 @@ export const macro = (name: MacroName, inputs?: Record<string, unknown>): MacroR
 });
 
 export const REVEAL_TITLE = 'If the devices are not close enough together:';
+
+/** The wait under a device's remaining issues: what the user sees with issues listed, and with none left. */
+export const ISSUES_WAIT = [
+  'While issues are listed, wait until the message counter above them is gone and “Got device data” shows',
+  'When the list shows only “No issues found”, the device has no issue left.',
+];
 export const closeTogether = macro('Reveal', { title: REVEAL_TITLE });
 
 /** The zone choice of the include flows. */

@@ -144,7 +144,7 @@ export const plugCPages: PageRow[] = [
     kind: 'solution',
     id: 7208,
     steps: [
-      free({ links: [signalBoosting] }),
+      free({ links: [signalBoosting], contains: ['Mobile phones should not be used near it.'] }),
       free({ pictures: [shot('TX-PLG-C_D_front_on.png')] }),
       step(1, [locate('plg-c plg-d')]),
       step(2, [zwaveCommand('ping')], {

@@ -81,7 +81,11 @@ export const plugEPages: PageRow[] = [
     kind: 'solution',
     id: 7250,
     steps: [
-      free({ pictures: [shot('TX-PLG-D_insert_socket.png')], contains: PLUG_IN }, [skipIf('no-zigbee'), ...joinZigbee]),
+      // Next waits for the network to open; Retry opens it afresh.
+      step(1, [skipIf('no-zigbee'), ...joinZigbee], {
+        pictures: [shot('TX-PLG-D_insert_socket.png')],
+        contains: PLUG_IN,
+      }),
       step(1, [skipIf('no-zigbee'), ...validateJoin], { contains: HOLD_TO_JOIN }),
       ...zwaveAndZone(step(3, [macro('ZWaveInclude')]), 'TX-PLG-D_socket_solid.png'),
       free({ links: [placePlug] }),
@@ -168,7 +172,7 @@ export const plugEPages: PageRow[] = [
     kind: 'solution',
     id: 7258,
     steps: [
-      free({ links: [signalBoosting] }),
+      free({ links: [signalBoosting], contains: ['Mobile phones should not be used near it.'] }),
       free({ pictures: [shot('TX-PLG-D_front.png')] }),
       step(1, [locate('plg-e')]),
       step(2, [skipIf('have-zwave-node-id'), clusterBasic]),

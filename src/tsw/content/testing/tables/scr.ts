@@ -3,7 +3,17 @@
 import { site, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toQuestion, toSolution } from './answers.ts';
 import { tswSettings } from '../../../settings.ts';
-import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
+import {
+  chooseZoneToInclude,
+  closeTogether,
+  ISSUES_WAIT,
+  free,
+  macro,
+  powerLine,
+  shot,
+  step,
+  wiringDiagrams,
+} from './macros.ts';
 import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 /** Steps 2 to 6 of the inclusion: start, wait for an SCR, the zone pass. */
@@ -221,7 +231,7 @@ export const scrPages: PageRow[] = [
       step(null, [], { pictures: [shot('MR-SCR-C-front-01.png')] }),
       step(1, [locate('scr', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
+      step(null, [macro('ZWaveDeviceIssues')], { contains: ISSUES_WAIT }),
     ],
   },
 ];

@@ -3,7 +3,7 @@
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
 import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
-import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
+import { chooseZoneToInclude, closeTogether, ISSUES_WAIT, macro, powerLine, shot, step } from './macros.ts';
 import { tswSettings } from '../../../settings.ts';
 
 export const wiring = siteLink('wiring', 'wiring diagrams');
@@ -84,7 +84,7 @@ export const switchRelearn = (id: number, first: ReturnType<typeof shot>): PageR
     step(null, [], { pictures: [first] }),
     step(1, [locate('esw', { showUnknown: true })]),
     step(1, [macro('ZWaveRelearn')]),
-    step(null, [macro('ZWaveDeviceIssues')], { contains: ['Got Device Data'] }),
+    step(null, [macro('ZWaveDeviceIssues')], { contains: ISSUES_WAIT }),
   ],
 });
 
@@ -185,7 +185,10 @@ export const switchPages: PageRow[] = [
     kind: 'solution',
     id: 7108,
     steps: [
-      step(null, [], { links: [siteLink('/signal-boosting')] }),
+      step(null, [], {
+        links: [siteLink('/signal-boosting')],
+        contains: ['Mobile phones should not be used or left near it.'],
+      }),
       step(null, [], { pictures: [front] }),
       step(1, [locate('esw')]),
       step(2, [zwaveCommand('ping')], { pictures: [cover] }),

@@ -51,7 +51,8 @@ export const valveEPages: PageRow[] = [
     kind: 'solution',
     id: 7500,
     steps: [
-      step(null, [macro('ZigbeeAllowJoin')], {
+      // Next waits for the network to open; Retry opens it afresh.
+      step(1, [macro('ZigbeeAllowJoin')], {
         opening: 'bold: A communications adapter must be fitted in the hub before the hub can talk to the valve.',
       }),
       step(1, [zigbeeValidateJoin('wrv')], {

@@ -174,7 +174,10 @@ export const wrvCPages: PageRow[] = [
     kind: 'solution',
     id: 7458,
     steps: [
-      step(null, [], { links: [siteLink('/signal-boosting')] }),
+      step(null, [], {
+        links: [siteLink('/signal-boosting')],
+        contains: ['Mobile phones should not be used or put near it.'],
+      }),
       step(null, [], { pictures: [shot('KV-WRV-C_E5.png')], contains: ['E5'] }),
       step(1, [locate(valves)]),
       step(2, [zwaveCommand('ping')], { pictures: [awake] }),
