@@ -23,9 +23,21 @@ const config: KnipConfig = {
   project: ['**/*.{ts,tsx,vue}'],
   // An export that its own file uses need not be un-exported.
   ignoreExportsUsedInFile: true,
+  // Exports that the pages' descriptions ask of a module, though nothing imports them from there.
   ignoreIssues: {
     // `TestTable`: a developer widget exported beside `WidgetTestPage` that nothing shows.
     'src/pages/tools/devtest/WidgetTestPage.tsx': ['exports'],
+    // `HubFinder`: the network test page's module exports it; no route shows it.
+    'src/pages/tools/network/NetworkTestPage.tsx': ['exports'],
+    // The registration page's module also exports its form (`HubUserDetailsForm`, `HubUserDetailsFields`) and the
+    // three-state icon (`TriState`, `TriStateIcon`).
+    'src/pages/account/register/RegisterHubPage.tsx': ['exports'],
+    // The health page's module offers the connection check (`useCheckHubConnection`, `HubConnectionTest`).
+    'src/pages/account/health/HubHealthPage.tsx': ['exports'],
+    // The user's device page module exports its column flags `DevicesUserColumns` beside the page.
+    'src/pages/devices/user/DevicesUserPage.tsx': ['types'],
+    // The browser tests' troubleshooting pages: the content maps read each module's default export.
+    'e2e/fixtures/tsw/**': ['exports'],
     // Adapter hooks that a native build calls to put the phone shell's facility in place of the browser's.
     'src/platform/peerConnection.ts': ['exports'], // installPeerConnectionFactory
     'src/platform/print.ts': ['exports'], // installPrint

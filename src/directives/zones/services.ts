@@ -11,7 +11,6 @@ import {
   type ServiceName,
 } from '../../sections/app/index.ts';
 import type { ProgressSource } from '../../sections/app/index.ts';
-import type { PollerClass } from '../../model/services/index.ts';
 import type { HubZone } from '../../model/types.ts';
 
 /** The zone repository's operations that the zone screens call (each one request to the hub). */
@@ -34,7 +33,6 @@ export interface ZonePersistence {
 }
 
 export type PersistenceService = Neighbour<'zvAppPersistence', ZonePersistence>;
-export type PollerService = Neighbour<'Poller', PollerClass>;
 export type BridgeService = Neighbour<'zvAppV6', { showModal(modal: string): void }>;
 
 /** The root scope's zone refresh and poller (the shell puts them there). */

@@ -14,7 +14,7 @@ import { missingNodeRecords, recoveryRemainingText } from './zwaveRepair.ts';
 
 export const RECOVERY_TIMEOUTS = { timeout: 60, inclusionTimeout: 120 } as const;
 
-export function ZWaveRepairPage() {
+function ZWaveRepairPage() {
   const dispatch = useAppDispatch();
   const { record, username, zwave, devices, mappings } = useZWaveHub();
   useZWavePolling(username, !!record);

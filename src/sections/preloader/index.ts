@@ -24,5 +24,3 @@ export const preloader = defineModule({
     );
   },
 });
-
-export { createInitialiseApp, deviceSettingsDefaults } from './initialiseApp.ts';

@@ -22,7 +22,7 @@ export function phoneText(): string {
   return [device.model, device.platform, device.version].map((part) => `${part ?? ''} `).join('');
 }
 
-export function AboutPage() {
+function AboutPage() {
   const dispatch = useAppDispatch();
   const { name, record, username } = useActiveHub();
   const hubUser = username || name;

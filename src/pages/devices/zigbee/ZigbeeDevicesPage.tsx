@@ -212,7 +212,7 @@ export function ZigbeeNetworkActions({ onZigbeeAction, zigbee, hubName, isEngine
   );
 }
 
-export function ZigbeeDevicesPage() {
+function ZigbeeDevicesPage() {
   const dispatch = useAppDispatch();
   const { name: hubName, record } = useActiveHub();
   const features = useAppSelector((state) => state.app.features);

@@ -37,8 +37,6 @@ export const batteryDevices = {
   'wrt-d': { code: 'BZ-WRT-D', tag: 'wrt-d', expectedType: 'wrt', base: 7750 },
 } as const;
 
-export type BatteryDeviceTag = keyof typeof batteryDevices;
-
 /** The Z-Wave member of the device type enumeration, for a device choice that must not offer Zigbee devices. */
 export const ZWAVE_TYPE = 0;
 
