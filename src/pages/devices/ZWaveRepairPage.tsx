@@ -20,8 +20,7 @@ function ZWaveRepairPage() {
   useZWavePolling(username, !!record);
   useEffect(() => {
     if (!record) console.warn('No active hub loaded');
-    // Said once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- said once, when the page opens
   }, []);
 
   const missing = missingNodeRecords(zwave);

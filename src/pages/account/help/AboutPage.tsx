@@ -34,8 +34,7 @@ function AboutPage() {
       console.error('Error getting check-in data:', e),
     );
     void dispatch(actionGetHubData(HubDataFlags.HubVersion, hubUser));
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first shown
   }, []);
   const version = record?.data?.version;
   const internalIP = checkin?.internal_ip;

@@ -231,8 +231,7 @@ function ZigbeeDevicesPage() {
     return () => {
       dispatch(setPollTargets(POLLED, false));
     };
-    // Opening and leaving only; the active hub does not change while the page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening and leaving only; the active hub does not change while the page is open
   }, [dispatch]);
 
   useEffect(() => {
