@@ -167,7 +167,7 @@ describe('best hub connection against the simulators', () => {
   });
 
   it('tests only the enabled connection when one is switched off', async () => {
-    session.disableHubConnection('HubLocal');
+    await session.disableHubConnection('HubLocal');
     home.inject({ role: 'hub', path: '/v3/auth/test', status: 500 });
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');

@@ -214,11 +214,13 @@ describe('the saved connection list', () => {
 describe('settings records', () => {
   it('merges at the top level, and saves a first setting alone', async () => {
     const settings = memorySession().provideDeviceSettingsRepository();
-    settings.set('theme', 'dark');
+    const setting = settings.set('theme', 'dark');
     expect(settings.load()).toEqual({ theme: 'dark' });
+    await setting;
     await settings.save({ theme: 'dark', experimentalFeatures: { wifi: true, timerPlus: true } });
-    settings.merge({ experimentalFeatures: { wifi: false } });
+    const merging = settings.merge({ experimentalFeatures: { wifi: false } });
     expect(settings.load()).toEqual({ theme: 'dark', experimentalFeatures: { wifi: false } });
+    await merging;
   });
 
   it('does not replace the record by the partial one when reading fails for another reason than an empty store', () => {

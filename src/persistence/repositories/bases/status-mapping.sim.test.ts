@@ -107,7 +107,7 @@ describe('hub status mapping (zone list read over the tunnel)', () => {
       (request) => request.path === '/v3/zones' && ++zoneReads > 0,
     );
     session.provideHubPersistenceProvider().addHubConnection('HubManual', manual);
-    session.disableHubConnection('HubTunnel');
+    await session.disableHubConnection('HubTunnel');
     const failure = await session
       .provideZoneRepository()
       .getAllData()
