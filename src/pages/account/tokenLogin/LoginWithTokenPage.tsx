@@ -102,7 +102,7 @@ export function LoginWithTokenPage() {
 
   useEffect(() => {
     if (!shown.key) return;
-    navigate('/login', { replace: true });
+    void navigate('/login', { replace: true });
     if (link.kind === 'invalid-token') console.error('Invalid token:');
     if (problem || question !== 'none' || linkUsername(link) === undefined) return;
     // Not cancelled when the page is left: a link opened and left at once still logs in.
