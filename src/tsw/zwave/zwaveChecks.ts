@@ -96,6 +96,7 @@ export function inclusionWaitOutcome(state: number): { fail: string } | { progre
       return { fail: 'There was a problem adding the device. Please try again.' };
     case S.CANCELLED:
       return { fail: CANCELLED };
+    case S.INCLUDE_SUCCESS:
     default:
       return null;
   }
@@ -120,6 +121,7 @@ export function exclusionWaitOutcome(state: number): { fail: string } | { progre
       return { fail: 'There was a problem removing the device. Please try again.' };
     case S.CANCELLED:
       return { fail: CANCELLED };
+    case S.EXCLUDE_SUCCESS:
     default:
       return null;
   }
