@@ -3,7 +3,7 @@
 
 import { pseudoPersistenceData as demoData } from './data/index.ts';
 import { demoNow, withRecentDeviceTimes } from './data/recentTimes.ts';
-import { PseudoHTTPConnection } from './pseudo-http-connection.ts';
+import { PseudoHTTPConnection } from './pseudoHttpConnection.ts';
 import { PseudoHub } from './pseudo-hub.ts';
 import { PseudoRestInterface } from './pseudo-rest-interface.ts';
 

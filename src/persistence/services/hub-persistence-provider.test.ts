@@ -5,7 +5,7 @@ import { HubServiceHTTPQueries } from '../cloud-interface/cloud-queries.ts';
 import { HTTPConnection } from '../connection/http-connection.ts';
 import type { RawResponse, RequestRecord } from '../connection/types.ts';
 import type { HubCredentials } from '../credentials.ts';
-import { PseudoHTTPConnection } from '../demo/pseudo-http-connection.ts';
+import { PseudoHTTPConnection } from '../demo/pseudoHttpConnection.ts';
 import { PseudoRestInterface } from '../demo/pseudo-rest-interface.ts';
 import { DeviceHasNoInternet, HubConnectionBroken, InternalServiceError, Unauthorized } from '../errors.ts';
 import { PromiseInvoker } from '../invoker.ts';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HTTPConnection } from '../connection/http-connection.ts';
 import { pseudoPersistenceData } from '../demo/data/index.ts';
 import { loadDemoKit } from '../demo/loadDemoKit.ts';
-import { PseudoHTTPConnection } from '../demo/pseudo-http-connection.ts';
+import { PseudoHTTPConnection } from '../demo/pseudoHttpConnection.ts';
 import { BadRequest, Errors } from '../errors.ts';
 import { makeEntryRecord, moduleTree, persistence } from '../index.ts';
 import { publishedPersistence } from '../global.ts';

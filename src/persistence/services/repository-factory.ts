@@ -14,7 +14,7 @@ import { PromiseInvoker } from '../invoker.ts';
 import type { ObjectCache } from '../persistence/object-cache.ts';
 import type { PersistenceFactory } from '../persistence/persistence-factory.ts';
 import { requireDemoKit } from '../demo/loadDemoKit.ts';
-import type { PseudoHTTPConnection } from '../demo/pseudo-http-connection.ts';
+import type { PseudoHTTPConnection } from '../demo/pseudoHttpConnection.ts';
 import type { PseudoHub } from '../demo/pseudo-hub.ts';
 import type { PseudoRestInterface } from '../demo/pseudo-rest-interface.ts';
 import { AuthorizationRepository, type MultiHubCredentialsMap } from '../repositories/authorization-repository.ts';
