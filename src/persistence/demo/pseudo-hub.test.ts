@@ -7,7 +7,7 @@ import { persistenceLog } from '../log.ts';
 import { pseudoPersistenceData } from './data/index.ts';
 import { PseudoHTTPConnection, localTimeText } from './pseudoHttpConnection.ts';
 import { PseudoHub } from './pseudo-hub.ts';
-import { PseudoRestInterface } from './pseudo-rest-interface.ts';
+import { PseudoRestInterface } from './pseudoRestInterface.ts';
 
 const WEEK = 604800;
 const demo = pseudoPersistenceData.demo;

@@ -6,7 +6,7 @@ import { HTTPConnection } from '../connection/http-connection.ts';
 import type { RawResponse, RequestRecord } from '../connection/types.ts';
 import type { HubCredentials } from '../credentials.ts';
 import { PseudoHTTPConnection } from '../demo/pseudoHttpConnection.ts';
-import { PseudoRestInterface } from '../demo/pseudo-rest-interface.ts';
+import { PseudoRestInterface } from '../demo/pseudoRestInterface.ts';
 import { DeviceHasNoInternet, HubConnectionBroken, InternalServiceError, Unauthorized } from '../errors.ts';
 import { PromiseInvoker } from '../invoker.ts';
 import { ObjectCache } from '../persistence/object-cache.ts';
