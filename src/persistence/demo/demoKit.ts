@@ -4,7 +4,7 @@
 import { pseudoPersistenceData as demoData } from './data/index.ts';
 import { demoNow, withRecentDeviceTimes } from './data/recentTimes.ts';
 import { PseudoHTTPConnection } from './pseudoHttpConnection.ts';
-import { PseudoHub } from './pseudo-hub.ts';
+import { PseudoHub } from './pseudoHub.ts';
 import { PseudoRestInterface } from './pseudoRestInterface.ts';
 
 // The demo hub answers its home as it stands when the kit loads: the devices heard from minutes ago, not weeks.

@@ -15,7 +15,7 @@ import type { ObjectCache } from '../persistence/object-cache.ts';
 import type { PersistenceFactory } from '../persistence/persistence-factory.ts';
 import { requireDemoKit } from '../demo/loadDemoKit.ts';
 import type { PseudoHTTPConnection } from '../demo/pseudoHttpConnection.ts';
-import type { PseudoHub } from '../demo/pseudo-hub.ts';
+import type { PseudoHub } from '../demo/pseudoHub.ts';
 import type { PseudoRestInterface } from '../demo/pseudoRestInterface.ts';
 import { AuthorizationRepository, type MultiHubCredentialsMap } from '../repositories/authorization-repository.ts';
 import { ChartRepository } from '../repositories/chart-repository.ts';

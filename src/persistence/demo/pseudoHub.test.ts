@@ -6,7 +6,7 @@ import { utcOffsetOfTime } from '../hub-interface/envelope.ts';
 import { persistenceLog } from '../log.ts';
 import { pseudoPersistenceData } from './data/index.ts';
 import { PseudoHTTPConnection, localTimeText } from './pseudoHttpConnection.ts';
-import { PseudoHub } from './pseudo-hub.ts';
+import { PseudoHub } from './pseudoHub.ts';
 import { PseudoRestInterface } from './pseudoRestInterface.ts';
 
 const WEEK = 604800;
