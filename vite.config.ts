@@ -14,7 +14,7 @@ import { startupSheetsPlugin } from './src/styles/startupSheetsPlugin.ts';
 import { offlineManifestPlugin } from './src/shell/offline/manifestPlugin.ts';
 import { chartToolkitPlugin } from './src/widgets/charts/chartToolkitPlugin.ts';
 import { routerTreeShakePlugin } from './src/store/routerTreeShakePlugin.ts';
-import { keyValueEnginePlugin } from './src/persistence/storage/keyValueEnginePlugin.ts';
+import { keyValueEnginePlugin } from './src/persistence/storage/key-value-engine-plugin.ts';
 import { macrosBarrelPlugin } from './src/tsw/macrosBarrelPlugin.ts';
 
 const root = import.meta.dirname;

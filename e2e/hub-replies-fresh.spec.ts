@@ -3,9 +3,9 @@
 // the HTTP cache would hold the second behind the first. Both generations' fetch transports, against the tunnel.
 import { expect, test, type Page } from '@playwright/test';
 import { signatureOf, startSim, type SimHandle } from '../sim/index.ts';
+import { TESTER } from '../sim/test-helpers.ts';
 import { bundleForPage } from './support/bundle.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const signature = signatureOf(TESTER.username, TESTER.password);
 
 type Send = (page: Page, tunnel: string, count: number, together: boolean) => Promise<unknown[]>;

@@ -8,9 +8,8 @@ import { type SimHandle } from '../sim/index.ts';
 import { routeFiles } from '../sim/routes/index.ts';
 import { startSim } from '../sim/server.ts';
 import { tunnelState } from '../sim/routes/tunnel.ts';
+import { TESTER } from '../sim/test-helpers.ts';
 import { bundleForPage } from './support/bundle.ts';
-
-const TESTER = { username: 'tester', password: 'radiator-42' };
 
 let script: string;
 let sim: SimHandle;

@@ -1,4 +1,4 @@
-// The whole test run, in order: typecheck, lint, formatting, unit tests, production build, browser tests.
+// The whole test run, in order: typecheck, lint, formatting, dead code, unit tests, production build, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureChromium } from './chromium.ts';
@@ -18,6 +18,7 @@ const bin = 'node_modules/.bin/';
 run('typecheck', `${bin}vue-tsc`, ['--noEmit', '-p', 'tsconfig.json']);
 run('lint', `${bin}eslint`, ['.', '--max-warnings', '0']);
 run('formatting', `${bin}prettier`, ['--check', '.']);
+run('dead code', `${bin}knip`, []);
 run('unit and component tests', `${bin}vitest`, ['run']);
 
 if (Object.keys(pages).length > 0) {

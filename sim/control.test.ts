@@ -3,10 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signatureOf } from './auth.ts';
 import { REQUEST_LOG_LIMIT, type LoggedRequest } from './requestLog.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, send, TESTER } from './test-helpers.ts';
 import { eventually } from '../src/testing/wait.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = { authorization: basic(TESTER.username, signatureOf(TESTER.username, TESTER.password)) };
 
 let sim: SimHandle;

@@ -56,7 +56,13 @@ async function main(): Promise<void> {
     ].join('\n'),
   );
   const stop = () => {
-    sim.stop().then(() => process.exit(0));
+    sim.stop().then(
+      () => process.exit(0),
+      (failure: unknown) => {
+        console.error('The simulator did not stop cleanly:', failure);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

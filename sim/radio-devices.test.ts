@@ -6,10 +6,9 @@ import type { DataNode } from '../src/model/types.ts';
 import { signatureOf } from './auth.ts';
 import { hubExtras } from './routes/hub-extras.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, hubRequest, send, TESTER } from './test-helpers.ts';
 import { eventually } from '../src/testing/wait.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 const HOME = 'site/0xD41C7A52';
 
@@ -20,14 +19,8 @@ beforeAll(async () => {
 afterAll(() => sim.stop());
 beforeEach(() => sim.reset());
 
-async function hub(method: string, path: string, body: unknown = {}): Promise<{ status: number; data: unknown }> {
-  const reply = await send(sim.urls.hub + path, {
-    method,
-    headers: { authorization: auth, 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, data: (reply.json as { data?: unknown } | undefined)?.data };
-}
+const hub = (method: string, path: string, body: unknown = {}) =>
+  hubRequest(sim.urls.hub + path, auth, method, method === 'GET' ? undefined : body);
 
 async function act(action: Record<string, unknown>): Promise<{ status: number; json: unknown }> {
   const reply = await send(`${sim.urls.hub}/__sim/radio`, {

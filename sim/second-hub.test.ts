@@ -4,9 +4,8 @@ import { persistenceConfig } from '../src/persistence/config.ts';
 import { signatureOf } from './auth.ts';
 import { SECOND_HUB_DEFAULTS, SECOND_HUB_MAC_ADDRESS, SECOND_HUB_RELEASE } from './secondHub.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, send, TESTER } from './test-helpers.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = (a: { username: string; password: string }) =>
   basic(a.username, signatureOf(a.username, a.password, persistenceConfig.salt));
 const first = auth(TESTER);

@@ -8,11 +8,10 @@ import { ok } from './reply.ts';
 import type { RouteFile } from './router.ts';
 import { hubCoreRoutes } from './routes/hub-core.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, send, TESTER } from './test-helpers.ts';
 import { onOwnLoopbackHost } from '../src/testing/loopback.ts';
 import { eventually } from '../src/testing/wait.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const testerAuth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 const demo = appSettings.demoAccount;
 const MAC = 'B8:27:EB:4C:19:A2';

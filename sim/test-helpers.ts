@@ -1,5 +1,9 @@
-// Helpers for the simulator's own tests: raw HTTP requests (any header, Origin included) and Basic headers.
+// Helpers for the simulator's tests and the app's: the tests' hub account, raw HTTP requests (any header, Origin
+// included), hub requests with a JSON body, and Basic headers.
 import { request as httpRequest } from 'node:http';
+
+/** The tests' own hub account: their simulators are started with it and their sessions log in with it. */
+export const TESTER = { username: 'tester', password: 'radiator-42' };
 
 export interface RawResponse {
   status: number;
@@ -38,3 +42,18 @@ export function send(
 
 export const basic = (username: string, signature: string): string =>
   `Basic ${Buffer.from(`${username}:${signature}`, 'utf8').toString('base64')}`;
+
+/** A hub request with a Basic header and a JSON body (none when `body` is undefined): its status and reply `data`. */
+export async function hubRequest(
+  url: string,
+  authorization: string,
+  method: string,
+  body?: unknown,
+): Promise<{ status: number; data: unknown }> {
+  const reply = await send(url, {
+    method,
+    headers: { authorization, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, data: (reply.json as { data?: unknown } | undefined)?.data };
+}

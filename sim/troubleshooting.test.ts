@@ -7,10 +7,9 @@ import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
 import { hubExtras } from './routes/hub-extras.ts';
 import { zwaveLogStamp } from './routes/zwave-care.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, hubRequest, send, TESTER } from './test-helpers.ts';
 import { eventually } from '../src/testing/wait.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 
 let sim: SimHandle;
@@ -20,14 +19,7 @@ beforeAll(async () => {
 afterAll(() => sim.stop());
 beforeEach(() => sim.reset());
 
-async function post(path: string, body: unknown = {}): Promise<{ status: number; data: unknown }> {
-  const reply = await send(sim.urls.hub + path, {
-    method: 'POST',
-    headers: { authorization: auth, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, data: (reply.json as { data?: unknown } | undefined)?.data };
-}
+const post = (path: string, body: unknown = {}) => hubRequest(sim.urls.hub + path, auth, 'POST', body);
 
 describe('zone creation', () => {
   it('keeps the default settings and the name it is sent, under an id of its own', async () => {

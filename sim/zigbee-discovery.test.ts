@@ -5,9 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ZIGBEE_PLUG, DEMO_ZIGBEE_VALVE } from '../src/persistence/demo/data/devices.ts';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, send, TESTER } from './test-helpers.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 
 let sim: SimHandle;

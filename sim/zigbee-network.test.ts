@@ -5,9 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ZIGBEE_NETWORK } from '../src/persistence/demo/data/devices.ts';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, hubRequest, send, TESTER } from './test-helpers.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 
 let sim: SimHandle;
@@ -17,14 +16,7 @@ beforeAll(async () => {
 afterAll(() => sim.stop());
 beforeEach(() => sim.reset());
 
-async function hub(method: string, path: string, body?: unknown): Promise<{ status: number; data: unknown }> {
-  const reply = await send(sim.urls.hub + path, {
-    method,
-    headers: { authorization: auth, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, data: (reply.json as { data?: unknown } | undefined)?.data };
-}
+const hub = (method: string, path: string, body?: unknown) => hubRequest(sim.urls.hub + path, auth, method, body);
 
 const network = (formed: unknown) =>
   send(`${sim.urls.hub}/__sim/zigbee-network`, {

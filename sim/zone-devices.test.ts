@@ -4,9 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DataNode, HubZone } from '../src/model/types.ts';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, send, TESTER } from './test-helpers.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 const HOME = 'site/0xD41C7A52';
 

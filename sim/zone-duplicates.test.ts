@@ -3,9 +3,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, send, TESTER } from './test-helpers.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const SENSOR = 'site/0xD41C7A52/12';
 
 let sim: SimHandle;

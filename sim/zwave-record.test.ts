@@ -4,9 +4,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { basic, hubRequest, TESTER } from './test-helpers.ts';
 
-const TESTER = { username: 'tester', password: 'radiator-42' };
 const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 
 let sim: SimHandle;
@@ -17,14 +16,7 @@ afterAll(() => sim.stop());
 beforeEach(() => sim.reset());
 afterEach(() => vi.useRealTimers());
 
-async function hub(method: string, path: string, body?: unknown): Promise<{ status: number; data: unknown }> {
-  const reply = await send(sim.urls.hub + path, {
-    method,
-    headers: { authorization: auth, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, data: (reply.json as { data?: unknown } | undefined)?.data };
-}
+const hub = (method: string, path: string, body?: unknown) => hubRequest(sim.urls.hub + path, auth, method, body);
 
 type Node = Record<string, unknown> & { id: number };
 type Helper = Record<string, unknown> & { state: number };

@@ -70,8 +70,3 @@ export async function analyticsReports(sim: SimControl): Promise<AnalyticsReport
     .filter((r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/tsw' && r.status === 200)
     .map((r) => r.body as AnalyticsReport);
 }
-
-/** The hub logins (connection tests) the simulator saw, by the tunnel. */
-export async function loginTests(sim: SimControl): Promise<number> {
-  return (await sim.requests()).filter((r) => r.path === '/v3/auth/test').length;
-}

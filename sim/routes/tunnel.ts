@@ -24,7 +24,7 @@ export interface TunnelState {
   hubResponding: boolean;
 }
 
-export const TUNNEL_REDIRECT_HEADER = 'x-tolvex-proxylocation';
+const TUNNEL_REDIRECT_HEADER = 'x-tolvex-proxylocation';
 
 const tunnels = new WeakMap<object, TunnelState>();
 

@@ -1,7 +1,5 @@
 // Scroll areas and slide boxes addressed by handles: a widget finds the area or box that another part of the screen
-// registered under a name (`v-zv-scroll-area="'outsideContentHandle'"`, `<ZvSlideBox handle="modalSlider">`).
-
-import type { Directive } from 'vue';
+// registered under a name (`handles.registerScrollArea(name, area)`, `<ZvSlideBox handle="modalSlider">`).
 
 export interface ScrollArea {
   /** Recomputes the scrollable size after the content changed. */
@@ -64,16 +62,3 @@ export function elementScrollArea(element: HTMLElement): ScrollArea {
     },
   };
 }
-
-const removals = new WeakMap<HTMLElement, () => void>();
-
-/** `v-zv-scroll-area="handle"`: registers the element as the scroll area of that handle while it is mounted. */
-export const vZvScrollArea: Directive<HTMLElement, string> = {
-  mounted(element, binding) {
-    removals.set(element, handles.registerScrollArea(binding.value, elementScrollArea(element)));
-  },
-  unmounted(element) {
-    removals.get(element)?.();
-    removals.delete(element);
-  },
-};

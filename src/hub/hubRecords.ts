@@ -142,14 +142,6 @@ export const HUB_RECORD_SECRET_PATHS: readonly (readonly string[])[] = [
   ['data', 'wifi', 'wifiSystemState', 'station-mode-configuration', 'key'],
 ];
 
-/** Action types whose payload carries credentials (their `signature`, `token`, `refreshToken` are secrets). */
-export const CREDENTIAL_ACTION_TYPES: readonly string[] = [
-  'LOGGING_IN',
-  'LOGIN_OK',
-  'LOGIN_FAIL',
-  'SET_ACTIVE_CREDENTIALS',
-];
-
 export function createDefaultHubRecord(): HubRecord {
   const empty = createEmptyHubCacheData();
   return {

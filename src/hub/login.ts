@@ -189,5 +189,3 @@ export function actionGetHubData(flags: number, hubName?: string | null): HubThu
     return anySucceeded;
   };
 }
-
-export { hubDataChanged } from './hubActions.ts';

@@ -13,8 +13,9 @@ import type { HubLogger } from './HubProxy.ts';
 import { hubConnectionRegistry } from './registry.ts';
 import { hubClientSettings } from './settings.ts';
 import { WebHubProxy } from './WebHubProxy.ts';
+import { TESTER } from '../../sim/test-helpers.ts';
 
-export const TESTER = { username: 'tester', password: 'radiator-42' };
+export { TESTER };
 
 /**
  * Lets the current test's code make hub connections without checking the debug lines that trace them (which

@@ -5,4 +5,4 @@ export { detectIssues } from './runner.ts';
 export { formatIssue, removeDuplicateIssues } from './format.ts';
 export { validateZWaveNodeSchema } from './detectors/zwaveNodeDetectors.ts';
 export { ignoredIssueIds } from './ignoredIssueIds.ts';
-export type { AnyIssue, DetectionHubData, ReleaseRecord } from './issueRecord.ts';
+export type { AnyIssue, ReleaseRecord } from './issueRecord.ts';

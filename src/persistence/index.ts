@@ -158,5 +158,3 @@ export const defaultSession = new RepositoryFactory(new PersistenceFactory(), ''
 
 /** The entry record (published as the page global `persistence` by `global.ts`). */
 export const persistence: PersistenceLibrary = makeEntryRecord(defaultSession);
-
-export const startSession = persistence.startSession;

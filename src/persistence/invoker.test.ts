@@ -20,7 +20,7 @@ describe('priority invoker, ordering rules', () => {
   it('starts any job at once when the queue is empty', () => {
     const log: string[] = [];
     const invoker = new PromiseInvoker();
-    invoker.runPromise(manualJob('query', log).work, Priority.Query);
+    void invoker.runPromise(manualJob('query', log).work, Priority.Query);
     expect(log).toEqual(['start query']);
   });
 
@@ -29,7 +29,7 @@ describe('priority invoker, ordering rules', () => {
     const invoker = new PromiseInvoker();
     const command = manualJob('command', log);
     const query = manualJob('query', log);
-    invoker.runPromise(command.work, Priority.Command);
+    void invoker.runPromise(command.work, Priority.Command);
     const answer = invoker.runPromise(query.work, Priority.Query);
     expect(log).toEqual(['start command']);
     command.calls[0].resolve('done');
@@ -45,7 +45,7 @@ describe('priority invoker, ordering rules', () => {
     const invoker = new PromiseInvoker();
     const command = manualJob('command', log);
     const failed = invoker.runPromise(command.work, Priority.Command);
-    invoker.runPromise(manualJob('read', log).work, Priority.CacheRead);
+    void invoker.runPromise(manualJob('read', log).work, Priority.CacheRead);
     command.calls[0].reject(new Error('refused'));
     await expect(failed).rejects.toThrow('refused');
     expect(log).toEqual(['start command', 'start read']);
@@ -57,7 +57,7 @@ describe('priority invoker, ordering rules', () => {
     const thrown = invoker.runPromise(() => {
       throw new Error('no credentials');
     }, Priority.Command);
-    invoker.runPromise(manualJob('query', log).work, Priority.Query);
+    void invoker.runPromise(manualJob('query', log).work, Priority.Query);
     await expect(thrown).rejects.toThrow('no credentials');
     await settle();
     expect(log).toEqual(['start query']);
@@ -68,9 +68,9 @@ describe('priority invoker, ordering rules', () => {
     const log: string[] = [];
     const invoker = new PromiseInvoker();
     const first = manualJob('query 1', log);
-    invoker.runPromise(first.work, Priority.Query);
-    invoker.runPromise(manualJob('query 2', log).work, Priority.Query);
-    invoker.runPromise(manualJob('plain', log).work);
+    void invoker.runPromise(first.work, Priority.Query);
+    void invoker.runPromise(manualJob('query 2', log).work, Priority.Query);
+    void invoker.runPromise(manualJob('plain', log).work);
     expect(log).toEqual(['start query 1', 'start query 2']);
     expect(invoker.queue.filter((job) => job.cancelled)).toEqual([]);
   });
@@ -81,13 +81,13 @@ describe('priority invoker, ordering rules', () => {
     const query = manualJob('query', log);
     const answer = invoker.runPromise(query.work, Priority.Query);
     const firstCommand = manualJob('command 1', log);
-    invoker.runPromise(firstCommand.work, Priority.Command);
+    void invoker.runPromise(firstCommand.work, Priority.Command);
     query.calls[0].resolve('stale 1');
     firstCommand.calls[0].resolve('ok');
     await settle();
     expect(query.calls).toHaveLength(2);
     const secondCommand = manualJob('command 2', log);
-    invoker.runPromise(secondCommand.work, Priority.Command);
+    void invoker.runPromise(secondCommand.work, Priority.Command);
     query.calls[1].reject(new Error('dropped as well'));
     secondCommand.calls[0].resolve('ok');
     await settle();
@@ -103,7 +103,7 @@ describe('priority invoker, ordering rules', () => {
     const answer = invoker.runPromise(query.work, Priority.Query);
     for (const round of [1, 2, 3]) {
       const command = manualJob(`command ${round}`, log);
-      invoker.runPromise(command.work, Priority.Command);
+      void invoker.runPromise(command.work, Priority.Command);
       query.calls[round - 1].resolve(`reply ${round}`);
       command.calls[0].resolve('ok');
       await settle();
@@ -131,8 +131,8 @@ describe('priority invoker, ordering rules', () => {
     const log: string[] = [];
     const invoker = new PromiseInvoker();
     const read = manualJob('read', log);
-    invoker.runPromise(read.work, Priority.CacheRead);
-    invoker.runPromise(manualJob('query', log).work, Priority.Query);
+    void invoker.runPromise(read.work, Priority.CacheRead);
+    void invoker.runPromise(manualJob('query', log).work, Priority.Query);
     expect(log).toEqual(['start read']);
     read.calls[0].resolve('cached');
     await settle();

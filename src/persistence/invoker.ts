@@ -80,7 +80,7 @@ export class PromiseInvoker {
       outcome = Promise.reject(failure);
     }
     const settle = (fulfil: () => void): void => {
-      if (job.cancelled) this.runPromise(job.promiseFunction, job.priority, job.deferredPromise, job.repeats + 1);
+      if (job.cancelled) void this.runPromise(job.promiseFunction, job.priority, job.deferredPromise, job.repeats + 1);
       else fulfil();
       this.completeJob(job);
     };

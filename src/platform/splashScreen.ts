@@ -11,11 +11,6 @@ export function installSplashScreen(adapter: SplashScreen | undefined): void {
   installed = adapter;
 }
 
-/** The shell's splash screen, or nothing outside the shell. */
-export function splashScreen(): SplashScreen | undefined {
-  return installed;
-}
-
 /** Hides the splash screen when the shell offers one. */
 export function hideSplashScreen(): void {
   installed?.hide();

@@ -8,6 +8,5 @@ const instance = createAppStore();
 
 export const store = instance.store;
 export const routerHistory = instance.routerHistory;
-export const focusTracker = instance.focusTracker;
 /** Called once per page, before the first render. */
 export const loadPersistedState = instance.loadPersistedState;

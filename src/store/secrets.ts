@@ -98,16 +98,6 @@ export function findAllMembers(root: unknown, patterns: readonly MemberPath[]): 
   return found;
 }
 
-/** Removes the member at the path from a record the caller owns; nothing happens when it is not there. */
-export function deleteMember(root: unknown, path: readonly string[]): void {
-  let parent: unknown = root;
-  for (const key of path.slice(0, -1)) {
-    if (!isContainer(parent)) return;
-    parent = (parent as Record<string, unknown>)[key];
-  }
-  if (isContainer(parent)) delete (parent as Record<string, unknown>)[path[path.length - 1]];
-}
-
 /**
  * Puts a value back at the path of a record the caller owns, only where the member's parent is there: a secret whose
  * record is gone is not brought back on its own.

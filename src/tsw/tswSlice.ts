@@ -83,6 +83,7 @@ function linkKind(response: TSWResponse): LinkKind {
     case '':
     case null:
       return 'solver';
+    case undefined:
     default:
       return 'stay';
   }
@@ -190,6 +191,8 @@ function pressButton(state: Draft<TSWState>, type: TSWButtonAction): void {
     case TSWButtonAction.HIDE:
       ctx.hideNavigationButtons = true;
       break;
+    case TSWButtonAction.NONE:
+    case TSWButtonAction.SKIP:
     default:
       if (ctx.currentStep >= ctx.totalSteps) state.display = TSWDisplay.SolutionComplete;
   }

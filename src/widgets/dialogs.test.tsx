@@ -377,7 +377,9 @@ describe('ErrorBoundary', () => {
       );
     }
     render(<Page />);
-    act(() => press('Count 0'));
+    act(() => {
+      press('Count 0');
+    });
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
   });
 });

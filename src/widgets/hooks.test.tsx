@@ -36,7 +36,10 @@ describe('useLongPress at 300 ms', () => {
   });
 
   const button = () => screen.getByRole('button', { name: 'Status' });
-  const hold = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const hold = (ms: number): void =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
 
   it('calls onClick for a 100 ms press', () => {
     fireEvent.mouseDown(button());
@@ -103,11 +106,17 @@ describe('useWindowSize', () => {
     window.innerWidth = 1024;
     const { result } = renderHook(() => useWindowSize());
     resizeTo(700);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     resizeTo(760);
-    act(() => vi.advanceTimersByTime(249));
+    act(() => {
+      vi.advanceTimersByTime(249);
+    });
     expect(result.current.width).toBe(1024);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current).toMatchObject({ width: 760, isMobile: true });
   });
 
@@ -124,7 +133,9 @@ describe('useWindowSize', () => {
     });
     expect(add.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
     resizeTo(375);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     expect(result.current).toMatchObject({ width: 375, isMobile: true });
     expect(seen.every(([layout, page]) => layout === page)).toBe(true);
     expect(seen.at(-1)).toEqual([true, true]);

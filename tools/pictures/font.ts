@@ -94,7 +94,6 @@ const glyphs: Record<string, string> = {
 
 const BOX = '#####|#...#|#...#|#...#|#...#|#...#|#####';
 
-export const GLYPH_WIDTH = 5;
 export const GLYPH_HEIGHT = 7;
 /** A glyph and the gap after it. */
 export const ADVANCE = 6;
@@ -104,5 +103,3 @@ export function glyphCells(char: string): [number, number][] {
   const rows = (glyphs[char] ?? BOX).split('|');
   return rows.flatMap((row, y) => [...row].flatMap((cell, x): [number, number][] => (cell === '#' ? [[x, y]] : [])));
 }
-
-export const hasGlyph = (char: string): boolean => Object.hasOwn(glyphs, char);

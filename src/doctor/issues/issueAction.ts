@@ -60,7 +60,7 @@ export async function runIssueAction(issue: unknown, services: IssueActionServic
     services.zvZoneModals.closeErrors();
     await services.states.go('update.check');
   } else if ((await services.zvModals.confirm({ ...noSolutionQuestion })) === true) {
-    services.zvModals.feedback();
+    void services.zvModals.feedback();
   }
 }
 

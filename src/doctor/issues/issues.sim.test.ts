@@ -30,7 +30,7 @@ async function libraryOverSession(): Promise<{ library: ZvIssues; session: Retur
   };
   const session = memorySession(addresses, storage);
   await session.provideUserCredentialsCache().set(hub.credentials);
-  session.disableHubConnection('HubLocal');
+  await session.disableHubConnection('HubLocal');
   return { library: makeIssuesLibrary(makeEntryRecord(session, options)), session };
 }
 

@@ -55,7 +55,7 @@ export function createZvWizards(host: PopupHost): ZvWizards {
     async showDoctor(options = {}, metaInfo = {}) {
       const modal = await getDoctor(options);
       modal.scope.metaInfo = metaInfo;
-      modal.show();
+      void modal.show();
       return modal;
     },
   };

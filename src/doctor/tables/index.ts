@@ -12,4 +12,4 @@ export const shippedTables: DoctorTables = { matrix, questions, hubinfo, issues 
 
 export const doctorTables: DoctorTables = { ...shippedTables, ...doctorFixtures?.tables };
 
-export { cellOf, type DoctorCell, type DoctorRow, type DoctorTable, type DoctorTables } from './tableForm.ts';
+export { type DoctorTables } from './tableForm.ts';

@@ -29,10 +29,3 @@ export function parseAttributeRegex(value: unknown): RegExp {
   const pattern = whole ? whole[1] : text;
   return new RegExp(pattern, flags);
 }
-
-export const directiveTools = {
-  normaliseAttributeString,
-  convertAttributeToBoolean,
-  parseSpaceSeparatedAttributeString,
-  parseAttributeRegex,
-};

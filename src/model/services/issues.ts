@@ -73,5 +73,3 @@ export function createIssuesFeed<Issue, P>(deps: IssuesFeedDeps<Issue, P>) {
 
   return { createIssuesProvider, destroyIssuesProvider, provideIssuesSubscription };
 }
-
-export type ZvIssuesFeed<Issue = unknown, P = unknown> = ReturnType<typeof createIssuesFeed<Issue, P>>;

@@ -42,7 +42,3 @@ export const zoneFlags = Object.freeze({
   Flag_Temps: 1024,
   Flag_TPI: 2048,
 } as const);
-
-export type ZoneModeName = keyof typeof zoneModes;
-export type EquipmentTypeName = keyof typeof equipmentTypes;
-export type ZoneFlagName = keyof typeof zoneFlags;

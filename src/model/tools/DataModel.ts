@@ -14,5 +14,3 @@ export const DataModel = deepFreeze({
   historicDataModel,
   zoneKitModel,
 });
-
-export type DataModelTables = typeof DataModel;

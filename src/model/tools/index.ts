@@ -18,10 +18,6 @@ export interface ZvTools {
 export const zvTools: ZvTools = Object.freeze({ CredentialsConverter, DataModel, NodeTools, OOPTools, ReleaseTools });
 
 export { CredentialsConverter, DataModel, NodeTools, OOPTools, ReleaseTools };
-export { toolsConfig, type ToolsConfig } from './config.ts';
 export * from './deviceCatalogue.ts';
 export * from './zoneTables.ts';
-export type { DataModelTables } from './DataModel.ts';
-export type { FlattenedNode, TreeRecord } from './NodeTools.ts';
-export type { InterfaceDefinition, MemberKind } from './OOPTools.ts';
-export type { VersionPart } from './ReleaseTools.ts';
+export type { FlattenedNode } from './NodeTools.ts';

@@ -82,6 +82,12 @@ export function presetWindow(preset: TimeRangePreset, current: ChartWindow, now:
       const start = today.startOf('month').minus({ months: 1 });
       return window(start, endOfDay(start.endOf('month')));
     }
+    case 'minus1Day':
+    case 'minus1Month':
+    case 'minus1Week':
+    case 'plus1Day':
+    case 'plus1Month':
+    case 'plus1Week':
     default: {
       const step = steps[preset];
       return window(at(current.start, zone).plus(step), at(current.end, zone).plus(step));

@@ -29,7 +29,7 @@ import {
   summaryZonesText,
 } from './deviceUser.ts';
 
-export function DeviceSettingsPage() {
+function DeviceSettingsPage() {
   return (
     <div className="device-settings-page scrollable-area p-2" data-page="DeviceSettingsPage">
       <DeviceTable />

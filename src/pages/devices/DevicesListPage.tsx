@@ -44,7 +44,7 @@ export function DeviceRawRow({ device, node, zoneIDs, showValues = true }: Devic
 
 const LIST_POLLED = HubDataFlags.Zones | HubDataFlags.ZWave | HubDataFlags.Devices;
 
-export function DevicesListPage() {
+function DevicesListPage() {
   const dispatch = useAppDispatch();
   const hub = useAppSelector(selectActiveHubRecord);
   if (!hub) console.warn('No active hub loaded');

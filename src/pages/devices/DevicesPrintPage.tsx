@@ -52,7 +52,7 @@ export function DevicesPrintTable({ hub }: { hub: HubRecord | undefined }) {
   );
 }
 
-export function DevicesPrintPage() {
+function DevicesPrintPage() {
   const hub = useAppSelector(selectActiveHubRecord);
   const table = useRef<HTMLDivElement>(null);
   if (!hub) console.warn('No active hub loaded');

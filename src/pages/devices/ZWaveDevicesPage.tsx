@@ -34,7 +34,7 @@ const TAB_LABELS: Record<ZWavePageTab, string> = {
   [ZWavePageTab.Routing]: 'Routing',
 };
 
-export function ZWaveDevicesPage() {
+function ZWaveDevicesPage() {
   const dispatch = useAppDispatch();
   const { record, username, zwave, devices, mappings } = useZWaveHub();
   const [selectedNodes, setSelectedNodes] = useState<number[]>([]);

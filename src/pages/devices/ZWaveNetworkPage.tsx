@@ -109,7 +109,7 @@ export function ZWaveNodeIdRow({
   );
 }
 
-export function ZWaveNetworkPage() {
+function ZWaveNetworkPage() {
   const dispatch = useAppDispatch();
   const { record, zwave } = useZWaveHub();
   const [highlightNode, setHighlightNode] = useState<number | null>(null);

@@ -14,14 +14,13 @@ import { missingNodeRecords, recoveryRemainingText } from './zwaveRepair.ts';
 
 export const RECOVERY_TIMEOUTS = { timeout: 60, inclusionTimeout: 120 } as const;
 
-export function ZWaveRepairPage() {
+function ZWaveRepairPage() {
   const dispatch = useAppDispatch();
   const { record, username, zwave, devices, mappings } = useZWaveHub();
   useZWavePolling(username, !!record);
   useEffect(() => {
     if (!record) console.warn('No active hub loaded');
-    // Said once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- said once, when the page opens
   }, []);
 
   const missing = missingNodeRecords(zwave);

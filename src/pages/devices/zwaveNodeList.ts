@@ -110,12 +110,6 @@ export function neighboursOfPrimary(nodes: readonly ZWaveNode[], primary: number
   return new Set(node?.nodeNeighbourList ?? []);
 }
 
-export interface NodeRowMarks {
-  selected: boolean;
-  outOfContact: boolean;
-  neighbour: boolean;
-}
-
 export const ROW_SHADES = { outOfContact: '#ffe0e0', neighbour: '#e3eff1' } as const;
 
 /** The selection after a click on node x. */

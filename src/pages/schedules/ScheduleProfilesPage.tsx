@@ -15,7 +15,7 @@ import { Tabs } from '../../widgets/Tabs.tsx';
 import { ScheduleRestoreTab } from './ScheduleRestoreTab.tsx';
 import { ScheduleSaveTab } from './ScheduleSaveTab.tsx';
 
-export function ScheduleProfilesPage() {
+function ScheduleProfilesPage() {
   const dispatch = useAppDispatch();
   const { name, record, username } = useActiveHub();
   const zones = record?.data?.zones;

@@ -94,6 +94,8 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
         />
       );
       break;
+    case ZoneDetailTab.Detail:
+    case ZoneDetailTab.Test:
     default:
       if (zone.iType === ZoneType.Manager) content = <ManagerZoneOverview hub={hub} onSelectZone={onSelectZone} />;
       else if (MODE_ZONE_TYPES.has(zone.iType)) {

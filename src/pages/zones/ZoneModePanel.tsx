@@ -109,6 +109,7 @@ export function ZoneModePanel(props: ZoneModePanelProps) {
       return linked;
     case ZoneMode.Calibrate:
       return <CalibrationStatusPanel zoneData={zoneData} />;
+    case undefined:
     default:
       return (
         <div>

@@ -45,6 +45,7 @@ export function todaysBarEntries(zone: HubZone, day: number, seconds: number): T
       if (end < DAY_SECONDS && base !== null) entries.push({ iDay: day, iTm: end, fSP: base });
       return entries.sort(byEntryOrder);
     }
+    case undefined:
     default:
       return [];
   }

@@ -300,7 +300,9 @@ describe('mode selector and issue counters', () => {
     const marks = [...container.querySelectorAll('.zone-issue-counter')];
     expect(marks.map((m) => m.className)).toEqual(['zone-issue-counter zone-issue-counter-2']);
     expect(marks[0].textContent).toBe('1 error\u00a0');
-    act(() => fireEvent.click(screen.getByRole('button', { name: /Hub issues/ })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /Hub issues/ }));
+    });
     expect(within(screen.getByRole('dialog', { name: 'Zone Issues' })).getAllByRole('listitem')).toHaveLength(1);
   });
 });

@@ -155,6 +155,7 @@ export function openThermNote(zone: HubZone): string | null {
       return `SP will be mapped using the scaler values and the maximum error from any active zone (${formatOneDecimal(zone.maxError)} °C)`;
     case SetpointControlStrategy.SCALE_TEMP_MEAN_ERR:
       return `SP will be mapped using the scaler values and the mean error from any active zone (${formatOneDecimal(zone.meanError)} °C)`;
+    case undefined:
     default:
       return null;
   }

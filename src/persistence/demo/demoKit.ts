@@ -3,9 +3,9 @@
 
 import { pseudoPersistenceData as demoData } from './data/index.ts';
 import { demoNow, withRecentDeviceTimes } from './data/recentTimes.ts';
-import { PseudoHTTPConnection } from './pseudo-http-connection.ts';
-import { PseudoHub } from './pseudo-hub.ts';
-import { PseudoRestInterface } from './pseudo-rest-interface.ts';
+import { PseudoHTTPConnection } from './pseudoHttpConnection.ts';
+import { PseudoHub } from './pseudoHub.ts';
+import { PseudoRestInterface } from './pseudoRestInterface.ts';
 
 // The demo hub answers its home as it stands when the kit loads: the devices heard from minutes ago, not weeks.
 const pseudoPersistenceData: typeof demoData = { demo: withRecentDeviceTimes(demoData.demo, demoNow(Date.now())) };

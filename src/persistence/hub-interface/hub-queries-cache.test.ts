@@ -15,15 +15,15 @@ beforeEach(() => {
 
 describe('hub query cache', () => {
   it('finds one zone inside the cached list, and names the id it cannot find', () => {
-    cache.setAllZonesData([zone(0, 'House'), zone(21, 'Lounge')]);
+    void cache.setAllZonesData([zone(0, 'House'), zone(21, 'Lounge')]);
     expect(cache.getSingleZoneData(0)).toEqual(zone(0, 'House'));
     expect(() => cache.getSingleZoneData(7)).toThrow("zone not found with id '7'");
   });
 
   it('replaces a cached zone in place and appends one it lacks', () => {
-    cache.setAllZonesData([zone(0, 'House'), zone(21, 'Lounge'), zone(22, 'Hall')]);
-    cache.setSingleZoneData(21, zone(21, 'Living room'));
-    cache.setSingleZoneData(30, zone(30, 'Boiler'));
+    void cache.setAllZonesData([zone(0, 'House'), zone(21, 'Lounge'), zone(22, 'Hall')]);
+    void cache.setSingleZoneData(21, zone(21, 'Living room'));
+    void cache.setSingleZoneData(30, zone(30, 'Boiler'));
     expect(cache.getAllZonesData()).toEqual([
       zone(0, 'House'),
       zone(21, 'Living room'),
@@ -33,7 +33,7 @@ describe('hub query cache', () => {
   });
 
   it('starts a zone list when none is cached', () => {
-    cache.setSingleZoneData(3, zone(3, 'Study'));
+    void cache.setSingleZoneData(3, zone(3, 'Study'));
     expect(cache.getAllZonesData()).toEqual([zone(3, 'Study')]);
   });
 
@@ -43,8 +43,8 @@ describe('hub query cache', () => {
     ['a zone that is not a record', () => cache.setSingleZoneData(9, null as never)],
     ['a zone without a whole-number id', () => cache.setSingleZoneData(9, { strName: 'Odd' } as never)],
   ])('keeps the cached list over %s from the hub', (_, write) => {
-    cache.setAllZonesData([zone(0, 'House'), zone(21, 'Lounge')]);
-    write();
+    void cache.setAllZonesData([zone(0, 'House'), zone(21, 'Lounge')]);
+    void write();
     expect(cache.getAllZonesData()).toEqual([zone(0, 'House'), zone(21, 'Lounge')]);
   });
 
@@ -53,15 +53,15 @@ describe('hub query cache', () => {
     const b = cache.makeChartCacheKey(100, 200, { Z_03_SP: { resolution: 300 }, Z_03_TEMP: {} });
     expect(a).toBe('chart::100::200::{"Z_03_TEMP":{},"Z_03_SP":{"resolution":300}}');
     expect(a).not.toBe(b);
-    cache.setChartData(100, 200, { Z_03_TEMP: {} }, { Z_03_TEMP: [{ ts: 100, value: 20 }] });
+    void cache.setChartData(100, 200, { Z_03_TEMP: {} }, { Z_03_TEMP: [{ ts: 100, value: 20 }] });
     expect(cache.getChartData(100, 200, { Z_03_TEMP: {} })).toEqual({ Z_03_TEMP: [{ ts: 100, value: 20 }] });
   });
 
   it('never holds an inclusion state unless one is set, and forgets the release on demand', () => {
     expect(() => cache.getInclusionState()).toThrow("no item found with key 'inclusion-state'");
-    cache.setCurrentRelease({ release: '3.2.1' });
+    void cache.setCurrentRelease({ release: '3.2.1' });
     expect(cache.getCurrentRelease(86_400_000)).toEqual({ release: '3.2.1' });
-    cache.invalidateCurrentRelease();
+    void cache.invalidateCurrentRelease();
     expect(() => cache.getCurrentRelease()).toThrow("no item found with key 'release'");
   });
 });

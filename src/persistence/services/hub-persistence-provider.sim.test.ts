@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signatureOf, startSim, type SimHandle } from '../../../sim/index.ts';
+import { TESTER } from '../../../sim/test-helpers.ts';
 import { DeviceHasNoInternet, HubConnectionBroken } from '../errors.ts';
 import { closedPort, memorySession, quietLibraryLog } from '../testing/sessions.ts';
 import type { RepositoryFactory } from './repository-factory.ts';
@@ -14,7 +15,7 @@ import { onOwnLoopbackHost, randomLoopbackHost } from '../../testing/loopback.ts
 // Loopback addresses of this file's own: the home hub's (set once it listens), and one where nothing listens.
 let HOME_HUB = '';
 const NOBODY_HOME = randomLoopbackHost();
-const account = { username: 'tester', password: 'radiator-42' };
+const account = TESTER;
 const credentials = { username: account.username, signature: signatureOf(account.username, account.password) };
 
 let home: SimHandle;
@@ -167,7 +168,7 @@ describe('best hub connection against the simulators', () => {
   });
 
   it('tests only the enabled connection when one is switched off', async () => {
-    session.disableHubConnection('HubLocal');
+    await session.disableHubConnection('HubLocal');
     home.inject({ role: 'hub', path: '/v3/auth/test', status: 500 });
     await provider().refreshBestPersistence();
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');

@@ -5,8 +5,8 @@ import { HubServiceHTTPQueries } from '../cloud-interface/cloud-queries.ts';
 import { HTTPConnection } from '../connection/http-connection.ts';
 import type { RawResponse, RequestRecord } from '../connection/types.ts';
 import type { HubCredentials } from '../credentials.ts';
-import { PseudoHTTPConnection } from '../demo/pseudo-http-connection.ts';
-import { PseudoRestInterface } from '../demo/pseudo-rest-interface.ts';
+import { PseudoHTTPConnection } from '../demo/pseudoHttpConnection.ts';
+import { PseudoRestInterface } from '../demo/pseudoRestInterface.ts';
 import { DeviceHasNoInternet, HubConnectionBroken, InternalServiceError, Unauthorized } from '../errors.ts';
 import { PromiseInvoker } from '../invoker.ts';
 import { ObjectCache } from '../persistence/object-cache.ts';
@@ -247,7 +247,7 @@ describe('switching connections', () => {
   it('puts a re-enabled connection last and tests it only at the next refresh', async () => {
     const local = new ScriptedConnection({ delay: 1, latency: 5 });
     const hubs = provider({ HubLocal: local, HubTunnel: new ScriptedConnection({ delay: 1, latency: 5 }) });
-    hubs.disableHubConnection('HubLocal');
+    await hubs.disableHubConnection('HubLocal');
     hubs.enableHubConnection('HubLocal');
     expect([...hubs.persistenceCollection.keys()]).toEqual(['HubTunnel', 'HubLocal']);
     expect(local.tests).toBe(0);
@@ -256,7 +256,7 @@ describe('switching connections', () => {
   it('replaces a disabled connection added again under its name, switched on, with a fresh service', async () => {
     const hubs = provider({ HubManual: new ScriptedConnection({ delay: 1, status: -1 }) });
     await hubs.refreshBestPersistence(ann).catch(() => undefined);
-    hubs.disableHubConnection('HubManual');
+    await hubs.disableHubConnection('HubManual');
     const fresh = new ScriptedConnection({ delay: 1, latency: 5 });
     hubs.addHubConnection('HubManual', fresh);
     const service = handler.getService('HubManual') as Service;
@@ -289,7 +289,7 @@ describe('switching connections', () => {
     saves.length = 0;
     const plain = provider({ HubTunnel: uncached });
     uncached.setHost('x.example');
-    plain.disableHubConnection('HubTunnel');
+    await plain.disableHubConnection('HubTunnel');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(saves).toEqual([]);
   });

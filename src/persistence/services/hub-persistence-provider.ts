@@ -90,8 +90,12 @@ export class HubPersistenceProvider extends ProviderBase implements HubPersisten
       queries: this.persistenceFactory.makeHubQueries(connection),
     });
     this.disabledPersistenceCollection.delete(name);
-    this.optionListeners.push(connection.subscribeToOptions().onProgress(() => this.updateConnectionRepository()));
-    this.updateConnectionRepository();
+    this.optionListeners.push(
+      connection.subscribeToOptions().onProgress(() => {
+        void this.updateConnectionRepository();
+      }),
+    );
+    void this.updateConnectionRepository();
   }
 
   /** Switches a connection off; when it was the chosen one, a new choice is made at once (its promise returned). */
@@ -103,7 +107,7 @@ export class HubPersistenceProvider extends ProviderBase implements HubPersisten
     if (!entry) return undefined;
     this.persistenceCollection.delete(name);
     this.disabledPersistenceCollection.set(name, entry);
-    this.updateConnectionRepository();
+    void this.updateConnectionRepository();
     if (name === this.bestPersistenceName) return this.refreshBestPersistence();
     return undefined;
   }
@@ -117,7 +121,7 @@ export class HubPersistenceProvider extends ProviderBase implements HubPersisten
     if (!entry) return;
     this.disabledPersistenceCollection.delete(name);
     this.persistenceCollection.set(name, entry);
-    this.updateConnectionRepository();
+    void this.updateConnectionRepository();
   }
 
   updateConnectionRepository(): MaybePromise<void> | undefined {

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HTTPConnection } from '../connection/http-connection.ts';
 import { pseudoPersistenceData } from '../demo/data/index.ts';
 import { loadDemoKit } from '../demo/loadDemoKit.ts';
-import { PseudoHTTPConnection } from '../demo/pseudo-http-connection.ts';
+import { PseudoHTTPConnection } from '../demo/pseudoHttpConnection.ts';
 import { BadRequest, Errors } from '../errors.ts';
 import { makeEntryRecord, moduleTree, persistence } from '../index.ts';
 import { publishedPersistence } from '../global.ts';
@@ -214,11 +214,13 @@ describe('the saved connection list', () => {
 describe('settings records', () => {
   it('merges at the top level, and saves a first setting alone', async () => {
     const settings = memorySession().provideDeviceSettingsRepository();
-    settings.set('theme', 'dark');
+    const setting = settings.set('theme', 'dark');
     expect(settings.load()).toEqual({ theme: 'dark' });
+    await setting;
     await settings.save({ theme: 'dark', experimentalFeatures: { wifi: true, timerPlus: true } });
-    settings.merge({ experimentalFeatures: { wifi: false } });
+    const merging = settings.merge({ experimentalFeatures: { wifi: false } });
     expect(settings.load()).toEqual({ theme: 'dark', experimentalFeatures: { wifi: false } });
+    await merging;
   });
 
   it('does not replace the record by the partial one when reading fails for another reason than an empty store', () => {

@@ -1,9 +1,6 @@
 import type { ErrorKind } from '../errors.ts';
 import type { Release } from './progress.ts';
 
-/** Names of the services a session's status handler holds; hub connections added later bring their own names. */
-export type ServiceName = 'HubLocal' | 'HubTunnel' | 'HubManual' | 'CloudAuthorised' | 'CloudUnauthorised' | 'Cache';
-
 /** Information values in use: `enabled`, `utcOffset` (minutes), `disabled`, `removed`. */
 export type ServiceInfo = Record<string, unknown>;
 

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { signatureOf, startSim, type RouteFile, type SimHandle, type SimOptions } from '../../../sim/index.ts';
 import { routeFiles } from '../../../sim/routes/index.ts';
+import { TESTER } from '../../../sim/test-helpers.ts';
 
 export interface ReceivedRequest {
   method: string;
@@ -21,7 +22,7 @@ export interface RecordingSim {
   last(method: string, path: string): ReceivedRequest | undefined;
 }
 
-export const TESTER = { username: 'tester', password: 'radiator-42' };
+export { TESTER };
 
 export async function startRecordingSim(options: SimOptions = {}): Promise<RecordingSim> {
   const received: ReceivedRequest[] = [];

@@ -50,7 +50,7 @@ export function memorySession(
 export async function tunnelSession(hub: RecordingSim): Promise<RepositoryFactory> {
   const session = memorySession({ tunnel: hub.sim.urls.tunnel, cloud: hub.sim.urls.cloud });
   await session.provideUserCredentialsCache().set(hub.credentials);
-  session.disableHubConnection('HubLocal');
+  await session.disableHubConnection('HubLocal');
   return session;
 }
 

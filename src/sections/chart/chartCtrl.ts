@@ -59,7 +59,7 @@ export function useChartCtrl(deps: ChartScreenDeps) {
       modalMessage: markup`Failed to load chart data in ${zone.value?.strName ?? ''} zone. Help us fix this by sending a bug report.`,
       confirmText: 'Report bug',
     });
-    if (report) deps.modals.feedback();
+    if (report) void deps.modals.feedback();
   };
 
   onBeforeUnmount(() => {

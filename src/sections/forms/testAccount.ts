@@ -56,8 +56,9 @@ export function fakeFacade() {
       if (entry) entry.connectionOptions = { baseURL };
       else connectionSettings.push({ name, enabled: true, connectionOptions: { baseURL } });
     }),
-    disableHubConnection: vi.fn((name: string) => {
+    disableHubConnection: vi.fn((name: string): Promise<void> | undefined => {
       (statusHandler.services[name] as Service | undefined)?.setInfoValue('enabled', false);
+      return undefined;
     }),
     enableHubConnection: vi.fn((name: string) => {
       (statusHandler.services[name] as Service | undefined)?.setInfoValue('enabled', true);

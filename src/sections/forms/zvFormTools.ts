@@ -185,7 +185,7 @@ export function createZvFormTools(deps: ZvFormToolsDeps): ZvFormTools {
           modalMessage: messageOf(error),
           confirmText: 'Report bug',
         });
-        if (report) modals.feedback();
+        if (report) void modals.feedback();
         return report;
       }
       if (error instanceof ServiceError) return modals.alert(messageOf(error));

@@ -351,7 +351,7 @@ describe('the connection settings view', () => {
     const fake = fakeFacade();
     const switchOff = fake.facade.disableHubConnection.getMockImplementation()!;
     fake.facade.disableHubConnection.mockImplementation((name: string) => {
-      switchOff(name);
+      void switchOff(name);
       return Promise.reject(new Error('Unauthorized'));
     });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -18,6 +18,4 @@ export const menuController = defineModule({
   },
 });
 
-export { menuFrame, type MenuFrameMembers } from './menuFrame.ts';
-export { default as MenuButton } from './MenuButton.vue';
-export type { FilteredZone } from './filteredZones.ts';
+export { menuFrame } from './menuFrame.ts';

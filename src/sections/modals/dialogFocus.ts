@@ -4,14 +4,7 @@
 import { onBeforeUnmount, onMounted, watch } from 'vue';
 import { holdDialogFocus, type DialogFocusOptions } from '../../platform/dialogFocus.ts';
 
-export {
-  focusInto,
-  keepTabInside,
-  returnFocus,
-  tabStops,
-  wrapTab,
-  type DialogFocusOptions,
-} from '../../platform/dialogFocus.ts';
+export { tabStops, wrapTab, type DialogFocusOptions } from '../../platform/dialogFocus.ts';
 
 /**
  * Focus handling for one dialog of a component: `dialog` finds its element once it is drawn, `shown` tells whether

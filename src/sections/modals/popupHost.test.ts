@@ -22,7 +22,7 @@ const request = (over: Partial<PopupRequest> = {}): PopupRequest => ({
 
 const settledState = async (promise: Promise<unknown>) => {
   let state = 'pending';
-  promise.then(() => (state = 'settled'));
+  void promise.then(() => (state = 'settled'));
   await flushPromises();
   return state;
 };
@@ -30,7 +30,7 @@ const settledState = async (promise: Promise<unknown>) => {
 describe('the popup host', () => {
   it('draws the title, the classes on the dialog’s root and the buttons left to right with their classes', async () => {
     const { host, top, buttonRow } = await mountModals();
-    host.show(
+    void host.show(
       request({
         cssClass: 'zv-test-modal center',
         buttons: [button('No', 'button-outline button-positive secondary'), button('Yes')],
@@ -69,7 +69,7 @@ describe('the popup host', () => {
   it('stacks dialogs: the upper one closes and the lower one is still there as it was', async () => {
     const { host, popups, buttons } = await mountModals();
     const lower = reactive({ text: 'typed' });
-    host.show(
+    void host.show(
       request({
         title: 'Lower',
         content: { message: () => lower.text },
@@ -89,9 +89,9 @@ describe('the popup host', () => {
     const { host, buttons, popups } = await mountModals();
     const onTap = vi.fn();
     const twin = { cssClass: 'zv-copy-modal', buttons: [button('Copy', 'button-outline main disabled', { onTap })] };
-    host.show(request(twin));
-    host.show(request(twin));
-    host.show(request({ cssClass: 'zv-other-modal', buttons: [button('Other', 'main disabled')] }));
+    void host.show(request(twin));
+    void host.show(request(twin));
+    void host.show(request({ cssClass: 'zv-other-modal', buttons: [button('Other', 'main disabled')] }));
     await flushPromises();
     await buttons(popups()[0])[0].trigger('click');
     expect(onTap).not.toHaveBeenCalled();
@@ -106,7 +106,7 @@ describe('the popup host', () => {
 
   it('hides a button carrying "hidden" and shows it when the class goes', async () => {
     const { host, buttons } = await mountModals();
-    host.show(
+    void host.show(
       request({ cssClass: 'zv-updater-modal', buttons: [button('Update'), button('Close', 'main close hidden')] }),
     );
     await flushPromises();
@@ -119,7 +119,7 @@ describe('the popup host', () => {
   it('applies a button’s further attributes as they change', async () => {
     const { host, buttons } = await mountModals();
     const state = reactive({ output: undefined as string[] | undefined });
-    host.show(request({ buttons: [button('Select', undefined, { attrs: () => ({ disabled: !state.output }) })] }));
+    void host.show(request({ buttons: [button('Select', undefined, { attrs: () => ({ disabled: !state.output }) })] }));
     await flushPromises();
     expect(buttons()[0].attributes('disabled')).toBeDefined();
     state.output = ['a'];
@@ -140,13 +140,13 @@ describe('the popup host', () => {
   it('shows hub texts as text and only built markup as markup', async () => {
     const { host, top } = await mountModals();
     const name = '<img src=x onerror="alert(1)">';
-    host.show(request({ title: name, content: { message: `Zone ${name}` } }));
+    void host.show(request({ title: name, content: { message: `Zone ${name}` } }));
     await flushPromises();
     expect(top().find('img').exists()).toBe(false);
     expect(top().find('.popup-title').text()).toBe(name);
     expect(top().find('.zv-modal-message').text()).toBe(`Zone ${name}`);
 
-    host.show(request({ content: { message: markup`Delete <b>${name}</b>?` } }));
+    void host.show(request({ content: { message: markup`Delete <b>${name}</b>?` } }));
     await flushPromises();
     expect(top().find('b').text()).toBe(name);
     expect(top().find('img').exists()).toBe(false);
@@ -167,7 +167,7 @@ describe('the popup host', () => {
       }),
     ]);
     const scope = reactive({ value: 1 });
-    host.show(request({ scope, content: { template: './sections/modals/test.tpl.html' } }));
+    void host.show(request({ scope, content: { template: './sections/modals/test.tpl.html' } }));
     await flushPromises();
     expect(top().find('i').text()).toBe('1');
     scope.value = 2;

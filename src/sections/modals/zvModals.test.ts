@@ -184,7 +184,7 @@ describe('the generic dialogs', () => {
     it('is never answered when it is closed otherwise than by its button', async () => {
       const { modals, host } = await mountModals();
       const answer = vi.fn();
-      modals.showChangelog({ appVersion: '5.12.5' }).then(answer);
+      void modals.showChangelog({ appVersion: '5.12.5' }).then(answer);
       await flushPromises();
       host.closeAll();
       await flushPromises();

@@ -74,7 +74,7 @@ function openDialog<T>(host: PopupHost, dialog: Dialog<T>): Promise<T> {
       cssClass,
       onTap: () => resolve(answer),
     }));
-    host.show({
+    void host.show({
       title: dialog.title,
       cssClass: dialog.cssClass,
       scope: dialog.scope,

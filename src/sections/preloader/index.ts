@@ -22,5 +22,3 @@ export const preloader = defineModule({
     );
   },
 });
-
-export { createInitialiseApp, deviceSettingsDefaults } from './initialiseApp.ts';

@@ -395,5 +395,3 @@ export function useRoomSetupCtrl() {
     convertTypeIntToStr: (type: unknown) => misc.convertTypeToString(type) ?? '',
   };
 }
-
-export type RoomSetupCtrl = ReturnType<typeof useRoomSetupCtrl>;

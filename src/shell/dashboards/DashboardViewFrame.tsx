@@ -27,8 +27,7 @@ export function useDashboardView(dashboard: Dashboard, hasFocus: () => boolean =
       clearTimeout(timer);
       dispatch(clearPollTargets());
     };
-    // One refresh per opening: later changes of the record or of the hubs do not start another.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one refresh per opening: later changes of the record or of the hubs do not start another
   }, [dashboard.id]);
 }
 

@@ -200,7 +200,9 @@ describe('TopNavBar', () => {
     // The log view and its code come with the first press.
     expect(document.querySelector('.log-modal')).toBeNull();
     fireEvent.mouseDown(button);
-    act(() => vi.advanceTimersByTime(2900));
+    act(() => {
+      vi.advanceTimersByTime(2900);
+    });
     fireEvent.mouseUp(button);
     await act(async () => void (await import('../../widgets/AppLogModal.tsx')));
     const log = document.querySelector<HTMLElement>('.log-modal')!;
@@ -208,7 +210,9 @@ describe('TopNavBar', () => {
     fireEvent.click(log);
     expect(log.style.display).toBe('none');
     fireEvent.keyDown(button, { key: 'Enter' });
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     fireEvent.keyUp(button, { key: 'Enter' });
     expect(store.getState().router.location.pathname).toBe('/admin');
     expect(log.style.display).toBe('none');
@@ -258,11 +262,15 @@ describe('SideNavBar', () => {
     vi.useFakeTimers();
     const button = screen.getByRole('button', { name: /^App status/ });
     fireEvent.touchStart(button);
-    act(() => vi.advanceTimersByTime(2900));
+    act(() => {
+      vi.advanceTimersByTime(2900);
+    });
     fireEvent.touchEnd(button);
     expect(store.getState().router.location.pathname).toBe('/hub-connections');
     fireEvent.mouseDown(button);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(store.getState().router.location.pathname).toBe('/admin');
   });
 });

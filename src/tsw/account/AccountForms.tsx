@@ -152,7 +152,7 @@ export function UpdateContactDetails() {
     void Promise.resolve(dispatch(actionGetUserDetails(hubName))).finally(() => {
       if (mounted.current) setLoading(false);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the form is first shown
   }, []);
   if (exporting) return <Sentence text="The Doctor will ask you to provide your new contact details." />;
   const submit = (details: HubRegistrationRecord) => {

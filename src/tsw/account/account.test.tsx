@@ -65,7 +65,7 @@ vi.mock('../../pages/account/health/HubConnectionTest.tsx', async () => {
         connection.credentials = credentials;
         connection.report = onTestComplete;
         onTestComplete(none);
-        // eslint-disable-next-line react-hooks/exhaustive-deps
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- the stand-in reports once, when it is shown
       }, []);
       return <p>connection test</p>;
     },

@@ -7,7 +7,7 @@ import { actionAssignDevice, actionUnassignDevice } from '../../hub/commands.ts'
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { actionGetHubData } from '../../hub/login.ts';
 import { DeviceTable } from '../../pages/devices/DeviceTable.tsx';
-import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
+import { useAppDispatch } from '../../store/hooks.ts';
 import type { RootState } from '../../store/store.ts';
 import type { DeviceType } from '../../types/index.ts';
 import { getDataNodeFromPath, getNodeIDFromDevicePath, zonesMappedToDevice } from '../../types/hubCommon.ts';
@@ -28,14 +28,6 @@ import {
   isMappedTo,
   readDatapoint,
 } from './deviceChecks.ts';
-
-type HubData = NonNullable<ReturnType<typeof activeHubRecord>>['data'];
-
-export const useActiveHubData = <T,>(select: (data: HubData) => T) =>
-  useAppSelector((state) => {
-    const record = activeHubRecord(state);
-    return record ? select(record.data) : undefined;
-  });
 
 export const selectDevices = (state: RootState) => activeHubRecord(state)?.data.devices;
 export const selectZones = (state: RootState) => activeHubRecord(state)?.data.zones;

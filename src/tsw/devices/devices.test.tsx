@@ -213,7 +213,9 @@ describe('ValidateDatapoint', () => {
     expect(ctx(store).operationStatus).toBe(TSWOperationStatus.FAIL);
     cleanup();
     const second = validate();
-    act(() => vi.advanceTimersByTime(300_000_001));
+    act(() => {
+      vi.advanceTimersByTime(300_000_001);
+    });
     expect(ctx(second.store).operationStatus).toBe(TSWOperationStatus.WAITING);
     setDevices(second.store, withValue(`${HOME}/5`, 'lastComms', 1_000));
     expect(ctx(second.store).operationStatus).toBe(TSWOperationStatus.FAIL_NO_RETRY);
@@ -313,7 +315,9 @@ describe('zone assignment', () => {
     vi.useFakeTimers();
     const { store } = inStep(<AssignDeviceToZone nodeIndex={0} />, { devicePath: `${HOME}/6`, selectedZoneID: 21 });
     expect(ctx(store).statusMessage).toBe("Assigning '6 to Living Room'");
-    act(() => vi.advanceTimersByTime(749));
+    act(() => {
+      vi.advanceTimersByTime(749);
+    });
     expect(sent.calls).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(sent.calls[0]).toEqual(['assign', 21, `${HOME}/6/1`]);
@@ -334,7 +338,9 @@ describe('zone assignment', () => {
   it('a device path without a node id sends nothing', () => {
     vi.useFakeTimers();
     const { store } = inStep(<AssignDeviceToZone />, { devicePath: 'site/../zones', selectedZoneID: 21 });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(sent.calls).toEqual([]);
     expect(ctx(store).operationStatus).toBe(TSWOperationStatus.WAITING);
   });

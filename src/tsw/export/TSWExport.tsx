@@ -96,8 +96,7 @@ export function TSWExport() {
     return () => {
       current = false;
     };
-    // The loop runs on these three; the directory position moves with the solution.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loop runs on these three; the directory position moves with the solution
   }, [currentStep, currentSolutionID, exporting]);
 
   const list: TSWExportArticle[] = Object.keys(articles)

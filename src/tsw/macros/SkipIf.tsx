@@ -39,8 +39,7 @@ export function SkipIf({ condition }: { condition: SkipCondition | (string & {})
     return () => {
       present = false;
     };
-    // Tested once, on arrival.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- tested once, on arrival
   }, []);
   return <SkipIfLine condition={condition} />;
 }

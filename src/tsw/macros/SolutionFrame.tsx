@@ -141,8 +141,7 @@ function GatedStep({ stepIndex, children }: { stepIndex: number; children?: Reac
     return () => {
       present = false;
     };
-    // Decided once, on arrival.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, on arrival
   }, []);
   if (!decided) {
     return (

@@ -88,8 +88,7 @@ export function TSWSolverDebug({ debug = false }: { debug?: boolean }) {
     const inject = new URLSearchParams(location.search).get('inject');
     if (inject !== null) dispatch(replayInject(inject));
     else dispatch(resetTSW({ display: TSWDisplay.Question, debug, returnLocation: tsw.returnLocation }));
-    // Each change of the address; the return address is the one the slice holds at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each change of the address; the return address is the one the slice holds at that moment
   }, [dispatch, location.pathname, location.search, location.key, debug]);
 
   const result = runTagSolver(tsw);

@@ -37,8 +37,7 @@ function RootRoutes({ history }: { history: HashHistory }) {
     ).then((ready) => {
       if (ready) setLoading(false);
     });
-    // Once, when the page mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page mounts
   }, []);
 
   return (

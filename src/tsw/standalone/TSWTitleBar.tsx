@@ -17,6 +17,7 @@ export function tswTitle(tsw: Pick<TSWState, 'display' | 'pageID'>, loading: boo
       return `Question: ${title(tswQuestions)}`;
     case TSWDisplay.Solution:
       return title(tswSolutions);
+    case TSWDisplay.SolutionComplete:
     default:
       return '';
   }

@@ -3,5 +3,3 @@
 import { lazy } from 'react';
 
 export const TSWToolsPage = lazy(() => import('./TSWTools.tsx'));
-export { describeResponse, walkQuestionTree } from './questionTree.ts';
-export type { QuestionTreeNode } from './questionTree.ts';

@@ -51,6 +51,9 @@ export function describeResponse(response: TSWResponse): string | undefined {
       return `${prefix}${CROSS}${LABEL}${tags}`;
     case 'none':
       return `${prefix}${LABEL}${tags}`;
+    case '':
+    case null:
+    case undefined:
     default:
       return undefined;
   }
@@ -128,6 +131,9 @@ export function walkQuestionTree(
       case 'solution':
         child.children!.push({ name: `${LINK} -> S ${response.linkTo}` });
         break;
+      case '':
+      case null:
+      case undefined:
       default:
         break;
     }

@@ -415,7 +415,9 @@ describe('ZWaveWaitForExclusion', () => {
       hub: homeHub({ zwaveInclusionStatus: { inclusionState: S.EXCLUDING, lastIncludedNodeID: 0 } }),
     });
     expect(ctx(store).statusMessage).toBe('Waiting for device to respond...');
-    act(() => vi.advanceTimersByTime(30_000_001));
+    act(() => {
+      vi.advanceTimersByTime(30_000_001);
+    });
     inclusion(store, S.EXCLUDE_SUCCESS, 4);
     expect(ctx(store)).toMatchObject({
       statusMessage: 'Could not determine the type of the device',
@@ -445,7 +447,9 @@ describe('ZWaveRelearn', () => {
       tsw: { solutionCtx: { selectedZWaveNodeID: 7 } },
     });
     expect(ctx(store).operationStatus).toBe(WAITING);
-    act(() => vi.advanceTimersByTime(120_000_001));
+    act(() => {
+      vi.advanceTimersByTime(120_000_001);
+    });
     expect(ctx(store).operationStatus).toBe(WAITING);
     setZWave(store, [busy]);
     expect(ctx(store).operationStatus).toBe(FAIL);
@@ -479,7 +483,9 @@ describe('ZWaveCommand', () => {
     expect(screen.queryByText('[7] Single Channel Receiver has responded OK')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('[7] Single Channel Receiver has responded OK')).toBeDefined();
-    act(() => vi.advanceTimersByTime(300_000_001));
+    act(() => {
+      vi.advanceTimersByTime(300_000_001);
+    });
     setDevices(store, treeOf({ 7: scr() }, { 7: 1_800_000_001 }));
     expect(ctx(store).operationStatus).toBe(FAIL_NO_RETRY);
     expect(screen.getByText('[7] Single Channel Receiver has not yet responded')).toBeDefined();

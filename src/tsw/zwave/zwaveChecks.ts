@@ -73,11 +73,6 @@ export const notPreparedText = (direction: Direction): string => TEXTS[direction
 
 export const inclusionStateName = (state: number): string => S[state] ?? String(state);
 
-/** A final failure of a wait: its text; the wait clears the poll targets. */
-export interface WaitFailure {
-  statusMessage: string;
-}
-
 const UNEXPECTED = 'Unexpected state for z-wave controller';
 const TIMED_OUT = 'Timed out whilst waiting for user. Please try again.';
 const CANCELLED = 'The add device operation was cancelled';
@@ -101,6 +96,7 @@ export function inclusionWaitOutcome(state: number): { fail: string } | { progre
       return { fail: 'There was a problem adding the device. Please try again.' };
     case S.CANCELLED:
       return { fail: CANCELLED };
+    case S.INCLUDE_SUCCESS:
     default:
       return null;
   }
@@ -125,6 +121,7 @@ export function exclusionWaitOutcome(state: number): { fail: string } | { progre
       return { fail: 'There was a problem removing the device. Please try again.' };
     case S.CANCELLED:
       return { fail: CANCELLED };
+    case S.EXCLUDE_SUCCESS:
     default:
       return null;
   }

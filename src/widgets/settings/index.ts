@@ -8,21 +8,10 @@ attachSheet('widgetKitPageStyles', widgetKitPageStyles);
 
 export {
   SettingsButtonRow,
-  SettingsSectionHeader,
   SettingsSliderRow,
   SettingsTextRow,
   SettingsToggleRow,
   SettingsValueRow,
   sliderRowStep,
-  textPasses,
-  textStateClass,
-} from './SettingsRows.tsx';
-export type {
-  SettingsButtonRowProps,
-  SettingsSliderRowProps,
-  SettingsTextRowProps,
-  SettingsToggleRowProps,
-  SettingsValueRowProps,
 } from './SettingsRows.tsx';
 export { ToggleSwitch, toggleGeometry } from './ToggleSwitch.tsx';
-export type { ToggleSwitchProps } from './ToggleSwitch.tsx';

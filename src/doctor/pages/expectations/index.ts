@@ -26,4 +26,4 @@ export const doctorPageExpectations: readonly (readonly PageExpectation[])[] = [
   ...solutions5to9and45to99Families.map(({ pages }) => pages),
 ];
 
-export { questionPageExpectations, type QuestionPageExpectation } from './questionPages.ts';
+export { questionPageExpectations } from './questionPages.ts';

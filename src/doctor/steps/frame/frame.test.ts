@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small step components made per test */
 import { enableAutoUnmount } from '@vue/test-utils';
 import { defineAsyncComponent, defineComponent, h } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -177,6 +178,30 @@ describe('the button bar', () => {
     await report('success');
     await kit.press('Done');
     expect(kit.wrapper.text()).toContain('All done!');
+  });
+});
+
+describe('a step whose begin fails unexpectedly', () => {
+  it('fails, so the page offers Try Again and logs what happened', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = defineComponent({
+      setup() {
+        useDoctorStep({
+          async begin() {
+            await Promise.resolve();
+            throw new Error('no reply');
+          },
+        });
+        return () => h('p');
+      },
+    });
+    const kit = await mountStepPages(
+      { '1-0.html': stepPage('<failing-step></failing-step>'), '1-1.html': metaPage },
+      { elements: { 'failing-step': failing } },
+    );
+    await kit.settle();
+    expect(kit.bar()).toEqual(['Go Back', 'Try Again']);
+    expect(error).toHaveBeenCalledWith('Doctor: the step could not go on', expect.any(Error));
   });
 });
 

@@ -6,6 +6,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue';
 import { useChannelEvent } from '../../screen/channels.ts';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { useDoctorPage, type DoctorPageContext } from '../../screen/page.ts';
+import { stepLog } from '../log.ts';
 import { onPageStart } from './pageStart.ts';
 
 export interface StepReports {
@@ -29,8 +30,8 @@ export interface DoctorStep extends StepReports {
 }
 
 export interface DoctorStepOptions {
-  /** The page has started: begin with its merged meta info. */
-  begin(metaInfo: DoctorMetaInfo, step: DoctorStep): void;
+  /** The page has started: begin with its merged meta info. A begin that fails unexpectedly fails the step. */
+  begin(metaInfo: DoctorMetaInfo, step: DoctorStep): void | Promise<void>;
   /** Go Back, Try Again or the Doctor's closing: stop hub work the step started (only steps that can). */
   cancel?(): void;
 }
@@ -65,7 +66,13 @@ export function useDoctorStep(options: DoctorStepOptions): DoctorStep {
   };
   const { cancel } = options;
   if (cancel) useChannelEvent(page.channel.down, 'cancel', () => cancel());
-  const stop = onPageStart(page.channel, (metaInfo) => options.begin(metaInfo, step));
+  const stop = onPageStart(page.channel, (metaInfo) => {
+    // A failure the step did not catch itself would leave the page waiting with no word: the step fails instead.
+    options.begin(metaInfo, step)?.catch((failure: unknown) => {
+      stepLog.error('the step could not go on', failure);
+      step.fail();
+    });
+  });
   onBeforeUnmount(() => {
     live = false;
     stop();

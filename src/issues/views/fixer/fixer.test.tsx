@@ -221,7 +221,7 @@ describe('IssueFixer', () => {
   it('runs one fix at a time: a tick while a fix waits for the hub starts nothing, and each outcome is listed', async () => {
     const walk = entries(3);
     let answer: (outcome: { ok: boolean; text: string }) => void = () => undefined;
-    (walk[0].fix as ReturnType<typeof vi.fn>).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(walk[0].fix).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     (walk[1].fix as ReturnType<typeof vi.fn>).mockResolvedValue({
       ok: false,
       text: 'Failed: "configure" Request timed out',

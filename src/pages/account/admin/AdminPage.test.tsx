@@ -75,7 +75,9 @@ describe('AdminPage', () => {
   ])('a press held %i ms gives the title "%s", without waiting for the release', (ms, text) => {
     draw();
     fireEvent.mouseDown(title());
-    act(() => vi.advanceTimersByTime(ms));
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
     expect(title().textContent).toBe(text);
     expect(window.appDev === true).toBe(ms >= DEV_PRESS_MS);
   });
@@ -83,9 +85,13 @@ describe('AdminPage', () => {
   it('a press left early does nothing', () => {
     draw();
     fireEvent.mouseDown(title());
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     fireEvent.mouseLeave(title());
-    act(() => vi.advanceTimersByTime(DEV_PRESS_MS));
+    act(() => {
+      vi.advanceTimersByTime(DEV_PRESS_MS);
+    });
     expect(title().textContent).toBe('Admin ');
   });
 });

@@ -29,13 +29,12 @@ export function HubConnectionTest({ credentials, onTestComplete }: HubConnection
       },
       (e: unknown) => console.error('Hub connection check failed:', e instanceof Error ? e.message : e),
     );
-    // One check per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one check per showing of the view
   }, []);
 
   useEffect(() => {
     onTestComplete?.(result);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- told of each new result, not of a new callback
   }, [result]);
 
   return (

@@ -22,7 +22,7 @@ export function phoneText(): string {
   return [device.model, device.platform, device.version].map((part) => `${part ?? ''} `).join('');
 }
 
-export function AboutPage() {
+function AboutPage() {
   const dispatch = useAppDispatch();
   const { name, record, username } = useActiveHub();
   const hubUser = username || name;
@@ -34,8 +34,7 @@ export function AboutPage() {
       console.error('Error getting check-in data:', e),
     );
     void dispatch(actionGetHubData(HubDataFlags.HubVersion, hubUser));
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first shown
   }, []);
   const version = record?.data?.version;
   const internalIP = checkin?.internal_ip;

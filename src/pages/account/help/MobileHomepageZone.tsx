@@ -13,7 +13,7 @@ export function zoneOfRouteId(zones: Record<string, HubZone> | undefined, id: st
   return key === undefined ? undefined : zones?.[key];
 }
 
-export function MobileHomepageZone() {
+function MobileHomepageZone() {
   const { id } = useParams();
   const { record } = useActiveHub();
   if (id === undefined || id === '') return <MobileHomepage />;

@@ -74,7 +74,7 @@ function LinkTable({ name, rows }: { name: string; rows: ReactNode[] }) {
   );
 }
 
-export function UserManualsPage() {
+function UserManualsPage() {
   return (
     <div data-page="UserManualsPage" className="p-3">
       <h1 className="page-title">User Manuals</h1>

@@ -89,7 +89,7 @@ function SavedHubs() {
   return <DataTable headings={['Hub', 'Actions']} data={rows} fullHeight />;
 }
 
-export function HubLoginPage() {
+function HubLoginPage() {
   const dispatch = useAppDispatch();
   const features = useAppSelector((state) => state.app.features);
   const activeRecord = useAppSelector(selectActiveHubRecord);

@@ -58,9 +58,13 @@ describe('LoginWithTokenPage', () => {
     open(path, 'tester');
     expect(screen.getByRole('row', { name: /Username/ }).textContent).toContain('tester');
     expect(shownPath()).toBe('/login');
-    act(() => vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS - 1);
+    });
     expect(actionLogin).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(actionLogin).toHaveBeenCalledWith(credentials);
     expect(document.body.textContent).not.toContain(SIG);
   });
@@ -68,7 +72,9 @@ describe('LoginWithTokenPage', () => {
   it('logs in even when the page is left before the time is up', () => {
     const view = open(`/login?username=tester&signature=${SIG}`);
     view.unmount();
-    act(() => vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS);
+    });
     expect(actionLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -76,7 +82,9 @@ describe('LoginWithTokenPage', () => {
     open(`/login?username=someone-else&signature=${SIG}`, 'tester');
     expect(screen.getByRole('dialog', { name: 'Switch hub' })).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'No' }).click());
-    act(() => vi.advanceTimersByTime(10 * LINK_LOGIN_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(10 * LINK_LOGIN_DELAY_MS);
+    });
     expect(actionLogin).not.toHaveBeenCalled();
   });
 
@@ -94,7 +102,9 @@ describe('LoginWithTokenPage', () => {
     expect(screen.getByRole('alert').textContent).toContain('This login link cannot be read: its token is not valid.');
     expect(toTheForm().getAttribute('href')).toBe('/hub');
     expect(error.mock.calls).toEqual([['Invalid token:']]);
-    act(() => vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS);
+    });
     expect(actionLogin).not.toHaveBeenCalled();
   });
 
@@ -107,7 +117,9 @@ describe('LoginWithTokenPage', () => {
     expect(screen.getByRole('alert').textContent).toContain(words);
     expect(toTheForm()).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => vi.advanceTimersByTime(10 * LINK_LOGIN_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(10 * LINK_LOGIN_DELAY_MS);
+    });
     expect(actionLogin).not.toHaveBeenCalled();
     expect(document.body.textContent).not.toContain(SIG);
   });

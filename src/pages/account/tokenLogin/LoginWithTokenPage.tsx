@@ -102,13 +102,12 @@ export function LoginWithTokenPage() {
 
   useEffect(() => {
     if (!shown.key) return;
-    navigate('/login', { replace: true });
+    void navigate('/login', { replace: true });
     if (link.kind === 'invalid-token') console.error('Invalid token:');
     if (problem || question !== 'none' || linkUsername(link) === undefined) return;
     // Not cancelled when the page is left: a link opened and left at once still logs in.
     setTimeout(() => login(link), LINK_LOGIN_DELAY_MS);
-    // Once per link read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per link read
   }, [shown.key]);
 
   const answer = (yes: boolean) => {

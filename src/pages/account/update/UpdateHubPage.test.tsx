@@ -48,9 +48,13 @@ describe('UpdateHubPage', () => {
   it('fetches the releases once and polls the upgrade log from 10 000 ms after the hub record is seen', () => {
     const { upgradePolling } = draw();
     expect(actionGetFirmwareReleases).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(UPGRADE_POLL_DELAY_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(UPGRADE_POLL_DELAY_MS - 1);
+    });
     expect(upgradePolling()).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(upgradePolling()).toBe(true);
   });
 
@@ -65,9 +69,13 @@ describe('UpdateHubPage', () => {
 
   it('stops polling on leaving and drops a start still pending', () => {
     const { view, upgradePolling } = draw();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     view.unmount();
-    act(() => vi.advanceTimersByTime(UPGRADE_POLL_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(UPGRADE_POLL_DELAY_MS);
+    });
     expect(upgradePolling()).toBe(false);
   });
 

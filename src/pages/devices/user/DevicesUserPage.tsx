@@ -256,8 +256,7 @@ export function DevicesUserPage({ filter, zoneID }: DevicesUserPageProps) {
 
   const all = useMemo(
     () => (devicesData ? filterDevicesForUI({ devices: devicesData }) : []),
-    // The list follows the devices, Z-Wave and Zigbee data only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list follows the devices, Z-Wave and Zigbee data only
     [devicesData, zwaveData, zigbeeData],
   );
 

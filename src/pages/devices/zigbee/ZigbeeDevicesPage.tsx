@@ -212,7 +212,7 @@ export function ZigbeeNetworkActions({ onZigbeeAction, zigbee, hubName, isEngine
   );
 }
 
-export function ZigbeeDevicesPage() {
+function ZigbeeDevicesPage() {
   const dispatch = useAppDispatch();
   const { name: hubName, record } = useActiveHub();
   const features = useAppSelector((state) => state.app.features);
@@ -231,8 +231,7 @@ export function ZigbeeDevicesPage() {
     return () => {
       dispatch(setPollTargets(POLLED, false));
     };
-    // Opening and leaving only; the active hub does not change while the page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening and leaving only; the active hub does not change while the page is open
   }, [dispatch]);
 
   useEffect(() => {

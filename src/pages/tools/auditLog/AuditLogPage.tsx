@@ -93,7 +93,7 @@ function Choice({ id, label, options }: { id: string; label: string; options: st
   );
 }
 
-export function AuditLogPage() {
+function AuditLogPage() {
   const dispatch = useAppDispatch();
   const response = useAppSelector((state) => state.tools.auditLogQueryResponse);
   const [opened] = useState(() => Date.now());

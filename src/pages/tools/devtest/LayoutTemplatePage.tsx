@@ -161,7 +161,7 @@ function TemplateModal({ onClose }: { onClose: () => void }) {
   );
 }
 
-export function LayoutTemplatePage() {
+function LayoutTemplatePage() {
   // Read as a page of the app would; the template shows neither.
   useAppSelector((state) => state.app.activeHubName);
   useAppSelector((state) => state.charts);

@@ -9,7 +9,7 @@ import { splitNamespace } from './orderModel.ts';
 import { OrdersBoard } from './OrdersBoard.tsx';
 import { SHOP_NAMESPACE_PATH } from './orderTables.ts';
 
-export function OrdersBoardPage() {
+function OrdersBoardPage() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.tools.wordpressToken);
   const [typed, setTyped] = useState(token);

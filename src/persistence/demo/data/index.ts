@@ -8,8 +8,6 @@ import type { DemoDataSet } from './types.ts';
 import { demoZones } from './zones.ts';
 
 export type * from './types.ts';
-export { DEMO_HOME_ID } from './devices.ts';
-export { DEMO_HUB_MAC_ADDRESS } from './hubService.ts';
 
 /** Demo user name to its data set; the only one is "demo". */
 export const pseudoPersistenceData = {

@@ -19,7 +19,7 @@ import {
 import { HUB_REDIRECT_HEADER } from '../../config.ts';
 import { Service } from '../../services/service.ts';
 import type { RepositoryFactory } from '../../services/repository-factory.ts';
-import { useRecordingSim } from '../../testing/recording-sim.ts';
+import { TESTER, useRecordingSim } from '../../testing/recording-sim.ts';
 import { closedPort, CutConnection, memorySession, quietLibraryLog, tunnelSession } from '../../testing/sessions.ts';
 
 const hub = useRecordingSim();
@@ -107,7 +107,7 @@ describe('hub status mapping (zone list read over the tunnel)', () => {
       (request) => request.path === '/v3/zones' && ++zoneReads > 0,
     );
     session.provideHubPersistenceProvider().addHubConnection('HubManual', manual);
-    session.disableHubConnection('HubTunnel');
+    await session.disableHubConnection('HubTunnel');
     const failure = await session
       .provideZoneRepository()
       .getAllData()
@@ -212,7 +212,7 @@ describe('cloud status mapping (check-in read)', () => {
   it('marks both cloud services ok with the stored credentials, and only the open one with typed-in ones', async () => {
     const handler = session.provideStatusHandler();
     handler.updateServiceStatus('CloudAll', InternalCloudError);
-    await session.provideCheckinRepository().getCheckinDetails({ username: 'tester', password: 'radiator-42' });
+    await session.provideCheckinRepository().getCheckinDetails(TESTER);
     expect(markedServices()).toEqual({ CloudAuthorised: InternalCloudError });
     await session.provideCheckinRepository().getCheckinDetails();
     expect(markedServices()).toEqual({});

@@ -93,11 +93,6 @@ export interface PickerCallerScope {
   footprintTimePickerModalDescription?: string;
 }
 
-export interface TemperatureScope extends PickerCallerScope {
-  tempPicker?: TemperatureDialogPicker;
-  description?: string;
-}
-
 export interface TimePickerOptions {
   origin: Origin;
   action: 'add' | 'edit';
@@ -105,14 +100,6 @@ export interface TimePickerOptions {
   endTime?: number | null;
   blockingIntervals: Interval[];
   defaultTime?: number | null;
-}
-
-export interface TimePickerScope extends PickerCallerScope {
-  pickerOptions?: TimePickerOptions;
-  selectTime?: (seconds: number, allowed: boolean) => void;
-  description?: string;
-  /** The dial could not open (no times left). */
-  dialFailed?: () => void;
 }
 
 export interface FootprintOptions {

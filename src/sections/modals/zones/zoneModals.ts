@@ -37,8 +37,6 @@ import type {
   SurrogatesScope,
 } from './scopes.ts';
 
-export type { TemperatureDialogState, TimeDialogState } from './pickers.ts';
-
 export interface ZoneModals {
   /** The override wizard; true when confirmed with "Override" (the requests then run on their own). */
   boostModal(scope: BoostScope): Promise<boolean>;
@@ -125,7 +123,13 @@ export function createZoneModals(host: PopupHost, services: ServiceLookup): Zone
   const repository = () => persistenceOf(services).provideZoneRepository();
 
   const modals: ZoneModals = {
-    ...tableDialogs({ host, services, issueListOpened: (handle) => (issueList = handle) }),
+    ...tableDialogs({
+      host,
+      services,
+      issueListOpened: (handle) => {
+        issueList = handle;
+      },
+    }),
 
     boostModal: (scope) =>
       openBoostWizard(host, scope, {

@@ -734,5 +734,3 @@ export function createDeviceDetails(deps: DeviceDetailsDeps) {
     rowsOf,
   };
 }
-
-export type DeviceDetails = ReturnType<typeof createDeviceDetails>;

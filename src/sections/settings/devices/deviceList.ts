@@ -159,6 +159,11 @@ function kindOf(value: unknown): ValueKind {
       return 'number';
     case 'string':
       return 'text';
+    case 'bigint':
+    case 'function':
+    case 'object':
+    case 'symbol':
+    case 'undefined':
     default:
       return 'record';
   }

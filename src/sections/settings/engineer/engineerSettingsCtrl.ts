@@ -275,5 +275,3 @@ export function useEngineerSettingsCtrl(deps: EngineerSettingsDeps) {
     refreshEngineerData,
   };
 }
-
-export type EngineerSettingsCtrl = ReturnType<typeof useEngineerSettingsCtrl>;

@@ -29,16 +29,6 @@ import { excludeSteps, type StepText } from './sequences.tsx';
 // serves them.
 const kit = (m: ZWaveDeviceKit): DeviceKit => m as DeviceKit;
 
-/** The four battery devices: catalogue code, the solver's tag (also their own device filter) and joining type. */
-export const batteryDevices = {
-  wms: { code: 'TX-WMS-B', tag: 'wms', expectedType: 'wms', base: 7600 },
-  'wrt-b': { code: 'MR-WRT-B', tag: 'wrt-b', expectedType: 'wrt', base: 7650 },
-  'wrt-c': { code: 'KV-WRT-C', tag: 'wrt-c', expectedType: 'wrt', base: 7700 },
-  'wrt-d': { code: 'BZ-WRT-D', tag: 'wrt-d', expectedType: 'wrt', base: 7750 },
-} as const;
-
-export type BatteryDeviceTag = keyof typeof batteryDevices;
-
 /** The Z-Wave member of the device type enumeration, for a device choice that must not offer Zigbee devices. */
 export const ZWAVE_TYPE = 0;
 

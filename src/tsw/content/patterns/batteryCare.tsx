@@ -498,6 +498,8 @@ function reconfigureChecks(kind: CareKind): DatapointCheck[] {
       ];
     case 'wrt-d':
       return [temperature(2, true, RECONFIGURED.woken(the)), battery(3, RECONFIGURED.again(the))];
+    case 'wrt-b':
+    case 'wrt-c':
     default:
       return [
         wakeUpInterval(2, RECONFIGURED.woken(the)),

@@ -32,12 +32,6 @@ export {
   WirelessRoomSensorPicture,
   WirelessRoomThermostatPicture,
 };
-export { isOn, PICTURE_VIEW_BOX } from './PictureFrame.tsx';
-export type { DualChannelReceiverPictureProps } from './DualChannelReceiverPicture/DualChannelReceiverPicture.tsx';
-export type { PoweredRoomThermostatPictureProps } from './PoweredRoomThermostatPicture/PoweredRoomThermostatPicture.tsx';
-export type { RadiatorValveEPictureProps } from './RadiatorValveEPicture/RadiatorValveEPicture.tsx';
-export type { RoomThermostatPictureProps } from './RoomThermostatPicture/RoomThermostatPicture.tsx';
-export type { WirelessRoomThermostatPictureProps } from './WirelessRoomThermostatPicture/WirelessRoomThermostatPicture.tsx';
 
 export type DevicePictureName =
   | 'DualChannelReceiverPicture'

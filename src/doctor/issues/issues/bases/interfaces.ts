@@ -9,8 +9,6 @@ import { uninitialised } from '../../log.ts';
 /** 0 information, 1 warning, 2 error. */
 export type IssueLevel = 0 | 1 | 2;
 
-export const issueLevels = Object.freeze({ information: 0, warning: 1, error: 2 } as const);
-
 /** The Doctor's hub questions an issue answers: the issue's id to its value (a catalogue code, or 1). */
 export type HiddenQuestionAnswers = Record<string, string | number>;
 

@@ -2,14 +2,9 @@
 // the two bars, and `solution`, which turns a solution's page bodies into its records (page 0 the introduction, the
 // last page the closing page, step pages where a step element stands, text pages elsewhere).
 
-import { BR, type Block, type CustomBar, type Inline, type Link, type Picture, type StepAttribute } from '../record.ts';
+import { type Block, type CustomBar, type Inline, type Link, type Picture, type StepAttribute } from '../record.ts';
 import type { SolutionPageRecord } from '../record.ts';
 import { descriptionOf, docIdOf, type PageSolution } from './solutions.ts';
-
-export { BR };
-
-/** A no-break space, as the exported pages keep it. */
-export const NBSP = '\u00a0';
 
 /** A paragraph. */
 export const p = (...inline: readonly Inline[]): Block => ({ p: inline });
@@ -35,9 +30,6 @@ export const shown = (file: string, options: PictureOptions = {}): Block => ({ p
 
 /** A picture standing directly in the block that holds it, outside any paragraph. */
 export const bare = (file: string, options: PictureOptions = {}): Block => ({ img: picture(file, options) });
-
-/** The thumbnail variant of the centred picture. */
-export const thumb = (file: string): Block => shown(file, { thumbnail: true });
 
 /** The animation of a button held for five seconds; the one picture that stands lower. */
 export const FIVE_SECONDS = (): Block => shown('5seconds2.gif', { height: '227px' });

@@ -2,16 +2,7 @@
 // (every step element straight in the root, one at most, the bar last), and a solution's pages with their kinds
 // read from what each page holds.
 
-import type {
-  Block,
-  CustomBar,
-  Inline,
-  Link,
-  Picture,
-  SolutionPageRecord,
-  StepAttribute,
-  StepElement,
-} from '../record.ts';
+import type { Block, CustomBar, Inline, Picture, SolutionPageRecord, StepAttribute, StepElement } from '../record.ts';
 import { diagnoses, solutionDescription, type SolutionId } from '../../../tables/diagnoses.ts';
 
 /** The no-break space, written as itself. */
@@ -41,11 +32,8 @@ export const EMPTY: Block = { p: [] };
 export const image = (file: string, thumbnail = false): Picture => ({ file, align: 'center', thumbnail });
 /** A picture in a paragraph of its own. */
 export const picture = (file: string, thumbnail = false): Block => ({ p: [{ img: image(file, thumbnail) }] });
-/** A picture straight in the root. */
-export const loosePicture = (file: string): Block => ({ img: image(file) });
 
 export const link = (topic: string, text: string, newWindow: boolean): Inline => ({ link: { topic, text, newWindow } });
-export type { Link };
 
 /** Where a page's step bar stands: a paragraph of its own, a span in one, or the root itself. */
 export type BarPlace = 'paragraph' | 'span' | 'root';

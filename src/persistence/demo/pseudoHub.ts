@@ -6,7 +6,7 @@ import { persistenceConfig } from '../config.ts';
 import type { ChartPoint, ChartSeries } from '../hub-interface/chart.ts';
 import { persistenceLog } from '../log.ts';
 import type { PathKey } from '../services/restful-object.ts';
-import { PseudoRestInterface, type PseudoRequestOptions } from './pseudo-rest-interface.ts';
+import { PseudoRestInterface, type PseudoRequestOptions } from './pseudoRestInterface.ts';
 import { applyDaySetback } from './setback.ts';
 
 const WEEK_SECONDS = 604_800;

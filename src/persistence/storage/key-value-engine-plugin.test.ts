@@ -2,7 +2,7 @@ import localforage from 'localforage';
 import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { captureConsole, consoleLines } from '../../testing/console.ts';
-import { keyValueEnginePlugin } from './keyValueEnginePlugin.ts';
+import { keyValueEnginePlugin } from './key-value-engine-plugin.ts';
 
 type Engine = Parameters<typeof localforage.defineDriver>[0];
 

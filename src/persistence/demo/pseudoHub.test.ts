@@ -5,9 +5,9 @@ import { HTTPConnection } from '../connection/http-connection.ts';
 import { utcOffsetOfTime } from '../hub-interface/envelope.ts';
 import { persistenceLog } from '../log.ts';
 import { pseudoPersistenceData } from './data/index.ts';
-import { PseudoHTTPConnection, localTimeText } from './pseudo-http-connection.ts';
-import { PseudoHub } from './pseudo-hub.ts';
-import { PseudoRestInterface } from './pseudo-rest-interface.ts';
+import { PseudoHTTPConnection, localTimeText } from './pseudoHttpConnection.ts';
+import { PseudoHub } from './pseudoHub.ts';
+import { PseudoRestInterface } from './pseudoRestInterface.ts';
 
 const WEEK = 604800;
 const demo = pseudoPersistenceData.demo;

@@ -4,7 +4,7 @@
 import { HTTPConnection, type HTTPConnectionOptions } from '../connection/http-connection.ts';
 import type { RawResponse, RequestRecord } from '../connection/types.ts';
 import type { HubResponseEnvelope } from '../hub-interface/envelope.ts';
-import type { PseudoHTTPInterface } from './pseudo-rest-interface.ts';
+import type { PseudoHTTPInterface } from './pseudoRestInterface.ts';
 
 const pad = (value: number): string => String(Math.abs(value)).padStart(2, '0');
 
