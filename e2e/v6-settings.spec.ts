@@ -6,6 +6,7 @@ import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
 import { featureLevels, leavePage, loginToV6, readRecord } from './support/v6.ts';
 import { ZoneSubType, ZoneType } from '../src/types/zoneEnums.ts';
+import { inAnyOrder } from './support/lists.ts';
 import { hubZones } from './support/zones.ts';
 
 /** The requests of one kind ("PATCH /v3/zones") that reached the hub through its tunnel (or the cloud), oldest first. */
@@ -52,10 +53,10 @@ test.describe('Manage Zones', () => {
     const [upper, lower] = listed;
     await pressWithKeyboard(page, page.getByRole('button', { name: `Move ${lower.strName} up` }));
     await expect.poll(async () => (await hubRequests(sim, 'PATCH /v3/zones')).length).toBe(2);
-    expect((await hubRequests(sim, 'PATCH /v3/zones')).map((r) => r.body)).toEqual([
-      { [upper.iID]: { iPriority: lower.iPriority } },
-      { [lower.iID]: { iPriority: upper.iPriority } },
-    ]);
+    // Both changes are sent at once: the hub takes them in the order they arrive.
+    expect(inAnyOrder((await hubRequests(sim, 'PATCH /v3/zones')).map((r) => r.body))).toEqual(
+      inAnyOrder([{ [upper.iID]: { iPriority: lower.iPriority } }, { [lower.iID]: { iPriority: upper.iPriority } }]),
+    );
     const priorities = Object.fromEntries((await hubZones(sim)).map((z) => [z.iID, z.iPriority]));
     expect([priorities[upper.iID], priorities[lower.iID]]).toEqual([lower.iPriority, upper.iPriority]);
     await expect(zoneRows(page).locator('td:first-child').nth(0)).toHaveText(lower.strName);
