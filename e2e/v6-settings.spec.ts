@@ -7,6 +7,7 @@ import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
 import { featureLevels, leavePage, loginToV6, readRecord } from './support/v6.ts';
 import { ZoneSubType, ZoneType } from '../src/types/zoneEnums.ts';
 import { inAnyOrder } from './support/lists.ts';
+import { afterNextPoll, answeredSince } from './support/waits.ts';
 import { hubZones } from './support/zones.ts';
 
 /** The requests of one kind ("PATCH /v3/zones") that reached the hub through its tunnel (or the cloud), oldest first. */
@@ -64,7 +65,8 @@ test.describe('Manage Zones', () => {
     const boxes = answerBoxes(page, () => false);
     await pressWithKeyboard(page, page.getByRole('button', { name: `Delete ${upper.strName}` }));
     await expect.poll(() => boxes.asked).toEqual([`confirm: Are you SURE you want to delete '${upper.strName}'?`]);
-    await page.waitForTimeout(500);
+    // The answer is taken at once: a delete would have gone before the page's next poll.
+    await afterNextPoll(sim, '/v3/zones', { role: 'tunnel' });
     expect(await hubRequests(sim, `DELETE /v3/zone/${upper.iID}`)).toEqual([]);
     boxes.stop();
 
@@ -141,11 +143,12 @@ test.describe('Maintenance', () => {
     const boxes = answerBoxes(page, () => agree);
     await pressWithKeyboard(page, shutdown);
     await expect.poll(() => boxes.asked.length).toBe(1);
-    await page.waitForTimeout(500);
-    expect(await hubRequests(sim, 'POST /v3/system/shutdown')).toEqual([]);
     agree = true;
+    const agreed = Date.now();
     await pressWithKeyboard(page, shutdown);
-    await expect.poll(async () => (await hubRequests(sim, 'POST /v3/system/shutdown')).length).toBe(1);
+    // The shutdown agreed to, once answered, came after anything the refused one could have sent: it is the only one.
+    const sent = await answeredSince(sim, { role: 'tunnel', method: 'POST', path: '/v3/system/shutdown' }, agreed);
+    expect(await hubRequests(sim, 'POST /v3/system/shutdown')).toEqual([sent]);
     expect(boxes.asked).toEqual([
       'confirm: Are you sure you want to shutdown the hub? It will need to be physically powered back on again before it can be used.',
       'confirm: Are you sure you want to shutdown the hub? It will need to be physically powered back on again before it can be used.',
