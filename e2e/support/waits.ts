@@ -62,24 +62,27 @@ export function afterNextPoll(
 }
 
 /**
- * Waits until no request to that listener is open and none has begun for `quietMs`. A poll tick fetches its kinds
- * one after another, each a few ms after the last reply, so a tick under way when the poller stopped has ended
- * once the hub has been quiet that long; the quiet time is only there because the gaps inside a tick look like
- * its end to a single look at the log.
+ * Waits until no request that fits is open and none has begun for `quietMs`, counted from this call at the
+ * earliest. Two uses: a poll tick fetches its kinds one after another, each a few ms after the last reply, so a
+ * tick under way when the poller stopped has ended once the hub has been quiet that long (a single look at the log
+ * cannot tell the gaps inside a tick from its end); and after the page's clock has been moved on, what its timers
+ * sent has reached the hub by then.
  */
 export async function hubQuiet(
   sim: SimControl,
-  { role = 'tunnel', quietMs = 500 }: { role?: LoggedRequest['role']; quietMs?: number } = {},
+  fit: RequestFit = { role: 'tunnel', path: /^\// },
+  { quietMs = 500 }: { quietMs?: number } = {},
 ): Promise<void> {
+  const since = Date.now();
   await expect
     .poll(
       async () => {
-        const seen = (await sim.requests()).filter((request) => request.role === role && request.method !== 'OPTIONS');
+        const seen = (await sim.requests()).filter((request) => fits(request, fit));
         if (seen.some((request) => request.endedAt === undefined)) return false;
-        const latest = Math.max(0, ...seen.map((request) => request.endedAt!));
+        const latest = Math.max(since, ...seen.map((request) => request.endedAt!));
         return Date.now() - latest >= quietMs;
       },
-      { intervals: [100], timeout: 30_000, message: `the ${role} quiet for ${quietMs} ms` },
+      { intervals: [100], timeout: 30_000, message: `no ${String(fit.path)} for ${quietMs} ms` },
     )
     .toBe(true);
 }
