@@ -12,6 +12,7 @@ import { fixturePage, openDoctor } from './support/doctor.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { inclusionState, playDevice, recordHubRequests } from './support/radios.ts';
 import { hubRequest, hubZone } from './support/zones.ts';
+import { hubQuiet } from './support/waits.ts';
 
 const HOME = 'site/0xD41C7A52';
 const DUAL_CHANNEL_RECEIVER = '0x0000005900020003';
@@ -66,6 +67,8 @@ test.describe('Z-Wave inclusion', () => {
   });
 
   test('Go Back while it waits for the user cancels the inclusion, and the wait ends', async ({ page, sim }) => {
+    // On Playwright's clock: the waits' poll intervals pass at once however busy the machine is.
+    await page.clock.install();
     await loginAs(page);
     const polls = recordHubRequests(page, /^\/v3\/zv-zwave\/include_state$/);
     await openDoctor(page, { solutionId: '920', metaInfoJson: '{}' });
@@ -77,12 +80,14 @@ test.describe('Z-Wave inclusion', () => {
     await expect(fixturePage(page, '920-0')).toBeVisible();
     await expect.poll(async () => (await inclusionState(sim)).inclusionState, RADIO).toBe(10);
     await expectRadioCommands(sim, [command('zv-zwave/include'), command('zv-zwave/cancel')]);
-    // The waits see the cancelled state and poll no more.
+    // The waits see the cancelled state and poll no more: at last 3 s of the page's clock, more than their 2.5 s
+    // interval, bring no poll.
     await expect
       .poll(
         async () => {
           const before = polls.length;
-          await page.waitForTimeout(3000);
+          await page.clock.runFor(3_000);
+          await hubQuiet(sim, { path: '/v3/zv-zwave/include_state' });
           return polls.length - before;
         },
         { timeout: 30_000 },

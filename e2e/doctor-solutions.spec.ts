@@ -10,6 +10,7 @@ import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expectRadioCommands, hubTree } from './support/devices.ts';
 import { answerButtons, openDoctor, useShippedDoctorTables } from './support/doctor.ts';
 import { expect, holdRequests, loginAs, test, type SimControl } from './support/fixtures.ts';
+import { inAnyOrder } from './support/lists.ts';
 import { playDevice } from './support/radios.ts';
 import { expectHubZone, hubRequest, hubZone, hubZones } from './support/zones.ts';
 
@@ -148,7 +149,10 @@ test.describe('new devices', () => {
       zoneSubType: 2,
       strName: 'Cylinder',
     });
-    expect((await hubZone(sim, 0)).mappings?.[String(NEW_ZONE)]).toEqual([`${HOME}/${node}/TEMPERATURE`, oldControl]);
+    // One assignment per device, sent at once: the hub lists them in the order they arrived.
+    expect(inAnyOrder((await hubZone(sim, 0)).mappings?.[String(NEW_ZONE)] ?? [])).toEqual(
+      inAnyOrder([`${HOME}/${node}/TEMPERATURE`, oldControl]),
+    );
     await next(page);
     await done(page);
   });

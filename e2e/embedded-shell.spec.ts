@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessible, pressWithKeyboard, settled, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, test, type Account } from './support/fixtures.ts';
 import {
   blurAndFocus,
@@ -14,6 +14,7 @@ import {
   withEmbeddedShell,
   withoutEmbeddedShell,
 } from './support/shell.ts';
+import { hubQuiet } from './support/waits.ts';
 
 /** What must never reach the console: the passwords, their signatures and the Basic authorisation they make. */
 function secretsOf(...who: Account[]): string[] {
@@ -105,6 +106,8 @@ test('a login found when the page starts is saved before the sequence sets the i
 
 test("a blur stops the shell's polling and a focus starts it again", async ({ page, sim, consoleLines }) => {
   test.setTimeout(120_000);
+  // On Playwright's clock: the poll interval while blurred passes at once however busy the machine is.
+  await page.clock.install();
   // Only the shell asks for the Zigbee state; the first generation's my-house screen never does.
   const polls = () => simCount(sim, 'tunnel', 'GET /v3/zigbee/driver_state');
   await loginAs(page);
@@ -114,9 +117,11 @@ test("a blur stops the shell's polling and a focus starts it again", async ({ pa
   await expect.poll(polls, { timeout: 25_000 }).toBeGreaterThan(afterLogin);
 
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-  await page.waitForTimeout(1_000);
+  // The tick under way ends on its own; then more than an interval of the page's clock brings no poll.
+  await hubQuiet(sim);
   const paused = await polls();
-  await page.waitForTimeout(17_000);
+  await page.clock.runFor(17_000);
+  await hubQuiet(sim);
   expect(await polls()).toBe(paused);
 
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
@@ -180,40 +185,46 @@ test('the issues and feedback dialogs: their titles, the fetch on opening, and t
   consoleLines,
 }) => {
   test.setTimeout(90_000);
+  // On Playwright's clock, so that the hub client's short caches run out at once.
+  await page.clock.install();
   const zigbeeFetches = () => simCount(sim, 'tunnel', 'GET /v3/zigbee/driver_state');
   await loginAs(page);
   await expect.poll(() => activeHub(page)).toBe(accounts.sim.username);
-  const targets = async () => {
+  // A focus loss saves the record: the save has landed once it holds the targets the page now has (each check
+  // expects other targets than the one before).
+  const expectSavedTargets = async (targets: Record<string, boolean>) => {
     await blurAndFocus(page);
-    await page.waitForTimeout(300);
-    return (await savedAppRecord(page))?.app?.pollTargets;
+    await expect.poll(async () => (await savedAppRecord(page))?.app?.pollTargets).toMatchObject(targets);
   };
 
-  // The poller stopped, and the hub client's short caches run out, so only the dialog's own fetch reaches the hub.
+  // The poller stopped (its tick under way ended), and the hub client's short caches run out, so only the dialog's
+  // own fetch reaches the hub.
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-  await page.waitForTimeout(6_000);
+  await hubQuiet(sim);
+  await page.clock.runFor(6_000);
   const before = await zigbeeFetches();
   await showShellDialog(page, { modal: 'issues', callerURL: page.url() });
   const issues = page.getByRole('dialog', { name: `Issues for ${accounts.sim.username}` });
   await expect(issues).toBeVisible();
   await expect(issues.locator(':scope > .modal-card > .modal-card-foot button')).toHaveText(['OK']);
   await expect.poll(zigbeeFetches).toBe(before + 1);
-  await page.waitForTimeout(1_000);
+  // The dialog's fetch has run its course once the hub has been quiet a moment.
+  await hubQuiet(sim);
   expect(await zigbeeFetches()).toBe(before + 1);
   await expectAccessible(page);
   await pressWithKeyboard(page, issues.getByRole('button', { name: 'OK' }));
   await expect(shellDialog(page)).toHaveCount(0);
-  expect(await targets()).toMatchObject({ zones: false, devices: false, zwave: true, zigbee: true });
+  await expectSavedTargets({ zones: false, devices: false, zwave: true, zigbee: true });
 
   await showShellDialog(page, { modal: 'feedback', callerURL: page.url() });
   const feedback = page.getByRole('dialog', { name: `Issues for ${accounts.sim.username}` });
   await expect(feedback.locator('.page-title')).toHaveText('Feedback');
   await expect(feedback.locator('.modal-card-foot button')).toHaveText(['Cancel', 'OK']);
-  expect(await targets()).toMatchObject({ zones: true, devices: true, zwave: true, zigbee: true });
+  await expectSavedTargets({ zones: true, devices: true, zwave: true, zigbee: true });
   await expectAccessible(page);
   await pressWithKeyboard(page, feedback.getByRole('button', { name: 'Cancel' }));
   await expect(shellDialog(page)).toHaveCount(0);
-  expect(await targets()).toMatchObject({ zones: false, devices: false, zwave: true, zigbee: true });
+  await expectSavedTargets({ zones: false, devices: false, zwave: true, zigbee: true });
   expect(leaks(consoleLines, secretsOf(accounts.sim))).toEqual([]);
 });
 
@@ -255,11 +266,13 @@ test("the menu's Feedback opens the bug report, which sends a report, tells a fa
   await tabTo(page, dialog.getByLabel('Steps to reproduce the issue'));
   await page.keyboard.type('Open the app');
   const submit = dialog.getByRole('button', { name: 'Submit' });
-  // Each press sends one report: the cloud's log, read after the dialog has told the outcome and a moment more.
+  // Each press sends one report: the cloud's log, read once the dialog has told the outcome and no report is open.
+  const reports = async () =>
+    (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/bug-report');
   const reportsAfterPress = async (status: string) => {
     await expect(dialog.getByRole('status')).toHaveText(status);
-    await page.waitForTimeout(500);
-    return (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'POST' && r.path === '/bug-report');
+    await expect.poll(async () => (await reports()).every((r) => r.endedAt !== undefined)).toBe(true);
+    return reports();
   };
   await pressWithKeyboard(page, submit);
   const first = await reportsAfterPress('Bug report sent successfully');
@@ -283,15 +296,17 @@ test("the menu's Feedback opens the bug report, which sends a report, tells a fa
   await expect(page).toHaveURL(/\/v6\/tsw\.html\?returnURL=/);
   const returnURL = new URL(page.url()).searchParams.get('returnURL')!;
   expect(Buffer.from(returnURL, 'base64').toString()).toBe(address);
+  // Long after the last press: still one report for each.
+  expect(await reports()).toHaveLength(3);
   expect(leaks(consoleLines, secretsOf(accounts.sim))).toEqual([]);
 });
 
-/** No request under way, fonts loaded, the pointer out of the way. */
+/** No request under way, fonts loaded, the pointer out of the way and what it left drawn. */
 async function settledScreen(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 test("the first generation's login and my-house screens look the same with and without the shell", async ({

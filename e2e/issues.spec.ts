@@ -8,6 +8,7 @@ import { accounts, expect, loginAs, stateUrl, test, type SimControl } from './su
 import { embeddedShellStarted } from './support/shell.ts';
 import { decodePayload } from './support/tsw.ts';
 import { featureLevels, loginToV6, uiOptions } from './support/v6.ts';
+import { hubQuiet } from './support/waits.ts';
 
 interface IssueCount {
   info: number;
@@ -201,14 +202,16 @@ test.describe('the app', () => {
   test('the fixer repairs the thermostat\'s configuration: "clear", then "configure", and the issue is gone', async ({
     page,
     sim,
+    consoleLines,
   }) => {
     test.setTimeout(120_000);
     // Opened on a settings page, away from the zones and about pages, which switch the poll targets: the
     // fixer switches none, so the targets the login set (Z-Wave among them) stay in force.
     await topBarApp(page, '/settings/user-interface', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
-    // With the poller stopped by a focus loss, the page itself asks the hub for nothing.
+    // With the poller stopped by a focus loss (and its tick under way ended), the page itself asks the hub for
+    // nothing.
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    await page.waitForTimeout(1_500);
+    await hubQuiet(sim);
     const opened = (await sim.requests()).length;
     const bar = page.getByRole('navigation', { name: 'main navigation' });
     await tabTo(page, bar.getByText('Developer', { exact: true }));
@@ -216,7 +219,8 @@ test.describe('the app', () => {
     await expect(page).toHaveURL(/#\/tools\/fixer$/);
     const row = page.getByRole('row', { name: /zwave:config:prt/ });
     await expect(row).toContainText('Powered Room Thermostat 10 has an incorrect configuration');
-    await page.waitForTimeout(2_000);
+    // The fixer's own timer has ticked once: long past anything its opening would have asked.
+    await expect.poll(() => consoleLines.includes('Tick'), { timeout: 20_000 }).toBe(true);
     expect(await tunnelLines(sim, opened)).toEqual([]);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await expect(row).toContainText('{"nodeID":10');

@@ -6,6 +6,7 @@ import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/
 import { accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
 import { storedCredentials as openedCredentials } from './support/storage.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
+import { afterNextPoll } from './support/waits.ts';
 
 /**
  * The stored credentials record (store "user", key "user-credentials") as the second generation reads it: opened from
@@ -28,6 +29,7 @@ const status = (page: Page) => page.locator('.zv-login-status');
 
 test('a password login stores the credentials, shows the tour first and survives a reload', async ({
   page,
+  sim,
   consoleLines,
 }) => {
   const { username, password } = accounts.sim;
@@ -40,7 +42,8 @@ test('a password login stores the credentials, shows the tour first and survives
   await expect(page).toHaveURL(/#\/tour$/);
   await page.goto(stateUrl('app/myHouse'));
   await expect(page).toHaveURL(/#\/app\/myHouse$/);
-  await page.waitForTimeout(500);
+  // The screen's zone poll has gone to the hub and back: still the screen.
+  await afterNextPoll(sim, '/v3/zones');
   await expect(page).toHaveURL(/#\/app\/myHouse$/);
 
   // Neither the password nor the signature made from it reaches the console.

@@ -5,6 +5,7 @@ import { DateTime } from 'luxon';
 import { pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
 import { auditSettings, failHubRestart, startWithSettings } from './support/settings.ts';
+import { settled } from './support/setup.ts';
 import { hubRequest } from './support/zones.ts';
 
 /** Waits until the slot's hub, sent away by a restart, answers again (the simulator's clock, not the page's). */
@@ -60,7 +61,8 @@ test.describe('in a time zone of +01:00 all year', () => {
     const sent = requestsTo(page, '');
     await dialog.getByRole('button', { name: 'Set' }).click();
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The answer has been handled once the dialog has gone and the page has drawn since, its transitions done.
+    await settled(page);
     expect(paths(sent)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, openState, test } from './support/fixtures.ts';
 import { auditSettings, startWithSettings } from './support/settings.ts';
 import { expectHubZone, hubZones, tile } from './support/zones.ts';
+import { answeredSince } from './support/waits.ts';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -164,7 +165,7 @@ test('the reorder page writes the dragged order to the hub on its back arrow, an
   await expect(tile(page, final[0])).toBeVisible();
 });
 
-test("leaving the reorder page by the browser's back sends nothing", async ({ page }) => {
+test("leaving the reorder page by the browser's back sends nothing", async ({ page, sim }) => {
   await loginAs(page);
   await openState(page, 'settings/interface');
   await entry(page, 'Re-Order zones').click();
@@ -176,9 +177,11 @@ test("leaving the reorder page by the browser's back sends nothing", async ({ pa
   const first = await page.locator('.zv-reorder-row .zv-zone-name').first().textContent();
   await dragByHandle(page, first!, 1);
   await expect(page.locator('.zv-reorder-row .zv-zone-name').nth(1)).toHaveText(first!);
+  const left = Date.now();
   await page.goBack();
   await expect(page.locator('.zv-settings-interface')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The screen shown reads the zones afresh: by the time that read is answered, the leave has long been handled.
+  await answeredSince(sim, { method: 'GET', path: '/v3/zones' }, left);
   expect(patches).toEqual([]);
 });
 

@@ -5,6 +5,7 @@
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { accounts, expect, test } from './support/fixtures.ts';
 import { analyticsReports, tswPage } from './support/tsw.ts';
+import { afterNextPoll } from './support/waits.ts';
 import {
   finish,
   heldDevice,
@@ -149,15 +150,16 @@ test('the second zone flow: a zone, healthy devices, an installation issue, the 
   await expect(title(page)).toHaveText('Question: Hub Type');
 });
 
-test('question 2105 opened with a device held keeps the question and its answer', async ({ page }) => {
+test('question 2105 opened with a device held keeps the question and its answer', async ({ page, sim }) => {
   await openTswWith(
     page,
     { linkType: 'question', linkTo: 2105, metaData: heldDevice('site/0xD41C7A52/12', 12) },
     'Question: Device Selection',
   );
   await expect(page.getByText('Continue with the selected device')).toBeVisible();
-  // Past the device list's first poll: still the question, never the rating box.
-  await page.waitForTimeout(1500);
+  // Past the device list's first poll (the page has taken in its reply once the next one begins): still the
+  // question, never the rating box.
+  await afterNextPoll(sim, '/v3/data_manager', { polls: 2 });
   await expect(page.getByText('Was this helpful?')).toHaveCount(0);
   await expect(title(page)).toHaveText('Question: Device Selection');
   await expectAccessible(page);

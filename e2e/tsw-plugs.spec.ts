@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
+import { afterNextPoll } from './support/waits.ts';
 import {
   RADIO,
   answer,
@@ -108,8 +109,8 @@ for (const [id, heading] of [
     await expect(step(page).getByText('Hub busy - try again later')).toBeVisible(RADIO);
     await expect(stepButton(page, 'Back')).toBeDisabled();
     await pressStep(page, 'Retry');
-    // A few polls later: the same step, still the failure, and still the one request.
-    await page.waitForTimeout(2500);
+    // Two polls of the inclusion state later: the same step, still the failure, and still the one request.
+    await afterNextPoll(sim, '/v3/zv-zwave/include_state', { polls: 2 });
     await onStep(page, INCLUDE_PLUG_C);
     await expect(step(page).getByText('Hub busy - try again later')).toBeVisible();
     await expect(stepButton(page, 'Retry')).toBeEnabled();
@@ -188,7 +189,8 @@ test('the dual-band plug on a hub without a Zigbee network: straight to the Z-Wa
   await playDevice(sim, { action: 'zwave-report', state: 'timeout' });
   await expect(stepButton(page, 'Retry')).toBeEnabled(RADIO);
   await pressStep(page, 'Retry');
-  await page.waitForTimeout(2500);
+  // Two polls of the inclusion state later: still the step, and still the one request.
+  await afterNextPoll(sim, '/v3/zv-zwave/include_state', { polls: 2 });
   await onStep(page, DETECT_AGAIN);
   await expect(stepButton(page, 'Retry')).toBeEnabled();
   expect(await includes(sim)).toBe(1);

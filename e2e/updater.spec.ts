@@ -72,7 +72,7 @@ test("lists the cloud's releases against the hub's, and opens a release's notes"
   await expect(page.locator('.zv-update-intro')).toContainText('You are about to install Hub software version 2.13.5.');
 });
 
-test('a release whose notes are not a web address opens nothing', async ({ page, sim }) => {
+test('a release whose notes are not a web address opens nothing', async ({ page, sim, consoleLines }) => {
   await watchOpenedWindows(page);
   await loginAs(page);
   const releases = await cloudReleases(sim);
@@ -83,13 +83,15 @@ test('a release whose notes are not a web address opens nothing', async ({ page,
   });
   await openCheck(page);
   await row(page, '2.15.0').locator('.zv-release-info').click();
-  await page.waitForTimeout(200);
+  // The link has been looked at and turned down.
+  await expect.poll(() => consoleLines).toContain('Not a web address, not opened javascript:alert(1)');
   expect(await openedWindows(page)).toEqual([]);
 });
 
 test('keeps its spinner and shows no rows while the release list cannot be read; Back leaves', async ({
   page,
   sim,
+  consoleLines,
 }) => {
   await loginAs(page);
   await sim.inject({ role: 'cloud', path: '/releases', status: 503 });
@@ -97,7 +99,10 @@ test('keeps its spinner and shows no rows while the release list cannot be read;
   await page.getByRole('button', { name: 'Check for Hub Updates' }).click();
   await expect(page).toHaveURL(/#\/update\/check$/);
   await expect(page.locator('.zv-check-for-updates .zv-spinner')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The screen has taken the failed read in.
+  await expect
+    .poll(() => consoleLines.some((line) => /^The release information (could not be read|is incomplete)/.test(line)))
+    .toBe(true);
   await expect(page.locator('.zv-check-for-updates .zv-spinner')).toBeVisible();
   await expect(page.locator('.zv-release')).toHaveCount(0);
   await expect(page.locator('.zv-no-releases')).toHaveCount(0);

@@ -9,6 +9,7 @@ import { decodePayload } from './support/tsw.ts';
 import { hubRequest } from './support/zones.ts';
 import { expectActiveHub, fillHubRegistration, loginTests, NEW_HUB } from './support/account.ts';
 import { featureLevels, leavePage, openV6, readRecord, seedRecord, storedApp } from './support/v6.ts';
+import { hubQuiet } from './support/waits.ts';
 
 const loginPage = (page: Page) => page.locator('[data-page="HubLoginPage"]');
 
@@ -155,6 +156,8 @@ test('a signature link shows the signature masked; one for another hub than the 
   page,
   sim,
 }) => {
+  // On Playwright's clock, so that the wait before a link's login can be run past at once.
+  await page.clock.install();
   const signature = signatureOf(accounts.sim.username, accounts.sim.password);
   const link = `/login?username=${accounts.sim.username}&signature=${signature}`;
   await openV6(page, link);
@@ -176,7 +179,9 @@ test('a signature link shows the signature masked; one for another hub than the 
     await pressWithKeyboard(page, question.getByRole('button', { name: answer }));
     await expect(question).toBeHidden();
     if (answer === 'No') {
-      await page.waitForTimeout(3000);
+      // Past the 2.5 s of the page's clock that a link waits before its login: still the one login.
+      await page.clock.runFor(3_000);
+      await hubQuiet(sim);
       expect(await loginTests(sim)).toEqual([200]);
     }
   }

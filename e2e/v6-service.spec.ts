@@ -6,12 +6,15 @@ import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { goToRoute, loginOnV6, received } from './support/account.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import { seedRecord } from './support/v6.ts';
+import { hubQuiet } from './support/waits.ts';
 import { hubZone } from './support/zones.ts';
 
 test('About shows the app and hub versions, the short id and the home address, and stops the polling', async ({
   page,
   sim,
 }) => {
+  // On Playwright's clock: the poll interval on the page passes at once however busy the machine is.
+  await page.clock.install();
   await loginOnV6(page, sim, '/help/about');
   const table = page.getByRole('table');
   await expect(table).toContainText('6.5.0-276 (2024-11-06T11:12:02.891Z)');
@@ -21,8 +24,12 @@ test('About shows the app and hub versions, the short id and the home address, a
   await expectAccessible(page);
   const cloud = await received(sim, 'cloud');
   expect(cloud.filter((line) => line === 'GET /checkin').length).toBeGreaterThanOrEqual(2);
+  // The page's own reads and the tick under way have ended; then more than the 10 s poll interval of the page's
+  // clock brings nothing.
+  await hubQuiet(sim);
   const before = (await received(sim, 'tunnel')).length;
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(11_000);
+  await hubQuiet(sim);
   expect(await received(sim, 'tunnel')).toHaveLength(before);
 });
 

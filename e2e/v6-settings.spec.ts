@@ -6,6 +6,8 @@ import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
 import { featureLevels, leavePage, loginToV6, readRecord } from './support/v6.ts';
 import { ZoneSubType, ZoneType } from '../src/types/zoneEnums.ts';
+import { inAnyOrder } from './support/lists.ts';
+import { afterNextPoll, answeredSince } from './support/waits.ts';
 import { hubZones } from './support/zones.ts';
 
 /** The requests of one kind ("PATCH /v3/zones") that reached the hub through its tunnel (or the cloud), oldest first. */
@@ -52,10 +54,10 @@ test.describe('Manage Zones', () => {
     const [upper, lower] = listed;
     await pressWithKeyboard(page, page.getByRole('button', { name: `Move ${lower.strName} up` }));
     await expect.poll(async () => (await hubRequests(sim, 'PATCH /v3/zones')).length).toBe(2);
-    expect((await hubRequests(sim, 'PATCH /v3/zones')).map((r) => r.body)).toEqual([
-      { [upper.iID]: { iPriority: lower.iPriority } },
-      { [lower.iID]: { iPriority: upper.iPriority } },
-    ]);
+    // Both changes are sent at once: the hub takes them in the order they arrive.
+    expect(inAnyOrder((await hubRequests(sim, 'PATCH /v3/zones')).map((r) => r.body))).toEqual(
+      inAnyOrder([{ [upper.iID]: { iPriority: lower.iPriority } }, { [lower.iID]: { iPriority: upper.iPriority } }]),
+    );
     const priorities = Object.fromEntries((await hubZones(sim)).map((z) => [z.iID, z.iPriority]));
     expect([priorities[upper.iID], priorities[lower.iID]]).toEqual([lower.iPriority, upper.iPriority]);
     await expect(zoneRows(page).locator('td:first-child').nth(0)).toHaveText(lower.strName);
@@ -63,7 +65,8 @@ test.describe('Manage Zones', () => {
     const boxes = answerBoxes(page, () => false);
     await pressWithKeyboard(page, page.getByRole('button', { name: `Delete ${upper.strName}` }));
     await expect.poll(() => boxes.asked).toEqual([`confirm: Are you SURE you want to delete '${upper.strName}'?`]);
-    await page.waitForTimeout(500);
+    // The answer is taken at once: a delete would have gone before the page's next poll.
+    await afterNextPoll(sim, '/v3/zones', { role: 'tunnel' });
     expect(await hubRequests(sim, `DELETE /v3/zone/${upper.iID}`)).toEqual([]);
     boxes.stop();
 
@@ -140,11 +143,12 @@ test.describe('Maintenance', () => {
     const boxes = answerBoxes(page, () => agree);
     await pressWithKeyboard(page, shutdown);
     await expect.poll(() => boxes.asked.length).toBe(1);
-    await page.waitForTimeout(500);
-    expect(await hubRequests(sim, 'POST /v3/system/shutdown')).toEqual([]);
     agree = true;
+    const agreed = Date.now();
     await pressWithKeyboard(page, shutdown);
-    await expect.poll(async () => (await hubRequests(sim, 'POST /v3/system/shutdown')).length).toBe(1);
+    // The shutdown agreed to, once answered, came after anything the refused one could have sent: it is the only one.
+    const sent = await answeredSince(sim, { role: 'tunnel', method: 'POST', path: '/v3/system/shutdown' }, agreed);
+    expect(await hubRequests(sim, 'POST /v3/system/shutdown')).toEqual([sent]);
     expect(boxes.asked).toEqual([
       'confirm: Are you sure you want to shutdown the hub? It will need to be physically powered back on again before it can be used.',
       'confirm: Are you sure you want to shutdown the hub? It will need to be physically powered back on again before it can be used.',

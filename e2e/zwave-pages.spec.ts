@@ -6,6 +6,7 @@ import type { LoggedRequest } from '../sim/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import { featureLevels, loginToV6, type StoredRecord } from './support/v6.ts';
+import { afterNextPoll, hubQuiet, requestsSince, type RequestFit } from './support/waits.ts';
 
 /** Polls every second; ENGINEER (and DEVELOPER) as the test asks. */
 function seed(levels: Record<string, number> = {}): StoredRecord {
@@ -22,6 +23,9 @@ async function commands(sim: SimControl, since = 0): Promise<string[]> {
     .filter((r) => r.path.startsWith('/v3/zv-zwave/') && (r.method === 'POST' || r.path.includes('get_neighbours')))
     .map((r) => `${r.method} ${r.path.slice('/v3/zv-zwave/'.length)}`);
 }
+
+/** The zone, device and Z-Wave reads of the hub poller. */
+const POLLED: RequestFit = { role: 'tunnel', method: 'GET', path: /^\/v3\/(zones|data_manager|zv-zwave)/ };
 
 const bodiesOf = async (sim: SimControl, command: string): Promise<unknown[]> =>
   (await tunnel(sim)).filter((r) => r.path === `/v3/zv-zwave/${command}`).map((r) => r.body);
@@ -90,7 +94,8 @@ test.describe('the Z-Wave engineering page', () => {
     await page.getByRole('button', { name: 'Reset (Hard)' }).click();
     await expect.poll(() => messages.length).toBe(1);
     expect(messages[0]).toBe('Are you ABSOLUTELY sure? All Z-Wave devices will need to be reset and re-added!');
-    await page.waitForTimeout(1_000);
+    // The answer is taken at once: a reset would have gone before the page's next poll.
+    await afterNextPoll(sim, '/v3/zv-zwave', { role: 'tunnel' });
     expect(await commands(sim, since)).toEqual([]);
     yes = true;
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Reset (Hard)' }));
@@ -136,7 +141,8 @@ test.describe('the Z-Wave engineering page', () => {
     expect(messages).toEqual(['Enter the node ID']);
     await addRow.click();
     await expect.poll(() => messages.length).toBe(2);
-    await page.waitForTimeout(1_000);
+    // The cancelled prompt is taken at once: a command would have gone before the page's next poll.
+    await afterNextPoll(sim, '/v3/zv-zwave', { role: 'tunnel' });
     expect(await commands(sim, since)).toEqual(['POST relearn/12']);
 
     // The hub logged the command last; the panel lists it first.
@@ -160,6 +166,9 @@ test.describe('the Z-Wave network page', () => {
     page,
     sim,
   }) => {
+    // The page runs on Playwright's clock, so that the poll intervals after leaving pass at once however busy the
+    // machine is.
+    await page.clock.install();
     await loginToV6(page, '/devices-zwave-routing', { seed: seed({ DEVELOPER: 2 }) });
     const panel = page.getByRole('region', { name: 'Network Neighbours Update Helper' });
     await expect(panel).toBeVisible({ timeout: 20_000 });
@@ -206,18 +215,17 @@ test.describe('the Z-Wave network page', () => {
     await expect(page.locator('.zwave-atomic-view g[data-orbit="0"]')).toHaveCount(1);
     await expectAccessible(page);
 
-    // Leaving switches every poll target off: no zone, device or Z-Wave reads after a moment.
+    // Leaving switches every poll target off: once the tick under way has ended, three poll intervals of the page's
+    // clock bring no zone, device or Z-Wave read.
     await page.evaluate(() => {
       location.hash = '#/hub-connections';
     });
     await expect(page.locator('[data-page="ZWaveNetworkPage"]')).toHaveCount(0);
-    await page.waitForTimeout(1_500);
+    await hubQuiet(sim, POLLED);
     const left = Date.now();
-    await page.waitForTimeout(3_000);
-    const reads = (await tunnel(sim, left)).filter(
-      (r) => r.method === 'GET' && ['/v3/zones', '/v3/devices', '/v3/zv-zwave'].some((p) => r.path.startsWith(p)),
-    );
-    expect(reads.map((r) => r.path)).toEqual([]);
+    await page.clock.runFor(3_000);
+    await hubQuiet(sim, POLLED);
+    expect((await requestsSince(sim, POLLED, left)).map((r) => r.path)).toEqual([]);
   });
 });
 
@@ -245,6 +253,8 @@ test.describe('the Z-Wave repair page', () => {
 
 test.describe('the neighbour arc diagram', () => {
   test('draws the Z-Wave data in the store and switches no poll target', async ({ page, sim }) => {
+    // On Playwright's clock: the poll intervals on the drawing's page pass at once however busy the machine is.
+    await page.clock.install();
     await openEngineeringPage(page, { DEVELOPER: 2 });
     await page.evaluate(() => {
       location.hash = '#/tools/network_map';
@@ -256,9 +266,12 @@ test.describe('the neighbour arc diagram', () => {
     await drawing.locator('g[data-node-id="9"] rect').hover();
     await expect(drawing.locator('path.arc[stroke="#333"]').first()).toBeAttached();
     await expectAccessible(page);
-    await page.waitForTimeout(1_500);
+    // Once the tick under way has ended, three poll intervals of the page's clock bring no Z-Wave read.
+    const zwaveReads: RequestFit = { role: 'tunnel', path: '/v3/zv-zwave' };
+    await hubQuiet(sim, zwaveReads);
     const since = Date.now();
-    await page.waitForTimeout(2_500);
-    expect((await tunnel(sim, since)).filter((r) => r.path === '/v3/zv-zwave')).toEqual([]);
+    await page.clock.runFor(3_000);
+    await hubQuiet(sim, zwaveReads);
+    expect(await requestsSince(sim, zwaveReads, since)).toEqual([]);
   });
 });
