@@ -23,9 +23,10 @@ export default function solution_7464() {
             ),
             after: (
               <p>
-                Wait until the message counter in the top box has gone and the box reports that it has the device data;
-                the message queue may take a couple of minutes to empty. Errors still listed then mean that the valve
-                needs troubleshooting again.
+                While issues are listed, wait until the message counter in the top box has gone and the box reports that
+                it has the device data; the message queue may take a couple of minutes to empty. Errors still listed
+                then mean that the valve needs troubleshooting again. When the list shows only &ldquo;No issues
+                found&rdquo;, the valve has no issue left.
               </p>
             ),
           },

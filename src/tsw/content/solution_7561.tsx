@@ -23,9 +23,10 @@ export default function solution_7561() {
             ),
             after: (
               <p>
-                Wait until the message counter in the top box has gone and the box says &ldquo;Got device data&rdquo;;
-                the message queue can take a couple of minutes to empty. Errors still listed then mean that the sensor
-                needs troubleshooting again.
+                While issues are listed, wait until the message counter in the top box has gone and the box says
+                &ldquo;Got device data&rdquo;; the message queue can take a couple of minutes to empty. Errors still
+                listed then mean that the sensor needs troubleshooting again. When the list shows only &ldquo;No issues
+                found&rdquo;, the sensor has no issue left.
               </p>
             ),
           },

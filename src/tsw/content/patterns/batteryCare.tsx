@@ -678,8 +678,9 @@ export function relearnCareSteps(m: ZWaveDeviceKit, kind: CareKind): PageStep[] 
         ),
         after: (
           <p>
-            Wait until the message counter has gone and the device data has been received. Errors still listed then mean
-            that the device must be troubleshot again. The message queue can take a couple of minutes to empty.
+            While issues are listed, wait until the message counter has gone and the device data has been received.
+            Errors still listed then mean that the device must be troubleshot again. The message queue can take a couple
+            of minutes to empty. When the list shows only &ldquo;No issues found&rdquo;, the device has no issue left.
           </p>
         ),
       },

@@ -304,9 +304,10 @@ export const RELEARNING = 'The hub now detects the plug again for correct behavi
 export function PlugIssuesWait() {
   return (
     <p>
-      Wait until the message counter in the top box has gone and the box reports that the device data was received
-      (&ldquo;Got device data&rdquo;); the message queue can take a couple of minutes to empty. Errors still listed then
-      mean that the plug needs troubleshooting again.
+      While issues are listed, wait until the message counter in the top box has gone and the box reports that the
+      device data was received (&ldquo;Got device data&rdquo;); the message queue can take a couple of minutes to empty.
+      Errors still listed then mean that the plug needs troubleshooting again. When the list shows only &ldquo;No issues
+      found&rdquo;, the plug has no issue left.
     </p>
   );
 }

@@ -186,7 +186,11 @@ const relearnPage = (kind: Kind): PageRow => ({
     free({ pictures: [FRONT[kind]] }),
     step(1, [locate(kind, { showUnknown: true, typeFilter: ZWAVE })]),
     step(1, [macro('ZWaveRelearn')]),
-    free({ pictures: [WAKE[kind]], macros: [macro('ZWaveDeviceIssues')] }),
+    free({
+      pictures: [WAKE[kind]],
+      macros: [macro('ZWaveDeviceIssues')],
+      contains: ['“No issues found”, the device has no issue left.'],
+    }),
   ],
 });
 

@@ -172,7 +172,9 @@ export const plugCPages: PageRow[] = [
       free({ pictures: [shot('TX-PLG-C_front.png')] }),
       step(1, [locate('plg', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      free({ contains: ['couple of minutes'] }, [macro('ZWaveDeviceIssues')]),
+      free({ contains: ['couple of minutes', '“No issues found”, the plug has no issue left.'] }, [
+        macro('ZWaveDeviceIssues'),
+      ]),
     ],
   },
   {

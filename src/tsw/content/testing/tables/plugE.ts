@@ -201,7 +201,9 @@ export const plugEPages: PageRow[] = [
       free({ pictures: [shot('TX-PLG-D_front.png')] }),
       step(1, [locate('plg-e', { typeFilter: ZWAVE, showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      free({ contains: ['couple of minutes'] }, [macro('ZWaveDeviceIssues')]),
+      free({ contains: ['couple of minutes', '“No issues found”, the plug has no issue left.'] }, [
+        macro('ZWaveDeviceIssues'),
+      ]),
     ],
   },
   {

@@ -183,7 +183,10 @@ export const wrsPages: PageRow[] = [
       step(null, [], { pictures: [front] }),
       step(1, [locate('wrs', { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      step(null, [macro('ZWaveDeviceIssues')], { pictures: [button], contains: ['Got device data'] }),
+      step(null, [macro('ZWaveDeviceIssues')], {
+        pictures: [button],
+        contains: ['Got device data', '“No issues found”, the sensor has no issue left.'],
+      }),
     ],
   },
   {

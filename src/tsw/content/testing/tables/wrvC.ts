@@ -233,7 +233,10 @@ export const wrvCPages: PageRow[] = [
       step(null, [], { pictures: [shot('KV-WRV-C_loght_off.png')] }),
       step(1, [locate(valves, { showUnknown: true })]),
       step(1, [macro('ZWaveRelearn')]),
-      step(null, [macro('ZWaveDeviceIssues')], { pictures: [awake] }),
+      step(null, [macro('ZWaveDeviceIssues')], {
+        pictures: [awake],
+        contains: ['“No issues found”, the valve has no issue left.'],
+      }),
     ],
   },
   {
