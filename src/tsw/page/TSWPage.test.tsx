@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Route, Routes, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allowConsole } from '../../testing/console.ts';
 import * as fixtureSolution from '../../../e2e/fixtures/tsw/solution_9999.tsx';
 import { renderTSW, tswStore } from '../testing/tswKit.tsx';
 import { TSWDisplay } from '../tswSlice.ts';
@@ -227,8 +226,7 @@ describe('the page view on a link that cannot be read', () => {
       linkType: 'question',
       metaData: { selectedZWaveNodeID: 0, selectedZigbeeNodeID: null, devicePath: '' },
     };
-    // Its "no device" values are not in the forms a device takes, and are left out with a line each.
-    const dropped = allowConsole('warn', "[TSW] The payload's");
+    // Its "no device" values name nothing: taken as none given, with no warning (the console guard fails on one).
     const { store } = renderRoute(`/tsw?inject=${payload(addDevice)}`, { debug: true });
     expect(await screen.findByText('The first fixture step.')).toBeDefined();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -240,7 +238,6 @@ describe('the page view on a link that cannot be read', () => {
       returnLocation: 'https://app.example/#/settings/devices',
       solverCtx: { solutionRequiresTags: ['device', 'include'] },
     });
-    expect(dropped.lines).toHaveLength(3);
   });
 });
 

@@ -37,6 +37,11 @@ describe("the payload's context", () => {
     for (const [line] of warn.mock.calls) expect(String(line)).not.toMatch(/\.\.|3;x|\/x/);
   });
 
+  it('takes the builders\' "no device" values as nothing given, without a warning', () => {
+    const given = { selectedZWaveNodeID: 0, selectedZigbeeNodeID: null, devicePath: '', zoneID: null };
+    expect(safeInjectMetaData(given)).toEqual({});
+  });
+
   it.each([
     [{ username: 'a', signature: SIG }, { username: 'a', signature: SIG }, false],
     [{ username: 'a', signature: SIG }, { username: 'b', signature: SIG }, true],

@@ -34,27 +34,29 @@ export function safeInjectMetaData(metaData: unknown): SafeInjectMetaData {
   const given = metaData as Record<string, unknown>;
   const safe: SafeInjectMetaData = {};
   const has = (member: string) => Object.hasOwn(given, member) && given[member] !== undefined;
+  // The payload builders write "no device" as null, an empty path or node 0: nothing given, nothing to warn of.
+  const names = (member: string) => has(member) && given[member] !== null && given[member] !== '';
 
   if (has('credentials')) {
     const credentials = given.credentials === null ? null : readableCredentials(given.credentials);
     if (credentials === undefined) dropped('credentials');
     else safe.credentials = credentials;
   }
-  if (has('devicePath')) {
+  if (names('devicePath')) {
     if (typeof given.devicePath === 'string' && DEVICE_PATH.test(given.devicePath)) safe.devicePath = given.devicePath;
     else dropped('device path');
   }
-  if (has('selectedZWaveNodeID')) {
+  if (names('selectedZWaveNodeID') && given.selectedZWaveNodeID !== 0) {
     const node = wholeNumber(given.selectedZWaveNodeID, ZWAVE_NODE);
     if (node === undefined) dropped('Z-Wave node id');
     else safe.selectedZWaveNodeID = node;
   }
-  if (has('selectedZigbeeNodeID')) {
+  if (names('selectedZigbeeNodeID')) {
     const eui = given.selectedZigbeeNodeID;
     if (typeof eui === 'string' && EUI64.test(eui)) safe.selectedZigbeeNodeID = eui;
     else dropped('Zigbee node id');
   }
-  if (has('zoneID')) {
+  if (names('zoneID')) {
     const zone = wholeNumber(given.zoneID, ZONE);
     if (zone === undefined) dropped('zone id');
     else safe.zoneID = zone;
