@@ -64,7 +64,7 @@ function interrogate(interrogator: Interrogator, answer: (question: number) => D
 const DEVICE = (code: string, name: string) =>
   `<img height="250" src="./assets/zvDoctor/staticImages/${code}.png">${name}`;
 
-// Question 1's answers in the order the rows first give them (Part of the Doctor pages' services).
+// Question 1's answers, the device choices, in the order the rows first give them.
 const deviceChoices = [
   DEVICE('MR-DCR-C', 'Dual Channel Receiver'),
   DEVICE('MR-ESW-D', 'Electric Switch'),
@@ -141,7 +141,7 @@ describe('the forms of the tables', () => {
     [49, 'the doctor says: a new zone needs to be created'],
     [97, 'the doctor says: this device does not need to be configured'],
     [113, 'the doctor says: the new wireless radiator valve needs to be added'],
-  ])('reads issue %i as the Parts title it', (id, text) => {
+  ])('reads issue %i under its expected title', (id, text) => {
     expect(issues.find(([issue]) => issue === id)?.[1]).toBe(text);
   });
 

@@ -1,5 +1,5 @@
-// What each Doctor page holds by the account of its family's Parts, transcribed apart from the manifests, so that a
-// slip in either shows when the lint compares them (lint/store.test.ts). The content adds each family's table here.
+// Each Doctor page's expected form, by family, written apart from the manifests so that a slip in either shows when
+// the lint compares them (lint/store.test.ts). The content adds each family's table here.
 
 import type { PageFacts } from '../lint/facts.ts';
 import { questionKey } from '../keys.ts';

@@ -1,6 +1,6 @@
 // What the question pages hold, page by page, as the account of the question pages gives it: the picture (file name
 // or none), where it stands, its wrapper, the hint, the empty paragraphs, the pages that share their sentence and
-// the labels that differ from the questions table. Transcribed apart from the manifests; the lint compares them.
+// the labels that differ from the questions table. Written apart from the manifests; the lint compares them.
 
 export type PicturePlacement = 'own paragraph' | 'question paragraph' | 'hint paragraph';
 /** How the hint label "Hint:" is followed: a no-break space, or a plain blank. */

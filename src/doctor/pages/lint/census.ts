@@ -1,6 +1,6 @@
 // The totals of a set of solution pages, read from their markup as written: pages by kind, step elements by name and
 // by attribute set, pictures and their files, links, no-break spaces and the character references in use. The
-// page-form Parts state such totals for a whole part of the page set; a census compares with them at a glance.
+// expectation tables state such totals for a whole part of the page set; a census compares with them at a glance.
 
 import { parsePageKey, type DoctorPage } from '../keys.ts';
 import { pageFacts } from './facts.ts';

@@ -68,7 +68,7 @@ describe('the first-part lint', () => {
     ],
     ['another start page', { '2-1.html': root(`  ${ping()}\n  <p>\n${customBar(0)}</p>\n`) }, ['2-1: bar']],
     [
-      'a merge flag no Part asks for',
+      'a merge flag its expected form lacks',
       { '2-1.html': root(`  ${ping()}\n  <p>\n${customBar(1, ' merge-meta-data')}</p>\n`) },
       ['2-1: bar'],
     ],

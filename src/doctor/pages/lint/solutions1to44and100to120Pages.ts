@@ -1,6 +1,6 @@
 // The first-part solution pages' own lint: what each page holds, read from its markup (its step elements as written,
 // its bar and where it stands, its pictures and links and where they stand, its description), compared with its
-// family's expectation table; and the totals of all first-part solution pages, which the Parts count apart from any
+// family's expectation table; and the totals of all first-part solution pages, which are expected apart from any
 // one page.
 
 import type {
@@ -248,7 +248,7 @@ function parsedAll(pages: readonly DoctorPage[]): { solution: number; page: numb
   });
 }
 
-/** What the Parts count over all first-part solution pages. */
+/** The totals over all first-part solution pages, counted apart from any one page. */
 export interface Solutions1to44and100to120Totals {
   readonly pages: number;
   readonly solutions: number;

@@ -1,5 +1,5 @@
-// The first page set's solution pages as the app fills its template store: each against its family's table, the counts
-// the Parts give over all of them, and the long keys' stretches that hold them.
+// The first page set's solution pages as the app fills its template store: each against its family's table, the
+// expected counts over all of them, and the long keys' stretches that hold them.
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../../../sections/zvApp/testApp.ts';
@@ -48,13 +48,13 @@ beforeAll(async () => {
 });
 
 describe('the first page set’s solution pages in the template store', () => {
-  it('hold what their families’ Parts say of each page', () => {
+  it('match their families’ expected forms, page by page', () => {
     expect(
       lintSolutions1to44and100to120Pages({ pages, families: solutions1to44and100to120Families, links: doctorDocLinks }),
     ).toEqual([]);
   });
 
-  it('add up to the Parts’ totals', () => {
+  it('add up to the expected totals', () => {
     expect(solutions1to44and100to120Totals(pages)).toEqual(solutions1to44and100to120TotalsExpected);
   });
 

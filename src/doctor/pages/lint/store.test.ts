@@ -1,5 +1,5 @@
-// The lint over the Doctor pages as the app fills its template store, and each page against what its family's Parts
-// say of it (the expectation tables).
+// The lint over the Doctor pages as the app fills its template store, and each page against its family's expected
+// form (the expectation tables).
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shippedPictures } from '../../../../tools/pictures/doctorPictures.ts';
@@ -42,7 +42,7 @@ describe('the Doctor pages in the template store', () => {
     for (const [key, markup] of pages) expect(store.text(longKeyOf(key)), key).toBe(markup);
   });
 
-  it('hold what the Parts say of each page', async () => {
+  it('match each page’s expected form', async () => {
     const { pages } = await storedPages();
     const byKey = new Map(pages);
     for (const { key, ...expected } of doctorPageExpectations.flat()) {

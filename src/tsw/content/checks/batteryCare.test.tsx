@@ -13,7 +13,7 @@ lintFamily('care', batteryCarePages, {
 });
 
 describe('the care pages of the motion sensor and the wireless room thermostats', () => {
-  it('are the 35 pages of their Parts, each once', () => {
+  it('are the 35 care pages, each once', () => {
     expect([batteryCareIDs.length, new Set(batteryCareIDs).size]).toEqual([35, 35]);
   });
 });

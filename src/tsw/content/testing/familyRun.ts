@@ -77,7 +77,7 @@ export function lintFamily(family: string, rows: readonly PageRow[], { ownAnswer
 
   describe(title ?? `the ${family} pages`, () => {
     it.each(rows.map((row) => [`${row.kind} ${row.id}`, row] as const))(
-      '%s is built as its Part gives it',
+      '%s is built as its page table gives it',
       (_n, row) => {
         const { actual, expected } = comparePage(factsOf(row.kind, row.id), row);
         expect(actual).toEqual(expected);

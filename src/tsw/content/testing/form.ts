@@ -1,4 +1,4 @@
-// The form in which the content lint's tables transcribe the pages from their Parts, and the comparison of a page's
+// The form in which the content lint's tables describe the pages as they are designed, and the comparison of a page's
 // facts with its row: answers, macros with their inputs, every step's Retry target, pictures and outside links are
 // always compared (a row that names none expects none); headings and words only where the row names them.
 
@@ -13,7 +13,7 @@ export interface AnswerRow {
   style: AnswerStyle;
   questionID: number | null;
   response: TSWResponse;
-  /** The label's words where the Part quotes them. */
+  /** The label's words, where the row names them. */
   label?: string;
   pictures?: PictureFact[];
 }
@@ -21,7 +21,7 @@ export interface AnswerRow {
 export interface MacroRow {
   name: MacroName;
   inputs?: Record<string, unknown>;
-  /** The words it holds, where the Part quotes them. */
+  /** The words it holds, where the row names them. */
   label?: string;
 }
 
@@ -35,13 +35,13 @@ export interface PartRow {
   macros?: MacroRow[];
   pictures?: PictureFact[];
   links?: LinkRow[];
-  /** The headings in order, where the Part quotes them. */
+  /** The headings in order, where the row names them. */
   headings?: string[];
   /** Texts the part holds word for word. */
   contains?: string[];
-  /** All its words, where the Part gives them whole ("" for a part that shows nothing). */
+  /** All its words, where the row gives them whole ("" for a part that shows nothing). */
   text?: string;
-  /** How it opens, where the Part says: "bold: <words>" or "h3: <words>". */
+  /** How it opens, where the row names it: "bold: <words>" or "h3: <words>". */
   opening?: string;
 }
 
@@ -56,7 +56,7 @@ export type PageRow =
 /** Stands for an input given as a function; the tables test such inputs on their own. */
 export const FUNCTION = '[function]';
 
-/** A page of the maker's web site, by its path as the Part writes it. */
+/** A page of the maker's web site, by its path there. */
 export const site = (path: string): string => `${tswSettings.makerSiteURL}/${path.replace(/^\//, '')}`;
 
 /** A link labelled with its own address. */

@@ -1,6 +1,6 @@
 // The form of the first-part solution pages' expectation tables: per page its kind, its step elements as written
 // (name, then the attributes after the placeholder exactly as the page writes them), its bar, its pictures and their
-// placement, its links and their window. Each family's table is transcribed from what its Parts say of each page.
+// placement, its links and their window. Each family's table holds its pages as they are designed.
 
 /** The page kinds of a solution: page 0, the last page, and between them pages with or without a step element. */
 export type PageKind = 'introduction' | 'text' | 'step' | 'closing';
@@ -29,7 +29,7 @@ export type ExpectedBar =
   | {
       readonly startPage: number;
       readonly mergeMetaData?: true;
-      /** Where a Part fixes it. */
+      /** Where the page's design fixes it. */
       readonly placement?: BarPlacement;
     };
 
@@ -46,9 +46,9 @@ export interface Solutions1to44and100to120PageExpectation {
 }
 
 export interface FamilyExpectation {
-  /** The family's Part, for the findings. */
+  /** The family's name, for the findings. */
   readonly family: string;
-  /** `solution-description` by solution, where the Part gives it. */
+  /** `solution-description` by solution, where the family's page descriptions give it. */
   readonly descriptions: Readonly<Record<number, string>>;
   readonly pages: readonly Solutions1to44and100to120PageExpectation[];
 }
@@ -59,7 +59,7 @@ interface PageMore {
   readonly noteAfterBar?: true;
 }
 
-/** One row: a bare start page number stands for a custom bar whose placement no Part fixes. */
+/** One row: a bare start page number stands for a custom bar whose placement the design leaves open. */
 export function page(
   key: string,
   kind: PageKind,

@@ -1,6 +1,6 @@
-// What the Parts count over all first-part solution pages, apart from any one page's table, as the choices made
+// The expected totals over all first-part solution pages, apart from any one page's table, as the choices made
 // here leave those counts: 11-8 removes the old node under a custom bar in a paragraph that leads back to its check
-// page 7, and the bars of 39-4 and 39-5 merge their lists into the earlier ones. Where the Parts leave it open, the
+// page 7, and the bars of 39-4 and 39-5 merge their lists into the earlier ones. Where the designs leave it open, the
 // custom bars stand in a paragraph, those of the communication and dead-device pages and of 29-1 to 29-3 directly in
 // the root, and those of 38-1, 38-2 and 38-4 in a paragraph of a nested block beside their step.
 

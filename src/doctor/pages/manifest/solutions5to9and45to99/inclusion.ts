@@ -113,7 +113,7 @@ export function assignToCreatedZone(startPage: number): PageBody {
   );
 }
 
-/** A member of the standard sequence, by the Parts' table. */
+/** A member of the standard sequence: its device and the words its pages give it. */
 interface StandardMember extends SolutionHead {
   /** The device as the prose names it. */
   readonly device: string;

@@ -1,4 +1,4 @@
-// Shorthands of the lint tables for answers, as the Parts write them: label, hint, tags and where the answer leads.
+// Shorthands of the lint tables for answers, each as its page shows it: label, hint, tags and where the answer leads.
 
 import type { AnswerRow, AnswerStyle } from '../form.ts';
 import type { PictureFact } from '../readPage.tsx';

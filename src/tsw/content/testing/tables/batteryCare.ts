@@ -1,4 +1,4 @@
-// The motion sensor's and the wireless room thermostats' care pages as their Parts give them: dead node removal,
+// The motion sensor's and the wireless room thermostats' care pages as they are designed: dead node removal,
 // battery change, reconfiguration, communication repair, relearn, duplicate assignment, installation and the
 // information pages.
 
@@ -74,7 +74,7 @@ const BATTERY: Record<Kind, BatteryPictures> = {
     open: [shot('MR-WRT-B_undo_screws.png')],
     out: shot('MR-WRT-B_batteries_out.png'),
     in: shot('MR-WRT-B_batteries_in.png'),
-    // The Part's picture of the DIP switch is the KV-WRT-C's, on the MR-WRT-B pages too.
+    // The DIP switch picture is the KV-WRT-C's, on the MR-WRT-B pages too.
     wake: shot('KV-WRT-C_flip_dip_switch.png'),
     close: [shot('MR-WRT-B_wireless_flash.png')],
   },

@@ -1,4 +1,4 @@
-// The battery devices' inclusion, re-inclusion, exclusion and factory-reset pages as their Parts give them.
+// The battery devices' inclusion, re-inclusion, exclusion and factory-reset pages as they are designed.
 
 import { tswSettings } from '../../../settings.ts';
 import { picture, type PageRow, type StepRow } from '../form.ts';

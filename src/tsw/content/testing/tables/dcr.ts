@@ -1,4 +1,4 @@
-// The dual channel receiver pages as their Part gives them.
+// The dual channel receiver pages as they are designed.
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';

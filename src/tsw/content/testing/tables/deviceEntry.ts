@@ -1,4 +1,4 @@
-// The device entry, generic and unknown device pages as their Part gives them.
+// The device entry, generic and unknown device pages as they are designed.
 
 import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, toQuestion } from './answers.ts';

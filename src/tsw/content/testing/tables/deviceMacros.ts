@@ -1,4 +1,4 @@
-// Shorthands of the lint tables for the device pages' macros, with the inputs the Parts give them.
+// Shorthands of the lint tables for the device pages' macros, with the inputs their pages give them.
 
 import type { MacroRow } from '../form.ts';
 import { FUNCTION } from '../form.ts';

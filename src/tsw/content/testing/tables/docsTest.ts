@@ -1,4 +1,4 @@
-// The OpenTherm, documentation and test pages as their Part gives them.
+// The OpenTherm, documentation and test pages as they are designed.
 
 import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type MacroRow, type PageRow } from '../form.ts';

@@ -1,4 +1,4 @@
-// The electric relay pages as their Part gives them: the in-wall meter's questions and pictures on its question
+// The electric relay pages as they are designed: the in-wall meter's questions and pictures on its question
 // pages, a zone pass on its include page, the switch status checked after a reconfigure, and the last steps of its
 // dead-node removal and its communication fix retried one step later than the meter's.
 

@@ -1,4 +1,4 @@
-// The in-wall meter pages as their Part gives them: no zone steps on its include pages, question 7301's "no power"
+// The in-wall meter pages as they are designed: no zone steps on its include pages, question 7301's "no power"
 // answer replacing the gathered tags, and the removal of a dead node retried from the explanation.
 
 import { picture, siteLink, type PageRow } from '../form.ts';

@@ -1,4 +1,4 @@
-// The installation guide as its Part gives it: 18 free steps, a bold topic line on steps 1 to 13 and 18, a level-3
+// The installation guide as it is designed: 18 free steps, a bold topic line on steps 1 to 13 and 18, a level-3
 // heading on the four tests, every picture and link in order.
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';

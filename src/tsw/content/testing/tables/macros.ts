@@ -1,4 +1,4 @@
-// Shorthands of the lint tables for the macros with the inputs the Parts give them.
+// Shorthands of the lint tables for the macros with the inputs their pages give them.
 
 import { picture, siteLink, type MacroRow, type StepRow } from '../form.ts';
 import type { PictureFact } from '../readPage.tsx';

@@ -1,4 +1,4 @@
-// The Z-Wave smart plug (C / D) pages as their Part gives them.
+// The Z-Wave smart plug (C / D) pages as they are designed.
 
 import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';

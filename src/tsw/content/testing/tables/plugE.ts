@@ -1,6 +1,5 @@
-// The dual-band smart plug (E) pages as their Part gives them, with one departure: the reinclude page's Zigbee join
-// (steps 2 and 3) stands behind "no-zigbee" as the include page's does, so a hub without a Zigbee network goes on to
-// the Z-Wave inclusion.
+// The dual-band smart plug (E) pages as they are designed. The reinclude page's Zigbee join (steps 2 and 3) stands
+// behind "no-zigbee" as the include page's does, so a hub without a Zigbee network goes on to the Z-Wave inclusion.
 
 import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
@@ -96,7 +95,7 @@ export const plugEPages: PageRow[] = [
     id: 7251,
     steps: [
       free({ pictures: [shot('TX-PLG-D_insert_socket.png'), hold5s], contains: [...PLUG_IN, 'for 5 seconds'] }),
-      // Behind "no-zigbee", as on the include page (the Part runs them without).
+      // Behind "no-zigbee", as on the include page, so a hub without Zigbee goes on to the Z-Wave inclusion.
       step(1, [skipIf('no-zigbee'), ...joinZigbee]),
       step(1, [skipIf('no-zigbee'), ...validateJoin], { contains: HOLD_TO_JOIN }),
       ...zwaveAndZone(step(3, [macro('ZWaveInclude')]), 'TX-PLG-D_socket_solid.png', [NEW_NUMBER]),

@@ -1,4 +1,4 @@
-// The single channel receiver pages as their Part gives them.
+// The single channel receiver pages as they are designed.
 
 import { site, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toQuestion, toSolution } from './answers.ts';

@@ -1,4 +1,4 @@
-// The start, hub connection and account pages as their Part gives them.
+// The start, hub connection and account pages as they are designed.
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answers, none, toSolution } from './answers.ts';

@@ -1,4 +1,4 @@
-// The electric switch pages as their Part gives them.
+// The electric switch pages as they are designed.
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';

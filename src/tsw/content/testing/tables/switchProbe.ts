@@ -1,4 +1,4 @@
-// The electric switch with temperature probe pages as their Part gives them. Three ids show switch pages (checked
+// The electric switch with temperature probe pages as they are designed. Three ids show switch pages (checked
 // in the test), so they have no rows here.
 
 import { siteLink, type PageRow } from '../form.ts';

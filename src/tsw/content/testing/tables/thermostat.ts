@@ -1,4 +1,4 @@
-// The powered room thermostat pages as their Part gives them.
+// The powered room thermostat pages as they are designed.
 
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution, type AnswerSpec } from './answers.ts';

@@ -1,4 +1,4 @@
-// The Zigbee radiator valve's pages as their Part gives them.
+// The Zigbee radiator valve's pages as they are designed.
 
 import { tswSettings } from '../../../settings.ts';
 import { FUNCTION, picture, siteLink, type PageRow } from '../form.ts';

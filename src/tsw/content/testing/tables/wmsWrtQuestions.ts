@@ -1,4 +1,4 @@
-// The question pages of the motion sensor and the three wireless room thermostats as their Parts give them, with
+// The question pages of the motion sensor and the three wireless room thermostats as they are designed, with
 // the answer labels of the pages that follow them.
 
 import { picture, type PageRow } from '../form.ts';

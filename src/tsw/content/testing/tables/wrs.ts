@@ -1,4 +1,4 @@
-// The room sensor pages as their Part gives them.
+// The room sensor pages as they are designed.
 
 import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';

@@ -1,4 +1,4 @@
-// The radiator valve (C) pages as their Part gives them.
+// The radiator valve (C) pages as they are designed.
 
 import { tswSettings } from '../../../settings.ts';
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';

@@ -1,4 +1,4 @@
-// The zone pages as their Part gives them, with the one answer that questions 2101 and 2105 gain after their picker.
+// The zone pages as they are designed, with the one answer that questions 2101 and 2105 gain after their picker.
 
 import { picture, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, reset, toQuestion, toSolution } from './answers.ts';
