@@ -206,6 +206,10 @@ export const setUIOption = createAction(
 export const setSettingsSection = createAction<{ section: SettingsSection }>('SET_SETTINGS_SECTION');
 /** Makes a hub the active one; nothing in the system dispatches it yet. */
 export const setActiveHub = createAction<{ hubName: string }>('SET_ACTIVE_HUB');
+
+/** The active hub's name ("" when there is none), for titles and requests. */
+export const selectActiveHubName = (state: { app: { activeHubName: string | null } }): string =>
+  state.app.activeHubName ?? '';
 /** The embedded shell's first action. */
 export const setEncapsulateStyle = createAction('SET_ENCAPSULATE_STYLE');
 

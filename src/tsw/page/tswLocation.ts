@@ -2,6 +2,7 @@
 // mode and the return address from the query, and for an inject payload its issue, its context and one answer given
 // on the user's behalf.
 
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { actionLogin } from '../../hub/login.ts';
 import type { AppThunk } from '../../store/store.ts';
 import type { HubCredentials } from '../../types/hubData.ts';
@@ -84,8 +85,7 @@ export function applyTSWLocation(route: TSWRoute, host: TSWLocationHost): AppThu
       try {
         const payload = decodeInjectIssue(inject);
         host.forgetCredentials();
-        const state = getState();
-        const hub = state.app.activeHubName ? state.hubs[state.app.activeHubName] : undefined;
+        const hub = selectActiveHub(getState());
         const built = createInjectIssueMetaData(payload.issue, hub?.data ?? null, payload);
         const metaData = safeInjectMetaData(built.metaData);
         const credentials = metaData.credentials;

@@ -15,7 +15,7 @@ import { DataTable } from '../../../widgets/kit/DataTable.tsx';
 import { Icon } from '../../../widgets/kit/Icon.tsx';
 import { LoginForm } from '../../../widgets/LoginForm.tsx';
 import { splashLogoSvg } from '../../../widgets/splashLogo.ts';
-import { selectActiveHubRecord } from '../../../shell/activeHub.ts';
+import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { readLoginLines } from './multiLogin.ts';
 
 const LOGO = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(splashLogoSvg)}`;
@@ -92,7 +92,7 @@ function SavedHubs() {
 export function HubLoginPage() {
   const dispatch = useAppDispatch();
   const features = useAppSelector((state) => state.app.features);
-  const activeRecord = useAppSelector(selectActiveHubRecord);
+  const activeRecord = useAppSelector(selectActiveHub);
   // The payload module loads only when asked for: the page is the first one a user without a hub sees.
   const forgotten = (id: string) => () =>
     void import('../../../tsw/injectIssue.ts').then(({ openTSWForIssue }) =>
