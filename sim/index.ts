@@ -4,7 +4,7 @@ export type { SimHandle, SimOptions } from './server.ts';
 export { signatureOf } from './auth.ts';
 export type { Principal, SimAccount } from './auth.ts';
 export type { Injection } from './injections.ts';
-export type { LoggedRequest } from './requestLog.ts';
+export type { LoggedCredential, LoggedRequest } from './requestLog.ts';
 export { SIM_ROLES } from './roles.ts';
 export type { SimRole } from './roles.ts';
 export type { AuthKind, RouteContext, RouteFile, RouteRow } from './router.ts';
