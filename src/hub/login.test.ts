@@ -11,6 +11,7 @@ import { HubAuth } from './HubAuth.ts';
 import { clearHub } from './hubActions.ts';
 import { HubDataFlags, LoginState } from './hubRecords.ts';
 import { actionGetHubData, actionLogin, loginStateFromStatus } from './login.ts';
+import { setActiveHub } from '../store/appSlice.ts';
 import { getConnectionManager } from './registry.ts';
 import { keepingLogger, LoopbackWebHubProxy, makeHubStore, TESTER, useHubActionsSim } from './test-support.ts';
 
@@ -149,6 +150,27 @@ describe('actionLogin', () => {
       connectionStatus: errorCode,
       connectionStatusDescription: errorMessage,
     });
+  });
+
+  it('makes its hub the active one only once the hub takes the login', async () => {
+    const { store } = makeHubStore();
+    store.dispatch(setActiveHub({ hubName: 'home' }));
+    await store.dispatch(actionLogin({ username: TESTER.username, password: 'not-the-password' }, null));
+    expect(store.getState().hubs[TESTER.username].connectionStatus).toBe(LoginState.AUTH_HUB);
+    expect(store.getState().app.activeHubName).toBe('home');
+    await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
+    expect(store.getState().app.activeHubName).toBe(TESTER.username);
+  });
+
+  it("leaves the hub's earlier login standing when a new one is refused", async () => {
+    const { store } = makeHubStore();
+    await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
+    await store.dispatch(actionLogin({ username: TESTER.username, password: 'not-the-password' }, null));
+    expect(store.getState().hubs[TESTER.username].connectionStatus).toBe(LoginState.AUTH_HUB);
+    requests.length = 0;
+    // A kind the login did not fetch, so the hub answers it rather than the cache.
+    await expect(store.dispatch(actionGetHubData(HubDataFlags.Stats, TESTER.username))).resolves.toBe(true);
+    expect(tunnelRequests()).toEqual([expect.stringMatching(/^GET \S+ 200$/)]);
   });
 
   it('tests a second login at once with its own credentials, not with a cached test or an earlier token', async () => {

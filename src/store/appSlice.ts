@@ -8,7 +8,6 @@ import {
   gettingHubData,
   gotHubData,
   gotHubDataFail,
-  loggingIn,
   loginFail,
   loginOK,
   setActiveCredentials,
@@ -262,12 +261,11 @@ export const appReducer = createReducer(initialAppState, (builder) => {
       state.status = AppStatusCode.OK;
       state.pollingActive = true;
     })
-    .addCase(loggingIn, (state, { payload }) => {
-      state.activeHubName = payload.username ?? null;
-    })
+    // A hub becomes the active one only once it has taken the login: a refused login leaves the earlier hub.
     .addCase(loginOK, (state, { payload }) => {
       state.status = AppStatusCode.OK;
       state.loginHub = payload?.username ?? '';
+      if (payload?.username) state.activeHubName = payload.username;
     })
     .addCase(loginFail, (state, { payload }) => {
       state.status = AppStatusCode.Issue;
