@@ -162,6 +162,17 @@ describe('actionLogin', () => {
     expect(store.getState().app.activeHubName).toBe(TESTER.username);
   });
 
+  it('sends no login made of a user name alone: it fails as logged out, and nothing reaches the hub', async () => {
+    const { store, types } = makeHubStore();
+    await store.dispatch(actionLogin({ username: TESTER.username }, null));
+    expect(types()).toEqual(['LOGGING_IN', 'LOGIN_FAIL']);
+    expect(store.getState().hubs[TESTER.username]).toMatchObject({
+      connectionStatus: LoginState.LOGGED_OUT,
+      connectionStatusDescription: 'Logged out',
+    });
+    expect(tunnelRequests()).toEqual([]);
+  });
+
   it("leaves the hub's earlier login standing when a new one is refused", async () => {
     const { store } = makeHubStore();
     await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
@@ -296,7 +307,7 @@ describe('actionGetHubData', () => {
 });
 
 describe('CLEAR_HUB', () => {
-  it("drops the hub's connection manager: a later fetch sends nothing, and a kept transport has no credentials", async () => {
+  it("drops the hub's connection manager: a later fetch sends nothing, and a kept transport sends nothing either", async () => {
     const { store } = makeHubStore();
     await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
     const { hubAPI } = await getConnectionManager(TESTER.username)!.getHubProxy();
@@ -305,11 +316,11 @@ describe('CLEAR_HUB', () => {
     expect(getConnectionManager(TESTER.username)).toBeNull();
     expect(await store.dispatch(actionGetHubData(HubDataFlags.Zones, TESTER.username))).toBeUndefined();
     expect(requests).toEqual([]);
-    // A request still holding the old transport goes out without the login it had.
+    // A request still holding the old transport has no login left to go with, and does not go.
     hubAPI.invalidateCache('zones');
-    expect((await hubAPI.getZoneData()).connectionStatus).not.toBe(ConnectionStatus.OK);
+    expect((await hubAPI.getZoneData()).connectionStatus).toBe(ConnectionStatus.NOT_INIT);
     expect(hubAPI.hubProxy.auth).toMatchObject({ username: '', signature: undefined, token: undefined });
-    expect(tunnelRequests()).toEqual(['GET /v3/zones 401']);
+    expect(tunnelRequests()).toEqual([]);
   });
 });
 
