@@ -3,7 +3,7 @@
 // on the page shown then, naming what the write was about, so that no failure passes unseen. Not saved: a notice of
 // a write is no news after a restart (the app log keeps the entry).
 
-import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { locationChange } from './router.ts';
 
 export interface PageNotice {
@@ -62,11 +62,20 @@ type NoticesRoot = { notices: NoticesState };
 export const noticesOfPage = (state: NoticesRoot, path: string): PageNotice[] =>
   state.notices.notices.filter((notice) => notice.path === path);
 
-/** The notices of the page shown, oldest first; the same list while they stay the same. */
-export const selectShownNotices: (state: NoticesRoot) => PageNotice[] = createSelector(
-  [(state: NoticesRoot) => state.notices, pagePath],
-  (notices, path) => noticesOfPage({ notices }, path),
-);
+/** The notices of the page shown, oldest first; the same list while the notices and the page stay the same. */
+export const selectShownNotices = (() => {
+  let notices: NoticesState | undefined;
+  let path = '';
+  let shown: PageNotice[] = [];
+  return (state: NoticesRoot): PageNotice[] => {
+    if (state.notices !== notices || pagePath(state) !== path) {
+      notices = state.notices;
+      path = pagePath(state);
+      shown = noticesOfPage(state, path);
+    }
+    return shown;
+  };
+})();
 
 /** Whether the page shown has a notice. */
 export const selectHasShownNotices = (state: NoticesRoot): boolean =>
