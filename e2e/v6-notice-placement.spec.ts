@@ -149,7 +149,10 @@ for (const layout of LAYOUTS) {
         await expect(notices(page)).toHaveCount(n);
       }
       await expect(notices(page).first()).toContainText(`Could not update Hub ${HUB}`);
-      await expect(messages(page)).toContainText('Schedule not restored: the hub did not accept it');
+      // The button to try again and the page's own line about the restore both stay in sight.
+      await expect(
+        messages(page).getByText('Schedule not restored: the hub did not accept it').last(),
+      ).toBeInViewport();
       await expect(restore).toBeInViewport();
       await expectNothingCovered(page, `restore-${layout.name}`);
       await expectAccessible(page);

@@ -9,11 +9,26 @@ import { useAppDispatch, useAppSelector } from '../store/hooks.ts';
 import { dismissPageNotice, selectShownNotices } from '../store/noticesSlice.ts';
 import { lastWorkedControl, useNoticeHost } from './noticeHost.ts';
 
-/** Scrolls the control the user worked last back into view, unless it is a notice's own. */
+/** Whether every box that clips the element shows it whole. */
+function shownWhole(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const style = getComputedStyle(parent);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const clip = parent.getBoundingClientRect();
+    if (box.top < clip.top || box.bottom > clip.bottom || box.left < clip.left || box.right > clip.right) return false;
+  }
+  return true;
+}
+
+/**
+ * Brings the control the user worked last back into view when the notices' room hid it, to the middle of what
+ * shows, so that what the page says below it (its own line about the write) comes with it.
+ */
 function keepWorkedInView(notices: HTMLElement | null): void {
   const control = lastWorkedControl();
   if (!control || notices?.contains(control) || typeof control.scrollIntoView !== 'function') return;
-  control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  if (!shownWhole(control)) control.scrollIntoView({ block: 'center', inline: 'nearest' });
 }
 
 export function PageNotices() {
