@@ -36,8 +36,6 @@ const config: KnipConfig = {
     'src/pages/account/health/HubHealthPage.tsx': ['exports'],
     // The user's device page module exports its column flags `DevicesUserColumns` beside the page.
     'src/pages/devices/user/DevicesUserPage.tsx': ['types'],
-    // `noticesOfPage`: the notices filters of the pages are being moved onto it.
-    'src/store/noticesSlice.ts': ['exports'],
     // The browser tests' troubleshooting pages: the content maps read each module's default export.
     'e2e/fixtures/tsw/**': ['exports'],
     // Adapter hooks that a native build calls to put the phone shell's facility in place of the browser's.

@@ -5,10 +5,11 @@
 // at the next start and still logs in.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
+import { expectAccessible } from './support/a11y.ts';
 import { expectActiveHub, loginTests } from './support/account.ts';
 import { accounts, expect, loginAs, stateUrl, test, type SimControl } from './support/fixtures.ts';
 import { everythingStored, loginSecrets, secretsIn, storedCredentials, writeStoredEntries } from './support/storage.ts';
-import { openV6, untilShellHoldsHub } from './support/v6.ts';
+import { openV6, readRecord, seedRecord, untilShellHoldsHub } from './support/v6.ts';
 import { hubRequest } from './support/zones.ts';
 
 const { username, password } = accounts.sim;
@@ -189,4 +190,44 @@ test('after a login on the own page and a restart nothing stored holds a secret 
 
   expect(consoleLines.filter((line) => secretsIn(line, secrets).length > 0)).toEqual([]);
   expect(addresses.filter((address) => secretsIn(address, secrets).length > 0)).toEqual([]);
+});
+
+test('a sealed login of the own page with one character changed is no login: the form shows, and no request carries half of it', async ({
+  page,
+  sim,
+}) => {
+  const login = page.locator('[data-page="HubLoginPage"]');
+  const logIn = async () => {
+    await login.getByPlaceholder('Username').fill(username);
+    await login.getByPlaceholder('Password').fill(password);
+    await login.getByPlaceholder('Password').press('Enter');
+    await expect(page.locator('[data-page="ZonesPage"]')).toBeVisible({ timeout: 20_000 });
+  };
+  await openV6(page, '/');
+  await logIn();
+  await expectActiveHub(page, username);
+
+  // One character of the sealed signature changed, as a damaged or tampered store would hold it.
+  const sealed = (await readRecord(page))?._sealed as Array<{ path: string[]; sealed: { data: string } }>;
+  const entry = sealed.find((s) => s.path.join('.') === `hubs.${username}.data.credentials.signature`);
+  expect(entry).toBeDefined();
+  const first = entry!.sealed.data[0];
+  entry!.sealed.data = `${first === 'A' ? 'B' : 'A'}${entry!.sealed.data.slice(1)}`;
+  await seedRecord(page, { _sealed: sealed });
+
+  const restartedAt = (await sim.requests()).length;
+  await restart(page, 'v6/index.html#/');
+  await expect(login).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-page="ZonesPage"]')).toHaveCount(0);
+  await expectAccessible(page);
+  // The hub logs in again from the form, which is the first login the hub hears of since the start.
+  await logIn();
+  await expectActiveHub(page, username);
+  const sinceRestart = (await sim.requests()).slice(restartedAt);
+  const tests = sinceRestart.filter((r) => r.role === 'tunnel' && r.method === 'GET' && r.path === '/v3/auth/test');
+  expect(tests.map((r) => [r.status, r.credential])).toEqual([
+    [200, { scheme: 'Basic', user: username, secret: true }],
+  ]);
+  // No request of the whole test went with a user name and no secret, or an empty token.
+  expect((await sim.requests()).filter((r) => r.credential && !r.credential.secret)).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
 import { decodePayload } from './support/tsw.ts';
 import { hubRequest } from './support/zones.ts';
-import { expectActiveHub, fillHubRegistration, loginTests, NEW_HUB } from './support/account.ts';
+import { expectActiveHub, fillHubRegistration, goToRoute, loginOnV6, loginTests, NEW_HUB } from './support/account.ts';
 import { featureLevels, leavePage, openV6, readRecord, seedRecord, storedApp } from './support/v6.ts';
 import { hubQuiet } from './support/waits.ts';
 
@@ -37,6 +37,61 @@ test('"/" without an active hub is the login page; a password login leaves it wi
   await expectActiveHub(page, accounts.sim.username);
   const record = (await readRecord(page))!;
   expect(JSON.stringify(record)).not.toContain(accounts.sim.password);
+});
+
+test.describe('a login the hub does not take keeps the form, says why beside it, and leaves the earlier hub active', () => {
+  const refusal = (page: Page) => loginPage(page).getByRole('alert');
+
+  async function tryLogin(page: Page, username: string, password: string): Promise<void> {
+    await loginPage(page).getByPlaceholder('Username').fill(username);
+    await loginPage(page).getByPlaceholder('Password').fill(password);
+    await pressWithKeyboard(page, loginPage(page).getByRole('button', { name: 'Login' }));
+  }
+
+  test('with a hub active: a wrong password, an unknown user name, a hub not reached', async ({ page, sim }) => {
+    await loginOnV6(page, sim, '/hub');
+    await expect(loginPage(page)).toBeVisible();
+    const cases: Array<[string, string, string, () => Promise<unknown>]> = [
+      ['a wrong password', accounts.demo.username, 'not-the-password', async () => undefined],
+      ['an unknown user name', 'nobody_here', accounts.demo.password, async () => undefined],
+      [
+        'a hub not reached',
+        accounts.demo.username,
+        accounts.demo.password,
+        () => sim.inject({ role: 'tunnel', path: '/v3/auth/test', drop: true }),
+      ],
+    ];
+    const words = ['Wrong user name or password.', 'Wrong user name or password.', 'The hub could not be reached.'];
+    for (const [index, [what, username, password, arrange]] of cases.entries()) {
+      await arrange();
+      const before = (await loginTests(sim)).length;
+      await tryLogin(page, username, password);
+      await expect.poll(async () => (await loginTests(sim)).length, what).toBeGreaterThan(before);
+      await expect(refusal(page), what).toHaveText(words[index]);
+      await expect(loginPage(page)).toBeVisible();
+      await expect(page).toHaveURL(/#\/hub$/);
+    }
+    await expectAccessible(page);
+    await expectActiveHub(page, accounts.sim.username);
+    // "/" is still the earlier hub's zones page.
+    await goToRoute(page, '/');
+    await expect(page.locator('[data-page="ZonesPage"] .zone-summary-list [data-zone-id="22"]')).toBeVisible();
+  });
+
+  test('with no hub active: a wrong password stays on the form at "/"', async ({ page, sim }) => {
+    await openV6(page, '/');
+    await tryLogin(page, accounts.sim.username, 'not-the-password');
+    await expect.poll(() => loginTests(sim)).toEqual([401]);
+    await expect(refusal(page)).toHaveText('Wrong user name or password.');
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.locator('[data-page="ZonesPage"]')).toHaveCount(0);
+    await leavePage(page, (record) => storedApp(record).activeHubName === null);
+    // The right password then logs in, and the words go.
+    await tryLogin(page, accounts.sim.username, accounts.sim.password);
+    await expect(loginPage(page)).toHaveCount(0);
+    await expectActiveHub(page, accounts.sim.username);
+  });
 });
 
 test('an empty password logs in with the user name alone: the system id as the unregistered hub', async ({

@@ -5,7 +5,7 @@
 import type { Dialog, Locator, Page } from '@playwright/test';
 import type { Injection, LoggedRequest } from '../sim/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
+import { accounts, expect, holdRequests, test, type SimControl } from './support/fixtures.ts';
 import { hubRequest, hubZones } from './support/zones.ts';
 import { featureLevels, loginToV6, type StoredRecord } from './support/v6.ts';
 import { detailTitle, zoneRow } from './support/zonesPage.ts';
@@ -228,6 +228,66 @@ test('a notice stays with the page it was made on', async ({ page, sim }) => {
   await zoneRow(page, 23).click();
   await expect(detailTitle(page)).toHaveText('Kitchen');
   await expect(notices(page)).toHaveCount(0);
+});
+
+// On a phone the zone's page and the list are two pages: a failure answered after the user went back to the list is
+// said there, naming the zone, and the list shows the zone as the hub has it.
+const LATE_ANSWERS: Array<{ fault: string; injection: Partial<Injection>; held: boolean; reason: RegExp }> = [
+  { fault: 'refused', injection: { status: 400 }, held: true, reason: /^Error response from Hub/ },
+  { fault: 'unanswered', injection: { hang: true }, held: false, reason: /^Request timed out$/ },
+];
+
+for (const { fault, injection, held, reason } of LATE_ANSWERS) {
+  test(`a mode change ${fault} after the user went back to the list is said on the list, naming the zone`, async ({
+    page,
+    sim,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    await loginToV6(page, '/', { seed: seed(SIDE_BAR) });
+    await zoneRow(page, 22).click();
+    await expect(detailTitle(page)).toHaveText('Dining Room');
+    await sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', times: 1, ...injection });
+    const release = held ? await holdRequests(page, '/v3/zone/22') : () => undefined;
+    await pressWithKeyboard(page, zoneMode(page).getByRole('button', { name: 'Off mode' }));
+    await page.goBack();
+    await expect(zoneRow(page, 23)).toBeVisible();
+    await expect(notices(page)).toHaveCount(0);
+    release();
+    const notice = notices(page);
+    await expect(notice).toHaveCount(1, { timeout: 20_000 });
+    await expect(notice.locator('p')).toHaveText([`Could not update Hub ${HUB}`, 'Zone Dining Room', reason]);
+    expect((await writes(sim, 'PATCH', '/v3/zone/22')).length).toBe(1);
+    expect((await hubZones(sim)).find((z) => z.iID === 22)?.iMode).toBe(2);
+    await expect(zoneRow(page, 22)).toBeVisible();
+    await expectAccessible(page);
+    await pressWithKeyboard(page, notice.getByRole('button', { name: 'Dismiss' }));
+    await expect(notices(page)).toHaveCount(0);
+    await zoneRow(page, 22).click();
+    await expect(zoneMode(page).getByRole('button', { name: 'Timer mode' })).toHaveAttribute('aria-pressed', 'true');
+  });
+}
+
+// A write whose connection drops on the way says that the hub could not be reached, for a zone change and for a
+// radio command alike.
+test('a write whose connection is dropped says the hub could not be reached', async ({ page, sim }) => {
+  await open(page, '/home/22', TOP_BAR, zoneMode(page).getByRole('button', { name: 'Timer mode' }));
+  // Every try is dropped: the browser sends a request again once when a kept-alive connection closes unanswered.
+  await sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', drop: true });
+  await pressWithKeyboard(page, zoneMode(page).getByRole('button', { name: 'Off mode' }));
+  const notice = notices(page).filter({ hasText: `Could not update Hub ${HUB}` });
+  await expect(notice.locator('p')).toHaveText([`Could not update Hub ${HUB}`, 'The hub could not be reached']);
+  await expect(zoneMode(page).getByRole('button', { name: 'Timer mode' })).toHaveAttribute('aria-pressed', 'true');
+  expect((await writes(sim, 'PATCH', '/v3/zone/22')).every((r) => r.status === undefined)).toBe(true);
+  await expectAccessible(page);
+
+  await sim.inject({ role: 'tunnel', method: 'POST', path: '/v3/zigbee/discover_devices', drop: true });
+  await page.goto('v6/index.html#/devices-zigbee');
+  const discover = page.getByRole('button', { name: 'Discover Devices', exact: true });
+  await expect(discover).toBeVisible({ timeout: 20_000 });
+  await pressWithKeyboard(page, discover);
+  const command = notices(page).filter({ hasText: 'The hub did not take the Zigbee command "discover_devices"' });
+  await expect(command.locator('p').nth(1)).toHaveText('The hub could not be reached');
+  await expect(page.locator('.notification.is-success')).toHaveCount(0);
 });
 
 test.describe('bad input is refused before anything is sent', () => {

@@ -48,6 +48,14 @@ describe('injected faults', () => {
     expect(await pending).toBeInstanceOf(Error);
   });
 
+  it('drops the connection without a reply', async () => {
+    sim.inject({ path: '/v3/zone/:id', method: 'PATCH', drop: true, times: 1 });
+    await expect(hub('/v3/zone/21', 'PATCH')).rejects.toThrow();
+    expect(sim.requests()).toEqual([expect.objectContaining({ path: '/v3/zone/21', endedAt: expect.any(Number) })]);
+    expect(sim.requests()[0].status).toBeUndefined();
+    expect((await hub('/v3/zones')).status).toBe(200);
+  });
+
   it('answers a status with its headers, for as many requests as asked', async () => {
     sim.inject({ path: '/v3/zones', status: 503, headers: { server: 'libwebsockets' }, times: 1 });
     const first = await hub('/v3/zones');
@@ -195,6 +203,7 @@ describe('the request log', () => {
         status: 200,
         startedAt: expect.any(Number),
         endedAt: expect.any(Number),
+        credential: { scheme: 'Basic', user: TESTER.username, secret: true },
       },
       {
         role: 'tunnel',
@@ -209,6 +218,30 @@ describe('the request log', () => {
       expect(entry.startedAt).toBeGreaterThanOrEqual(before);
       expect(entry.endedAt).toBeGreaterThanOrEqual(entry.startedAt);
     }
+  });
+
+  // Only the form of a credential is kept: the log never holds a signature or token.
+  it.each([
+    ['a signature', auth.authorization, { scheme: 'Basic', user: TESTER.username, secret: true }],
+    ['a user name alone', basic(TESTER.username, ''), { scheme: 'Basic', user: TESTER.username, secret: false }],
+    [
+      "the unregistered hub's login",
+      basic('*B8:27:EB:4C:19:A2', ''),
+      { scheme: 'Basic', user: '*B8:27:EB:4C:19:A2', secret: false },
+    ],
+    ['a token', 'Bearer abc.def.ghi', { scheme: 'Bearer', secret: true }],
+    ['an empty token', 'Bearer', { scheme: 'Bearer', secret: false }],
+  ])('records the form of %s, never the secret', async (_, authorization, credential) => {
+    await send(`${sim.urls.hub}/v3/zones`, { headers: { authorization } });
+    const [entry] = await requests();
+    expect(entry.credential).toEqual(credential);
+    expect(JSON.stringify(entry)).not.toContain(signatureOf(TESTER.username, TESTER.password));
+    expect(JSON.stringify(entry)).not.toContain('abc.def.ghi');
+  });
+
+  it('records no credential for a request without one', async () => {
+    await send(`${sim.urls.hub}/v3/zones`);
+    expect((await requests())[0]).not.toHaveProperty('credential');
   });
 
   it('keeps a request open until it is answered, or until the client gives up', async () => {

@@ -1,5 +1,5 @@
-// Faults that tests inject for a method and path: a delay, a request that is never answered, a status, a malformed
-// body, a redirect.
+// Faults that tests inject for a method and path: a delay, a request that is never answered, a connection dropped
+// without a reply, a status, a malformed body, a redirect.
 import { compilePattern, type PathPattern } from './router.ts';
 import { SIM_ROLES, type SimRole } from './roles.ts';
 
@@ -14,6 +14,8 @@ export interface Injection {
   delayMs?: number;
   /** Never answer: the request hangs until the client or the simulator closes the connection. */
   hang?: boolean;
+  /** Close the connection without a reply: the client sees its request fail on the way, as in an outage. */
+  drop?: boolean;
   /** Answer with this status (an envelope whose `error` is the status, unless `malformedBody`). */
   status?: number;
   /** Extra reply headers, such as {"server": "libwebsockets"}. */
@@ -58,6 +60,7 @@ export function injectionProblems(value: unknown): string[] {
     'role',
     'delayMs',
     'hang',
+    'drop',
     'status',
     'headers',
     'malformedBody',
@@ -75,7 +78,7 @@ export function injectionProblems(value: unknown): string[] {
   if (i.delayMs !== undefined && !wholeNumber(i.delayMs, 0, 600000)) problems.push('"delayMs" is 0 to 600000');
   if (i.times !== undefined && !wholeNumber(i.times, 1, 1e9)) problems.push('"times" is a whole number above 0');
   if (i.status !== undefined && !wholeNumber(i.status, 100, 599)) problems.push('"status" is an HTTP status');
-  for (const flag of ['hang', 'malformedBody'] as const)
+  for (const flag of ['hang', 'drop', 'malformedBody'] as const)
     if (i[flag] !== undefined && typeof i[flag] !== 'boolean') problems.push(`"${flag}" is true or false`);
   if (i.headers !== undefined) {
     const h = i.headers;

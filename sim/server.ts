@@ -8,7 +8,7 @@ import { corsHeaders, isLoopbackAddress, isLoopbackOrigin, preflightHeaders } fr
 import { envelope } from './envelope.ts';
 import { InjectionTable, MALFORMED_BODY, REDIRECT_HEADERS, type Injection } from './injections.ts';
 import { failure, jsonReply, notFound, rawReply, type ReplyHeaders, type SimReply } from './reply.ts';
-import { RequestLog, type LoggedRequest } from './requestLog.ts';
+import { credentialOf, RequestLog, type LoggedRequest } from './requestLog.ts';
 import { secondHubRoutes, stateForLogin } from './secondHub.ts';
 import {
   RouteTable,
@@ -207,7 +207,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     res.on('finish', () => log(`[sim ${role}] ${method} ${path} ${res.statusCode}`));
     let logBody: ((body: unknown) => void) | undefined;
     if (!path.startsWith(CONTROL_PREFIX)) {
-      const end = requestLog.begin(role, method, path);
+      const end = requestLog.begin(role, method, path, credentialOf(req.headers.authorization));
       logBody = end.body;
       res.on('finish', () => end(res.statusCode));
       res.on('close', () => end());
@@ -231,6 +231,11 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
         if (injection.delayMs) await sleep(injection.delayMs);
         if (injection.hang) {
           log(`[sim ${role}] ${method} ${path} held open`);
+          return;
+        }
+        if (injection.drop) {
+          log(`[sim ${role}] ${method} ${path} dropped`);
+          req.socket.destroy();
           return;
         }
         const reply = injectedReply(role, injection);

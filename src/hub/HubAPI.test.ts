@@ -23,7 +23,10 @@ class FakeProxy extends HubProxy {
   sent: Sent[] = [];
   replies = new Map<string, SendOutcome>();
   constructor() {
-    super({ logger: keepingLogger() }, 'tolvex-hub-proxy');
+    // Logged in: a transport without a login sends nothing.
+    const auth = new HubAuth();
+    auth.setAuth({ username: 'alice', signature: 'ab'.repeat(32) });
+    super({ auth, logger: keepingLogger() }, 'tolvex-hub-proxy');
     this.server = 'https://tunnel.test';
   }
   protected async sendRequest(settings: HubRequestSettings, body: unknown): Promise<SendOutcome> {
@@ -43,6 +46,30 @@ const fake = () => {
   const proxy = new FakeProxy();
   return { proxy, api: new HubAPI(proxy) };
 };
+
+describe('a transport without a login', () => {
+  it.each<[string, Parameters<HubAuth['setAuth']>[0]]>([
+    ['no credentials', {}],
+    ['a user name whose secret is missing', { username: 'alice' }],
+    ['an empty signature', { username: 'alice', signature: '' }],
+  ])('sends nothing with %s, and answers NOT_INIT', async (_, credentials) => {
+    const { proxy, api } = fake();
+    Object.assign(proxy.auth, new HubAuth());
+    proxy.auth.setAuth(credentials);
+    const result = await api.testConnection();
+    expect(result.connectionStatus).toBe(ConnectionStatus.NOT_INIT);
+    expect(proxy.getStatus()).toBe(ConnectionStatus.NOT_INIT);
+    expect(proxy.sent).toEqual([]);
+  });
+
+  it("sends a hub's own id without a secret, the login of a hub nobody has registered", async () => {
+    const { proxy, api } = fake();
+    Object.assign(proxy.auth, new HubAuth());
+    proxy.auth.setAuth({ username: '4C19A2' });
+    await api.testConnection();
+    expect(proxy.sent.map((s) => s.authorization)).toEqual([`Basic ${btoa('*B8:27:EB:4C:19:A2:')}`]);
+  });
+});
 
 describe('requests', () => {
   type Call = (api: HubAPI) => Promise<unknown>;

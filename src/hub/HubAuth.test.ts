@@ -166,6 +166,25 @@ describe('storable form and headers', () => {
   });
 });
 
+describe('what can stand behind a request', () => {
+  it.each<[string, Parameters<HubAuth['setAuth']>[0], boolean]>([
+    ['nothing', {}, false],
+    ['a user name alone', { username: 'alice' }, false],
+    ['a user name whose signature is empty', { username: 'alice', signature: '' }, false],
+    ['a user name and signature', { username: 'alice', signature: SIG }, true],
+    ['a password, as its signature', { username: 'alice', password: 'pw-12345' }, true],
+    ['a token', { token: token({ username: 'carol' }) }, true],
+    // The login of a hub nobody has registered: its own id and no secret.
+    ['a hub id of six digits', { username: '4c19a2' }, true],
+    ['a hub id of generation C', { username: '2301AB2C' }, true],
+    ['a hub id in its MAC form', { username: '*B8:27:EB:4C:19:A2', signature: '' }, true],
+  ])('%s: %s', (_, credentials, expected) => {
+    const auth = new HubAuth();
+    auth.setAuth(credentials);
+    expect(auth.hasCredential()).toBe(expected);
+  });
+});
+
 describe('the signature against the first generation for the same login', () => {
   // The first generation signs salt + user name + password with the user name as typed (the salt is empty here).
   const converter = new CredentialsConverter();

@@ -151,6 +151,16 @@ export class HubAuth {
     return { Authorization: `Bearer ${this.token ?? ''}` };
   }
 
+  /**
+   * Whether the credentials can stand behind a request: a token, a signature, or a hub's own id with no secret (the
+   * login of a hub nobody has registered yet). A user name alone is no login, whatever left its secret out.
+   */
+  hasCredential(): boolean {
+    if (this.token || this.signature) return true;
+    const user = HubAuth.transformHubUsername(this.username);
+    return /^\*[0-9A-Fa-f]{2}(:?[0-9A-Fa-f]{2}){5}$/.test(user);
+  }
+
   /** The Bearer form while a token is set, otherwise the Basic form. */
   getAuthRESTHeader(): { Authorization: string } {
     return this.token ? this.getAuthRESTHeaderToken() : this.getAuthRESTHeaderSignature();

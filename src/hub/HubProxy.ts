@@ -191,6 +191,13 @@ export abstract class HubProxy {
   }
 
   private async attempt(path: string, options: HubQueryOptions, body: unknown, redirects: number): Promise<HubResult> {
+    // Credentials without their secret (one that was never given, or did not open) are no login: nothing is sent
+    // with a half credential, and the caller hears of a connection not set up, as before any login.
+    if (!this.auth.hasCredential()) {
+      this.logger.warn(`[HubProxy] Not sent without a login: ${options.method ?? 'GET'} ${path}`);
+      this.connectionStatus = ConnectionStatus.NOT_INIT;
+      return makeHubResult(ConnectionStatus.NOT_INIT);
+    }
     const start = Date.now();
     const headers = mergeHeaders(this.auth.getAuthRESTHeader(), this.defaultHeaders, {
       'x-tolvex-hub-agent': this._agentString,

@@ -80,13 +80,18 @@ export function buildBugReport(
   };
 }
 
-/** Request settings of a cloud client: the credentials' header unless the call gives its own headers. */
+/**
+ * Request settings of a cloud client: the credentials' header unless the call gives its own headers; a client without
+ * credentials cannot build one. Credentials without their secret sign nothing: the request goes without an
+ * Authorization header rather than with half of one.
+ */
 export function cloudRequestSettings(
   url: string,
   auth: HubAuth | undefined,
   options: CloudRequestOptions,
 ): CloudRequestSettings {
-  const headers = options.headers ?? (auth as HubAuth).getAuthRESTHeader();
+  const signer = auth as HubAuth;
+  const headers = options.headers ?? (signer.hasCredential() ? signer.getAuthRESTHeader() : {});
   return {
     method: 'GET',
     url,

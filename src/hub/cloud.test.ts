@@ -145,6 +145,20 @@ describe('HubServices', () => {
     });
   });
 
+  it('signs nothing with credentials whose secret is missing: the request carries no Authorization at all', async () => {
+    const userOnly = new HubAuth();
+    userOnly.setAuth({ username: TESTER.username });
+    await new VuvudiVuvAppServer(
+      userOnly,
+      hubClientSettings.hubServicesURL,
+      false,
+      keepingLogger(),
+    ).sendDoctorAnalytics({ exit: 1 });
+    const [sent] = sim.requests().filter((r) => r.role === 'cloud' && r.path === '/tsw');
+    expect(sent.status).toBe(401);
+    expect(sent).not.toHaveProperty('credential');
+  });
+
   it('reads the account record', async () => {
     expect(await new HubServices(tester()).getUserDetails()).toMatchObject({ username: TESTER.username });
   });

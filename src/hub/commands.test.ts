@@ -97,6 +97,7 @@ describe('zone changes', () => {
         text: `Could not update Hub ${HUB}`,
         reason: 'Error response from Hub (strName: At most 16 characters)',
         path: '/',
+        about: '',
       },
     ]);
   });

@@ -27,7 +27,17 @@ import { HubDataFlags, type HubsState } from './hubRecords.ts';
 import { actionGetHubData } from './login.ts';
 import { getHubProxyByHubName } from './registry.ts';
 import { resolveHubName, type HubDispatch, type HubThunk } from './thunks.ts';
-import { accepted, pageWriteTexts, sayWriteFailed, writeFailureReason } from './writeFailures.ts';
+import { selectHubRecord } from './hubSelectors.ts';
+import {
+  accepted,
+  deviceAbout,
+  deviceInZoneAbout,
+  noticeWriteFailed,
+  pageWriteTexts,
+  writeAbout,
+  writeFailureReason,
+  zonesAbout,
+} from './writeFailures.ts';
 
 export interface ZWaveAction {
   type: ZWaveActionType;
@@ -102,8 +112,9 @@ export function actionPatchZone(
 ): HubThunk<HubResult | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const path = pagePath(getState());
-    const zone = getState().hubs[name]?.data.zones?.[zoneID];
+    const madeOn = pagePath(getState());
+    const about = zonesAbout(getState(), name, [zoneID]);
+    const zone = selectHubRecord(getState(), name)?.data.zones?.[zoneID];
     const change = applyBoostDefaults(delta, zone);
     const before = zone ? structuredClone(zone) : undefined;
     // A zone the store does not know is not made up from the change alone; the change is still sent.
@@ -116,10 +127,12 @@ export function actionPatchZone(
     });
     if (!accepted(result)) {
       if (before) {
-        const back = revertOf(before, change, getState().hubs[name]?.data.zones?.[zoneID]);
+        const back = revertOf(before, change, selectHubRecord(getState(), name)?.data.zones?.[zoneID]);
         if (Object.keys(back).length) dispatch(hub.applyZoneDelta({ hubName: name, zoneID, delta: back }));
       }
-      sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+      dispatch(
+        noticeWriteFailed({ text: zoneUpdateFailedText(name), reason: writeFailureReason(result), madeOn, about }),
+      );
     }
     return result;
   };
@@ -137,11 +150,12 @@ export function actionPatchZones(
 ): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const path = pagePath(getState());
+    const madeOn = pagePath(getState());
     dispatch(hub.hubDataChanged(name));
     const map: Record<string, ZoneDelta> = zoneIDs
       ? Object.fromEntries(zoneIDs.map((id) => [String(id), structuredClone(delta) as ZoneDelta]))
       : (delta as Record<string, ZoneDelta>);
+    const about = zonesAbout(getState(), name, Object.keys(map).map(Number));
     const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
       const answer = await hubAPI.patchZonesIndividual(map);
       console.log('Sent data to hub, result = ', answer);
@@ -151,7 +165,9 @@ export function actionPatchZones(
       dispatch(hub.applyZonesDelta({ hubName: name, zoneIDs: zoneIDs ?? undefined, delta }));
       return true;
     }
-    sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+    dispatch(
+      noticeWriteFailed({ text: zoneUpdateFailedText(name), reason: writeFailureReason(result), madeOn, about }),
+    );
     return false;
   };
 }
@@ -160,8 +176,9 @@ function actionCopyToZones(member: 'objTimer' | 'objFootprint') {
   return (sourceZoneID: number, targetZoneIDs: number[], hubName?: string | null): HubThunk<boolean> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      const path = pagePath(getState());
-      const zones = getState().hubs[name]?.data.zones;
+      const madeOn = pagePath(getState());
+      const about = zonesAbout(getState(), name, targetZoneIDs);
+      const zones = selectHubRecord(getState(), name)?.data.zones;
       const value = zones?.[sourceZoneID]?.[member];
       const before = new Map(targetZoneIDs.map((id) => [id, zones?.[id] ? structuredClone(zones[id]) : undefined]));
       for (const target of targetZoneIDs) {
@@ -176,10 +193,12 @@ function actionCopyToZones(member: 'objTimer' | 'objFootprint') {
       if (accepted(result)) return true;
       for (const [target, zone] of before) {
         if (!zone) continue;
-        const back = revertOf(zone, { [member]: value }, getState().hubs[name]?.data.zones?.[target]);
+        const back = revertOf(zone, { [member]: value }, selectHubRecord(getState(), name)?.data.zones?.[target]);
         if (Object.keys(back).length) dispatch(hub.applyZoneDelta({ hubName: name, zoneID: target, delta: back }));
       }
-      sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+      dispatch(
+        noticeWriteFailed({ text: zoneUpdateFailedText(name), reason: writeFailureReason(result), madeOn, about }),
+      );
       return false;
     };
 }
@@ -200,7 +219,7 @@ export function actionCreateZones(
 ): HubThunk<number[] | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const path = pagePath(getState());
+    const madeOn = pagePath(getState());
     return withHubAPI(name, getState().hubs, async (hubAPI) => {
       const ids: number[] = [];
       for (const record of Array.isArray(records) ? records : [records]) {
@@ -215,7 +234,15 @@ export function actionCreateZones(
         for (const address of record._assignDevices ?? []) {
           const assigned = await hubAPI.assignDevice(id as number, address);
           if (!accepted(assigned)) {
-            sayWriteFailed(dispatch, pageWriteTexts.assign(name), writeFailureReason(assigned), path);
+            const about = deviceInZoneAbout(getState(), name, address, id as number);
+            dispatch(
+              noticeWriteFailed({
+                text: pageWriteTexts.assign(name),
+                reason: writeFailureReason(assigned),
+                madeOn,
+                about,
+              }),
+            );
           }
         }
       }
@@ -230,10 +257,14 @@ export function actionCreateZones(
 export function actionDeleteZone(zoneID: number, hubName?: string | null): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const path = pagePath(getState());
+    const madeOn = pagePath(getState());
+    const about = zonesAbout(getState(), name, [zoneID]);
     const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.deleteZone(zoneID));
     if (result && accepted(result)) dispatch(hub.zoneDeleted({ hubName: name, zoneData: result.data }));
-    else sayWriteFailed(dispatch, `Could not delete the zone on Hub ${name}`, writeFailureReason(result), path);
+    else {
+      const text = `Could not delete the zone on Hub ${name}`;
+      dispatch(noticeWriteFailed({ text, reason: writeFailureReason(result), madeOn, about }));
+    }
     if (result) void dispatch(actionGetHubData(HubDataFlags.Zones, name));
     return accepted(result);
   };
@@ -244,17 +275,20 @@ const writeOutcome = (command: string, result: HubResult | undefined): CommandsR
   result ? commandsResult([commandReply(command, undefined, result)]) : noHubResult(NOT_SENT);
 
 function actionAssignment(kind: 'assignDevice' | 'unassignDevice') {
-  return (zoneID: number, address: string, hubName?: string | null): HubThunk<CommandsResult> =>
-    async (dispatch, getState) => {
-      const name = resolveHubName(hubName, getState());
-      const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
-        const answer = await hubAPI[kind](zoneID, address);
-        void dispatch(actionGetHubData(HubDataFlags.Zones, name));
-        void dispatch(actionGetHubData(HubDataFlags.Devices, name));
-        return answer;
-      });
-      return writeOutcome(kind === 'assignDevice' ? 'assign' : 'unassign', result);
-    };
+  return (zoneID: number, address: string, hubName?: string | null) =>
+    writeAbout<CommandsResult>(
+      async (dispatch, getState) => {
+        const name = resolveHubName(hubName, getState());
+        const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
+          const answer = await hubAPI[kind](zoneID, address);
+          void dispatch(actionGetHubData(HubDataFlags.Zones, name));
+          void dispatch(actionGetHubData(HubDataFlags.Devices, name));
+          return answer;
+        });
+        return writeOutcome(kind === 'assignDevice' ? 'assign' : 'unassign', result);
+      },
+      (state) => deviceInZoneAbout(state, resolveHubName(hubName, state), address, zoneID),
+    );
 }
 
 /** Assigns a device (or one of its values, "/3/TEMPERATURE") to a zone, then refetches zones and devices. */
@@ -265,14 +299,19 @@ function actionLinking(kind: 'linkZone' | 'unlinkZone') {
   return (zoneID: number, parents: number[], hubName?: string | null): HubThunk<boolean> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      const path = pagePath(getState());
+      const madeOn = pagePath(getState());
+      const about = zonesAbout(getState(), name, [zoneID]);
       const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
         const answer = await hubAPI[kind](zoneID, parents);
         void dispatch(actionGetHubData(HubDataFlags.Zones, name));
         console.log('Sent data to hub, result = ', answer);
         return answer;
       });
-      if (!accepted(result)) sayWriteFailed(dispatch, zoneUpdateFailedText(name), writeFailureReason(result), path);
+      if (!accepted(result)) {
+        dispatch(
+          noticeWriteFailed({ text: zoneUpdateFailedText(name), reason: writeFailureReason(result), madeOn, about }),
+        );
+      }
       return accepted(result);
     };
 }
@@ -292,34 +331,41 @@ export function actionSetOverrideMax(
 ): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const path = pagePath(getState());
+    const madeOn = pagePath(getState());
+    const about = zonesAbout(getState(), name, [zoneID]);
     const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.setOverrideMax(zoneID, temperature));
     if (accepted(result)) return true;
     const text = `Cannot set an override temperature limit on this zone ${result ? String(result.error) : NOT_SENT}`;
-    sayWriteFailed(dispatch, text, result ? writeFailureReason(result) : '', path, 'notification');
+    const reason = result ? writeFailureReason(result) : '';
+    dispatch(noticeWriteFailed({ text, reason, madeOn, about, logAs: 'notification' }));
     return false;
   };
 }
 
 /** Writes one datapoint; resolves what the hub answered. */
-export function actionSetDatapoint(path: string, value: unknown, hubName?: string | null): HubThunk<CommandsResult> {
-  return async (_dispatch, getState) => {
-    const name = resolveHubName(hubName, getState());
-    const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.setDatapoint(path, value));
-    return writeOutcome('data_manager', result);
-  };
+export function actionSetDatapoint(path: string, value: unknown, hubName?: string | null) {
+  return writeAbout<CommandsResult>(
+    async (_dispatch, getState) => {
+      const name = resolveHubName(hubName, getState());
+      const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.setDatapoint(path, value));
+      return writeOutcome('data_manager', result);
+    },
+    () => deviceAbout(path),
+  );
 }
 
 export function actionStartCalibration(zoneID: number, devices: string[], hubName?: string | null): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const path = pagePath(getState());
+    const madeOn = pagePath(getState());
+    const about = zonesAbout(getState(), name, [zoneID]);
     const result = await withHubAPI(name, getState().hubs, (hubAPI) => {
       console.debug(`Calibrating ${zoneID} devices: [${devices.join(', ')}] on hub ${name}`);
       return hubAPI.startCalibration(zoneID, devices);
     });
     if (!accepted(result)) {
-      sayWriteFailed(dispatch, `Could not start the calibration on Hub ${name}`, writeFailureReason(result), path);
+      const text = `Could not start the calibration on Hub ${name}`;
+      dispatch(noticeWriteFailed({ text, reason: writeFailureReason(result), madeOn, about }));
     }
     return accepted(result);
   };
@@ -328,13 +374,15 @@ export function actionStartCalibration(zoneID: number, devices: string[], hubNam
 export function actionStopCalibration(zoneID: number, hubName?: string | null): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const path = pagePath(getState());
+    const madeOn = pagePath(getState());
+    const about = zonesAbout(getState(), name, [zoneID]);
     const result = await withHubAPI(name, getState().hubs, (hubAPI) => {
       console.debug(`Stopping calibration for zone ${zoneID} on hub ${name}`);
       return hubAPI.stopCalibration(zoneID);
     });
     if (!accepted(result)) {
-      sayWriteFailed(dispatch, `Could not stop the calibration on Hub ${name}`, writeFailureReason(result), path);
+      const text = `Could not stop the calibration on Hub ${name}`;
+      dispatch(noticeWriteFailed({ text, reason: writeFailureReason(result), madeOn, about }));
     }
     return accepted(result);
   };
@@ -347,12 +395,13 @@ export function actionStopCalibration(zoneID: number, hubName?: string | null): 
 export function actionUpgradeHub(url: string, checksum: string, hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const path = pagePath(getState());
-    const status = getState().hubs[name]?.data.upgradeState?.status;
+    const madeOn = pagePath(getState());
+    const status = selectHubRecord(getState(), name)?.data.upgradeState?.status;
     dispatch(hub.upgradingHub({ hubName: name, url, checksum }));
     const failed = (result: HubResult | undefined) => {
       dispatch(hub.upgradeNotStarted({ hubName: name, status }));
-      sayWriteFailed(dispatch, `Could not start the update of Hub ${name}`, writeFailureReason(result), path);
+      const text = `Could not start the update of Hub ${name}`;
+      dispatch(noticeWriteFailed({ text, reason: writeFailureReason(result), madeOn }));
     };
     await askHubTo(name, getState().hubs, (hubAPI) => hubAPI.upgrade(url, checksum), failed);
   };
@@ -381,11 +430,11 @@ function askHubTo(
   });
 }
 
-/** A failed request to the hub itself, said on the page where it was asked for. */
+/** A failed request to the hub itself, said on the page where it was asked for (or on the one shown by then). */
 const sayHubRefused =
-  (dispatch: HubDispatch, failureText: string, path: string) =>
+  (dispatch: HubDispatch, text: string, madeOn: string) =>
   (result: HubResult | undefined): void =>
-    sayWriteFailed(dispatch, failureText, writeFailureReason(result), path);
+    void dispatch(noticeWriteFailed({ text, reason: writeFailureReason(result), madeOn }));
 
 export function actionRebootHub(hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {

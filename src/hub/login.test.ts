@@ -11,6 +11,7 @@ import { HubAuth } from './HubAuth.ts';
 import { clearHub } from './hubActions.ts';
 import { HubDataFlags, LoginState } from './hubRecords.ts';
 import { actionGetHubData, actionLogin, loginStateFromStatus } from './login.ts';
+import { setActiveHub } from '../store/appSlice.ts';
 import { getConnectionManager } from './registry.ts';
 import { keepingLogger, LoopbackWebHubProxy, makeHubStore, TESTER, useHubActionsSim } from './test-support.ts';
 
@@ -151,6 +152,38 @@ describe('actionLogin', () => {
     });
   });
 
+  it('makes its hub the active one only once the hub takes the login', async () => {
+    const { store } = makeHubStore();
+    store.dispatch(setActiveHub({ hubName: 'home' }));
+    await store.dispatch(actionLogin({ username: TESTER.username, password: 'not-the-password' }, null));
+    expect(store.getState().hubs[TESTER.username].connectionStatus).toBe(LoginState.AUTH_HUB);
+    expect(store.getState().app.activeHubName).toBe('home');
+    await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
+    expect(store.getState().app.activeHubName).toBe(TESTER.username);
+  });
+
+  it('sends no login made of a user name alone: it fails as logged out, and nothing reaches the hub', async () => {
+    const { store, types } = makeHubStore();
+    await store.dispatch(actionLogin({ username: TESTER.username }, null));
+    expect(types()).toEqual(['LOGGING_IN', 'LOGIN_FAIL']);
+    expect(store.getState().hubs[TESTER.username]).toMatchObject({
+      connectionStatus: LoginState.LOGGED_OUT,
+      connectionStatusDescription: 'Logged out',
+    });
+    expect(tunnelRequests()).toEqual([]);
+  });
+
+  it("leaves the hub's earlier login standing when a new one is refused", async () => {
+    const { store } = makeHubStore();
+    await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
+    await store.dispatch(actionLogin({ username: TESTER.username, password: 'not-the-password' }, null));
+    expect(store.getState().hubs[TESTER.username].connectionStatus).toBe(LoginState.AUTH_HUB);
+    requests.length = 0;
+    // A kind the login did not fetch, so the hub answers it rather than the cache.
+    await expect(store.dispatch(actionGetHubData(HubDataFlags.Stats, TESTER.username))).resolves.toBe(true);
+    expect(tunnelRequests()).toEqual([expect.stringMatching(/^GET \S+ 200$/)]);
+  });
+
   it('tests a second login at once with its own credentials, not with a cached test or an earlier token', async () => {
     const { token } = await tokenPair();
     const { store, actions } = makeHubStore();
@@ -274,7 +307,7 @@ describe('actionGetHubData', () => {
 });
 
 describe('CLEAR_HUB', () => {
-  it("drops the hub's connection manager: a later fetch sends nothing, and a kept transport has no credentials", async () => {
+  it("drops the hub's connection manager: a later fetch sends nothing, and a kept transport sends nothing either", async () => {
     const { store } = makeHubStore();
     await store.dispatch(actionLogin(PASSWORD_LOGIN, null));
     const { hubAPI } = await getConnectionManager(TESTER.username)!.getHubProxy();
@@ -283,11 +316,11 @@ describe('CLEAR_HUB', () => {
     expect(getConnectionManager(TESTER.username)).toBeNull();
     expect(await store.dispatch(actionGetHubData(HubDataFlags.Zones, TESTER.username))).toBeUndefined();
     expect(requests).toEqual([]);
-    // A request still holding the old transport goes out without the login it had.
+    // A request still holding the old transport has no login left to go with, and does not go.
     hubAPI.invalidateCache('zones');
-    expect((await hubAPI.getZoneData()).connectionStatus).not.toBe(ConnectionStatus.OK);
+    expect((await hubAPI.getZoneData()).connectionStatus).toBe(ConnectionStatus.NOT_INIT);
     expect(hubAPI.hubProxy.auth).toMatchObject({ username: '', signature: undefined, token: undefined });
-    expect(tunnelRequests()).toEqual(['GET /v3/zones 401']);
+    expect(tunnelRequests()).toEqual([]);
   });
 });
 

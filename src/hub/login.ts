@@ -27,9 +27,10 @@ export interface LoginOptions {
 }
 
 /**
- * Logs into a hub and, when it accepts, fetches its Z-Wave, Zigbee, zone, device and version data in turn. A refused
- * login and any failure from the test on end in LOGIN_FAIL; a token that cannot be read or a failed hub lookup makes
- * the action itself fail, so callers catch.
+ * Logs into a hub and, when it accepts, fetches its Z-Wave, Zigbee, zone, device and version data in turn. The hub
+ * becomes the active hub with LOGIN_OK, not before: a refused login leaves the earlier active hub as it was. A
+ * refused login and any failure from the test on end in LOGIN_FAIL; a token that cannot be read or a failed hub
+ * lookup makes the action itself fail, so callers catch.
  */
 export function actionLogin(
   credentials: LoginCredentials,
@@ -43,9 +44,13 @@ export function actionLogin(
     const hubName = credentials.username || auth.username;
     const { hubREST, hubAPI } = await getHubProxyByHubName(auth.username, getState().hubs);
     // The transport's credentials are shared and long-lived; a new login must be tested with exactly what was given,
-    // not with a token or signature left from an earlier login.
+    // not with a token or signature left from an earlier login. A login the hub does not take leaves the earlier
+    // one standing.
+    const earlier = Object.assign(new HubAuth(), hubREST.auth);
+    const refused = () => Object.assign(hubREST.auth, new HubAuth(), earlier);
     Object.assign(hubREST.auth, new HubAuth());
     hubREST.auth.setAuth(credentials);
+    let taken = false;
     try {
       // A test answered from the cache would not have carried these credentials.
       hubAPI.invalidateCache('test');
@@ -53,17 +58,15 @@ export function actionLogin(
       console.log(`Logging in result = ${ConnectionStatus[result.connectionStatus]}`, result);
       if (result.connectionStatus !== ConnectionStatus.OK) {
         const errorCode = loginStateFromStatus(result.connectionStatus);
+        const tried = hubREST.auth.getStorableCredentials();
+        refused();
         dispatch(
-          hub.loginFail({
-            errorCode,
-            errorMessage: loginStateText(errorCode),
-            username: hubName,
-            credentials: hubREST.auth.getStorableCredentials(),
-          }),
+          hub.loginFail({ errorCode, errorMessage: loginStateText(errorCode), username: hubName, credentials: tried }),
         );
         return;
       }
       dispatch(hub.loginOK(hubREST.auth.getStorableCredentials()));
+      taken = true;
       try {
         await new HubServices(auth).getCheckinData();
       } catch (e) {
@@ -82,6 +85,7 @@ export function actionLogin(
       }
     } catch (e) {
       console.error('Error logging into hub:', e);
+      if (!taken) refused();
       dispatch(hub.loginFail({ username: hubName, errorCode: LoginState.LIBRARY_ERROR, errorMessage: message(e) }));
     }
   };

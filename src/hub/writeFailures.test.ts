@@ -6,7 +6,16 @@ import { rootReducer } from '../store/store.ts';
 import type { CommandsResult } from './commandReplies.ts';
 import { ConnectionStatus, type HubResult } from './connectionStatus.ts';
 import type { HubThunk } from './thunks.ts';
-import { commandFailureText, withPageNotice, writeFailureReason } from './writeFailures.ts';
+import { createDefaultHubRecord } from './hubRecords.ts';
+import {
+  commandFailureText,
+  deviceAbout,
+  deviceInZoneAbout,
+  withPageNotice,
+  writeAbout,
+  writeFailureReason,
+  zonesAbout,
+} from './writeFailures.ts';
 
 const reply = (connectionStatus: ConnectionStatus, data: unknown = {}, error: unknown = 0): HubResult => ({
   connectionStatus,
@@ -28,6 +37,20 @@ describe('the reason of a write the hub did not take', () => {
     ],
     [reply(ConnectionStatus.HUB_ERROR, 'not a record', 400), 'Error response from Hub'],
     [reply(ConnectionStatus.HUB_FATAL_ERROR, {}, 'disk full'), 'Fatal error response from Hub: disk full'],
+    // A request that failed on its way says so in words, not in the client library's.
+    [
+      reply(ConnectionStatus.LIBRARY_ERROR, { code: 'ERR_NETWORK', message: 'Failed to fetch' }),
+      'The hub could not be reached',
+    ],
+    [reply(ConnectionStatus.LIBRARY_ERROR, null), 'The hub could not be reached'],
+    // A reply came, so the hub was reached: what was wrong with it is said.
+    [
+      reply(ConnectionStatus.LIBRARY_ERROR, {
+        code: 'ERR_BAD_RESPONSE',
+        message: 'The reply could not be read as JSON',
+      }),
+      'The reply could not be read as JSON',
+    ],
   ])('of %j is %j', (result, reason) => expect(writeFailureReason(result)).toBe(reason));
 
   it('cuts a long answer short', () => {
@@ -60,20 +83,28 @@ const refused: CommandsResult = {
 };
 
 describe('a page write said through withPageNotice', () => {
-  it('says a refusal on the page where the write was made, even when the page changed meanwhile', async () => {
+  // A failure answered after the user left its page is said on the page shown then, with what it was about.
+  it.each([
+    ['on its page while that is shown', null, undefined, '/devices-zwave', ''],
+    ['on the page shown when the answer came, naming the device', '/help', 'Device 7', '/help', 'Device 7'],
+    ['on the page shown when the answer came, for a write that names nothing', '/help', undefined, '/help', ''],
+  ])('says a refusal %s', async (_, leftFor, about, path, aboutSaid) => {
     const store = storeAt('/devices-zwave');
-    const write = answering(refused, () =>
-      store.dispatch(
-        locationChange({ location: { pathname: '/help', search: '', hash: '', key: 'l' }, action: 'PUSH' }),
-      ),
-    );
+    const answer = answering(refused, () => {
+      if (leftFor) {
+        store.dispatch(
+          locationChange({ location: { pathname: leftFor, search: '', hash: '', key: 'l' }, action: 'PUSH' }),
+        );
+      }
+    });
+    const write = about === undefined ? answer : writeAbout(answer, () => about);
     await store.dispatch(
       withPageNotice(write, (hub, answer) => `${commandFailureText('Z-Wave', answer)} on ${hub}`, 'hub7'),
     );
     const text = 'The hub did not take the Z-Wave command "ping" for node 7 on hub7';
     expect(store.getState().log.log[0]).toMatchObject({ entry: text, type: LogLevel.Error });
     expect(store.getState().notices.notices).toEqual([
-      { id: 1, text, reason: 'Request timed out', path: '/devices-zwave' },
+      { id: 1, text, reason: 'Request timed out', path, about: aboutSaid },
     ]);
   });
 
@@ -87,6 +118,19 @@ describe('a page write said through withPageNotice', () => {
     expect(store.getState().log.log).toEqual([]);
   });
 
+  it('says a command list that failed on its way as the hub not reached', async () => {
+    const store = storeAt('/devices-zigbee');
+    const lost: CommandsResult = {
+      ok: false,
+      failure: 'Library request error',
+      replies: [
+        { command: 'discover_devices', status: ConnectionStatus.LIBRARY_ERROR, failure: 'Library request error' },
+      ],
+    };
+    await store.dispatch(withPageNotice(answering(lost), () => 'The hub did not take the Zigbee command'));
+    expect(store.getState().notices.notices.map((n) => n.reason)).toEqual(['The hub could not be reached']);
+  });
+
   it('reads an answer of another form by the reason it is given', async () => {
     const store = storeAt('/settings/manage-zones');
     const noZones = (ids: number[] | undefined) => (ids ? '' : 'The hub did not create the zone');
@@ -97,6 +141,37 @@ describe('a page write said through withPageNotice', () => {
       ['made none', 'The hub did not create the zone'],
     ]);
   });
+});
+
+describe('what a write was about', () => {
+  const state = {
+    app: { activeHubName: 'home' },
+    hubs: {
+      home: {
+        ...createDefaultHubRecord(),
+        data: { ...createDefaultHubRecord().data, zones: { 21: { iID: 21, strName: 'Living Room' } } },
+      },
+    } as never,
+  };
+
+  it.each([
+    ['a zone by its name', zonesAbout(state, 'home', [21]), 'Zone Living Room'],
+    ['a zone the store does not know, by its number', zonesAbout(state, 'home', [40]), 'Zone 40'],
+    ['zones of another hub, by their numbers', zonesAbout(state, 'away', [21, 22]), 'Zones 21, 22'],
+    ['no zone', zonesAbout(state, 'home', []), ''],
+    ['a Z-Wave device by its node', deviceAbout('site/0xD41C7A52/10/ConfigurationParameter_010'), 'Device 10'],
+    [
+      'a Zigbee device by its EUI64',
+      deviceAbout('site/ZB-000D6F000B7E1A62/0x000D6F0014A3C95B'),
+      'Device 0x000D6F0014A3C95B',
+    ],
+    ['an address of neither form', deviceAbout('site/setback'), ''],
+    [
+      'a device in a zone',
+      deviceInZoneAbout(state, 'home', 'site/0xD41C7A52/7/3/TEMPERATURE', 21),
+      'Device 7, Zone Living Room',
+    ],
+  ])('names %s', (_, about, expected) => expect(about).toBe(expected));
 });
 
 describe('the page notices', () => {

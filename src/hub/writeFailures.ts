@@ -1,13 +1,15 @@
-// How a write the hub did not take is said: an entry in the app log, and the same words as a notice on the page
-// where the write was made, with what the hub answered. A refusal, no reply within the client's time-out and a
-// request that never reached the hub are all failures.
+// How the second generation says a write the hub did not take: an entry in the app log, and the same words as a
+// notice on the page where the write was made, with what the hub answered. A refusal, no reply within the client's
+// time-out and a request that never reached the hub are all failures. An answer that comes after the user left that
+// page is said on the page shown then, with what the write was about.
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
 import { pagePath, showPageNotice } from '../store/noticesSlice.ts';
 import { NOT_SENT, replyFailure, type CommandsResult } from './commandReplies.ts';
-import { ConnectionStatus, type HubResult } from './connectionStatus.ts';
-import { resolveHubName, type HubThunk } from './thunks.ts';
+import { ConnectionStatus, connectionStatusText, type HubResult } from './connectionStatus.ts';
+import { selectHubRecord } from './hubSelectors.ts';
+import { resolveHubName, type HubsRootState, type HubThunk } from './thunks.ts';
 
 /** The longest reason a notice carries; a hub that answers at length is cut short. */
 const REASON_LIMIT = 160;
@@ -24,9 +26,27 @@ function refusedFields(data: unknown): string {
     .join('; ');
 }
 
+/** A notice's reason for a request that failed on its way: the transport's own text says nothing to a user. */
+export const HUB_NOT_REACHED = 'The hub could not be reached';
+
+/** Failures of the HTTP client in which a reply came but could not be used; its message says what was wrong. */
+const UNUSABLE_REPLY_CODES: readonly string[] = ['ERR_BAD_RESPONSE', 'ERR_REDIRECTED'];
+
+function transportFailure(data: unknown): string {
+  const { code, message } = (typeof data === 'object' && data !== null ? data : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  if (typeof code === 'string' && UNUSABLE_REPLY_CODES.includes(code) && typeof message === 'string' && message) {
+    return message;
+  }
+  return HUB_NOT_REACHED;
+}
+
 /** Why a write's reply is no acceptance, in words; "" for an accepted one. */
 export function writeFailureReason(result: HubResult | undefined): string {
   if (!result) return NOT_SENT;
+  if (result.connectionStatus === ConnectionStatus.LIBRARY_ERROR) return transportFailure(result.data);
   const answer = replyFailure(result);
   if (!answer) return '';
   const fields = result.connectionStatus === ConnectionStatus.HUB_ERROR ? refusedFields(result.data) : '';
@@ -34,29 +54,80 @@ export function writeFailureReason(result: HubResult | undefined): string {
   return reason.length > REASON_LIMIT ? `${reason.slice(0, REASON_LIMIT - 1)}…` : reason;
 }
 
-type Dispatch = (action: UnknownAction) => unknown;
+export interface WriteFailure {
+  /** The app log's words. */
+  text: string;
+  /** What the hub answered, or why nothing reached it, in words. */
+  reason: string;
+  /** The path of the page the write was made on, as it was when the write was sent. */
+  madeOn: string;
+  /** What the write was about ("Zone: Dining Room"), for a failure answered after the user left that page. */
+  about?: string;
+  /** A notification where that is how the log has the failure; an entry otherwise. */
+  logAs?: 'entry' | 'notification';
+}
+
+type NoticeThunk = (dispatch: (action: UnknownAction) => unknown, getState: () => unknown) => void;
 
 /**
- * Says a failed write: `text` goes to the app log at level Error (as a notification where that is how the log has
- * it), and to the page at `path` with the reason.
+ * Says a failed write of the second generation: its text goes to the app log at level Error, and to the page with
+ * the reason: the page it was made on while that is still shown, else the page shown now, with what it was about.
  */
-export function sayWriteFailed(
-  dispatch: Dispatch,
-  text: string,
-  reason: string,
-  path: string,
-  logAs: 'entry' | 'notification' = 'entry',
-): void {
-  dispatch(logAs === 'notification' ? addNotification(text, LogLevel.Error) : addLogEntry(text, LogLevel.Error));
-  dispatch(showPageNotice(text, reason, path));
+export function noticeWriteFailed({ text, reason, madeOn, about = '', logAs = 'entry' }: WriteFailure): NoticeThunk {
+  return (dispatch, getState) => {
+    dispatch(logAs === 'notification' ? addNotification(text, LogLevel.Error) : addLogEntry(text, LogLevel.Error));
+    const shown = pagePath(getState());
+    dispatch(showPageNotice(text, reason, shown, shown === madeOn ? '' : about));
+  };
 }
 
 /** What a page's write resolves that tells whether the hub took it. */
 export type WriteAnswer = CommandsResult | HubResult | undefined;
 
 function answerFailure(answer: WriteAnswer): string {
-  if (answer && 'ok' in answer) return answer.ok ? '' : answer.failure || NOT_SENT;
+  if (answer && 'ok' in answer) {
+    if (answer.ok) return '';
+    return answer.failure === connectionStatusText(ConnectionStatus.LIBRARY_ERROR)
+      ? HUB_NOT_REACHED
+      : answer.failure || NOT_SENT;
+  }
   return accepted(answer) ? '' : writeFailureReason(answer);
+}
+
+/** The zones a write is about, by their names (a zone the store does not know by its number): "Zone Kitchen". */
+export function zonesAbout(state: HubsRootState, hubName: string, zoneIDs: readonly number[]): string {
+  const zones = selectHubRecord(state, hubName)?.data.zones;
+  const names = zoneIDs.map((id) => {
+    const name = zones?.[id]?.strName;
+    return typeof name === 'string' && name !== '' ? name : String(id);
+  });
+  if (names.length === 0) return '';
+  return `${names.length === 1 ? 'Zone' : 'Zones'} ${names.join(', ')}`;
+}
+
+/**
+ * The device a write is about, by its address: a Z-Wave device by its node number ("site/0xD41C7A52/10/…" is
+ * "Device 10"), a Zigbee device by its EUI64; "" for an address of neither form.
+ */
+export function deviceAbout(address: string): string {
+  const parts = address.split('/').filter((part) => part !== 'site');
+  const zigbee = parts.find((part) => /^0x[0-9a-fA-F]{16}$/.test(part));
+  if (zigbee) return `Device ${zigbee}`;
+  const home = parts.findIndex((part) => /^0x[0-9a-fA-F]{8}$/.test(part));
+  const node = home >= 0 ? parts[home + 1] : undefined;
+  return node !== undefined && /^[0-9]{1,3}$/.test(node) ? `Device ${node}` : '';
+}
+
+/** A device's assignment to a zone, or its removal from one: "Device 10, Zone Kitchen". */
+export const deviceInZoneAbout = (state: HubsRootState, hubName: string, address: string, zoneID: number): string =>
+  [deviceAbout(address), zonesAbout(state, hubName, [zoneID])].filter((words) => words !== '').join(', ');
+
+/** A write that can name what it is about, read from the store as the write starts. */
+export type AboutWrite<R> = HubThunk<R> & { about?: (state: HubsRootState) => string };
+
+/** Gives a write the words for what it is about, for a notice said after the user left its page. */
+export function writeAbout<R>(write: HubThunk<R>, about: (state: HubsRootState) => string): AboutWrite<R> {
+  return Object.assign(write, { about });
 }
 
 /** The app log's words for the writes a page says through `withPageNotice`, by the hub's user name. */
@@ -73,17 +144,18 @@ export const pageWriteTexts = {
  * answer of another form; "" is a success.
  */
 export function withPageNotice<R>(
-  write: HubThunk<R>,
+  write: AboutWrite<R>,
   text: (hubName: string, answer: R) => string,
   hubName?: string | null,
   reasonOf: (answer: R) => string = (answer) => answerFailure(answer as WriteAnswer),
 ): HubThunk<R> {
   return async (dispatch, getState) => {
-    const path = pagePath(getState());
+    const madeOn = pagePath(getState());
     const name = resolveHubName(hubName, getState());
+    const about = write.about?.(getState());
     const answer = await dispatch(write);
     const reason = reasonOf(answer);
-    if (reason) sayWriteFailed(dispatch, text(name, answer), reason, path);
+    if (reason) dispatch(noticeWriteFailed({ text: text(name, answer), reason, madeOn, about }));
     return answer;
   };
 }

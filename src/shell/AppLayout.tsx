@@ -1,7 +1,8 @@
 // The frame of the own start page: the icon definitions, then the page router with either the top bar over the page
 // area or the side bar beside it (on a phone, a strip above it), as the navigation style option says (a change of the
-// option switches at once), and the notices of failed writes over both. The page area names the window width it is
-// laid out for. The icons no first page draws are fetched once that page is up (`AppRoutes`).
+// option switches at once). The notices of failed writes stand at the foot of the page area, which gives up their
+// room. The page area names the window width it is laid out for. The icons no first page draws are fetched once that
+// page is up (`AppRoutes`).
 
 import { lazy, StrictMode, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
@@ -9,10 +10,12 @@ import { NavigationStyle } from '../store/appSlice.ts';
 import type { HashHistory } from '../store/hashHistory.ts';
 import { HistoryRouter } from '../store/HistoryRouter.tsx';
 import { useAppSelector } from '../store/hooks.ts';
+import { selectHasShownNotices } from '../store/noticesSlice.ts';
 import type { AppStore } from '../store/store.ts';
 import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
 import { IconDefinitions } from '../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../widgets/LoadingSpinner.tsx';
+import { watchWorkedControls } from '../widgets/noticeHost.ts';
 import { useWindowSize } from '../widgets/useWindowSize.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { SideNavBar } from './nav/SideNavBar.tsx';
@@ -23,10 +26,8 @@ const PageNotices = lazy(() => import('../widgets/PageNotices.tsx'));
 
 /** The notices of the page shown, once there are any. */
 function Notices() {
-  const shown = useAppSelector((state) =>
-    state.notices.notices.some((notice) => notice.path === state.router.location.pathname),
-  );
-  return shown ? (
+  useEffect(() => watchWorkedControls(), []);
+  return useAppSelector(selectHasShownNotices) ? (
     <Suspense fallback={null}>
       <PageNotices />
     </Suspense>
@@ -39,7 +40,14 @@ export function AppLayout({ history }: { history: HashHistory }) {
   useEffect(() => {
     if (sideBar) document.body.classList.remove('has-navbar-fixed-top');
   }, [sideBar]);
-  const routes = <AppRoutes mobileSize={width} menuClicked={false} />;
+  const routes = (
+    <>
+      <div className="page-area">
+        <AppRoutes mobileSize={width} menuClicked={false} />
+      </div>
+      <Notices />
+    </>
+  );
   return (
     <>
       <IconDefinitions later="when-asked" />
@@ -60,7 +68,6 @@ export function AppLayout({ history }: { history: HashHistory }) {
               </main>
             </>
           )}
-          <Notices />
         </HistoryRouter>
       </Suspense>
     </>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setActiveHub } from '../store/appSlice.ts';
+import { selectActiveHubName, setActiveHub } from '../store/appSlice.ts';
 import { rootReducer } from '../store/store.ts';
 import * as shellHub from './activeHub.ts';
 import * as dialogsHub from './embedded/dialogs/activeHub.ts';
@@ -10,7 +10,7 @@ describe('the active hub name', () => {
     ['the hub a login made active', [setActiveHub({ hubName: 'Home' })], 'Home'],
   ])('is read once for pages and dialogs: %s', (_, actions, expected) => {
     const state = actions.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
-    expect(shellHub.selectActiveHubName(state)).toBe(expected);
+    expect(selectActiveHubName(state)).toBe(expected);
   });
 
   it("is the shell's one hook in the embedded dialogs too", () => {

@@ -8,7 +8,6 @@ import {
   gettingHubData,
   gotHubData,
   gotHubDataFail,
-  loggingIn,
   loginFail,
   loginOK,
   setActiveCredentials,
@@ -206,6 +205,10 @@ export const setUIOption = createAction(
 export const setSettingsSection = createAction<{ section: SettingsSection }>('SET_SETTINGS_SECTION');
 /** Makes a hub the active one; nothing in the system dispatches it yet. */
 export const setActiveHub = createAction<{ hubName: string }>('SET_ACTIVE_HUB');
+
+/** The active hub's name ("" when there is none), for titles and requests. */
+export const selectActiveHubName = (state: { app: { activeHubName: string | null } }): string =>
+  state.app.activeHubName ?? '';
 /** The embedded shell's first action. */
 export const setEncapsulateStyle = createAction('SET_ENCAPSULATE_STYLE');
 
@@ -258,12 +261,11 @@ export const appReducer = createReducer(initialAppState, (builder) => {
       state.status = AppStatusCode.OK;
       state.pollingActive = true;
     })
-    .addCase(loggingIn, (state, { payload }) => {
-      state.activeHubName = payload.username ?? null;
-    })
+    // A hub becomes the active one only once it has taken the login: a refused login leaves the earlier hub.
     .addCase(loginOK, (state, { payload }) => {
       state.status = AppStatusCode.OK;
       state.loginHub = payload?.username ?? '';
+      if (payload?.username) state.activeHubName = payload.username;
     })
     .addCase(loginFail, (state, { payload }) => {
       state.status = AppStatusCode.Issue;

@@ -1,6 +1,7 @@
-// Short notices of failed writes on the page where the write was made: the app log's words, and why. A notice
-// belongs to the path of its page; it shows while that page is shown and goes when the user dismisses it or leaves
-// the page. Not saved: a notice of a write is no news after a restart (the app log keeps the entry).
+// Short notices of failed writes: the app log's words, and why. A notice shows on the page where its write was made
+// and goes when the user dismisses it or leaves that page. A failure answered after the user left the page is said
+// on the page shown then, naming what the write was about, so that no failure passes unseen. Not saved: a notice of
+// a write is no news after a restart (the app log keeps the entry).
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { locationChange } from './router.ts';
@@ -11,8 +12,13 @@ export interface PageNotice {
   text: string;
   /** What the hub answered, or why nothing reached it, in words; "" when the text says it all. */
   reason: string;
-  /** The path of the page where the write was made. */
+  /** The path of the page the notice shows on. */
   path: string;
+  /**
+   * What the write was about ("Zone: Dining Room"), for a failure said on a later page than the one the write was
+   * made on; "" on the write's own page, where the page says it.
+   */
+  about: string;
 }
 
 export interface NoticesState {
@@ -25,8 +31,8 @@ export const MAX_PAGE_NOTICES = 3;
 
 export const initialNoticesState: NoticesState = { notices: [], nextID: 1 };
 
-export const showPageNotice = createAction('PAGE_NOTICE', (text: string, reason: string, path: string) => ({
-  payload: { text, reason, path },
+export const showPageNotice = createAction('PAGE_NOTICE', (text: string, reason: string, path: string, about = '') => ({
+  payload: { text, reason, path, about },
 }));
 export const dismissPageNotice = createAction<number>('PAGE_NOTICE_DISMISS');
 
@@ -50,6 +56,27 @@ export function pagePath(state: unknown): string {
   return typeof pathname === 'string' ? pathname : '';
 }
 
+type NoticesRoot = { notices: NoticesState };
+
 /** The notices of the page at the path, oldest first. */
-export const noticesOfPage = (state: { notices: NoticesState }, path: string): PageNotice[] =>
+export const noticesOfPage = (state: NoticesRoot, path: string): PageNotice[] =>
   state.notices.notices.filter((notice) => notice.path === path);
+
+/** The notices of the page shown, oldest first; the same list while the notices and the page stay the same. */
+export const selectShownNotices = (() => {
+  let notices: NoticesState | undefined;
+  let path = '';
+  let shown: PageNotice[] = [];
+  return (state: NoticesRoot): PageNotice[] => {
+    if (state.notices !== notices || pagePath(state) !== path) {
+      notices = state.notices;
+      path = pagePath(state);
+      shown = noticesOfPage(state, path);
+    }
+    return shown;
+  };
+})();
+
+/** Whether the page shown has a notice. */
+export const selectHasShownNotices = (state: NoticesRoot): boolean =>
+  state.notices.notices.some((notice) => notice.path === pagePath(state));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
-import { createDefaultHubRecord } from '../hub/hubRecords.ts';
+import { createDefaultHubRecord, LoginState } from '../hub/hubRecords.ts';
 import {
   installProtectedStorage,
   webCryptoProtectedStorage,
@@ -11,6 +11,7 @@ import {
   AppStatusCode,
   focusChanged,
   saveState,
+  setActiveHub,
   setEncapsulateStyle,
   setPollIntervals,
   zoneSelected,
@@ -253,8 +254,9 @@ describe('the persisted record', () => {
     expect(reader.store.getState().tools.scannerPassword).toBe('second');
   });
 
-  it('loads the rest of a damaged record', async () => {
+  it('loads the rest of a damaged record; the hub whose login lost a secret is logged out', async () => {
     const first = storeWithEverySecret();
+    first.store.dispatch(setActiveHub({ hubName: 'alice' }));
     first.store.dispatch(saveState());
     await first.whenSaved();
     const stored = (await raw.getItem(PERSIST_KEY)) as Record<string, unknown>;
@@ -271,11 +273,14 @@ describe('the persisted record', () => {
     const second = newStore();
     await second.loadPersistedState();
     const state = second.store.getState();
-    expect(state.hubs.alice.data.credentials).toEqual({
-      username: 'alice',
-      signature: SECRETS.signature,
-      refreshToken: SECRETS.refreshToken,
+    // Never half a login: what did open goes with what did not, and the hub waits for a login.
+    expect(state.hubs.alice.data.credentials).toEqual({ username: 'alice' });
+    expect(state.hubs.alice).toMatchObject({
+      connectionStatus: LoginState.LOGGED_OUT,
+      connectionStatusDescription: 'Logged out',
     });
+    expect(state.app.activeHubName).toBeNull();
+    expect(state.hubs.alice.data.wifi.wifiSystemState?.['station-mode-configuration']?.key).toBe(SECRETS.stationKey);
     expect(state.tools.scannerPassword).toBe(SECRETS.scannerPassword);
     expect(state.charts).toEqual(first.store.getState().charts);
     expect(Object.keys(state.services)).toEqual(['good']);
@@ -315,5 +320,19 @@ describe('the persisted record', () => {
     await second.loadPersistedState();
     expect(second.store.getState().hubs.alice.data.credentials).toEqual({ username: 'alice' });
     expect(second.store.getState().tools.scannerPassword).toBe('');
+  });
+
+  it('logs out a hub whose sealed login nothing can open now that protected storage is absent', async () => {
+    const first = storeWithEverySecret();
+    first.store.dispatch(setActiveHub({ hubName: 'alice' }));
+    first.store.dispatch(saveState());
+    await first.whenSaved();
+    installProtectedStorage(undefined);
+    const second = newStore();
+    await second.loadPersistedState();
+    const state = second.store.getState();
+    expect(state.hubs.alice.data.credentials).toEqual({ username: 'alice' });
+    expect(state.hubs.alice.connectionStatus).toBe(LoginState.LOGGED_OUT);
+    expect(state.app.activeHubName).toBeNull();
   });
 });

@@ -7,6 +7,7 @@
 
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { loginOK } from '../hub/hubActions.ts';
+import { LoginState, loginStateText } from '../hub/hubRecords.ts';
 import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
 import { isSealedSecret, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { focusLost, saveState } from './appSlice.ts';
@@ -109,9 +110,34 @@ const isSecretPath = (path: unknown): path is string[] =>
   path.every((p) => typeof p === 'string') &&
   STATE_SECRET_PATHS.some((pattern) => pathMatches(pattern, path as string[]));
 
+/** The members of a hub record's stored login that are secrets. */
+const CREDENTIAL_SECRETS = ['signature', 'token', 'refreshToken'];
+
+/**
+ * A hub whose saved login lost a secret (one that did not open, or was sealed where nothing can open it now) is
+ * logged out: the rest of its login goes too, so no request can carry half of it, and it is no longer the active
+ * hub, so the page asks for a login instead of showing its cached data as if logged in.
+ */
+function logOutHubsThatLostSecrets(record: PersistedRecord, lost: readonly string[][]): void {
+  const hubs = record.hubs;
+  if (!isPlainRecord(hubs)) return;
+  const names = new Set(lost.filter((path) => path[0] === 'hubs' && path[3] === 'credentials').map((path) => path[1]));
+  for (const name of names) {
+    const hub = hubs[name];
+    if (!isPlainRecord(hub)) continue;
+    const credentials = isPlainRecord(hub.data) ? hub.data.credentials : undefined;
+    if (isPlainRecord(credentials)) for (const secret of CREDENTIAL_SECRETS) delete credentials[secret];
+    hub.connectionStatus = LoginState.LOGGED_OUT;
+    hub.connectionStatusDescription = loginStateText(LoginState.LOGGED_OUT);
+    if (isPlainRecord(record.app) && record.app.activeHubName === name) record.app.activeHubName = null;
+    console.warn(`The saved login of hub '${name}' lost its secret: the hub is logged out`);
+  }
+}
+
 /**
  * The record a stored value stands for, its secrets put back. A value that is not a record gives nothing; a
- * secret that cannot be opened, or that names no secret member, is left out.
+ * secret that cannot be opened is left out, and a hub whose login lost one is logged out; an entry that names no
+ * secret member is ignored.
  */
 export async function recordOfStoredValue(
   value: unknown,
@@ -124,15 +150,20 @@ export async function recordOfStoredValue(
   }
   const { [SEALED_MEMBER]: sealed, ...record } = value;
   if (!Array.isArray(sealed)) return record;
+  const lost: string[][] = [];
   for (const entry of sealed as unknown[]) {
     const { path, sealed: secret } = (isPlainRecord(entry) ? entry : {}) as Partial<SealedMember>;
-    if (!isSecretPath(path) || !isSealedSecret(secret) || !storage) continue;
+    if (!isSecretPath(path)) continue;
     try {
+      if (!storage) throw new Error('no protected storage to open it with');
+      if (!isSealedSecret(secret)) throw new Error('not a sealed secret');
       putMember(record, path, JSON.parse(await storage.unseal(secret)));
     } catch (e) {
       console.warn(`A saved secret could not be opened and is left out: ${path.join('.')}`, e);
+      lost.push(path);
     }
   }
+  logOutHubsThatLostSecrets(record, lost);
   return record;
 }
 

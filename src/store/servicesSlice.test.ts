@@ -295,7 +295,7 @@ describe('the services actions', () => {
       const { store, actions } = servicesStore();
       await expect(store.dispatch(actionDeregisterHub('b8:27:eb:00:00:01', 'alice'))).resolves.toBe(reason === '');
       const said = actions.filter((a) => a.type === 'PAGE_NOTICE').map((a) => a.payload);
-      expect(said).toEqual(reason ? [{ text: 'Could not de-register Hub alice', reason, path: '' }] : []);
+      expect(said).toEqual(reason ? [{ text: 'Could not de-register Hub alice', reason, path: '', about: '' }] : []);
     });
 
     it.each(replies)('a password reset %s resolves why it was not taken', async (_, reply, reason) => {

@@ -8,7 +8,7 @@ import { calculateHubSignature, HubAuth } from '../hub/HubAuth.ts';
 import type { HubsState } from '../hub/hubRecords.ts';
 import { HubServices, type DeviceRecord, type ServicesResult } from '../hub/HubServices.ts';
 import { getHubCredentials } from '../hub/registry.ts';
-import { sayWriteFailed } from '../hub/writeFailures.ts';
+import { noticeWriteFailed } from '../hub/writeFailures.ts';
 import { phoneDevice } from '../platform/device.ts';
 import { appBuildVersion } from './buildVersion.ts';
 import { addNotification, LogLevel } from './logSlice.ts';
@@ -296,7 +296,7 @@ export function servicesFailureReason(reply: ServicesResult | undefined): string
 export function actionDeregisterHub(_typedUID: string, hubName?: string | null): ServicesThunk<boolean> {
   return async (dispatch, getState) => {
     const hub = hubOf(hubName, getState());
-    const path = pagePath(getState());
+    const madeOn = pagePath(getState());
     let reply: ServicesResult | undefined;
     try {
       reply = await servicesFor(hub, getState()).deregisterHub();
@@ -304,7 +304,7 @@ export function actionDeregisterHub(_typedUID: string, hubName?: string | null):
       console.error('Error sending data to hub:', e);
     }
     const reason = servicesFailureReason(reply);
-    if (reason) sayWriteFailed(dispatch, `Could not de-register Hub ${hub}`, reason, path);
+    if (reason) dispatch(noticeWriteFailed({ text: `Could not de-register Hub ${hub}`, reason, madeOn }));
     return reason === '';
   };
 }

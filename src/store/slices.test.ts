@@ -59,8 +59,13 @@ describe('the app slice', () => {
   it.each<[string, UnknownAction, Partial<AppState>]>([
     ['FOCUS_LOST', focusChanged(false), { status: AppStatusCode.Paused, pollingActive: false }],
     ['FOCUS_GAINED', focusChanged(true), { status: AppStatusCode.OK, pollingActive: true }],
-    ['LOGGING_IN', loggingIn({ username: 'bob', signature: 's' }), { activeHubName: 'bob' }],
-    ['LOGIN_OK', loginOK({ username: 'bob', signature: 's' }), { status: AppStatusCode.OK, loginHub: 'bob' }],
+    // The hub a login names becomes the active one only once it has taken the login.
+    ['LOGGING_IN', loggingIn({ username: 'bob', signature: 's' }), { activeHubName: 'alice' }],
+    [
+      'LOGIN_OK',
+      loginOK({ username: 'bob', signature: 's' }),
+      { status: AppStatusCode.OK, loginHub: 'bob', activeHubName: 'bob' },
+    ],
     [
       'LOGIN_FAIL',
       loginFail({ errorCode: LoginState.AUTH_HUB, errorMessage: 'x', username: 'bob' }),

@@ -7,6 +7,7 @@ import { ConnectionStatus } from '../hub/connectionStatus.ts';
 import { fetchJson } from '../hub/fetchJson.ts';
 import { isRedirectHost } from '../hub/hosts.ts';
 import type { HubsState } from '../hub/hubRecords.ts';
+import { selectActiveHub } from '../hub/hubSelectors.ts';
 import { getHubProxyByHubName } from '../hub/registry.ts';
 import { beepFailure, beepSuccess } from '../widgets/sounds.ts';
 import { storeSettings } from './settings.ts';
@@ -96,8 +97,7 @@ const errorJSON = (e: unknown): string =>
 export function actionSendScanResult(device: string, eui64: string): ToolsThunk<void> {
   return async (dispatch, getState) => {
     const state = getState();
-    const hubName = state.app.activeHubName;
-    const record = hubName ? state.hubs[hubName] : undefined;
+    const record = selectActiveHub(state);
     if (!record) return;
     const { scannerServerURI, scannerPassword } = state.tools;
     const fail = (error: unknown): void => {

@@ -5,6 +5,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { actionZWaveCommands } from '../hub/commands.ts';
 import type { CommandsResult } from '../hub/commandReplies.ts';
 import { HubAuth } from '../hub/HubAuth.ts';
+import { selectActiveHub } from '../hub/hubSelectors.ts';
 import { hubClientSettings } from '../hub/settings.ts';
 import type { HubsRootState } from '../hub/thunks.ts';
 import { AppServerStatus, VuvudiVuvAppServer } from '../hub/VuvudiVuvAppServer.ts';
@@ -47,8 +48,7 @@ export function safeReturnLocation(location: string, pageAddress: string): strin
 
 function activeHubAuth(state: TSWRootState): HubAuth {
   const auth = new HubAuth();
-  const name = state.app.activeHubName;
-  const record = name ? state.hubs[name] : undefined;
+  const record = selectActiveHub(state);
   if (!record) return auth;
   try {
     auth.setAuth({ ...record.data.credentials });
@@ -111,7 +111,7 @@ export function sendDebouncedZWaveAction(
   return async (dispatch, getState) => {
     const state = getState();
     const hubName = state.app.activeHubName;
-    if (!hubName || !state.hubs[hubName]) return null;
+    if (!hubName || !selectActiveHub(state)) return null;
     const now = Date.now();
     const windowEnd = state.tsw.solutionCtx.debounceZWaveActionTimestamp;
     if (now < windowEnd) {

@@ -4,8 +4,11 @@
 // While it shows it holds the keyboard's focus (src/platform/dialogFocus.ts): the focus moves onto the card, Tab
 // goes round its controls, Escape presses its close control (one flagged CLOSE, else one labelled as closing), and
 // the focus goes back where it was when the card hides.
+// While it shows, the page's notices are drawn inside the card, between its body and its buttons: a notice of a write
+// made in the dialog is seen there, and covers none of its controls.
 
-import { useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { lendNoticePlace } from './noticeHost.ts';
 import { useDialogFocus } from './useDialogFocus.ts';
 
 export enum ModalButtonFlags {
@@ -96,6 +99,11 @@ export function ModalDialog({ title, show, buttons, children }: ModalDialogProps
   const dialog = useRef<HTMLDivElement>(null);
   const close = closeControl(buttons);
   const focus = useDialogFocus(dialog, show, close ? () => close.onClick() : undefined);
+  const notices = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const place = notices.current;
+    return show && place ? lendNoticePlace(place) : undefined;
+  }, [show]);
   return (
     <div
       ref={dialog}
@@ -117,6 +125,7 @@ export function ModalDialog({ title, show, buttons, children }: ModalDialogProps
           </p>
         </header>
         <section className="modal-card-body">{show ? children : null}</section>
+        <div ref={notices} className="modal-card-notices" />
         <footer className="modal-card-foot" style={{ display: 'flex', width: '100%' }}>
           {GROUPS.map((group) => (
             <div

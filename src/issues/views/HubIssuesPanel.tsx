@@ -7,7 +7,8 @@ import { push } from '../../store/router.ts';
 import { openTSWForIssue } from '../../tsw/injectIssue.ts';
 import type { ReleaseRecord } from '../issueRecord.ts';
 import { detectIssues } from '../runner.ts';
-import { selectActiveHub, selectActiveServices } from './activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
+import { selectActiveServices } from './activeHub.ts';
 import { IssuesPanel } from './IssuesPanel.tsx';
 
 export interface HubIssuesPanelProps {

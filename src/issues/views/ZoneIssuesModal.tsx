@@ -8,7 +8,7 @@ import { createInjectIssueMetaData, encodeInjectIssue } from '../../tsw/injectIs
 import { ModalDialog } from '../../widgets/ModalDialog.tsx';
 import { formatIssue, removeDuplicateIssues } from '../format.ts';
 import type { AnyIssue } from '../issueRecord.ts';
-import { selectActiveHub } from './activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { IssueDetailsDialog } from './IssueDetailsDialog.tsx';
 import { issueLevelIcon } from './issueLevelIcon.tsx';
 

@@ -2,7 +2,8 @@
 // the component last drew (it draws again whenever that hub's records change).
 
 import { useAppSelector } from '../../store/hooks.ts';
-import { selectActiveHub, selectActiveServices } from './activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
+import { selectActiveServices } from './activeHub.ts';
 import { countHubIssues, type IssueCountResult } from './issueCounts.ts';
 
 export function useIssueCounts(removeDuplicates = false, exclude: readonly string[] = []): () => IssueCountResult {

@@ -9,7 +9,8 @@ import type { Kwa2, Kwa2IssueCount } from '../../sections/zvApp/zvAppV6.ts';
 import { useAppSelector } from '../../store/hooks.ts';
 import type { RootState } from '../../store/store.ts';
 import { ignoredIssueIds } from '../ignoredIssueIds.ts';
-import { selectActiveHub, selectActiveServices } from './activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
+import { selectActiveServices } from './activeHub.ts';
 
 /** Replaces the window's `kwa2` by a record with its members and the new counts. */
 export function publishIssueCount(win: Window, issueCount: Kwa2IssueCount): void {

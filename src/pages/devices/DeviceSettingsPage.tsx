@@ -6,7 +6,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { actionSetDatapoint } from '../../hub/commands.ts';
 import { pageWriteTexts, withPageNotice } from '../../hub/writeFailures.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
-import { selectActiveHubRecord } from '../../shell/activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
@@ -134,7 +134,7 @@ const USER_POLLED = HubDataFlags.Zones | HubDataFlags.ZWave | HubDataFlags.Devic
 
 export function DeviceUser() {
   const dispatch = useAppDispatch();
-  const hub = useAppSelector(selectActiveHubRecord);
+  const hub = useAppSelector(selectActiveHub);
   const [openPath, setOpenPath] = useState('');
   if (!hub) console.warn('No active hub loaded');
 

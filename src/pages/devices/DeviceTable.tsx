@@ -4,7 +4,7 @@
 
 import { Fragment, useMemo, useState, type KeyboardEvent } from 'react';
 import { useAppSelector } from '../../store/hooks.ts';
-import { selectActiveHubRecord } from '../../shell/activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { filterDevicesForUI, type DeviceForUI } from '../../types/deviceTree.ts';
 import { channelRows, deviceIDText, deviceZonesText, nextSelection, selectedDevices } from './deviceTable.ts';
 
@@ -29,7 +29,7 @@ function pressKeys(press: () => void) {
 }
 
 export function DeviceTable({ filter, showChannels = false, allowMultiple = false, onSelect }: DeviceTableProps) {
-  const hub = useAppSelector(selectActiveHubRecord);
+  const hub = useAppSelector(selectActiveHub);
   const devicesNode = hub?.data.devices;
   const zones = hub?.data.zones;
   const devices = useMemo(() => filterDevicesForUI(devicesNode ? { devices: devicesNode } : null), [devicesNode]);

@@ -3,7 +3,7 @@
 
 import { useEffect } from 'react';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
-import { selectActiveHubRecord } from '../../shell/activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
@@ -46,7 +46,7 @@ const LIST_POLLED = HubDataFlags.Zones | HubDataFlags.ZWave | HubDataFlags.Devic
 
 function DevicesListPage() {
   const dispatch = useAppDispatch();
-  const hub = useAppSelector(selectActiveHubRecord);
+  const hub = useAppSelector(selectActiveHub);
   if (!hub) console.warn('No active hub loaded');
 
   useEffect(() => {

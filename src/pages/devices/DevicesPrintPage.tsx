@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import type { HubRecord } from '../../hub/hubRecords.ts';
 import { printElement } from '../../platform/print.ts';
-import { selectActiveHubRecord } from '../../shell/activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { useAppSelector } from '../../store/hooks.ts';
 import { printRows } from './deviceLists.ts';
 
@@ -53,7 +53,7 @@ export function DevicesPrintTable({ hub }: { hub: HubRecord | undefined }) {
 }
 
 function DevicesPrintPage() {
-  const hub = useAppSelector(selectActiveHubRecord);
+  const hub = useAppSelector(selectActiveHub);
   const table = useRef<HTMLDivElement>(null);
   if (!hub) console.warn('No active hub loaded');
   const username = hub?.data?.credentials?.username;

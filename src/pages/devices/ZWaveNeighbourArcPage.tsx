@@ -4,7 +4,7 @@
 
 import { useState } from 'react';
 import { useAppSelector } from '../../store/hooks.ts';
-import { selectActiveHubRecord } from '../../shell/activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import type { ZWaveNode } from '../../types/zwave.ts';
 import { ARC_MARGIN, ARC_STEP, arcDiagram, darker, GROUP_COLOUR, type ArcDiagram } from './zwaveGraphs.ts';
 
@@ -12,7 +12,7 @@ const WIDTH = 1024;
 const LABEL_COLOUR = darker(GROUP_COLOUR, 2);
 
 export function NeighbourArcPage() {
-  const record = useAppSelector(selectActiveHubRecord);
+  const record = useAppSelector(selectActiveHub);
   const nodes = record?.data.zwave?.nodes;
   const [hovered, setHovered] = useState<number | null>(null);
   // A new node list draws anew; an empty one leaves the last drawing in place.

@@ -4,7 +4,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { useAppSelector } from '../../store/hooks.ts';
 import { hasFeature } from '../../store/appSlice.ts';
-import { selectActiveHubRecord } from '../../shell/activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { alertBox, promptBox } from '../../platform/messageBoxes.ts';
 import type { DataNode, ZoneMappings } from '../../types/hubCommon.ts';
 import type { ZWaveData, ZWaveNode } from '../../types/zwave.ts';
@@ -58,7 +58,7 @@ export function ZWaveNodeList({
   onAddNode,
   label = 'Z-Wave nodes',
 }: ZWaveNodeListProps) {
-  const zones = useAppSelector(selectActiveHubRecord)?.data.zones;
+  const zones = useAppSelector(selectActiveHub)?.data.zones;
   const features = useAppSelector((state) => state.app.features);
   const [selectedNodeIDs, setSelectedNodeIDs] = useState<number[]>([]);
   const [selectMulti, setSelectMulti] = useState(false);

@@ -7,13 +7,13 @@ import { actionGetHubData } from '../../hub/login.ts';
 import { setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
-import { selectActiveHubRecord } from '../../shell/activeHub.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import type { ZoneMappings } from '../../types/hubCommon.ts';
 
 const NO_MAPPINGS: Record<string, string[]> = {};
 
 export function useZWaveHub() {
-  const record = useAppSelector(selectActiveHubRecord);
+  const record = useAppSelector(selectActiveHub);
   const data = record?.data;
   const zones = data?.zones ?? null;
   const mappings: ZoneMappings = zones ? ((zones[0]?.mappings as ZoneMappings) ?? NO_MAPPINGS) : NO_MAPPINGS;

@@ -3,6 +3,7 @@
 
 import { useEffect } from 'react';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { clearPollTargets, selectZone, setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
@@ -20,16 +21,15 @@ attachSheet('zonesPageStyles', zonesPageStyles);
 
 const NO_ZONES: Record<number, HubZone> = {};
 
-function selectActiveHub(state: RootState) {
-  const name = state.app.activeHubName;
-  const hub = name !== null && Object.hasOwn(state.hubs, name) ? state.hubs[name] : undefined;
+function selectLoadedHub(state: RootState) {
+  const hub = selectActiveHub(state);
   if (!hub) console.warn('No active hub loaded');
   return hub;
 }
 
 export function ZonesPage() {
   const dispatch = useAppDispatch();
-  const hub = useAppSelector(selectActiveHub);
+  const hub = useAppSelector(selectLoadedHub);
   const selectedZoneID = useAppSelector((state) => state.app.selectedZoneID);
   const { isMobile } = useWindowSize();
   const zonesData = (hub?.data.zones as Record<number, HubZone> | undefined) ?? NO_ZONES;

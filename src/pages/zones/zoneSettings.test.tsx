@@ -228,13 +228,13 @@ describe('the settings panel', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Enable valve Shutoff' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Temperature Hierarchy' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Enable override limiting' }));
-    // The kit's hub record has no hub behind it: the fresh zones the save asks for do not come.
+    // The kit's hub record has no login behind it: the fresh zones the save asks for are not even asked for.
     const errors = captureConsole('error');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save Changes' })));
     expect(onSave).toHaveBeenCalledWith({ lOptions: 1 | 16, fOverrideTemperatureMax: 28 });
     expect(asked()).toContainEqual(['overrideMax', [5, 28]]);
     expect(screen.getByText(/^Pending changes:/).textContent).toBe('Pending changes: {}');
-    expect(consoleLines(errors)).toEqual([expect.stringMatching(/^actionGetHubData\(Zones: LIBRARY_ERROR/)]);
+    expect(consoleLines(errors)).toEqual([expect.stringMatching(/^actionGetHubData\(Zones: NOT_INIT/)]);
   });
 
   it('says at the field that "abc" is no pre-heat time, keeps it out of the record, and shows the zone after saving', async () => {

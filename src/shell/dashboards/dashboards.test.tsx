@@ -309,8 +309,10 @@ describe('the refresh of a view', () => {
     actionTypes(actions).filter((t) => t === 'DASHBOARD_REFRESH_BEGIN');
 
   it('comes once, 10 s per known hub after opening, with the focus only', async () => {
-    // No hub answers: each fetch the refresh makes fails, and says so.
-    allowConsole('error', /^actionGetHubData\(\w+: LIBRARY_ERROR$/);
+    // No hub answers, and one without a login behind its connection is not even asked: each fetch the refresh
+    // makes fails, and says so.
+    allowConsole('error', /^actionGetHubData\(\w+: (LIBRARY_ERROR|NOT_INIT)$/);
+    allowConsole('warn', '[HubProxy] Not sent without a login');
     vi.useFakeTimers();
     const focus = vi.spyOn(document, 'hasFocus').mockReturnValue(true);
     const d = dashboard({ order: ['lakehouse', 'simhome', 'third', 'unknown'] });

@@ -1,5 +1,6 @@
-// The embedded shell's login: it reads the credentials the first generation stored, logs in to that hub (which
-// becomes the active hub of the shared state), and then, whatever became of the login, asks for the hub's releases
+// The embedded shell's login: it reads the credentials the first generation stored, makes that hub the active hub of
+// the shared state (the first generation's user is the shell's hub, even while its login is refused), logs in to
+// it, and then, whatever became of the login, asks for the hub's releases
 // and data and sets the poll interval and targets the shell polls with. Without stored credentials nothing is asked
 // of a hub or the cloud; only the interval and targets are set. While the page's first generation polls the hub's
 // zones, its replies stand in for the shell's own zone reads. Runs when the shell first draws and on every
@@ -14,7 +15,7 @@ import {
   CREDENTIALS_STORE,
   readStoredHubCredentials,
 } from '../../persistence/storage/sealed-credentials.ts';
-import { setPollIntervals, setPollTargets } from '../../store/appSlice.ts';
+import { setActiveHub, setPollIntervals, setPollTargets } from '../../store/appSlice.ts';
 import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
 import type { AppDispatch, RootState } from '../../store/store.ts';
 
@@ -73,6 +74,7 @@ export async function loginFromStoredCredentials(
     console.debug(
       `Logging in with the stored credentials: active hub '${store.getState().app.activeHubName}', user '${username}'`,
     );
+    store.dispatch(setActiveHub({ hubName: username }));
     try {
       await store.dispatch(actionLogin(credentials, null, { leaveOut }));
     } catch (e) {

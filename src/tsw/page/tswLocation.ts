@@ -3,6 +3,7 @@
 // on the user's behalf. A link that cannot be read starts the page afresh when it is the first address the view
 // reads (what the slice held is a past session's); later in a visit the page keeps what it showed.
 
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { actionLogin } from '../../hub/login.ts';
 import type { AppThunk } from '../../store/store.ts';
 import type { HubCredentials } from '../../types/hubData.ts';
@@ -97,8 +98,7 @@ export function applyTSWLocation(route: TSWRoute, host: TSWLocationHost): AppThu
       try {
         const payload = decodeInjectIssue(inject);
         host.forgetCredentials();
-        const state = getState();
-        const hub = state.app.activeHubName ? state.hubs[state.app.activeHubName] : undefined;
+        const hub = selectActiveHub(getState());
         const built = createInjectIssueMetaData(payload.issue, hub?.data ?? null, payload);
         const metaData = safeInjectMetaData(built.metaData);
         const credentials = metaData.credentials;

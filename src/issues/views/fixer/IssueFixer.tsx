@@ -7,7 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { Issue } from '../../../types/issue.ts';
 import { DataTable } from '../../../widgets/kit/DataTable.tsx';
 import { formatIssue } from '../../format.ts';
-import { selectActiveHub, selectActiveServices } from '../activeHub.ts';
+import { selectActiveHub } from '../../../hub/hubSelectors.ts';
+import { selectActiveServices } from '../activeHub.ts';
 import { fixerHubList, walkList, type WalkEntry } from './fixerWalk.ts';
 import type { FixOutcome } from './issueFix.ts';
 

@@ -3,6 +3,7 @@
 
 import { useId, useState } from 'react';
 import { HubDataFlags } from '../../../hub/hubRecords.ts';
+import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { actionGetHubData } from '../../../hub/login.ts';
 import type { AnyIssue } from '../../../issues/index.ts';
 import { formatIssue } from '../../../issues/format.ts';
@@ -91,7 +92,7 @@ export function HubHealthPage() {
     if (hubName) await dispatch(actionGetHubData(SCAN_FLAGS, hubName));
     const state = store.getState();
     const active = state.app.activeHubName;
-    const hub = active ? state.hubs[active] : undefined;
+    const hub = selectActiveHub(state);
     setIssues(scanHubIssues(hub?.data, active ? state.services[active]?.releases : undefined));
   };
 

@@ -1,6 +1,7 @@
 // The hub login page ("/hub", and "/" while no hub is active): the login form, the hubs the app knows (PRO or
-// ENGINEER) and the engineer's multi-hub login. Every login goes through the hubs slice's login action; the page
-// shows no result of its own (the status icon and the app log do) and never disables "Login".
+// ENGINEER) and the engineer's multi-hub login. Every login goes through the hubs slice's login action, and the hub
+// becomes the active one only once it takes the login; a login of the form or the table that the hub did not take is
+// said beside the form, and the form stays. The page never disables "Login".
 
 import { useId, useState } from 'react';
 import { actionLogin } from '../../../hub/login.ts';
@@ -15,7 +16,8 @@ import { DataTable } from '../../../widgets/kit/DataTable.tsx';
 import { Icon } from '../../../widgets/kit/Icon.tsx';
 import { LoginForm } from '../../../widgets/LoginForm.tsx';
 import { splashLogoSvg } from '../../../widgets/splashLogo.ts';
-import { selectActiveHubRecord } from '../../../shell/activeHub.ts';
+import { selectActiveHub, selectHubRecord } from '../../../hub/hubSelectors.ts';
+import { loginRefusalText } from './loginRefusal.ts';
 import { readLoginLines } from './multiLogin.ts';
 
 const LOGO = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(splashLogoSvg)}`;
@@ -69,7 +71,7 @@ export function HubLoginMultiple() {
   );
 }
 
-function SavedHubs() {
+function SavedHubs({ onLogin }: { onLogin: (login: LoginCredentials, hubName: string) => void }) {
   const dispatch = useAppDispatch();
   const hubs = useAppSelector((state) => state.hubs);
   const rows = Object.keys(hubs).map((key) => {
@@ -77,7 +79,7 @@ function SavedHubs() {
     const name = hubs[key]?.data?.credentials?.username || key;
     return [
       login ? (
-        <button type="button" className="button is-text" onClick={() => void dispatch(actionLogin(login))}>
+        <button type="button" className="button is-text" onClick={() => onLogin(login, login.username || key)}>
           {name}
         </button>
       ) : (
@@ -92,15 +94,22 @@ function SavedHubs() {
 function HubLoginPage() {
   const dispatch = useAppDispatch();
   const features = useAppSelector((state) => state.app.features);
-  const activeRecord = useAppSelector(selectActiveHubRecord);
+  const activeRecord = useAppSelector(selectActiveHub);
   // The payload module loads only when asked for: the page is the first one a user without a hub sees.
   const forgotten = (id: string) => () =>
     void import('../../../tsw/injectIssue.ts').then(({ openTSWForIssue }) =>
       openTSWForIssue(new Issue(id, IssueLevel.INFO), activeRecord ?? null, '', '/#/home'),
     );
+  // The hub the page last logged in to: what its record says of that login is said beside the form.
+  const [tried, setTried] = useState<string | null>(null);
+  const refusal = useAppSelector((state) => loginRefusalText(selectHubRecord(state, tried)?.connectionStatus));
+  const logIn = (credentials: LoginCredentials, hubName: string) => {
+    setTried(hubName);
+    void dispatch(actionLogin(credentials));
+  };
   const submit = (username: string, password: string) => {
     const credentials = formCredentials(username, password);
-    if (credentials) void dispatch(actionLogin(credentials));
+    if (credentials) logIn(credentials, username);
   };
   const engineer = hasFeature('ENGINEER', features);
   return (
@@ -117,11 +126,16 @@ function HubLoginPage() {
               onForgottenPassword={forgotten('action:forgotten_password')}
               onRegisterHub={() => dispatch(push('/register'))}
             />
+            {refusal ? (
+              <p className="notification is-danger mt-3" role="alert">
+                {refusal}
+              </p>
+            ) : null}
           </div>
         </div>
         {hasFeature('PRO', features) || engineer ? (
           <div className="column" style={{ maxHeight: '70vh' }}>
-            <SavedHubs />
+            <SavedHubs onLogin={logIn} />
           </div>
         ) : null}
       </div>

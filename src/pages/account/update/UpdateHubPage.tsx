@@ -8,7 +8,7 @@ import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { actionGetFirmwareReleases } from '../../../store/servicesSlice.ts';
-import { selectActiveHubRecord } from '../../../shell/activeHub.ts';
+import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { ExternalLink } from '../../../widgets/ExternalLink.tsx';
 import { isValidChecksum, isValidSlug, isWebAddress, manualReleaseURL, releaseRows } from './releaseRules.ts';
 
@@ -91,7 +91,7 @@ function ManualUpdate({ onUpdate }: { onUpdate: (url: string, checksum: string) 
 export function UpdateHubPage() {
   const dispatch = useAppDispatch();
   const hubName = useAppSelector((state) => state.app.activeHubName);
-  const record = useAppSelector(selectActiveHubRecord);
+  const record = useAppSelector(selectActiveHub);
   const services = useAppSelector((state) => (hubName ? state.services[hubName] : undefined));
   const seen = useRef(false);
   const pollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

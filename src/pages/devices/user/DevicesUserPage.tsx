@@ -12,7 +12,7 @@ import { IssueBadge } from '../../../issues/views/IssueBadge.tsx';
 import { IssuesPanel } from '../../../issues/views/IssuesPanel.tsx';
 import type { AnyIssue } from '../../../issues/issueRecord.ts';
 import { confirmBox } from '../../../platform/messageBoxes.ts';
-import { selectActiveHubRecord } from '../../../shell/activeHub.ts';
+import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { clearPollTargets, hasFeature, setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { pollStart } from '../../../store/poller.ts';
@@ -158,7 +158,7 @@ export interface DevicesUserTableProps {
 
 export function DevicesUserTable({ devices, zoneID }: DevicesUserTableProps) {
   const dispatch = useAppDispatch();
-  const hub = useAppSelector(selectActiveHubRecord);
+  const hub = useAppSelector(selectActiveHub);
   const countIssues = useIssueCounts(true);
   const issues = countIssues()[4];
   const [chosen, setChosen] = useState<DeviceForUI | null>(null);
@@ -240,7 +240,7 @@ export interface DevicesUserPageProps {
 
 export function DevicesUserPage({ filter, zoneID }: DevicesUserPageProps) {
   const dispatch = useAppDispatch();
-  const hub = useAppSelector(selectActiveHubRecord);
+  const hub = useAppSelector(selectActiveHub);
   const present = !!hub;
   const devicesData = hub?.data?.devices;
   const zwaveData = hub?.data?.zwave;

@@ -3,6 +3,7 @@
 
 import { useId, useState } from 'react';
 import { useStore } from 'react-redux';
+import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { useAppDispatch } from '../../../store/hooks.ts';
 import { actionSendFeedback } from '../../../store/servicesSlice.ts';
 import { storeSettings } from '../../../store/settings.ts';
@@ -27,9 +28,9 @@ export function BugReportForm() {
   const supportPage = storeSettings.supportPageURL;
 
   const submit = async () => {
-    const { app, hubs } = store.getState();
-    const hubName = app.activeHubName;
-    const record = hubName ? hubs[hubName] : undefined;
+    const state = store.getState();
+    const hubName = state.app.activeHubName;
+    const record = selectActiveHub(state);
     if (!hubName || !record) {
       console.error('No hub selected');
       return;

@@ -17,6 +17,7 @@ import { BUG_REPORT_FAILED, BUG_REPORT_SENT, BugReportForm } from './BugReportFo
 import FeedbackModal from './FeedbackModal.tsx';
 import IssuesModal from './IssuesModal.tsx';
 import TestModal from './TestModal.tsx';
+import { captureConsole, consoleLines } from '../../../testing/console.ts';
 import { eventually } from '../../../testing/wait.ts';
 
 const { sim } = simulatorForThisFile();
@@ -96,7 +97,10 @@ describe('the poll targets of the issues and feedback dialogs', () => {
 });
 
 describe('the issues dialog’s list', () => {
-  it('lists the hub’s issues without the ignored ids and repeats; "Fix Now!" opens the troubleshooting page', () => {
+  it('lists the hub’s issues without the ignored ids and repeats; "Fix Now!" opens the troubleshooting page', async () => {
+    // The kit's hub has no login behind it: the four kinds the dialog asks for are not sent, and each says so.
+    const failures = captureConsole('error');
+    captureConsole('warn');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { store } = issueStore({
       data: hubData({
@@ -129,6 +133,9 @@ describe('the issues dialog’s list', () => {
       tags: ['hub', 'no-weather'],
       returnURL: 'http://app.example/#/my-house',
     });
+    // Devices, the two Z-Wave requests, Zigbee and zones.
+    await eventually(() => expect(consoleLines(failures)).toHaveLength(5));
+    expect(consoleLines(failures).every((line) => line.endsWith(': NOT_INIT'))).toBe(true);
   });
 });
 
