@@ -114,7 +114,14 @@ class PageSwap extends Component<PageSwapProps> {
         <div ref={this.live} className="tsw-page-shown" style={{ display: 'contents' }}>
           {page}
         </div>
-        <div ref={this.kept} className="tsw-page-before" style={{ display: 'contents' }} inert aria-busy="true" />
+        <div
+          ref={this.kept}
+          className="tsw-page-before"
+          style={{ display: 'contents' }}
+          inert
+          aria-hidden="true"
+          aria-busy="true"
+        />
         {spinner ? <LoadingSpinner /> : null}
       </>
     );
