@@ -252,11 +252,24 @@ const watchScript = `
     const marker = window.__zvBenchMarker;
     if (marker && document.querySelector(marker)) {
       observer.disconnect();
+      window.__zvMarkedAt = performance.now();
       requestAnimationFrame(() => { window.__zvDrawnAt = performance.now(); });
     }
   }).observe(document, { childList: true, subtree: true });`;
 
-async function start(page: Page, path: string, marker: string, dropHubCache = false): Promise<FirstInput> {
+/**
+ * The hub and cloud replies (by path) a screen waits for; the app's JavaScript begun before the screen came into
+ * the page counts as needed too.
+ */
+type NeededReplies = RegExp | undefined;
+
+async function start(
+  page: Page,
+  path: string,
+  marker: string,
+  dropHubCache = false,
+  needs: NeededReplies = undefined,
+): Promise<FirstInput> {
   // Off the app first, so the next visit is a new page load.
   await page.goto('about:blank');
   if (dropHubCache) {
@@ -278,14 +291,19 @@ async function start(page: Page, path: string, marker: string, dropHubCache = fa
   });
   // A request under way at the drawing has its entry once it ends.
   await networkQuiet(page);
-  return page.evaluate(() => {
-    const at = (window as unknown as { __zvDrawnAt: number }).__zvDrawnAt;
+  return page.evaluate((needs) => {
+    const { __zvDrawnAt: at, __zvMarkedAt: marked } = window as unknown as {
+      __zvDrawnAt: number;
+      __zvMarkedAt: number;
+    };
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const ownFiles = entries.filter((e) => e.startTime <= at && new URL(e.name).origin === location.origin);
-    const needed = entries.filter(
-      (e) =>
-        e.responseEnd <= at && (new URL(e.name).origin !== location.origin || new URL(e.name).pathname.endsWith('.js')),
-    );
+    const replies = needs ? new RegExp(needs) : undefined;
+    const needed = entries.filter((e) => {
+      const { origin, pathname } = new URL(e.name);
+      const wanted = origin === location.origin ? pathname.endsWith('.js') : replies?.test(pathname) === true;
+      return wanted && e.startTime <= marked && e.responseEnd <= at;
+    });
     const last = needed.sort((a, b) => b.responseEnd - a.responseEnd)[0];
     const paint = performance.getEntriesByName('first-paint')[0];
     return {
@@ -294,7 +312,7 @@ async function start(page: Page, path: string, marker: string, dropHubCache = fa
       files: ownFiles.map((e) => new URL(e.name).pathname),
       lastNeeded: last ? { name: new URL(last.name).pathname, end: last.responseEnd } : undefined,
     };
-  });
+  }, needs?.source);
 }
 
 /** Hub and cloud requests of one start, by method and path, over the first 10 s after navigation. */
@@ -359,10 +377,12 @@ async function measureStart(
     firstGeneration?: boolean;
     /** Prints the time from the first paint and from the last response it needed. */
     gaps?: boolean;
+    /** The hub and cloud replies it waits for. */
+    needs?: NeededReplies;
   },
 ): Promise<void> {
   const results: FirstInput[] = [];
-  for (let i = 0; i < runs; i++) results.push(await start(page, what.path, what.marker));
+  for (let i = 0; i < runs; i++) results.push(await start(page, what.path, what.marker, false, what.needs));
   console.log(`\n${what.title}, median of ${runs} runs in Chromium:`);
   printFiles(`requested before ${what.screen}`, results.at(-1)!.files, listFiles, what.budget, what.firstGeneration);
   console.log(`  time to ${what.screen}: ${median(results.map((r) => r.at)).toFixed(0)} ms`);
@@ -482,6 +502,8 @@ async function measure(
       budget: startBudgets.ownLoggedIn,
       screen: 'the first zone row',
       gaps: true,
+      // The rows draw the zones the page saved, or those the first read brings.
+      needs: /^\/v3\/zones$/,
     });
   if (only.has('tsw')) {
     await measureStart(page, sim, runs, listFiles, {
@@ -491,6 +513,8 @@ async function measure(
       budget: startBudgets.tsw,
       screen: 'the first question',
       gaps: true,
+      // The page's login waits for the connection test, the check-in and the hub data in turn; not for the releases.
+      needs: /^\/(?!releases$)/,
     });
     await measurePageChanges(context);
   }

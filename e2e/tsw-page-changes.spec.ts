@@ -100,10 +100,13 @@ test('the pages the start menu leads to are fetched while it is read; a choice d
       if (document.querySelector('.tsw-page-before')?.hasChildNodes()) seen.copy = true;
     }).observe(document, { childList: true, subtree: true });
   });
-  const fetched = page.waitForResponse(contentChunk('question_7001'));
-  const manual = page.waitForResponse(contentChunk('solution_5001'));
+  const fetched = [contentChunk('question_7001'), contentChunk('solution_5001')].map((chunk) =>
+    page.waitForResponse(chunk),
+  );
   await openStartMenu(page);
-  await Promise.all([fetched, manual]);
+  // Each module at hand: importing it again gives the page's own copy once it has been run.
+  for (const response of await Promise.all(fetched))
+    await page.evaluate((address) => import(address).then(() => undefined), response.url());
   await page.getByRole('button', { name: /Device Assistance/ }).click();
   await page.evaluate(() => ((window as unknown as { __chosen: boolean }).__chosen = true));
   await page.getByRole('button', { name: /Adding a Device$/ }).click();
