@@ -1,8 +1,9 @@
 // The second generation's first screens are drawn the moment the code they need is there: the own start page's login
 // form and the troubleshooting page's first question, each with its chunk held until the test lets it come, on a page
 // whose clock the test holds still (a screen that waited on a timer, as a suspense reveal does, would never come);
-// the parts those screens leave for later are asked for only once the screen has been painted; and the start menu's
-// icons come with the menu, so they are drawn while the later icon set is still held.
+// the parts those screens leave for later are asked for only once the screen has been painted; the troubleshooting
+// page's icons are drawn on every page, and the start menu's come with the menu, so they are drawn while the later
+// icon set is still held.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
@@ -71,6 +72,14 @@ test.describe('the troubleshooting page', () => {
     await page.clock.resume();
     await expect.poll(() => [...later].sort()).toEqual(['SolutionTree', 'iconSetLater']);
     await expect(page.getByRole('tree')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('draws the icons of a page without the start menu: the information sign of solution 1501', async ({ page }) => {
+    await page.goto(tswPage('/tsw/solution/1501'));
+    const sign = page.locator('.tsw-info svg use').first();
+    await expect(sign).toBeAttached();
+    await expect.poll(() => sign.evaluate((use) => (use as SVGGraphicsElement).getBBox().width)).toBeGreaterThan(0);
     await expectAccessible(page);
   });
 

@@ -5,7 +5,8 @@
 // A page is drawn the moment its content is there, with no suspense reveal to wait for. Until then the page before
 // stays on the screen, as a still copy that takes no input (its own parts have left, as they would for a spinner),
 // and only a page that has not come within `SPINNER_AFTER_MS` gives way to the spinner; the first page shows the
-// spinner at once. The pages its answers lead to are fetched while it is read (`pagePrefetch.ts`).
+// spinner at once. The pages its answers lead to are fetched while it is read (`pagePrefetch.ts`), and the icons no
+// first page needs once one is up.
 
 import { tswContentFixtures } from 'virtual:tsw-content-fixtures';
 import {
@@ -21,6 +22,8 @@ import {
 } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store/store.ts';
+import { whenIdleAfterPaint } from '../../platform/pageLoad.ts';
+import { loadLaterIcons } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { useTSW } from '../macros/hooks.ts';
 import type { TSWContentMap, TSWPageModule } from './contentMap.ts';
@@ -141,6 +144,9 @@ export function ContentLoader() {
   const { module, slow } = usePageModule(maps.content, missing ? undefined : key);
   const prefetch = useMemo(() => createPagePrefetch(maps.content, () => store.getState().tsw), [maps.content, store]);
   useEffect(() => () => prefetch.stop(), [prefetch]);
+  // The icons no page needs at first come once a page is on the screen, with the pages its answers lead to.
+  const shown = missing || module !== undefined;
+  useEffect(() => (shown ? whenIdleAfterPaint(() => void loadLaterIcons()) : undefined), [shown]);
 
   let page: ReactNode | null = null;
   if (missing) page = <div className="tsw-file-not-found">File not found: {name}</div>;
