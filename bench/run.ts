@@ -3,16 +3,23 @@
 //   - five starts in Chromium against the simulator, each to the first screen the user can act on: the first
 //     generation logged out (the login form) and logged in (the my-house tiles; with the hub data cached on the device
 //     and without it), the own start page v6/index.html logged out (its login form) and logged in (the first zone
-//     row), and the troubleshooting page (its first question). For each: the gzip size of every JavaScript and CSS
-//     file the page fetched before that screen was there (the embedded shell's files counted with the rest), the
-//     median time from navigation to it, and the requests the hub and the cloud received in its first 10 s (for the
-//     first generation's logged-in start also its zone reads in the first 4.5 s);
+//     row), and the troubleshooting page (its first question in its main area). For each: the gzip size of every
+//     JavaScript and CSS file whose request began before the frame that drew that screen (the embedded shell's files
+//     counted with the rest, and those still under way then too), the median time from navigation to it, and the
+//     requests the hub and the cloud received in its first 10 s (for the first generation's logged-in start also its
+//     zone reads in the first 4.5 s); for the own start page and the troubleshooting page also the median time from
+//     the first paint to that screen and from the end of the last response it needed (a JavaScript file or a hub
+//     reply, whichever ended last before it) to it, beside the 50 ms target;
+//   - the troubleshooting page's page changes (`pageChanges.ts`): the median time of ten changes from the click to
+//     the new page's words, with the page's content fetched ahead and without, and for the latter from the end of
+//     the content's response to the words;
 //   - the bytes a logged-in my-house screen exchanges with the hub in an idle minute, with the embedded shell on and
 //     with it off;
 //   - the chunks of issue detection (the schema validator with the node schemas), their size, and whether a page
 //     declares them in its HTML rather than loading them when a screen first detects.
 // Beside a figure with a budget, the budget.
-// Options: --runs N (default 7), --files (list the files counted), --no-idle (leave out the idle minutes).
+// Options: --runs N (default 7), --files (list the files counted), --no-idle (leave out the idle minutes),
+// --only own,tsw (only these starts: first, own, tsw; the page changes come with tsw).
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -24,6 +31,13 @@ import { pages } from '../vite.pages.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { startSim, type SimHandle } from '../sim/index.ts';
 import { simAccountSettings } from '../sim/settings.ts';
+import {
+  changesFetchedAhead,
+  changeWatchScript,
+  changesStillToCome,
+  networkQuiet,
+  type PageChange,
+} from './pageChanges.ts';
 
 const outDir = 'bench/results/dist';
 const host = '127.0.0.201';
@@ -42,9 +56,17 @@ const markers = {
   tiles: '.zv-zone-tile[data-zone-id]',
   // The own start page's first zone row.
   zoneRow: '.zone-summary-zone',
-  // The troubleshooting page's first question, drawn once its login has run and its page's chunk has come.
+  // The troubleshooting page's first question in its main area, drawn once its login has run and its page's chunk
+  // has come.
   tswQuestion: '.tsw-main-area .tsw-question-container',
 } as const;
+
+/** The parts `--only` can pick: the first generation's starts, the own start page's, the troubleshooting page's. */
+const PARTS = ['first', 'own', 'tsw'] as const;
+type Part = (typeof PARTS)[number];
+
+/** How soon a screen should be drawn after the last response it needed has ended, in ms. */
+const DRAW_TARGET_MS = 50;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -211,28 +233,43 @@ async function login(page: Page, username: string, password: string): Promise<vo
 }
 
 interface FirstInput {
-  /** ms from navigation, by the page's own clock. */
+  /** ms from navigation, by the page's own clock, to the frame that drew the marker. */
   at: number;
-  /** Paths of the app's files whose fetch began before the marker appeared. */
+  /** ms from navigation to the first paint. */
+  firstPaint: number;
+  /** Paths of the app's files whose request began before that frame, those still under way then too. */
   files: string[];
+  /** The response that ended last before that frame among the JavaScript files and the hub and cloud replies. */
+  lastNeeded?: { name: string; end: number };
 }
 
-/** Records, from the page's own clock, when the marker first appears and which files had been asked for by then. */
+/**
+ * Records, from the page's own clock, the frame at which the marker is first drawn: the mutation that brings it, then
+ * the next animation frame, which paints it.
+ */
 const watchScript = `
   new MutationObserver((_, observer) => {
     const marker = window.__zvBenchMarker;
     if (marker && document.querySelector(marker)) {
-      const at = performance.now();
-      const files = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= at && new URL(entry.name).origin === location.origin)
-        .map((entry) => new URL(entry.name).pathname);
-      window.__zvFirstInput = { at, files };
       observer.disconnect();
+      window.__zvMarkedAt = performance.now();
+      requestAnimationFrame(() => { window.__zvDrawnAt = performance.now(); });
     }
   }).observe(document, { childList: true, subtree: true });`;
 
-async function start(page: Page, path: string, marker: string, dropHubCache = false): Promise<FirstInput> {
+/**
+ * The hub and cloud replies (by path) a screen waits for; the app's JavaScript begun before the screen came into
+ * the page counts as needed too.
+ */
+type NeededReplies = RegExp | undefined;
+
+async function start(
+  page: Page,
+  path: string,
+  marker: string,
+  dropHubCache = false,
+  needs: NeededReplies = undefined,
+): Promise<FirstInput> {
   // Off the app first, so the next visit is a new page load.
   await page.goto('about:blank');
   if (dropHubCache) {
@@ -249,10 +286,33 @@ async function start(page: Page, path: string, marker: string, dropHubCache = fa
     (window as unknown as { __zvBenchMarker: string }).__zvBenchMarker = selector;
   }, marker);
   await page.goto(`${url(ports.app)}${path}`);
-  await page.waitForFunction(() => (window as unknown as { __zvFirstInput?: unknown }).__zvFirstInput, null, {
+  await page.waitForFunction(() => (window as unknown as { __zvDrawnAt?: number }).__zvDrawnAt, null, {
     timeout: 30_000,
   });
-  return page.evaluate(() => (window as unknown as { __zvFirstInput: FirstInput }).__zvFirstInput);
+  // A request under way at the drawing has its entry once it ends.
+  await networkQuiet(page);
+  return page.evaluate((needs) => {
+    const { __zvDrawnAt: at, __zvMarkedAt: marked } = window as unknown as {
+      __zvDrawnAt: number;
+      __zvMarkedAt: number;
+    };
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const ownFiles = entries.filter((e) => e.startTime <= at && new URL(e.name).origin === location.origin);
+    const replies = needs ? new RegExp(needs) : undefined;
+    const needed = entries.filter((e) => {
+      const { origin, pathname } = new URL(e.name);
+      const wanted = origin === location.origin ? pathname.endsWith('.js') : replies?.test(pathname) === true;
+      return wanted && e.startTime <= marked && e.responseEnd <= at;
+    });
+    const last = needed.sort((a, b) => b.responseEnd - a.responseEnd)[0];
+    const paint = performance.getEntriesByName('first-paint')[0];
+    return {
+      at,
+      firstPaint: paint ? paint.startTime : Number.NaN,
+      files: ownFiles.map((e) => new URL(e.name).pathname),
+      lastNeeded: last ? { name: new URL(last.name).pathname, end: last.responseEnd } : undefined,
+    };
+  }, needs?.source);
 }
 
 /** Hub and cloud requests of one start, by method and path, over the first 10 s after navigation. */
@@ -308,16 +368,67 @@ async function measureStart(
   sim: SimHandle,
   runs: number,
   listFiles: boolean,
-  what: { title: string; path: string; marker: string; budget: number; screen: string; firstGeneration?: boolean },
+  what: {
+    title: string;
+    path: string;
+    marker: string;
+    budget: number;
+    screen: string;
+    firstGeneration?: boolean;
+    /** Prints the time from the first paint and from the last response it needed. */
+    gaps?: boolean;
+    /** The hub and cloud replies it waits for. */
+    needs?: NeededReplies;
+  },
 ): Promise<void> {
   const results: FirstInput[] = [];
-  for (let i = 0; i < runs; i++) results.push(await start(page, what.path, what.marker));
+  for (let i = 0; i < runs; i++) results.push(await start(page, what.path, what.marker, false, what.needs));
   console.log(`\n${what.title}, median of ${runs} runs in Chromium:`);
-  printFiles(`fetched before ${what.screen}`, results.at(-1)!.files, listFiles, what.budget, what.firstGeneration);
+  printFiles(`requested before ${what.screen}`, results.at(-1)!.files, listFiles, what.budget, what.firstGeneration);
   console.log(`  time to ${what.screen}: ${median(results.map((r) => r.at)).toFixed(0)} ms`);
+  if (what.gaps) printGaps(what.screen, results);
   console.log(
     `  hub and cloud requests in the first 10 s: ${(await hubRequests(page, sim, what.path, what.marker)).text}`,
   );
+}
+
+function printGaps(screen: string, results: FirstInput[]): void {
+  console.log(`  from the first paint to ${screen}: ${median(results.map((r) => r.at - r.firstPaint)).toFixed(0)} ms`);
+  const withLast = results.filter((r) => r.lastNeeded);
+  const gaps = withLast.map((r) => r.at - r.lastNeeded!.end);
+  const names = [...new Set(withLast.map((r) => r.lastNeeded!.name.replace(/-[\w-]{8}\.js$/, '.js')))];
+  console.log(
+    `  from the end of the last response it needed to ${screen}: ${median(gaps).toFixed(0)} ms` +
+      ` (target ${DRAW_TARGET_MS} ms; slowest ${Math.max(...gaps).toFixed(0)} ms; last came: ${names.join(', ')})`,
+  );
+}
+
+function printPageChanges(title: string, changes: PageChange[], content: boolean): void {
+  const fetched = changes.filter((c) => c.fetched).length;
+  const fromClick = changes.map((c) => c.fromClick);
+  console.log(
+    `  ${title}: ${median(fromClick).toFixed(0)} ms from the click to the new page's words, median of ${changes.length}` +
+      ` (slowest ${Math.max(...fromClick).toFixed(0)} ms; ${fetched} fetched JavaScript after the click)` +
+      (content ? '' : ` (target ${DRAW_TARGET_MS} ms)`),
+  );
+  if (!content) return;
+  const gaps = changes.flatMap((c) => (c.fromContent === undefined ? [] : [c.fromContent]));
+  if (gaps.length === 0) return;
+  console.log(
+    `    from the end of the content's response to the words: ${median(gaps).toFixed(0)} ms, median of ${gaps.length}` +
+      ` (target ${DRAW_TARGET_MS} ms; slowest ${Math.max(...gaps).toFixed(0)} ms)`,
+  );
+}
+
+async function measurePageChanges(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.addInitScript(changeWatchScript);
+  const ahead = await changesFetchedAhead(page, url(ports.app));
+  const toCome = await changesStillToCome(page, url(ports.app));
+  await page.close();
+  console.log('\nTroubleshooting page v6/tsw.html, page changes in Chromium:');
+  printPageChanges('content fetched ahead', ahead, false);
+  printPageChanges('content still to come', toCome, true);
 }
 
 /** The bytes (headers and bodies, both ways) exchanged with the hub's address in one idle minute on my house. */
@@ -352,30 +463,72 @@ async function measure(
   listFiles: boolean,
   credentials: Credentials,
   idle: boolean,
+  only: ReadonlySet<Part>,
 ): Promise<void> {
   const page = await context.newPage();
   await page.addInitScript(watchScript);
 
   // Logged out: nothing stored yet on this device; the start address is the app's own.
   await start(page, '/', markers.loginForm);
-  await measureStart(page, sim, runs, listFiles, {
-    title: 'First generation, logged out (to the login form)',
-    path: '/',
-    marker: markers.loginForm,
-    budget: startBudgets.loggedOut,
-    screen: 'the login form',
-    firstGeneration: true,
-  });
-  await measureStart(page, sim, runs, listFiles, {
-    title: 'Own start page v6/index.html, logged out (to its login form)',
-    path: '/v6/index.html#/',
-    marker: markers.loginForm,
-    budget: startBudgets.ownLoggedOut,
-    screen: 'its login form',
-  });
+  if (only.has('first'))
+    await measureStart(page, sim, runs, listFiles, {
+      title: 'First generation, logged out (to the login form)',
+      path: '/',
+      marker: markers.loginForm,
+      budget: startBudgets.loggedOut,
+      screen: 'the login form',
+      firstGeneration: true,
+    });
+  if (only.has('own'))
+    await measureStart(page, sim, runs, listFiles, {
+      title: 'Own start page v6/index.html, logged out (to its login form)',
+      path: '/v6/index.html#/',
+      marker: markers.loginForm,
+      budget: startBudgets.ownLoggedOut,
+      screen: 'its login form',
+      gaps: true,
+    });
 
   // Logged in: a user stored by a login; the start address is the my-house screen's.
   await login(page, credentials.username, credentials.password);
+  if (only.has('first')) await measureFirstGenerationLoggedIn(page, sim, runs, listFiles);
+
+  // The embedded shell's login has made the stored user's hub the own pages' active hub meanwhile.
+  if (only.has('own'))
+    await measureStart(page, sim, runs, listFiles, {
+      title: 'Own start page v6/index.html, logged in (to the first zone row)',
+      path: '/v6/index.html#/',
+      marker: markers.zoneRow,
+      budget: startBudgets.ownLoggedIn,
+      screen: 'the first zone row',
+      gaps: true,
+      // The rows draw the zones the page saved, or those the first read brings.
+      needs: /^\/v3\/zones$/,
+    });
+  if (only.has('tsw')) {
+    await measureStart(page, sim, runs, listFiles, {
+      title: 'Troubleshooting page v6/tsw.html, logged in (to its first question in its main area)',
+      path: '/v6/tsw.html#/tsw/question/1',
+      marker: markers.tswQuestion,
+      budget: startBudgets.tsw,
+      screen: 'the first question',
+      gaps: true,
+      // The page's login waits for the connection test, the check-in and the hub data in turn; not for the releases.
+      needs: /^\/(?!releases$)/,
+    });
+    await measurePageChanges(context);
+  }
+  await page.close();
+
+  if (!idle) return;
+  console.log('\nA logged-in my-house screen in an idle minute (hub requests, headers and bodies both ways):');
+  for (const withShell of [true, false]) {
+    const { bytes, requests } = await idleMinute(context, withShell);
+    console.log(`  the embedded shell ${withShell ? 'on: ' : 'off:'} ${kb(bytes)} in ${requests} request(s)`);
+  }
+}
+
+async function measureFirstGenerationLoggedIn(page: Page, sim: SimHandle, runs: number, listFiles: boolean) {
   const cached: FirstInput[] = [];
   const uncached: FirstInput[] = [];
   for (let i = 0; i < runs; i++) {
@@ -393,36 +546,18 @@ async function measure(
   console.log(
     `  GET /v3/zones in the first 4.5 s, the embedded shell on: ${loggedIn.zoneReadsEarly} (budget exactly 1)`,
   );
-
-  // The embedded shell's login has made the stored user's hub the own pages' active hub meanwhile.
-  await measureStart(page, sim, runs, listFiles, {
-    title: 'Own start page v6/index.html, logged in (to the first zone row)',
-    path: '/v6/index.html#/',
-    marker: markers.zoneRow,
-    budget: startBudgets.ownLoggedIn,
-    screen: 'the first zone row',
-  });
-  await measureStart(page, sim, runs, listFiles, {
-    title: 'Troubleshooting page v6/tsw.html, logged in (to its first question)',
-    path: '/v6/tsw.html#/tsw/question/1',
-    marker: markers.tswQuestion,
-    budget: startBudgets.tsw,
-    screen: 'the first question',
-  });
-  await page.close();
-
-  if (!idle) return;
-  console.log('\nA logged-in my-house screen in an idle minute (hub requests, headers and bodies both ways):');
-  for (const withShell of [true, false]) {
-    const { bytes, requests } = await idleMinute(context, withShell);
-    console.log(`  the embedded shell ${withShell ? 'on: ' : 'off:'} ${kb(bytes)} in ${requests} request(s)`);
-  }
 }
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { runs: { type: 'string' }, files: { type: 'boolean' }, 'no-idle': { type: 'boolean' } },
+    options: {
+      runs: { type: 'string' },
+      files: { type: 'boolean' },
+      'no-idle': { type: 'boolean' },
+      only: { type: 'string' },
+    },
   });
+  const only = new Set((values.only ?? PARTS.join(',')).split(',')) as Set<Part>;
   const runs = Math.max(1, Number(values.runs ?? 7));
   for (const port of Object.values(ports)) {
     if (!(await canListen(port))) throw new Error(`${host}:${port} is in use`);
@@ -456,7 +591,15 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium() });
-    await measure(await browser.newContext(), sim, runs, values.files === true, account, values['no-idle'] !== true);
+    await measure(
+      await browser.newContext(),
+      sim,
+      runs,
+      values.files === true,
+      account,
+      values['no-idle'] !== true,
+      only,
+    );
   } finally {
     await browser?.close();
     await Promise.allSettled([server.close(), sim.stop()]);

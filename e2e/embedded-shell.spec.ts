@@ -164,6 +164,30 @@ test('the test dialog says "Hello World" under "TEST!", its button has the frame
   expect(leaks(consoleLines, secretsOf(accounts.sim))).toEqual([]);
 });
 
+test("the first dialog answers the tap with the spinner while the shell's style sheet comes, then shows", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(/\/assets\/shellSheets-[^/]+\.css$/, async (route) => {
+    asked++;
+    await held;
+    await route.continue();
+  });
+  await loginAs(page);
+  await embeddedShellStarted(page);
+  await showShellDialog(page, { modal: 'test', callerURL: page.url() });
+  const waiting = page.locator('#kwa2').getByRole('status', { name: 'Loading' });
+  await expect(waiting).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  await expect(shellDialog(page)).toHaveCount(0);
+  await expectAccessible(page);
+  release();
+  await expect(page.getByRole('dialog', { name: 'TEST!' })).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+});
+
 test('an unknown dialog name, or a detail of another shape, closes the open dialog and shows nothing', async ({
   page,
   consoleLines,

@@ -33,7 +33,8 @@ test('"/" without an active hub is the login page; a password login leaves it wi
   await password.press('Enter');
   await expect(loginPage(page)).toHaveCount(0);
   await expect(page).toHaveURL(/#\/$/);
-  expect(await loginTests(sim)).toEqual([200]);
+  // The login page gives way as the login begins; its connection test ends after.
+  await expect.poll(() => loginTests(sim)).toEqual([200]);
   await expectActiveHub(page, accounts.sim.username);
   const record = (await readRecord(page))!;
   expect(JSON.stringify(record)).not.toContain(accounts.sim.password);

@@ -1,6 +1,7 @@
 // The page area: nothing while the app is initialising, then the page of the route. A page that fails while drawing
-// shows the error view here, so the bars stay; a page still loading shows the spinner. Once the first page is drawn
-// (its code in and shown) and the browser is idle, the icons no first page draws are fetched.
+// shows the error view here, so the bars stay; a page still loading shows the spinner (each page of the route table
+// draws its own, and itself the moment its code has come). Once the first page is drawn (its code in and shown) and
+// the browser is idle, the icons no first page draws are fetched.
 
 import { Suspense, useEffect } from 'react';
 import { Routes } from 'react-router';
@@ -10,6 +11,7 @@ import { afterPageLoad } from '../platform/pageLoad.ts';
 import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
 import { loadLaterIcons } from '../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../widgets/LoadingSpinner.tsx';
+import { afterFirstPageDrawn } from './firstPageDrawn.ts';
 import { MOBILE_ROUTES, ROUTES, routeElements } from './routes.tsx';
 
 export interface AppRoutesProps {
@@ -19,16 +21,11 @@ export interface AppRoutesProps {
   menuClicked?: boolean;
 }
 
-/** Drawn beside the routes, inside their suspense boundary: it mounts only once the page there is drawn. */
-function AfterFirstPage() {
-  useEffect(() => {
-    afterPageLoad(() => loadLaterIcons());
-  }, []);
-  return null;
-}
-
 export function AppRoutes({ mobileSize }: AppRoutesProps) {
   const status = useAppSelector((state) => state.app.status);
+  useEffect(() => {
+    afterFirstPageDrawn(() => afterPageLoad(() => loadLaterIcons()));
+  }, []);
   if (status === AppStatusCode.Initialising) return null;
   return (
     <ErrorBoundary label="App render error">
@@ -37,7 +34,6 @@ export function AppRoutes({ mobileSize }: AppRoutesProps) {
           {routeElements(ROUTES)}
           {mobileSize ? routeElements(MOBILE_ROUTES) : null}
         </Routes>
-        <AfterFirstPage />
       </Suspense>
     </ErrorBoundary>
   );

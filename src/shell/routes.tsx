@@ -3,9 +3,12 @@
 // carries only the first page's code: the settings pages with the "/settings" outlet (the user interface page on its
 // own route too), the connection tester and the dashboard pages each in a chunk of their own.
 
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Route } from 'react-router';
 import { useAppSelector } from '../store/hooks.ts';
+import { lazyComponent, member } from '../widgets/lazyComponent.tsx';
+import { notePageDrawn } from './firstPageDrawn.ts';
+import { LoadingSpinner } from '../widgets/LoadingSpinner.tsx';
 import {
   SettingsMaintenance,
   SettingsManageZones,
@@ -15,48 +18,55 @@ import {
 
 type PageProps = Record<string, unknown>;
 
-const DashboardPage = lazy(() => import('./dashboards/DashboardPage.tsx'));
-const HubConnectionTester = lazy(() =>
-  import('./tester/HubConnectionTester.tsx').then((m) => ({ default: m.HubConnectionTester })),
+// A page is drawn as soon as its chunk is there, the spinner meanwhile (no suspense reveal to wait for).
+const lazyPage = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
+  lazyComponent(load, <LoadingSpinner />, { onDrawn: notePageDrawn });
+
+const DashboardPage = lazyPage(() => import('./dashboards/DashboardPage.tsx'));
+const HubConnectionTester = lazyPage(
+  member(
+    () => import('./tester/HubConnectionTester.tsx'),
+    (m) => m.HubConnectionTester,
+  ),
 );
-const ZonesPage = lazy(() => import('../pages/zones/ZonesPage.tsx'));
-const HubLoginPage = lazy(() => import('../pages/account/hubLogin/HubLoginPage.tsx'));
-const LoginWithTokenPage = lazy(() => import('../pages/account/tokenLogin/LoginWithTokenPage.tsx'));
-const RegisterHubPage = lazy(() => import('../pages/account/register/RegisterHubPage.tsx'));
-const UpdateHubPage = lazy(() => import('../pages/account/update/UpdateHubPage.tsx'));
-const AdminPage = lazy(() => import('../pages/account/admin/AdminPage.tsx'));
-const HubHealthPage = lazy(() => import('../pages/account/health/HubHealthPage.tsx'));
-const AboutPage = lazy(() => import('../pages/account/help/AboutPage.tsx'));
-const UserManualsPage = lazy(() => import('../pages/account/help/UserManualsPage.tsx'));
-const FeedbackPage = lazy(() => import('../pages/account/feedback/FeedbackRoute.tsx'));
-const MobileHomepage = lazy(() => import('../pages/account/help/MobileHomepage.tsx'));
-const MobileHomepageZone = lazy(() => import('../pages/account/help/MobileHomepageZone.tsx'));
-const ChartsPage = lazy(() => import('../pages/charts/ChartsPage.tsx'));
-const ScheduleProfilesPage = lazy(() => import('../pages/schedules/ScheduleProfilesPage.tsx'));
-const TSWPage = lazy(() => import('../tsw/page/TSWPage.tsx'));
-const TSWSolverDebug = lazy(() => import('../tsw/solver/TSWSolverDebug.tsx'));
-const TSWTools = lazy(() => import('../tsw/tools/TSWTools.tsx'));
-const IssuesPage = lazy(() => import('../issues/views/HubIssuesPanel.tsx'));
-const IssueFixerPage = lazy(() => import('../issues/views/fixer/IssueFixer.tsx'));
-const WidgetTestPage = lazy(() => import('../pages/tools/devtest/WidgetTestPage.tsx'));
-const AuditLogPage = lazy(() => import('../pages/tools/auditLog/AuditLogPage.tsx'));
+const ZonesPage = lazyPage(() => import('../pages/zones/ZonesPage.tsx'));
+const HubLoginPage = lazyPage(() => import('../pages/account/hubLogin/HubLoginPage.tsx'));
+const LoginWithTokenPage = lazyPage(() => import('../pages/account/tokenLogin/LoginWithTokenPage.tsx'));
+const RegisterHubPage = lazyPage(() => import('../pages/account/register/RegisterHubPage.tsx'));
+const UpdateHubPage = lazyPage(() => import('../pages/account/update/UpdateHubPage.tsx'));
+const AdminPage = lazyPage(() => import('../pages/account/admin/AdminPage.tsx'));
+const HubHealthPage = lazyPage(() => import('../pages/account/health/HubHealthPage.tsx'));
+const AboutPage = lazyPage(() => import('../pages/account/help/AboutPage.tsx'));
+const UserManualsPage = lazyPage(() => import('../pages/account/help/UserManualsPage.tsx'));
+const FeedbackPage = lazyPage(() => import('../pages/account/feedback/FeedbackRoute.tsx'));
+const MobileHomepage = lazyPage(() => import('../pages/account/help/MobileHomepage.tsx'));
+const MobileHomepageZone = lazyPage(() => import('../pages/account/help/MobileHomepageZone.tsx'));
+const ChartsPage = lazyPage(() => import('../pages/charts/ChartsPage.tsx'));
+const ScheduleProfilesPage = lazyPage(() => import('../pages/schedules/ScheduleProfilesPage.tsx'));
+const TSWPage = lazyPage(() => import('../tsw/page/TSWPage.tsx'));
+const TSWSolverDebug = lazyPage(() => import('../tsw/solver/TSWSolverDebug.tsx'));
+const TSWTools = lazyPage(() => import('../tsw/tools/TSWTools.tsx'));
+const IssuesPage = lazyPage(() => import('../issues/views/HubIssuesPanel.tsx'));
+const IssueFixerPage = lazyPage(() => import('../issues/views/fixer/IssueFixer.tsx'));
+const WidgetTestPage = lazyPage(() => import('../pages/tools/devtest/WidgetTestPage.tsx'));
+const AuditLogPage = lazyPage(() => import('../pages/tools/auditLog/AuditLogPage.tsx'));
 // Both label sheets come in one chunk with the PDF writer.
 const labelSheets = () => import('../pages/tools/labels/LabelSheetPages.tsx');
-const QrLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.QrLabelSheetPage })));
-const TextLabelSheetPage = lazy(() => labelSheets().then((m) => ({ default: m.TextLabelSheetPage })));
-const OrdersBoardPage = lazy(() => import('../pages/tools/orders/OrdersBoardPage.tsx'));
-const NetworkTestPage = lazy(() => import('../pages/tools/network/NetworkTestPage.tsx'));
-const QrScannerPage = lazy(() => import('../pages/tools/scanner/QrScannerPage.tsx'));
-const LayoutTemplatePage = lazy(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
-const ZWaveDevicesPage = lazy(() => import('../pages/devices/ZWaveDevicesPage.tsx'));
-const ZWaveNetworkPage = lazy(() => import('../pages/devices/ZWaveNetworkPage.tsx'));
-const ZWaveRepairPage = lazy(() => import('../pages/devices/ZWaveRepairPage.tsx'));
-const NeighbourArcPage = lazy(() => import('../pages/devices/ZWaveNeighbourArcPage.tsx'));
-const ZigbeeDevicesPage = lazy(() => import('../pages/devices/zigbee/ZigbeeDevicesPage.tsx'));
-const DevicesUserPage = lazy(() => import('../pages/devices/user/DevicesUserPage.tsx'));
-const DeviceSettingsPage = lazy(() => import('../pages/devices/DeviceSettingsPage.tsx'));
-const DevicesListPage = lazy(() => import('../pages/devices/DevicesListPage.tsx'));
-const DevicesPrintPage = lazy(() => import('../pages/devices/DevicesPrintPage.tsx'));
+const QrLabelSheetPage = lazyPage(member(labelSheets, (m) => m.QrLabelSheetPage));
+const TextLabelSheetPage = lazyPage(member(labelSheets, (m) => m.TextLabelSheetPage));
+const OrdersBoardPage = lazyPage(() => import('../pages/tools/orders/OrdersBoardPage.tsx'));
+const NetworkTestPage = lazyPage(() => import('../pages/tools/network/NetworkTestPage.tsx'));
+const QrScannerPage = lazyPage(() => import('../pages/tools/scanner/QrScannerPage.tsx'));
+const LayoutTemplatePage = lazyPage(() => import('../pages/tools/devtest/LayoutTemplatePage.tsx'));
+const ZWaveDevicesPage = lazyPage(() => import('../pages/devices/ZWaveDevicesPage.tsx'));
+const ZWaveNetworkPage = lazyPage(() => import('../pages/devices/ZWaveNetworkPage.tsx'));
+const ZWaveRepairPage = lazyPage(() => import('../pages/devices/ZWaveRepairPage.tsx'));
+const NeighbourArcPage = lazyPage(() => import('../pages/devices/ZWaveNeighbourArcPage.tsx'));
+const ZigbeeDevicesPage = lazyPage(() => import('../pages/devices/zigbee/ZigbeeDevicesPage.tsx'));
+const DevicesUserPage = lazyPage(() => import('../pages/devices/user/DevicesUserPage.tsx'));
+const DeviceSettingsPage = lazyPage(() => import('../pages/devices/DeviceSettingsPage.tsx'));
+const DevicesListPage = lazyPage(() => import('../pages/devices/DevicesListPage.tsx'));
+const DevicesPrintPage = lazyPage(() => import('../pages/devices/DevicesPrintPage.tsx'));
 
 /** The zones page when a hub is active, the hub login page otherwise. */
 export function HomeOrHubRoute() {

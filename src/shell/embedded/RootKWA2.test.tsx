@@ -90,7 +90,7 @@ describe('RootKWA2', () => {
     expect(mounts).toEqual(['test', 'feedback', 'bug-report']);
   });
 
-  it('asks for the style sheet only with the first dialog, and shows the dialog once the sheet is there', async () => {
+  it('asks for the style sheet only with the first dialog, the spinner meanwhile, and shows the dialog once the sheet is there', async () => {
     let give!: () => void;
     sheets.held = new Promise<void>((resolve) => (give = resolve));
     await drawRoot();
@@ -98,8 +98,11 @@ describe('RootKWA2', () => {
     await showModal({ modal: 'test' });
     expect(sheets.asked).toBe(1);
     expect(shown()).toEqual([]);
+    // The tap is answered at once.
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
     await act(async () => give());
     await vi.waitFor(() => expect(shown()).toEqual(['test']));
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     await showModal({ modal: 'feedback' });
     expect(shown()).toEqual(['feedback']);
     expect(sheets.asked).toBe(1);

@@ -1,14 +1,16 @@
 // The embedded shell's root: the icon set's definitions and at most one dialog, each loaded from its own chunk when
-// first asked for; the shell's style sheet comes with the first dialog asked for, which waits for it. On its first
-// draw it runs the login sequence and starts listening to the first generation's two document events. It publishes
-// the active hub's issue counts on `kwa2` at that draw and whenever a hub data fetch begins.
+// first asked for; the shell's style sheet comes with the first dialog asked for, which waits for it and for its own
+// code, the spinner answering the tap meanwhile, and is then drawn at once. On its first draw it runs the login
+// sequence and starts listening to the first generation's two document events. It publishes the active hub's issue
+// counts on `kwa2` at that draw and whenever a hub data fetch begins.
 
-import { Fragment, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { usePublishedIssueCounts } from '../../issues/views/usePublishedIssueCounts.ts';
 import { kwa2Events } from '../../sections/zvApp/zvAppV6.ts';
 import type { RootState } from '../../store/store.ts';
 import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
+import { lazyComponent } from '../../widgets/lazyComponent.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { loadShellSheets } from './loadShellSheets.ts';
 import {
@@ -26,17 +28,17 @@ import {
   type RootKWA2State,
 } from './rootState.ts';
 
-const DIALOG_CODE = {
-  test: () => import('./dialogs/TestModal.tsx'),
-  issues: () => import('./dialogs/IssuesModal.tsx'),
-  feedback: () => import('./dialogs/FeedbackModal.tsx'),
-  'bug-report': () => import('./dialogs/BugReportModal.tsx'),
-} satisfies Record<EmbeddedDialogName, () => Promise<unknown>>;
+const TestModal = lazyComponent(() => import('./dialogs/TestModal.tsx'));
+const IssuesModal = lazyComponent(() => import('./dialogs/IssuesModal.tsx'));
+const FeedbackModal = lazyComponent(() => import('./dialogs/FeedbackModal.tsx'));
+const BugReportModal = lazyComponent(() => import('./dialogs/BugReportModal.tsx'));
 
-const TestModal = lazy(DIALOG_CODE.test);
-const IssuesModal = lazy(DIALOG_CODE.issues);
-const FeedbackModal = lazy(DIALOG_CODE.feedback);
-const BugReportModal = lazy(DIALOG_CODE['bug-report']);
+const DIALOG_CODE = {
+  test: TestModal,
+  issues: IssuesModal,
+  feedback: FeedbackModal,
+  'bug-report': BugReportModal,
+} satisfies Record<EmbeddedDialogName, { preload(): Promise<unknown> }>;
 
 interface DialogCall {
   onClose: () => void;
@@ -50,22 +52,55 @@ const DIALOGS: Record<EmbeddedDialogName, (call: DialogCall) => ReactNode> = {
   'bug-report': ({ onClose }) => <BugReportModal show onClose={onClose} />,
 };
 
-/** True once the shell's style sheet is in the page; asks for it the first time a dialog is wanted. */
-function useShellSheets(dialog: EmbeddedDialogName | undefined): boolean {
-  const [ready, setReady] = useState(false);
+/**
+ * True once the shell's style sheet is in the page and the dialog's code is there; asks for the sheet the first time a
+ * dialog is wanted, and for each dialog's code beside it. A dialog whose code does not come fails as it is drawn.
+ */
+function useDialogReady(dialog: EmbeddedDialogName | undefined): boolean {
+  const [sheetsIn, setSheetsIn] = useState(false);
+  const [codeIn, setCodeIn] = useState<EmbeddedDialogName>();
   useEffect(() => {
-    if (!dialog || ready) return;
+    if (!dialog || sheetsIn) return;
     let current = true;
-    // The dialog's code comes meanwhile, beside the sheet.
-    void DIALOG_CODE[dialog]().catch(() => undefined);
     void loadShellSheets().then(() => {
-      if (current) setReady(true);
+      if (current) setSheetsIn(true);
     });
     return () => {
       current = false;
     };
-  }, [dialog, ready]);
-  return ready;
+  }, [dialog, sheetsIn]);
+  useEffect(() => {
+    if (!dialog) return;
+    let current = true;
+    const arrived = () => {
+      if (current) setCodeIn(dialog);
+    };
+    DIALOG_CODE[dialog].preload().then(arrived, arrived);
+    return () => {
+      current = false;
+    };
+  }, [dialog]);
+  return sheetsIn && dialog !== undefined && (codeIn === dialog || DIALOG_CODE[dialog].loaded() !== undefined);
+}
+
+// Until the shell's sheet has come only what the page's own sheets give can be drawn: the ring, over a dimmed page
+// that it blocks, as the spinner's blocking form does once the sheet is in.
+const WAIT_LAYER: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 40,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(10, 10, 10, 0.5)',
+};
+
+function DialogWait() {
+  return (
+    <div className="kwa2-dialog-wait" style={WAIT_LAYER}>
+      <LoadingSpinner />
+    </div>
+  );
 }
 
 export interface RootKWA2Props {
@@ -111,15 +146,15 @@ export function RootKWA2({ hubSource }: RootKWA2Props = {}) {
   const close = () => setState((current) => ({ ...current, showModal: '' }));
   const name = state.showModal;
   const dialog = isEmbeddedDialogName(name) ? name : undefined;
-  const sheetsReady = useShellSheets(dialog);
+  const ready = useDialogReady(dialog);
+  let shownDialog: ReactNode = null;
+  if (dialog && ready)
+    shownDialog = <Fragment key={dialog}>{DIALOGS[dialog]({ onClose: close, callerURL: state.callerURL })}</Fragment>;
+  else if (dialog) shownDialog = <DialogWait />;
   return (
     <>
       <IconDefinitions />
-      {isEmbeddedDialogName(name) && sheetsReady ? (
-        <Suspense fallback={<LoadingSpinner blockBackground />}>
-          <Fragment key={name}>{DIALOGS[name]({ onClose: close, callerURL: state.callerURL })}</Fragment>
-        </Suspense>
-      ) : null}
+      {shownDialog}
     </>
   );
 }

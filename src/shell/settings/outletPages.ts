@@ -1,8 +1,11 @@
 // The "/settings" outlet and the pages drawn under it (zone management, maintenance, the user interface), in one chunk
-// loaded on first use: those pages show only once the outlet has loaded, and then at once. The user interface page's
-// own route "/user-interface" loads the same chunk.
+// loaded on first use (the spinner meanwhile): those pages show only once the outlet has loaded, and then at once. The
+// user interface page's own route "/user-interface" loads the same chunk.
 
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyComponent } from '../../widgets/lazyComponent.tsx';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
+import { notePageDrawn } from '../firstPageDrawn.ts';
 
 type OutletChunk = typeof import('./outletChunk.ts');
 type PageProps = Record<string, unknown>;
@@ -21,9 +24,12 @@ const loadChunk = (): Promise<OutletChunk> =>
   ));
 
 function outletPage(name: keyof OutletChunk): ComponentType<PageProps> {
-  const Loading = lazy(() => loadChunk().then((chunk) => ({ default: chunk[name] as ComponentType<PageProps> })));
-  const Page = (props: PageProps) =>
-    loaded ? createElement(loaded[name] as ComponentType<PageProps>, props) : createElement(Loading, props);
+  // One component from the first drawing on, so that a page shown while its chunk came is not drawn anew later.
+  const Page = lazyComponent<PageProps>(
+    () => loadChunk().then((chunk) => ({ default: chunk[name] as ComponentType<PageProps> })),
+    createElement(LoadingSpinner),
+    { onDrawn: notePageDrawn, peek: () => loaded?.[name] as ComponentType<PageProps> | undefined },
+  );
   Page.displayName = name;
   return Page;
 }

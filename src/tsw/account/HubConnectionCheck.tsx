@@ -8,6 +8,7 @@ import { HubConnectionCheckStatus, type HubConnectionCheckResult } from '../../p
 import type { LoginCredentials } from '../../hub/HubAuth.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import type { RootState } from '../../store/store.ts';
+import { useOfferedAnswers } from '../content/pagePrefetch.ts';
 import { tswQuestions } from '../tswCatalogue.ts';
 import { respondToQuestion } from '../tswSlice.ts';
 import { DebugOnly } from '../macros/DebugOnly.tsx';
@@ -33,10 +34,14 @@ export function HubConnectionCheck() {
   useMacroArrival((d) => watchHub(d, 0), false);
 
   const tags = testResult ? connectionCheckTags(testResult.flags) : [];
+  const fixItAnswer = () => ({
+    question: tswQuestions.find((q) => q.id === pageID),
+    response: connectionCheckResponse(testResult!),
+  });
+  // Once the result is in, the page "Fix It" leads to is fetched while the user reads it.
+  useOfferedAnswers(testResult ? [fixItAnswer()] : []);
   const fixIt = () => {
-    if (!testResult) return;
-    const question = tswQuestions.find((q) => q.id === pageID);
-    dispatch(respondToQuestion({ question, response: connectionCheckResponse(testResult) }));
+    if (testResult) dispatch(respondToQuestion(fixItAnswer()));
   };
 
   return (

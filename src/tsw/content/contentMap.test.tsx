@@ -1,7 +1,6 @@
 // A page of the lazy-load map comes when it is first asked for; once in, the view draws it without a loading state.
 
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tswStore } from '../testing/tswKit.tsx';
@@ -50,17 +49,15 @@ describe('a lazy-load map', () => {
     render(
       <Provider store={tswStore({ tsw: { pageID: 1, display: TSWDisplay.Question } })}>
         <TSWContentMapsContext.Provider value={{ content: map, solutions: map }}>
-          <Suspense fallback={<p>Loading</p>}>
-            <ContentLoader />
-          </Suspense>
+          <ContentLoader />
         </TSWContentMapsContext.Provider>
       </Provider>,
     );
     if (loadedBefore) {
       expect(screen.getByText('Question 1')).toBeTruthy();
-      expect(screen.queryByText('Loading')).toBeNull();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     } else {
-      expect(screen.getByText('Loading')).toBeTruthy();
+      expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
       await act(async () => arrive(page('Question 1')));
       expect(await screen.findByText('Question 1')).toBeTruthy();
     }

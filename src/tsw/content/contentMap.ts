@@ -1,7 +1,7 @@
 // A lazy-load map of troubleshooting pages: each page under "./question_<id>" or "./solution_<id>" and again with its
 // source's file extension. Asking for a page gives a promise of its module (after fetching its chunk); a key the map
 // lacks gives a rejected promise, as a bundler's missing module does. A page once loaded is at hand from then on, so
-// its view draws it at once instead of waiting on a loading state (which the view shows for a while at least).
+// its view draws it at once instead of waiting on a loading state.
 
 import type { ComponentType } from 'react';
 

@@ -1,8 +1,9 @@
 // One answer of a question page: a plain link, or a box (a text row or a picture card) with a "Select" button. A
 // click anywhere answers the question; what follows is the slice's work.
 
-import { useId, type ReactNode } from 'react';
+import { useId, useMemo, type ReactNode } from 'react';
 import { useAppDispatch } from '../../store/hooks.ts';
+import { useOfferedAnswers } from '../content/pagePrefetch.ts';
 import type { TSWResponse } from '../records.ts';
 import { tswQuestions } from '../tswCatalogue.ts';
 import { respondToQuestion } from '../tswSlice.ts';
@@ -20,10 +21,10 @@ export interface ResponseButtonProps {
 export function ResponseButton({ response, questionID, style, children }: ResponseButtonProps) {
   const dispatch = useAppDispatch();
   const labelId = useId();
-  const answer = () => {
-    const question = tswQuestions.find((q) => q.id === questionID);
-    dispatch(respondToQuestion({ question, response }));
-  };
+  const question = useMemo(() => tswQuestions.find((q) => q.id === questionID), [questionID]);
+  // The page it leads to is fetched while the user reads.
+  useOfferedAnswers([{ question, response }]);
+  const answer = () => dispatch(respondToQuestion({ question, response }));
   if (style === 'link') {
     return (
       <a

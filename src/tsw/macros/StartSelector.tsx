@@ -2,7 +2,8 @@
 
 import { useAppDispatch } from '../../store/hooks.ts';
 import '../../widgets/kit/kitSheets.ts';
-import { TswStartMenu, type TswStartChoice } from '../../widgets/kit/TswStartMenu.tsx';
+import { TSW_START_CHOICES, TswStartMenu, type TswStartChoice } from '../../widgets/kit/TswStartMenu.tsx';
+import { useOfferedAnswers } from '../content/pagePrefetch.ts';
 import type { TSWResponse } from '../records.ts';
 import { respondToQuestion } from '../tswSlice.ts';
 import { MacroBlock } from './MacroBlock.tsx';
@@ -11,11 +12,19 @@ import '../tswCatalogue.ts';
 
 const START_QUESTION = { id: 1, title: 'TSWStart', tags: [], responses: [] };
 
+// The answer carries no hint.
+const startAnswer = ({ id, linkType, tags }: TswStartChoice) => ({
+  question: START_QUESTION,
+  response: { linkTo: id, linkType, tags } as TSWResponse,
+});
+
+// The pages the menu leads to are fetched while the user reads it.
+const START_ANSWERS = TSW_START_CHOICES.map(startAnswer);
+
 export function StartSelector() {
   const dispatch = useAppDispatch();
-  // The answer carries no hint.
-  const select = ({ id, linkType, tags }: TswStartChoice) =>
-    dispatch(respondToQuestion({ question: START_QUESTION, response: { linkTo: id, linkType, tags } as TSWResponse }));
+  useOfferedAnswers(START_ANSWERS);
+  const select = (choice: TswStartChoice) => dispatch(respondToQuestion(startAnswer(choice)));
   return (
     <MacroBlock>
       <TswStartMenu onSelect={select} />

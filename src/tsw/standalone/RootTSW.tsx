@@ -1,4 +1,5 @@
-// The stand-alone troubleshooting page's root: the login at start, then the title bar over the page's routes.
+// The stand-alone troubleshooting page's root: the icon set's definitions, the login at start, then the title bar
+// over the page's routes.
 
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Route, Routes } from 'react-router';
@@ -6,6 +7,7 @@ import { HistoryRouter } from '../../store/HistoryRouter.tsx';
 import type { HashHistory } from '../../store/hashHistory.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { AppStatusCode } from '../../store/appSlice.ts';
+import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { TSWPage } from '../page/TSWPage.tsx';
 import { TSWHostProvider, useTSWHost } from '../page/TSWHost.tsx';
@@ -42,6 +44,8 @@ function RootRoutes({ history }: { history: HashHistory }) {
 
   return (
     <HistoryRouter history={history}>
+      {/* Every page's icons draw from these, not only the start menu's; the later ones come once a page is up. */}
+      <IconDefinitions later="when-asked" />
       <TSWTitleBar loading={loading} />
       {status === AppStatusCode.Initialising || loading ? (
         <LoadingSpinner />

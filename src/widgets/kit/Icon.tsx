@@ -9,6 +9,7 @@ import {
   type MouseEvent,
   type ReactElement,
 } from 'react';
+import { afterNextPaint } from '../../platform/pageLoad.ts';
 import { STARTUP_ICON_DRAWINGS, type IconName } from './iconSet.tsx';
 
 export interface IconProps {
@@ -28,12 +29,14 @@ export interface IconProps {
   title?: string;
 }
 
-const isStartupIcon = (name: IconName): boolean => Object.hasOwn(STARTUP_ICON_DRAWINGS, name);
+/** Whether an icon's drawing is on the page without the later set: a start-up icon, or one its screen brought. */
+const drawnWithoutLater = (name: IconName): boolean =>
+  Object.hasOwn(STARTUP_ICON_DRAWINGS, name) || Object.hasOwn(providedDrawings, name);
 
 export const iconSymbolId = (name: IconName): string => `icon-${name}`;
 
 export function Icon({ iconName, width, height, size, className, onClick, color, stroke, style, title }: IconProps) {
-  const later = iconName !== '' && !laterDrawings && !isStartupIcon(iconName);
+  const later = iconName !== '' && !laterDrawings && !drawnWithoutLater(iconName);
   useEffect(() => {
     if (later) void loadLaterIcons();
   }, [later]);
@@ -73,12 +76,30 @@ type Drawings = Readonly<Partial<Record<IconName, ReactElement>>>;
 /** The icons no start-up page draws, once loaded (the same for every page root). */
 let laterDrawings: Drawings | null = null;
 let laterLoading: Promise<Drawings> | undefined;
-const laterWaiting = new Set<() => void>();
-const waitForLater = (onArrival: () => void) => {
-  laterWaiting.add(onArrival);
-  return () => void laterWaiting.delete(onArrival);
+/** The icons a screen's code brought for its own first drawing (`provideIconDrawings`). */
+let providedDrawings: Drawings = {};
+/** Every drawing beside the start-up ones so far; a new record at each arrival. */
+let moreDrawings: Drawings = {};
+const moreWaiting = new Set<() => void>();
+const waitForMore = (onArrival: () => void) => {
+  moreWaiting.add(onArrival);
+  return () => void moreWaiting.delete(onArrival);
 };
-const laterSoFar = () => laterDrawings;
+const moreSoFar = () => moreDrawings;
+const addDrawings = () => {
+  moreDrawings = { ...providedDrawings, ...laterDrawings };
+  for (const onArrival of moreWaiting) onArrival();
+};
+
+/**
+ * Puts the drawings of icons a screen draws at once, and that no start-up page does, into every `IconDefinitions`,
+ * for the screen's code to call as it loads: the screen's first drawing then has its icons, without waiting for the
+ * later set.
+ */
+export function provideIconDrawings(drawings: Drawings): void {
+  providedDrawings = { ...providedDrawings, ...drawings };
+  addDrawings();
+}
 
 /**
  * Fetches the drawings of the icons no start-up page draws, once, and hands them to every `IconDefinitions` on the
@@ -88,7 +109,7 @@ export function loadLaterIcons(): Promise<void> {
   laterLoading ??= import('./iconSetLater.tsx').then(
     (module) => {
       laterDrawings = module.LATER_ICON_DRAWINGS;
-      for (const onArrival of laterWaiting) onArrival();
+      addDrawings();
       return laterDrawings;
     },
     (failure: unknown) => {
@@ -102,20 +123,25 @@ export function loadLaterIcons(): Promise<void> {
   );
 }
 
-/** When the icons no start-up page draws are fetched: as the definitions mount, or when `loadLaterIcons` is called. */
+/**
+ * When the icons no start-up page draws are fetched: once the definitions' first drawing has been painted, or when
+ * `loadLaterIcons` is called.
+ */
 export type LaterIconsLoad = 'at-mount' | 'when-asked';
 
 /**
- * The drawings of the whole set, once per page near its root, before icons are drawn: the start-up icons at once,
- * the others when their chunk has arrived. A page that draws its first screen with the start-up icons alone can
+ * The drawings of the whole set, once per page near its root, before icons are drawn: the start-up icons and those
+ * a screen's code brought at once, the others when their chunk has arrived. A page that draws its first screen with the start-up icons alone can
  * leave their fetch until that screen is up (`later` "when-asked"); an icon of theirs drawn before asks for them.
  */
 export function IconDefinitions({ later: when = 'at-mount' }: { later?: LaterIconsLoad }) {
-  const later = useSyncExternalStore(waitForLater, laterSoFar, laterSoFar);
+  const more = useSyncExternalStore(waitForMore, moreSoFar, moreSoFar);
   useEffect(() => {
-    if (when === 'at-mount' && !laterDrawings) void loadLaterIcons();
+    if (when !== 'at-mount' || laterDrawings) return;
+    // Once the page's first drawing is on the screen: it has every icon it draws.
+    return afterNextPaint(() => void loadLaterIcons());
   }, [when]);
-  const drawings = Object.entries({ ...STARTUP_ICON_DRAWINGS, ...later }) as [IconName, ReactElement][];
+  const drawings = Object.entries({ ...STARTUP_ICON_DRAWINGS, ...more }) as [IconName, ReactElement][];
   return (
     <svg aria-hidden="true" focusable="false" style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
       <defs>

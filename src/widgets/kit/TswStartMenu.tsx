@@ -4,8 +4,12 @@
 
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Icon, IconDefinitions } from './Icon.tsx';
+import { Icon, IconDefinitions, provideIconDrawings } from './Icon.tsx';
 import type { IconName } from './iconSet.tsx';
+import { TSW_START_ICON_DRAWINGS } from './iconSetTswStart.tsx';
+
+// The menu's icons come with its code: its first drawing has them, on a slow link too.
+provideIconDrawings(TSW_START_ICON_DRAWINGS);
 
 export interface TswStartChoice {
   tags: string[];
@@ -121,6 +125,12 @@ const DOCUMENTATION: Group = {
     entry('knowledge', 45, 'Knowledge Base', ['docs', 'confluence'], 5006, 'solution'),
   ],
 };
+
+/** Every choice the menu offers, in its order. */
+export const TSW_START_CHOICES: readonly TswStartChoice[] = [
+  ...DEVICE_ASSISTANCE.entries,
+  ...DOCUMENTATION.entries,
+].map(({ choice }) => choice);
 
 function StartGroup({ group, onSelect }: { group: Group; onSelect: TswStartMenuProps['onSelect'] }) {
   const [open, setOpen] = useState(false);

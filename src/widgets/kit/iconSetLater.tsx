@@ -3,20 +3,17 @@
 
 import type { ReactElement } from 'react';
 import {
-  Arrow,
   Badge,
   Clock,
   Device,
   DEVICE_TYPE_CODES,
-  Doc,
-  Lines,
   Link,
   STARTUP_ICON_DRAWINGS,
   Thermometer,
-  Wrench,
   type DeviceIconName,
   type IconName,
 } from './iconSet.tsx';
+import { TSW_START_ICON_DRAWINGS } from './iconSetTswStart.tsx';
 
 const Cloud = () => <path d="M7 19a5 5 0 0 1-.6-10A6 6 0 0 1 18 9a4.5 4.5 0 0 1-.5 10z" />;
 const Sun = () => (
@@ -29,9 +26,10 @@ const SmallCloud = () => <path d="M6 18a4 4 0 0 1-.5-8A5 5 0 0 1 15 10a3.5 3.5 0
 const Drops = () => <path d="M8 19l-1.5 3h2L10 19zM12 19l-1.5 3h2L14 19zM16 19l-1.5 3h2L18 19z" />;
 
 export const LATER_ICON_DRAWINGS = {
+  // The start menu's come with the menu itself as well.
+  ...TSW_START_ICON_DRAWINGS,
   info: <Badge text="i" size={14} />,
   copy: <path fillRule="evenodd" d="M8 2h12v14H8zm2 2v10h8V4zM4 6h2v14h10v2H4z" />,
-  'arrow-down': <Arrow rotate={90} />,
   'up-button': <path d="M12 5l8 9h-5v5H9v-5H4z" />,
   'down-button': <path d="M12 19l-8-9h5V5h6v5h5z" />,
   'skull-crossbones': (
@@ -84,16 +82,6 @@ export const LATER_ICON_DRAWINGS = {
     </>
   ),
 
-  troubleshooting: <Wrench />,
-  remove: (
-    <path d="M5.6 4.2L12 10.6l6.4-6.4 1.4 1.4-6.4 6.4 6.4 6.4-1.4 1.4-6.4-6.4-6.4 6.4-1.4-1.4 6.4-6.4-6.4-6.4z" />
-  ),
-  'installation-manual': <Doc>{<Lines />}</Doc>,
-  'user-guide': <path d="M3 4c3-1 6-.5 8 1v15c-2-1.5-5-2-8-1zM21 4c-3-1-6-.5-8 1v15c2-1.5 5-2 8-1z" />,
-  'wiring-diagram': <path d="M2 4h6v6H2zM16 14h6v6h-6zM8 6h5v10h3v2h-5V8H8z" />,
-  faq: <Badge text="?" size={14} />,
-  video: <path fillRule="evenodd" d="M2 5h20v14H2zm8 3.5v7l6-3.5z" />,
-  knowledge: <path d="M12 2a7 7 0 0 1 4 12.7V17H8v-2.3A7 7 0 0 1 12 2zM8 18.5h8V20H8zM9.5 21.5h5V23h-5z" />,
   book: <path d="M5 3h12a2 2 0 0 1 2 2v16H7a2 2 0 0 1-2-2zm2 14v2h10v-2z" />,
 
   'weather-line-clear-night': <path d="M14 2a10 10 0 1 0 8 13.5A8 8 0 0 1 14 2z" />,

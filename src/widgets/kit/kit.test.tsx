@@ -170,6 +170,32 @@ describe('the icon set', () => {
     vi.doUnmock('./iconSetLater.tsx');
   });
 
+  it("draws the start menu's icons with the menu, before the later set is asked for", async () => {
+    vi.resetModules();
+    let fetched = 0;
+    vi.doMock('./iconSetLater.tsx', async (original) => {
+      fetched++;
+      return original();
+    });
+    const kit = await import('./Icon.tsx');
+    const { TswStartMenu } = await import('./TswStartMenu.tsx');
+    const { container } = render(
+      <>
+        <kit.IconDefinitions later="when-asked" />
+        <TswStartMenu onSelect={() => undefined} />
+      </>,
+    );
+    const drawn = (name: string) => container.querySelector(`symbol#icon-${name}`)?.hasChildNodes() ?? false;
+    const used = [...container.querySelectorAll('.kwc-dropdown-item-icon use')].map((u) =>
+      u.getAttribute('href')!.replace('#icon-', ''),
+    );
+    expect(used).toHaveLength(9);
+    expect(used.filter((name) => !drawn(name))).toEqual([]);
+    expect(drawn('arrow-down')).toBe(true);
+    expect(fetched).toBe(0);
+    vi.doUnmock('./iconSetLater.tsx');
+  });
+
   it('has a device icon for the type letters of every catalogue code', () => {
     const codes = [...device_catalogue_zwave.values(), ...device_catalogue_zigbee.values()].map((d) => d.sku);
     for (const code of codes) {
