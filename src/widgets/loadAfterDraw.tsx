@@ -28,15 +28,15 @@ export function loadAfterDraw<P extends object>(
     useEffect(() => {
       if (state.component || state.failed) return;
       let live = true;
-      const callOff = afterNextPaint(() =>
-        fetchOnce().then(
+      const callOff = afterNextPaint(() => {
+        void fetchOnce().then(
           (component) => live && setState({ component }),
           (failure: unknown) => {
             console.warn('A part of the page did not load:', failure instanceof Error ? failure.message : failure);
             if (live) setState({ failed: true });
           },
-        ),
-      );
+        );
+      });
       return () => {
         live = false;
         callOff();
