@@ -181,7 +181,7 @@ test('the MR-WRT-B relearn page: the relearn completes, and the issues step ends
   await expect(step(page).getByText('Completed OK')).toBeVisible(RADIO);
   expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/relearn\/8$/)).toHaveLength(1);
   await next(page);
-  await expect(step(page).getByText('No issues found')).toBeVisible(RADIO);
+  await expect(step(page).getByText('No issues found', { exact: true })).toBeVisible(RADIO);
   await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
   // Back runs the relearn again.
