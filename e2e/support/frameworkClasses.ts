@@ -59,23 +59,17 @@ const nameOf = (node: unknown): string | undefined => {
 
 /** Whether the node starts a class list: what its children hold are classes. */
 function holdsClasses(node: Node): boolean {
-  switch (node.type) {
-    case 'JSXAttribute': {
-      const name = nameOf(node.name);
-      return name === 'className' || name === 'class';
-    }
-    case 'Property':
-    case 'VariableDeclarator':
-      return CLASS_HOLDER.test(nameOf(node.type === 'Property' ? node.key : node.id) ?? '');
-    case 'CallExpression': {
-      const callee = node.callee as Node | undefined;
-      return (
-        callee?.type === 'MemberExpression' && nameOf((callee.object as Node | undefined)?.property) === 'classList'
-      );
-    }
-    default:
-      return false;
+  if (node.type === 'JSXAttribute') {
+    const name = nameOf(node.name);
+    return name === 'className' || name === 'class';
   }
+  if (node.type === 'Property') return CLASS_HOLDER.test(nameOf(node.key) ?? '');
+  if (node.type === 'VariableDeclarator') return CLASS_HOLDER.test(nameOf(node.id) ?? '');
+  if (node.type === 'CallExpression') {
+    const callee = node.callee as Node | undefined;
+    return callee?.type === 'MemberExpression' && nameOf((callee.object as Node | undefined)?.property) === 'classList';
+  }
+  return false;
 }
 
 type TextVisitor = (text: string, inClassList: boolean) => void;
