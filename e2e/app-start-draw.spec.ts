@@ -3,12 +3,13 @@
 // whose clock the test holds still (a screen that waited on a timer, as a suspense reveal does, would never come);
 // the parts those screens leave for later are asked for only once the screen has been painted; the troubleshooting
 // page's icons are drawn on every page, and the start menu's come with the menu, so they are drawn while the later
-// icon set is still held.
+// icon set is still held; so are the own start page's zones page and login form with their icons.
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y.ts';
-import { expect, loginAs, test } from './support/fixtures.ts';
+import { expectAccessible, tabTo } from './support/a11y.ts';
+import { accounts, expect, loginAs, test } from './support/fixtures.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
 import { title } from './support/tswSteps.ts';
+import { openV6, untilShellHoldsHub } from './support/v6.ts';
 
 /** Holds every request for the chunk until the returned function is called; counts the requests. */
 async function holdChunk(page: Page, chunk: RegExp) {
@@ -123,4 +124,71 @@ test.describe('the troubleshooting page', () => {
     await expectAccessible(page);
     laterIcons.release();
   });
+});
+
+/** Each icon of the page, by its `<use>`: whether the symbol it names is defined with a drawing. */
+const iconsOnPage = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('svg use')].map((use) => {
+      const symbol = document.querySelector(use.getAttribute('href')!);
+      return { icon: use.getAttribute('href'), drawn: symbol !== null && symbol.childElementCount > 0 };
+    }),
+  );
+
+test.describe("the own start page's first screens draw every icon while the later icon set is held", () => {
+  const CASES = [
+    {
+      name: 'the zones page at 1280 x 720: the list and the whole house',
+      size: { width: 1280, height: 720 },
+      route: '/',
+      loggedIn: true,
+      // Of the later set: a group's row, the weather and the set point of the whole house.
+      shows: ['#icon-group', '#icon-weather-line-cloudy', '#icon-set-temp'],
+    },
+    {
+      name: 'the zones page at 375 x 740: the list',
+      size: { width: 375, height: 740 },
+      route: '/',
+      loggedIn: true,
+      shows: ['#icon-group'],
+    },
+    {
+      name: "a zone's page at 1280 x 720: its mode buttons",
+      size: { width: 1280, height: 720 },
+      route: '/home/22',
+      loggedIn: true,
+      shows: ['#icon-mode-timer', '#icon-linked-mode'],
+    },
+    {
+      name: 'the hub login page at 1280 x 720',
+      size: { width: 1280, height: 720 },
+      route: '/',
+      loggedIn: false,
+      shows: ['#icon-username', '#icon-password'],
+    },
+  ] as const;
+
+  for (const { name, size, route, loggedIn, shows } of CASES) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize(size);
+      if (loggedIn) {
+        await loginAs(page);
+        await untilShellHoldsHub(page, accounts.sim.username);
+      }
+      const laterIcons = await holdChunk(page, chunk('iconSetLater'));
+      await openV6(page, route);
+      const first = loggedIn
+        ? page.locator('.zone-summary-list [data-zone-id]').first()
+        : page.getByPlaceholder('Username');
+      await expect(first).toBeVisible();
+      for (const icon of shows) await expect(page.locator(`svg use[href="${icon}"]`).first()).toBeAttached();
+      const icons = await iconsOnPage(page);
+      expect(icons.filter((i) => !i.drawn)).toEqual([]);
+      // The later set has not come: an icon only it draws is not defined.
+      expect(await page.locator('symbol#icon-humidity').count()).toBe(0);
+      await expectAccessible(page);
+      await tabTo(page, first);
+      laterIcons.release();
+    });
+  }
 });

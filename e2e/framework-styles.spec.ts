@@ -1,6 +1,7 @@
 // The production build's pruning of the style framework (src/styles/frameworkPurge.ts) against what the pages use:
-// every custom property that a page's scripts and sheets use is defined by what that page loads, and the
-// troubleshooting pages, stand-alone and on the own page, draw their boxes as a build with the framework whole does.
+// every custom property that a page's scripts and sheets use is defined by what that page loads, so is every class of
+// the framework's that the second generation's sources name, and the troubleshooting pages, stand-alone and on the
+// own page, draw their boxes as a build with the framework whole does.
 import { readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -8,7 +9,8 @@ import { build, type Rolldown } from 'vite';
 import { FRAMEWORK_PURGE_SETTING } from '../src/styles/frameworkPurge.ts';
 import { pages } from '../vite.pages.ts';
 import { expectAccessible, settled } from './support/a11y.ts';
-import { pageFiles, undefinedOnPages } from './support/builtSheets.ts';
+import { classesUndefinedOnPages, pageFiles, undefinedOnPages } from './support/builtSheets.ts';
+import { classesOfSheet, frameworkClassesInSources, frameworkLooks } from './support/frameworkClasses.ts';
 import { expect, test } from './support/fixtures.ts';
 import { withSlotSettings } from './support/slotBuild.ts';
 import { tswPage } from './support/tsw.ts';
@@ -27,6 +29,28 @@ test('every custom property that a page of the build uses is defined by the shee
   // The scan reads the sheet texts that scripts attach at run time: the troubleshooting page's is among them.
   const tswScripts = pageFiles(slot.outDir, pages.tsw).filter((file) => file.endsWith('.js'));
   expect(tswScripts.some((file) => readFileSync(join(slot.outDir, file), 'utf8').includes('.tsw-note'))).toBe(true);
+});
+
+/** The app's own classes in the framework's modifier form, which the framework does not have. */
+const APP_OWN_CLASSES: Record<string, string> = {
+  'is-engineer': "the background of what only the engineer's feature level shows (src/styles/appGlobal.scss)",
+  'is-developer': "the background of what only the developer's feature level shows (src/styles/appGlobal.scss)",
+  'is-phone': 'the side bar layout folded into a strip above the page on a phone (src/styles/appGlobal.scss)',
+};
+
+test("every class of the framework's that the second generation names is defined on each page that names it", ({
+  slot,
+}) => {
+  const root = join(import.meta.dirname, '..');
+  const looks = frameworkLooks(FRAMEWORK_SHEET);
+  const uses = frameworkClassesInSources(root, looks);
+  // The scan sees the sources' class lists: a logo's size, a class chosen at run time, a class list of a page.
+  for (const name of ['image', 'is-128x128', 'has-background-grey-lighter', 'theme-light']) {
+    expect(uses.has(name), name).toBe(true);
+  }
+  const framework = classesOfSheet(readFileSync(FRAMEWORK_SHEET, 'utf8'));
+  expect([...uses.keys()].filter((name) => !framework.has(name) && !(name in APP_OWN_CLASSES))).toEqual([]);
+  expect(classesUndefinedOnPages(slot.outDir, Object.values(pages), uses)).toEqual([]);
 });
 
 // ---- the troubleshooting pages against a build with the framework whole ----

@@ -40,6 +40,32 @@ test('"/" without an active hub is the login page; a password login leaves it wi
   expect(JSON.stringify(record)).not.toContain(accounts.sim.password);
 });
 
+for (const [width, height] of [
+  [1280, 720],
+  [375, 740],
+] as const) {
+  test(`at ${width} x ${height} the logo is 128 px and the password and Login are in view without scrolling`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openV6(page, '/');
+    const logo = loginPage(page).locator('figure.image');
+    await expect(logo.getByRole('img', { name: 'Tolvex Hub' })).toBeVisible();
+    expect(await logo.boundingBox()).toMatchObject({ width: 128, height: 128 });
+    const password = loginPage(page).getByPlaceholder('Password');
+    const login = loginPage(page).getByRole('button', { name: 'Login', exact: true });
+    for (const control of [password, login]) await expect(control).toBeInViewport({ ratio: 1 });
+    // Nothing was scrolled to bring them there.
+    const scrolled = await page.evaluate(() =>
+      [document.scrollingElement!, ...document.querySelectorAll('*')].some((e) => e.scrollTop > 0),
+    );
+    expect(scrolled).toBe(false);
+    await expectAccessible(page);
+    await tabTo(page, password);
+    await tabTo(page, login);
+  });
+}
+
 test.describe('a login the hub does not take keeps the form, says why beside it, and leaves the earlier hub active', () => {
   const refusal = (page: Page) => loginPage(page).getByRole('alert');
 

@@ -1,7 +1,7 @@
 // The user devices page of the own start page against the slot's simulator, on its own route and as a zone's
 // devices tab: readings and issues, the wizard for a new device, the powered thermostat's settings and the removal of
 // a device from a zone.
-import type { Dialog, Page } from '@playwright/test';
+import type { Dialog, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../sim/index.ts';
 import { decodeInjectIssue } from '../src/tsw/injectCodec.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
@@ -110,6 +110,31 @@ test.describe('the user devices page', () => {
       .poll(async () => (await sent(sim, line)).map((r) => r.body))
       .toEqual([{ val: Math.round(shown * 10) }]);
   });
+});
+
+test('at 375 px the details dialog wraps its long title inside the card and keeps its Close in the window', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await loginToV6(page, '/devices-user', { seed: seed({}) });
+  const details = await openDetails(page, '10');
+  const title = details.locator('.modal-card-title');
+  await expect(title).toHaveText('BZ-PRT-A - Powered Room Thermostat');
+  const box = async (locator: Locator) => (await locator.boundingBox())!;
+  const [card, text] = [await box(details.locator('.modal-card')), await box(title)];
+  expect(text.x).toBeGreaterThanOrEqual(card.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(card.x + card.width);
+  // The words wrap: none runs past the title's own box.
+  expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  const close = details.getByRole('button', { name: 'Close' });
+  const shut = await box(close);
+  expect(shut.x).toBeGreaterThanOrEqual(0);
+  expect(shut.y).toBeGreaterThanOrEqual(0);
+  expect(shut.x + shut.width).toBeLessThanOrEqual(375);
+  expect(shut.y + shut.height).toBeLessThanOrEqual(740);
+  await expectAccessible(page);
+  await pressWithKeyboard(page, close);
+  await expect(details).toHaveCount(0);
 });
 
 test.describe("a zone's devices tab", () => {

@@ -1,12 +1,13 @@
-// What a page of a production build loads, read from the built files, and the custom properties those files use and
-// define. A page loads the scripts and sheets its HTML names and, from each script, the scripts it imports (at once or
-// lazily) and the sheets that the bundler's preload lists give them; the first generation's theme switch puts another
-// theme's sheets in place of the light theme's. Lazily loaded files count as loaded: a property that only a later
-// chunk's sheet defines still counts as defined for the page.
+// What a page of a production build loads, read from the built files, the custom properties those files use and
+// define, and the classes they name and define. A page loads the scripts and sheets its HTML names and, from each
+// script, the scripts it imports (at once or lazily) and the sheets that the bundler's preload lists give them; the
+// first generation's theme switch puts another theme's sheets in place of the light theme's. Lazily loaded files
+// count as loaded: a property or class that only a later chunk's sheet defines still counts as defined for the page.
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { themeNames } from '../../src/theme/themePlugin.ts';
+import { classesOfSheet, scriptTexts } from './frameworkClasses.ts';
 
 /** A script's or a sheet's file name as the bundler writes it into a page or a script. */
 const NAMED_FILE = /["'`(]((?:\.{1,2}\/|\/)?(?:[\w.-]+\/)*[\w.-]+\.(?:js|css))["'`)]/g;
@@ -115,4 +116,43 @@ export function undefinedOnPages(dist: string, pages: readonly string[], framewo
         .map(([name, { files: users }]) => `${page} (${theme}): ${name}, used by ${[...users].join(', ')}`);
     }),
   );
+}
+
+/** What a page's files define as classes (its sheets and the sheet texts its scripts attach) and what they name. */
+function pageClasses(dist: string, page: string): { defined: Set<string>; named: Set<string> } {
+  const defined = new Set<string>();
+  const named = new Set<string>();
+  for (const [file, text] of readAll(dist, pageFiles(dist, page))) {
+    if (file.endsWith('.css')) {
+      for (const name of classesOfSheet(text)) defined.add(name);
+    } else if (file.endsWith('.js')) {
+      const { words, sheets } = scriptTexts(file, text);
+      for (const word of words) named.add(word);
+      for (const sheet of sheets) for (const name of classesOfSheet(sheet)) defined.add(name);
+    } else {
+      for (const [, list] of text.matchAll(/\sclass="([^"]*)"/g)) for (const word of list.split(/\s+/)) named.add(word);
+      for (const [, sheet] of text.matchAll(/<style[^>]*>([^<]*)<\/style>/g)) {
+        for (const name of classesOfSheet(sheet)) defined.add(name);
+      }
+    }
+  }
+  return { defined, named };
+}
+
+/**
+ * The classes of `uses` (each with the source files that name it) that a page's scripts or HTML name and that no
+ * sheet the page loads (at once or lazily, files or texts its scripts attach) defines, as "page: class, named by
+ * files".
+ */
+export function classesUndefinedOnPages(
+  dist: string,
+  pages: readonly string[],
+  uses: ReadonlyMap<string, readonly string[]>,
+): string[] {
+  return pages.flatMap((page) => {
+    const { defined, named } = pageClasses(dist, page);
+    return [...uses]
+      .filter(([name]) => named.has(name) && !defined.has(name))
+      .map(([name, files]) => `${page}: ${name}, named by ${files.join(', ')}`);
+  });
 }

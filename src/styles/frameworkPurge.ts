@@ -19,9 +19,22 @@ import type { Plugin, Root } from 'postcss';
  */
 export const FRAMEWORK_PURGE_SETTING = 'ZV_FRAMEWORK_PURGE';
 
+/** The folders of `src/` that hold the second generation's sources. */
+export const SECOND_GENERATION_SOURCES: readonly string[] = [
+  'shell',
+  'pages',
+  'widgets',
+  'tsw',
+  'issues',
+  'store',
+  'hub',
+  'types',
+  'styles',
+];
+
 /** What the pages draw: the sources of the second generation and the pages that hold its mount elements. */
 export const FRAMEWORK_CONTENT: readonly string[] = [
-  'src/{shell,pages,widgets,tsw,issues,store,hub,types,styles}/**/*.{ts,tsx}',
+  `src/{${SECOND_GENERATION_SOURCES.join(',')}}/**/*.{ts,tsx}`,
   'v6/*.html',
   'index.html',
 ];

@@ -9,7 +9,7 @@ import type { SelectionItem } from './kit/SelectionList.tsx';
 import { ModalDialog } from './ModalDialog.tsx';
 import { attachSheet } from '../styles/attachSheet.ts';
 
-// The framework's colour helpers hold no grey shades; the rows of earlier choices need this one.
+// The framework's colour helpers hold no grey backgrounds; the rows of earlier choices need this one.
 attachSheet('selectionListStyles', '.has-background-grey-lighter { background-color: #dbdbdb !important; }');
 
 export interface SelectionListModalProps {

@@ -12,12 +12,16 @@ import { attachSheet } from '../../styles/attachSheet.ts';
 import zonesPageStyles from '../../styles/zonesPage.scss?inline';
 import zoneSummaryStyles from '../../styles/zoneSummary.scss?inline';
 import type { HubZone } from '../../types/index.ts';
+import { provideIconDrawings } from '../../widgets/kit/Icon.tsx';
+import { ZONES_START_ICON_DRAWINGS } from '../../widgets/kit/iconSetZonesStart.tsx';
 import { useWindowSize } from '../../widgets/useWindowSize.ts';
 import { ZoneDetail } from './ZoneDetail.tsx';
 import { ZoneSummaryList } from './ZoneSummaryList.tsx';
 
 attachSheet('zoneSummaryStyles', zoneSummaryStyles);
 attachSheet('zonesPageStyles', zonesPageStyles);
+// The first screen's icons come with the page's code: its first drawing has them, on a slow link too.
+provideIconDrawings(ZONES_START_ICON_DRAWINGS);
 
 const NO_ZONES: Record<number, HubZone> = {};
 

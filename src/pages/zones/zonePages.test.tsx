@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hubData, zone, zones } from '../../issues/testing/hubData.ts';
 import { hubStore } from '../../issues/testing/store.tsx';
 import { FeatureAccess, ZoneDetailTab, defaultFeatures } from '../../store/appSlice.ts';
-import { ZoneMode, ZoneType } from '../../types/index.ts';
+import { ZoneKit, ZoneMode, ZoneType } from '../../types/index.ts';
+import { IssueLevel } from '../../types/issue.ts';
 import type { HubZone } from '../../types/index.ts';
 import { ZoneCategory } from '../../widgets/zones/zoneDisplay.ts';
 import { DurationPicker, durationLabel, OffNotice, OverridePanel } from './OverridePanel.tsx';
@@ -15,7 +16,7 @@ import { ZoneModeSelector } from './ZoneModeSelector.tsx';
 import { summaryOrder, ZoneSummaryList } from './ZoneSummaryList.tsx';
 import { ZonesPage } from './ZonesPage.tsx';
 import { restoreZonesMap, todaysBarEntries, turnOffZonesMap } from './wholeHouse.ts';
-import { zoneTabsFor, zoneValueText, ZONE_TABS } from './zoneTabs.ts';
+import { weatherIconNames, zoneTabsFor, zoneValueText, ZONE_TABS } from './zoneTabs.ts';
 import type { HubRecord } from '../../hub/hubRecords.ts';
 
 beforeEach(() => {
@@ -127,6 +128,52 @@ describe('ZonesPage', () => {
     expect(container.querySelector('[role="tab"][aria-selected="true"]')).toBeNull();
     // The chart's code loads when the tab is first shown; loading it takes a while on a busy machine.
     await waitFor(() => expect(container.querySelector('[data-view="ZoneDayChart"]')).not.toBeNull());
+  });
+});
+
+describe("the first screen's icons", () => {
+  const ISSUE_LEVELS = [IssueLevel.CRITICAL, IssueLevel.ERROR, IssueLevel.WARNING, IssueLevel.INFO];
+  // A row of every type, of every mode with and without an occupancy sensor, and with an issue of each level.
+  const rows = [
+    z(21, { iType: ZoneType.Surrogate }),
+    z(22, { iType: ZoneType.OpenTherm }),
+    z(23, { iType: ZoneType.OnOffTimer }),
+    z(24, { iType: ZoneType.TPI }),
+    ...Object.values(ZoneMode)
+      .filter((mode) => typeof mode === 'number')
+      .flatMap((iMode, i) => [
+        z(30 + 2 * i, { iType: ZoneType.ControlSP, iMode }),
+        z(31 + 2 * i, { iType: ZoneType.ControlSP, iMode, iFlagExpectedKit: ZoneKit.PIR, iFlagActualKit: ZoneKit.PIR }),
+      ]),
+    ...ISSUE_LEVELS.map((level, i) => z(60 + i, { lstIssues: [{ id: `issue-${level}`, level }] })),
+  ];
+
+  // The whole house with each weather the header draws an icon for, and a radiator zone with its mode buttons.
+  it.each([
+    ...Object.entries(weatherIconNames).map(
+      ([code, icon]) => [`the whole house, weather ${code}`, 0, Number(code), [icon]] as const,
+    ),
+    ['a radiator zone', 30, 7, ['mode-timer', 'linked-mode']] as const,
+  ])('draws %s and every row without the later icon set', async (_, selectedZoneID, weatherType, shown) => {
+    // Fresh modules: no later set that an earlier test fetched.
+    vi.resetModules();
+    const kit = await import('../../widgets/kit/Icon.tsx');
+    const { ZonesPage: FreshPage } = await import('./ZonesPage.tsx');
+    const { hubStore: freshStore } = await import('../../issues/testing/store.tsx');
+    const house = z(0, { iType: ZoneType.Manager, weatherData: { weather_type: weatherType, temperature: 5 } });
+    const { store } = freshStore({ data: hubData({ zones: zones(house, ...rows) }) as never });
+    Object.assign(store.getState().app, { selectedZoneID });
+    const { container } = render(
+      <Provider store={store}>
+        <kit.IconDefinitions later="when-asked" />
+        <FreshPage />
+      </Provider>,
+    );
+    // Read at once: the first drawing, before any fetch it started could have come.
+    const used = [...new Set([...container.querySelectorAll('use')].map((use) => use.getAttribute('href')!))];
+    const drawn = (href: string) => container.querySelector(`symbol${href}`)?.hasChildNodes() ?? false;
+    for (const icon of shown) expect(used).toContain(`#icon-${icon}`);
+    expect(used.filter((href) => !drawn(href))).toEqual([]);
   });
 });
 
