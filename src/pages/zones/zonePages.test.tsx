@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hubData, zone, zones } from '../../issues/testing/hubData.ts';
 import { hubStore } from '../../issues/testing/store.tsx';
 import { FeatureAccess, ZoneDetailTab, defaultFeatures } from '../../store/appSlice.ts';
+import { ChartStatus } from '../../store/chartsSlice.ts';
 import { ZoneKit, ZoneMode, ZoneType } from '../../types/index.ts';
 import { IssueLevel } from '../../types/issue.ts';
 import type { HubZone } from '../../types/index.ts';
@@ -124,10 +125,16 @@ describe('ZonesPage', () => {
     renderPage(home(), { selectedZoneID: 12 });
     expect(screen.getByText('No data for zoneID=12')).toBeTruthy();
     cleanup();
-    const { container } = renderPage(home(), { selectedZoneID: 0, selectedTab: ZoneDetailTab.Chart });
+    const { container, store } = renderPage(home(), { selectedZoneID: 0, selectedTab: ZoneDetailTab.Chart });
     expect(container.querySelector('[role="tab"][aria-selected="true"]')).toBeNull();
     // The chart's code loads when the tab is first shown; loading it takes a while on a busy machine.
     await waitFor(() => expect(container.querySelector('[data-view="ZoneDayChart"]')).not.toBeNull());
+    // Its data request ends inside the test, so that nothing it logs comes after.
+    await waitFor(() =>
+      expect([ChartStatus.OK, ChartStatus.ErrorTimeout, ChartStatus.ErrorOther]).toContain(
+        store.getState().charts.chartStatus,
+      ),
+    );
   });
 });
 
