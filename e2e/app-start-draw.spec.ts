@@ -6,23 +6,10 @@
 // icon set is still held; so are the own start page's zones page and login form with their icons.
 import type { Page } from '@playwright/test';
 import { expectAccessible, tabTo } from './support/a11y.ts';
-import { accounts, expect, loginAs, test } from './support/fixtures.ts';
+import { accounts, expect, holdChunk, loginAs, test } from './support/fixtures.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
 import { title } from './support/tswSteps.ts';
 import { openV6, untilShellHoldsHub } from './support/v6.ts';
-
-/** Holds every request for the chunk until the returned function is called; counts the requests. */
-async function holdChunk(page: Page, chunk: RegExp) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const asked = { times: 0 };
-  await page.route(chunk, async (route) => {
-    asked.times++;
-    await held;
-    await route.continue();
-  });
-  return { release, asked };
-}
 
 const chunk = (name: string) => new RegExp(`/assets/${name}-[^/]+\\.js$`);
 

@@ -4,7 +4,7 @@
 // content is held back by holding its chunk's request; the moment is the page's own clock, paused by the test.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y.ts';
-import { expect, loginAs, test } from './support/fixtures.ts';
+import { expect, holdChunk, loginAs, test } from './support/fixtures.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
 import { deviceAssistance, tile, title } from './support/tswSteps.ts';
 
@@ -13,19 +13,6 @@ const SPINNER_AFTER_MS = 300;
 
 /** The chunk of a troubleshooting page's content. */
 const contentChunk = (page: string) => new RegExp(`/assets/${page}-[^/]+\\.js$`);
-
-/** Holds every request for the chunk until the returned function is called; counts the requests. */
-async function holdChunk(page: Page, chunk: RegExp) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const asked = { times: 0 };
-  await page.route(chunk, async (route) => {
-    asked.times++;
-    await held;
-    await route.continue();
-  });
-  return { release, asked };
-}
 
 /** The loader's own spinner, beside the page (the tree view's, inside the start page, is another). */
 const pageSpinner = (page: Page) => page.locator('.tsw-page-shown ~ [role="status"]');

@@ -178,3 +178,16 @@ export async function holdRequests(page: Page, pathEnd: string): Promise<() => v
   );
   return release;
 }
+
+/** Holds every request for a chunk of the app until `release` is called; `asked.times` counts the requests. */
+export async function holdChunk(page: Page, chunk: RegExp): Promise<{ release: () => void; asked: { times: number } }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = { times: 0 };
+  await page.route(chunk, async (route) => {
+    asked.times++;
+    await held;
+    await route.continue();
+  });
+  return { release, asked };
+}
