@@ -127,6 +127,31 @@ describe('masking', () => {
     }
   });
 
+  it.each([
+    [
+      'a rooted path only at its place',
+      [['a', 'key']],
+      { a: { key: 1 }, b: { a: { key: 2 } } },
+      { a: { key: MASK }, b: { a: { key: 2 } } },
+    ],
+    [
+      '"*" as the last member',
+      [['a', '*']],
+      { a: { x: 1, y: [2] }, b: { x: 3 } },
+      { a: { x: MASK, y: MASK }, b: { x: 3 } },
+    ],
+    ['"*" inside a list', [['**', 'list', '*', 'pin']], { list: [{ pin: 1, n: 2 }] }, { list: [{ pin: MASK, n: 2 }] }],
+    [
+      'a member named like a secret under another parent',
+      [['**', 'wifi', 'key']],
+      { key: 1, wifi: { key: 2 } },
+      { key: 1, wifi: { key: MASK } },
+    ],
+    ['an absent secret stays absent', [['**', 'token']], { token: undefined, t: 'x' }, { token: undefined, t: 'x' }],
+  ])('masks by its patterns: %s', (_, patterns, value, expected) => {
+    expect(maskMembers(value, patterns)).toEqual(expected);
+  });
+
   it('prints errors as their name and message, and a record inside itself as a mark', () => {
     const looped: Record<string, unknown> = { a: 1 };
     looped.self = looped;

@@ -121,28 +121,64 @@ const ADDRESS_PAYLOAD = /([?&]inject=)[^&#]*/g;
 const maskText = (text: string): string =>
   text.includes('inject=') ? text.replace(ADDRESS_PAYLOAD, `$1${MASK}`) : text;
 
+/** The patterns by their last member name, so a walk tries only those that can match the member it stands on. */
+interface PatternIndex {
+  byLast: Map<string, MemberPath[]>;
+  anyLast: MemberPath[];
+}
+
+const patternIndexes = new WeakMap<readonly MemberPath[], PatternIndex>();
+
+function indexPatterns(patterns: readonly MemberPath[]): PatternIndex {
+  let index = patternIndexes.get(patterns);
+  if (index) return index;
+  index = { byLast: new Map(), anyLast: [] };
+  for (const pattern of patterns) {
+    const last = pattern[pattern.length - 1];
+    if (last === ANY || last === ANYWHERE) index.anyLast.push(pattern);
+    else index.byLast.set(last, [...(index.byLast.get(last) ?? []), pattern]);
+  }
+  patternIndexes.set(patterns, index);
+  return index;
+}
+
 /**
  * A copy of the value for printing, every member a pattern names replaced by "***". Errors print as their name and
  * message; a record inside itself, or deeper than the walk goes, prints as a mark.
  */
 export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MASKED_MEMBER_PATHS): unknown {
+  // The logger masks every action a hub reply brings, on the way to the screen's draw: one walk over the value,
+  // with one path it grows and shrinks, rather than a copy of the path and a try of every pattern at each member.
+  const { byLast, anyLast } = indexPatterns(patterns);
   const ancestors = new Set<object>();
-  const walk = (v: unknown, path: string[]): unknown => {
-    if (path.length > 0 && patterns.some((p) => pathMatches(p, path))) return v === undefined ? v : MASK;
+  const path: string[] = [];
+  const masked = (key: string): boolean => {
+    const named = byLast.get(key);
+    return (
+      (named !== undefined && named.some((p) => pathMatches(p, path))) || anyLast.some((p) => pathMatches(p, path))
+    );
+  };
+  const member = (item: unknown, key: string): unknown => {
+    path.push(key);
+    const copy = masked(key) ? (item === undefined ? item : MASK) : walk(item);
+    path.pop();
+    return copy;
+  };
+  const walk = (v: unknown): unknown => {
     if (v instanceof Error) return { name: v.name, message: v.message };
     if (typeof v === 'string') return maskText(v);
     if (!isContainer(v)) return v;
     if (ancestors.has(v) || path.length > MAX_MASK_DEPTH) return '[…]';
     ancestors.add(v);
     let copy: unknown;
-    if (Array.isArray(v)) copy = v.map((item, i) => walk(item, [...path, String(i)]));
+    if (Array.isArray(v)) copy = v.map((item, i) => member(item, String(i)));
     else {
       const record: Record<string, unknown> = {};
-      for (const [key, item] of Object.entries(v)) record[key] = walk(item, [...path, key]);
+      for (const [key, item] of Object.entries(v)) record[key] = member(item, key);
       copy = record;
     }
     ancestors.delete(v);
     return copy;
   };
-  return walk(value, []);
+  return walk(value);
 }
