@@ -152,6 +152,15 @@ describe('masking', () => {
     expect(maskMembers(value, patterns)).toEqual(expected);
   });
 
+  it('copies only the records and lists in which something is masked', () => {
+    const quiet = { zones: [{ id: 1 }], name: 'house' };
+    const value = { quiet, login: { username: 'u', token: 'T' } };
+    const masked = maskMembers(value) as typeof value;
+    expect(masked).toEqual({ quiet, login: { username: 'u', token: MASK } });
+    expect(masked.quiet).toBe(quiet);
+    expect(value.login.token).toBe('T');
+  });
+
   it('prints errors as their name and message, and a record inside itself as a mark', () => {
     const looped: Record<string, unknown> = { a: 1 };
     looped.self = looped;

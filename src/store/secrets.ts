@@ -148,7 +148,8 @@ function indexPatterns(patterns: readonly MemberPath[]): PatternIndex {
  */
 export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MASKED_MEMBER_PATHS): unknown {
   // The logger masks every action a hub reply brings, on the way to the screen's draw: one walk over the value,
-  // with one path it grows and shrinks, rather than a copy of the path and a try of every pattern at each member.
+  // with one path it grows and shrinks, that copies only the records and lists in which something is masked and
+  // hands back the rest as they are.
   const { byLast, anyLast } = indexPatterns(patterns);
   const ancestors = new Set<object>();
   const path: string[] = [];
@@ -160,9 +161,9 @@ export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MA
   };
   const member = (item: unknown, key: string): unknown => {
     path.push(key);
-    const copy = masked(key) ? (item === undefined ? item : MASK) : walk(item);
+    const shown = masked(key) ? (item === undefined ? item : MASK) : walk(item);
     path.pop();
-    return copy;
+    return shown;
   };
   const walk = (v: unknown): unknown => {
     if (v instanceof Error) return { name: v.name, message: v.message };
@@ -170,12 +171,21 @@ export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MA
     if (!isContainer(v)) return v;
     if (ancestors.has(v) || path.length > MAX_MASK_DEPTH) return '[…]';
     ancestors.add(v);
-    let copy: unknown;
-    if (Array.isArray(v)) copy = v.map((item, i) => member(item, String(i)));
-    else {
-      const record: Record<string, unknown> = {};
-      for (const [key, item] of Object.entries(v)) record[key] = member(item, key);
-      copy = record;
+    let copy: unknown = v;
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) {
+        const shown = member(v[i], String(i));
+        if (shown === v[i]) continue;
+        if (copy === v) copy = v.slice();
+        (copy as unknown[])[i] = shown;
+      }
+    } else {
+      for (const [key, item] of Object.entries(v)) {
+        const shown = member(item, key);
+        if (shown === item) continue;
+        if (copy === v) copy = { ...v };
+        (copy as Record<string, unknown>)[key] = shown;
+      }
     }
     ancestors.delete(v);
     return copy;
