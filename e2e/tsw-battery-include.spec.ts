@@ -18,6 +18,7 @@ import {
   next,
   openTsw,
   openTswWith,
+  pastZWaveDebounce,
   pressStep,
   received,
   receivedCount,
@@ -46,8 +47,10 @@ test('a MR-WRT-B thermostat added with its DIP switch step into a new zone, whic
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
   expect(await received(sim, 'POST', '/v3/zv-zwave/include')).toHaveLength(1);
   await next(page);
-  // Back from the wait to the hub step: the hub is told nothing, the hub step starts the inclusion again.
+  // Back from the wait to the hub step: the hub is told nothing, the hub step starts the inclusion again (once the
+  // first one is older than the page's debounce).
   await expect(stepButton(page, 'Back')).toBeEnabled();
+  await pastZWaveDebounce(sim, '/v3/zv-zwave/include');
   await pressStep(page, 'Back');
   await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/include'), RADIO).toBe(2);
   expect(await received(sim, 'POST', '/v3/zv-zwave/cancel')).toEqual([]);
@@ -152,8 +155,10 @@ test('a MR-WRT-B excluded for the node the session holds: the wrong node fails, 
   await next(page);
   await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
   await next(page);
-  // Back from the wait to the exclusion step: the hub is told nothing, the step starts the exclusion again.
+  // Back from the wait to the exclusion step: the hub is told nothing, the step starts the exclusion again (once the
+  // first one is older than the page's debounce).
   await expect(stepButton(page, 'Back')).toBeEnabled();
+  await pastZWaveDebounce(sim, '/v3/zv-zwave/exclude');
   await pressStep(page, 'Back');
   await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/exclude'), RADIO).toBe(2);
   expect(await received(sim, 'POST', '/v3/zv-zwave/cancel')).toEqual([]);

@@ -10,6 +10,7 @@ import { DeviceDefinitionZWave, getZoneDefaultSettings, ZoneType, type HubZone }
 import { deviceHash, shortHashToLongHash } from '../src/types/deviceTree.ts';
 import { fastPolling, seedStoreRecord, tswPage, type AnalyticsReport } from './support/tsw.ts';
 import { hubRequest } from './support/zones.ts';
+import { pastZWaveDebounce } from './support/tswSteps.ts';
 import { signatureOf } from '../sim/index.ts';
 import { NEW_HUB_MAC_ADDRESS } from '../sim/state.ts';
 
@@ -215,6 +216,8 @@ test.describe('Z-Wave macros', () => {
     await expect(step(page).getByText('Device was 3 removed, instead of 2')).toBeVisible(RADIO);
     await expect(button(page, 'Next')).toBeDisabled();
     await expectAccessible(page);
+    // Retry within the page's debounce would let the failed exclusion stand.
+    await pastZWaveDebounce(sim, '/v3/zv-zwave/exclude');
     await pressWithKeyboard(page, button(page, 'Retry'));
     await expect(page.locator('.tsw-solution-step-current h4')).toHaveText('Step 2');
     await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/exclude')).length, RADIO).toBe(2);

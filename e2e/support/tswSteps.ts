@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../sim/index.ts';
 import { deviceHash, shortHashToLongHash } from '../../src/types/deviceTree.ts';
+import { ZWAVE_DEBOUNCE_MS } from '../../src/tsw/tswSlice.ts';
 import { DeviceDefinitionZWave } from '../../src/types/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './a11y.ts';
 import { expect, loginAs, type SimControl } from './fixtures.ts';
@@ -274,6 +275,16 @@ export async function received(
   return (await sim.requests()).filter(
     (r) => ROUTES[route](r) && r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
+}
+
+/**
+ * Until the Z-Wave command of that path which the hub received last is older than the page's debounce: a step
+ * entered again within it lets the command of a moment ago stand, as the page means to, and sends nothing.
+ */
+export async function pastZWaveDebounce(sim: SimControl, path: string): Promise<void> {
+  const last = (await received(sim, 'POST', path)).at(-1);
+  expect(last, `a ${path} sent before`).toBeDefined();
+  await expect.poll(() => Date.now() - last!.startedAt, RADIO).toBeGreaterThan(ZWAVE_DEBOUNCE_MS);
 }
 
 /** How many of those requests there are, for `expect.poll`. */
