@@ -3,7 +3,8 @@
 // Web Crypto as non-extractable and kept in IndexedDB, so script can use it but never read it out; a phone build
 // installs an adapter over the platform's secure store with `installProtectedStorage`. Where neither is there
 // (Web Crypto is offered only in secure contexts) `protectedStorage()` answers nothing, and callers must not store
-// the secrets at all.
+// the secrets at all. Every value is sealed for one entry (the name of the place it is stored at) and opens only
+// for that entry, so a sealed value moved to another entry does not open there.
 
 /** A sealed value as it can be stored beside plain data. */
 export interface SealedSecret {
@@ -13,13 +14,22 @@ export interface SealedSecret {
   iv: string;
   /** Base64 of the sealed bytes. */
   data: string;
+  /**
+   * True when the value was sealed for its entry; a value without it was sealed by an earlier version, for no entry,
+   * and opens once so that its holder can seal it again for its entry.
+   */
+  bound?: boolean;
 }
 
 export interface ProtectedStorage {
-  seal(plain: string): Promise<SealedSecret>;
-  /** Fails for a value this installation did not seal or that was changed since. */
-  unseal(sealed: SealedSecret): Promise<string>;
+  /** Seals the text for the entry: only `unseal` with the same entry opens it. */
+  seal(plain: string, entry: string): Promise<SealedSecret>;
+  /** Fails for a value this installation did not seal, that was changed since, or that was sealed for another entry. */
+  unseal(sealed: SealedSecret, entry: string): Promise<string>;
 }
+
+/** Whether a sealed value was sealed for its entry, or by an earlier version that did not bind it to one. */
+export const isBoundSeal = (sealed: SealedSecret): boolean => sealed.bound === true;
 
 const WEB_CRYPTO_SCHEME = 'web-crypto';
 const KEY_DATABASE = 'tolvex-protected-storage';
@@ -94,19 +104,30 @@ export function webCryptoProtectedStorage(
     });
     return key;
   };
+  // The entry is the cipher's additional data: authenticated with the value, so another entry's fails the check.
+  const entryData = (entry: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(entry);
   return {
-    async seal(plain) {
+    async seal(plain, entry) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, await useKey(), new TextEncoder().encode(plain));
-      return { scheme: WEB_CRYPTO_SCHEME, iv: bytesToBase64(iv), data: bytesToBase64(new Uint8Array(sealed)) };
-    },
-    async unseal(sealed) {
-      if (sealed.scheme !== WEB_CRYPTO_SCHEME) throw new Error(`protected storage: cannot open "${sealed.scheme}"`);
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: base64ToBytes(sealed.iv) },
+      const sealed = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: entryData(entry) },
         await useKey(),
-        base64ToBytes(sealed.data),
+        new TextEncoder().encode(plain),
       );
+      return {
+        scheme: WEB_CRYPTO_SCHEME,
+        iv: bytesToBase64(iv),
+        data: bytesToBase64(new Uint8Array(sealed)),
+        bound: true,
+      };
+    },
+    async unseal(sealed, entry) {
+      if (sealed.scheme !== WEB_CRYPTO_SCHEME) throw new Error(`protected storage: cannot open "${sealed.scheme}"`);
+      const iv = base64ToBytes(sealed.iv);
+      const params: AesGcmParams = isBoundSeal(sealed)
+        ? { name: 'AES-GCM', iv, additionalData: entryData(entry) }
+        : { name: 'AES-GCM', iv };
+      const plain = await subtle.decrypt(params, await useKey(), base64ToBytes(sealed.data));
       return new TextDecoder().decode(plain);
     },
   };
@@ -129,5 +150,10 @@ export function installProtectedStorage(adapter: ProtectedStorage | undefined | 
 export function isSealedSecret(value: unknown): value is SealedSecret {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
-  return typeof v.scheme === 'string' && typeof v.iv === 'string' && typeof v.data === 'string';
+  return (
+    typeof v.scheme === 'string' &&
+    typeof v.iv === 'string' &&
+    typeof v.data === 'string' &&
+    (v.bound === undefined || typeof v.bound === 'boolean')
+  );
 }

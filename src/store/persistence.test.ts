@@ -229,14 +229,14 @@ describe('the persisted record', () => {
     let releaseFirst!: () => void;
     const firstReleased = new Promise<void>((resolve) => (releaseFirst = resolve));
     const slowFirst: ProtectedStorage = {
-      seal: async (plain) => {
+      seal: async (plain, entry) => {
         if (calls++ === 0) {
           firstSealing();
           await firstReleased;
         }
-        return browser.seal(plain);
+        return browser.seal(plain, entry);
       },
-      unseal: (sealed) => browser.unseal(sealed),
+      unseal: (sealed, entry) => browser.unseal(sealed, entry),
     };
     const { store, whenSaved } = newStore({ protectedStorage: () => slowFirst });
     store.dispatch(updateToolsState({ scannerPassword: 'first' }));

@@ -77,7 +77,7 @@ async function readOpened(database: string, key: string): Promise<unknown> {
   const entry = (await readRaw(database, key)) as { timestamp: number; data: unknown } | undefined;
   if (!entry) return entry;
   expect(isSealedValue(entry.data)).toBe(true);
-  return { ...entry, data: await openSealedValue(entry.data as never, protectedStorage()) };
+  return { ...entry, data: await openSealedValue(entry.data as never, protectedStorage(), key) };
 }
 
 const storedCredentials = () => readOpened('user', 'user-credentials');

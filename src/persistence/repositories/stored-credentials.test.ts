@@ -29,7 +29,7 @@ async function sessionWithStored(store: string, key: string, data: unknown) {
 async function storedOpened(storage: ReturnType<typeof memoryStorage>, store: string, key: string) {
   const { data } = JSON.parse(storage.getItem(`${store}::${key}`)!) as { data: unknown };
   expect(isSealedValue(data)).toBe(true);
-  return openSealedValue(data as never, protectedStorage());
+  return openSealedValue(data as never, protectedStorage(), key);
 }
 
 let warnings: unknown[][];

@@ -134,9 +134,9 @@ describe('the sealing store back end', () => {
   it('lands changes in the order they were made: a logout right after a slow seal leaves the store empty', async () => {
     let release: () => void = () => undefined;
     const slow: ProtectedStorage = {
-      seal: async (plain) => {
+      seal: async (plain, entry) => {
         await new Promise<void>((resolve) => (release = resolve));
-        return here.seal(plain);
+        return here.seal(plain, entry);
       },
       unseal: here.unseal,
     };

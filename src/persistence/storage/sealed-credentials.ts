@@ -5,9 +5,12 @@
 // `readStoredHubCredentials`. A value an earlier version stored in the clear is read as it stands and written back
 // sealed the first time a store reads it. A sealed value that does not open counts as nothing stored.
 // Where the browser has no protected storage (Web Crypto exists only in secure contexts) the values are stored in
-// the clear, as they always were, and the start-up says so once (`noteCredentialsAtRest`).
+// the clear, as they always were, and the start-up says so once (`noteCredentialsAtRest`). Each value is sealed for
+// its key, so a sealed value moved under the other key does not open; one an earlier version sealed for no key opens
+// once and is written back sealed for its key.
 
 import {
+  isBoundSeal,
   isSealedSecret,
   protectedStorage as platformProtectedStorage,
   type ProtectedStorage,
@@ -41,14 +44,22 @@ export function isSealedValue(value: unknown): value is SealedValue {
   );
 }
 
-export async function sealValue(value: unknown, storage: ProtectedStorage): Promise<SealedValue> {
-  return { [SEALED_MEMBER]: await storage.seal(JSON.stringify(value)) };
+/** The value sealed for the key it is stored under. */
+export async function sealValue(value: unknown, storage: ProtectedStorage, key: string): Promise<SealedValue> {
+  return { [SEALED_MEMBER]: await storage.seal(JSON.stringify(value), key) };
 }
 
-/** The value a sealed one stands for; fails where it does not open (another installation's, changed, no facility). */
-export async function openSealedValue(value: SealedValue, storage: ProtectedStorage | undefined): Promise<unknown> {
+/**
+ * The value a sealed one stands for; fails where it does not open (another installation's, changed, sealed for
+ * another key, no facility).
+ */
+export async function openSealedValue(
+  value: SealedValue,
+  storage: ProtectedStorage | undefined,
+  key: string,
+): Promise<unknown> {
   if (!storage) throw new Error('no protected storage here');
-  return JSON.parse(await storage.unseal(value[SEALED_MEMBER])) as unknown;
+  return JSON.parse(await storage.unseal(value[SEALED_MEMBER], key)) as unknown;
 }
 
 const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
@@ -88,7 +99,7 @@ export class CredentialsSealingBackend implements StoreBackend {
   setItem(key: string, value: unknown): Promise<void> {
     return this.#inTurn(async () => {
       const storage = CREDENTIAL_KEYS.has(key) && value !== undefined ? this.protectedStorage() : undefined;
-      await this.inner.setItem(key, storage ? await sealValue(value, storage) : value);
+      await this.inner.setItem(key, storage ? await sealValue(value, storage, key) : value);
     });
   }
 
@@ -106,29 +117,35 @@ export class CredentialsSealingBackend implements StoreBackend {
     return run;
   }
 
-  /** The entry opened; a clear one as it stands (sealed in the store meanwhile); none for one that does not open. */
+  /**
+   * The entry opened; a clear one, or one sealed for no key, as it stands (sealed for its key in the store
+   * meanwhile); none for one that does not open.
+   */
   async #open(key: string, entry: CacheEntry): Promise<CacheEntry | undefined> {
     const data: unknown = (entry as Partial<CacheEntry> | null)?.data;
+    const storage = this.protectedStorage();
     if (!isSealedValue(data)) {
-      const storage = this.protectedStorage();
-      if (storage && data !== undefined) await this.#sealInPlace(key, data, storage);
+      if (storage && data !== undefined) await this.#sealInPlace(key, data, data, storage);
       return entry;
     }
+    let opened: unknown;
     try {
-      return { ...entry, data: await openSealedValue(data, this.protectedStorage()) };
+      opened = await openSealedValue(data, storage, key);
     } catch {
       unopened(key);
       return undefined;
     }
+    if (storage && !isBoundSeal(data[SEALED_MEMBER])) await this.#sealInPlace(key, data, opened, storage);
+    return { ...entry, data: opened };
   }
 
-  /** Writes a clear value back sealed, unless the store holds something else by its turn. */
-  #sealInPlace(key: string, data: unknown, storage: ProtectedStorage): Promise<void> {
+  /** Writes a value back sealed for its key, unless the store holds something other than `stored` by its turn. */
+  #sealInPlace(key: string, stored: unknown, data: unknown, storage: ProtectedStorage): Promise<void> {
     return this.#inTurn(async () => {
       try {
         const current = await this.inner.getItem(key);
-        if (!current || !sameValue(current.data, data)) return;
-        await this.inner.setItem(key, await sealValue(data, storage));
+        if (!current || !sameValue(current.data, stored)) return;
+        await this.inner.setItem(key, await sealValue(data, storage, key));
       } catch {
         // The value stays as it is; the next read tries again.
         persistenceLog.warn(`The stored "${key}" could not be sealed`);
@@ -148,7 +165,7 @@ export async function readStoredHubCredentials(
   const data: unknown = typeof entry === 'object' && entry !== null ? (entry as { data?: unknown }).data : undefined;
   if (!isSealedValue(data)) return data;
   try {
-    return await openSealedValue(data, storage());
+    return await openSealedValue(data, storage(), CREDENTIALS_KEY);
   } catch {
     unopened(CREDENTIALS_KEY);
     return undefined;

@@ -225,7 +225,7 @@ describe('the stored credentials', () => {
     ["another installation's sealed login counts as none", otherInstallation, undefined],
   ])('%s', async (_, sealer, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const data = await sealValue({ username: 'simhome', signature: SIGNATURE }, sealer);
+    const data = await sealValue({ username: 'simhome', signature: SIGNATURE }, sealer, CREDENTIALS_KEY);
     await store.setItem(CREDENTIALS_KEY, { timestamp: 1, data });
     expect(await readStoredCredentials()).toEqual(expected);
     expect(warn.mock.calls.length).toBe(expected ? 0 : 1);
