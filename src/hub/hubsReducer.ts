@@ -7,6 +7,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import { createEmptyHubCacheData } from '../types/hubData.ts';
 import { HubUpgradeStatus, WifiSettingsStatus } from '../types/sharedEnums.ts';
 import type { HubZone, WifiState } from '../types/index.ts';
+import { isHoldableName, ownEntry } from '../types/records.ts';
 import * as hub from './hubActions.ts';
 import { createDefaultHubRecord, LoginState, loginStateText } from './hubRecords.ts';
 import type { HubRecord, HubRecordData, HubsState } from './hubRecords.ts';
@@ -14,9 +15,15 @@ import { dropConnectionManager, ensureHubRecord } from './registry.ts';
 
 export const initialHubsState: HubsState = {};
 
-/** Puts a default record under the name when there is none, without touching the connection registry. */
-function ensure(state: HubsState, hubName: string): HubRecord {
-  if (!state[hubName]) state[hubName] = createDefaultHubRecord();
+/**
+ * Puts a default record under the name when there is none, without touching the connection registry. A name the
+ * slice cannot hold gets none.
+ */
+function ensure(state: HubsState, hubName: string): HubRecord | undefined {
+  if (!isHoldableName(hubName)) return undefined;
+  const existing = ownEntry(state, hubName);
+  if (existing) return existing;
+  state[hubName] = createDefaultHubRecord();
   return state[hubName];
 }
 
@@ -27,6 +34,7 @@ function guarded<K extends keyof HubRecordData>(
   value: HubRecordData[K],
 ): void {
   const record = ensure(state, payload.hubName);
+  if (!record) return;
   const newest = Math.max(record.kindUpdates?.[member] ?? 0, record.lastLocalChange ?? 0);
   if (payload.requestTimestamp >= newest) {
     record.data[member] = value;
@@ -88,7 +96,7 @@ function applyUpgradeLog(record: HubRecord, log: string | undefined): void {
 }
 
 function storeCredentials(state: HubsState, credentials: hub.LoginFailPayload['credentials']): void {
-  const record = credentials?.username !== undefined ? state[credentials.username] : undefined;
+  const record = credentials?.username !== undefined ? ownEntry(state, credentials.username) : undefined;
   if (!record || !credentials) return;
   record.connectionStatus = LoginState.OK;
   record.connectionStatusDescription = 'OK';
@@ -127,6 +135,7 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
   builder
     .addCase(hub.gotHubData, (state, { payload }) => {
       const record = ensure(state, payload.hubName);
+      if (!record) return;
       record.data.hubTimestamp = payload.hubTimestamp;
       record.data.hubTimestring = payload.hubTimestring;
     })
@@ -152,18 +161,18 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
     .addCase(hub.gotHubStats, keepData('stats'))
     .addCase(hub.gotHubInfoData, keepData('version'))
     .addCase(hub.hubDataChanged, (state, { payload }) => {
-      const record = state[payload.hubName];
+      const record = ownEntry(state, payload.hubName);
       if (!record) return;
       record.lastUpdate = payload.dataChangeTimestamp;
       record.lastLocalChange = payload.dataChangeTimestamp;
     })
     .addCase(hub.clearHub, (state, { payload }) => {
-      delete state[payload];
+      if (Object.hasOwn(state, payload)) delete state[payload];
       // The registry is kept in step with the slice here, as `ensureHubRecord` does for a new record.
       dropConnectionManager(payload);
     })
     .addCase(hub.applyZonesDelta, (state, { payload }) => {
-      const zones = state[payload.hubName]?.data.zones;
+      const zones = ownEntry(state, payload.hubName)?.data.zones;
       if (!zones) return;
       if (payload.zoneIDs) {
         for (const id of payload.zoneIDs) mergeZone(zones, Number(id), payload.delta);
@@ -174,17 +183,19 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
       }
     })
     .addCase(hub.applyZoneDelta, (state, { payload }) => {
-      const zones = state[payload.hubName]?.data.zones;
+      const zones = ownEntry(state, payload.hubName)?.data.zones;
       if (zones) mergeZone(zones, Number(payload.zoneID), payload.delta);
     })
     .addCase(hub.loggingIn, (state, { payload }) => {
       const record = ensureHubRecord(payload.username ?? '', state);
+      if (!record) return;
       record.connectionStatus = LoginState.LOGGING_IN;
       record.connectionStatusDescription = loginStateText(LoginState.LOGGING_IN);
     })
     .addCase(hub.loginOK, (state, { payload }) => storeCredentials(state, payload))
     .addCase(hub.loginFail, (state, { payload }) => {
       const record = ensure(state, payload.username ?? '');
+      if (!record) return;
       record.connectionStatus = payload.errorCode;
       record.connectionStatusDescription = payload.errorMessage;
     })
@@ -193,36 +204,36 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
       storeCredentials(state, { ...payload, username: payload.username ?? '' });
     })
     .addCase(hub.upgradingHub, (state, { payload }) => {
-      const record = state[payload.hubName];
+      const record = ownEntry(state, payload.hubName);
       if (record) record.data.upgradeState.status = HubUpgradeStatus.InProgress;
     })
     .addCase(hub.upgradeNotStarted, (state, { payload }) => {
-      const record = state[payload.hubName];
+      const record = ownEntry(state, payload.hubName);
       if (record) record.data.upgradeState.status = payload.status ?? HubUpgradeStatus.None;
     })
     .addCase(hub.upgradeLog, (state, { payload }) => {
-      const record = state[payload.hubName];
+      const record = ownEntry(state, payload.hubName);
       if (record) applyUpgradeLog(record, payload.log);
     })
     .addCase(hub.saveHubManagerSettings, (state, { payload }) => {
       for (const [hubName, saved] of Object.entries(payload)) {
-        const record = state[hubName];
+        const record = ownEntry(state, hubName);
         if (record) record._connectionManagerData = saved;
       }
     })
     .addCase(hub.gotHubTokens, (state, { payload }) => {
-      const record = state[payload.hubName];
+      const record = ownEntry(state, payload.hubName);
       if (record) record.data.auth.tokens = payload.tokens;
     })
     .addCase(hub.setSnapshotData, (state, { payload }) => {
-      const record = state[payload.hubName];
+      const record = ownEntry(state, payload.hubName);
       if (!record) return;
       // The hub's stored login is not hub data: it stays when a snapshot takes the data's place.
       record.data = { ...payload.snapshot, credentials: record.data.credentials };
       record.dataIsSnapshot = true;
     })
     .addCase(hub.clearSnapshotData, (state, { payload }) => {
-      const record = state[payload.hubName];
+      const record = ownEntry(state, payload.hubName);
       if (record) record.dataIsSnapshot = false;
     })
     .addMatcher(
@@ -230,7 +241,7 @@ export const hubsReducer = createReducer(initialHubsState, (builder) => {
         typeof action.type === 'string' && action.type.startsWith('WIFI'),
       (state, action) => {
         const hubName = action.payload?.hubName;
-        const record = hubName !== undefined ? state[hubName] : undefined;
+        const record = hubName !== undefined ? ownEntry(state, hubName) : undefined;
         if (record) record.data.wifi = wifiReducer(record.data.wifi, action);
       },
     );

@@ -11,6 +11,7 @@ import { HubDataFlags, LoginState, loginStateText } from './hubRecords.ts';
 import { HubServices } from './HubServices.ts';
 import { ensureHubRecord, getHubProxyByHubName } from './registry.ts';
 import { resolveHubName, type HubThunk } from './thunks.ts';
+import { isHoldableName } from '../types/records.ts';
 
 /** The login state a failed test's status gives: NOT_INIT is LOGGED_OUT, the others the member of the same name. */
 export function loginStateFromStatus(status: ConnectionStatus): LoginState {
@@ -21,6 +22,9 @@ export function loginStateFromStatus(status: ConnectionStatus): LoginState {
 
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
+/** Why a login under a user name the hubs slice cannot hold as a member ("__proto__") is refused before it starts. */
+export const unusableUserNameText = (username: string): string => `The user name "${username}" cannot be used.`;
+
 export interface LoginOptions {
   /** `HubDataFlags` of kinds the caller gets another way, left out of the fetches after the login. */
   leaveOut?: number;
@@ -29,8 +33,8 @@ export interface LoginOptions {
 /**
  * Logs into a hub and, when it accepts, fetches its Z-Wave, Zigbee, zone, device and version data in turn. The hub
  * becomes the active hub with LOGIN_OK, not before: a refused login leaves the earlier active hub as it was. A
- * refused login and any failure from the test on end in LOGIN_FAIL; a token that cannot be read or a failed hub
- * lookup makes the action itself fail, so callers catch.
+ * refused login and any failure from the test on end in LOGIN_FAIL; a token that cannot be read, a failed hub
+ * lookup or a user name the slice cannot hold makes the action itself fail, so callers catch.
  */
 export function actionLogin(
   credentials: LoginCredentials,
@@ -40,8 +44,11 @@ export function actionLogin(
   return async (dispatch, getState) => {
     const auth = new HubAuth();
     auth.setAuth(credentials);
-    dispatch(hub.loggingIn(auth.getStorableCredentials()));
     const hubName = credentials.username || auth.username;
+    for (const name of [hubName, auth.username]) {
+      if (!isHoldableName(name)) throw new Error(unusableUserNameText(name));
+    }
+    dispatch(hub.loggingIn(auth.getStorableCredentials()));
     const { hubREST, hubAPI } = await getHubProxyByHubName(auth.username, getState().hubs);
     // The transport's credentials are shared and long-lived; a new login must be tested with exactly what was given,
     // not with a token or signature left from an earlier login. A login the hub does not take leaves the earlier

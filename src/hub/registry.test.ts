@@ -111,7 +111,7 @@ describe('the connection registry', () => {
 
   it('ensureHubRecord adds a record and a manager, and loads saved parameters into the manager on every call', () => {
     const hubs: HubsState = {};
-    const record = ensureHubRecord('alice', hubs);
+    const record = ensureHubRecord('alice', hubs)!;
     expect(hubs.alice).toBe(record);
     const manager = getConnectionManager('alice');
     expect(manager).not.toBeNull();

@@ -4,6 +4,7 @@
 import { current, isDraft } from '@reduxjs/toolkit';
 import { nativeHttp } from '../platform/native-http.ts';
 import type { HubCredentials } from '../types/index.ts';
+import { isHoldableName, ownEntry, setOwnEntry } from '../types/records.ts';
 import { HubAuth } from './HubAuth.ts';
 import { HubConnectionManager, type ConnectionManagerData, type HubProxyPair } from './HubConnectionManager.ts';
 import type { HubProxyClass } from './HubProxy.ts';
@@ -28,10 +29,12 @@ function plainCopy<T>(value: T): T {
 
 /**
  * Makes sure `hubs` holds a record for the hub and the registry a manager for it, and returns the record. For a
- * record that exists, its saved connection parameters are loaded into the manager on every call.
+ * record that exists, its saved connection parameters are loaded into the manager on every call. A name the slice
+ * cannot hold ("__proto__") gets neither: nothing.
  */
-export function ensureHubRecord(hubName: string, hubs: HubsState): HubRecord {
-  const existing = hubs[hubName];
+export function ensureHubRecord(hubName: string, hubs: HubsState): HubRecord | undefined {
+  if (!isHoldableName(hubName)) return undefined;
+  const existing = ownEntry(hubs, hubName);
   if (existing) {
     let manager = hubConnectionRegistry.get(hubName);
     if (!manager) {
@@ -72,7 +75,7 @@ export function getConnectionManager(hubName: string): HubConnectionManager | nu
 export async function getHubProxyByHubName(hubName: string, hubs: HubsState): Promise<HubProxyPair> {
   const registered = hubConnectionRegistry.get(hubName);
   if (registered) return registered.getHubProxy();
-  const record = hubs[hubName];
+  const record = ownEntry(hubs, hubName);
   if (!record) throw new Error(`getHubProxyByHubName('${hubName}', ...) failed - named hub not found in state`);
   const auth = new HubAuth();
   auth.setAuth({ ...record.data.credentials });
@@ -83,7 +86,7 @@ export async function getHubProxyByHubName(hubName: string, hubs: HubsState): Pr
 }
 
 export function getHubCredentials(hubName: string, hubs: HubsState): HubCredentials {
-  const record = hubs[hubName];
+  const record = ownEntry(hubs, hubName);
   if (!record) throw new Error(`getHubProxyByHubName(${hubName}, ...) failed - named hub not found in state`);
   return record.data.credentials;
 }
@@ -93,7 +96,7 @@ export async function saveConnectionManagers(hubs: HubsState): Promise<Record<st
   const saved: Record<string, ConnectionManagerData> = {};
   for (const hubName of Object.keys(hubs)) {
     const manager = hubConnectionRegistry.get(hubName);
-    if (manager) saved[hubName] = manager.save();
+    if (manager) setOwnEntry(saved, hubName, manager.save());
   }
   return saved;
 }

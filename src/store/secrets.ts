@@ -6,6 +6,7 @@ import { HUB_RECORD_SECRET_PATHS } from '../hub/hubRecords.ts';
 import { DASHBOARD_SECRET_PATHS } from './dashboardsSlice.ts';
 import { TOOLS_SECRET_PATHS } from './toolsSlice.ts';
 import { TSW_SECRET_PATHS } from '../tsw/tswState.ts';
+import { setOwnEntry } from '../types/records.ts';
 
 export type MemberPath = readonly string[];
 
@@ -106,10 +107,11 @@ export function putMember(root: unknown, path: readonly string[], value: unknown
   let parent: unknown = root;
   for (const key of path.slice(0, -1)) {
     if (!isContainer(parent)) return false;
-    parent = (parent as Record<string, unknown>)[key];
+    // Own members only: a stored path names a hub or a dashboard, never what every record inherits.
+    parent = Object.hasOwn(parent, key) ? (parent as Record<string, unknown>)[key] : undefined;
   }
   if (!isContainer(parent)) return false;
-  (parent as Record<string, unknown>)[path[path.length - 1]] = value;
+  setOwnEntry(parent as Record<string, unknown>, path[path.length - 1], value);
   return true;
 }
 

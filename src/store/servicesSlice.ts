@@ -5,11 +5,13 @@
 import { createAction, createReducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { ConnectionStatus } from '../hub/connectionStatus.ts';
 import { calculateHubSignature, HubAuth } from '../hub/HubAuth.ts';
+import { clearHub } from '../hub/hubActions.ts';
 import type { HubsState } from '../hub/hubRecords.ts';
 import { HubServices, type DeviceRecord, type ServicesResult } from '../hub/HubServices.ts';
 import { getHubCredentials } from '../hub/registry.ts';
 import { noticeWriteFailed } from '../hub/writeFailures.ts';
 import { phoneDevice } from '../platform/device.ts';
+import { isHoldableName, ownEntry } from '../types/records.ts';
 import { appBuildVersion } from './buildVersion.ts';
 import { addNotification, LogLevel } from './logSlice.ts';
 import { pagePath } from './noticesSlice.ts';
@@ -59,8 +61,18 @@ const asRecord = (value: unknown): Record<string, unknown> | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 
 export const servicesReducer = createReducer(initialServicesState, (builder) => {
-  const record = (state: ServicesState, hubName: string): ServicesRecord => (state[hubName] ??= newServicesRecord());
+  // Own entries only; a name the slice cannot hold ("__proto__") gets a record that is not kept.
+  const record = (state: ServicesState, hubName: string): ServicesRecord => {
+    const existing = ownEntry(state, hubName);
+    if (existing) return existing;
+    const made = newServicesRecord();
+    if (isHoldableName(hubName)) state[hubName] = made;
+    return made;
+  };
   builder
+    .addCase(clearHub, (state, { payload }) => {
+      if (Object.hasOwn(state, payload)) delete state[payload];
+    })
     .addCase(gettingFirmwareReleases, (state, { payload }) => {
       record(state, payload.hubName).status = ServicesStatus.FETCHING_DATA;
     })

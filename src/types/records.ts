@@ -57,3 +57,22 @@ export function fieldSorterOptimized(fields: readonly string[]): (a: object, b: 
     return 0;
   };
 }
+
+// Records keyed by a name from outside (a hub's user name, a zone id, a dashboard's name): a name such as
+// "constructor" must not find what every object inherits, and "__proto__" must not change the record's prototype.
+
+/** The record's own member of that name, or nothing: an inherited member is never an entry. */
+export function ownEntry<T>(record: Readonly<Record<string, T>> | null | undefined, key: string): T | undefined {
+  return record != null && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** Sets the member as the record's own, "__proto__" too (a plain assignment of that name sets the prototype). */
+export function setOwnEntry<T>(record: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/**
+ * Whether a name can key a record of the store: its draft library cannot hold "__proto__" as a member, so a login
+ * under that name is refused instead.
+ */
+export const isHoldableName = (name: string): boolean => name !== '__proto__';

@@ -19,6 +19,7 @@ import type { SubscriptionPromise } from '../services/subscription.ts';
 import { missingItemText, type MaybePromise } from '../storage/cache-entry.ts';
 import { usableCredentials, type CredentialsCache } from './bases/abstract-repository.ts';
 import { HubRepositoryWithCacheMixin, type HubPersistenceSource } from './bases/hub-repository.ts';
+import { ownEntry, setOwnEntry } from '../../types/records.ts';
 
 /** User name to that user's credentials. */
 export type MultiHubCredentialsMap = Record<string, HubCredentials>;
@@ -98,9 +99,9 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
   }
 
   async switchCredentials(username: string): Promise<void> {
-    const map = await this.getMultiHubCredentials();
-    if (!Object.hasOwn(map, username)) throw new BadRequest();
-    return this.login(map[username], false);
+    const credentials = ownEntry(await this.getMultiHubCredentials(), username);
+    if (!credentials) throw new BadRequest();
+    return this.login(credentials, false);
   }
 
   /**
@@ -154,7 +155,7 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
     const map: MultiHubCredentialsMap = {};
     for (const [username, entry] of Object.entries(stored)) {
       const credentials = readableCredentials(entry);
-      if (credentials) map[username] = credentials;
+      if (credentials) setOwnEntry(map, username, credentials);
       else persistenceLog.warn('The remembered credentials of one hub cannot be used');
     }
     return map;
@@ -169,7 +170,8 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
     } catch {
       map = {};
     }
-    map[credentials.username] = credentials;
+    // A user name is the hub's own word: as an own member even when it is "__proto__".
+    setOwnEntry(map, credentials.username, credentials);
     await this.saveMultiHubCredentials(map);
   }
 

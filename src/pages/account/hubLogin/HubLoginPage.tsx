@@ -4,7 +4,7 @@
 // said beside the form, and the form stays. The page never disables "Login".
 
 import { useId, useState } from 'react';
-import { actionLogin } from '../../../hub/login.ts';
+import { actionLogin, unusableUserNameText } from '../../../hub/login.ts';
 import { clearHub } from '../../../hub/hubActions.ts';
 import type { LoginCredentials } from '../../../hub/HubAuth.ts';
 import type { HubRecord } from '../../../hub/hubRecords.ts';
@@ -12,6 +12,7 @@ import { hasFeature } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { push } from '../../../store/router.ts';
 import { Issue, IssueLevel } from '../../../types/issue.ts';
+import { isHoldableName } from '../../../types/records.ts';
 import { DataTable } from '../../../widgets/kit/DataTable.tsx';
 import { Icon } from '../../../widgets/kit/Icon.tsx';
 import { LoginForm } from '../../../widgets/LoginForm.tsx';
@@ -103,11 +104,21 @@ function HubLoginPage() {
   // The hub the page last logged in to: what its record says of that login is said beside the form.
   const [tried, setTried] = useState<string | null>(null);
   const refusal = useAppSelector((state) => loginRefusalText(selectHubRecord(state, tried)?.connectionStatus));
+  // A user name the app cannot keep a record under is refused here, before anything is sent.
+  const [unusable, setUnusable] = useState('');
   const logIn = (credentials: LoginCredentials, hubName: string) => {
     setTried(hubName);
-    void dispatch(actionLogin(credentials));
+    setUnusable('');
+    void dispatch(actionLogin(credentials)).catch((e: unknown) =>
+      console.error('Login failed:', e instanceof Error ? e.message : e),
+    );
   };
   const submit = (username: string, password: string) => {
+    if (!isHoldableName(username)) {
+      setTried(null);
+      setUnusable(unusableUserNameText(username));
+      return;
+    }
     const credentials = formCredentials(username, password);
     if (credentials) logIn(credentials, username);
   };
@@ -126,9 +137,9 @@ function HubLoginPage() {
               onForgottenPassword={forgotten('action:forgotten_password')}
               onRegisterHub={() => dispatch(push('/register'))}
             />
-            {refusal ? (
+            {unusable || refusal ? (
               <p className="notification is-danger mt-3" role="alert">
-                {refusal}
+                {unusable || refusal}
               </p>
             ) : null}
           </div>

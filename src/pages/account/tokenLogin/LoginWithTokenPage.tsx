@@ -8,10 +8,11 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { LoginState, loginStateText } from '../../../hub/hubRecords.ts';
-import { actionLogin } from '../../../hub/login.ts';
+import { actionLogin, unusableUserNameText } from '../../../hub/login.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { RouteLink } from '../../../store/RouteLink.tsx';
 import type { RootState } from '../../../store/store.ts';
+import { isHoldableName } from '../../../types/records.ts';
 import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
 import {
   linkProblemText,
@@ -41,6 +42,8 @@ const NOTHING_SHOWN: Shown = { key: '', link: { kind: 'none' }, question: 'none'
 function problemOf(link: LoginLink, nowSeconds: number): string {
   if (link.kind === 'invalid-token') return linkProblemText.invalidToken;
   if (link.kind === 'incomplete') return linkProblemText.incomplete;
+  const user = linkUsername(link);
+  if (user !== undefined && !isHoldableName(user)) return unusableUserNameText(user);
   // A token past its expiry is not sent: the hub would refuse it.
   if (link.kind === 'token' && tokenExpired(link.details, nowSeconds))
     return linkProblemText.expired(link.details.expires);
