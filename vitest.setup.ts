@@ -1,6 +1,8 @@
 // IndexedDB for localforage under jsdom.
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/dom';
+import { beforeEach } from 'vitest';
+import { LOGGED_OUT_HUBS_KEY } from './src/persistence/storage/loggedOutHubs.ts';
 import { installConsoleGuard } from './src/testing/console.ts';
 import { keepFetchOnLoopback } from './src/testing/offline.ts';
 import { WAIT_MS } from './src/testing/wait.ts';
@@ -20,3 +22,8 @@ keepFetchOnLoopback();
 
 // Testing Library's condition waits (`waitFor`, `findBy…`) wait as long as `eventually` does (src/testing/wait.ts).
 configure({ asyncUtilTimeout: WAIT_MS });
+
+// A test that logs a hub out (a Forget, a logout) notes it in local storage; the next test starts with no such note.
+beforeEach(() => {
+  if (typeof localStorage !== 'undefined') localStorage.removeItem(LOGGED_OUT_HUBS_KEY);
+});

@@ -5,6 +5,7 @@
 
 import { createAction, createReducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import {
+  clearHub,
   gettingHubData,
   gotHubData,
   gotHubDataFail,
@@ -204,7 +205,8 @@ export const setUIOption = createAction(
 );
 export const setSettingsSection = createAction<{ section: SettingsSection }>('SET_SETTINGS_SECTION');
 /** Makes a hub the active one; nothing in the system dispatches it yet. */
-export const setActiveHub = createAction<{ hubName: string }>('SET_ACTIVE_HUB');
+/** A hub name, or null for no active hub (the embedded shell on the demo hub). */
+export const setActiveHub = createAction<{ hubName: string | null }>('SET_ACTIVE_HUB');
 
 /** The active hub's name ("" when there is none), for titles and requests. */
 export const selectActiveHubName = (state: { app: { activeHubName: string | null } }): string =>
@@ -270,6 +272,10 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     .addCase(loginFail, (state, { payload }) => {
       state.status = AppStatusCode.Issue;
       state.loginHub = payload.username ?? '';
+    })
+    // A forgotten or logged-out hub is no longer the active one: "/" then asks for a login.
+    .addCase(clearHub, (state, { payload }) => {
+      if (state.activeHubName === payload) state.activeHubName = null;
     })
     .addCase(setActiveCredentials, (state, { payload }) => {
       state.activeHubName = payload.username ?? null;

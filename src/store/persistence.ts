@@ -6,10 +6,15 @@
 // secrets are not kept at all.
 
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { loginOK } from '../hub/hubActions.ts';
+import { clearHub, loginOK } from '../hub/hubActions.ts';
 import { LoginState, loginStateText } from '../hub/hubRecords.ts';
 import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
-import { isSealedSecret, type ProtectedStorage } from '../platform/protectedStorage.ts';
+import { loggedOutHubs, noteHubLoggedOut, noteHubsLoggedIn } from '../persistence/storage/loggedOutHubs.ts';
+import {
+  isSealedSecret,
+  protectedStorage as platformProtectedStorage,
+  type ProtectedStorage,
+} from '../platform/protectedStorage.ts';
 import { focusLost, saveState } from './appSlice.ts';
 import { storageSaved, type PersistedRecord } from './persistActions.ts';
 import { findAllMembers, pathMatches, putMember, STATE_SECRET_PATHS } from './secrets.ts';
@@ -33,6 +38,9 @@ export interface SealedMember {
   path: string[];
   sealed: unknown;
 }
+
+/** The entry a secret is sealed for: its path in the record, so it opens nowhere else. */
+export const sealedEntryOf = (path: readonly string[]): string => `${PERSIST_KEY}:${JSON.stringify(path)}`;
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
@@ -96,7 +104,10 @@ export async function storedValueOf(
   const sealed: SealedMember[] = [];
   for (const secret of secrets) {
     try {
-      sealed.push({ path: secret.path, sealed: await storage.seal(JSON.stringify(secret.value)) });
+      sealed.push({
+        path: secret.path,
+        sealed: await storage.seal(JSON.stringify(secret.value), sealedEntryOf(secret.path)),
+      });
     } catch (e) {
       console.warn(`A secret could not be sealed and is not saved: ${secret.path.join('.')}`, e);
     }
@@ -142,30 +153,91 @@ function logOutHubsThatLostSecrets(record: PersistedRecord, lost: readonly strin
 export async function recordOfStoredValue(
   value: unknown,
   storage: ProtectedStorage | undefined,
+  loggedOut: ReadonlySet<string> = loggedOutHubs(),
 ): Promise<PersistedRecord | null> {
-  if (value === null || value === undefined) return null;
+  return (await loadStoredValue(value, storage, loggedOut)).record;
+}
+
+export interface LoadedValue {
+  record: PersistedRecord | null;
+  /** Whether something of a hub logged out in this browser was left out, so the stored value should be written anew. */
+  droppedLoggedOut: boolean;
+}
+
+/** `recordOfStoredValue`, telling also whether it left out something of a logged-out hub. */
+export async function loadStoredValue(
+  value: unknown,
+  storage: ProtectedStorage | undefined,
+  loggedOut: ReadonlySet<string> = loggedOutHubs(),
+): Promise<LoadedValue> {
+  if (value === null || value === undefined) return { record: null, droppedLoggedOut: false };
   if (!isPlainRecord(value)) {
     console.warn('The saved state is not a record and is not loaded');
-    return null;
+    return { record: null, droppedLoggedOut: false };
   }
   const { [SEALED_MEMBER]: sealed, ...record } = value;
-  if (!Array.isArray(sealed)) return record;
+  let droppedLoggedOut = dropLoggedOutHubs(record, loggedOut);
+  if (!Array.isArray(sealed)) return { record, droppedLoggedOut };
   const lost: string[][] = [];
   for (const entry of sealed as unknown[]) {
     const { path, sealed: secret } = (isPlainRecord(entry) ? entry : {}) as Partial<SealedMember>;
     if (!isSecretPath(path)) continue;
+    // A logged-out hub's secrets are not even opened.
+    if (path[0] === 'hubs' && loggedOut.has(path[1])) {
+      droppedLoggedOut = true;
+      continue;
+    }
     try {
       if (!storage) throw new Error('no protected storage to open it with');
       if (!isSealedSecret(secret)) throw new Error('not a sealed secret');
-      putMember(record, path, JSON.parse(await storage.unseal(secret)));
+      putMember(record, path, JSON.parse(await storage.unseal(secret, sealedEntryOf(path))));
     } catch (e) {
       console.warn(`A saved secret could not be opened and is left out: ${path.join('.')}`, e);
       lost.push(path);
     }
   }
   logOutHubsThatLostSecrets(record, lost);
-  return record;
+  droppedLoggedOut = dropLoggedOutTroubleshootingLogin(record, loggedOut) || droppedLoggedOut;
+  return { record, droppedLoggedOut };
 }
+
+/** The slices that hold an entry per hub user name. */
+const HUB_KEYED_SLICES = ['hubs', 'services'] as const;
+
+/**
+ * Leaves out of a loaded record what it holds of hubs logged out in this browser: their records with their saved
+ * logins and connection parameters, their services' data, and the active hub when it is one of them.
+ */
+function dropLoggedOutHubs(record: PersistedRecord, loggedOut: ReadonlySet<string>): boolean {
+  if (loggedOut.size === 0) return false;
+  let dropped = false;
+  for (const slice of HUB_KEYED_SLICES) {
+    const entries = record[slice];
+    if (!isPlainRecord(entries)) continue;
+    for (const name of loggedOut) {
+      if (!Object.hasOwn(entries, name)) continue;
+      delete entries[name];
+      dropped = true;
+    }
+  }
+  const app = record.app;
+  if (isPlainRecord(app) && typeof app.activeHubName === 'string' && loggedOut.has(app.activeHubName)) {
+    app.activeHubName = null;
+    dropped = true;
+  }
+  return dropped;
+}
+
+/** The troubleshooting session's saved login, when it is that of a hub logged out since. */
+function dropLoggedOutTroubleshootingLogin(record: PersistedRecord, loggedOut: ReadonlySet<string>): boolean {
+  const context = isPlainRecord(record.tsw) ? record.tsw.solutionCtx : undefined;
+  if (!isPlainRecord(context) || !isPlainRecord(context.credentials)) return false;
+  const username = context.credentials.username;
+  if (typeof username !== 'string' || !loggedOut.has(username)) return false;
+  context.credentials = null;
+  return true;
+}
+
 
 /** Members whose loaded value is a map or list of records: an entry that is no record is left out. */
 const RECORD_ENTRY_MEMBERS: readonly (readonly string[])[] = [
@@ -232,7 +304,8 @@ export function mergeLoadedState<S extends Record<string, unknown>>(state: S, lo
   return next as S;
 }
 
-const SAVE_TRIGGERS: readonly string[] = [loginOK.type, saveState.type, focusLost.type];
+// A Forget (CLEAR_HUB) is written at once too, and noted as a logout first, so no later read finds the hub's login.
+const SAVE_TRIGGERS: readonly string[] = [loginOK.type, saveState.type, focusLost.type, clearHub.type];
 
 export interface StateSaver {
   middleware: Middleware;
@@ -251,6 +324,8 @@ export function createStateSaver(
 ): StateSaver {
   let waiting: PersistedRecord | undefined;
   let running: Promise<void> | undefined;
+  /** Hubs logged in again since they were logged out, to take off that list once a record holding them is saved. */
+  const loggedInAgain = new Set<string>();
 
   const drain = async (dispatch: (action: UnknownAction) => unknown): Promise<void> => {
     while (waiting) {
@@ -258,6 +333,10 @@ export function createStateSaver(
       waiting = undefined;
       try {
         await storage().setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage()));
+        const hubs = record.hubs;
+        const saved = [...loggedInAgain].filter((name) => isPlainRecord(hubs) && Object.hasOwn(hubs, name));
+        for (const name of saved) loggedInAgain.delete(name);
+        noteHubsLoggedIn(saved);
         dispatch(storageSaved(record));
       } catch {
         // Ignored: the next trigger writes again.
@@ -266,6 +345,12 @@ export function createStateSaver(
   };
 
   const middleware: Middleware = (api) => (next) => (action) => {
+    if (clearHub.match(action)) {
+      noteHubLoggedOut(action.payload);
+      loggedInAgain.delete(action.payload);
+    } else if (loginOK.match(action) && action.payload?.username) {
+      loggedInAgain.add(action.payload.username);
+    }
     const result = next(action);
     const type = (action as { type?: unknown }).type;
     if (typeof type === 'string' && SAVE_TRIGGERS.includes(type)) {
@@ -282,4 +367,16 @@ export function createStateSaver(
   };
 
   return { middleware, idle: async () => void (await running) };
+}
+
+/**
+ * Writes the stored value anew without what it holds of hubs logged out in this browser, for a page that has no
+ * store of its own running (the first generation's logout while the embedded shell is not there).
+ */
+export async function writeWithoutLoggedOutHubs(
+  storage: StateStorage = defaultStateStorage(),
+  protectedStorage: ProtectedStorage | undefined = platformProtectedStorage(),
+): Promise<void> {
+  const { record, droppedLoggedOut } = await loadStoredValue(await storage.getItem(PERSIST_KEY), protectedStorage);
+  if (record && droppedLoggedOut) await storage.setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage));
 }

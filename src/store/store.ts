@@ -15,7 +15,7 @@ import { hubsReducer } from '../hub/hubsReducer.ts';
 import { hideSplashScreen } from '../platform/splashScreen.ts';
 import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { actionLogger, type ActionConsole } from './actionLogger.ts';
-import { appReducer, zoneSelectionOfPath } from './appSlice.ts';
+import { appReducer, saveState, zoneSelectionOfPath } from './appSlice.ts';
 import { chartsReducer } from './chartsSlice.ts';
 import { dashboardsReducer } from './dashboardsSlice.ts';
 import { createHashHistory } from './hashHistory.ts';
@@ -25,9 +25,9 @@ import { storageLoad } from './persistActions.ts';
 import {
   createStateSaver,
   defaultStateStorage,
+  loadStoredValue,
   mergeLoadedState,
   PERSIST_KEY,
-  recordOfStoredValue,
   type StateStorage,
 } from './persistence.ts';
 import { createHubPoller, FocusTracker, type PollFlagsFilter } from './poller.ts';
@@ -136,7 +136,10 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const loadPersistedState = (): Promise<void> =>
     (loading ??= (async () => {
       const stored = await stateStorage().getItem(PERSIST_KEY);
-      store.dispatch(storageLoad(await recordOfStoredValue(stored, protectedStorage())));
+      const { record, droppedLoggedOut } = await loadStoredValue(stored, protectedStorage());
+      store.dispatch(storageLoad(record));
+      // What a logout left in the stored value goes from storage too, not only from this page's state.
+      if (droppedLoggedOut) store.dispatch(saveState());
       hideSplashScreen();
       focusTracker.checkFocus();
     })());

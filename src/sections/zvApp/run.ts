@@ -94,11 +94,26 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
   rootScope.showUnregisteredWarningModal = notices.showUnregisteredWarningModal;
   rootScope.logout = async () => {
     if (services.has('destroyIssuesProvider')) services.get('destroyIssuesProvider')();
+    const authorization = persistence().provideAuthorizationRepository();
+    let username: string | undefined;
     try {
-      await persistence().provideAuthorizationRepository().logout();
+      username = await authorization.getUsername();
+    } catch {
+      username = undefined;
+    }
+    try {
+      await authorization.logout();
     } catch (failure) {
       console.error('Logout failed', failure);
       return;
+    }
+    // The second generation's login to the same hub ends with it, on this page and on its own pages.
+    if (username !== undefined && services.has('zvAppV6')) {
+      try {
+        await services.get('zvAppV6').logOutHub(username);
+      } catch (failure) {
+        console.error('The second generation could not be logged out of the hub', failure);
+      }
     }
     await states.go('login');
   };

@@ -2,6 +2,7 @@
 // it to show a dialog or to log in again, and typed reads of the window object `kwa2` it publishes. The shell is
 // loaded after the first generation and may be absent; every read answers nothing then.
 
+import { noteHubLoggedOut } from '../../persistence/storage/loggedOutHubs.ts';
 import { defineModule } from '../app/modules.ts';
 
 /** The dialogs the embedded shell shows on "kwa2-show-modal". */
@@ -36,6 +37,11 @@ export interface Kwa2 {
   encodeInjectIssue?: (payload: unknown) => string;
   /** Absent until the shell has counted once. */
   issueCount?: Kwa2IssueCount;
+  /**
+   * Ends the shell's login to the hub: its polling, and the hub's record in the shell's memory and in the second
+   * generation's saved state. Resolves once the saved state without it is written.
+   */
+  logOutHub?: (hubName: string) => Promise<void>;
 }
 
 declare global {
@@ -58,6 +64,11 @@ export interface ZvAppV6 {
   kwa2(): Kwa2 | undefined;
   /** The active hub's issue counts, or nothing before the shell has counted (or without the shell). */
   issueCount(): Kwa2IssueCount | undefined;
+  /**
+   * Ends the second generation's login to the hub after the first generation's logout: through the shell where it
+   * is there, else in the saved state itself. The hub is noted as logged out first, at once.
+   */
+  logOutHub(hubName: string): Promise<void>;
 }
 
 /** Dispatches one of the bridge's document events (bubbling, cancelable, not composed). */
@@ -81,6 +92,12 @@ export function createZvAppV6(doc: Document = document): ZvAppV6 {
     },
     kwa2,
     issueCount: () => kwa2()?.issueCount,
+    async logOutHub(hubName) {
+      noteHubLoggedOut(hubName);
+      const inShell = kwa2()?.logOutHub;
+      if (typeof inShell === 'function') await inShell(hubName);
+      else await (await import('../../store/persistence.ts')).writeWithoutLoggedOutHubs();
+    },
   };
 }
 

@@ -1,6 +1,6 @@
-// The embedded shell's login: it reads the credentials the first generation stored, makes that hub the active hub of
-// the shared state (the first generation's user is the shell's hub, even while its login is refused), logs in to
-// it, and then, whatever became of the login, asks for the hub's releases
+// The embedded shell's login: it reads the credentials the first generation stored (the demo hub's user counting as
+// none), makes that hub the active hub of the shared state (the first generation's user is the shell's hub, even
+// while its login is refused), logs in to it, and then, whatever became of the login, asks for the hub's releases
 // and data and sets the poll interval and targets the shell polls with. Without stored credentials nothing is asked
 // of a hub or the cloud; only the interval and targets are set. While the page's first generation polls the hub's
 // zones, its replies stand in for the shell's own zone reads. Runs when the shell first draws and on every
@@ -10,6 +10,7 @@ import { actionGetHubData, actionLogin } from '../../hub/login.ts';
 import type { LoginCredentials } from '../../hub/HubAuth.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { readableCredentials } from '../../persistence/credentials.ts';
+import { demoUsernames } from '../../persistence/demo/demoUsers.ts';
 import {
   CREDENTIALS_KEY,
   CREDENTIALS_STORE,
@@ -32,7 +33,8 @@ export type CredentialsReader = () => Promise<LoginCredentials | undefined>;
 /**
  * The stored credentials, opened from their protected storage, or nothing: no record, a record without `data`, a
  * sealed record that does not open, or data a login cannot have left (no user name, neither a signature nor a
- * readable token) all count as none stored. A store that cannot be read counts as none too.
+ * readable token) all count as none stored. A store that cannot be read counts as none too, and so does the demo
+ * hub's user.
  */
 export const readStoredCredentials: CredentialsReader = async () => {
   let data: unknown;
@@ -42,8 +44,14 @@ export const readStoredCredentials: CredentialsReader = async () => {
     console.warn('The stored credentials could not be read:', e);
     return undefined;
   }
-  return readableCredentials(data) as LoginCredentials | undefined;
+  const credentials = readableCredentials(data) as LoginCredentials | undefined;
+  // The demo hub runs inside the first generation's page: there is no hub or cloud for the shell to ask.
+  if (credentials && isDemoUser(credentials.username)) return undefined;
+  return credentials;
 };
+
+const isDemoUser = (username: string | undefined): boolean =>
+  (demoUsernames as readonly string[]).includes(username ?? '');
 
 export interface LoginSequenceStore {
   dispatch: AppDispatch;

@@ -12,3 +12,5 @@ export const store = instance.store;
 export const focusTracker = instance.focusTracker;
 /** Called once, before the first render. */
 export const loadPersistedState = instance.loadPersistedState;
+/** Resolves when the state writes started so far have ended. */
+export const whenSaved = instance.whenSaved;

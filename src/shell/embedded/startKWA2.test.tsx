@@ -80,7 +80,7 @@ describe('startKWA2', () => {
     expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull();
     expect(debugLines()).toContain('Initialising KWA2...');
     const kwa2 = (window as { kwa2?: Record<string, unknown> }).kwa2!;
-    expect(Object.keys(kwa2)).toEqual(['HubAuth', 'encodeInjectIssue']);
+    expect(Object.keys(kwa2)).toEqual(['HubAuth', 'encodeInjectIssue', 'logOutHub']);
     // The encoder the first generation builds its troubleshooting links with: "+" never stands in its text.
     const encode = kwa2.encodeInjectIssue as (payload: unknown) => string;
     expect(encode({ n: '>>>>>>>>' })).toBe(btoa('{"n":">>>>>>>>"}').replace(/\+/g, '_'));

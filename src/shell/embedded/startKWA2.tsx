@@ -6,6 +6,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { isPhoneShell } from '../../platform/device.ts';
 import { onDeviceReady } from '../../platform/ready.ts';
+import { clearHub } from '../../hub/hubActions.ts';
 import { setEncapsulateStyle } from '../../store/appSlice.ts';
 import type { AppStore } from '../../store/store.ts';
 import { AppKWA2 } from './AppKWA2.tsx';
@@ -19,6 +20,24 @@ export interface EmbeddedShellStore {
   focusTracker: { checkFocus(): void };
   /** The first-generation page's hub facts, taken in once the saved state is loaded. */
   hubSource?: PageHubSource;
+  /** Resolves when the state writes started so far have ended. */
+  whenSaved?: () => Promise<void>;
+}
+
+/**
+ * The shell's part of the first generation's logout: no more hub reads, and the hub's record gone from the store
+ * (its connection's credentials emptied) and from the saved state. The saved state is loaded first, so the write
+ * that follows never puts an empty state over it; the load itself leaves out a hub already noted as logged out.
+ */
+export async function logOutHubInShell(shell: EmbeddedShellStore, hubName: string): Promise<void> {
+  shell.hubSource?.noteStoredUser(false);
+  try {
+    await shell.loadPersistedState();
+  } catch {
+    // Nothing was loaded: the record goes from memory all the same, and the load's own cleaning waits for a load.
+  }
+  shell.store.dispatch(clearHub(hubName));
+  await shell.whenSaved?.();
 }
 
 /** The page element the shell draws into. */
@@ -28,7 +47,7 @@ export const KWA2_ELEMENT_ID = 'kwa2';
 export function startKWA2(shell: EmbeddedShellStore, win: Window = window): Promise<Root | undefined> {
   const doc = win.document;
   shell.store.dispatch(setEncapsulateStyle());
-  publishKwa2(win);
+  publishKwa2(win, (hubName) => logOutHubInShell(shell, hubName));
   console.debug('Initialising KWA2...');
 
   const start = async (): Promise<Root | undefined> => {
