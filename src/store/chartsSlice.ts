@@ -3,6 +3,7 @@
 // its plain actions.
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { isHoldableName } from '../types/records.ts';
 
 export enum ChartStatus {
   NoData = 0,
@@ -62,10 +63,11 @@ export const chartsReducer = createReducer(initialChartsState, (builder) => {
       state.chartStatus = payload.status;
       if (payload.status === ChartStatus.FetchingData) state.tsChartOperationBegin = Date.now();
     })
+    // The names can come from outside (a saved chart name, a hub's user name): one the slice cannot hold is not kept.
     .addCase(fetchedChartData, (state, { payload }) => {
-      state.hubChartCache[payload.chartName] = structuredClone(payload.chart);
+      if (isHoldableName(payload.chartName)) state.hubChartCache[payload.chartName] = structuredClone(payload.chart);
     })
     .addCase(fetchedTags, (state, { payload }) => {
-      state.hubTagsCache[payload.hubName] = payload.tags;
+      if (isHoldableName(payload.hubName)) state.hubTagsCache[payload.hubName] = payload.tags;
     });
 });

@@ -18,6 +18,7 @@ import {
 import { focusLost, saveState } from './appSlice.ts';
 import { storageSaved, type PersistedRecord } from './persistActions.ts';
 import { findAllMembers, pathMatches, putMember, STATE_SECRET_PATHS } from './secrets.ts';
+import { isHoldableName, ownEntry } from '../types/records.ts';
 
 export const PERSIST_STORE_NAME = 'tolvex-hub-app';
 export const PERSIST_KEY = 'tolvex-hub-app';
@@ -134,7 +135,7 @@ function logOutHubsThatLostSecrets(record: PersistedRecord, lost: readonly strin
   if (!isPlainRecord(hubs)) return;
   const names = new Set(lost.filter((path) => path[0] === 'hubs' && path[3] === 'credentials').map((path) => path[1]));
   for (const name of names) {
-    const hub = hubs[name];
+    const hub = ownEntry(hubs, name);
     if (!isPlainRecord(hub)) continue;
     const credentials = isPlainRecord(hub.data) ? hub.data.credentials : undefined;
     if (isPlainRecord(credentials)) for (const secret of CREDENTIAL_SECRETS) delete credentials[secret];
@@ -238,7 +239,6 @@ function dropLoggedOutTroubleshootingLogin(record: PersistedRecord, loggedOut: R
   return true;
 }
 
-
 /** Members whose loaded value is a map or list of records: an entry that is no record is left out. */
 const RECORD_ENTRY_MEMBERS: readonly (readonly string[])[] = [
   ['hubs'],
@@ -260,7 +260,9 @@ export function mergeLoaded(current: unknown, loaded: unknown): unknown {
     if (!isPlainRecord(loaded)) return current;
     const merged: Record<string, unknown> = { ...current };
     for (const [key, value] of Object.entries(loaded)) {
-      merged[key] = Object.prototype.hasOwnProperty.call(current, key) ? mergeLoaded(current[key], value) : value;
+      // A stored "__proto__" would give the merged record another prototype: no slice holds such a member.
+      if (!isHoldableName(key)) continue;
+      merged[key] = Object.hasOwn(current, key) ? mergeLoaded(current[key], value) : value;
     }
     return merged;
   }

@@ -7,6 +7,7 @@ import { createAction, type Dispatch, type Middleware, type UnknownAction } from
 import { HubDataFlags, type HubsState } from '../hub/hubRecords.ts';
 import { actionGetHubData } from '../hub/login.ts';
 import { onBackgroundAndForeground } from '../platform/lifecycle.ts';
+import { ownEntry } from '../types/records.ts';
 import { focusChanged, focusGained, focusLost, saveState, type AppState, type PollTargets } from './appSlice.ts';
 
 export const pollStart = createAction('POLL_START', () => ({ payload: null }));
@@ -122,7 +123,7 @@ function tick(dispatch: TickDispatch, getState: () => PollerRootState, pollFlags
   const hubName = state.app?.activeHubName;
   const now = Date.now();
   const fetches: unknown[] = [];
-  const record = hubName ? state.hubs?.[hubName] : undefined;
+  const record = hubName ? ownEntry(state.hubs, hubName) : undefined;
   if (hubName && record && !record.dataIsSnapshot) {
     const flags = pollFlags(flagsOfPollTargets(state.app?.pollTargets), hubName);
     if (flags !== undefined) fetches.push(dispatch(actionGetHubData(flags, hubName)));

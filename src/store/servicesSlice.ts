@@ -36,6 +36,12 @@ export type ServicesState = Record<string, ServicesRecord>;
 
 export const initialServicesState: ServicesState = {};
 
+/** The named hub's services record, or none: only the slice's own members are records. */
+export const selectServicesRecord = (
+  state: { services: ServicesState },
+  hubName: string | null | undefined,
+): ServicesRecord | undefined => (hubName ? ownEntry(state.services, hubName) : undefined);
+
 export const newServicesRecord = (): ServicesRecord => ({
   status: ServicesStatus.OK,
   releases: [],
@@ -216,7 +222,7 @@ export function actionSendFeedback(
     const hub = hubOf(hubName, getState());
     dispatch(sendingFeedback({ hubName: hub }));
     try {
-      const version = getState().hubs[hub]?.data.version;
+      const version = ownEntry(getState().hubs, hub)?.data.version;
       const app = {
         version: `${appBuildVersion.major}.${appBuildVersion.minor}.${appBuildVersion.commit}`,
         buildNumber: appBuildVersion.commit,

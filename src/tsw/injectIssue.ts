@@ -27,6 +27,7 @@ import { openInSameWindow } from '../widgets/openInSameWindow.ts';
 import { cloneDeep } from 'lodash-es';
 import { encodeInjectIssue } from './injectCodec.ts';
 import type { TSWLinkType } from './records.ts';
+import { isHoldableName } from '../types/records.ts';
 
 export { decodeInjectIssue, encodeInjectIssue } from './injectCodec.ts';
 
@@ -216,7 +217,8 @@ export function createInjectIssueMetaData(
   };
   if (earlier) {
     for (const [key, value] of Object.entries(earlier)) {
-      (payload as unknown as Record<string, unknown>)[key] = cloneDeep(value);
+      // The earlier payload came with a link: a "__proto__" in it must not become the payload's prototype.
+      if (isHoldableName(key)) (payload as unknown as Record<string, unknown>)[key] = cloneDeep(value);
     }
   }
   payload.tags = Array.isArray(payload.tags) ? [...payload.tags] : [];

@@ -5,6 +5,7 @@ import type { HubCredentials } from '../types/hubData.ts';
 import { IssueLevel } from '../types/issue.ts';
 import { TSWSolverStatus, type TSWHistoryEntry, type TSWSolverResult } from './records.ts';
 import type { InjectIssueMetaData } from './injectIssue.ts';
+import { isHoldableName } from '../types/records.ts';
 
 export enum TSWDisplay {
   Question = 0,
@@ -217,12 +218,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** Lays `source` over `target` in place: records member by member (copied), lists whole (copied), the rest as given. */
 function mergeOver(target: Record<string, unknown>, source: object): Record<string, unknown> {
   for (const [key, value] of Object.entries(source)) {
+    // The source can come from a link: "__proto__" would reach every record's prototype, and only own members merge.
+    if (!isHoldableName(key)) continue;
+    const own = Object.hasOwn(target, key) ? target[key] : undefined;
     if (value === undefined) {
-      if (!(key in target)) target[key] = undefined;
+      if (!Object.hasOwn(target, key)) target[key] = undefined;
     } else if (Array.isArray(value)) {
       target[key] = structuredClone(value);
     } else if (isRecord(value)) {
-      target[key] = mergeOver(isRecord(target[key]) ? target[key] : {}, value);
+      target[key] = mergeOver(isRecord(own) ? own : {}, value);
     } else {
       target[key] = value;
     }

@@ -2,10 +2,8 @@
 // `selectActiveHub`.
 
 import type { RootState } from '../../store/store.ts';
-import type { ServicesRecord } from '../../store/servicesSlice.ts';
+import { selectServicesRecord, type ServicesRecord } from '../../store/servicesSlice.ts';
 
 /** The active hub's services record (its releases), or none. */
-export function selectActiveServices(state: RootState): ServicesRecord | undefined {
-  const name = state.app.activeHubName;
-  return name !== null && Object.hasOwn(state.services, name) ? state.services[name] : undefined;
-}
+export const selectActiveServices = (state: RootState): ServicesRecord | undefined =>
+  selectServicesRecord(state, state.app.activeHubName);

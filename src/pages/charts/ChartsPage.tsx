@@ -17,6 +17,7 @@ import { ChartTagEditor } from './ChartTagEditor.tsx';
 import { chartTagLabel } from './chartTags.ts';
 import { ChartTimeRangePicker } from './ChartTimeRangePicker.tsx';
 import { CHART_STATUS_TEXTS } from './chartStatusTexts.ts';
+import { ownEntry } from '../../types/records.ts';
 
 const ChartView = lazy(() => import('../../widgets/charts/ChartView.tsx'));
 
@@ -46,9 +47,9 @@ export function ChartsPage() {
   const zones = record?.data?.zones ?? {};
   const { hubChartCache, hubTagsCache, displayChartName, chartStatus } = useAppSelector((state) => state.charts);
   const currentChartName = displayChartName ?? 'chart';
-  const currentChart = hubChartCache[currentChartName];
-  const hubTags = hubName ? hubTagsCache[hubName] : undefined;
-  const hasTags = !!hubName && Object.prototype.hasOwnProperty.call(hubTagsCache, hubName);
+  const currentChart = ownEntry(hubChartCache, currentChartName);
+  const hubTags = hubName ? ownEntry(hubTagsCache, hubName) : undefined;
+  const hasTags = !!hubName && Object.hasOwn(hubTagsCache, hubName);
 
   const [tab, setTab] = useState<ChartsTab>('chart');
   const [tabsKey, setTabsKey] = useState(0);

@@ -2,6 +2,7 @@
 // Basic `auth`, authorisation headers, passwords, signatures, keys and tokens, and whole bodies sent to a path
 // whose last part names a secret (the Wi-Fi passwords go to ".../key").
 
+import { setOwnEntry } from '../../types/records.ts';
 const REDACTED = '[redacted]';
 
 const SECRET_MEMBER = /pass|secret|token|auth|bearer|^sig$|signature|^key$|cookie/i;
@@ -16,7 +17,7 @@ export function redactValue(value: unknown, seen = new WeakSet<object>()): unkno
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
   const copy: Record<string, unknown> = {};
   for (const [member, inner] of Object.entries(value)) {
-    copy[member] = SECRET_MEMBER.test(member) && inner !== undefined ? REDACTED : redactValue(inner, seen);
+    setOwnEntry(copy, member, SECRET_MEMBER.test(member) && inner !== undefined ? REDACTED : redactValue(inner, seen));
   }
   return copy;
 }

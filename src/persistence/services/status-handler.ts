@@ -1,5 +1,6 @@
 import type { ErrorKind } from '../errors.ts';
 import type { Release } from './progress.ts';
+import { ownEntry, setOwnEntry } from '../../types/records.ts';
 import { Service } from './service.ts';
 
 /** A group: member names to member services or inner groups. */
@@ -9,7 +10,10 @@ export interface ServiceGroup {
 
 export type ServiceEntry = Service | ServiceGroup;
 
-/** The tree of a status handler: every service at the top under its name, and each group at the top under its own. */
+/**
+ * The tree of a status handler: every service at the top under its name, and each group at the top under its own.
+ * The names come from the stored connection list, so members are read and written as own members only.
+ */
 export type ServicesTree = Record<string, ServiceEntry>;
 
 /** Time information of a successful reply. */
@@ -44,17 +48,17 @@ export class StatusHandler {
 
   /** Puts the service at the top under its name; the last group named is its direct group, each earlier one holds the next. */
   addService(service: Service, ...groups: string[]): void {
-    this.services[service.name] = service;
+    setOwnEntry<ServiceEntry>(this.services, service.name, service);
     let placedName = service.name;
     let placed: ServiceEntry = service;
     for (let i = groups.length - 1; i >= 0; i--) {
       const groupName = groups[i];
-      let node = this.services[groupName];
+      let node = ownEntry(this.services, groupName);
       if (!isGroup(node)) {
         node = {};
-        this.services[groupName] = node;
+        setOwnEntry<ServiceEntry>(this.services, groupName, node);
       }
-      node[placedName] = placed;
+      setOwnEntry(node, placedName, placed);
       placedName = groupName;
       placed = node;
     }
@@ -65,7 +69,7 @@ export class StatusHandler {
     const strip = (node: ServiceGroup, seen: Set<ServiceGroup>): void => {
       if (seen.has(node)) return;
       seen.add(node);
-      delete node[name];
+      if (Object.hasOwn(node, name)) delete node[name];
       for (const entry of Object.values(node)) if (isGroup(entry)) strip(entry, seen);
     };
     strip(this.services, new Set());
@@ -82,7 +86,7 @@ export class StatusHandler {
 
   setServiceOk(name: string, info?: ServiceTimeInfo): void {
     this.clearServiceStatus(name);
-    const entry = this.services[name];
+    const entry = ownEntry(this.services, name);
     if (!isService(entry)) return;
     if (info?.timestamp !== undefined && info.timestamp !== null) entry.setLastOnline(new Date(info.timestamp));
     if (info?.utcOffset !== undefined && info.utcOffset !== null) entry.setInfoValue('utcOffset', info.utcOffset);
@@ -90,7 +94,7 @@ export class StatusHandler {
 
   /** The service; for a group, its members that are services; an empty map for an unknown name. */
   getService(name: string): Service | Record<string, Service> {
-    const entry = this.services[name];
+    const entry = ownEntry(this.services, name);
     if (isService(entry)) return entry;
     const members: Record<string, Service> = {};
     if (isGroup(entry))
@@ -99,21 +103,21 @@ export class StatusHandler {
   }
 
   getStatus(name: string): ServiceStatus {
-    const entry = this.services[name];
+    const entry = ownEntry(this.services, name);
     if (isService(entry)) return entry.error;
     if (isGroup(entry)) return this.getStatusFromObject(entry);
     return undefined;
   }
 
   getLastOnline(name: string): Date | undefined {
-    const entry = this.services[name];
+    const entry = ownEntry(this.services, name);
     if (isService(entry)) return entry.lastOnline;
     if (isGroup(entry)) return this.getLastOnlineFromObject(entry);
     return undefined;
   }
 
   getUTCOffset(name: string): number | undefined {
-    const entry = this.services[name];
+    const entry = ownEntry(this.services, name);
     if (isService(entry)) return entry.getInfoValue('utcOffset') as number | undefined;
     if (isGroup(entry)) return this.getUTCOffsetFromObject(entry);
     return undefined;
@@ -168,7 +172,7 @@ export class StatusHandler {
   private updateByName(name: string, kind: ErrorKind | undefined, seen: Set<string>): void {
     if (seen.has(name)) return;
     seen.add(name);
-    const entry = this.services[name];
+    const entry = ownEntry(this.services, name);
     if (isService(entry)) entry.setError(kind);
     else if (isGroup(entry)) for (const member of Object.keys(entry)) this.updateByName(member, kind, seen);
   }

@@ -1,5 +1,6 @@
 import type { CacheEntry, StoreBackend } from './cache-entry.ts';
 import { openKeyValueStore, type KeyValueStore } from './key-value-store.ts';
+import { setOwnEntry } from '../../types/records.ts';
 
 /** One named store of the asynchronous key-value store; the database name is the store name. */
 export class KeyValueStoreConnection implements StoreBackend {
@@ -16,7 +17,7 @@ export class KeyValueStoreConnection implements StoreBackend {
   async getAll(): Promise<Record<string, CacheEntry>> {
     const entries: Record<string, CacheEntry> = {};
     await this.store.iterate<CacheEntry, void>((value, key) => {
-      entries[key] = value;
+      setOwnEntry(entries, key, value);
     });
     return entries;
   }

@@ -1,5 +1,6 @@
 import { persistenceLog } from '../log.ts';
 import { CACHE_QUOTA_EXCEEDED, type CacheEntry, type StoreBackend } from './cache-entry.ts';
+import { setOwnEntry } from '../../types/records.ts';
 
 /** The part of the Web Storage interface the connection needs. */
 export interface KeyTextStorage {
@@ -60,7 +61,7 @@ export class LocalStorageConnection implements StoreBackend {
       const text = this.storage.getItem(this.makeStorageKey(key));
       if (text === null) continue;
       try {
-        entries[key] = JSON.parse(text) as CacheEntry;
+        setOwnEntry(entries, key, JSON.parse(text) as CacheEntry);
       } catch {
         // One entry cut short must not make the whole store unreadable: it reads as missing.
         persistenceLog.warn(`The entry "${key}" of store "${this.namespace}" cannot be read`);

@@ -19,6 +19,7 @@ import {
 import { persistenceLog } from '../log.ts';
 import type { CacheEntry, StoreBackend } from './cache-entry.ts';
 import { openKeyValueStore } from './key-value-store.ts';
+import { setOwnEntry } from '../../types/records.ts';
 
 /** The store and key of the logged-in hub's credentials, which the second generation reads too. */
 export const CREDENTIALS_STORE = 'user';
@@ -91,7 +92,7 @@ export class CredentialsSealingBackend implements StoreBackend {
     const answered: Record<string, CacheEntry> = {};
     for (const [key, entry] of Object.entries(entries)) {
       const opened = CREDENTIAL_KEYS.has(key) ? await this.#open(key, entry) : entry;
-      if (opened) answered[key] = opened;
+      if (opened) setOwnEntry(answered, key, opened);
     }
     return answered;
   }

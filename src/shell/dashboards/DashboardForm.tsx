@@ -7,6 +7,7 @@ import { DashboardType, dashboardTypeNames, type Dashboard } from '../../store/d
 import { SelectionList } from '../../widgets/kit/SelectionList.tsx';
 import { TreeView, type TreeItem } from '../../widgets/kit/TreeView.tsx';
 import { ModalButtonFlags, ModalDialog } from '../../widgets/ModalDialog.tsx';
+import { setOwnEntry } from '../../types/records.ts';
 import {
   dashboardFormMessage,
   dashboardJSON,
@@ -47,7 +48,7 @@ export function DashboardZoneSelector({ hubs, order, onChange }: SelectorProps) 
   for (const [hubName, zones] of Object.entries(hubs)) {
     const children: TreeItem = {};
     for (const zone of Object.values(zones)) children[String(zone.iID)] = { label: zone.strName || String(zone.iID) };
-    items[hubName] = { label: hubName, children };
+    setOwnEntry<TreeItem[string]>(items, hubName, { label: hubName, children });
   }
   return (
     <div className="selectTree">

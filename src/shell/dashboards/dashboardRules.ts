@@ -10,6 +10,7 @@ import {
   type DashboardZoneRef,
 } from '../../store/dashboardsSlice.ts';
 import { ZoneKit, ZoneSubType, ZoneType, type HubZone } from '../../types/index.ts';
+import { setOwnEntry } from '../../types/records.ts';
 
 /** A zone as the manager's selectors need it. */
 export interface ReducedZone {
@@ -30,7 +31,7 @@ export function reduceHubs(hubs: HubsState): ReducedHubs {
       if (zone && typeof zone.iID === 'number')
         zones[zone.iID] = { strName: zone.strName, iType: zone.iType, iID: zone.iID };
     }
-    reduced[hubName] = zones;
+    setOwnEntry(reduced, hubName, zones);
   }
   return reduced;
 }

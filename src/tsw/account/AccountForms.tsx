@@ -10,6 +10,7 @@ import {
   actionGetUserDetails,
   actionRequestPasswordReset,
   actionUpdateUserDetails,
+  selectServicesRecord,
 } from '../../store/servicesSlice.ts';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { pressSolutionButton, TSWButtonAction, updateSolutionContext } from '../tswSlice.ts';
@@ -146,7 +147,7 @@ export function UpdateContactDetails() {
   const exporting = useExporting();
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
-  const userDetails = useAppSelector((state) => (hubName ? state.services[hubName]?.userDetails : null));
+  const userDetails = useAppSelector((state) => (hubName ? selectServicesRecord(state, hubName)?.userDetails : null));
   useEffect(() => {
     if (exporting) return;
     void Promise.resolve(dispatch(actionGetUserDetails(hubName))).finally(() => {

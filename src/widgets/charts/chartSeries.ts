@@ -2,6 +2,7 @@
 // time, and the two together as one chart.
 
 import type { ChartSeriesType } from '../../types/index.ts';
+import { setOwnEntry } from '../../types/records.ts';
 
 /** How one series is sampled by the hub and drawn by the chart. Members a template leaves out are absent. */
 export interface ChartSeriesParams {
@@ -52,7 +53,7 @@ export function blendData(reply: unknown): ChartRow[] {
           row = { ts: sample.ts } as ChartRow;
           rows.set(sample.ts, row);
         }
-        row[tag] = sample.value;
+        setOwnEntry(row as unknown as Record<string, unknown>, tag, sample.value);
       }
     }
   }

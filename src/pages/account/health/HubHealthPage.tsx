@@ -13,6 +13,7 @@ import { useActiveHub } from '../../../shell/activeHub.ts';
 import { useAppDispatch } from '../../../store/hooks.ts';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../store/store.ts';
+import { selectServicesRecord } from '../../../store/servicesSlice.ts';
 import { Collapsible } from '../../../widgets/Collapsible.tsx';
 import { hubGenerationOf, HubGeneration } from '../help/hubIds.ts';
 import { fixCredentials, filterIssues, scanHubIssues } from './healthScan.ts';
@@ -93,7 +94,7 @@ export function HubHealthPage() {
     const state = store.getState();
     const active = state.app.activeHubName;
     const hub = selectActiveHub(state);
-    setIssues(scanHubIssues(hub?.data, active ? state.services[active]?.releases : undefined));
+    setIssues(scanHubIssues(hub?.data, selectServicesRecord(state, active)?.releases));
   };
 
   const credentials = fixCredentials(record?.data);

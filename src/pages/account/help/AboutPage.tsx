@@ -8,7 +8,7 @@ import { phoneDevice } from '../../../platform/device.ts';
 import { clearPollTargets } from '../../../store/appSlice.ts';
 import { appBuildVersion } from '../../../store/buildVersion.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
-import { actionGetCheckinData } from '../../../store/servicesSlice.ts';
+import { actionGetCheckinData, selectServicesRecord } from '../../../store/servicesSlice.ts';
 import { useActiveHub } from '../../../shell/activeHub.ts';
 import { DataTable } from '../../../widgets/kit/DataTable.tsx';
 import { shortHubId } from './hubIds.ts';
@@ -26,7 +26,7 @@ function AboutPage() {
   const dispatch = useAppDispatch();
   const { name, record, username } = useActiveHub();
   const hubUser = username || name;
-  const checkin = useAppSelector((state) => (hubUser ? state.services[hubUser]?.checkin : undefined));
+  const checkin = useAppSelector((state) => selectServicesRecord(state, hubUser)?.checkin);
   useEffect(() => {
     dispatch(clearPollTargets());
     if (!hubUser || !record) return;

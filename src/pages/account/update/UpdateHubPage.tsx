@@ -7,7 +7,7 @@ import { actionUpgradeHub } from '../../../hub/commands.ts';
 import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
-import { actionGetFirmwareReleases } from '../../../store/servicesSlice.ts';
+import { actionGetFirmwareReleases, selectServicesRecord } from '../../../store/servicesSlice.ts';
 import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { ExternalLink } from '../../../widgets/ExternalLink.tsx';
 import { isValidChecksum, isValidSlug, isWebAddress, manualReleaseURL, releaseRows } from './releaseRules.ts';
@@ -92,7 +92,7 @@ export function UpdateHubPage() {
   const dispatch = useAppDispatch();
   const hubName = useAppSelector((state) => state.app.activeHubName);
   const record = useAppSelector(selectActiveHub);
-  const services = useAppSelector((state) => (hubName ? state.services[hubName] : undefined));
+  const services = useAppSelector((state) => selectServicesRecord(state, hubName));
   const seen = useRef(false);
   const pollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hasRecord = !!record;

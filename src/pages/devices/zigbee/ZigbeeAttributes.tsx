@@ -20,6 +20,7 @@ import {
   zigbeeEditableAttributes,
   zigbeeValueText,
 } from './zigbeeRules.ts';
+import { ownEntry } from '../../../types/records.ts';
 
 /** The signal picture: a wedge and three arcs, filled black above 20, 40, 60 and 80 per cent. */
 export function SignalStrengthIcon({ percent, size = '48px' }: { percent: number; size?: string }) {
@@ -160,7 +161,7 @@ export function ZigbeeAttributeEditor({
   const [open, setOpen] = useState(false);
   const [refused, setRefused] = useState<string | null>(null);
   const [record] = useState(initialValue);
-  const kind = EDITOR_KINDS[record.type] ?? 'unsupported';
+  const kind = ownEntry(EDITOR_KINDS, String(record.type)) ?? 'unsupported';
   // The float field starts empty, so only an entry gives it a value; the others start at the value.
   const [newValue, setNewValue] = useState<unknown>(kind === 'float' ? null : record.val);
   const [entry, setEntry] = useState<unknown>(

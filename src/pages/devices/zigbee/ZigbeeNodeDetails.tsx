@@ -14,6 +14,7 @@ import { ModalDialog, ModalButtonFlags } from '../../../widgets/ModalDialog.tsx'
 import { SelectZoneModal } from '../../../widgets/SelectionListModal.tsx';
 import { ZigbeeAttributeTree, type AttributeActions } from './ZigbeeAttributes.tsx';
 import { zigbeeDevicePath } from './zigbeeRules.ts';
+import { ownEntry } from '../../../types/records.ts';
 
 const NBSP = '\u00a0';
 const yesNo = (flag: unknown): string => (flag ? 'true' : 'false');
@@ -49,7 +50,7 @@ export function commissioningRows(status: ZigbeeDeviceStatus): Array<[string, st
 }
 
 export function ZigbeeCommissioningLog({ deviceID, zigbee }: { deviceID: string; zigbee: ZigbeeData | undefined }) {
-  const status = zigbee?.network_manager?.mac_to_status?.[deviceID];
+  const status = ownEntry(zigbee?.network_manager?.mac_to_status, deviceID);
   if (!status) return <div />;
   const log = status.commissioning_log ?? {};
   return (

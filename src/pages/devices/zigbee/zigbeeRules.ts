@@ -5,6 +5,7 @@ import type { ZigbeeAction } from '../../../hub/commands.ts';
 import { getDeviceChildValue } from '../../../types/deviceTree.ts';
 import type { DataNode, DataNodeValue } from '../../../types/dataNode.ts';
 import { Cluster, ZigbeeActionType, type ZigbeeData, type ZigbeeScanResult } from '../../../types/zigbee.ts';
+import { ownEntry } from '../../../types/records.ts';
 
 const NBSP = '\u00a0';
 
@@ -127,7 +128,7 @@ export const zigbeeTextFormatters: Readonly<Record<string, (value: unknown) => s
 
 /** An attribute's value as text: its rule, or the JSON text of the value. */
 export function zigbeeValueText(name: string, value: unknown): string {
-  const rule = zigbeeTextFormatters[name];
+  const rule = ownEntry(zigbeeTextFormatters, name);
   return rule ? rule(value) : (JSON.stringify(value) ?? '');
 }
 
