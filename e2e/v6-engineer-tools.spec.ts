@@ -179,10 +179,25 @@ test.describe('the local network test', () => {
     await Promise.all(hubs.map((hub) => hub.stop()));
   });
 
-  test('the scan lists the hub that takes the login as authed and the one that refuses it as found', async ({
+  /** The probes each scanned hub received: status, and whether it carried a login. */
+  const probesOf = (hub: SimHandle) =>
+    hub
+      .requests()
+      .filter((r) => r.path === '/v3/auth/test' && r.method === 'GET')
+      .map((r) => ({ status: r.status, login: r.credential !== undefined }));
+
+  test("the scan asks with no login; only the hub at its check-in's address is asked with it, and takes it", async ({
     page,
+    sim,
   }) => {
+    // The active hub's check-in names the first scanned address as its own.
+    await sim.inject({ role: 'cloud', path: '/checkin', body: { data: { internal_ip: hosts[0] }, error: 0 } });
     await loginToV6(page, '/test/scan_hubs');
+    const sent: Array<{ url: string; authorization: string | undefined }> = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v3/auth/test') && hosts.some((host) => request.url().includes(host)))
+        sent.push({ url: request.url(), authorization: request.headers().authorization });
+    });
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Scan For Hubs' }));
     await expect(page.getByText(/^Found \d+ authed hubs$/)).toHaveText('Found 1 authed hubs');
     await expect(page.getByRole('list', { name: 'Authed hubs' }).getByRole('listitem')).toHaveText([
@@ -192,13 +207,42 @@ test.describe('the local network test', () => {
     await expect(page.getByRole('list', { name: 'Hubs', exact: true }).getByRole('listitem')).toHaveText([
       `http://${hosts[1]}:1223`,
     ]);
-    const probes = hubs.map((hub) =>
-      hub
-        .requests()
-        .filter((r) => r.path === '/v3/auth/test' && r.method === 'GET')
-        .map((r) => r.status),
-    );
-    expect(probes).toEqual([[200], [401], [404], [500]]);
+    // Every address was asked once without a login; only the hub's own address once more with it.
+    expect(probesOf(hubs[0])).toEqual([
+      { status: 401, login: false },
+      { status: 200, login: true },
+    ]);
+    expect(hubs.slice(1).map(probesOf)).toEqual([
+      [{ status: 401, login: false }],
+      [{ status: 404, login: false }],
+      [{ status: 500, login: false }],
+    ]);
+    expect(sent.filter((r) => r.authorization !== undefined).map((r) => r.url)).toEqual([
+      `http://${hosts[0]}:1223/v3/auth/test`,
+    ]);
+    expect(sent.filter((r) => r.authorization === undefined)).toHaveLength(4);
+    await expectAccessible(page);
+  });
+
+  test('without an address from the check-in the login goes to no scanned host, and the page says how to check it', async ({
+    page,
+    sim,
+  }) => {
+    await sim.inject({ role: 'cloud', path: '/checkin', body: { data: {}, error: 0 } });
+    await loginToV6(page, '/test/scan_hubs');
+    await pressWithKeyboard(page, page.getByRole('button', { name: 'Scan For Hubs' }));
+    await expect(page.getByText(/^Found \d+ hubs$/)).toHaveText('Found 2 hubs');
+    await expect(page.getByRole('list', { name: 'Hubs', exact: true }).getByRole('listitem')).toHaveText([
+      `http://${hosts[0]}:1223`,
+      `http://${hosts[1]}:1223`,
+    ]);
+    await expect(page.getByText(/^Found \d+ authed hubs$/)).toHaveText('Found 0 authed hubs');
+    await expect(
+      page.getByText(
+        'The login is sent only to the hub\'s own address, and the hub\'s check-in gave none: type the hub\'s address in "Test Local Access" and press "Get Info" to check it.',
+      ),
+    ).toBeVisible();
+    expect(hubs.flatMap(probesOf).filter((probe) => probe.login)).toEqual([]);
     await expectAccessible(page);
   });
 

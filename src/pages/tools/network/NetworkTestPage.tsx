@@ -1,8 +1,11 @@
 // The developer's local network test: the native HTTP plugin tried raw, one hub address asked through the app's own
-// hub client, a block of local addresses scanned for hubs, and the device's own local addresses.
+// hub client, a block of local addresses scanned for hubs (the login tried only on the hub's own address), and the
+// device's own local addresses.
 
 import { useReducer, useState, type ReactNode } from 'react';
 import { HubAPI } from '../../../hub/HubAPI.ts';
+import { HubAuth } from '../../../hub/HubAuth.ts';
+import { HubServices } from '../../../hub/HubServices.ts';
 import { NativeHubProxy } from '../../../hub/NativeHubProxy.ts';
 import { WebHubProxy } from '../../../hub/WebHubProxy.ts';
 import type { HubProxy } from '../../../hub/HubProxy.ts';
@@ -12,13 +15,15 @@ import { nativeHttp } from '../../../platform/native-http.ts';
 import { peerConnectionFactory } from '../../../platform/peerConnection.ts';
 import { useActiveHub } from '../../../shell/activeHub.ts';
 import { toolSettings } from '../toolSettings.ts';
-import { fetchScanRequest, scanForHubs } from './hubScan.ts';
+import { fetchScanRequest, ownHubAddresses, scanAuthText, scanForHubs } from './hubScan.ts';
 import { discoverLocalAddresses } from './localAddresses.ts';
 import { runPluginTest, type PluginTestSettings } from './pluginTest.ts';
 
 export interface NetworkTestState {
   hubIPs: string[];
   authedHubIPs: string[];
+  /** Why the scan's authorised list is empty, in words; "" otherwise. */
+  scanAuthNote: string;
   deviceIPs: string[];
   targetIP: string;
   result: unknown;
@@ -40,6 +45,7 @@ export function networkTestReducer(state: NetworkTestState, change: NetworkTestC
 const initialState = (): NetworkTestState => ({
   hubIPs: [],
   authedHubIPs: [],
+  scanAuthNote: '',
   deviceIPs: [],
   targetIP: toolSettings.networkTestTarget,
   result: '',
@@ -115,11 +121,23 @@ export function NetworkTestPage() {
 
   const scan = async () => {
     if (!record) return;
-    const { username, signature } = record.data.credentials;
+    const credentials = record.data.credentials;
+    const { username, signature } = credentials;
     const authorization = `Basic ${base64Encode(`${username}:${signature ?? ''}`)}`;
-    const outcome = await scanForHubs(toolSettings.hubScanBlock, authorization, fetchScanRequest, sleep);
+    // The hub's own addresses, as its check-in gives them now: only there does the login go.
+    const auth = new HubAuth();
+    auth.setAuth({ ...credentials });
+    let checkin: unknown;
+    try {
+      checkin = await new HubServices(auth).getCheckinData();
+    } catch {
+      checkin = undefined;
+    }
+    const block = toolSettings.hubScanBlock;
+    const addresses = ownHubAddresses(checkin, block.port);
+    const outcome = await scanForHubs(block, { addresses, authorization }, fetchScanRequest, sleep);
     console.debug('range192_0', outcome.hubIPs, outcome.authedHubIPs);
-    merge(outcome);
+    merge({ ...outcome, scanAuthNote: scanAuthText(outcome, addresses) });
   };
 
   const findAddresses = async () => {
@@ -199,6 +217,7 @@ export function NetworkTestPage() {
             <li key={i}>{ip}</li>
           ))}
         </ul>
+        {state.scanAuthNote ? <p className="help">{state.scanAuthNote}</p> : null}
         <p>Found {state.hubIPs.length} hubs</p>
         <ul aria-label="Hubs">
           {state.hubIPs.map((ip, i) => (

@@ -1,8 +1,10 @@
-// The scan of a block of local addresses for hubs: one GET of "/v3/auth/test" every 500 ms with the active hub's
-// credential, each given 500 ms. A 401 is a hub that refuses the credential, a 200 one that takes it; anything else
-// (time-outs count as 504, failures as no reply) is ignored. Every address of the block receives the credential over
-// plain HTTP: that is the test's purpose, so it is a developer tool only.
+// The scan of a block of local addresses for hubs: one GET of "/v3/auth/test" every 500 ms, each given 500 ms, with
+// no credential: a hub answers 401 to that, which already says it is a hub; anything else (time-outs count as 504,
+// failures as no reply) is ignored. The active hub's credential goes only to the addresses its own check-in names,
+// where the scan found a hub: there a 200 says the hub takes the login. Any other host on the network that answers
+// the scan never sees the credential.
 
+import { localNetworkHost } from '../../../hub/hosts.ts';
 import type { ScanBlock } from '../toolSettings.ts';
 
 export const SCAN_TIMEOUT_MS = 500;
@@ -18,11 +20,25 @@ export interface ScanReply {
 export type ScanRequest = (url: string, headers: Record<string, string>, timeoutMs: number) => Promise<number | null>;
 
 export interface ScanOutcome {
-  /** Hubs that refused the credential. */
+  /** Hubs found that did not take the credential, or were not asked with it. */
   hubIPs: string[];
-  /** Hubs that accepted it. */
+  /** Hubs at the active hub's own addresses that took it. */
   authedHubIPs: string[];
 }
+
+/** The active hub's own addresses and its credential, which only they receive. */
+export interface OwnHub {
+  addresses: readonly string[];
+  authorization: string;
+}
+
+/** Why the authorised list stays empty: the words the page shows under it. */
+export const scanAuthTexts = {
+  noOwnAddress:
+    'The login is sent only to the hub\'s own address, and the hub\'s check-in gave none: type the hub\'s address in "Test Local Access" and press "Get Info" to check it.',
+  ownAddressNotFound: (addresses: readonly string[]) =>
+    `The hub's own address (${addresses.join(', ')}) did not answer the scan as a hub: the login was sent nowhere.`,
+} as const;
 
 /** The addresses of a block in order, as scheme, host and port. */
 export const scanAddresses = (block: ScanBlock): string[] =>
@@ -31,29 +47,51 @@ export const scanAddresses = (block: ScanBlock): string[] =>
     (_, i) => `http://${block.prefix}${block.first + i}:${block.port}`,
   );
 
+/**
+ * The active hub's own addresses at the block's port, from its check-in record's `internal_ip` (one address, or
+ * several joined by ","): only addresses of a home network, as the local connection takes them.
+ */
+export function ownHubAddresses(checkin: unknown, port: number): string[] {
+  const internal = (checkin as { internal_ip?: unknown } | null | undefined)?.internal_ip;
+  if (typeof internal !== 'string') return [];
+  return internal.split(',').flatMap((piece) => {
+    const host = localNetworkHost(piece);
+    return host === undefined ? [] : [`http://${host}:${port}`];
+  });
+}
+
+const probe = (request: ScanRequest, address: string, headers: Record<string, string>): Promise<number | null> =>
+  request(`${address}/v3/auth/test`, headers, SCAN_TIMEOUT_MS).catch(() => null);
+
 export async function scanForHubs(
   block: ScanBlock,
-  authorization: string,
+  ownHub: OwnHub,
   request: ScanRequest,
   sleep: (ms: number) => Promise<void>,
 ): Promise<ScanOutcome> {
   const replies: Array<Promise<ScanReply | null>> = [];
   for (const address of scanAddresses(block)) {
-    replies.push(
-      request(`${address}/v3/auth/test`, { Authorization: authorization }, SCAN_TIMEOUT_MS).then(
-        (status) => (status === null ? null : { address, status }),
-        () => null,
-      ),
-    );
+    replies.push(probe(request, address, {}).then((status) => (status === null ? null : { address, status })));
     await sleep(SCAN_SPACING_MS);
   }
-  const settled = await Promise.all(replies);
+  const found = (await Promise.all(replies)).flatMap((reply) => (reply?.status === 401 ? [reply.address] : []));
   const outcome: ScanOutcome = { hubIPs: [], authedHubIPs: [] };
-  for (const reply of settled) {
-    if (reply?.status === 401) outcome.hubIPs.push(reply.address);
-    else if (reply?.status === 200) outcome.authedHubIPs.push(reply.address);
+  for (const address of found) {
+    const own = ownHub.addresses.includes(address);
+    const status = own ? await probe(request, address, { Authorization: ownHub.authorization }) : null;
+    if (status === 200) outcome.authedHubIPs.push(address);
+    else outcome.hubIPs.push(address);
   }
   return outcome;
+}
+
+/** The sentence under the authorised list after a scan; none when the own hub took the login. */
+export function scanAuthText(outcome: ScanOutcome, ownAddresses: readonly string[]): string {
+  if (outcome.authedHubIPs.length > 0) return '';
+  if (ownAddresses.length === 0) return scanAuthTexts.noOwnAddress;
+  return outcome.hubIPs.some((address) => ownAddresses.includes(address))
+    ? ''
+    : scanAuthTexts.ownAddressNotFound(ownAddresses);
 }
 
 /** A probe over `fetch`, cross-origin; aborted at its time-out, which counts as a 504. */

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_SCAN_BLOCK, readScanBlock } from '../toolSettings.ts';
-import { scanAddresses, scanForHubs, type ScanRequest } from './hubScan.ts';
+import {
+  ownHubAddresses,
+  scanAddresses,
+  scanAuthText,
+  scanAuthTexts,
+  scanForHubs,
+  type ScanOutcome,
+  type ScanRequest,
+} from './hubScan.ts';
 import { candidateAddresses, discoverLocalAddresses } from './localAddresses.ts';
 import { networkTestReducer, type NetworkTestState } from './NetworkTestPage.tsx';
 
@@ -20,7 +28,7 @@ describe('the address block setting', () => {
 });
 
 describe('the hub scan', () => {
-  it('asks 192.168.0.0 to 99 at port 1223, one request every 500 ms, never .100', async () => {
+  it('asks 192.168.0.0 to 99 at port 1223 without a credential, one request every 500 ms, never .100', async () => {
     vi.useFakeTimers();
     const started: Array<{ url: string; at: number; headers: Record<string, string>; timeout: number }> = [];
     const request: ScanRequest = async (url, headers, timeout) => {
@@ -28,29 +36,90 @@ describe('the hub scan', () => {
       return null;
     };
     const t0 = Date.now();
-    const scan = scanForHubs(DEFAULT_SCAN_BLOCK, 'Basic dTpz', request, (ms) => new Promise((r) => setTimeout(r, ms)));
+    const ownHub = { addresses: ['http://192.168.0.7:1223'], authorization: 'Basic dTpz' };
+    const scan = scanForHubs(DEFAULT_SCAN_BLOCK, ownHub, request, (ms) => new Promise((r) => setTimeout(r, ms)));
     await vi.advanceTimersByTimeAsync(60_000);
     await scan;
     expect(started).toHaveLength(100);
-    expect(started[0]).toEqual({
-      url: 'http://192.168.0.0:1223/v3/auth/test',
-      at: t0,
-      headers: { Authorization: 'Basic dTpz' },
-      timeout: 500,
-    });
+    expect(started[0]).toEqual({ url: 'http://192.168.0.0:1223/v3/auth/test', at: t0, headers: {}, timeout: 500 });
     expect(started[99].url).toBe('http://192.168.0.99:1223/v3/auth/test');
     expect(started.map((s) => s.at - t0)).toEqual(started.map((_, i) => i * 500));
     expect(started.some((s) => s.url.includes('192.168.0.100'))).toBe(false);
   });
 
-  it('lists 401 as found and 200 as authed, and ignores every other status, time-outs and failures', async () => {
-    const block = { prefix: '10.1.2.', first: 1, last: 6, port: 1223 };
-    const statuses: Record<string, number | null> = { 1: 401, 2: 200, 3: 404, 4: 500, 5: 504, 6: null };
-    const request: ScanRequest = async (url) => statuses[/\.(\d+):/.exec(url)![1]];
-    const outcome = await scanForHubs(block, 'Basic x', request, async () => {});
-    expect(outcome).toEqual({ hubIPs: ['http://10.1.2.1:1223'], authedHubIPs: ['http://10.1.2.2:1223'] });
-    expect(scanAddresses(block)).toHaveLength(6);
+  // The block's probes (no credential), then the credential only at the hub's own address where a hub answered.
+  const block = { prefix: '10.1.2.', first: 1, last: 7, port: 1223 };
+  const plain: Record<string, number | null> = { 1: 401, 2: 401, 3: 404, 4: 500, 5: 504, 6: null, 7: 200 };
+  it.each<[string, string[], number | null, ScanOutcome, string[]]>([
+    [
+      'the own hub takes the login: authed; every other 401 found, the rest ignored',
+      ['http://10.1.2.2:1223'],
+      200,
+      { hubIPs: ['http://10.1.2.1:1223'], authedHubIPs: ['http://10.1.2.2:1223'] },
+      ['http://10.1.2.2:1223'],
+    ],
+    [
+      'the own hub refuses the login: found',
+      ['http://10.1.2.2:1223'],
+      401,
+      { hubIPs: ['http://10.1.2.1:1223', 'http://10.1.2.2:1223'], authedHubIPs: [] },
+      ['http://10.1.2.2:1223'],
+    ],
+    [
+      'no own address: the login goes nowhere',
+      [],
+      200,
+      { hubIPs: ['http://10.1.2.1:1223', 'http://10.1.2.2:1223'], authedHubIPs: [] },
+      [],
+    ],
+    [
+      'an own address that is no hub (a plain 200, or nothing): the login goes nowhere',
+      ['http://10.1.2.7:1223', 'http://10.1.2.6:1223'],
+      200,
+      { hubIPs: ['http://10.1.2.1:1223', 'http://10.1.2.2:1223'], authedHubIPs: [] },
+      [],
+    ],
+  ])('%s', async (_, addresses, withLogin, outcome, credentialSentTo) => {
+    const sent: string[] = [];
+    const request: ScanRequest = async (url, headers) => {
+      const address = url.replace('/v3/auth/test', '');
+      if (!headers.Authorization) return plain[/\.(\d+):/.exec(url)![1]];
+      expect(headers).toEqual({ Authorization: 'Basic x' });
+      sent.push(address);
+      return withLogin;
+    };
+    expect(await scanForHubs(block, { addresses, authorization: 'Basic x' }, request, async () => {})).toEqual(outcome);
+    expect(sent).toEqual(credentialSentTo);
+    expect(scanAddresses(block)).toHaveLength(7);
   });
+
+  it.each<[string, unknown, string[]]>([
+    ['one address', { internal_ip: '192.168.1.64' }, ['http://192.168.1.64:1223']],
+    [
+      'several, a public one left out',
+      { internal_ip: '10.0.0.2, 8.8.8.8,192.168.1.5' },
+      ['http://10.0.0.2:1223', 'http://192.168.1.5:1223'],
+    ],
+    ['a name is no address', { internal_ip: 'evil.example' }, []],
+    ['no record', undefined, []],
+    ['no text', { internal_ip: 17 }, []],
+  ])("the hub's own addresses from its check-in: %s", (_, checkin, addresses) =>
+    expect(ownHubAddresses(checkin, 1223)).toEqual(addresses),
+  );
+
+  it.each<[string, ScanOutcome, string[], string]>([
+    ['authed', { hubIPs: [], authedHubIPs: ['http://10.0.0.2:1223'] }, ['http://10.0.0.2:1223'], ''],
+    ['no own address', { hubIPs: ['http://10.0.0.3:1223'], authedHubIPs: [] }, [], scanAuthTexts.noOwnAddress],
+    [
+      'the own address did not answer',
+      { hubIPs: ['http://10.0.0.3:1223'], authedHubIPs: [] },
+      ['http://10.0.0.2:1223'],
+      scanAuthTexts.ownAddressNotFound(['http://10.0.0.2:1223']),
+    ],
+    ['the own hub refused', { hubIPs: ['http://10.0.0.2:1223'], authedHubIPs: [] }, ['http://10.0.0.2:1223'], ''],
+  ])('the sentence under the authorised list: %s', (_, outcome, addresses, text) =>
+    expect(scanAuthText(outcome, addresses)).toBe(text),
+  );
 });
 
 describe('local addresses', () => {
