@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
+import { clearHub, loggingIn, loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
 import { createDefaultHubRecord, LoginState } from '../hub/hubRecords.ts';
 import {
   installProtectedStorage,
@@ -19,7 +19,10 @@ import {
 import { createDashboard, DashboardType, updateDashboard } from './dashboardsSlice.ts';
 import { addLogEntry, LogLevel } from './logSlice.ts';
 import { storageLoad } from './persistActions.ts';
-import { PERSIST_KEY, SEALED_MEMBER, type StateStorage } from './persistence.ts';
+import { loggedOutHubs, noteHubLoggedOut, noteHubsLoggedIn } from '../persistence/storage/loggedOutHubs.ts';
+import { allowConsole } from '../testing/console.ts';
+import { sealAsEarlierVersion } from '../testing/earlierSeal.ts';
+import { PERSIST_KEY, SEALED_MEMBER, writeWithoutLoggedOutHubs, type StateStorage } from './persistence.ts';
 import { push } from './router.ts';
 import type { AppStoreInstance } from './store.ts';
 import { usePersistedStores } from './test-support.ts';
@@ -334,5 +337,141 @@ describe('the persisted record', () => {
     expect(state.hubs.alice.data.credentials).toEqual({ username: 'alice' });
     expect(state.hubs.alice.connectionStatus).toBe(LoginState.LOGGED_OUT);
     expect(state.app.activeHubName).toBeNull();
+  });
+});
+
+/** A stored value's sealed entries. */
+const sealedEntries = (stored: unknown) =>
+  (stored as Record<string, unknown>)[SEALED_MEMBER] as Array<{ path: string[]; sealed: Record<string, unknown> }>;
+
+/** A store holding two hubs logged in, alice active, with services data for both, saved. */
+async function twoHubsSaved(): Promise<AppStoreInstance> {
+  const instance = newStore();
+  const records = Object.fromEntries(
+    ['alice', 'bob'].map((name, i) => {
+      const hub = createDefaultHubRecord();
+      hub.data.credentials = { username: name, signature: String(i + 1).repeat(64) };
+      return [name, hub];
+    }),
+  );
+  instance.store.dispatch(
+    storageLoad({
+      hubs: records,
+      services: { alice: { status: 0, releases: [], checkin: { internal_ip: '10.0.0.9' }, userDetails: null } },
+      tsw: { solutionCtx: { credentials: { username: 'alice', signature: SECRETS.tswCredentials } } },
+    }),
+  );
+  instance.store.dispatch(setActiveHub({ hubName: 'alice' }));
+  instance.store.dispatch(saveState());
+  await instance.whenSaved();
+  return instance;
+}
+
+describe('a sealed secret', () => {
+  it('opens only at the path it was sealed for: two hubs whose signatures were swapped are both logged out', async () => {
+    await twoHubsSaved();
+    const stored = (await raw.getItem(PERSIST_KEY)) as Record<string, unknown>;
+    const entries = sealedEntries(stored);
+    const at = (name: string) => entries.find((e) => e.path.join('.') === `hubs.${name}.data.credentials.signature`)!;
+    [at('alice').sealed, at('bob').sealed] = [at('bob').sealed, at('alice').sealed];
+    await raw.setItem(PERSIST_KEY, stored);
+    const { store, loadPersistedState } = newStore();
+    await loadPersistedState();
+    const { hubs, app } = store.getState();
+    for (const name of ['alice', 'bob']) {
+      expect(hubs[name].data.credentials).toEqual({ username: name });
+      expect(hubs[name].connectionStatus).toBe(LoginState.LOGGED_OUT);
+    }
+    expect(app.activeHubName).toBeNull();
+  });
+
+  it('sealed by the earlier version, for no path, opens once and is written back sealed for its path', async () => {
+    const browser = webCryptoProtectedStorage()!;
+    const { store, whenSaved } = await twoHubsSaved();
+    const stored = (await raw.getItem(PERSIST_KEY)) as Record<string, unknown>;
+    const signature = sealedEntries(stored).find((e) => e.path.join('.') === 'hubs.alice.data.credentials.signature')!;
+    signature.sealed = { ...(await sealAsEarlierVersion(JSON.stringify('1'.repeat(64)))) };
+    await raw.setItem(PERSIST_KEY, stored);
+    expect(store.getState().hubs.alice).toBeDefined();
+    await whenSaved();
+
+    const second = newStore();
+    await second.loadPersistedState();
+    expect(second.store.getState().hubs.alice.data.credentials.signature).toBe('1'.repeat(64));
+    second.store.dispatch(saveState());
+    await second.whenSaved();
+    const rewritten = sealedEntries(await raw.getItem(PERSIST_KEY)).find(
+      (e) => e.path.join('.') === 'hubs.alice.data.credentials.signature',
+    )!;
+    expect(rewritten.sealed.bound).toBe(true);
+    // Marked as bound, the earlier form would not open: the mark cannot be taken off or put on.
+    await expect(browser.unseal({ ...(rewritten.sealed as never), bound: undefined }, 'x')).rejects.toThrow();
+  });
+});
+
+describe('a hub logged out or forgotten', () => {
+  const storedHubs = async () => Object.keys(((await raw.getItem(PERSIST_KEY)) as { hubs: object }).hubs);
+  const sealedPaths = async () => sealedEntries(await raw.getItem(PERSIST_KEY)).map((e) => e.path.join('.'));
+
+  it('is written at once by CLEAR_HUB, noted as logged out, and is no longer the active hub', async () => {
+    const { store, whenSaved } = await twoHubsSaved();
+    store.dispatch(clearHub('alice'));
+    expect(loggedOutHubs()).toEqual(new Set(['alice']));
+    expect(store.getState().app.activeHubName).toBeNull();
+    await whenSaved();
+    expect(await storedHubs()).toEqual(['bob']);
+    expect((await sealedPaths()).filter((p) => p.startsWith('hubs.alice'))).toEqual([]);
+    expect(Object.keys(store.getState().services)).toEqual([]);
+  });
+
+  it('is left out by a load of a record written before the logout, which then writes the record without it', async () => {
+    await twoHubsSaved();
+    noteHubLoggedOut('alice');
+    const { store, loadPersistedState, whenSaved } = newStore();
+    await loadPersistedState();
+    const state = store.getState();
+    expect(Object.keys(state.hubs)).toEqual(['bob']);
+    expect(state.hubs.bob.data.credentials.signature).toBe('2'.repeat(64));
+    expect(state.services).toEqual({});
+    expect(state.app.activeHubName).toBeNull();
+    // The troubleshooting session's copy of that login goes too.
+    expect(state.tsw.solutionCtx.credentials).toBeNull();
+    await whenSaved();
+    expect(await storedHubs()).toEqual(['bob']);
+    expect((await sealedPaths()).filter((p) => p.startsWith('hubs.alice'))).toEqual([]);
+    noteHubsLoggedIn(['alice']);
+    const later = newStore();
+    await later.loadPersistedState();
+    expect(later.store.getState().tsw.solutionCtx.credentials).toBeNull();
+  });
+
+  it('comes off the list once a new login to it has been saved', async () => {
+    allowConsole('debug', /^\[HubProxy\] using/);
+    const { store, whenSaved } = await twoHubsSaved();
+    store.dispatch(clearHub('alice'));
+    await whenSaved();
+    store.dispatch(loginOK({ username: 'bob' }));
+    await whenSaved();
+    expect(loggedOutHubs()).toEqual(new Set(['alice']));
+    store.dispatch(loggingIn({ username: 'alice', signature: '3'.repeat(64) }));
+    store.dispatch(loginOK({ username: 'alice', signature: '3'.repeat(64) }));
+    await whenSaved();
+    expect(loggedOutHubs()).toEqual(new Set());
+    const second = newStore();
+    await second.loadPersistedState();
+    expect(second.store.getState().hubs.alice.data.credentials.signature).toBe('3'.repeat(64));
+  });
+
+  it('is taken out of the stored record by a page without a store of its own (the first generation)', async () => {
+    await twoHubsSaved();
+    noteHubLoggedOut('alice');
+    await writeWithoutLoggedOutHubs();
+    expect(await storedHubs()).toEqual(['bob']);
+    expect((await sealedPaths()).filter((p) => p.startsWith('hubs.alice'))).toEqual([]);
+    noteHubsLoggedIn(['alice']);
+    const later = newStore();
+    await later.loadPersistedState();
+    expect(later.store.getState().tsw.solutionCtx.credentials).toBeNull();
+    expect(later.store.getState().hubs.bob.data.credentials.signature).toBe('2'.repeat(64));
   });
 });

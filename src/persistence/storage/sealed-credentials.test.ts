@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Unauthorized } from '../errors.ts';
 import { webCryptoProtectedStorage, type ProtectedStorage } from '../../platform/protectedStorage.ts';
 import { memoryStorage } from '../testing/memory-storage.ts';
+import { sealAsEarlierVersion } from '../../testing/earlierSeal.ts';
 import { PersistenceFactory } from '../persistence/persistence-factory.ts';
 import { RepositoryFactory } from '../services/repository-factory.ts';
 import { openKeyValueStore } from './key-value-store.ts';
@@ -106,6 +107,33 @@ describe('the sealing store back end', () => {
     expect(Object.keys(await backend.getAll())).toEqual(['settings']);
     expect(isSealedValue(raw(CREDENTIALS_KEY))).toBe(true);
     expect(warnings).toContain('The stored "user-credentials" could not be opened and counts as nothing stored');
+  });
+
+  it('takes a sealed value moved under the other key as nothing stored: each opens only under its own', async () => {
+    const { backend, texts } = sealedStore();
+    await backend.setItem(CREDENTIALS_KEY, LOGIN);
+    await backend.setItem(REMEMBERED_HUBS_KEY, REMEMBERED);
+    const [login, remembered] = [CREDENTIALS_KEY, REMEMBERED_HUBS_KEY].map((key) => texts.getItem(`user::${key}`)!);
+    texts.setItem(`user::${CREDENTIALS_KEY}`, remembered);
+    texts.setItem(`user::${REMEMBERED_HUBS_KEY}`, login);
+    expect(await backend.getItem(CREDENTIALS_KEY)).toBeUndefined();
+    expect(await backend.getItem(REMEMBERED_HUBS_KEY)).toBeUndefined();
+    expect(await readStoredHubCredentials(() => here)).toBeUndefined();
+  });
+
+  it('opens a login the earlier version sealed for no key once, and writes it back sealed for its key', async () => {
+    const { backend, texts, raw, writes } = sealedStore();
+    await backend.setItem('settings', { theme: 'dark' });
+    await here.seal('makes the installation key', 'x');
+    const earlier = { _sealed: await sealAsEarlierVersion(JSON.stringify(LOGIN)) };
+    texts.setItem(`user::${CREDENTIALS_KEY}`, JSON.stringify({ timestamp: 1, data: earlier }));
+    writes.mockClear();
+    expect((await backend.getItem(CREDENTIALS_KEY))?.data).toEqual(LOGIN);
+    const rewritten = raw(CREDENTIALS_KEY) as { _sealed: { bound?: boolean } };
+    expect(rewritten._sealed.bound).toBe(true);
+    expect(writes).toHaveBeenCalledOnce();
+    expect((await backend.getItem(CREDENTIALS_KEY))?.data).toEqual(LOGIN);
+    expect(writes).toHaveBeenCalledOnce();
   });
 
   it("takes another installation's sealed login as nothing stored", async () => {
