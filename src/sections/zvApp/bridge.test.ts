@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureStartLoginLink } from './loginLink.ts';
 import { createTestPromises } from './testPromises.ts';
 import { createZvAppV6 } from './zvAppV6.ts';
+import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
+import { openKeyValueStore } from '../../persistence/storage/key-value-store.ts';
+import { PERSIST_KEY, PERSIST_STORE_NAME } from '../../store/persistence.ts';
 
 afterEach(() => {
   delete window.kwa2;
@@ -32,6 +35,24 @@ describe('the bridge to the embedded shell', () => {
     expect(bridge.issueCount()).toBeUndefined();
     window.kwa2 = { issueCount: { info: 1, warning: 2, error: 3, critical: 0 } };
     expect(bridge.issueCount()).toEqual({ info: 1, warning: 2, error: 3, critical: 0 });
+  });
+});
+
+describe("the end of the second generation's login at a logout", () => {
+  it('notes the hub as logged out first, then hands it to the shell where the shell is there', async () => {
+    const handed: Array<[string, string[]]> = [];
+    window.kwa2 = { logOutHub: async (name) => void handed.push([name, [...loggedOutHubs()]]) };
+    await createZvAppV6().logOutHub('simhome');
+    expect(handed).toEqual([['simhome', ['simhome']]]);
+  });
+
+  it("without the shell, takes the hub out of the second generation's saved state itself", async () => {
+    const stored = openKeyValueStore(PERSIST_STORE_NAME);
+    await stored.setItem(PERSIST_KEY, { app: { activeHubName: 'simhome' }, hubs: { simhome: {}, other: {} } });
+    await createZvAppV6().logOutHub('simhome');
+    expect(await stored.getItem(PERSIST_KEY)).toMatchObject({ app: { activeHubName: null }, hubs: { other: {} } });
+    expect(Object.keys(((await stored.getItem(PERSIST_KEY)) as { hubs: object }).hubs)).toEqual(['other']);
+    await stored.clear();
   });
 });
 

@@ -7,6 +7,7 @@ import { Poller } from '../../persistence/poller.ts';
 import type { HubZone } from '../../model/types.ts';
 import { eventually } from '../../testing/wait.ts';
 import { createFakeFacade, keyScreen, mountApp } from './testApp.ts';
+import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
 
 const zone = (iID: number, lOptions = 0): HubZone => ({ iID, iType: iID === 0 ? 1 : 3, strName: `Z${iID}`, lOptions });
 const screens = {
@@ -244,6 +245,28 @@ describe('root scope operations', () => {
     await settle();
     await stuck.rootScope.logout!();
     expect(stuck.shell.states.current.name).toBe('user.register');
+  });
+
+  it("logout ends the second generation's login to the same hub, noted at once, through the shell", async () => {
+    const { rootScope } = await mountApp({
+      facade: createFakeFacade({ user: 'tester' }),
+      start: '/user/register',
+      screens,
+    });
+    await settle();
+    const loggedOut: string[] = [];
+    window.kwa2 = {
+      logOutHub: async (name) => {
+        expect(loggedOutHubs()).toEqual(new Set(['tester']));
+        loggedOut.push(name);
+      },
+    };
+    try {
+      await rootScope.logout!();
+    } finally {
+      delete window.kwa2;
+    }
+    expect(loggedOut).toEqual(['tester']);
   });
 
   it('goBack returns to the screen first opened, through the preloader', async () => {

@@ -205,6 +205,8 @@ describe('the stored credentials', () => {
     ['a user name alone', { timestamp: 1, data: { username: 'simhome' } }, undefined],
     ['a token that cannot be read', { timestamp: 1, data: { username: 'simhome', token: 'not-a-token' } }, undefined],
     ['a signature of another type', { timestamp: 1, data: { username: 'simhome', signature: 42 } }, undefined],
+    // The demo hub runs in the first generation's page: no hub to log in to.
+    ["the demo hub's user", { timestamp: 1, data: { username: 'demo', signature: SIGNATURE } }, undefined],
     [
       'a user name with a signature',
       { timestamp: 1, data: { username: 'simhome', signature: SIGNATURE } },

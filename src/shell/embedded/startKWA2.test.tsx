@@ -172,3 +172,44 @@ describe('startKWA2', () => {
     expect(document.querySelector('#kwa2 .modal')).toBeNull();
   });
 });
+
+describe("the shell's end of a logout", () => {
+  it('stops its hub reads, drops the hub from memory and from the saved state, and keeps the other hubs', async () => {
+    const written: unknown[] = [];
+    const saved = {
+      app: { activeHubName: 'simhome' },
+      hubs: { simhome: { data: { credentials: { username: 'simhome' } } }, other: { data: { credentials: {} } } },
+    };
+    const own = createAppStore({
+      console: false,
+      storage: { getItem: async () => structuredClone(saved), setItem: async (_, value) => void written.push(value) },
+      protectedStorage: () => undefined,
+    });
+    const stored: boolean[] = [];
+    const hubSource = { noteStoredUser: (found: boolean) => stored.push(found), connect: () => () => undefined };
+    const logOutShell = {
+      store: own.store,
+      loadPersistedState: own.loadPersistedState,
+      focusTracker: own.focusTracker,
+      whenSaved: own.whenSaved,
+      hubSource: hubSource as never,
+    };
+    try {
+      documentLoading();
+      startKWA2(logOutShell);
+      // The first generation logs out before the shell has even loaded its state.
+      const kwa2 = (window as { kwa2?: { logOutHub?: (name: string) => Promise<void> } }).kwa2!;
+      await kwa2.logOutHub!('simhome');
+      expect(stored).toEqual([false]);
+      const state = own.store.getState();
+      expect(Object.keys(state.hubs)).toEqual(['other']);
+      expect(state.app.activeHubName).toBeNull();
+      const last = written[written.length - 1] as { hubs: object; app: { activeHubName: unknown } };
+      expect(Object.keys(last.hubs)).toEqual(['other']);
+      expect(last.app.activeHubName).toBeNull();
+    } finally {
+      await own.whenSaved();
+      own.dispose();
+    }
+  });
+});
