@@ -104,7 +104,8 @@ export interface OpenedCredentials {
 
 /**
  * The value under a credentials key ("user-credentials" of store "user", "multi-hub-credentials" of store "device"),
- * opened with the installation's protected-storage key as the app's readers open it; nothing when none is stored.
+ * opened with the installation's protected-storage key as the app's readers open it (a value sealed for its key with
+ * that key as the cipher's additional data); nothing when none is stored.
  */
 export async function storedCredentials(
   page: Page,
@@ -113,10 +114,10 @@ export async function storedCredentials(
 ): Promise<OpenedCredentials | undefined> {
   const entry = await readStoredEntry(page, store, key);
   if (entry?.data === undefined) return undefined;
-  const sealed = (entry.data as { _sealed?: { scheme: string; iv: string; data: string } })._sealed;
+  const sealed = (entry.data as { _sealed?: { scheme: string; iv: string; data: string; bound?: boolean } })._sealed;
   if (!sealed) return { sealed: false, data: entry.data };
   const data = await page.evaluate(
-    (sealed) =>
+    ({ sealed, key }) =>
       new Promise<unknown>((resolve, reject) => {
         const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
         const open = indexedDB.open('tolvex-protected-storage');
@@ -127,13 +128,15 @@ export async function storedCredentials(
           read.onerror = () => reject(read.error);
           read.onsuccess = () => {
             db.close();
+            const params: AesGcmParams = { name: 'AES-GCM', iv: bytes(sealed.iv) };
+            if (sealed.bound) params.additionalData = new TextEncoder().encode(key);
             crypto.subtle
-              .decrypt({ name: 'AES-GCM', iv: bytes(sealed.iv) }, read.result as CryptoKey, bytes(sealed.data))
+              .decrypt(params, read.result as CryptoKey, bytes(sealed.data))
               .then((plain) => resolve(JSON.parse(new TextDecoder().decode(plain))), reject);
           };
         };
       }),
-    sealed,
+    { sealed, key },
   );
   return { sealed: true, data };
 }

@@ -5,6 +5,7 @@ import {
   installProtectedStorage,
   webCryptoProtectedStorage,
   type ProtectedStorage,
+  type SealedSecret,
 } from '../platform/protectedStorage.ts';
 import { installSplashScreen } from '../platform/splashScreen.ts';
 import {
@@ -22,7 +23,13 @@ import { storageLoad } from './persistActions.ts';
 import { loggedOutHubs, noteHubLoggedOut, noteHubsLoggedIn } from '../persistence/storage/loggedOutHubs.ts';
 import { allowConsole } from '../testing/console.ts';
 import { sealAsEarlierVersion } from '../testing/earlierSeal.ts';
-import { PERSIST_KEY, SEALED_MEMBER, writeWithoutLoggedOutHubs, type StateStorage } from './persistence.ts';
+import {
+  PERSIST_KEY,
+  SEALED_MEMBER,
+  sealedEntryOf,
+  writeWithoutLoggedOutHubs,
+  type StateStorage,
+} from './persistence.ts';
 import { push } from './router.ts';
 import type { AppStoreInstance } from './store.ts';
 import { usePersistedStores } from './test-support.ts';
@@ -404,8 +411,11 @@ describe('a sealed secret', () => {
       (e) => e.path.join('.') === 'hubs.alice.data.credentials.signature',
     )!;
     expect(rewritten.sealed.bound).toBe(true);
-    // Marked as bound, the earlier form would not open: the mark cannot be taken off or put on.
-    await expect(browser.unseal({ ...(rewritten.sealed as never), bound: undefined }, 'x')).rejects.toThrow();
+    // It opens for its path, and with its mark taken off (as the earlier form) not even there.
+    const sealed = rewritten.sealed as unknown as SealedSecret;
+    const entry = sealedEntryOf(rewritten.path);
+    expect(JSON.parse(await browser.unseal(sealed, entry))).toBe('1'.repeat(64));
+    await expect(browser.unseal({ ...sealed, bound: undefined }, entry)).rejects.toThrow();
   });
 });
 
