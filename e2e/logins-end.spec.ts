@@ -35,13 +35,17 @@ const loginsSince = async (sim: SimControl, since: number, user = username): Pro
 const sealedPaths = (record: StoredRecord | null): string[] =>
   ((record?._sealed as Array<{ path: string[] }> | undefined) ?? []).map((entry) => entry.path.join('.'));
 
-/** The stored record holds nothing of the hub: no record, no sealed secret, not the active hub. */
-async function expectNothingOfHubInRecord(page: Page, hub: string): Promise<void> {
+/** What the stored record still holds of the hub: its record, its sealed secrets, its being the active hub. */
+async function heldOfHub(page: Page, hub: string): Promise<string[]> {
   const record = await readRecord(page);
-  expect(Object.keys((record?.hubs as object | undefined) ?? {})).not.toContain(hub);
-  expect(sealedPaths(record).filter((path) => path.startsWith(`hubs.${hub}.`))).toEqual([]);
-  expect((record?.app as { activeHubName?: unknown } | undefined)?.activeHubName ?? null).not.toBe(hub);
+  const held = sealedPaths(record).filter((path) => path.startsWith(`hubs.${hub}.`));
+  if (Object.hasOwn((record?.hubs as object | undefined) ?? {}, hub)) held.push(`hubs.${hub}`);
+  if ((record?.app as { activeHubName?: unknown } | undefined)?.activeHubName === hub) held.push('app.activeHubName');
+  return held;
 }
+
+/** The stored record comes to hold nothing of the hub (its writes land a moment after the screen changes). */
+const expectNothingOfHubInRecord = (page: Page, hub: string) => expect.poll(() => heldOfHub(page, hub)).toEqual([]);
 
 /** The own page's login form, shown at "/" when no hub is active. */
 const ownLoginForm = (page: Page) => page.locator('[data-page="HubLoginPage"]');
@@ -133,14 +137,14 @@ test.describe("the own page's Forget of the active hub", () => {
   }) => {
     await loggedInOwnPage(page, sim);
     const forgottenAt = await forgetFromTheKeyboard(page);
+    // Reloaded at once, before the page's own writes can be counted on to have landed.
     await page.goto('v6/index.html#/');
+    await page.reload();
     await expect(ownLoginForm(page)).toBeVisible();
-    await expect
-      .poll(async () => sealedPaths(await readRecord(page)).some((p) => p.startsWith(`hubs.${username}.`)))
-      .toBe(false);
     await expectNothingOfHubInRecord(page, username);
     await page.reload();
     await expect(ownLoginForm(page)).toBeVisible();
+    await expectAccessible(page);
     expect(await loginsSince(sim, forgottenAt)).toEqual([]);
   });
 });

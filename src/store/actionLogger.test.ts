@@ -99,11 +99,32 @@ describe('masking', () => {
       '?debug&inject=***&returnURL=Iy8=',
     ],
     ['ROUTER_PUSH', push('/tsw?inject=eyJhIjoxfQ=='), ['eyJhIjoxfQ=='], '/tsw?inject=***'],
-  ])('masks the inject payload of an address in %s, which may carry credentials', (_, action, secrets, kept) => {
-    const masked = JSON.stringify(maskMembers(action));
-    for (const s of secrets) expect(masked).not.toContain(s);
-    expect(masked).toContain(kept);
-  });
+    [
+      'ROUTER_LOCATION_CHANGE of a signature login link',
+      locationChange({
+        location: { pathname: '/login', search: '?username=simhome&signature=5e5e5e5e', hash: '', key: 'k' },
+        action: 'POP',
+      }),
+      ['5e5e5e5e'],
+      '?username=simhome&signature=***',
+    ],
+    [
+      'ROUTER_LOCATION_CHANGE of a token login link',
+      locationChange({
+        location: { pathname: '/login', search: '?token=eyJ.eyJ.c2ln&refreshToken=r3fr3sh', hash: '', key: 'k' },
+        action: 'POP',
+      }),
+      ['eyJ.eyJ.c2ln', 'r3fr3sh'],
+      '?token=***&refreshToken=***',
+    ],
+  ])(
+    'masks the login or inject payload of an address in %s, which may carry credentials',
+    (_, action, secrets, kept) => {
+      const masked = JSON.stringify(maskMembers(action));
+      for (const s of secrets) expect(masked).not.toContain(s);
+      expect(masked).toContain(kept);
+    },
+  );
 
   it('masks every secret member of a whole state record, as the load and saved actions carry it', () => {
     const hub = createDefaultHubRecord();

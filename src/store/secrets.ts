@@ -117,11 +117,15 @@ export function putMember(root: unknown, path: readonly string[], value: unknown
 
 const MAX_MASK_DEPTH = 64;
 
-/** An inject payload in an address (a route's query) can carry hub credentials: its value is masked in print. */
-const ADDRESS_PAYLOAD = /([?&]inject=)[^&#]*/g;
+/**
+ * An address (a route's query) can carry a login: a login link's signature or token, or an inject payload with hub
+ * credentials in it. Their values are masked in print.
+ */
+const ADDRESS_SECRET = /([?&](?:inject|signature|token|refreshToken)=)[^&#]*/g;
+const MAY_HOLD_ADDRESS_SECRET = /(?:inject|signature|token|refreshToken)=/;
 
 const maskText = (text: string): string =>
-  text.includes('inject=') ? text.replace(ADDRESS_PAYLOAD, `$1${MASK}`) : text;
+  MAY_HOLD_ADDRESS_SECRET.test(text) ? text.replace(ADDRESS_SECRET, `$1${MASK}`) : text;
 
 /** The patterns by their last member name, so a walk tries only those that can match the member it stands on. */
 interface PatternIndex {

@@ -107,14 +107,18 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
       console.error('Logout failed', failure);
       return;
     }
-    // The second generation's login to the same hub ends with it, on this page and on its own pages.
-    if (username !== undefined && services.has('zvAppV6')) {
-      try {
-        await services.get('zvAppV6').logOutHub(username);
-      } catch (failure) {
-        console.error('The second generation could not be logged out of the hub', failure);
-      }
-    }
+    // The second generation's login to the same hub ends with it, on this page and on its own pages: noted at once,
+    // its record removed while the login screen comes.
+    const ending =
+      username !== undefined && services.has('zvAppV6')
+        ? services
+            .get('zvAppV6')
+            .logOutHub(username)
+            .catch((failure: unknown) =>
+              console.error('The second generation could not be logged out of the hub', failure),
+            )
+        : undefined;
     await states.go('login');
+    await ending;
   };
 }
