@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { LoginState, loginStateText } from '../../../hub/hubRecords.ts';
+import { selectHubRecord } from '../../../hub/hubSelectors.ts';
 import { actionLogin } from '../../../hub/login.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { RouteLink } from '../../../store/RouteLink.tsx';
@@ -91,7 +92,7 @@ export function LoginWithTokenPage() {
     void dispatch(actionLogin(credentials)).then(
       () => {
         // A login the hub took leaves this page; one it refused says why, here.
-        const state = store.getState().hubs[credentials.username]?.connectionStatus;
+        const state = selectHubRecord(store.getState(), credentials.username)?.connectionStatus;
         if (state === undefined || state === LoginState.OK || state === LoginState.LOGGING_IN) return;
         const refused = linkProblemText.refused(loginStateText(state) ?? 'the login failed');
         setShown((now) => (now.key === key ? { ...now, problem: refused } : now));
