@@ -4,7 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
-import { hubRequest, openZone, topDialog } from './support/zones.ts';
+import { callHub, openZone, topDialog } from './support/zones.ts';
 
 const TEMP = { resolution: 100, averaging_mode: 'mean', lower_bound: 0, upper_bound: 100, peak_trough_filter: true };
 const SP = {
@@ -98,7 +98,7 @@ test('an empty reply offers a bug report naming the zone as typed; "Report bug" 
   page,
   sim,
 }) => {
-  await hubRequest(sim, 'PATCH', '/v3/zone/21', { strName: '<b>x</b>' });
+  await callHub(sim, 'PATCH', '/v3/zone/21', { strName: '<b>x</b>' });
   await injectChartReply(sim, {});
   await loginAs(page);
   await openChart(page, '<b>x</b>');

@@ -9,7 +9,7 @@ import { fixturePage, openDoctor } from './support/doctor.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import { fastPolling, seedStoreRecord, tswPage } from './support/tsw.ts';
-import { hubRequest } from './support/zones.ts';
+import { callHub } from './support/zones.ts';
 import { COMMAND_MACROS, FIXTURE_DEVICE_PATH, FIXTURE_ZONE, type CommandMacro } from './fixtures/tsw/commandMacros.ts';
 
 /** The hub client gives up on an unanswered request after 7.5 s. */
@@ -116,7 +116,7 @@ const MACRO_CASES: Record<CommandMacro, MacroCase> = {
     words: (a) => `The hub did not close the network: ${a}`,
     // The network open, and a plug joined since.
     before: async (sim) => {
-      await hubRequest(sim, 'POST', '/v3/zigbee/enable_join', {});
+      await callHub(sim, 'POST', '/v3/zigbee/enable_join', {});
       await playDevice(sim, { action: 'zigbee-join', maker: 'Tolvex Concepts', model: 'TX-PLG-E', reportAfterMs: 0 });
     },
   },

@@ -10,7 +10,7 @@ import { expectActiveHub, loginTests } from './support/account.ts';
 import { accounts, expect, loginAs, stateUrl, test, type SimControl } from './support/fixtures.ts';
 import { everythingStored, loginSecrets, secretsIn, storedCredentials, writeStoredEntries } from './support/storage.ts';
 import { openV6, readRecord, seedRecord, untilShellHoldsHub } from './support/v6.ts';
-import { hubRequest } from './support/zones.ts';
+import { callHub } from './support/zones.ts';
 
 const { username, password } = accounts.sim;
 const signature = signatureOf(username, password);
@@ -39,7 +39,7 @@ async function expectNothingInTheClear(page: Page, secretTexts: readonly string[
 
 /** A token the simulated hub issues for its account. */
 async function issuedToken(sim: SimControl): Promise<string> {
-  const reply = (await hubRequest(sim, 'POST', '/v3/auth/token', {
+  const reply = (await callHub(sim, 'POST', '/v3/auth/token', {
     name: 'link',
     description: 'a login link',
     expiresAt: Math.floor(Date.now() / 1000) + 86_400,

@@ -21,7 +21,7 @@ import {
   recordRequests,
   stepMessage,
 } from './support/solutionPages.ts';
-import { hubRequest } from './support/zones.ts';
+import { callHub } from './support/zones.ts';
 
 const MOTION_SENSOR = `${HOME}/12`;
 /** A check that gives up after 15 s. */
@@ -116,7 +116,7 @@ test("45 whole: the addon's switch reconfigured and woken, its temperature and i
   page,
   sim,
 }) => {
-  await hubRequest(sim, 'POST', '/v3/zv-zwave/include', {});
+  await callHub(sim, 'POST', '/v3/zv-zwave/include', {});
   const { node, address } = (await playDevice(sim, { action: 'zwave-join', hash: DEVICE_KEYS.switchWithProbe })) as {
     node: number;
     address: string;

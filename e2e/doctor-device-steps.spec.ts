@@ -11,7 +11,7 @@ import { expectRadioCommands, hubTree } from './support/devices.ts';
 import { fixturePage, openDoctor } from './support/doctor.ts';
 import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { inclusionState, playDevice, recordHubRequests } from './support/radios.ts';
-import { hubRequest, hubZone } from './support/zones.ts';
+import { callHub, hubZone } from './support/zones.ts';
 import { hubQuiet } from './support/waits.ts';
 
 const HOME = 'site/0xD41C7A52';
@@ -194,7 +194,7 @@ test.describe('Z-Wave repairs', () => {
 });
 
 test('a device that has just reported is communicating', async ({ page, sim }) => {
-  await hubRequest(sim, 'POST', `/v3/data_manager/${HOME}/3/lastComms`, { val: Math.floor(Date.now() / 1000) });
+  await callHub(sim, 'POST', `/v3/data_manager/${HOME}/3/lastComms`, { val: Math.floor(Date.now() / 1000) });
   await loginAs(page);
   await openDoctor(page, { solutionId: '923', metaInfoJson: JSON.stringify({ deviceAddresses: [`${HOME}/3`] }) });
   await expect(message(page)).toHaveText('The device is communicating as expected');

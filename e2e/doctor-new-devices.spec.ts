@@ -21,7 +21,7 @@ import {
   pageText,
   stepMessage,
 } from './support/solutionPages.ts';
-import { hubRequest, hubZone, hubZones } from './support/zones.ts';
+import { callHub, hubZone, hubZones } from './support/zones.ts';
 
 /** The id the simulator gives the next zone made (the seed's highest is 41). */
 const NEW_ZONE = 42;
@@ -32,9 +32,9 @@ async function treeDevices(sim: SimControl): Promise<string[]> {
 
 /** A device of that key on the hub before the solution starts: the old node a re-inclusion leaves behind. */
 async function deviceBefore(sim: SimControl, hash: string): Promise<number> {
-  await hubRequest(sim, 'POST', '/v3/zv-zwave/include', {});
+  await callHub(sim, 'POST', '/v3/zv-zwave/include', {});
   const { node } = (await playDevice(sim, { action: 'zwave-join', hash })) as { node: number };
-  await hubRequest(sim, 'POST', '/v3/zv-zwave/cancel', {});
+  await callHub(sim, 'POST', '/v3/zv-zwave/cancel', {});
   return node;
 }
 

@@ -12,7 +12,7 @@ import { answerButtons, openDoctor, useShippedDoctorTables } from './support/doc
 import { expect, holdRequests, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { inAnyOrder } from './support/lists.ts';
 import { playDevice } from './support/radios.ts';
-import { expectHubZone, hubRequest, hubZone, hubZones } from './support/zones.ts';
+import { expectHubZone, callHub, hubZone, hubZones } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
 const ZIGBEE_VALVE = `site/${DEMO_ZIGBEE_NETWORK}/${DEMO_ZIGBEE_VALVE}`;
@@ -198,7 +198,7 @@ test.describe('devices added again', () => {
     sim,
   }) => {
     // A switch the hub already knows: the old one.
-    await hubRequest(sim, 'POST', '/v3/zv-zwave/include', {});
+    await callHub(sim, 'POST', '/v3/zv-zwave/include', {});
     const { node: old } = (await playDevice(sim, { action: 'zwave-join', hash: ELECTRIC_SWITCH })) as { node: number };
     const release = await holdRequests(page, `/v3/zv-zwave/remove/${old}`);
     await loginAs(page);
@@ -247,7 +247,7 @@ test.describe('battery replacement', () => {
   }
 
   test('19: the caller’s sensor, its new battery level of 51 reported', async ({ page, sim }) => {
-    await hubRequest(sim, 'POST', `/v3/data_manager/${sensor}/Battery`, { val: 51 });
+    await callHub(sim, 'POST', `/v3/data_manager/${sensor}/Battery`, { val: 51 });
     await loginAs(page);
     await toTheCheck(page);
     await expect(message(page)).toHaveText('The battery level has successfully updated and is now 51%');
@@ -258,7 +258,7 @@ test.describe('battery replacement', () => {
   });
 
   test('19: a level of 255 fails after 15 s, with Go Back alone', async ({ page, sim }) => {
-    await hubRequest(sim, 'POST', `/v3/data_manager/${sensor}/Battery`, { val: 255 });
+    await callHub(sim, 'POST', `/v3/data_manager/${sensor}/Battery`, { val: 255 });
     await loginAs(page);
     await toTheCheck(page);
     await expect(message(page)).toHaveText('Checking device battery level...');
@@ -284,7 +284,7 @@ test.describe('reconfiguration', () => {
   }
 
   test('41: a sensor woken up every 30 minutes passes every test', async ({ page, sim }) => {
-    await hubRequest(sim, 'POST', `/v3/data_manager/${sensor}/WakeUp_Interval`, { val: 1800 });
+    await callHub(sim, 'POST', `/v3/data_manager/${sensor}/WakeUp_Interval`, { val: 1800 });
     await loginAs(page);
     await reconfigure(page, '41', sensor);
     for (const shown of ['Wake-Up Interval', 'Measured Temperature', 'Occupancy Detection']) {
@@ -306,7 +306,7 @@ test.describe('reconfiguration', () => {
   });
 
   test('115 on the Zigbee valve: its values on its own node pass', async ({ page, sim }) => {
-    const reply = (await hubRequest(sim, 'GET', '/v3/data_manager')) as { data: DataNode };
+    const reply = (await callHub(sim, 'GET', '/v3/data_manager')) as { data: DataNode };
     const valve = reply.data.childNodes![DEMO_ZIGBEE_NETWORK].childNodes![DEMO_ZIGBEE_VALVE];
     for (const [name, val] of Object.entries({ TEMPERATURE: 19.4, HEATING_1: 21, Battery: 82 })) {
       valve.childValues![name] = { addr: name, type: 'Int', val, path: ZIGBEE_VALVE };
@@ -341,7 +341,7 @@ test.describe('reconfiguration', () => {
 test.describe('communication and dead devices', () => {
   test('36: a valve that has just reported is communicating', async ({ page, sim }) => {
     const valve = `${HOME}/3`;
-    await hubRequest(sim, 'POST', `/v3/data_manager/${valve}/lastComms`, { val: Math.floor(Date.now() / 1000) });
+    await callHub(sim, 'POST', `/v3/data_manager/${valve}/lastComms`, { val: Math.floor(Date.now() / 1000) });
     await loginAs(page);
     await openDoctor(page, { solutionId: '36', metaInfoJson: meta([valve]) });
     await showing(page, 'error code E5');

@@ -6,7 +6,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { fixturePage, openDoctor } from './support/doctor.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
-import { expectHubZone, hubRequest, hubZone, hubZones } from './support/zones.ts';
+import { expectHubZone, callHub, hubZone, hubZones } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
 /** The id the simulator gives the next zone made (the seed's highest is 41). */
@@ -119,7 +119,7 @@ test.describe('the add-zone road', () => {
     sim,
   }) => {
     const valve = `${HOME}/4`;
-    await hubRequest(sim, 'PUT', '/v3/zone/21/unassign', { address: valve });
+    await callHub(sim, 'PUT', '/v3/zone/21/unassign', { address: valve });
     await loginAs(page);
     await openDoctor(page, { solutionId: '910', metaInfoJson: JSON.stringify({ deviceAddresses: [valve] }) });
     // A radiator valve serves radiator and underfloor zones only.
@@ -173,7 +173,7 @@ test('a zone overridden at its highest set point for an hour, then its override 
   page,
   sim,
 }) => {
-  await hubRequest(sim, 'PATCH', '/v3/zone/21', { strName: '<b>x</b>', fMaxSP: 24 });
+  await callHub(sim, 'PATCH', '/v3/zone/21', { strName: '<b>x</b>', fMaxSP: 24 });
   await loginAs(page);
   const sent = recordZoneRequests(page);
   await openDoctor(page, { solutionId: '912', metaInfoJson: '{}' });

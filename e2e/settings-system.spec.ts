@@ -6,7 +6,7 @@ import { pressWithKeyboard } from './support/a11y.ts';
 import { expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
 import { auditSettings, failHubRestart, startWithSettings } from './support/settings.ts';
 import { settled } from './support/setup.ts';
-import { hubRequest } from './support/zones.ts';
+import { callHub } from './support/zones.ts';
 
 /** Waits until the slot's hub, sent away by a restart, answers again (the simulator's clock, not the page's). */
 const hubBack = (sim: SimControl) =>
@@ -149,8 +149,8 @@ test.describe("the hub's Wi-Fi", () => {
   const MODE = '/v3/system/wireless/configuration/current/mode';
   const SAVE = '/current/save_configuration';
   const APPLY = '/current/apply_configuration';
-  const status = async (sim: Parameters<typeof hubRequest>[0]) =>
-    ((await hubRequest(sim, 'GET', '/v3/system/wireless/network/system_status')) as { data: Record<string, unknown> })
+  const status = async (sim: Parameters<typeof callHub>[0]) =>
+    ((await callHub(sim, 'GET', '/v3/system/wireless/network/system_status')) as { data: Record<string, unknown> })
       .data;
 
   test.beforeEach(async ({ page }) => {
@@ -223,7 +223,7 @@ test.describe("the hub's Wi-Fi", () => {
     await expect(failure).toContainText('Unable to authenticate');
     expect(saves).toEqual([]);
     const configuration = (which: string) =>
-      hubRequest(sim, 'GET', `/v3/system/wireless/configuration/${which}`) as Promise<{
+      callHub(sim, 'GET', `/v3/system/wireless/configuration/${which}`) as Promise<{
         data: { station: { ssid: string } };
       }>;
     expect((await configuration('current')).data.station.ssid).toBe('Morgan Home');

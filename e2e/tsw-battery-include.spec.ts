@@ -29,7 +29,7 @@ import {
   zoneNamed,
   zoneRow,
 } from './support/tswSteps.ts';
-import { hubRequest, hubZones } from './support/zones.ts';
+import { callHub, hubZones } from './support/zones.ts';
 
 /** The "Select" button of the step's response box with that label. */
 const responseBox = (page: Page, label: string) =>
@@ -132,7 +132,7 @@ test('a KV-WRT-C added again: its old node keeps answering and cannot be removed
   await expect(step(page).getByText('Remove Dead Node Status: Success')).toBeVisible(RADIO);
   const removals = await received(sim, 'POST', `/v3/zv-zwave/remove/${old}`);
   expect(removals).toHaveLength(2);
-  const log = JSON.stringify(await hubRequest(sim, 'GET', '/v3/zv-zwave/log'));
+  const log = JSON.stringify(await callHub(sim, 'GET', '/v3/zv-zwave/log'));
   expect(log.indexOf(`ZW_NODE_OK nodeID = ${old}`)).toBeGreaterThan(-1);
   expect(log.indexOf(`ZW_FAILED_NODE_REMOVED nodeID = ${old}`)).toBeGreaterThan(
     log.indexOf(`ZW_NODE_OK nodeID = ${old}`),
@@ -192,7 +192,7 @@ test('a motion sensor joining on a BZ-WRT-D page fails the kind test and stays i
   await expect(stepButton(page, 'Next')).toBeDisabled();
   await expectAccessible(page);
   const { lastIncludedNodeID: sensor } = (
-    (await hubRequest(sim, 'GET', '/v3/zv-zwave/include_state')) as { data: { lastIncludedNodeID: number } }
+    (await callHub(sim, 'GET', '/v3/zv-zwave/include_state')) as { data: { lastIncludedNodeID: number } }
   ).data;
   await pressStep(page, 'Retry');
   await expect(
@@ -200,7 +200,7 @@ test('a motion sensor joining on a BZ-WRT-D page fails the kind test and stays i
   ).toBeVisible();
   // Neither a cancel nor an exclusion: the sensor stays in the hub's network.
   expect(await received(sim, 'POST', /^\/v3\/zv-zwave\/(cancel|exclude)$/)).toEqual([]);
-  const tree = JSON.stringify(await hubRequest(sim, 'GET', '/v3/data_manager'));
+  const tree = JSON.stringify(await callHub(sim, 'GET', '/v3/data_manager'));
   expect(tree).toContain(`"addr":"${sensor}"`);
   // Only the type code counts: a thermostat of another model passes here.
   await sim.planZWave({ include: keyOf('MR-WRT-DEV') });

@@ -9,7 +9,7 @@ import { solutionRows as tswSolutions } from '../src/tsw/catalogue/solutions.ts'
 import { DeviceDefinitionZWave, getZoneDefaultSettings, ZoneType, type HubZone } from '../src/types/index.ts';
 import { deviceHash, shortHashToLongHash } from '../src/types/deviceTree.ts';
 import { fastPolling, seedStoreRecord, tswPage, type AnalyticsReport } from './support/tsw.ts';
-import { hubRequest } from './support/zones.ts';
+import { callHub } from './support/zones.ts';
 import { pastZWaveDebounce } from './support/tswSteps.ts';
 import { signatureOf } from '../sim/index.ts';
 import { NEW_HUB_MAC_ADDRESS } from '../sim/state.ts';
@@ -195,7 +195,7 @@ test.describe('Z-Wave macros', () => {
     await next(page);
     await expect(step(page).getByText('Done', { exact: true })).toBeVisible(RADIO);
     await expect(button(page, 'Done')).toBeEnabled();
-    const zones = ((await hubRequest(sim, 'GET', '/v3/zones')) as { data: HubZone[] }).data;
+    const zones = ((await callHub(sim, 'GET', '/v3/zones')) as { data: HubZone[] }).data;
     const hall = zones.find((zone) => zone.strName === 'Hall')!;
     expect(zones[0].mappings?.[String(hall.iID)]).toEqual([address]);
     const [assigned] = await received(sim, 'PUT', /^\/v3\/zone\/\d+\/assign$/);
@@ -229,7 +229,7 @@ test.describe('Z-Wave macros', () => {
   }) => {
     // The node answered a removal once, before this one.
     await sim.markZWaveNode(7, false);
-    await hubRequest(sim, 'POST', '/v3/zv-zwave/remove/7', {});
+    await callHub(sim, 'POST', '/v3/zv-zwave/remove/7', {});
     await sim.markZWaveNode(7, true);
     await openTSW(page, '/tsw/solution/9994');
     await pressWithKeyboard(page, deviceRow(page, 'KV-WRV-A'), 'Enter');

@@ -32,7 +32,7 @@ import {
   zonesHolding,
   zoneStepDone,
 } from './support/tswSteps.ts';
-import { hubRequest, hubZones } from './support/zones.ts';
+import { callHub, hubZones } from './support/zones.ts';
 
 // Seeded devices: node 3 a radiator valve KV-WRV-B, node 5 a room sensor TX-WRS-B.
 const VALVE = 3;
@@ -306,7 +306,7 @@ test('a valve in two zones: taken out of every zone, then assigned to the one ch
   // The hub's own assignment moves an address; a duplicate is written into the mappings directly.
   const mappings = await zoneMappings(sim);
   const kitchenList = mappings[String(kitchen.iID)] ?? [];
-  await hubRequest(sim, 'PATCH', '/v3/zone/0', {
+  await callHub(sim, 'PATCH', '/v3/zone/0', {
     mappings: { ...mappings, [String(kitchen.iID)]: [...kitchenList, address] },
   });
   const before = await zonesHolding(sim, address);

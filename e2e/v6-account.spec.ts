@@ -6,7 +6,7 @@ import { signatureOf } from '../sim/auth.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
 import { decodePayload } from './support/tsw.ts';
-import { hubRequest } from './support/zones.ts';
+import { callHub } from './support/zones.ts';
 import { expectActiveHub, fillHubRegistration, goToRoute, loginOnV6, loginTests, NEW_HUB } from './support/account.ts';
 import { featureLevels, leavePage, openV6, readRecord, seedRecord, storedApp } from './support/v6.ts';
 import { hubQuiet } from './support/waits.ts';
@@ -207,7 +207,7 @@ test('"I\'ve forgotten my password" opens the troubleshooting route with the syn
 
 /** A token the simulated hub issues for its account (base64url, as JSON Web Tokens are). */
 async function issuedToken(sim: SimControl, expiresAt: number): Promise<string> {
-  const reply = (await hubRequest(sim, 'POST', '/v3/auth/token', {
+  const reply = (await callHub(sim, 'POST', '/v3/auth/token', {
     name: 'link',
     description: 'a login link',
     expiresAt,

@@ -5,7 +5,7 @@ import type { LoggedRequest } from '../sim/index.ts';
 import { DEMO_ZIGBEE_NETWORK, DEMO_ZIGBEE_PLUG, DEMO_ZIGBEE_VALVE } from '../src/persistence/demo/data/devices.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
-import { hubRequest } from './support/zones.ts';
+import { callHub } from './support/zones.ts';
 import { featureLevels, loginToV6, openV6, type StoredRecord } from './support/v6.ts';
 
 const seed = (levels: Record<string, number>): StoredRecord => ({
@@ -77,7 +77,7 @@ test.describe('the Zigbee engineering page', () => {
     await expect(page.getByText('No zigbee scan results')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Zigbee Channel Scan' })).toHaveCount(0);
     // Another client starts a scan: its results open the dialog by themselves.
-    await hubRequest(sim, 'POST', '/v3/zigbee/start_energy_scan', {});
+    await callHub(sim, 'POST', '/v3/zigbee/start_energy_scan', {});
     const scan = page.getByRole('dialog', { name: 'Zigbee Channel Scan' });
     await expect(scan).toBeVisible(POLLS);
     await expect(scan).toContainText('Best Channel: 25 (-97 dBm)');

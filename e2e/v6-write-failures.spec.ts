@@ -6,7 +6,7 @@ import type { Dialog, Locator, Page } from '@playwright/test';
 import type { Injection, LoggedRequest } from '../sim/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, holdRequests, test, type SimControl } from './support/fixtures.ts';
-import { hubRequest, hubZones } from './support/zones.ts';
+import { callHub, hubZones } from './support/zones.ts';
 import { featureLevels, loginToV6, type StoredRecord } from './support/v6.ts';
 import { detailTitle, zoneRow } from './support/zonesPage.ts';
 
@@ -348,7 +348,7 @@ test.describe('bad input is refused before anything is sent', () => {
 
   test('the Zigbee channel takes 11 to 26 only, said in its dialog', async ({ page, sim }) => {
     await open(page, '/devices-zigbee', TOP_BAR, page.getByRole('button', { name: 'Channel Scan', exact: true }));
-    await hubRequest(sim, 'POST', '/v3/zigbee/start_energy_scan', {});
+    await callHub(sim, 'POST', '/v3/zigbee/start_energy_scan', {});
     await page.getByRole('button', { name: 'Channel Scan', exact: true }).click();
     const scan = page.getByRole('dialog', { name: 'Zigbee Channel Scan' });
     await expect(scan).toBeVisible({ timeout: 25_000 });

@@ -18,7 +18,7 @@ import { featureLevels, loginToV6, openV6 } from './support/v6.ts';
 import { embeddedShellStarted } from './support/shell.ts';
 import { DEMO_ZIGBEE_VALVE } from '../src/persistence/demo/data/devices.ts';
 import {
-  hubRequest,
+  callHub,
   hubZone,
   openZone,
   pickTime,
@@ -435,7 +435,7 @@ const FIRST: RefusalCase[] = [
     logged: /^\/v3\/zone\/24\/assign$/,
     open: async (page, sim) => {
       // The dining room's valve leaves its zone, so it can be chosen.
-      await hubRequest(sim, 'PUT', '/v3/zone/22/unassign', { address: `${HOME}/7` });
+      await callHub(sim, 'PUT', '/v3/zone/22/unassign', { address: `${HOME}/7` });
       await firstLogin(page);
       await setupOf(page, 24, 'Main Bedroom');
     },
@@ -536,7 +536,7 @@ const FIRST: RefusalCase[] = [
     said: alertBody,
     words: /^Unable to connect to WiFi at this moment in time\. Please try again later\.$/,
     shownBack: async (_page, sim) => {
-      const current = (await hubRequest(sim, 'GET', '/v3/system/wireless/configuration/persisted')) as {
+      const current = (await callHub(sim, 'GET', '/v3/system/wireless/configuration/persisted')) as {
         data: { station: { ssid: string } };
       };
       expect(current.data.station.ssid).toBe('Morgan Home');

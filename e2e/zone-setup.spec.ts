@@ -14,7 +14,7 @@ import {
   slide,
   type SentRequest,
 } from './support/setup.ts';
-import { expectHubZone, hubRequest, hubZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
+import { expectHubZone, callHub, hubZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
 
 const HOME = 'site/0xD41C7A52';
 
@@ -95,7 +95,7 @@ test('the override limit: on sends the zone maximum, the slider a limit, off the
 
 test('the preferred temperature device is chosen in the selector and written as manualTemp', async ({ page, sim }) => {
   // No choice made yet: nothing is marked.
-  await hubRequest(sim, 'PATCH', '/v3/zone/22', { manualTemp: null });
+  await callHub(sim, 'PATCH', '/v3/zone/22', { manualTemp: null });
   await loginAs(page);
   await openZoneSetup(page, 'Dining Room');
   await expect(page.locator('.zv-current-devices .zv-temperature-device')).toHaveText(
@@ -157,7 +157,7 @@ test("a hot-water zone's sub-type writes the sub-type's defaults in one request"
 
 test('assigns a device and two of its values, then unassigns the device without a question', async ({ page, sim }) => {
   // The dining room's valve leaves its zone, so it can be chosen as a whole.
-  await hubRequest(sim, 'PUT', '/v3/zone/22/unassign', { address: `${HOME}/7` });
+  await callHub(sim, 'PUT', '/v3/zone/22/unassign', { address: `${HOME}/7` });
   const sent = recordHubWrites(page);
   await loginAs(page);
   await openZoneSetup(page, 'Main Bedroom');
@@ -261,7 +261,7 @@ test('a refused unassignment and assignment name the device as its row does, not
 });
 
 test("a group's links: two zones linked, one unlinked; zone names stay text", async ({ page, sim }) => {
-  await hubRequest(sim, 'PATCH', '/v3/zone/24', { strName: '<b>x</b>' });
+  await callHub(sim, 'PATCH', '/v3/zone/24', { strName: '<b>x</b>' });
   const sent = recordHubWrites(page);
   await loginAs(page);
   await openState(page, 'setup/38');
@@ -292,7 +292,7 @@ test("a group's links: two zones linked, one unlinked; zone names stay text", as
 });
 
 test('a zone that others follow shows the Info tip and no list; its name stays text', async ({ page, sim }) => {
-  await hubRequest(sim, 'PATCH', '/v3/zone/21', { strName: '<b>x</b>' });
+  await callHub(sim, 'PATCH', '/v3/zone/21', { strName: '<b>x</b>' });
   await loginAs(page);
   await openState(page, 'setup/21');
   await expectSetupOf(page, '<b>x</b>');

@@ -6,7 +6,7 @@ import { expectAccessibleEverywhere, pressWithKeyboard } from './support/a11y.ts
 import { expect, loginAs, test } from './support/fixtures.ts';
 import {
   expectHubZone,
-  hubRequest,
+  callHub,
   hubZone,
   openZone,
   pickTime,
@@ -159,7 +159,7 @@ test('an occupied footprint zone explains when it will switch to its away temper
   const living = await hubZone(sim, 21);
   const objReactive = { ...(living.objFootprint?.objReactive ?? {}), bTriggerOn: true, iTimeTillOff: 0 };
   // The sensor reports someone in the room (as the hub would).
-  await hubRequest(sim, 'PATCH', '/v3/zone/21', {
+  await callHub(sim, 'PATCH', '/v3/zone/21', {
     zoneReactive: { ...(living.zoneReactive ?? {}), bTriggerOn: true },
     objFootprint: { ...living.objFootprint, bIsNight: false, objReactive },
   });

@@ -6,7 +6,7 @@ import type { TimerSetpoint } from '../src/types/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, test } from './support/fixtures.ts';
 import { uiOptions } from './support/v6.ts';
-import { expectHubZone, hubRequest, hubZone, hubZones } from './support/zones.ts';
+import { expectHubZone, callHub, hubZone, hubZones } from './support/zones.ts';
 import { detailTitle, expectPatches, openDialog, openZonesPage } from './support/zonesPage.ts';
 
 const h = (hours: number) => Math.round(hours * 3600);
@@ -37,7 +37,7 @@ const clock = (page: Page, dialogTitle: string, name: string) =>
 test.describe('the weekly timer', () => {
   test.beforeEach(async ({ page, sim }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await hubRequest(sim, 'PATCH', '/v3/zone/22', { objTimer: heatingWeek() });
+    await callHub(sim, 'PATCH', '/v3/zone/22', { objTimer: heatingWeek() });
   });
 
   test('a week edited by intervals reads back from the hub as edited: add, edit, delete, copy', async ({
@@ -188,7 +188,7 @@ test.describe('the override panel', () => {
     sim,
   }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await hubRequest(sim, 'PATCH', '/v3/zone/25', { iBoostTimeRemaining: 7200, fBoostSP: 23 });
+    await callHub(sim, 'PATCH', '/v3/zone/25', { iBoostTimeRemaining: 7200, fBoostSP: 23 });
     await openZone(page, 25);
     await expect(page.getByText('Override Settings').first()).toBeVisible();
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Edit override' }));
@@ -247,7 +247,7 @@ test.describe('the dials', () => {
     test.use({ hasTouch: true });
 
     test('the set-point dial follows a touch drag and the clock takes taps', async ({ page, sim }) => {
-      await hubRequest(sim, 'PATCH', '/v3/zone/22', { objTimer: heatingWeek() });
+      await callHub(sim, 'PATCH', '/v3/zone/22', { objTimer: heatingWeek() });
       const dialog = await boostToStep(page);
       const top = await at(page, '.modal.is-active .setpoint-dial', 50, 20);
       const left = await at(page, '.modal.is-active .setpoint-dial', 5, 45);

@@ -1,7 +1,7 @@
 // The my-house screen in Chromium, against the slot's simulator and the built-in demo hub.
 import { expectAccessibleEverywhere, layouts, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
-import { hubRequest, hubZones, openZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
+import { callHub, hubZones, openZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
 
 const tileRows = (page: import('@playwright/test').Page) =>
@@ -115,7 +115,7 @@ test('has no System tile without the embedded shell', async ({ page }) => {
 });
 
 test('shows a zone name that looks like markup as typed, in tiles, lists and dialogs', async ({ page, sim }) => {
-  await hubRequest(sim, 'PATCH', '/v3/zone/24', { strName: '<b>x</b>' });
+  await callHub(sim, 'PATCH', '/v3/zone/24', { strName: '<b>x</b>' });
   await loginAs(page);
   await expect(tile(page, '<b>x</b>').locator('.zv-zone-name')).toHaveText('<b>x</b>');
   await expect(page.locator('.zv-zone-tile b')).toHaveCount(0);

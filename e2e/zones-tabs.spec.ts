@@ -5,7 +5,7 @@ import type { LoggedRequest } from '../sim/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import { featureLevels } from './support/v6.ts';
-import { hubRequest, hubZones } from './support/zones.ts';
+import { callHub, hubZones } from './support/zones.ts';
 import { detailTitle, openDialog, openZonesPage } from './support/zonesPage.ts';
 
 const ENGINEER = featureLevels({ BASIC: 2, PRO: 0, ENGINEER: 2, DEVELOPER: 0 });
@@ -178,9 +178,9 @@ const BOILER_VALUES = {
 
 /** Adds an OpenTherm zone to the hub, as the hub's own set-up would; answers its id. */
 async function addBoilerZone(sim: SimControl, name: string, values: Record<string, unknown>): Promise<number> {
-  const created = (await hubRequest(sim, 'POST', '/v3/zone', { iType: 7, strName: name })) as { data: { iID: number } };
+  const created = (await callHub(sim, 'POST', '/v3/zone', { iType: 7, strName: name })) as { data: { iID: number } };
   const id = created.data.iID;
-  await hubRequest(sim, 'PATCH', `/v3/zone/${id}`, { fSP: 60, opentherm: openThermNode(values) });
+  await callHub(sim, 'PATCH', `/v3/zone/${id}`, { fSP: 60, opentherm: openThermNode(values) });
   return id;
 }
 
@@ -271,7 +271,7 @@ test.describe('the Overview views', () => {
   });
 
   test('calibration: "Cancel Calibration" stops it on the hub', async ({ page, sim }) => {
-    await hubRequest(sim, 'PATCH', '/v3/zone/22', {
+    await callHub(sim, 'PATCH', '/v3/zone/22', {
       iMode: 32768,
       calibration: {
         state: 2,

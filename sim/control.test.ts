@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signatureOf } from './auth.ts';
 import { REQUEST_LOG_LIMIT, type LoggedRequest } from './requestLog.ts';
-import { startSim, type SimHandle } from './server.ts';
+import { startSim } from './server.ts';
 import { basic, send, TESTER } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 import { eventually } from '../src/testing/wait.ts';
 
-const auth = { authorization: basic(TESTER.username, signatureOf(TESTER.username, TESTER.password)) };
-
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim, auth: authorization } = useTestSim();
+const auth = { authorization };
 
 const hub = (path: string, method = 'GET') => send(sim.urls.hub + path, { method, headers: auth });
 const control = (path: string, method = 'GET', body?: unknown, headers: Record<string, string> = {}) =>

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, send, TESTER } from './test-helpers.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 const RESTART_MS = 300;
 
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER, restartAwayMs: RESTART_MS });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim, auth } = useTestSim({ restartAwayMs: RESTART_MS });
 
 const viaTunnel = (path: string, method = 'GET', body?: string) =>
   send(sim.urls.tunnel + path, {

@@ -1,23 +1,16 @@
 // @vitest-environment node
 // Tests playing devices on the simulated hub's radios through the control interface, and what a removed device takes
 // with it from the device tree and the zones.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DataNode } from '../src/model/types.ts';
-import { signatureOf } from './auth.ts';
 import { hubExtras } from './routes/hub-extras.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, hubRequest, send, TESTER } from './test-helpers.ts';
+import { hubRequest, send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 import { eventually } from '../src/testing/wait.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 const HOME = 'site/0xD41C7A52';
 
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim, auth } = useTestSim();
 
 const hub = (method: string, path: string, body: unknown = {}) =>
   hubRequest(sim.urls.hub + path, auth, method, method === 'GET' ? undefined : body);

@@ -1,22 +1,12 @@
 // @vitest-environment node
 // The simulated hub's radios: the Z-Wave controller's status and how its commands move it, the Zigbee driver's
 // state over the device tree's Zigbee network, cluster refreshes, and what the control interface shows of them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ZIGBEE_NETWORK, DEMO_ZIGBEE_PLUG, DEMO_ZIGBEE_VALVE } from '../src/persistence/demo/data/devices.ts';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, hubRequest, send, TESTER } from './test-helpers.ts';
+import { send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
-
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
-
-const hub = (method: string, path: string, body?: unknown) => hubRequest(sim.urls.hub + path, auth, method, body);
+const { sim, auth, hub } = useTestSim();
 
 interface Status {
   homeID: string;

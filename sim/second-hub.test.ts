@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { persistenceConfig } from '../src/persistence/config.ts';
 import { signatureOf } from './auth.ts';
 import { SECOND_HUB_DEFAULTS, SECOND_HUB_MAC_ADDRESS, SECOND_HUB_RELEASE } from './secondHub.ts';
-import { startSim, type SimHandle } from './server.ts';
 import { basic, send, TESTER } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
 const auth = (a: { username: string; password: string }) =>
   basic(a.username, signatureOf(a.username, a.password, persistenceConfig.salt));
 const first = auth(TESTER);
 const second = auth(SECOND_HUB_DEFAULTS);
 
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim } = useTestSim();
 
 const tunnel = (path: string, authorization: string, method = 'GET', body?: unknown) =>
   send(sim.urls.tunnel + path, {

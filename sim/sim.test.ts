@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CredentialsConverter } from '../src/persistence/credentials.ts';
 import { appSettings } from '../src/settings.ts';
 import { signatureOf } from './auth.ts';
@@ -7,29 +7,20 @@ import { localIsoWithOffset } from './envelope.ts';
 import { ok } from './reply.ts';
 import type { RouteFile } from './router.ts';
 import { hubCoreRoutes } from './routes/hub-core.ts';
-import { startSim, type SimHandle } from './server.ts';
+import { startSim } from './server.ts';
 import { basic, send, TESTER } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 import { onOwnLoopbackHost } from '../src/testing/loopback.ts';
 import { eventually } from '../src/testing/wait.ts';
 
-const testerAuth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 const demo = appSettings.demoAccount;
 const MAC = 'B8:27:EB:4C:19:A2';
 
-let sim: SimHandle;
 let clock: number | undefined;
 const lines: string[] = [];
 
-beforeAll(async () => {
-  sim = await startSim({
-    account: TESTER,
-    now: () => clock ?? Date.now(),
-    log: (line) => lines.push(line),
-  });
-});
-afterAll(() => sim.stop());
+const { sim, auth: testerAuth } = useTestSim({ now: () => clock ?? Date.now(), log: (line) => lines.push(line) });
 beforeEach(() => {
-  sim.reset();
   clock = undefined;
   lines.length = 0;
 });

@@ -43,7 +43,11 @@ export function send(
 export const basic = (username: string, signature: string): string =>
   `Basic ${Buffer.from(`${username}:${signature}`, 'utf8').toString('base64')}`;
 
-/** A hub request with a Basic header and a JSON body (none when `body` is undefined): its status and reply `data`. */
+/**
+ * A hub request with a Basic header and a JSON body (none when `body` is undefined): its status and reply `data`,
+ * whatever the status. (The browser tests' `callHub` of e2e/support/zones.ts is the other contract: the slot's hub
+ * under the simulator's account, a failure thrown.)
+ */
 export async function hubRequest(
   url: string,
   authorization: string,

@@ -1,26 +1,16 @@
 // The stand-ins of the engineer tools' peers: the audit log's sessions and the web shop's admin namespace.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { persistenceConfig } from '../src/persistence/config.ts';
-import { signatureOf } from './auth.ts';
+import { describe, expect, it } from 'vitest';
 import { auditEntrySeconds, hubClientRecords } from './routes/hub-client.ts';
 import { SHOP_NAMESPACE, shopToken } from './routes/shop.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, send } from './test-helpers.ts';
+import { send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
-const account = { username: 'tools', password: 'audit-9' };
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
-
-const hubAuth = () => basic(account.username, signatureOf(account.username, account.password, persistenceConfig.salt));
+const { sim, auth } = useTestSim({ account: { username: 'tools', password: 'audit-9' } });
 
 async function auditQuery(body: unknown) {
   const reply = await send(`${sim.urls.hub}/v3/audit_log/get_log_event_actions`, {
     method: 'POST',
-    headers: { authorization: hubAuth(), 'content-type': 'application/json' },
+    headers: { authorization: auth, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   return (

@@ -1,23 +1,15 @@
 // @vitest-environment node
 // What the troubleshooting macros rely on of the simulated hub: a new zone keeps the record it is sent; the Z-Wave
 // controller's log stamps, dead and answering nodes, pings and queues.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getZoneDefaultSettings, ZoneSubType, ZoneType } from '../src/types/index.ts';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
 import { hubExtras } from './routes/hub-extras.ts';
 import { zwaveLogStamp } from './routes/zwave-care.ts';
-import { basic, hubRequest, send, TESTER } from './test-helpers.ts';
+import { hubRequest, send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 import { eventually } from '../src/testing/wait.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
-
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim, auth } = useTestSim();
 
 const post = (path: string, body: unknown = {}) => hubRequest(sim.urls.hub + path, auth, 'POST', body);
 

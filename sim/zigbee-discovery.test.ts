@@ -1,20 +1,12 @@
 // @vitest-environment node
 // A discovery the app asks for: the node listed with zero counts until the control interface sets its counts and
 // ends it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ZIGBEE_PLUG, DEMO_ZIGBEE_VALVE } from '../src/persistence/demo/data/devices.ts';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, send, TESTER } from './test-helpers.ts';
+import { send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
-
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim, auth } = useTestSim();
 
 const json = (method: string, body?: unknown) => ({
   method,

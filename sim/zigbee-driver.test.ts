@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The Zigbee driver's state in the form the second generation reads (network, radio, meta data, commissioning
 // status), the discovery and commissioning that finish over reads, scans, and writes held pending for one read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DEMO_HOME_PATH,
   DEMO_ZIGBEE_NETWORK,
@@ -10,20 +10,10 @@ import {
   DEMO_ZIGBEE_VALVE,
 } from '../src/persistence/demo/data/devices.ts';
 import type { DataNode } from '../src/model/types.ts';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, hubRequest, send, TESTER } from './test-helpers.ts';
+import { send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
-
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
-
-const hub = (method: string, path: string, body?: unknown) => hubRequest(sim.urls.hub + path, auth, method, body);
+const { sim, hub } = useTestSim();
 
 interface Manager {
   [key: string]: unknown;

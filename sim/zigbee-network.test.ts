@@ -1,22 +1,12 @@
 // @vitest-environment node
 // A hub whose Zigbee radio has no network, as a test makes it through the control interface: the driver's state
 // without a PAN id and devices, the tree without the network, joining still asked for, and the same network back.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ZIGBEE_NETWORK } from '../src/persistence/demo/data/devices.ts';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, hubRequest, send, TESTER } from './test-helpers.ts';
+import { send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
-
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
-
-const hub = (method: string, path: string, body?: unknown) => hubRequest(sim.urls.hub + path, auth, method, body);
+const { sim, hub } = useTestSim();
 
 const network = (formed: unknown) =>
   send(`${sim.urls.hub}/__sim/zigbee-network`, {

@@ -1,19 +1,11 @@
 // @vitest-environment node
 // Overriding a zone on the simulated hub and ending the override: what a zone read shows at once.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { HubZone } from '../src/model/types.ts';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, send, TESTER } from './test-helpers.ts';
+import { send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
-
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim, auth } = useTestSim();
 
 const boost = async (id: number, seconds: number, target: number): Promise<number> =>
   (

@@ -1,20 +1,13 @@
 // @vitest-environment node
 // Assigning, unassigning and linking on the simulated hub: what a zone read and the device tree show afterwards.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DataNode, HubZone } from '../src/model/types.ts';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, send, TESTER } from './test-helpers.ts';
+import { send } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
 const HOME = 'site/0xD41C7A52';
 
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim, auth } = useTestSim();
 
 async function put(path: string, body: unknown): Promise<number> {
   const reply = await send(sim.urls.hub + path, {

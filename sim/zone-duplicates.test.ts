@@ -1,18 +1,13 @@
 // @vitest-environment node
 // A device left in two zones through the control interface, and the hub's unassignment taking it out of one.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
 import { basic, send, TESTER } from './test-helpers.ts';
+import { useTestSim } from './test-sim.ts';
 
 const SENSOR = 'site/0xD41C7A52/12';
 
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { sim } = useTestSim();
 
 const control = (body: unknown) =>
   send(`${sim.urls.hub}/__sim/zone-duplicate`, {

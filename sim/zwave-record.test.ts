@@ -1,22 +1,11 @@
 // @vitest-environment node
 // The simulated hub's Z-Wave record: node routes and metrics, link counters, the two update helpers following their
 // commands, the missing nodes, and network recovery counting down.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signatureOf } from './auth.ts';
-import { startSim, type SimHandle } from './server.ts';
-import { basic, hubRequest, TESTER } from './test-helpers.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTestSim } from './test-sim.ts';
 
-const auth = basic(TESTER.username, signatureOf(TESTER.username, TESTER.password));
-
-let sim: SimHandle;
-beforeAll(async () => {
-  sim = await startSim({ account: TESTER });
-});
-afterAll(() => sim.stop());
-beforeEach(() => sim.reset());
+const { hub } = useTestSim();
 afterEach(() => vi.useRealTimers());
-
-const hub = (method: string, path: string, body?: unknown) => hubRequest(sim.urls.hub + path, auth, method, body);
 
 type Node = Record<string, unknown> & { id: number };
 type Helper = Record<string, unknown> & { state: number };

@@ -2,7 +2,7 @@
 // hub's radios (its control interface's "radio" actions), the hub's own radio state, and the requests the page sent.
 import type { Page, Request } from '@playwright/test';
 import type { SimControl } from './fixtures.ts';
-import { hubRequest } from './zones.ts';
+import { callHub } from './zones.ts';
 
 /** One of the simulator's radio actions ({`action`, ...}); answers what the simulator did. */
 export async function playDevice(sim: SimControl, action: Record<string, unknown>): Promise<Record<string, unknown>> {
@@ -17,7 +17,7 @@ export async function playDevice(sim: SimControl, action: Record<string, unknown
 
 /** The hub's Z-Wave inclusion state, as the hub answers it. */
 export async function inclusionState(sim: SimControl): Promise<{ inclusionState: number; lastIncludedNodeID: number }> {
-  const reply = (await hubRequest(sim, 'GET', '/v3/zv-zwave/include_state')) as {
+  const reply = (await callHub(sim, 'GET', '/v3/zv-zwave/include_state')) as {
     data: { inclusionState: number; lastIncludedNodeID: number };
   };
   return reply.data;

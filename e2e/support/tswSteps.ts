@@ -12,7 +12,7 @@ import { expect, loginAs, type SimControl } from './fixtures.ts';
 import { inclusionState, playDevice } from './radios.ts';
 import { HOME } from './solutionPages.ts';
 import { encodePayload, fastPolling, seedStoreRecord, tswPage } from './tsw.ts';
-import { hubRequest, hubZone, hubZones } from './zones.ts';
+import { callHub, hubZone, hubZones } from './zones.ts';
 
 export { HOME };
 
@@ -155,9 +155,9 @@ export async function joinZWave(sim: SimControl, hash: string): Promise<number> 
 
 /** A device already on the hub, as an earlier inclusion left it (cancelled after, unless told); answers its node. */
 export async function deviceOnTheHub(sim: SimControl, hash: string, { cancel = true } = {}): Promise<number> {
-  await hubRequest(sim, 'POST', '/v3/zv-zwave/include', {});
+  await callHub(sim, 'POST', '/v3/zv-zwave/include', {});
   const node = await joinZWave(sim, hash);
-  if (cancel) await hubRequest(sim, 'POST', '/v3/zv-zwave/cancel', {});
+  if (cancel) await callHub(sim, 'POST', '/v3/zv-zwave/cancel', {});
   return node;
 }
 
@@ -247,7 +247,7 @@ export async function reportFresh(
 /** A device's last contact with the hub (Unix seconds), as the hub's device tree holds it. */
 export async function lastComms(sim: SimControl, address: string): Promise<number> {
   type TreeNode = { childNodes?: Record<string, TreeNode>; childValues?: Record<string, { val?: unknown }> };
-  const reply = (await hubRequest(sim, 'GET', '/v3/data_manager')) as { data: TreeNode };
+  const reply = (await callHub(sim, 'GET', '/v3/data_manager')) as { data: TreeNode };
   let node: TreeNode | undefined = reply.data;
   for (const part of address.split('/').slice(1)) node = node?.childNodes?.[part];
   return Number(node?.childValues?.lastComms?.val);

@@ -2,6 +2,7 @@
 // a write straight to the hub (as another app would make it), and the screens' places.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../../sim/index.ts';
+import { basic } from '../../sim/test-helpers.ts';
 import type { HubZone } from '../../src/model/types.ts';
 import { accounts, expect, type SimControl } from './fixtures.ts';
 
@@ -16,15 +17,16 @@ export async function hubZone(sim: SimControl, id: number): Promise<HubZone> {
   return zone;
 }
 
-/** A request to the simulated hub under the simulator's account. */
-export async function hubRequest(sim: SimControl, method: string, path: string, body?: unknown): Promise<unknown> {
+/**
+ * A call to the slot's hub under the simulator's account, as another app would make it: the reply's whole body; a
+ * status outside 200-299 throws. (`hubRequest` of sim/test-helpers.ts is the raw request: any URL and login, the
+ * status and the reply's data answered, nothing thrown.)
+ */
+export async function callHub(sim: SimControl, method: string, path: string, body?: unknown): Promise<unknown> {
   const { username, password } = accounts.sim;
   const reply = await fetch(`${sim.urls.hub}${path}`, {
     method,
-    headers: {
-      authorization: `Basic ${Buffer.from(`${username}:${signatureOf(username, password)}`).toString('base64')}`,
-      'content-type': 'application/json',
-    },
+    headers: { authorization: basic(username, signatureOf(username, password)), 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);

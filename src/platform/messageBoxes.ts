@@ -1,5 +1,6 @@
-// The browser's confirmation, prompt and alert boxes, the one way second-generation pages ask a blocking question.
-// A browser uses the window's own boxes; a native build (or a test) installs its adapter with `installMessageBoxes`.
+// The browser's confirmation, prompt and alert boxes, the one way the second generation's pages and the
+// troubleshooting page ask a blocking question or show a blocking message. A browser uses the window's own boxes; a
+// native build (or a test) installs its adapter with `installMessageBoxes`, which then serves every box.
 
 export interface MessageBoxes {
   /** True for OK. */

@@ -1,9 +1,12 @@
 // A link to a route of the page router: an anchor whose address is the route's, and whose plain click navigates in
-// the page. The router library's own link also carries prefetching and data-router machinery that these pages never
-// use, and that would all be part of the start-up code.
+// the page through the store's router actions, as every other navigation does. The router library's own link also
+// carries prefetching and data-router machinery that these pages never use, and that would all be part of the
+// start-up code.
 
 import type { AnchorHTMLAttributes, MouseEvent } from 'react';
-import { useHref, useNavigate, type To } from 'react-router';
+import { createPath, useHref, useResolvedPath, type To } from 'react-router';
+import { useAppDispatch } from './hooks.ts';
+import { push, replace as replaceRoute } from './router.ts';
 
 export interface RouteLinkProps extends Omit<AnchorHTMLAttributes<HTMLAnchorElement>, 'href'> {
   to: To;
@@ -25,7 +28,8 @@ function leftToBrowser(event: MouseEvent<HTMLAnchorElement>, target: string | un
 
 export function RouteLink({ to, replace, onClick, target, ...rest }: RouteLinkProps) {
   const href = useHref(to);
-  const navigate = useNavigate();
+  const path = createPath(useResolvedPath(to));
+  const dispatch = useAppDispatch();
   return (
     <a
       {...rest}
@@ -35,7 +39,7 @@ export function RouteLink({ to, replace, onClick, target, ...rest }: RouteLinkPr
         onClick?.(event);
         if (leftToBrowser(event, target)) return;
         event.preventDefault();
-        void navigate(to, { replace });
+        dispatch(replace ? replaceRoute(path) : push(path));
       }}
     />
   );

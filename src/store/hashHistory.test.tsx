@@ -1,9 +1,13 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Route, Routes } from 'react-router';
 import { createHashHistory, locationFromHash, type HashHistory } from './hashHistory.ts';
 import { HistoryRouter } from './HistoryRouter.tsx';
-import type { LocationChangePayload } from './router.ts';
+import { locationChange, push, replace, routerReducer, type LocationChangePayload } from './router.ts';
+import { routerMiddleware } from './routerMiddleware.ts';
 import { RouteLink } from './RouteLink.tsx';
 import { eventually } from '../testing/wait.ts';
 
@@ -22,6 +26,26 @@ afterEach(() => {
 });
 
 const paths = () => updates.map((u) => `${u.action} ${u.location.pathname}${u.location.search}`);
+
+/** A store whose navigation actions drive the history and whose router slice follows it, as the app's stores do. */
+function routerStore() {
+  const store = configureStore({
+    reducer: { router: routerReducer },
+    middleware: (defaults) => defaults().concat(routerMiddleware(history)),
+  });
+  history.listen((update) => store.dispatch(locationChange(update)));
+  return store;
+}
+
+/** The routes drawn from the history, over a store bound to it. */
+const drawRoutes = (routes: ReactNode) =>
+  render(
+    <Provider store={routerStore()}>
+      <HistoryRouter history={history}>
+        <Routes>{routes}</Routes>
+      </HistoryRouter>
+    </Provider>,
+  );
 
 describe('the hash history', () => {
   it.each([
@@ -60,14 +84,12 @@ describe('the hash history', () => {
   });
 
   it('draws react-router routes from the history and follows both its links and its pushes', () => {
-    render(
-      <HistoryRouter history={history}>
-        <Routes>
-          <Route path="/start" element={<RouteLink to="/charts">Charts</RouteLink>} />
-          <Route path="/charts" element={<p>Charts page</p>} />
-          <Route path="/home/:zone" element={<p>Zones page</p>} />
-        </Routes>
-      </HistoryRouter>,
+    drawRoutes(
+      <>
+        <Route path="/start" element={<RouteLink to="/charts">Charts</RouteLink>} />
+        <Route path="/charts" element={<p>Charts page</p>} />
+        <Route path="/home/:zone" element={<p>Zones page</p>} />
+      </>,
     );
     act(() => screen.getByRole('link', { name: 'Charts' }).click());
     expect(screen.getByText('Charts page')).toBeTruthy();
@@ -78,20 +100,18 @@ describe('the hash history', () => {
   });
 
   const drawLink = (target?: string) =>
-    render(
-      <HistoryRouter history={history}>
-        <Routes>
-          <Route
-            path="/start"
-            element={
-              <RouteLink to="/charts" target={target}>
-                Charts
-              </RouteLink>
-            }
-          />
-          <Route path="/charts" element={<p>Charts page</p>} />
-        </Routes>
-      </HistoryRouter>,
+    drawRoutes(
+      <>
+        <Route
+          path="/start"
+          element={
+            <RouteLink to="/charts" target={target}>
+              Charts
+            </RouteLink>
+          }
+        />
+        <Route path="/charts" element={<p>Charts page</p>} />
+      </>,
     );
 
   it('gives its link the address of the route', () => {
@@ -111,5 +131,48 @@ describe('the hash history', () => {
     act(() => void link.dispatchEvent(event));
     expect(event.defaultPrevented).toBe(false);
     expect(paths()).toEqual([]);
+  });
+});
+
+describe("the store's navigation actions", () => {
+  it.each([
+    ['a push adds an entry', push('/home/3/detail'), 'PUSH', '#/home/3/detail', 1],
+    ['a replace takes the current entry', replace('/charts?x=1'), 'REPLACE', '#/charts?x=1', 0],
+  ])('%s, and the router slice follows', (_case, action, kind, hash, added) => {
+    const store = routerStore();
+    const entries = window.history.length;
+    store.dispatch(action);
+    expect(window.location.hash).toBe(hash);
+    expect(window.history.length).toBe(entries + added);
+    expect(store.getState().router.action).toBe(kind);
+    expect(`#${store.getState().router.location.pathname}${store.getState().router.location.search}`).toBe(hash);
+  });
+
+  it.each([
+    ['a link', {}, 'PUSH /charts'],
+    ['a replacing link', { replace: true }, 'REPLACE /charts'],
+    ['a link relative to its route', { to: '../charts' }, 'PUSH /charts'],
+  ])('%s navigates through them', (_case, props, made) => {
+    window.history.replaceState(null, '', '/index.html#/start/here');
+    history.dispose();
+    history = createHashHistory(window);
+    updates = [];
+    history.listen((u) => updates.push(u));
+    drawRoutes(
+      <>
+        <Route
+          path="/start/here"
+          element={
+            <RouteLink to="/charts" {...props}>
+              Charts
+            </RouteLink>
+          }
+        />
+        <Route path="/charts" element={<p>Charts page</p>} />
+      </>,
+    );
+    act(() => screen.getByRole('link', { name: 'Charts' }).click());
+    expect(screen.getByText('Charts page')).toBeTruthy();
+    expect(paths()).toEqual([made]);
   });
 });

@@ -5,9 +5,9 @@
 
 import { createAction, type Dispatch, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { HubDataFlags, type HubsState } from '../hub/hubRecords.ts';
+import { selectHubRecord } from '../hub/hubSelectors.ts';
 import { actionGetHubData } from '../hub/login.ts';
 import { onBackgroundAndForeground } from '../platform/lifecycle.ts';
-import { ownEntry } from '../types/records.ts';
 import { focusChanged, focusGained, focusLost, saveState, type AppState, type PollTargets } from './appSlice.ts';
 
 export const pollStart = createAction('POLL_START', () => ({ payload: null }));
@@ -123,7 +123,7 @@ function tick(dispatch: TickDispatch, getState: () => PollerRootState, pollFlags
   const hubName = state.app?.activeHubName;
   const now = Date.now();
   const fetches: unknown[] = [];
-  const record = hubName ? ownEntry(state.hubs, hubName) : undefined;
+  const record = state.hubs ? selectHubRecord({ hubs: state.hubs }, hubName) : undefined;
   if (hubName && record && !record.dataIsSnapshot) {
     const flags = pollFlags(flagsOfPollTargets(state.app?.pollTargets), hubName);
     if (flags !== undefined) fetches.push(dispatch(actionGetHubData(flags, hubName)));

@@ -1,11 +1,14 @@
-// The router binding's actions and slice. Navigation is a store action: the router middleware turns a push into a
-// history call, and every change of location, the first one when the store is made included, comes back as a
-// location-change action.
+// The router binding's actions and slice. Navigation is a store action: the router middleware turns a push or a
+// replace into a history call, and every change of location, the first one when the store is made included, comes
+// back as a location-change action.
 
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /** Go to a route path, such as "/" or "/home/3/detail". */
 export const push = createAction<string>('ROUTER_PUSH');
+
+/** Go to a route path in place of the current history entry, so that Back does not return to it. */
+export const replace = createAction<string>('ROUTER_REPLACE');
 
 export type NavigationAction = 'POP' | 'PUSH' | 'REPLACE';
 

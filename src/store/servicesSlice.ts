@@ -7,6 +7,7 @@ import { ConnectionStatus } from '../hub/connectionStatus.ts';
 import { calculateHubSignature, HubAuth } from '../hub/HubAuth.ts';
 import { clearHub } from '../hub/hubActions.ts';
 import type { HubsState } from '../hub/hubRecords.ts';
+import { selectHubRecord } from '../hub/hubSelectors.ts';
 import { HubServices, type DeviceRecord, type ServicesResult } from '../hub/HubServices.ts';
 import { getHubCredentials } from '../hub/registry.ts';
 import { noticeWriteFailed } from '../hub/writeFailures.ts';
@@ -222,7 +223,7 @@ export function actionSendFeedback(
     const hub = hubOf(hubName, getState());
     dispatch(sendingFeedback({ hubName: hub }));
     try {
-      const version = ownEntry(getState().hubs, hub)?.data.version;
+      const version = selectHubRecord(getState(), hub)?.data.version;
       const app = {
         version: `${appBuildVersion.major}.${appBuildVersion.minor}.${appBuildVersion.commit}`,
         buildNumber: appBuildVersion.commit,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installAlertBox } from '../platform/alertBox.ts';
+import { installMessageBoxes } from '../platform/messageBoxes.ts';
 import { IssueLevel } from '../types/issue.ts';
 import {
   fixtureTree,
@@ -341,7 +341,7 @@ describe('encodeInjectIssue', () => {
 
 describe('openTSWForIssue', () => {
   const alerts: string[] = [];
-  installAlertBox((message) => alerts.push(message));
+  installMessageBoxes({ alert: (message) => void alerts.push(message), confirm: () => false, prompt: () => null });
   afterEach(() => {
     alerts.length = 0;
     vi.restoreAllMocks();

@@ -19,7 +19,7 @@ import type { ZigbeeData } from '../types/zigbee.ts';
 import { getZWaveDeviceDataNode } from '../types/zwaveNodes.ts';
 import { formatIssue } from '../issues/format.ts';
 import type { AnyIssue } from '../issues/issueRecord.ts';
-import { alertBox } from '../platform/alertBox.ts';
+import { alertBox } from '../platform/messageBoxes.ts';
 import { regex_zigbee_eui64 } from '../types/validation.ts';
 import { getPanID } from '../types/deviceTree.ts';
 import { getHomeID } from '../types/zwaveNodes.ts';

@@ -1,11 +1,10 @@
 // A modal card to pick one entry or several from a list, optionally searched, with "OK" and "Close"; and the same
-// card over the zones of a hub. The choice and the search text outlive hiding the card, as long as its page stays.
+// card over the zones of a hub. The list is the kit's selection panel; the card keeps the choice (in the order
+// chosen) and the search text, which outlive hiding the card as long as its page stays.
 
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import type { HubZone } from '../types/index.ts';
-import { Icon } from './kit/Icon.tsx';
-import { labelFilter } from './kit/selectionFilter.ts';
-import type { SelectionItem } from './kit/SelectionList.tsx';
+import { SelectionPanel, type SelectionItem } from './kit/SelectionList.tsx';
 import { ModalDialog } from './ModalDialog.tsx';
 import { attachSheet } from '../styles/attachSheet.ts';
 
@@ -51,11 +50,6 @@ export function SelectionListModal({
     else setChosen([key]);
     setLast(key);
   };
-  const onKeyDown = (event: KeyboardEvent, key: SelectionItem['key']) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    press(key);
-  };
   const ok = () => {
     if (!onSelect) return;
     const picked = chosen
@@ -63,7 +57,6 @@ export function SelectionListModal({
       .filter((item): item is SelectionItem => item !== undefined);
     onSelect(picked);
   };
-  const shows = enableFilter ? labelFilter(filter) : () => true;
 
   return (
     <div className={className}>
@@ -78,42 +71,17 @@ export function SelectionListModal({
         {items.length === 0 ? (
           <div className="notification is-danger">No applicable options</div>
         ) : (
-          <div className="panel">
-            {enableFilter ? (
-              <div className="panel-block">
-                <p className="control has-icons-left">
-                  <input
-                    className="input"
-                    type="text"
-                    placeholder="Search"
-                    aria-label="Search"
-                    value={filter}
-                    onChange={(event) => setFilter(event.target.value)}
-                  />
-                  <span className="icon is-left">
-                    <Icon iconName="search" size="16px" />
-                  </span>
-                </p>
-              </div>
-            ) : null}
-            <div role="listbox" aria-label={title} aria-multiselectable={multi}>
-              {items
-                .filter((item) => shows(item.label))
-                .map((item) => (
-                  <a
-                    key={`${typeof item.key}:${item.key}`}
-                    className={`panel-block ${selectionRowClass(item.key, chosen, last)}`}
-                    role="option"
-                    aria-selected={chosen.includes(item.key)}
-                    tabIndex={0}
-                    onClick={() => press(item.key)}
-                    onKeyDown={(event) => onKeyDown(event, item.key)}
-                  >
-                    {item.label}
-                  </a>
-                ))}
-            </div>
-          </div>
+          <SelectionPanel
+            items={items}
+            label={title}
+            multiSelect={multi}
+            enableFilter={enableFilter}
+            filter={filter}
+            onFilter={setFilter}
+            isChosen={(key) => chosen.includes(key)}
+            rowClass={(key) => selectionRowClass(key, chosen, last)}
+            onPress={press}
+          />
         )}
       </ModalDialog>
     </div>

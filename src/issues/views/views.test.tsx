@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAlertBox } from '../../platform/alertBox.ts';
+import { installMessageBoxes } from '../../platform/messageBoxes.ts';
 import { push } from '../../store/router.ts';
 import { decodeInjectIssue } from '../../tsw/injectIssue.ts';
 import { IssueLevel } from '../../types/issue.ts';
@@ -17,7 +17,9 @@ import { ZoneIssuesModal } from './ZoneIssuesModal.tsx';
 import { Provider } from 'react-redux';
 
 const alerts: string[] = [];
-beforeEach(() => installAlertBox((message) => alerts.push(message)));
+beforeEach(() =>
+  installMessageBoxes({ alert: (message) => void alerts.push(message), confirm: () => false, prompt: () => null }),
+);
 afterEach(() => {
   cleanup();
   alerts.length = 0;

@@ -6,6 +6,7 @@
 import type { DataNode, DataNodeValue } from '../types.ts';
 import type { AppChannelDefinition } from './dataModel.ts';
 import type { ZigbeeAddressTools } from './zigbeeTools.ts';
+import { isRecord, type Loose } from '../loose.ts';
 
 export type TreeItem = DataNode | DataNodeValue;
 
@@ -41,9 +42,6 @@ export interface FlattenDeps {
   channelsModel: readonly AppChannelDefinition[];
   zigbeeTools: Pick<ZigbeeAddressTools, 'isZigbeeAddress' | 'getZigbeeHash' | 'zigbeeShortID'>;
 }
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object';
 
 /** Leading decimal digits, or the hexadecimal digits after a leading "0x": "10" is 10, "0x01" is 1. */
 export function integerOf(text: string): number | undefined {

@@ -7,6 +7,7 @@ import type { DataNode, DataNodeValue, HubZone, ZoneIssueEntry } from '../types.
 import { channelDescriptionOf } from './dataModel.ts';
 import type { ZigbeeAddressTools } from './zigbeeTools.ts';
 import { equipmentTypes, zoneFlags, zoneModes } from './zoneCodes.ts';
+import { isRecord, type Loose } from '../loose.ts';
 
 export const DUAL_CHANNEL_RECEIVERS: readonly string[] = ['0x0000005900020003', '0x0000005900060003'];
 export const POWERED_ROOM_THERMOSTAT = '0x0000019B02030003';
@@ -57,9 +58,6 @@ export interface DeviceTypeHash {
   deviceString: string;
   hash: string;
 }
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object';
 
 const entriesOf = <T>(map: unknown): [string, T][] =>
   isRecord(map) ? Object.entries(map).filter((entry): entry is [string, T] => isRecord(entry[1])) : [];

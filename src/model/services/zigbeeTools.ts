@@ -4,6 +4,7 @@
 import type { DataNode } from '../types.ts';
 import type { DeviceRadioRepository, Logger, ZigbeeData } from './persistence.ts';
 import { pollUntil, type PollerClass } from './poller.ts';
+import { isRecord, type Loose } from '../loose.ts';
 
 export interface ZigbeeToolsDeps {
   provideDeviceRepository: () => DeviceRadioRepository;
@@ -17,9 +18,6 @@ export const ZIGBEE_POLL_MS = 1500;
 /** "0x" and 16 hexadecimal digits, anywhere in a text. */
 export const regex_zigbee_eui64 = /0x[0-9a-fA-F]{16}/;
 const ZIGBEE_PATH = /ZB-[0-9a-fA-F]{16}/;
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object';
 
 const holdsEui64 = (text: unknown): boolean => typeof text === 'string' && regex_zigbee_eui64.test(text);
 

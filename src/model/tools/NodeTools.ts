@@ -4,6 +4,7 @@
 
 import type { DataNode, DataNodeValue } from '../types.ts';
 import { channelOf, deviceModelOf, type DeviceModel } from './deviceCatalogue.ts';
+import { isRecord, type Loose } from '../loose.ts';
 
 export type TreeRecord = DataNode | DataNodeValue;
 
@@ -35,15 +36,11 @@ export interface FlattenedNode {
   pendingValue: unknown;
 }
 
-type Loose = Record<string, unknown>;
-
 const EUI64 = /0x[0-9a-fA-F]{16}/;
 const ZIGBEE_PATH = /ZB-[0-9a-fA-F]{16}/;
 const NODE_ADDRESS = /site\/[^/]+\/([^/]+)/;
 const PLAIN_INDEX = /^(?:0|[1-9][0-9]*)$/;
 const UNSHARED_TYPES = new Set(['Device', 'Sub Device', 'Config', 'Node']);
-
-const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

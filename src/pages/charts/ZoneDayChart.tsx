@@ -2,6 +2,7 @@
 // fields. Everything comes from the store; its own chunk with the chart code, loaded when the tab is first shown.
 
 import { useEffect, useState, type ReactNode } from 'react';
+import { selectHubRecord } from '../../hub/hubSelectors.ts';
 import { ChartStatus } from '../../store/chartsSlice.ts';
 import { actionFetchChartData } from '../../store/chartsThunks.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
@@ -36,7 +37,7 @@ export function ZoneDayChart() {
   const dispatch = useAppDispatch();
   const hubName = useAppSelector((state) => state.app.activeHubName);
   const zoneID = useAppSelector((state) => state.app.selectedZoneID) ?? 0;
-  const zone = useAppSelector((state) => (hubName ? state.hubs[hubName]?.data?.zones?.[zoneID] : undefined));
+  const zone = useAppSelector((state) => selectHubRecord(state, hubName)?.data?.zones?.[zoneID]);
   const chartStatus = useAppSelector((state) => state.charts.chartStatus);
   const chartName = hubName && zone ? zoneChartName(hubName, zone.iID) : '';
   const cached = useAppSelector((state) => (chartName ? state.charts.hubChartCache[chartName] : undefined));

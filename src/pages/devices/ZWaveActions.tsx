@@ -3,6 +3,7 @@
 
 import { Fragment, useId, useState, type KeyboardEvent } from 'react';
 import { actionZWaveCommands } from '../../hub/commands.ts';
+import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { confirmBox } from '../../platform/messageBoxes.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
@@ -70,7 +71,7 @@ export interface ZWaveConfigParameterDialogProps {
 export function ZWaveConfigParameterDialog({ node, cc }: ZWaveConfigParameterDialogProps) {
   const dispatch = useAppDispatch();
   const activeHubName = useAppSelector((state) => state.app.activeHubName);
-  const hubKnown = useAppSelector((state) => !!activeHubName && Object.hasOwn(state.hubs, activeHubName));
+  const hubKnown = useAppSelector((state) => selectActiveHub(state) !== undefined);
   const [showConfigSetter, setShowConfigSetter] = useState(false);
   const [paramID, setParamID] = useState(0);
   const [paramSize, setParamSize] = useState(0);

@@ -1,7 +1,7 @@
 // Filters are plain functions under their names. Templates call them as `$filters.hideZoneType(zones, [1, 6])`;
-// code imports the function itself or reads it from the registry.
+// code imports the function itself or reads it from the registry (`useFilters` in a component's setup).
 
-import type { App } from 'vue';
+import { hasInjectionContext, inject, type App, type InjectionKey } from 'vue';
 
 /** Name to function of every filter; modules add their entries by declaration merging. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the modules' declarations
@@ -25,8 +25,16 @@ export class FilterRegistry {
 
 export const appFilters = new FilterRegistry();
 
+const registryKey: InjectionKey<FilterRegistry> = Symbol('filters');
+
 export function installFilters(app: App, filters: FilterRegistry): void {
+  app.provide(registryKey, filters);
   app.config.globalProperties.$filters = filters.all;
+}
+
+/** The filters by name; in a component's setup the app's registry, elsewhere `appFilters`. */
+export function useFilters(): FilterMap {
+  return (hasInjectionContext() ? inject(registryKey, appFilters) : appFilters).all;
 }
 
 declare module 'vue' {

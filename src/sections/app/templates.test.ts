@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { compileToFunction, runtimeHelpers } from './markupCompiler.ts';
+import { useFilters } from './filters.ts';
 import { defineModule } from './modules.ts';
 import { lazyTemplate, lazyText, TemplateStore, useTemplates } from './templates.ts';
 import { mountShell } from './testShell.ts';
@@ -58,6 +59,28 @@ describe('the template store', () => {
       }),
     });
     expect(wrapper.text()).toBe('HUB');
+  });
+
+  it("gives a component's setup the filters of its own app, the ones its markup calls", async () => {
+    const shout = (text: string) => text.toUpperCase();
+    let seen: Record<string, unknown> | undefined;
+    await mountShell({
+      modules: [
+        defineModule({
+          name: 'page',
+          config: (m) => (m.filter as (name: string, filter: (text: string) => string) => void)('shout', shout),
+        }),
+      ],
+      root: defineComponent({
+        setup: () => {
+          seen = useFilters() as unknown as Record<string, unknown>;
+          return () => h('p');
+        },
+      }),
+    });
+    expect(seen?.shout).toBe(shout);
+    // The test shell's registry is its own: the app's stays without the test's filter.
+    expect(Object.hasOwn(useFilters(), 'shout')).toBe(false);
   });
 
   it('shows a markup page once the compiler, which loads with the first page, is there', async () => {

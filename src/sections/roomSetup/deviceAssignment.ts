@@ -4,6 +4,7 @@
 import { DUAL_CHANNEL_RECEIVERS, PICKER_VALUE_KINDS, type DeviceSelectionRow } from '../../model/services/nodeTools.ts';
 import type { DeviceAddressParts } from '../../model/services/nodeTools.ts';
 import type { DataNode, DataNodeValue } from '../../model/types.ts';
+import { isRecord } from '../../model/loose.ts';
 
 export interface AssignedDevice {
   /** The zone's node record. */
@@ -25,9 +26,6 @@ export interface ZoneChannel {
   /** The value's address: the data point's node path, "/" and its name. */
   address: string;
 }
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object';
 
 const locationPathOf = (node: DataNode): string | undefined => {
   const values = isRecord(node.childValues) ? node.childValues : undefined;

@@ -1,8 +1,7 @@
 // The hub's Z-Wave status record (GET "v3/zv-zwave") as the devices and engineer screens read it. It is hub data:
 // every member is looked at before it is used, and a member of the wrong shape reads as absent.
 
-export type Loose = Record<string, unknown>;
-export const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object';
+import { isRecord, type Loose } from '../../model/loose.ts';
 
 /** One node of the status; members as the hub names them, each possibly absent. */
 export interface ZWaveNodeRecord extends Loose {

@@ -141,6 +141,23 @@ describe('the registration screen', () => {
   });
 });
 
+describe('the password fields', () => {
+  it.each([
+    ['/user/register', 2],
+    ['/user/edit-details', 1],
+  ])('on %s: the eye buttons (%i) show and hide both passwords together', async (start, eyes) => {
+    const screen = await open(start);
+    const buttons = screen.wrapper.findAll('button[aria-label="Show password"]');
+    expect(buttons).toHaveLength(eyes);
+    const types = () => ['signature', 'confirmSignature'].map((name) => screen.field(name).attributes('type'));
+    expect(types()).toEqual(['password', 'password']);
+    await buttons[0].trigger('click');
+    expect(types()).toEqual(['text', 'text']);
+    await buttons[buttons.length - 1].trigger('click');
+    expect(types()).toEqual(['password', 'password']);
+  });
+});
+
 describe('the forgotten-details screen', () => {
   it('starts a reset by user name', async () => {
     const screen = await open('/user/forgot-details');

@@ -2,6 +2,7 @@
 // selections and checks, the refresh delay, and the dashboard as its JSON texts show it.
 
 import type { HubRecord, HubsState } from '../../hub/hubRecords.ts';
+import { selectHubRecord } from '../../hub/hubSelectors.ts';
 import { maskMembers, type MemberPath } from '../../store/secrets.ts';
 import {
   DashboardType,
@@ -98,7 +99,7 @@ export function consolidatedTiles(
   const tiles: DashboardTile[] = [];
   const missing: DashboardZoneRef[] = [];
   for (const ref of dashboard.order.filter(isZoneRef)) {
-    const hub = Object.prototype.hasOwnProperty.call(hubs, ref.hubName) ? hubs[ref.hubName] : undefined;
+    const hub = selectHubRecord({ hubs }, ref.hubName);
     const zones = hub?.data?.zones;
     const zone = zones && Object.prototype.hasOwnProperty.call(zones, ref.zoneID) ? zones[ref.zoneID] : undefined;
     if (!hub || !zone) {

@@ -4,6 +4,7 @@
 
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { gotHubZoneData } from '../../hub/hubActions.ts';
+import { selectHubRecord } from '../../hub/hubSelectors.ts';
 import { zoneFeed, type ZoneFeed, type ZoneReply } from '../../sections/zvApp/zoneFeed.ts';
 import type { PollFlagsFilter } from '../../store/poller.ts';
 import type { AppDispatch, RootState } from '../../store/store.ts';
@@ -53,7 +54,7 @@ export class PageHubSource {
   // Only for a hub the store holds a record of: a reply never makes one up.
   private takeReply(reply: ZoneReply): void {
     const store = this.store;
-    if (!store || !Object.hasOwn(store.getState().hubs, reply.hubName)) return;
+    if (!store || !selectHubRecord(store.getState(), reply.hubName)) return;
     store.dispatch(
       gotHubZoneData({ hubName: reply.hubName, data: reply.zones as never, requestTimestamp: reply.requestedAt }),
     );

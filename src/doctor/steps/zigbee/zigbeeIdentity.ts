@@ -2,6 +2,7 @@
 // driver's state, and the address the later steps follow it by.
 
 import type { ZigbeeData } from '../../../model/services/persistence.ts';
+import { isRecord } from '../../../model/loose.ts';
 
 /** The device type codes the joining pages expect, by maker name (its first seven characters) and model. */
 const TYPE_BY_MAKER_PREFIX: readonly { prefix: string; models: readonly string[]; kind: string }[] = [
@@ -19,8 +20,6 @@ export function zigbeeDeviceType(maker: string, model: unknown): string {
   return `${maker} ${String(model ?? '')}`;
 }
 
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object';
 const child = (node: unknown, member: 'childNodes' | 'childValues', key: string): unknown => {
   const map = isRecord(node) ? node[member] : undefined;
   return isRecord(map) && Object.hasOwn(map, key) ? map[key] : undefined;

@@ -2,12 +2,11 @@
 // facade (asked each time, as the library replaces them), the root scope's zone list and refresh, the device tree
 // flattening, the Zigbee address tools, the tables and the zone and device filters.
 
-import { getCurrentInstance } from 'vue';
 import type { FlattenedNode, FlattenNodeTree } from '../../../model/services/flattenNodeTree.ts';
 import type { ZigbeeAddressTools } from '../../../model/services/zigbeeTools.ts';
-import type { ZvFilters } from '../../../model/filters/zvFilters.ts';
 import type { DeviceModel, ZoneTypeDefinition } from '../../../model/tools/index.ts';
 import type { HubZone } from '../../../model/types.ts';
+import { useFilters, type FilterMap } from '../../../sections/app/filters.ts';
 import { useService, type RootScope } from '../../../sections/app/index.ts';
 import type { SetupDeviceRepository, SetupZoneRepository } from '../../../sections/roomSetup/services.ts';
 
@@ -31,7 +30,7 @@ export interface ZoneStepServices {
   readonly zigbee: Pick<ZigbeeAddressTools, 'isZigbeeAddress' | 'zigbeeShortID'>;
   readonly zoneTypesModel: readonly ZoneTypeDefinition[];
   readonly devicesModel: readonly DeviceModel[];
-  readonly filters: ZvFilters;
+  readonly filters: FilterMap;
   getAssignableZoneTypesFromDeviceModels(models: readonly (DeviceModel | undefined)[]): number[];
   normalise(value: unknown): string | undefined;
   /** The hub's device tree, read fresh, one row per node and value. */
@@ -46,7 +45,7 @@ export interface ZoneStepServices {
 export function useZoneStepServices(): ZoneStepServices {
   const persistence: StepPersistence = useService('zvAppPersistence');
   const flattenNodeTree: FlattenNodeTree = useService('flattenNodeTree');
-  const filters = getCurrentInstance()?.appContext.config.globalProperties.$filters as unknown as ZvFilters;
+  const filters = useFilters();
   return {
     persistence,
     rootScope: useService('rootScope'),

@@ -1,12 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginFail } from '../../../hub/hubActions.ts';
 import { LoginState } from '../../../hub/hubRecords.ts';
 import { actionLogin } from '../../../hub/login.ts';
-import { hubStore } from '../../../issues/testing/store.tsx';
+import { createHashHistory, type HashHistory } from '../../../store/hashHistory.ts';
+import { HistoryRouter } from '../../../store/HistoryRouter.tsx';
+import { routerMiddleware } from '../../../store/routerMiddleware.ts';
 import { rootReducer } from '../../../store/store.ts';
 import { LINK_LOGIN_DELAY_MS, LoginWithTokenPage } from './LoginWithTokenPage.tsx';
 
@@ -24,18 +26,27 @@ function Where() {
 }
 const shownPath = () => screen.getByTestId('where').textContent;
 
+let history: HashHistory | undefined;
+
+/** The page at the path, over a store whose navigation drives the page's history, as the app's stores do. */
 function open(path: string, activeHub: string | null = null) {
-  // The test store's hub is "tester"; without one, a store of the initial state.
-  const store = activeHub === null ? configureStore({ reducer: rootReducer }) : hubStore().store;
+  window.history.replaceState(null, '', `/v6/index.html#${path}`);
+  history = createHashHistory(window);
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: { ...base, app: { ...base.app, activeHubName: activeHub } },
+    middleware: (defaults) => defaults().concat(routerMiddleware(history!)),
+  });
   return render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={[path]}>
+      <HistoryRouter history={history}>
         <Where />
         <Routes>
           <Route path="/login" element={<LoginWithTokenPage />} />
           <Route path="/other" element={<p>other</p>} />
         </Routes>
-      </MemoryRouter>
+      </HistoryRouter>
     </Provider>,
   );
 }
@@ -46,6 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  history?.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -55,9 +67,13 @@ describe('LoginWithTokenPage', () => {
     [`/login?token=${encodeURIComponent(TOKEN)}`, { username: 'tester', token: TOKEN }],
     [`/login?username=tester&signature=${SIG}`, { username: 'tester', signature: SIG }],
   ])('logs in %s 2500 ms after the box shows, and takes the link out of the address', (path, credentials) => {
+    const entries = window.history.length;
     open(path, 'tester');
     expect(screen.getByRole('row', { name: /Username/ }).textContent).toContain('tester');
     expect(shownPath()).toBe('/login');
+    // In place of the link's entry: Back does not lead to it again.
+    expect(window.location.hash).toBe('#/login');
+    expect(window.history.length).toBe(entries);
     act(() => {
       vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS - 1);
     });
@@ -100,7 +116,7 @@ describe('LoginWithTokenPage', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     open('/login?token=a.b&username=tester&signature=x');
     expect(screen.getByRole('alert').textContent).toContain('This login link cannot be read: its token is not valid.');
-    expect(toTheForm().getAttribute('href')).toBe('/hub');
+    expect(toTheForm().getAttribute('href')).toBe('#/hub');
     expect(error.mock.calls).toEqual([['Invalid token:']]);
     act(() => {
       vi.advanceTimersByTime(LINK_LOGIN_DELAY_MS);

@@ -6,11 +6,13 @@
 
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { LoginState, loginStateText } from '../../../hub/hubRecords.ts';
+import { selectHubRecord } from '../../../hub/hubSelectors.ts';
 import { actionLogin, unusableUserNameText } from '../../../hub/login.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { RouteLink } from '../../../store/RouteLink.tsx';
+import { replace } from '../../../store/router.ts';
 import type { RootState } from '../../../store/store.ts';
 import { isHoldableName } from '../../../types/records.ts';
 import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
@@ -67,7 +69,6 @@ export function LoginWithTokenPage() {
   const store = useStore<RootState>();
   const activeHubName = useAppSelector((state) => state.app.activeHubName);
   const location = useLocation();
-  const navigate = useNavigate();
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
   // Expiry is judged against the time the page opened; a link it lets through is still the hub's to refuse.
   const [openedAt] = useState(() => Date.now() / 1000);
@@ -94,7 +95,7 @@ export function LoginWithTokenPage() {
     void dispatch(actionLogin(credentials)).then(
       () => {
         // A login the hub took leaves this page; one it refused says why, here.
-        const state = store.getState().hubs[credentials.username]?.connectionStatus;
+        const state = selectHubRecord(store.getState(), credentials.username)?.connectionStatus;
         if (state === undefined || state === LoginState.OK || state === LoginState.LOGGING_IN) return;
         const refused = linkProblemText.refused(loginStateText(state) ?? 'the login failed');
         setShown((now) => (now.key === key ? { ...now, problem: refused } : now));
@@ -105,7 +106,7 @@ export function LoginWithTokenPage() {
 
   useEffect(() => {
     if (!shown.key) return;
-    void navigate('/login', { replace: true });
+    dispatch(replace('/login'));
     if (link.kind === 'invalid-token') console.error('Invalid token:');
     if (problem || question !== 'none' || linkUsername(link) === undefined) return;
     // Not cancelled when the page is left: a link opened and left at once still logs in.

@@ -5,6 +5,7 @@
 // (the box shows the hub's again) and the screen refreshed. The "Currently" texts read the hub.
 
 import { reactive, toRaw } from 'vue';
+import type { Loose } from '../../../model/loose.ts';
 import type { DataNodeValue } from '../../../model/types.ts';
 import { DUAL_CHANNEL_RECEIVERS } from '../../../model/services/nodeTools.ts';
 import { isZigbeeDevice } from '../../../model/services/zigbeeTools.ts';
@@ -147,8 +148,6 @@ export interface DetailRow {
   lines?: string[];
   control?: SliderControl | SwitchControl;
 }
-
-type Loose = Record<string, unknown>;
 
 /** A value's pending state: the pending value, or the current one when nothing is pending. */
 const pendingOf = (value: DataNodeValue): unknown =>

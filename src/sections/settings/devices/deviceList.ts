@@ -2,6 +2,7 @@
 // left out), its orders, the time since a device last spoke, and the hub script of the pull-down refresh. The device
 // tree is hub data: anything of the wrong shape is passed over, never trusted.
 
+import { isRecord } from '../../../model/loose.ts';
 import type { DataNode, DataNodeValue } from '../../../model/types.ts';
 import { getZigbeeHash, isZigbeeAddress, isZigbeeDevice, zigbeeShortID } from '../../../model/services/zigbeeTools.ts';
 
@@ -28,9 +29,6 @@ export interface CatalogueTools {
   convertHashToNodeDescription(key: unknown): string;
   convertHashToNodeSKU(key: unknown): string;
 }
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object';
 
 const ZWAVE_NETWORK = /0x[0-9a-fA-F]{8}/;
 const ZIGBEE_NETWORK = /ZB-[0-9a-fA-F]{16}/;

@@ -1,7 +1,8 @@
 // The engineer screen's display filters (`nodeListenStatus`, `isotime`) and the texts of a node's block. Node
 // records are hub data: their fields are shown as text, whatever they hold.
 
-import { commandClass, isRecord, recordText, type ZWaveNodeRecord } from '../zwaveStatus.ts';
+import { isRecord } from '../../../model/loose.ts';
+import { commandClass, recordText, type ZWaveNodeRecord } from '../zwaveStatus.ts';
 
 export type ListenStatus = 'listening' | 'awake' | 'asleep';
 
