@@ -6,7 +6,7 @@
 // that the hub refused it, or that the hub could not be reached.
 
 import { HUB_NOT_REACHED } from '../../hub/notReached.ts';
-import { BadRequest, DeviceHasNoInternet, HubConnectionBroken, PersistenceError } from '../../persistence/errors.ts';
+import { BadRequest, gotNoReply, PersistenceError } from '../../persistence/errors.ts';
 import type { ZvModals } from './zvModals.ts';
 
 /**
@@ -19,14 +19,6 @@ export type WriteInput = 'typed' | 'untyped';
 export const WRITE_NOT_TAKEN = 'The hub did not take the change.';
 /** A write without typed fields that the hub answered with a refusal (400, 404). */
 export const HUB_REFUSED = 'The hub refused the change.';
-
-/**
- * No reply at all: the kinds of a request that failed without a status. `HubConnectionBroken`'s own subclasses are
- * replies (the tunnel says the hub is offline or updating) and keep their words.
- */
-const gotNoReply = (failure: unknown): boolean =>
-  failure instanceof DeviceHasNoInternet ||
-  (failure instanceof HubConnectionBroken && failure.constructor === HubConnectionBroken);
 
 /** Why the write failed, in words for what the user did: the sentence an alert gives after the log's words. */
 export function writeAlertReason(failure: unknown, input: WriteInput): string {
