@@ -18,14 +18,14 @@ export interface CheckForUpdatesDeps {
   openLink?: (url: unknown) => unknown;
 }
 
-export const RELEASES_NOT_FETCHED = 'The list of releases could not be fetched.';
-export const HUB_VERSION_NOT_READ = "The hub's software version could not be read.";
+const RELEASES_NOT_FETCHED = 'The list of releases could not be fetched.';
+const HUB_VERSION_NOT_READ = "The hub's software version could not be read.";
 
 /**
  * Why the releases cannot be listed, in words: which read failed (the cloud's list or the hub's own release), and,
  * where the library says it, why. A list that could not be fetched is not an empty list.
  */
-export function releaseReadFailureText(failure: unknown): string {
+function releaseReadFailureText(failure: unknown): string {
   const cloud = failure instanceof ReleaseReadFailure && failure.read === 'releases';
   const what = cloud ? RELEASES_NOT_FETCHED : HUB_VERSION_NOT_READ;
   const cause = failure instanceof ReleaseReadFailure ? failure.failure : failure;
