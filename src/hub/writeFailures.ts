@@ -27,7 +27,6 @@ function refusedFields(data: unknown): string {
     .join('; ');
 }
 
-
 /** Failures of the HTTP client in which a reply came but could not be used; its message says what was wrong. */
 const UNUSABLE_REPLY_CODES: readonly string[] = ['ERR_BAD_RESPONSE', 'ERR_REDIRECTED'];
 
