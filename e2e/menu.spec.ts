@@ -1,5 +1,7 @@
 // The side menu and the about page against the slot's simulator.
-import { accounts, expect, loginAs, openState, test } from './support/fixtures.ts';
+import { expectAccessible, settled } from './support/a11y.ts';
+import { accounts, acknowledgeChangelog, expect, loginAs, openState, test } from './support/fixtures.ts';
+import { startWithSettings } from './support/settings.ts';
 import { embeddedShellStarted } from './support/shell.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -66,4 +68,49 @@ test('Feedback asks the embedded shell for its bug report, and Doctor opens the 
   await expect(page).toHaveURL(/\/v6\/tsw\.html#\/tsw\/question\/1\?returnURL=/);
   const returnURL = new URLSearchParams(page.url().split('?')[1]).get('returnURL')!;
   expect(Buffer.from(returnURL, 'base64').toString()).toBe(appAddress);
+});
+
+// The side menu's frame runs the changelog check each time it is built; a user who moves on without "Got it" meets
+// it again, but never two at once.
+test('the changelog not yet acknowledged shows one dialog at a time through my house, settings, a zone and about', async ({
+  page,
+}) => {
+  // The most changelog dialogs open at once, kept by the page across its navigations.
+  await page.addInitScript(() => {
+    const count = () => {
+      const open = document.querySelectorAll('.zv-changelog-modal').length;
+      const most = Number(sessionStorage.getItem('changelogMost') ?? '0');
+      if (open > most) sessionStorage.setItem('changelogMost', String(open));
+    };
+    new MutationObserver(count).observe(document, { childList: true, subtree: true });
+  });
+  const most = () => page.evaluate(() => Number(sessionStorage.getItem('changelogMost') ?? '0'));
+  const changelog = page.getByRole('dialog', { name: 'Changelog' });
+
+  await startWithSettings(page, { appVersion: '5.12.4' }, 'app/myHouse');
+  await expect(changelog).toHaveCount(1);
+  await expectAccessible(page);
+  const stops: [string, () => Promise<void>][] = [
+    ['settings', () => expect(page.locator('.zv-settings-menu .zv-title')).toBeVisible()],
+    ['app/myHouse', () => expect(page.locator('.zv-zone-tile').first()).toBeVisible()],
+    ['app/22', () => expect(page.locator('.zv-zone-details .zv-title')).toHaveText('Dining Room')],
+    ['app/about', () => expect(page.locator('.zv-about')).toBeVisible()],
+  ];
+  for (const [path, shown] of stops) {
+    await openState(page, path);
+    await shown();
+    // The frame built for the screen has run its check by the time the screen is drawn.
+    await settled(page);
+    expect(await page.locator('.zv-changelog-modal').count(), path).toBeLessThanOrEqual(1);
+  }
+  await expect(changelog).toHaveCount(1);
+  expect(await most()).toBe(1);
+
+  // "Got it" stores the version: the frame built next shows none.
+  await acknowledgeChangelog(page);
+  await openState(page, 'settings');
+  await openState(page, 'app/myHouse');
+  await expect(page.locator('.zv-zone-tile').first()).toBeVisible();
+  await settled(page);
+  await expect(changelog).toHaveCount(0);
 });

@@ -110,6 +110,41 @@ test('keeps its spinner and shows no rows while the release list cannot be read;
   await expect(page).toHaveURL(/#\/app\/about$/);
 });
 
+test('with the cloud unreachable says the releases could not be fetched, and lists them once a check again reaches it', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  const releaseReads = async () =>
+    (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'GET' && r.path === '/releases');
+  const readBefore = (await releaseReads()).length;
+  // Every cloud path closes its connection unanswered, as in an outage.
+  await sim.inject({ role: 'cloud', path: '/*', drop: true });
+  await openState(page, 'app/about');
+  await page.getByRole('button', { name: 'Check for Hub Updates' }).click();
+  await expect(page).toHaveURL(/#\/update\/check$/);
+  const failure = page.locator('.zv-check-for-updates .zv-release-failure');
+  await expect(failure).toHaveText('The list of releases could not be fetched. The cloud could not be reached.');
+  await expect(failure).toHaveAttribute('role', 'alert');
+  const dropped = (await releaseReads()).slice(readBefore);
+  expect(dropped.length).toBeGreaterThan(0);
+  expect(dropped.every((r) => r.status === undefined)).toBe(true);
+  // Not an empty list: neither rows nor the words for none.
+  await expect(page.locator('.zv-release')).toHaveCount(0);
+  await expect(page.locator('.zv-no-releases')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await sim.clearInjections();
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Check again' }));
+  await expect(page.locator('.zv-hub-version')).toHaveText('2.14.2');
+  const releases = await cloudReleases(sim);
+  await expect(page.locator('.zv-release .zv-release-version')).toHaveText(releases.map((r) => r.version));
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Check again' })).toHaveCount(0);
+  expect((await releaseReads()).at(-1)?.status).toBe(200);
+  await expectAccessible(page);
+});
+
 test('installs 2.15.0 and follows the hub until it reports it, polling on the page clock', async ({ page, sim }) => {
   await page.clock.install();
   await loginAs(page);

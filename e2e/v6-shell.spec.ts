@@ -273,6 +273,7 @@ function settingsTableLayout(page: import('@playwright/test').Page) {
     const cell = getComputedStyle(cells[1]);
     return {
       slides: wrapper.scrollWidth - wrapper.clientWidth,
+      pageSlides: document.documentElement.scrollWidth - document.documentElement.clientWidth,
       windowWidth: document.documentElement.clientWidth,
       tableRight: wrapper.querySelector('table')!.getBoundingClientRect().right,
       cut: cells
@@ -288,7 +289,9 @@ function settingsTableLayout(page: import('@playwright/test').Page) {
 }
 
 for (const { width, height, cellText } of [
-  // On a phone the table's cells pad less and their text is a size smaller; elsewhere it stays as it was.
+  // On a phone the table's cells pad less and their text is a size smaller, on the narrowest ones smaller again;
+  // elsewhere it stays as it was.
+  { width: 320, height: 640, cellText: { size: '13px', padding: '2px' } },
   { width: 375, height: 740, cellText: { size: '14px', padding: '4px' } },
   { width: 1024, height: 768, cellText: { size: '16px', padding: '8px' } },
 ]) {
@@ -305,6 +308,8 @@ for (const { width, height, cellText } of [
     expect(layout.sliderTexts).toEqual(['10', '1.0', '60.0']);
     expect(layout).toMatchObject({ slides: 0, cut: [], sliderTextsOutside: [], cellText });
     expect(layout.tableRight).toBeLessThanOrEqual(layout.windowWidth);
+    // The page no wider than the window: nothing of it slides sideways.
+    expect(layout.pageSlides).toBe(0);
 
     // Every control from the keyboard: the summary style, the engineer issues switch, the poll interval and, last
     // (it swaps the bars), the navigation style.

@@ -8,6 +8,8 @@ import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, holdRequests, test, type SimControl } from './support/fixtures.ts';
 import { callHub, hubZones } from './support/zones.ts';
 import { featureLevels, loginToV6, type StoredRecord } from './support/v6.ts';
+import { expectActiveHub, goToRoute } from './support/account.ts';
+import { secondHub } from './support/dashboards.ts';
 import { detailTitle, zoneRow } from './support/zonesPage.ts';
 
 const HUB = accounts.sim.username;
@@ -266,6 +268,39 @@ for (const { fault, injection, held, reason } of LATE_ANSWERS) {
     await expect(zoneMode(page).getByRole('button', { name: 'Timer mode' })).toHaveAttribute('aria-pressed', 'true');
   });
 }
+
+// One address is a page of each hub ("/home/22" is zone 22 of the hub active): a failure answered after the user
+// moved to another hub's page at the same address is said there, naming its own hub's zone.
+test("a mode change answered after the user moved to another hub's same address names its zone there", async ({
+  page,
+  sim,
+}) => {
+  await open(page, '/home/22', SIDE_BAR, zoneMode(page).getByRole('button', { name: 'Timer mode' }));
+  await expect(detailTitle(page)).toHaveText('Dining Room');
+  await sim.inject({ role: 'tunnel', method: 'PATCH', path: '/v3/zone/22', status: 400, times: 1 });
+  const release = await holdRequests(page, '/v3/zone/22');
+  await pressWithKeyboard(page, zoneMode(page).getByRole('button', { name: 'Off mode' }));
+
+  // To the lake house through the hub login page's form, then its zone 22 at the same address.
+  await goToRoute(page, '/hub');
+  const login = page.locator('[data-page="HubLoginPage"]');
+  await login.getByRole('textbox', { name: 'Username', exact: true }).fill(secondHub.username);
+  await login.getByPlaceholder('Password').fill(secondHub.password);
+  await pressWithKeyboard(page, login.getByRole('button', { name: 'Login', exact: true }).first());
+  await expectActiveHub(page, secondHub.username);
+  await goToRoute(page, '/home/22');
+  await expect(detailTitle(page)).toHaveText('Breakfast Room');
+  await expect(notices(page)).toHaveCount(0);
+
+  release();
+  const notice = notices(page);
+  await expect(notice).toHaveCount(1, { timeout: 20_000 });
+  await expect(notice.locator('p')).toHaveText([`Could not update Hub ${HUB}`, 'Zone Dining Room', /^Error response/]);
+  expect((await writes(sim, 'PATCH', '/v3/zone/22')).map((r) => r.status)).toEqual([400]);
+  expect((await hubZones(sim)).find((z) => z.iID === 22)?.iMode).toBe(2);
+  await expect(detailTitle(page)).toHaveText('Breakfast Room');
+  await expectAccessible(page);
+});
 
 // A write whose connection drops on the way says that the hub could not be reached, for a zone change and for a
 // radio command alike.

@@ -401,7 +401,9 @@ const FIRST: RefusalCase[] = [
       await tapDialogButton(page, 'Copy');
     },
     said: alertBody,
-    words: /^The copy to zone\(s\) 22 failed\. /,
+    // The zone as its tile names it, and why, as the other write alerts say it.
+    words: /^The copy to Dining Room failed\. /,
+    reasons: UNTYPED,
   },
   {
     name: "the my-house screen's override wizard",

@@ -51,6 +51,39 @@ test("a radiator zone's name and frost level: each change sent at once and read 
   await expect(page.locator('.zv-setup-frost-protect .zv-badge')).toHaveText('6 C');
 });
 
+test('an empty and a blank zone name are refused at the field in words, and nothing reaches the hub', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  await openZoneSetup(page, 'Dining Room');
+  const name = page.getByLabel('Zone Name');
+  const problem = page.locator('.zv-room-setup .zv-field-error');
+  const patches = async () =>
+    (await sim.requests()).filter((r) => r.role === 'tunnel' && r.method === 'PATCH' && r.path === '/v3/zone/22');
+
+  // Emptied from the keyboard, then only spaces: each said under the field when it is left.
+  await tabTo(page, name);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await expect(problem).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(problem).toHaveText('Enter a name for the zone.');
+  await expect(name).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page);
+  await name.fill('   ');
+  await page.keyboard.press('Tab');
+  await expect(problem).toHaveText('Enter a name for the zone.');
+  await expect(page.locator('.zv-room-setup .zv-title')).toHaveText('Dining Room - Setup');
+
+  // A name typed then goes, and it is the only write the hub was sent: the refused ones would have gone before it.
+  await name.fill('Dining Hall');
+  await expect(problem).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expectHubZone(sim, 22, (zone) => expect(zone.strName).toBe('Dining Hall'));
+  expect(await patches()).toHaveLength(1);
+});
+
 test("a refused frost write sends no minimum, says so, and shows the hub's value again", async ({ page, sim }) => {
   const sent = recordHubWrites(page);
   await loginAs(page);

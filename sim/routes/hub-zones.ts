@@ -29,12 +29,13 @@ function mappingsOf(state: SimState): Record<string, string[]> {
   return house.mappings;
 }
 
-/** Fields a change may not carry, and names too long for the hub. */
+/** Fields a change may not carry, and names the hub does not take: none, empty, or too long. */
 function fieldProblems(fields: Body): Record<string, string> {
   const problems: Record<string, string> = {};
   if ('iID' in fields) problems.iID = 'The zone id cannot be changed';
-  if ('strName' in fields && (typeof fields.strName !== 'string' || fields.strName.length > MAX_NAME)) {
-    problems.strName = `At most ${MAX_NAME} characters`;
+  if ('strName' in fields) {
+    if (typeof fields.strName !== 'string' || fields.strName === '') problems.strName = 'A name is expected';
+    else if (fields.strName.length > MAX_NAME) problems.strName = `At most ${MAX_NAME} characters`;
   }
   return problems;
 }
@@ -105,7 +106,6 @@ export const hubZoneRoutes: RouteFile = {
         const fields = recordBody(body);
         if (isReply(fields)) return fields;
         const problems = fieldProblems({ strName: fields.strName });
-        if (typeof fields.strName !== 'string' || fields.strName === '') problems.strName = 'A name is expected';
         if (!ZONE_TYPES.has(fields.iType as number)) problems.iType = 'Unknown zone type';
         if (Object.keys(problems).length) return badRequest(problems);
         const zones = zonesOf(state);

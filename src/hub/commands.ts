@@ -8,7 +8,7 @@ import { ZigbeeActionType } from '../types/zigbee.ts';
 import { ZoneMode } from '../types/zoneEnums.ts';
 import { ZWaveActionType } from '../types/zwave.ts';
 import type { HubZone } from '../types/index.ts';
-import { pagePath } from '../store/noticesSlice.ts';
+import { shownPage, type ShownPage } from '../store/noticesSlice.ts';
 import {
   commandReply,
   commandsResult,
@@ -112,7 +112,7 @@ export function actionPatchZone(
 ): HubThunk<HubResult | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     const about = zonesAbout(getState(), name, [zoneID]);
     const zone = selectHubRecord(getState(), name)?.data.zones?.[zoneID];
     const change = applyBoostDefaults(delta, zone);
@@ -150,7 +150,7 @@ export function actionPatchZones(
 ): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     dispatch(hub.hubDataChanged(name));
     const map: Record<string, ZoneDelta> = zoneIDs
       ? Object.fromEntries(zoneIDs.map((id) => [String(id), structuredClone(delta) as ZoneDelta]))
@@ -176,7 +176,7 @@ function actionCopyToZones(member: 'objTimer' | 'objFootprint') {
   return (sourceZoneID: number, targetZoneIDs: number[], hubName?: string | null): HubThunk<boolean> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      const madeOn = pagePath(getState());
+      const madeOn = shownPage(getState());
       const about = zonesAbout(getState(), name, targetZoneIDs);
       const zones = selectHubRecord(getState(), name)?.data.zones;
       const value = zones?.[sourceZoneID]?.[member];
@@ -219,7 +219,7 @@ export function actionCreateZones(
 ): HubThunk<number[] | undefined> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     return withHubAPI(name, getState().hubs, async (hubAPI) => {
       const ids: number[] = [];
       for (const record of Array.isArray(records) ? records : [records]) {
@@ -257,7 +257,7 @@ export function actionCreateZones(
 export function actionDeleteZone(zoneID: number, hubName?: string | null): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     const about = zonesAbout(getState(), name, [zoneID]);
     const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.deleteZone(zoneID));
     if (result && accepted(result)) dispatch(hub.zoneDeleted({ hubName: name, zoneData: result.data }));
@@ -299,7 +299,7 @@ function actionLinking(kind: 'linkZone' | 'unlinkZone') {
   return (zoneID: number, parents: number[], hubName?: string | null): HubThunk<boolean> =>
     async (dispatch, getState) => {
       const name = resolveHubName(hubName, getState());
-      const madeOn = pagePath(getState());
+      const madeOn = shownPage(getState());
       const about = zonesAbout(getState(), name, [zoneID]);
       const result = await withHubAPI(name, getState().hubs, async (hubAPI) => {
         const answer = await hubAPI[kind](zoneID, parents);
@@ -331,7 +331,7 @@ export function actionSetOverrideMax(
 ): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     const about = zonesAbout(getState(), name, [zoneID]);
     const result = await withHubAPI(name, getState().hubs, (hubAPI) => hubAPI.setOverrideMax(zoneID, temperature));
     if (accepted(result)) return true;
@@ -357,7 +357,7 @@ export function actionSetDatapoint(path: string, value: unknown, hubName?: strin
 export function actionStartCalibration(zoneID: number, devices: string[], hubName?: string | null): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     const about = zonesAbout(getState(), name, [zoneID]);
     const result = await withHubAPI(name, getState().hubs, (hubAPI) => {
       console.debug(`Calibrating ${zoneID} devices: [${devices.join(', ')}] on hub ${name}`);
@@ -374,7 +374,7 @@ export function actionStartCalibration(zoneID: number, devices: string[], hubNam
 export function actionStopCalibration(zoneID: number, hubName?: string | null): HubThunk<boolean> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     const about = zonesAbout(getState(), name, [zoneID]);
     const result = await withHubAPI(name, getState().hubs, (hubAPI) => {
       console.debug(`Stopping calibration for zone ${zoneID} on hub ${name}`);
@@ -395,7 +395,7 @@ export function actionStopCalibration(zoneID: number, hubName?: string | null): 
 export function actionUpgradeHub(url: string, checksum: string, hubName?: string | null): HubThunk<void> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     const status = selectHubRecord(getState(), name)?.data.upgradeState?.status;
     dispatch(hub.upgradingHub({ hubName: name, url, checksum }));
     const failed = (result: HubResult | undefined) => {
@@ -432,7 +432,7 @@ function askHubTo(
 
 /** A failed request to the hub itself, said on the page where it was asked for (or on the one shown by then). */
 const sayHubRefused =
-  (dispatch: HubDispatch, text: string, madeOn: string) =>
+  (dispatch: HubDispatch, text: string, madeOn: ShownPage) =>
   (result: HubResult | undefined): void =>
     void dispatch(noticeWriteFailed({ text, reason: writeFailureReason(result), madeOn }));
 
@@ -444,7 +444,7 @@ export function actionRebootHub(hubName?: string | null): HubThunk<void> {
       name,
       getState().hubs,
       (hubAPI) => hubAPI.reboot(),
-      sayHubRefused(dispatch, `Could not reboot Hub ${name}`, pagePath(getState())),
+      sayHubRefused(dispatch, `Could not reboot Hub ${name}`, shownPage(getState())),
     );
   };
 }
@@ -456,7 +456,7 @@ export function actionShutdownHub(hubName?: string | null): HubThunk<void> {
       name,
       getState().hubs,
       (hubAPI) => hubAPI.shutdown(),
-      sayHubRefused(dispatch, `Could not shut down Hub ${name}`, pagePath(getState())),
+      sayHubRefused(dispatch, `Could not shut down Hub ${name}`, shownPage(getState())),
     );
   };
 }

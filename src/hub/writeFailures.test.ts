@@ -11,6 +11,7 @@ import {
   commandFailureText,
   deviceAbout,
   deviceInZoneAbout,
+  noticeWriteFailed,
   withPageNotice,
   writeAbout,
   writeFailureReason,
@@ -140,6 +141,41 @@ describe('a page write said through withPageNotice', () => {
     expect(store.getState().notices.notices.map((n) => [n.text, n.reason])).toEqual([
       ['made none', 'The hub did not create the zone'],
     ]);
+  });
+});
+
+describe('a late answer names what its write was about unless the page shown is the one it was made on', () => {
+  const madeOn = { path: '/home/22', hub: 'town' };
+  const shownAt = (path: string, activeHubName: string | null) => ({
+    router: { location: { pathname: path } },
+    app: { activeHubName },
+  });
+
+  it.each([
+    ['the same page of the same hub', shownAt('/home/22', 'town'), ''],
+    ['another page of the same hub', shownAt('/home/23', 'town'), 'Zone Dining Room'],
+    ['the same address on another hub', shownAt('/home/22', 'lake'), 'Zone Dining Room'],
+    ['the same address once no hub is active (the hub forgotten)', shownAt('/home/22', null), 'Zone Dining Room'],
+  ])('on %s', (_, state, aboutSaid) => {
+    const actions: unknown[] = [];
+    noticeWriteFailed({
+      text: 'Could not update Hub town',
+      reason: 'Request timed out',
+      madeOn,
+      about: 'Zone Dining Room',
+    })(
+      (action) => actions.push(action),
+      () => state,
+    );
+    expect(actions.at(-1)).toMatchObject({
+      type: 'PAGE_NOTICE',
+      payload: {
+        text: 'Could not update Hub town',
+        reason: 'Request timed out',
+        path: state.router.location.pathname,
+        about: aboutSaid,
+      },
+    });
   });
 });
 

@@ -5,9 +5,10 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
-import { pagePath, showPageNotice } from '../store/noticesSlice.ts';
+import { samePage, shownPage, showPageNotice, type ShownPage } from '../store/noticesSlice.ts';
 import { NOT_SENT, replyFailure, type CommandsResult } from './commandReplies.ts';
 import { ConnectionStatus, connectionStatusText, type HubResult } from './connectionStatus.ts';
+import { HUB_NOT_REACHED } from './notReached.ts';
 import { selectHubRecord } from './hubSelectors.ts';
 import { resolveHubName, type HubsRootState, type HubThunk } from './thunks.ts';
 
@@ -26,12 +27,10 @@ function refusedFields(data: unknown): string {
     .join('; ');
 }
 
-/** A notice's reason for a request that failed on its way: the transport's own text says nothing to a user. */
-export const HUB_NOT_REACHED = 'The hub could not be reached';
-
 /** Failures of the HTTP client in which a reply came but could not be used; its message says what was wrong. */
 const UNUSABLE_REPLY_CODES: readonly string[] = ['ERR_BAD_RESPONSE', 'ERR_REDIRECTED'];
 
+/** A notice's reason for a request that failed on its way: the transport's own text says nothing to a user. */
 function transportFailure(data: unknown): string {
   const { code, message } = (typeof data === 'object' && data !== null ? data : {}) as {
     code?: unknown;
@@ -59,8 +58,8 @@ export interface WriteFailure {
   text: string;
   /** What the hub answered, or why nothing reached it, in words. */
   reason: string;
-  /** The path of the page the write was made on, as it was when the write was sent. */
-  madeOn: string;
+  /** The page the write was made on, as it was when the write was sent (`shownPage`): its path and its hub. */
+  madeOn: ShownPage;
   /** What the write was about ("Zone: Dining Room"), for a failure answered after the user left that page. */
   about?: string;
   /** A notification where that is how the log has the failure; an entry otherwise. */
@@ -72,12 +71,13 @@ type NoticeThunk = (dispatch: (action: UnknownAction) => unknown, getState: () =
 /**
  * Says a failed write of the second generation: its text goes to the app log at level Error, and to the page with
  * the reason: the page it was made on while that is still shown, else the page shown now, with what it was about.
+ * The same path of another hub (or of no hub, once the hub was forgotten) is another page.
  */
 export function noticeWriteFailed({ text, reason, madeOn, about = '', logAs = 'entry' }: WriteFailure): NoticeThunk {
   return (dispatch, getState) => {
     dispatch(logAs === 'notification' ? addNotification(text, LogLevel.Error) : addLogEntry(text, LogLevel.Error));
-    const shown = pagePath(getState());
-    dispatch(showPageNotice(text, reason, shown, shown === madeOn ? '' : about));
+    const shown = shownPage(getState());
+    dispatch(showPageNotice(text, reason, shown.path, samePage(shown, madeOn) ? '' : about));
   };
 }
 
@@ -150,7 +150,7 @@ export function withPageNotice<R>(
   reasonOf: (answer: R) => string = (answer) => answerFailure(answer as WriteAnswer),
 ): HubThunk<R> {
   return async (dispatch, getState) => {
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     const name = resolveHubName(hubName, getState());
     const about = write.about?.(getState());
     const answer = await dispatch(write);

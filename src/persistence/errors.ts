@@ -122,6 +122,14 @@ export class HubUpdating extends HubConnectionBroken {
   }
 }
 
+/**
+ * No reply at all: the kinds of a request that failed without a status (the device offline, the connection gone on
+ * the way). `HubConnectionBroken`'s own subclasses are replies (the tunnel says the hub is offline or updating).
+ */
+export const gotNoReply = (failure: unknown): boolean =>
+  failure instanceof DeviceHasNoInternet ||
+  (failure instanceof HubConnectionBroken && failure.constructor === HubConnectionBroken);
+
 /** The published kinds, in their published order. */
 export const Errors = {
   UserError,

@@ -51,10 +51,28 @@ export const noticesReducer = createReducer(initialNoticesState, (builder) => {
 });
 
 /** The path of the page shown, read from a store that has the router slice; "" from one without it. */
-export function pagePath(state: unknown): string {
+function pagePath(state: unknown): string {
   const pathname = (state as { router?: { location?: { pathname?: unknown } } } | null)?.router?.location?.pathname;
   return typeof pathname === 'string' ? pathname : '';
 }
+
+/** A page as a write's notice matches it: its path, and the hub the app has active on it (none on a page of none). */
+export interface ShownPage {
+  path: string;
+  hub: string | null;
+}
+
+/**
+ * The page shown now. One path is a page of each hub ("/home/22" is zone 22 of whichever hub is active; "/" the
+ * zones or, with no hub active, the login), so a page is its path and its hub together.
+ */
+export function shownPage(state: unknown): ShownPage {
+  const hub = (state as { app?: { activeHubName?: unknown } } | null)?.app?.activeHubName;
+  return { path: pagePath(state), hub: typeof hub === 'string' ? hub : null };
+}
+
+/** Whether two pages are the same page: the same path of the same hub. */
+export const samePage = (a: ShownPage, b: ShownPage): boolean => a.path === b.path && a.hub === b.hub;
 
 type NoticesRoot = { notices: NoticesState };
 

@@ -15,7 +15,7 @@ import { phoneDevice } from '../platform/device.ts';
 import { isHoldableName, ownEntry } from '../types/records.ts';
 import { appBuildVersion } from './buildVersion.ts';
 import { addNotification, LogLevel } from './logSlice.ts';
-import { pagePath } from './noticesSlice.ts';
+import { shownPage } from './noticesSlice.ts';
 
 export enum ServicesStatus {
   OK = 0,
@@ -315,7 +315,7 @@ export function servicesFailureReason(reply: ServicesResult | undefined): string
 export function actionDeregisterHub(_typedUID: string, hubName?: string | null): ServicesThunk<boolean> {
   return async (dispatch, getState) => {
     const hub = hubOf(hubName, getState());
-    const madeOn = pagePath(getState());
+    const madeOn = shownPage(getState());
     let reply: ServicesResult | undefined;
     try {
       reply = await servicesFor(hub, getState()).deregisterHub();

@@ -80,6 +80,12 @@ export const dataTableStyles = `
 @container (max-width: 480px) {
   .table-kw-compact .table-kw th, .table-kw-compact .table-kw td { padding: 6px 4px; font-size: 0.875rem; }
 }
+@media (max-width: 340px) {
+  .table-kw-padding.table-kw-compact { padding: 0; }
+}
+@container (max-width: 340px) {
+  .table-kw-compact .table-kw th, .table-kw-compact .table-kw td { padding: 6px 2px; font-size: 0.8125rem; }
+}
 `;
 
 export const treeViewStyles = `

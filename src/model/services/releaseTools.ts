@@ -21,14 +21,31 @@ export interface HubReleaseInfo {
   current: string | undefined;
 }
 
+/** A failed read of the release information: which of its two reads (the cloud's list, the hub's release), and why. */
+export class ReleaseReadFailure extends Error {
+  override name = 'ReleaseReadFailure';
+
+  constructor(
+    readonly read: 'releases' | 'hubRelease',
+    readonly failure: unknown,
+  ) {
+    super(`The ${read === 'releases' ? 'release list' : "hub's release"} could not be read`, { cause: failure });
+  }
+}
+
 export function createReleaseTools(deps: ReleaseToolsDeps) {
   const log: Logger = deps.log ?? console;
   const repository = (): HubReleaseRepository => deps.provideHubReleaseRepository();
 
+  /** Rejects with a `ReleaseReadFailure` naming the read that failed. */
   const getHubReleaseInfo = (): Promise<HubReleaseInfo> =>
     Promise.all([
-      Promise.resolve().then(() => repository().getAvailableReleases()),
-      Promise.resolve().then(() => repository().getCurrentHubRelease()),
+      Promise.resolve()
+        .then(() => repository().getAvailableReleases())
+        .catch((failure: unknown) => Promise.reject(new ReleaseReadFailure('releases', failure))),
+      Promise.resolve()
+        .then(() => repository().getCurrentHubRelease())
+        .catch((failure: unknown) => Promise.reject(new ReleaseReadFailure('hubRelease', failure))),
     ]).then(([available, current]) => ({ new: available, current: current?.release }));
 
   /** The cloud's candidate (the first listed release) when it is newer than the hub's release. */

@@ -645,7 +645,9 @@ describe('copying to other zones', () => {
   it('goes on past a refused zone, logs it and names it', async () => {
     const { tools, writes, failing, log } = setup();
     failing.add(1);
-    await expect(tools.copyToZone([{ id: 3 }, { id: 1 }, { id: 5 }], week(16), 2)).resolves.toEqual([1]);
+    await expect(tools.copyToZone([{ id: 3 }, { id: 1 }, { id: 5 }], week(16), 2)).resolves.toEqual([
+      { id: 1, failure: expect.objectContaining({ message: 'zone 1 refused' }) },
+    ]);
     expect(writes.map(([id]) => id)).toEqual([3, 1, 5]);
     expect(log.error).toHaveBeenCalledTimes(1);
   });

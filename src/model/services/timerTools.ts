@@ -394,13 +394,13 @@ export function createTimerTools(deps: TimerToolsDeps) {
   /**
    * Writes a timer schedule (mode 2) or footprint settings (mode 4) to each zone, one write after the other without
    * waiting. The footprint record is copied before its learnt fields are left out: the caller's zone keeps them.
-   * Resolves, once every write has settled, with the ids of the zones whose write failed.
+   * Resolves, once every write has settled, with the zones whose write failed, each with its failure.
    */
   const copyToZone = (
     zones: readonly { id: number }[],
     record: Schedule | ZoneFootprint,
     mode: number,
-  ): Promise<number[]> => {
+  ): Promise<FailedZoneWrite[]> => {
     let field: 'objTimer' | 'objFootprint';
     let payload: unknown = record;
     if (mode === Mode_Timer) {
@@ -417,13 +417,15 @@ export function createTimerTools(deps: TimerToolsDeps) {
     const writes = zones.map(({ id }) =>
       Promise.resolve(repository.setParameter(id, field, payload)).then(
         () => undefined,
-        (failure: unknown) => {
+        (failure: unknown): FailedZoneWrite => {
           log.error(`copyToZone: zone ${id} could not be written`, failure);
-          return id;
+          return { id, failure };
         },
       ),
     );
-    return Promise.all(writes).then((results) => results.filter((id): id is number => id !== undefined));
+    return Promise.all(writes).then((results) =>
+      results.filter((result): result is FailedZoneWrite => result !== undefined),
+    );
   };
 
   // Blocked intervals for the time dial -----------------------------------------------------------------------------
@@ -543,6 +545,12 @@ export function createTimerTools(deps: TimerToolsDeps) {
     createStartBlockingIntervalForStartTime,
     generateEditWorkingIntervals,
   };
+}
+
+/** A zone's write that failed, with what it failed with. */
+export interface FailedZoneWrite {
+  id: number;
+  failure: unknown;
 }
 
 export type ZvTimerTools = ReturnType<typeof createTimerTools>;

@@ -494,6 +494,12 @@ describe('hub commands against the simulator', () => {
       { strName: 'At most 16 characters' },
     ],
     [
+      'an empty zone name',
+      () => commands.setParameter(hub.credentials, 21, 'strName', ''),
+      400,
+      { strName: 'A name is expected' },
+    ],
+    [
       'a half of the shared form',
       () => commands.setZoneParametersObject(hub.credentials, { data: { fSP: 5 } } as never),
       400,

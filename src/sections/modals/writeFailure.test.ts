@@ -9,7 +9,7 @@ import {
   InternalHubError,
   Unauthorized,
 } from '../../persistence/errors.ts';
-import { alertWriteFailed, writeFailureMessage, writeFailureReason } from './writeFailure.ts';
+import { alertWriteFailed, alertWritesFailed, writeAlertReason, writeFailureMessage } from './writeFailure.ts';
 
 const FIX_FIELDS = 'Some of the fields entered were invalid. Please fix them.';
 const HUB_FAILED = 'Something went wrong on the hub. Please help us fix this by submitting a bug report.';
@@ -37,8 +37,8 @@ describe('the reason a write the hub did not take is given', () => {
     ['anything else', new Error('boom'), NOT_TAKEN, NOT_TAKEN],
     ['nothing', undefined, NOT_TAKEN, NOT_TAKEN],
   ])('for %s', (_case, failure, typed, untyped) => {
-    expect(writeFailureReason(failure, 'typed')).toBe(typed);
-    expect(writeFailureReason(failure, 'untyped')).toBe(untyped);
+    expect(writeAlertReason(failure, 'typed')).toBe(typed);
+    expect(writeAlertReason(failure, 'untyped')).toBe(untyped);
   });
 
   it("follows the log's words", () => {
@@ -80,5 +80,38 @@ describe('the alert of a write the hub did not take', () => {
     await expect(alertWriteFailed(modals, 'The schedule could not be written', 'untyped')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('The schedule could not be written', undefined);
     error.mockRestore();
+  });
+});
+
+describe('the alert of several writes of one action the hub did not take', () => {
+  const copyTo = (zones: string) => `The copy to ${zones} failed`;
+
+  it.each([
+    ['one subject', [['Living Room', new BadRequest()]], `The copy to Living Room failed. ${REFUSED}`],
+    [
+      'subjects that failed alike, together in the order given',
+      [
+        ['Living Room', new DeviceHasNoInternet()],
+        ['Kitchen', new HubConnectionBroken()],
+      ],
+      `The copy to Living Room, Kitchen failed. ${UNREACHABLE}`,
+    ],
+    [
+      'subjects that failed for other reasons, each reason once',
+      [
+        ['Living Room', new BadRequest()],
+        ['Kitchen', new InternalHubError()],
+        ['Den', new BadRequest()],
+      ],
+      `The copy to Living Room, Den failed. ${REFUSED} The copy to Kitchen failed. ${HUB_FAILED}`,
+    ],
+  ] as const)('names %s', async (_, failed, said) => {
+    const modals = { alert: vi.fn(() => Promise.resolve()) };
+    const log = vi.fn();
+    const failures = failed.map(([subject, failure]) => ({ subject, failure }));
+    await alertWritesFailed(modals, copyTo, failures, 'untyped', log);
+    expect(modals.alert).toHaveBeenCalledTimes(1);
+    expect(modals.alert).toHaveBeenCalledWith(said);
+    expect(log.mock.calls).toEqual(failures.map(({ subject, failure }) => [copyTo(subject), failure]));
   });
 });

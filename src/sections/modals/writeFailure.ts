@@ -5,7 +5,8 @@
 // slider, picker or button. So every caller says which kind of write it sent, and a write without typed fields hears
 // that the hub refused it, or that the hub could not be reached.
 
-import { BadRequest, DeviceHasNoInternet, HubConnectionBroken, PersistenceError } from '../../persistence/errors.ts';
+import { HUB_NOT_REACHED } from '../../hub/notReached.ts';
+import { BadRequest, gotNoReply, PersistenceError } from '../../persistence/errors.ts';
 import type { ZvModals } from './zvModals.ts';
 
 /**
@@ -18,29 +19,32 @@ export type WriteInput = 'typed' | 'untyped';
 export const WRITE_NOT_TAKEN = 'The hub did not take the change.';
 /** A write without typed fields that the hub answered with a refusal (400, 404). */
 export const HUB_REFUSED = 'The hub refused the change.';
-/** A write without typed fields that got no reply. */
-export const HUB_UNREACHABLE = 'The hub could not be reached.';
 
-/**
- * No reply at all: the kinds of a request that failed without a status. `HubConnectionBroken`'s own subclasses are
- * replies (the tunnel says the hub is offline or updating) and keep their words.
- */
-const gotNoReply = (failure: unknown): boolean =>
-  failure instanceof DeviceHasNoInternet ||
-  (failure instanceof HubConnectionBroken && failure.constructor === HubConnectionBroken);
-
-/** Why the write failed, in words for what the user did. */
-export function writeFailureReason(failure: unknown, input: WriteInput): string {
+/** Why the write failed, in words for what the user did: the sentence an alert gives after the log's words. */
+export function writeAlertReason(failure: unknown, input: WriteInput): string {
   if (input === 'untyped') {
     if (failure instanceof BadRequest) return HUB_REFUSED;
-    if (gotNoReply(failure)) return HUB_UNREACHABLE;
+    if (gotNoReply(failure)) return `${HUB_NOT_REACHED}.`;
   }
   return failure instanceof PersistenceError && failure.message ? failure.message : WRITE_NOT_TAKEN;
 }
 
 /** The alert's words for the failure: the log's words, then why. */
 export function writeFailureMessage(text: string, failure: unknown, input: WriteInput): string {
-  return `${text}. ${writeFailureReason(failure, input)}`;
+  return `${text}. ${writeAlertReason(failure, input)}`;
+}
+
+type FailureLog = (text: string, failure?: unknown) => void;
+
+const consoleError: FailureLog = (line, reason) => console.error(line, reason);
+
+/** Opens the alert; resolves once it is closed, and also when it cannot open. */
+function alertSaying(modals: Pick<ZvModals, 'alert'>, message: string): Promise<void> {
+  try {
+    return Promise.resolve(modals.alert(message)).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
 }
 
 /**
@@ -52,12 +56,36 @@ export function alertWriteFailed(
   text: string,
   input: WriteInput,
   failure?: unknown,
-  log: (text: string, failure?: unknown) => void = (line, reason) => console.error(line, reason),
+  log: FailureLog = consoleError,
 ): Promise<void> {
   log(text, failure);
-  try {
-    return Promise.resolve(modals.alert(writeFailureMessage(text, failure, input))).catch(() => undefined);
-  } catch {
-    return Promise.resolve();
+  return alertSaying(modals, writeFailureMessage(text, failure, input));
+}
+
+/** One of several writes of one action that the hub did not take: what it was written to, as the screens name it. */
+export interface FailedWrite {
+  subject: string;
+  failure: unknown;
+}
+
+/**
+ * The writes of one action to several subjects (a copy to zones) that the hub did not take, said in one alert: the
+ * subjects that failed for the same reason named together ("The copy to Living Room, Kitchen failed. The hub
+ * refused the change."), each group's words from `textOf`. Each failure is logged; resolves once the alert is closed.
+ */
+export function alertWritesFailed(
+  modals: Pick<ZvModals, 'alert'>,
+  textOf: (subjects: string) => string,
+  failed: readonly FailedWrite[],
+  input: WriteInput,
+  log: FailureLog = consoleError,
+): Promise<void> {
+  const byReason = new Map<string, string[]>();
+  for (const { subject, failure } of failed) {
+    log(textOf(subject), failure);
+    const reason = writeAlertReason(failure, input);
+    byReason.set(reason, [...(byReason.get(reason) ?? []), subject]);
   }
+  const message = [...byReason].map(([reason, subjects]) => `${textOf(subjects.join(', '))}. ${reason}`).join(' ');
+  return alertSaying(modals, message);
 }

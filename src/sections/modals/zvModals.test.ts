@@ -191,6 +191,25 @@ describe('the generic dialogs', () => {
       expect(answer).not.toHaveBeenCalled();
     });
 
+    it('opens once while it is open, every caller getting its answer; closed otherwise, it opens again', async () => {
+      const { modals, host, popups, buttons } = await mountModals();
+      const first = modals.showChangelog({ appVersion: '5.12.5' });
+      await flushPromises();
+      const second = modals.showChangelog({ appVersion: '5.12.5' });
+      await flushPromises();
+      expect(popups()).toHaveLength(1);
+      expect(second).toBe(first);
+      host.closeAll();
+      await flushPromises();
+      const third = modals.showChangelog({ appVersion: '5.12.5' });
+      await flushPromises();
+      expect(popups()).toHaveLength(1);
+      await buttons(popups()[0])[0].trigger('click');
+      await expect(third).resolves.toBe(true);
+      // Not the one closed by the back button: it stays unanswered.
+      expect(third).not.toBe(first);
+    });
+
     it('opens the full changelog through the outside-link opener with the address bar shown', async () => {
       const opener = vi.fn();
       (window as { _open?: unknown })._open = opener;

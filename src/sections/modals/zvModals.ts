@@ -6,7 +6,14 @@
 import { reactive } from 'vue';
 import type { ServiceLookup } from '../app/services.ts';
 import { openFeedbackForm } from './feedback/feedbackForm.ts';
-import type { ModalMessage, PopupButton, PopupContent, PopupHandle, PopupHost } from './popupHost.ts';
+import {
+  hasClass,
+  type ModalMessage,
+  type PopupButton,
+  type PopupContent,
+  type PopupHandle,
+  type PopupHost,
+} from './popupHost.ts';
 
 /** The record the dialog's template binds to; as a rule the calling screen's view state. */
 export type ViewState = Record<string, unknown>;
@@ -86,7 +93,11 @@ function openDialog<T>(host: PopupHost, dialog: Dialog<T>): Promise<T> {
 
 const withModifier = (own: string, extra: string | undefined): string => (extra ? `${own} ${extra}` : own);
 
+const CHANGELOG_CLASS = 'zv-changelog-modal';
+
 export function createZvModals(host: PopupHost, services: ServiceLookup): ZvModals {
+  /** The changelog last opened, answered when the user presses its button. */
+  let changelog: Promise<true> | undefined;
   return {
     action(options, scope) {
       return openDialog<void>(host, {
@@ -145,14 +156,18 @@ export function createZvModals(host: PopupHost, services: ServiceLookup): ZvModa
       });
     },
 
+    // One changelog at a time: every side-menu frame built checks it, and a frame built while one is still open
+    // (the user moved on without "Got it") gets the answer of the one shown.
     showChangelog(scope) {
-      return openDialog<true>(host, {
+      if (changelog && host.open.some((popup) => hasClass(popup.cssClass, CHANGELOG_CLASS))) return changelog;
+      changelog = openDialog<true>(host, {
         title: 'Changelog',
-        cssClass: 'zv-changelog-modal',
+        cssClass: CHANGELOG_CLASS,
         scope,
         content: { template: modalTemplates.changelog },
         buttons: [{ text: 'Got it', cssClass: buttonClass.main, answer: true }],
       });
+      return changelog;
     },
   };
 }

@@ -281,7 +281,7 @@ describe('the set-up screen', () => {
 });
 
 describe('writes', () => {
-  it('sends a changed name when the field is left, the empty text too, and nothing for the same text', async () => {
+  it('sends a changed name when the field is left, and nothing for the same text', async () => {
     const { kit, hub } = await setup(radiator());
     const name = input(kit, 'zone-name');
     await name.trigger('blur');
@@ -289,15 +289,33 @@ describe('writes', () => {
     await name.setValue('Study');
     await name.trigger('blur');
     await kit.flush();
-    await name.setValue('');
+    expect(hub.sent('setParameter')).toEqual([[7, 'strName', 'Study']]);
+    // Each write is followed by its own read.
+    expect(hub.sent('getSingleZoneData')).toHaveLength(2);
+    expect(kit.wrapper.find('.zv-field-error').exists()).toBe(false);
+  });
+
+  it.each([
+    ['an empty name', ''],
+    ['a blank name', '   '],
+  ])('refuses %s at the field in words and sends nothing; a name typed then goes', async (_, typed) => {
+    const { kit, hub } = await setup(radiator());
+    const name = input(kit, 'zone-name');
+    await name.setValue(typed);
+    // Not while typing: only once the field is left.
+    expect(kit.wrapper.find('.zv-field-error').exists()).toBe(false);
     await name.trigger('blur');
     await kit.flush();
-    expect(hub.sent('setParameter')).toEqual([
-      [7, 'strName', 'Study'],
-      [7, 'strName', ''],
-    ]);
-    // Each write is followed by its own read.
-    expect(hub.sent('getSingleZoneData')).toHaveLength(3);
+    expect(hub.sent('setParameter')).toEqual([]);
+    expect(hub.sent('getSingleZoneData')).toHaveLength(1);
+    expect(kit.wrapper.find('.zv-field-error').text()).toBe('Enter a name for the zone.');
+    expect(name.attributes('aria-invalid')).toBe('true');
+    expect(name.attributes('aria-describedby')).toBe(kit.wrapper.find('.zv-field-error').attributes('id'));
+    await name.setValue('Study');
+    expect(kit.wrapper.find('.zv-field-error').exists()).toBe(false);
+    await name.trigger('blur');
+    await kit.flush();
+    expect(hub.sent('setParameter')).toEqual([[7, 'strName', 'Study']]);
   });
 
   it('marks a stored name longer than 16 characters at once', async () => {

@@ -14,9 +14,11 @@ import type { LinkRow, LinkToRoomScope } from '../modals/zones/index.ts';
 import { useService } from '../app/index.ts';
 import {
   flipOption,
+  isBlankName,
   isParent,
   linkCandidates,
   linkRowClass,
+  NAME_NEEDED,
   OPTION_BITS,
   optionIsSet,
   overrideLimitOn,
@@ -157,10 +159,21 @@ export function useRoomSetupCtrl() {
   const renameZone = (name: string): Promise<boolean> =>
     write('typed', 'The zone name', () => zones().setParameter(zoneId, 'strName', name));
 
-  /** The name as typed, sent when the field is left with a changed text (an empty text too: the hub decides). */
+  /** Set when the field was left empty or blank; the words stay while the field holds no name. */
+  const blankNameLeft = ref(false);
+  const nameProblem = computed(() =>
+    blankNameLeft.value && isBlankName(String(currentZone.value?.strName ?? '')) ? NAME_NEEDED : '',
+  );
+
+  /**
+   * The name as typed, sent when the field is left with a changed text. An empty or blank one is refused at the
+   * field and not sent: the hub would keep it, and the zone's tile would show no name.
+   */
   const nameLeft = (): void => {
     const typed = currentZone.value?.strName;
     if (typed === undefined || typed === record.value?.strName) return;
+    blankNameLeft.value = isBlankName(typed);
+    if (blankNameLeft.value) return;
     void renameZone(typed);
   };
 
@@ -374,6 +387,7 @@ export function useRoomSetupCtrl() {
     held,
     hold,
     nameLeft,
+    nameProblem,
     renameZone,
     sliderSendValueToHub,
     toggleSendValueToHub,

@@ -11,6 +11,11 @@ import type { HubZone, LinkedSettings } from '../../model/types.ts';
 export const GROUP = 6;
 export const WHOLE_HOUSE = 1;
 export const MAX_NAME = 16;
+/** Said under the name field when it is left empty or blank: the hub would take such a name, and the tile show none. */
+export const NAME_NEEDED = 'Enter a name for the zone.';
+
+/** True for a name of nothing but white space (or nothing at all). */
+export const isBlankName = (name: string): boolean => name.trim() === '';
 
 /** The option bits of `lOptions` the screen switches. */
 export const OPTION_BITS = { temperatureHierarchy: 3, valveShutoff: 4 } as const;

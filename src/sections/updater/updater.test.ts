@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AvailableRelease } from '../../model/services/persistence.ts';
 import { compareAppVersion } from '../../model/services/releaseInfo.ts';
+import { CloudOffline, DeviceHasNoInternet, HubConnectionBroken } from '../../persistence/errors.ts';
 import { Poller } from '../../persistence/poller.ts';
 import { createFakeFacade, mountApp } from '../zvApp/testApp.ts';
 import { updaterController } from './module.ts';
@@ -135,6 +136,66 @@ describe('the check-for-updates screen', () => {
     expect(wrapper.find('.zv-hub-version').exists()).toBe(false);
     expect(wrapper.findAll('.zv-release')).toHaveLength(0);
     expect(wrapper.find('.zv-no-releases').exists()).toBe(false);
+  });
+
+  it.each([
+    [
+      'the cloud not reached for the list',
+      { available: () => Promise.reject(new DeviceHasNoInternet()) },
+      'The list of releases could not be fetched. The cloud could not be reached.',
+    ],
+    [
+      'the cloud refusing the list',
+      { available: () => Promise.reject(new CloudOffline()) },
+      'The list of releases could not be fetched. Service currently unavailable. Please help us fix this by submitting a bug report.',
+    ],
+    [
+      'a list that failed otherwise',
+      { available: () => Promise.reject(new Error('cloud down')) },
+      'The list of releases could not be fetched.',
+    ],
+    [
+      'the hub not reached',
+      { current: () => Promise.reject(new HubConnectionBroken()) },
+      "The hub's software version could not be read. The hub could not be reached.",
+    ],
+    [
+      'a hub release without a version',
+      { current: () => Promise.resolve({ commit: 'x' }) },
+      "The hub's software version could not be read.",
+    ],
+  ])('says why when %s, and no empty list', async (_what, script, said) => {
+    const { wrapper, text, button } = await openUpdater({
+      available: () => Promise.resolve([release('5.3.1')]),
+      ...script,
+    });
+    expect(text('.zv-release-failure')).toBe(said);
+    expect(wrapper.find('.zv-release-failure').attributes('role')).toBe('alert');
+    expect(wrapper.find('.zv-no-releases').exists()).toBe(false);
+    expect(button('Check again')).toBeDefined();
+  });
+
+  it('checks again on "Check again": the words go while it reads, the list shows once the cloud answers', async () => {
+    let answer: () => Promise<AvailableRelease[]> = () => Promise.reject(new DeviceHasNoInternet());
+    let reads = 0;
+    const { wrapper, text, button } = await openUpdater({
+      available: () => {
+        reads++;
+        return answer();
+      },
+    });
+    expect(reads).toBe(1);
+    let open!: (releases: AvailableRelease[]) => void;
+    answer = () => new Promise((resolve) => (open = resolve));
+    await button('Check again')!.trigger('click');
+    expect(reads).toBe(2);
+    expect(wrapper.find('.zv-release-failure').exists()).toBe(false);
+    expect(button('Check again')).toBeUndefined();
+    open([release('5.3.1')]);
+    await flushPromises();
+    expect(text('.zv-hub-version')).toBe('5.3.0');
+    expect(wrapper.findAll('.zv-release')).toHaveLength(1);
+    expect(wrapper.find('.zv-release-failure').exists()).toBe(false);
   });
 
   it('hands a release that may be installed to the update screen, and ignores one that may not', async () => {

@@ -8,7 +8,8 @@ import type { HubZone } from '../../model/types.ts';
 import { readZones } from '../../model/services/readZones.ts';
 import { usePersistence } from '../../directives/zones/services.ts';
 import type { BoostDurationScope, CopyToZoneScope, FootprintScope, OverrideToScope } from '../modals/zones/index.ts';
-import { alertWriteFailed } from '../modals/writeFailure.ts';
+import { alertWriteFailed, alertWritesFailed } from '../modals/writeFailure.ts';
+import type { FailedZoneWrite } from '../../model/services/timerTools.ts';
 import { useService } from '../app/index.ts';
 import { copiedFootprint, footprintProfiles, secondsUntilNextPeriod, type FootprintProfile } from './modeRules.ts';
 import type { ZoneDetailsMembers } from './zoneDetailsFrame.ts';
@@ -22,6 +23,12 @@ export const footprintTip =
   "This zone is currently in footprint. You can't adjust your heating as footprint adjusts it for you. Change this room mode to timer if you want manual control";
 
 type ModeViewState = FootprintScope & BoostDurationScope & OverrideToScope & Partial<CopyToZoneScope>;
+
+/** A zone by its name, as its tile shows it; one without a name (or unknown here) by its number. */
+function zoneName(zones: readonly HubZone[], id: number): string {
+  const name = zones.find((zone) => zone.iID === id)?.strName;
+  return typeof name === 'string' && name.trim() !== '' ? name : `zone ${id}`;
+}
 
 export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
   const rootScope = useService('rootScope');
@@ -124,7 +131,7 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
     viewState.zones = readZones(rootScope.zones);
     if (!(await zoneModals.copyToZone(viewState as CopyToZoneScope, z))) return;
     const rooms = viewState.selectedRooms?.rooms ?? [];
-    let failed: number[];
+    let failed: FailedZoneWrite[];
     if (z.iMode === MODE_FOOTPRINT) {
       // Each zone keeps what it learnt itself: the hub would drop the fields a copy leaves out.
       const writes = rooms.map(({ id }) => {
@@ -134,14 +141,18 @@ export function useZoneDetailsMode(frame: ZoneDetailsMembers) {
           .then(() => repository().setParameter(id, 'objFootprint', record))
           .then(
             () => undefined,
-            () => id,
+            (failure: unknown): FailedZoneWrite => ({ id, failure }),
           );
       });
-      failed = (await Promise.all(writes)).filter((id): id is number => id !== undefined);
+      failed = (await Promise.all(writes)).filter((result): result is FailedZoneWrite => result !== undefined);
     } else {
       failed = await timers.copyToZone(rooms, z.objTimer ?? [], z.iMode ?? 0);
     }
-    if (failed.length > 0) void alertWriteFailed(modals, `The copy to zone(s) ${failed.join(', ')} failed`, 'untyped');
+    if (failed.length === 0) return;
+    // The zones as the screens name them, from the list the dialog offered.
+    const zones = readZones(rootScope.zones);
+    const named = failed.map(({ id, failure }) => ({ subject: zoneName(zones, id), failure }));
+    void alertWritesFailed(modals, (names) => `The copy to ${names} failed`, named, 'untyped');
   };
 
   const evtClickClearAllTimes = async (_day: unknown, zoneType: number): Promise<void> => {

@@ -109,6 +109,32 @@ describe('zone details', () => {
   });
 
   it.each([
+    ['schedule', radiator, 'Copy Schedule'],
+    [
+      'footprint options',
+      { ...radiator, iMode: 4, iFlagExpectedKit: 5, objFootprint: { iProfile: 3 } },
+      'Copy Options',
+    ],
+  ])('a refused copy of the %s names the zones it failed on, and why', async (_, zone, entry) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Zones with a motion sensor, so that both copies offer them.
+    const study: HubZone = { iID: 5, iType: 3, strName: 'Study', iMode: 2, iFlagExpectedKit: 5 };
+    const unnamed: HubZone = { iID: 6, iType: 3, strName: '', iMode: 2, iFlagExpectedKit: 5 };
+    const kit = await details(zone, [study, unnamed]);
+    kit.rootScope.zones = kit.hub.zones;
+    kit.hub.fail('setParameter');
+    await menuItem(kit, entry);
+    await kit.top().find('.zv-list-entry[data-id="5"] input').setValue(true);
+    await kit.top().find('.zv-list-entry[data-id="6"] input').setValue(true);
+    await kit.flush();
+    await confirmWith(kit, 'Copy');
+    expect(kit.hub.sent('setParameter').map(([id]) => id)).toEqual([5, 6]);
+    expect(kit.top().find('.popup-body').text()).toBe(
+      'The copy to Study, zone 6 failed. The hub did not take the change.',
+    );
+  });
+
+  it.each([
     [
       'a radiator with its minimum',
       { iMode: 1 },

@@ -10,7 +10,8 @@ export interface DataTableProps {
   fullHeight?: boolean;
   /**
    * Where the table has little room (a phone), its cells pad less and its text is a size smaller, so that a table of
-   * several columns fits without sliding sideways.
+   * several columns fits without sliding sideways; on the narrowest phones (320 px) smaller again, to the window's
+   * edges.
    */
   compact?: boolean;
 }

@@ -2,9 +2,10 @@
 // hub's record: in the user's words, the record's own text only where it adds something a user can act on.
 
 import { LoginState, loginStateText } from '../../../hub/hubRecords.ts';
+import { HUB_NOT_REACHED } from '../../../hub/notReached.ts';
 
 const WRONG_LOGIN = 'Wrong user name or password.';
-const NOT_REACHED = 'The hub could not be reached.';
+const NOT_REACHED = `${HUB_NOT_REACHED}.`;
 
 /** The words of each state; null for the states that are no refusal. */
 const REFUSALS: Record<LoginState, ((state: LoginState) => string) | null> = {
