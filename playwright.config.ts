@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.ts';
+import { refuseStartPorts } from './src/testing/startPorts.ts';
+
+// The run and its workers (which load this file too) listen nowhere `npm start` does (src/testing/startPorts.ts).
+refuseStartPorts();
 
 const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
 
