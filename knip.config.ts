@@ -5,7 +5,7 @@ import type { KeptExports } from './scripts/knipKeptExports.ts';
 
 // The exports kept although nothing imports them, each by name with its reason; every other unused export of these
 // files is reported (scripts/knipKeptExports.ts takes these out of the report, and fails on a name no longer unused).
-const keptExports: KeptExports = {
+export const keptExports: KeptExports = {
   names: {
     // Exports that the pages' descriptions ask of a module, though nothing imports them from there.
     'src/pages/tools/devtest/WidgetTestPage.tsx': {

@@ -3,10 +3,8 @@
 // them, keeps every other unused export of the same files, and names a kept export it no longer holds.
 import type { Issue, IssueType, ReporterOptions } from 'knip';
 import { describe, expect, it } from 'vitest';
-import config from '../knip.config.ts';
-import { takeOutKept, type KeptExports } from './knipKeptExports.ts';
-
-const kept = (config as { preprocessorOptions: KeptExports }).preprocessorOptions;
+import { keptExports as kept } from '../knip.config.ts';
+import { takeOutKept } from './knipKeptExports.ts';
 
 const issue = (type: IssueType, file: string, symbol: string): Issue =>
   ({ type, filePath: `/repo/${file}`, workspace: '.', symbol, fixes: [] }) as Issue;
