@@ -25,8 +25,10 @@ interface Outcome {
 }
 
 const since = (start: number): number => (Date.now() - start) / 1000;
-const duration = (seconds: number): string =>
-  seconds < 60 ? `${seconds.toFixed(0)} s` : `${Math.floor(seconds / 60)} min ${(seconds % 60).toFixed(0)} s`;
+const duration = (seconds: number): string => {
+  const whole = Math.round(seconds);
+  return whole < 60 ? `${whole} s` : `${Math.floor(whole / 60)} min ${whole % 60} s`;
+};
 
 /** Runs a step with its output gathered in one buffer, in the order it came, and prints it whole at the end. */
 function run(step: Step, runStart: number): Promise<Outcome> {
