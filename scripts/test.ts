@@ -31,7 +31,7 @@ const duration = (seconds: number): string => {
 };
 
 /** Runs a step with its output gathered in one buffer, in the order it came, and prints it whole at the end. */
-function run(step: Step, runStart: number): Promise<Outcome> {
+function run(step: Step): Promise<Outcome> {
   if (step.skipped) return Promise.resolve({ title: step.title, result: 'skipped', seconds: 0, note: step.skipped });
   const start = Date.now();
   return new Promise((resolve) => {
@@ -42,8 +42,9 @@ function run(step: Step, runStart: number): Promise<Outcome> {
     const finish = (result: Outcome['result']) => {
       const seconds = since(start);
       const text = Buffer.concat(output).toString('utf8').trimEnd();
-      const at = `${duration(seconds)}, ended ${duration(since(runStart))} into the run`;
-      console.log(`\n=== ${step.title}: ${result} (${at})\n${text || '(no output)'}\n=== end of ${step.title}`);
+      console.log(
+        `\n=== ${step.title}: ${result} in ${duration(seconds)}\n${text || '(no output)'}\n=== end of ${step.title}`,
+      );
       resolve({ title: step.title, result, seconds });
     };
     child.on('error', (error) => finish(`failed (${error.message})`));
@@ -79,7 +80,7 @@ console.log(
     .map((s) => s.title)
     .join(', ')}.`,
 );
-const outcomes = await Promise.all(steps.map((step) => run(step, runStart)));
+const outcomes = await Promise.all(steps.map(run));
 
 const width = Math.max(...outcomes.map((o) => o.title.length));
 console.log(`\n=== The test run (${duration(since(runStart))}):`);
