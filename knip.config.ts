@@ -1,6 +1,40 @@
 // The dead-code check (`npm run deadcode`, part of `npm test`): no source file, dependency or exported name that
 // nothing uses. Tests count as users. What knip cannot see by itself is named here, each with its reason.
 import type { KnipConfig } from 'knip';
+import type { KeptExports } from './scripts/knipKeptExports.ts';
+
+// The exports kept although nothing imports them, each by name with its reason; every other unused export of these
+// files is reported (scripts/knipKeptExports.ts takes these out of the report, and fails on a name no longer unused).
+export const keptExports: KeptExports = {
+  names: {
+    // Exports that the pages' descriptions ask of a module, though nothing imports them from there.
+    'src/pages/tools/devtest/WidgetTestPage.tsx': {
+      TestTable: 'a developer widget exported beside the widget test page; nothing shows it',
+    },
+    'src/pages/tools/network/NetworkTestPage.tsx': {
+      HubFinder: "the network test page's module exports it; no route shows it",
+    },
+    'src/pages/account/register/RegisterHubPage.tsx': {
+      HubUserDetailsForm: "the registration page's module also exports its form",
+      HubUserDetailsFields: "the registration page's module also exports its form's fields",
+      TriState: "the registration page's module also exports the three-state icon",
+      TriStateIcon: "the registration page's module also exports the three-state icon",
+    },
+    'src/pages/account/health/HubHealthPage.tsx': {
+      useCheckHubConnection: "the health page's module offers the connection check",
+      HubConnectionTest: "the health page's module offers the connection check's row",
+    },
+    'src/pages/devices/user/DevicesUserPage.tsx': {
+      DevicesUserColumns: "the user's device page module exports its column flags beside the page",
+    },
+    // Adapter hooks that a native build calls to put the phone shell's facility in place of the browser's.
+    'src/platform/peerConnection.ts': { installPeerConnectionFactory: "the phone shell's peer connections" },
+    'src/platform/print.ts': { installPrint: "the phone shell's printing" },
+    'src/platform/textZoom.ts': { installPhoneTextZoom: "the phone's text size" },
+  },
+  // The browser tests' troubleshooting pages: the content maps read each module's default export.
+  defaultOnly: ['e2e/fixtures/tsw/'],
+};
 
 const config: KnipConfig = {
   // The pages of vite.pages.ts, the configs of vite, vitest, playwright and eslint, the package scripts (scripts/,
@@ -23,26 +57,8 @@ const config: KnipConfig = {
   project: ['**/*.{ts,tsx,vue}'],
   // An export that its own file uses need not be un-exported.
   ignoreExportsUsedInFile: true,
-  // Exports that the pages' descriptions ask of a module, though nothing imports them from there.
-  ignoreIssues: {
-    // `TestTable`: a developer widget exported beside `WidgetTestPage` that nothing shows.
-    'src/pages/tools/devtest/WidgetTestPage.tsx': ['exports'],
-    // `HubFinder`: the network test page's module exports it; no route shows it.
-    'src/pages/tools/network/NetworkTestPage.tsx': ['exports'],
-    // The registration page's module also exports its form (`HubUserDetailsForm`, `HubUserDetailsFields`) and the
-    // three-state icon (`TriState`, `TriStateIcon`).
-    'src/pages/account/register/RegisterHubPage.tsx': ['exports'],
-    // The health page's module offers the connection check (`useCheckHubConnection`, `HubConnectionTest`).
-    'src/pages/account/health/HubHealthPage.tsx': ['exports'],
-    // The user's device page module exports its column flags `DevicesUserColumns` beside the page.
-    'src/pages/devices/user/DevicesUserPage.tsx': ['types'],
-    // The browser tests' troubleshooting pages: the content maps read each module's default export.
-    'e2e/fixtures/tsw/**': ['exports'],
-    // Adapter hooks that a native build calls to put the phone shell's facility in place of the browser's.
-    'src/platform/peerConnection.ts': ['exports'], // installPeerConnectionFactory
-    'src/platform/print.ts': ['exports'], // installPrint
-    'src/platform/textZoom.ts': ['exports'], // installPhoneTextZoom
-  },
+  preprocessor: './scripts/knipKeptExports.ts',
+  preprocessorOptions: { ...keptExports },
   // The style framework is used only from the Sass sheets.
   ignoreDependencies: ['bulma'],
   // scripts/chromium.ts installs the distribution's browser with the system's package manager.

@@ -1,13 +1,25 @@
+import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.ts';
+import { refuseStartPorts } from './src/testing/startPorts.ts';
+
+// The run and its workers (which load this file too) listen nowhere `npm start` does (src/testing/startPorts.ts).
+refuseStartPorts();
 
 const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
+
+/**
+ * One worker for every two cores (each drives a Chromium beside its slot's simulator and server, and the run's other
+ * steps share the machine) and every 3 GiB of memory; `--workers` chooses otherwise.
+ */
+const machineWorkers = (cores: number, memoryGiB: number): number =>
+  Math.max(1, Math.min(Math.floor(cores / 2), Math.floor(memoryGiB / 3)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: 4,
+  workers: machineWorkers(availableParallelism(), totalmem() / 2 ** 30),
   timeout: 60_000,
   // A page's state is waited for up to 20 s: far beyond what a busy machine takes, well inside a test's own time.
   expect: { timeout: 20_000 },

@@ -5,6 +5,7 @@ import { beforeEach } from 'vitest';
 import { LOGGED_OUT_HUBS_KEY } from './src/persistence/storage/loggedOutHubs.ts';
 import { installConsoleGuard } from './src/testing/console.ts';
 import { keepFetchOnLoopback } from './src/testing/offline.ts';
+import { refuseStartPorts } from './src/testing/startPorts.ts';
 import { WAIT_MS } from './src/testing/wait.ts';
 
 // jsdom lays nothing out and has no scrolling; a screen's late scroll-up timer must not fail a test that is still
@@ -19,6 +20,9 @@ installConsoleGuard();
 
 // A request to a host off the loopback network fails at once, as without a network (src/testing/offline.ts).
 keepFetchOnLoopback();
+
+// No test listens where `npm start` does, which a developer has running beside the tests (src/testing/startPorts.ts).
+refuseStartPorts();
 
 // Testing Library's condition waits (`waitFor`, `findBy…`) wait as long as `eventually` does (src/testing/wait.ts).
 configure({ asyncUtilTimeout: WAIT_MS });

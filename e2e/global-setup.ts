@@ -1,12 +1,12 @@
 // Starts what the app's browser tests run against, once per run: for each worker's slot a production build whose
-// settings point at that slot's simulator, the simulator itself and a preview server of the build. Returns the
-// teardown that stops them.
+// settings point at that slot's simulator (one build, copied per slot with its addresses), the simulator itself and
+// a preview server of the build. Returns the teardown that stops them.
 import { createServer, type Server } from 'node:net';
 import type { FullConfig } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { startSim, type SimHandle } from '../sim/index.ts';
 import { simAccountSettings } from '../sim/settings.ts';
-import { buildForSlot } from './support/slotBuild.ts';
+import { buildForSlots } from './support/slotBuild.ts';
 import { hubRestartMs, slot, slotCount, slotPorts } from './support/slots.ts';
 
 const inUse = (e: unknown): boolean => (e as { code?: unknown } | null)?.code === 'EADDRINUSE';
@@ -63,7 +63,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   );
   const stopSims = () => Promise.allSettled([...sims.map((sim) => sim.stop()), ...held.map(release)]);
   try {
-    for (let i = 0; i < count; i++) await buildForSlot(i);
+    await buildForSlots(count);
   } catch (e) {
     await stopSims();
     throw e;

@@ -2,10 +2,12 @@
 // The map of the code (docs/architecture.md) names only files and folders that exist. How the map writes a name:
 // in backticks, a folder ending with "/"; a name in a heading from the repository's root; a name in the text from the
 // folder its nearest heading names (a heading's first backticked folder, else its parent heading's), unless its first
-// segment is an entry at the repository's root. `*` and `<…>` stand for any characters inside one segment.
+// segment is an entry at the repository's root. `*` and `<…>` stand for any characters inside one segment. It also
+// names every browser spec (by its own name or a pattern such as `e2e/zones-*.spec.ts`, not one that matches every
+// spec) and every folder of code (one that holds a .ts, .tsx or .vue file: by its own name or a name inside it).
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const repoRoot = join(import.meta.dirname, '..');
@@ -60,8 +62,12 @@ function matches(base: string, name: string): string[] {
   return found.filter((path) => kindAt(path) === wanted);
 }
 
-/** A name's meaning from the root and, where it has one, from the heading's folder. */
-function resolve(name: string, folder: string, inHeading: boolean): { shown: string; problem?: string } {
+/** A name's meaning from the root and, where it has one, from the heading's folder; `paths`, what it names. */
+function resolve(
+  name: string,
+  folder: string,
+  inHeading: boolean,
+): { shown: string; problem?: string; paths?: string[] } {
   const fromRoot = inHeading || folder === '' || rootEntries.has(name.split('/')[0]);
   const written = fromRoot ? name : folder + name;
   const wanted = name.endsWith('/') ? 'folder' : 'file';
@@ -71,7 +77,8 @@ function resolve(name: string, folder: string, inHeading: boolean): { shown: str
       problem: `is read from the root, yet names something under ${folder}: write it from the root`,
     };
   }
-  if (matches(repoRoot, written).length > 0) return { shown: written };
+  const paths = matches(repoRoot, written);
+  if (paths.length > 0) return { shown: written, paths };
   const other = wanted === 'folder' ? written.replace(/\/$/, '') : `${written}/`;
   if (matches(repoRoot, other).length > 0) {
     return { shown: written, problem: wanted === 'folder' ? 'is a file, not a folder' : 'is a folder, not a file' };
@@ -87,9 +94,10 @@ const anchorOf = (heading: string): string =>
     .trim()
     .replace(/\s/g, '-');
 
-/** Every name of the map that does not resolve, as "line N: `name` (path) problem". */
-function checkMap(text: string): string[] {
+/** Every name of the map that does not resolve, as "line N: `name` (path) problem"; `named`, what each name names. */
+function readMap(text: string): { problems: string[]; named: string[][] } {
   const problems: { line: number; text: string }[] = [];
+  const named: string[][] = [];
   const headings: { level: number; folder: string }[] = [];
   const anchors = new Set<string>();
   const links: { line: number; anchor: string }[] = [];
@@ -112,8 +120,9 @@ function checkMap(text: string): string[] {
     }
     const folder = heading ? '' : (headings[headings.length - 1]?.folder ?? '');
     for (const name of names) {
-      const { shown, problem } = resolve(name, folder, heading !== null);
+      const { shown, problem, paths } = resolve(name, folder, heading !== null);
       if (problem) problems.push({ line: lineNo, text: `\`${name}\` (${shown}) ${problem}` });
+      if (paths) named.push(paths.map((path) => relative(repoRoot, path)));
     }
     for (const link of line.matchAll(/\]\(#([^)]+)\)/g)) links.push({ line: lineNo, anchor: link[1] });
   });
@@ -128,13 +137,89 @@ function checkMap(text: string): string[] {
   for (const { line, anchor } of links) {
     if (!anchors.has(anchor)) problems.push({ line, text: `the link #${anchor} names no heading` });
   }
-  return problems.sort((a, b) => a.line - b.line).map(({ line, text }) => `line ${line}: ${text}`);
+  return {
+    problems: problems.sort((a, b) => a.line - b.line).map(({ line, text }) => `line ${line}: ${text}`),
+    named,
+  };
+}
+
+const checkMap = (text: string): string[] => readMap(text).problems;
+
+/** The browser specs and the folders of code (from the root, a folder without its "/"), which the map must name. */
+interface Tree {
+  specs: string[];
+  folders: string[];
+}
+
+/** The folders where code lives, and what lies below them that is the project's. */
+const CODE_ROOTS = ['src', 'sim', 'e2e', 'bench', 'tools', 'scripts'];
+const NOT_CODE = new Set(['results']);
+
+function readTree(): Tree {
+  const specs: string[] = [];
+  const folders: string[] = [];
+  const walk = (folder: string) => {
+    const entries = readdirSync(join(repoRoot, folder), { withFileTypes: true });
+    if (entries.some((entry) => entry.isFile() && /\.(ts|tsx|vue)$/.test(entry.name))) folders.push(folder);
+    for (const entry of entries) {
+      const path = `${folder}/${entry.name}`;
+      if (entry.isDirectory() && !NOT_CODE.has(entry.name)) walk(path);
+      else if (entry.isFile() && path.startsWith('e2e/') && entry.name.endsWith('.spec.ts')) specs.push(path);
+    }
+  };
+  for (const root of CODE_ROOTS) walk(root);
+  return { specs, folders };
+}
+
+/** The specs and folders of `tree` that no name of the map names. */
+function unnamed(text: string, tree: Tree): string[] {
+  const { named } = readMap(text);
+  const specs = new Set(tree.specs);
+  const namedSpecs = new Set(
+    named
+      .map((paths) => paths.filter((path) => specs.has(path)))
+      // A name that matches every spec ("e2e/*.spec.ts") names none of them in particular.
+      .filter((found) => found.length < specs.size)
+      .flat(),
+  );
+  const namedPaths = named.flat();
+  const folderNamed = (folder: string) => namedPaths.some((path) => path === folder || path.startsWith(`${folder}/`));
+  return [
+    ...tree.specs
+      .filter((spec) => !namedSpecs.has(spec))
+      .map((spec) => `${spec} is a browser spec the map does not name`),
+    ...tree.folders
+      .filter((folder) => !folderNamed(folder))
+      .map((folder) => `${folder}/ is a folder of code the map does not name`),
+  ];
 }
 
 describe('the map of the code', () => {
   it('names only files and folders that exist', () => {
     const map = readFileSync(join(repoRoot, 'docs/architecture.md'), 'utf8');
     expect(checkMap(map), 'names in docs/architecture.md that do not resolve').toEqual([]);
+  });
+
+  it('names every browser spec and every folder of code', () => {
+    const map = readFileSync(join(repoRoot, 'docs/architecture.md'), 'utf8');
+    expect(unnamed(map, readTree()), 'what docs/architecture.md does not name').toEqual([]);
+  });
+
+  it('reports a spec and a folder it does not name; a pattern of every spec and a parent folder name neither', () => {
+    const tree = {
+      specs: ['e2e/login.spec.ts', 'e2e/menu.spec.ts', 'e2e/zones-page.spec.ts', 'e2e/zones-tabs.spec.ts'],
+      folders: ['src/testing', 'src/shell/dashboards', 'src/shell/dashboards/testing', 'sim'],
+    };
+    const map = [
+      '# Map',
+      'All of them are `e2e/*.spec.ts`; the zones are `e2e/zones-*.spec.ts`, the login `e2e/login.spec.ts`.',
+      '## Dashboards: `src/shell/dashboards/`',
+      'Its rules are `dashboardRules.ts`; the tests share `src/testing/wait.ts`, the simulator `sim/server.ts`.',
+    ].join('\n');
+    expect(unnamed(map, tree)).toEqual([
+      'e2e/menu.spec.ts is a browser spec the map does not name',
+      'src/shell/dashboards/testing/ is a folder of code the map does not name',
+    ]);
   });
 
   it('reports a missing name, a file named as a folder, a name read from the wrong folder, a bare path and a broken name', () => {

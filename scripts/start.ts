@@ -1,18 +1,19 @@
 // `npm start`: the hub and cloud simulator and the app's Vite dev server, whose settings point the app at the
 // simulator (the tunnel and the cloud). Prints the addresses of the three pages and the logins to try.
-//   --port N   the dev server's port (default 5173)
+//   --port N   the dev server's port (default 5173, `START_PORTS.app`)
 import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
 import { startSim } from '../sim/index.ts';
 import { secondHubAccountSettings } from '../sim/secondHub.ts';
 import { describeAccount, simAccountSettings } from '../sim/settings.ts';
+import { START_HOST, START_PORTS } from './startPorts.ts';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { port: { type: 'string' } } });
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({
-    host: '127.0.0.1',
-    ports: { hub: 1223, cloud: 1224, tunnel: 1225, shop: 1226 },
+    host: START_HOST,
+    ports: { hub: START_PORTS.hub, cloud: START_PORTS.cloud, tunnel: START_PORTS.tunnel, shop: START_PORTS.shop },
     account,
     demoAccount,
     log: (line) => console.log(`[sim] ${line}`),
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   // The orders board's shop is the simulator's.
   process.env.VITE_SHOP_URL = sim.urls.shop;
   const server = await createServer({
-    server: { port: values.port ? Number(values.port) : 5173, strictPort: true },
+    server: { port: values.port ? Number(values.port) : START_PORTS.app, strictPort: true },
     clearScreen: false,
   });
   await server.listen();

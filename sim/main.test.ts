@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { afterEach, describe, expect, it } from 'vitest';
 import { signatureOf } from './auth.ts';
+import { START_PORTS } from '../scripts/startPorts.ts';
 import { basic, send } from './test-helpers.ts';
 
 let child: ChildProcess | undefined;
@@ -28,12 +29,20 @@ function run(args: string[], env: NodeJS.ProcessEnv): Promise<string> {
 describe('npm run sim', () => {
   it('serves the hub on the port it is given, prints its logins, and stops on SIGTERM', async () => {
     const env = { SIM_HUB_USERNAME: 'shell-user', SIM_HUB_PASSWORD: 'shell-secret-77' };
-    const out = await run(['--port', '0', '--cloud-port', '0', '--tunnel-port', '0'], env);
+    // Every port its own: `npm start` may hold the fixed ones on this machine.
+    const out = await run(['--port', '0', '--cloud-port', '0', '--tunnel-port', '0', '--shop-port', '0'], env);
     expect(out).toContain('shell-user / (password from SIM_HUB_PASSWORD)');
     expect(out).not.toContain('shell-secret-77');
     expect(out).toContain('*B8:27:EB:4C:19:A2');
     const hub = /hub {4}(http:\/\/\S+)/.exec(out)?.[1];
     expect(hub).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    // The child is no test process, so the guard of src/testing/startPorts.ts does not see its listeners.
+    const ports = [...out.matchAll(/^ {2}(?:hub|cloud|tunnel|shop) +http:\/\/127\.0\.0\.1:(\d+)$/gm)].map((m) =>
+      Number(m[1]),
+    );
+    expect(ports).toHaveLength(4);
+    const taken: number[] = Object.values(START_PORTS);
+    expect(ports.filter((port) => taken.includes(port))).toEqual([]);
 
     const signature = signatureOf('shell-user', 'shell-secret-77');
     expect(

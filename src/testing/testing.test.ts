@@ -57,3 +57,32 @@ describe('loopback addresses of a test’s own', () => {
     }
   });
 });
+
+describe('the addresses of npm start', () => {
+  const listenAt = (port: number, host?: string) =>
+    new Promise<string>((resolve, reject) => {
+      const server = createServer();
+      server.once('error', reject);
+      const close = () => server.close(() => resolve(host ?? 'every address'));
+      if (host === undefined) server.listen(port, close);
+      else server.listen({ port, host }, close);
+    });
+
+  it.each([
+    [1223, '127.0.0.1'],
+    [1224, 'localhost'],
+    [1225, '0.0.0.0'],
+    [1226, undefined],
+    [5173, '127.0.0.1'],
+  ])('refuses a listener at port %i of %s', async (port, host) => {
+    await expect(listenAt(port, host)).rejects.toMatchObject({
+      code: 'ERR_NPM_START_PORT',
+      message: expect.stringContaining(`npm start listens at 127.0.0.1:${port}`),
+    });
+  });
+
+  it('lets a listener take a port of its own, or those ports on an address of its own', async () => {
+    await expect(listenAt(0, '127.0.0.1')).resolves.toBe('127.0.0.1');
+    await expect(onOwnLoopbackHost((host) => listenAt(1226, host))).resolves.toMatch(/^127\./);
+  });
+});

@@ -203,7 +203,8 @@ describe('the page view on a link that cannot be read', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = renderRoute(unreadable, { debug: true, pageID: 7001, display: TSWDisplay.Solution });
     expect(await screen.findByText('File not found: ./content/question_1')).toBeDefined();
-    expect(screen.getByRole('alert').textContent).toBe(UNREADABLE_LINK_TEXT);
+    // The words come once the address has been read, which a busy machine may draw after the page.
+    expect((await screen.findByRole('alert')).textContent).toBe(UNREADABLE_LINK_TEXT);
     expect(screen.queryByRole('button', { name: 'Forward' })).toBeNull();
     expect(store.getState().tsw).toMatchObject({ debug: false, pageID: 1, display: TSWDisplay.Question });
 

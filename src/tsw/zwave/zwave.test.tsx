@@ -5,6 +5,7 @@ import { deviceTree, healthyNode, HOME } from '../../issues/testing/hubData.ts';
 import { ZWaveActionType, ZWaveInclusionState as S, type DataNode, type ZWaveData } from '../../types/index.ts';
 import { getZWaveNodeDeviceTypeInfo, type ZWaveNode } from '../../types/hubCommon.ts';
 import { deviceHash, shortHashToLongHash } from '../../types/deviceTree.ts';
+import { eventually } from '../../testing/wait.ts';
 import { renderTSW, type TSWTestStore } from '../testing/tswKit.tsx';
 import {
   ZWaveCommand,
@@ -585,15 +586,17 @@ describe('a command the hub did not take', () => {
     ['refused', 'Error response from Hub'],
     ['unanswered', 'Request timed out'],
   ] as const;
+  // Each with the commands it sends. A dead node removal sends its last two on real timers, after the pauses; the
+  // test waits for them, or they would reach the next test's record of what was sent.
   const macros = [
-    ['ZWaveInclude', <ZWaveInclude key="m" />, 'Could not prepare Hub to add device: '],
-    ['ZWaveExclude', <ZWaveExclude key="m" />, 'Could not prepare Hub to remove device: '],
-    ['ZWaveRelearn', <ZWaveRelearn key="m" />, 'The hub did not carry out the command: '],
-    ['ZWaveCommand', <ZWaveCommand key="m" command="update-values" />, 'The hub did not carry out the command: '],
-    ['ZWaveRemoveDeadNode', <ZWaveRemoveDeadNode key="m" />, 'The hub did not carry out the command: '],
+    ['ZWaveInclude', <ZWaveInclude key="m" />, 'Could not prepare Hub to add device: ', 1],
+    ['ZWaveExclude', <ZWaveExclude key="m" />, 'Could not prepare Hub to remove device: ', 1],
+    ['ZWaveRelearn', <ZWaveRelearn key="m" />, 'The hub did not carry out the command: ', 1],
+    ['ZWaveCommand', <ZWaveCommand key="m" command="update-values" />, 'The hub did not carry out the command: ', 1],
+    ['ZWaveRemoveDeadNode', <ZWaveRemoveDeadNode key="m" />, 'The hub did not carry out the command: ', 3],
   ] as const;
   describe.each(refusals)('%s', (_, failure) => {
-    it.each(macros)('%s fails with the hub’s answer and watches the hub no more', async (_name, macro, words) => {
+    it.each(macros)('%s fails with the hub’s answer and watches the hub no more', async (_name, macro, words, sent) => {
       hub.answer = { ok: false, replies: [], failure };
       const { store } = renderTSW(macro, {
         hub: homeHub({ zwave: zwaveData([scr()]), devices: treeOf({ 7: scr() }) }),
@@ -606,6 +609,8 @@ describe('a command the hub did not take', () => {
       // Later hub data decides nothing: no success from a device that answered by itself.
       setDevices(store, treeOf({ 7: scr() }, { 7: Date.now() / 1000 + 10 }));
       setZWave(store, [scr()]);
+      expect(ctx(store).operationStatus).toBe(FAIL);
+      await act(() => eventually(() => expect(hub.sent).toHaveLength(sent)));
       expect(ctx(store).operationStatus).toBe(FAIL);
     });
 

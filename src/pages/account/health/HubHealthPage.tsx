@@ -80,7 +80,7 @@ function IssueRow({ issue, credentials }: { issue: AnyIssue; credentials: Return
   );
 }
 
-export function HubHealthPage() {
+function HubHealthPage() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { name, record, username } = useActiveHub();

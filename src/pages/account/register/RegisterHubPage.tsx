@@ -22,7 +22,7 @@ export function failureLines(messages: unknown): string[] {
   );
 }
 
-export function RegisterHubPage() {
+function RegisterHubPage() {
   const dispatch = useAppDispatch();
   const [result, setResult] = useState<TriState>(TriState.Unknown);
   const [messages, setMessages] = useState<string[]>([]);

@@ -7,7 +7,7 @@ import { InfoPopup } from '../../../widgets/InfoPopup.tsx';
 
 const oneDecimal = (value: number): string => value.toFixed(1);
 
-export function WidgetTestPage() {
+function WidgetTestPage() {
   return (
     <div className="section" data-page="WidgetTestPage">
       <Slider

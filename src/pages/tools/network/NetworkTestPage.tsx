@@ -87,7 +87,7 @@ function TextField(props: {
   );
 }
 
-export function NetworkTestPage() {
+function NetworkTestPage() {
   const [state, dispatch] = useReducer(networkTestReducer, undefined, initialState);
   const merge = (update: Partial<NetworkTestState>) => dispatch({ type: 'MERGE', update });
   const { record } = useActiveHub();
