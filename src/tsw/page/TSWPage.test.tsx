@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Route, Routes, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fixtureSolution from '../../../e2e/fixtures/tsw/solution_9999.tsx';
-import { renderTSW, tswStore } from '../testing/tswKit.tsx';
+import { pressable, renderTSW, tswStore } from '../testing/tswKit.tsx';
 import { TSWDisplay } from '../tswSlice.ts';
 import { TSWPage } from './TSWPage.tsx';
 import { applyTSWLocation, pageOfRoute, UNREADABLE_LINK_TEXT, type TSWLocationHost } from './tswLocation.ts';
@@ -102,7 +102,8 @@ describe('the page view on its routes', () => {
     renderRoute('/tsw/solution/7001');
     await screen.findByText('The first fixture step.');
     // The second step holds a skip, decided before its buttons are drawn.
-    for (const name of ['Next', 'Next', 'Done']) fireEvent.click(await screen.findByRole('button', { name }));
+    for (const name of ['Next', 'Next', 'Done'])
+      fireEvent.click(await pressable(() => screen.getByRole('button', { name })));
     expect(screen.getByText('Was this helpful?')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Thumbs up' }));
     expect(exitTSW).toHaveBeenLastCalledWith(5, null);
@@ -210,7 +211,7 @@ describe('the page view on a link that cannot be read', () => {
     await goTo('/tsw/solution/7001');
     expect(await screen.findByText('The first fixture step.')).toBeDefined();
     expect(screen.queryByRole('alert')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(await pressable(() => screen.getByRole('button', { name: 'Next' })));
     await goTo(unreadable);
     expect((await screen.findByRole('alert')).textContent).toBe(UNREADABLE_LINK_TEXT);
     expect(screen.getByText('The second fixture step.')).toBeDefined();
