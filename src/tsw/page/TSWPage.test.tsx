@@ -114,6 +114,25 @@ describe('the page view on its routes', () => {
   });
 });
 
+describe('the focus after a page or step change', () => {
+  it('goes to the view when the pressed control has left; a focus elsewhere on purpose stays', async () => {
+    renderRoute('/tsw/solution/7001');
+    const next = await pressable(() => screen.getByRole('button', { name: 'Next' }));
+    next.focus();
+    fireEvent.click(next);
+    await screen.findByText('The second fixture step.');
+    const area = document.querySelector('.tsw-page-area');
+    expect(area).not.toBeNull();
+    expect(document.activeElement).toBe(area);
+    // Back, with the focus on the address field (outside the view): it stays there.
+    const field = screen.getByLabelText('Go to');
+    field.focus();
+    fireEvent.click(await pressable(() => screen.getByRole('button', { name: 'Back' })));
+    await screen.findByText('The first fixture step.');
+    expect(document.activeElement).toBe(field);
+  });
+});
+
 describe('applyTSWLocation', () => {
   const host: TSWLocationHost = { confirmSwitch: async () => true, forgetCredentials: () => undefined };
   const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
