@@ -240,7 +240,8 @@ export const tswReducer = createReducer(initialTSWState, (builder) => {
       state.solutionCtx.debounceZWaveActionTimestamp = Date.now() + ZWAVE_DEBOUNCE_MS;
     })
     .addCase(liftZWaveDebounce, (state, { payload }) => {
-      if (state.solutionCtx.debounceZWaveActionTimestamp === payload) state.solutionCtx.debounceZWaveActionTimestamp = 0;
+      if (state.solutionCtx.debounceZWaveActionTimestamp === payload)
+        state.solutionCtx.debounceZWaveActionTimestamp = 0;
     })
     .addCase(queueAnalytics, (state, { payload }) => {
       state.analytics.solverHistory = state.solverCtx.history;
