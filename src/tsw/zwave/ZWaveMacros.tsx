@@ -94,6 +94,8 @@ const liftLastCommand = (dispatch: AppDispatch, state: RootState) =>
 
 /** When the controller's inclusion state held by the store was asked for (0 before any). */
 const inclusionAskedAt = (state: RootState): number => activeHubRecord(state)?.kindUpdates?.zwaveInclusionStatus ?? 0;
+/** Each reply of the inclusion state, also one that repeats the state held. */
+const selectInclusionReply = (state: RootState) => `${selectInclusion(state)}|${inclusionAskedAt(state)}`;
 
 function InclusionMacro({ direction }: { direction: Direction }) {
   const dispatch = useAppDispatch();
@@ -102,14 +104,15 @@ function InclusionMacro({ direction }: { direction: Direction }) {
   const store = useStore<RootState>();
   const [state, setState] = useState<number>(ZWaveInclusionState.INCLUSION_IDLE);
   const refused = useCommandFailure();
-  // A state asked for before this macro's command went is an earlier command's (a failure a Retry means to mend).
-  const sentAt = useRef(Number.POSITIVE_INFINITY);
+  // A state asked for before the hub took this macro's command is an earlier command's (a failure that a Retry means
+  // to mend, a listening that is not this command's): only the replies to later reads are judged.
+  const takenAt = useRef(Number.POSITIVE_INFINITY);
   // The debounce window that stands for this macro's command; closed again when the command fails.
   const standing = useRef(0);
   const evaluate = () => {
     if (refused.failed.current) return;
     const held = store.getState();
-    if (inclusionAskedAt(held) < sentAt.current) return;
+    if (inclusionAskedAt(held) < takenAt.current) return;
     const now = Number(hubData(held)?.zwaveInclusionStatus?.inclusionState);
     setState(now);
     const status = inclusionStatus(direction, now);
@@ -126,18 +129,18 @@ function InclusionMacro({ direction }: { direction: Direction }) {
       }),
     );
     watchHub(d, HubDataFlags.ZWaveInclusion);
-    sentAt.current = Date.now();
     void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE)).then(
       (result) => {
         if (result && !result.ok) return refused.fail(`${notPreparedText(direction)}: ${result.failure}`);
         // Taken, or dropped by the debounce: the command of a moment ago stands for this one.
         standing.current = store.getState().tsw.solutionCtx.debounceZWaveActionTimestamp;
+        takenAt.current = Date.now();
         refused.take();
         evaluate();
       },
     );
   });
-  useWatchedData(selectInclusion, evaluate, !exporting);
+  useWatchedData(selectInclusionReply, evaluate, !exporting);
   if (exporting)
     return (
       <Sentence
