@@ -104,18 +104,22 @@ function InclusionMacro({ direction }: { direction: Direction }) {
   const store = useStore<RootState>();
   const [state, setState] = useState<number>(ZWaveInclusionState.INCLUSION_IDLE);
   const refused = useCommandFailure();
-  // A state asked for before the hub took this macro's command is an earlier command's (a failure that a Retry means
-  // to mend, a listening that is not this command's): only the replies to later reads are judged.
+  // A state asked for before this macro's command went is an earlier command's (a failure that a Retry means to
+  // mend); one asked for while the hub had the command may not show it yet, so a failure counts only once read after
+  // the hub took the command.
+  const sentAt = useRef(Number.POSITIVE_INFINITY);
   const takenAt = useRef(Number.POSITIVE_INFINITY);
   // The debounce window that stands for this macro's command; closed again when the command fails.
   const standing = useRef(0);
   const evaluate = () => {
     if (refused.failed.current) return;
     const held = store.getState();
-    if (inclusionAskedAt(held) < takenAt.current) return;
+    const askedAt = inclusionAskedAt(held);
+    if (askedAt < sentAt.current) return;
     const now = Number(hubData(held)?.zwaveInclusionStatus?.inclusionState);
-    setState(now);
     const status = inclusionStatus(direction, now);
+    if (status === FAIL && askedAt < takenAt.current) return;
+    setState(now);
     if (status === SUCCESS && !refused.taken.current) return;
     if (status === FAIL) dispatch(liftZWaveDebounce(standing.current));
     if (status !== null) report({ operationStatus: status });
@@ -129,6 +133,7 @@ function InclusionMacro({ direction }: { direction: Direction }) {
       }),
     );
     watchHub(d, HubDataFlags.ZWaveInclusion);
+    sentAt.current = Date.now();
     void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE)).then(
       (result) => {
         if (result && !result.ok) return refused.fail(`${notPreparedText(direction)}: ${result.failure}`);

@@ -56,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const { WAITING, SUCCESS, FAIL, FAIL_NO_RETRY } = TSWOperationStatus;
@@ -252,11 +253,9 @@ describe('ZWaveInclude and ZWaveExclude', () => {
     expect(ctx(store)).toMatchObject({ statusMessage: 'Preparing to include ZWave device', operationStatus: WAITING });
     expect(screen.getByText('Preparing to add device')).toBeDefined();
     inclusion(store, S.INCLUDING);
-    // Listening before the hub has answered the command: no success yet, nor once it has (an earlier reading).
+    // Listening before the hub has answered the command: no success yet.
     expect(ctx(store).operationStatus).toBe(WAITING);
     await taken();
-    expect(ctx(store).operationStatus).toBe(WAITING);
-    inclusion(store, S.INCLUDING);
     expect(ctx(store).operationStatus).toBe(SUCCESS);
     expect(screen.getByText('Waiting for device to respond')).toBeDefined();
     expect(store.actions.filter((a) => a.type === 'SET_POLL_TARGETS')).toEqual([
@@ -266,17 +265,24 @@ describe('ZWaveInclude and ZWaveExclude', () => {
 
   it('an exclusion that cannot start fails', async () => {
     const { store } = renderTSW(<ZWaveExclude />, { hub: homeHub() });
+    // Read once the hub has taken the command: one read while it had it may not show the command yet.
     await taken();
     inclusion(store, S.FAIL_TO_START_EXCLUSION);
     expect(ctx(store).operationStatus).toBe(FAIL);
     expect(screen.getByText('Could not prepare Hub to remove device')).toBeDefined();
   });
 
-  it('judges no state read before the hub took its command: a failure held from before is not its own', async () => {
+  it('judges no failure read before the hub took its command: one held from before is not its own', async () => {
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
     const { store } = renderTSW(<ZWaveInclude />, {
       hub: homeHub({ zwaveInclusionStatus: { inclusionState: S.TIMEOUT, lastIncludedNodeID: 0 } }),
     });
+    // Nor one read while the hub had the command.
+    inclusion(store, S.TIMEOUT);
+    now += 1;
     await taken();
+    now += 1;
     expect(ctx(store).operationStatus).toBe(WAITING);
     expect(screen.getByText('Preparing to add device')).toBeDefined();
     // A failure read afterwards is its own, and the debounce window of its command is closed again.
