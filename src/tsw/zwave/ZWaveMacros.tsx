@@ -132,8 +132,9 @@ function InclusionMacro({ direction }: { direction: Direction }) {
         operationStatus: WAITING,
       }),
     );
-    watchHub(d, HubDataFlags.ZWaveInclusion);
+    // The read the poller starts at once may reach the hub after the command: it counts.
     sentAt.current = Date.now();
+    watchHub(d, HubDataFlags.ZWaveInclusion);
     void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE)).then(
       (result) => {
         if (result && !result.ok) return refused.fail(`${notPreparedText(direction)}: ${result.failure}`);
