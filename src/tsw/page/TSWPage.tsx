@@ -79,8 +79,8 @@ function PageArea() {
 }
 
 /**
- * Holds the view; when the page or step shown changes, puts the focus on the heading of the page (or on its own area)
- * unless the focus is elsewhere on purpose: in a dialog, or in the host's own controls.
+ * Holds the view; when the page or step shown changes and the focus went with the control that left, puts it on the
+ * heading of the page (or on the view's own area). A focus elsewhere (a dialog, a field of the debug bar) stays.
  */
 function FocusFollowsPage({ children }: { children: ReactNode }) {
   const heading = useContext(TSWPageHeading);
@@ -97,8 +97,7 @@ function FocusFollowsPage({ children }: { children: ReactNode }) {
     const target = heading?.current ?? area.current;
     if (!target) return;
     const focused = document.activeElement;
-    const lost = !focused || focused === document.body;
-    if (lost || target.contains(focused) || area.current?.contains(focused)) target.focus();
+    if (!focused || focused === document.body) target.focus();
   }, [heading, shown]);
   const content = <FocusPageStart.Provider value={focusStart}>{children}</FocusPageStart.Provider>;
   if (heading) return content;
