@@ -25,7 +25,10 @@ function Control({ onPress }: { onPress: () => void }) {
 }
 
 const control = () => screen.getByRole('button', { name: 'Press' });
-const after = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const after = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('a part just drawn', () => {
   it(`takes no press for ${PRESS_GUARD_MS} ms and says so meanwhile; then takes every press`, () => {

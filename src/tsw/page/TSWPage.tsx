@@ -3,18 +3,7 @@
 // solution is complete, or, with the query key `export`, the wiki exporter. When another page or step is shown, the
 // focus that the change took away (the pressed control has left) goes to the page's heading, or the view's area.
 
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useContext, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { attachSheet, firstGlobalSheet } from '../../styles/attachSheet.ts';
@@ -90,7 +79,7 @@ function FocusFollowsPage({ children }: { children: ReactNode }) {
   const step = useTSW((tsw) => (tsw.display === TSWDisplay.Solution ? tsw.solutionCtx.currentStep : 0));
   const shown = `${display}/${pageID}/${step}`;
   const before = useRef(shown);
-  const focusStart = useCallback(() => (heading?.current ?? area.current)?.focus(), [heading]);
+  const focusStart = () => (heading?.current ?? area.current)?.focus();
   useLayoutEffect(() => {
     if (before.current === shown) return;
     before.current = shown;
