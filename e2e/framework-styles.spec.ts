@@ -152,6 +152,8 @@ async function open(page: Page, stop: Stop): Promise<void> {
   for (const box of stop.boxes) await expect(page.locator(BOXES[box][0]).first()).toBeVisible();
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.evaluate(() => document.fonts.ready);
+  // A page just drawn holds its answers and buttons for a moment: they are compared as they then stand.
+  await expect(page.locator('[aria-disabled="true"]')).toHaveCount(0);
   await settled(page);
 }
 

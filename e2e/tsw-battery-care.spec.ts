@@ -4,7 +4,7 @@
 // page's answer opening the include page, and the pages no answer reaches opened by their address. What the hub took
 // is read from the simulator's request log and state.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, pressOnceEnabled, pressWithKeyboard } from './support/a11y.ts';
 import { expect, test } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import {
@@ -199,7 +199,7 @@ test('an installation page: the manual on the maker’s site, and its answer ope
   const answer = page.locator('.tsw-response-container', {
     hasText: 'Click here to include a new Wireless Room Thermostat',
   });
-  await pressWithKeyboard(page, answer.getByRole('button', { name: 'Select' }));
+  await pressOnceEnabled(page, answer.getByRole('button', { name: 'Select' }));
   await expect(title(page)).toHaveText('Wireless Room Thermostat (B) Include', RADIO);
   await expect(step(page)).toBeVisible();
   await expect(page.getByText(/^File not found/)).toHaveCount(0);

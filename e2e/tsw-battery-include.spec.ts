@@ -3,7 +3,7 @@
 // whose old node keeps answering, then is removed as a dead node; a thermostat excluded, the wrong node first. What
 // the hub received is read from the simulator's request log.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, pressOnceEnabled, pressWithKeyboard } from './support/a11y.ts';
 import { expect, test } from './support/fixtures.ts';
 import {
   HOME,
@@ -222,7 +222,7 @@ test('the factory resets: the KV-WRT-C page with its video and Done at once lead
   await next(page);
   // Free steps throughout: Done is offered on the last step at once.
   await expect(stepButton(page, 'Done')).toBeEnabled();
-  await pressWithKeyboard(page, responseBox(page, 'Click here to add the Tolvex Room Thermostat to this Tolvex Hub'));
+  await pressOnceEnabled(page, responseBox(page, 'Click here to add the Tolvex Room Thermostat to this Tolvex Hub'));
   await expect(title(page)).toHaveText('Wireless Room Thermostat (C) Reinclude');
   await expect(
     step(page).getByRole('img', { name: 'Tolvex Room Thermostat, back plate remove', exact: true }),
@@ -235,6 +235,6 @@ test('the factory resets: the KV-WRT-C page with its video and Done at once lead
   await expect(stepButton(page, 'Next')).toBeDisabled();
   await expect(stepButton(page, 'Done')).toBeEnabled();
   await expectAccessible(page);
-  await pressWithKeyboard(page, responseBox(page, 'Click here to remove the Wireless Motion Sensor from a Tolvex Hub'));
+  await pressOnceEnabled(page, responseBox(page, 'Click here to remove the Wireless Motion Sensor from a Tolvex Hub'));
   await expect(title(page)).toHaveText('Wireless Motion Sensor Exclude');
 });

@@ -2,7 +2,7 @@
 // menu to the videos and the rating box, the connection check to the hub type and its solution, a password reset
 // reaching the cloud, the de-register request, the installation guide paged through, the second zone flow to the hub
 // type, and the device choice of the zone flow with a device already held.
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, pressOnceEnabled, pressWithKeyboard } from './support/a11y.ts';
 import { accounts, expect, test } from './support/fixtures.ts';
 import { analyticsReports, tswPage } from './support/tsw.ts';
 import { afterNextPoll } from './support/waits.ts';
@@ -27,7 +27,7 @@ test('question 1: the start menu opens the videos, whose links are noted; Done s
   await expect(page.getByRole('heading', { name: 'Browse all solutions' })).toBeVisible();
   await expectAccessible(page);
   await pressWithKeyboard(page, page.getByRole('button', { name: /Documentation & Information/ }));
-  await pressWithKeyboard(page, page.getByRole('button', { name: /Videos$/ }));
+  await pressOnceEnabled(page, page.getByRole('button', { name: /Videos$/ }));
   await expect(title(page)).toHaveText('Videos');
   // The start menu answers in place: the address stays on question 1.
   await expect(page).toHaveURL(/#\/tsw\/question\/1$/);
@@ -134,7 +134,7 @@ test('the second zone flow: a zone, healthy devices, an installation issue, the 
   await expect(zones).toBeVisible();
   await expectAccessible(page);
   await zones.getByText(/.+/).nth(1).click();
-  await pressWithKeyboard(page, page.getByRole('button', { name: 'Select', exact: true }));
+  await pressOnceEnabled(page, page.getByRole('button', { name: 'Select', exact: true }));
   await expect(title(page)).toHaveText('Question: Are the devices healthy');
   await page.getByText('The Devices are healthy').click();
   await expect(title(page)).toHaveText('Question: Why Zone Heating');
@@ -163,6 +163,6 @@ test('question 2105 opened with a device held keeps the question and its answer'
   await expect(page.getByText('Was this helpful?')).toHaveCount(0);
   await expect(title(page)).toHaveText('Question: Device Selection');
   await expectAccessible(page);
-  await pressWithKeyboard(page, page.getByRole('button', { name: 'Select', exact: true }));
+  await pressOnceEnabled(page, page.getByRole('button', { name: 'Select', exact: true }));
   await expect(title(page)).toHaveText('Question: Device behaviour PENDING');
 });

@@ -1,7 +1,7 @@
 // The troubleshooting macros against the slot's simulator, on the browser tests' fixture pages: what the hub and the
 // cloud received (the simulator's request log), the steps' texts and buttons, the keyboard and accessibility.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessible, pressOnceEnabled, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
 import { questionRows as tswQuestions } from '../src/tsw/catalogue/questions.ts';
@@ -182,12 +182,27 @@ test.describe('Z-Wave macros', () => {
     await expect(step(page).getByRole('alert')).toHaveText('Enter a name for the new zone.');
     await expect(step(page).getByLabel('Zone Name')).toHaveAttribute('aria-invalid', 'true');
     await expectAccessible(page);
+    // A blank name, and one with characters the field's help excludes: refused at the field too.
+    for (const [typed, words] of [
+      ['   ', 'Enter a name for the new zone.'],
+      ['Hall #2', `A zone name cannot hold "#". Use letters, numbers, spaces and [ @ , . - _ ' ( ) ! ].`],
+    ]) {
+      await step(page).getByLabel('Zone Name').fill('');
+      await tabTo(page, step(page).getByLabel('Zone Name'));
+      await page.keyboard.type(typed);
+      await expect(step(page).getByRole('alert')).toHaveCount(0);
+      await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create Zone' }));
+      await expect(step(page).getByRole('alert')).toHaveText(words);
+      await expect(step(page).getByLabel('Zone Name')).toHaveAttribute('aria-invalid', 'true');
+    }
+    await expectAccessible(page);
+    await step(page).getByLabel('Zone Name').fill('');
     await tabTo(page, step(page).getByLabel('Zone Name'));
     await page.keyboard.type('Hall');
     await expect(step(page).getByRole('alert')).toHaveCount(0);
     await pressWithKeyboard(page, step(page).getByRole('button', { name: 'Create Zone' }));
     await expect(step(page).getByText('Zone Created')).toBeVisible(RADIO);
-    // The named zone is the only one the hub was asked for: the empty name sent nothing.
+    // The named zone is the only one the hub was asked for: the empty, blank and excluded names sent nothing.
     const creations = await received(sim, 'POST', '/v3/zone');
     expect(creations.map((r) => r.body)).toEqual([
       expect.objectContaining({ ...getZoneDefaultSettings(ZoneType.ControlSP), strName: 'Hall' }),
@@ -218,7 +233,7 @@ test.describe('Z-Wave macros', () => {
     await expectAccessible(page);
     // Retry within the page's debounce would let the failed exclusion stand.
     await pastZWaveDebounce(sim, '/v3/zv-zwave/exclude');
-    await pressWithKeyboard(page, button(page, 'Retry'));
+    await pressOnceEnabled(page, button(page, 'Retry'));
     await expect(page.locator('.tsw-solution-step-current h4')).toHaveText('Step 2');
     await expect.poll(async () => (await received(sim, 'POST', '/v3/zv-zwave/exclude')).length, RADIO).toBe(2);
   });

@@ -2,7 +2,7 @@
 // credentials, the way in from the side menu and back, a payload's replay, the fixture solution's steps and rating
 // box, and the return address rules.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessible, pressOnceEnabled, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, stateUrl, test } from './support/fixtures.ts';
 import {
   analyticsReports,
@@ -73,7 +73,7 @@ test('the fixture solution steps through to the rating box; thumbs up sends one 
   await expect(page.getByRole('button', { name: 'Back' }).nth(1)).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
   await expectAccessible(page);
-  await pressWithKeyboard(page, page.getByRole('button', { name: 'Next' }));
+  await pressOnceEnabled(page, page.getByRole('button', { name: 'Next' }));
   await expect(page.getByText('The second fixture step.')).toBeVisible();
   await page.getByRole('button', { name: 'If it did not work:' }).click();
   await expect(page.getByText('Try the third step.')).toBeVisible();

@@ -1,13 +1,12 @@
 // The smart plug pages on the stand-alone troubleshooting page against the slot's simulator: a Z-Wave plug added
 // (the inclusion starts on the first step), the dual-band plug added on a hub with a Zigbee network (join, then
 // Z-Wave inclusion) and without one (straight to the Z-Wave steps), its reinclusion without one, a Zigbee entry
-// purged, the old entry of a reinclusion chosen among both radios, Retry on a step that is its own start, and the
-// question pages from "Which device?". What the hub took is read from the simulator's request log.
+// purged, the old entry of a reinclusion chosen among both radios, Retry on a step that is its own start (which
+// starts its inclusion again), and the question pages from "Which device?". What the hub took is read from the simulator's request log.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import { playDevice } from './support/radios.ts';
-import { afterNextPoll } from './support/waits.ts';
 import {
   RADIO,
   answer,
@@ -99,7 +98,7 @@ for (const [id, heading] of [
   [7200, 'Smart Plug (C / D) Include'],
   [7201, 'Smart Plug (C / D) Reinclude'],
 ] as const) {
-  test(`solution ${id}: Retry after the inclusion failed to start stays on step 1 and starts nothing`, async ({
+  test(`solution ${id}: Retry after the hub gave up the inclusion ("Hub busy") starts it again, and the plug then joins`, async ({
     page,
     sim,
   }) => {
@@ -108,13 +107,19 @@ for (const [id, heading] of [
     await playDevice(sim, { action: 'zwave-report', state: 'timeout' });
     await expect(step(page).getByText('Hub busy - try again later')).toBeVisible(RADIO);
     await expect(stepButton(page, 'Back')).toBeDisabled();
+    await expect(stepButton(page, 'Next')).toBeDisabled();
     await pressStep(page, 'Retry');
-    // Two polls of the inclusion state later: the same step, still the failure, and still the one request.
-    await afterNextPoll(sim, '/v3/zv-zwave/include_state', { polls: 2 });
+    // The same step, its inclusion asked for again: the hub listens, and the failure is gone.
+    await expect.poll(() => includes(sim), RADIO).toBe(2);
     await onStep(page, INCLUDE_PLUG_C);
-    await expect(step(page).getByText('Hub busy - try again later')).toBeVisible();
-    await expect(stepButton(page, 'Retry')).toBeEnabled();
-    expect(await includes(sim)).toBe(1);
+    await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+    await expect(step(page).getByText('Hub busy - try again later')).toHaveCount(0);
+    await sim.planZWave({ include: PLUG_C });
+    await next(page);
+    await onStep(page, 'Press the clear red button 3 times within 1.5 seconds.');
+    await foundNode(page, 'Smart Plug');
+    expect(await includes(sim)).toBe(2);
+    await expectAccessible(page);
   });
 }
 
@@ -174,7 +179,7 @@ test('the dual-band plug on a hub with a Zigbee network: it joins, the network c
   await expectAccessible(page);
 });
 
-test('the dual-band plug on a hub without a Zigbee network: straight to the Z-Wave inclusion, whose Retry stays put', async ({
+test('the dual-band plug on a hub without a Zigbee network: straight to the Z-Wave inclusion, whose Retry starts it again', async ({
   page,
   sim,
 }) => {
@@ -189,11 +194,15 @@ test('the dual-band plug on a hub without a Zigbee network: straight to the Z-Wa
   await playDevice(sim, { action: 'zwave-report', state: 'timeout' });
   await expect(stepButton(page, 'Retry')).toBeEnabled(RADIO);
   await pressStep(page, 'Retry');
-  // Two polls of the inclusion state later: still the step, and still the one request.
-  await afterNextPoll(sim, '/v3/zv-zwave/include_state', { polls: 2 });
+  // Still the step, its inclusion asked for again, and the hub listening once more lets the user on.
+  await expect.poll(() => includes(sim), RADIO).toBe(2);
   await onStep(page, DETECT_AGAIN);
-  await expect(stepButton(page, 'Retry')).toBeEnabled();
-  expect(await includes(sim)).toBe(1);
+  await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+  await expect(stepButton(page, 'Next')).toBeEnabled(RADIO);
+  await sim.planZWave({ include: PLUG_E });
+  await next(page);
+  await foundNode(page, 'Smart Plug (Dual Band)');
+  expect(await joinsAllowed(sim)).toBe(0);
 });
 
 test('the dual-band plug on a hub without a Zigbee network: the Z-Wave inclusion completes, no Zigbee step shown', async ({

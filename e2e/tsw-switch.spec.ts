@@ -3,7 +3,7 @@
 // status passing, or missing and failing back to the configure step); the switch with probe's dead node page, which
 // is the switch's page under the probe kind's title. What the hub took is read from the simulator's request log.
 import type { Page } from '@playwright/test';
-import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { expectAccessible, pressOnceEnabled, pressWithKeyboard } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
 import {
   HOME,
@@ -150,7 +150,7 @@ test('the switch with probe’s dead node page is the switch page under the prob
 /** The exclude page's link for a device no longer installed, to the switch's dead node page. */
 async function toDeadNodePage(page: Page): Promise<void> {
   const link = page.locator('.tsw-response-container', { hasText: 'no longer physically installed' });
-  await pressWithKeyboard(page, link.getByRole('button', { name: 'Select', exact: true }));
+  await pressOnceEnabled(page, link.getByRole('button', { name: 'Select', exact: true }));
   await expect(title(page)).toHaveText('Electric Switch Remove Dead Node');
 }
 

@@ -1,9 +1,9 @@
 // The powered room thermostat pages on the stand-alone troubleshooting page against the slot's simulator: a new
-// thermostat added from the start menu (included, configured, woken, a new zone, assigned); from the start menu
-// through the screen and behaviour questions to the offset page, whose slider writes configuration parameter 10 to
-// the hub before Done is offered; a reconfiguration whose temperature check fails on a reading that is not a number
-// and passes after Retry; and the error screens to the hardware failure page. What the hub received is read
-// from the simulator's request log.
+// thermostat added from the start menu (included, configured, woken, a new zone, assigned), its configuration refused
+// and sent again by Retry; from the start menu through the screen and behaviour questions to the offset page, whose
+// slider writes configuration parameter 10 to the hub before Done is offered; a reconfiguration whose temperature
+// check fails on a reading that is not a number and passes after Retry; and the error screens to the hardware failure
+// page. What the hub received is read from the simulator's request log.
 import type { Page } from '@playwright/test';
 import { expectAccessible, tabTo } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
@@ -21,6 +21,7 @@ import {
   next,
   openRangeAdvice,
   openStartMenu,
+  openTsw,
   pressStep,
   received,
   receivedCount,
@@ -74,6 +75,32 @@ test('adding a thermostat: included, configured and woken, a new zone created, a
   await createZone(page, 'Sunroom floor');
   await expect(step(page).getByText('Putting the device in the selected zone...')).toBeVisible();
   await closeInZone(page, sim, 'This device has now been added to your system.', 'Sunroom floor', [`${HOME}/${node}`]);
+});
+
+test('adding a thermostat: a configuration the hub refuses is said on its step; Retry sends it again and lets the user on', async ({
+  page,
+  sim,
+}) => {
+  await sim.planZWave({ include: THERMOSTAT_KEY });
+  await openTsw(page, '/tsw/solution/7400', 'Powered Room Thermostat Include');
+  await next(page);
+  await expect(step(page).getByText('Waiting for device to respond')).toBeVisible(RADIO);
+  await next(page);
+  const node = await foundNode(page);
+  await sim.inject({ role: 'tunnel', method: 'POST', path: '/v3/zv-zwave/configure/:id', status: 500, times: 1 });
+  await next(page);
+  await expect(step(page).getByRole('alert')).toHaveText(/^The hub did not carry out the command: /, RADIO);
+  await expect(stepButton(page, 'Next')).toBeDisabled();
+  await expectAccessible(page);
+  await pressStep(page, 'Retry');
+  // The step's command again, to the same node; the hub takes it, and the step lets the user on to the wake-up.
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/configure/${node}`), RADIO).toBe(2);
+  await expect(step(page).getByRole('alert')).toHaveCount(0);
+  await next(page);
+  await expect(
+    step(page).getByRole('img', { name: 'Powered Room Thermostat, middle button', exact: true }),
+  ).toBeVisible();
+  await expect.poll(() => receivedCount(sim, 'POST', `/v3/zv-zwave/ping/${node}`), RADIO).toBe(1);
 });
 
 /** The thermostat reports to the hub: the given values, and its last contact two seconds from now. */

@@ -1,7 +1,7 @@
 // The radiator valve (C) and room sensor pages on the stand-alone troubleshooting page against the slot's simulator:
 // the valve reconfigured and its checks passing after a wake-up, then failing on a wrong wake-up interval; its hidden
-// offset written to the hub; and the room sensor's question chain to its reconfiguration. What the hub received is
-// read from the simulator's request log.
+// offset written to the hub; the room sensor's question chain to its reconfiguration; its inclusion refused, then
+// asked again by Retry. What the hub received is read from the simulator's request log.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y.ts';
 import { expect, test, type SimControl } from './support/fixtures.ts';
@@ -216,6 +216,27 @@ test('adding a valve: it joins as a "wrv", is left without a zone, and the fitti
   await expect(page.getByRole('link', { name: 'How to remove and refit the valve' })).toBeVisible();
   await expectAccessible(page);
   await finish(page);
+});
+
+test('adding a sensor: an inclusion the hub refuses is said on step 1; Retry asks again, and then the sensor joins', async ({
+  page,
+  sim,
+}) => {
+  await sim.inject({ role: 'tunnel', method: 'POST', path: '/v3/zv-zwave/include', status: 500, times: 1 });
+  await openTsw(page, '/tsw/solution/7550', 'Wireless Room Sensor Include');
+  await expect(stepText(page, /^Could not prepare Hub to add device: /)).toBeVisible(RADIO);
+  await expect(stepButton(page, 'Next')).toBeDisabled();
+  await expectAccessible(page);
+  await pressStep(page, 'Retry');
+  // Asked again on the same step: the hub takes it this time and listens, which lets the user on.
+  await expect.poll(() => receivedCount(sim, 'POST', '/v3/zv-zwave/include'), RADIO).toBe(2);
+  await expect(stepText(page, 'Waiting for device to respond')).toBeVisible(RADIO);
+  await expect(stepText(page, /^Could not prepare Hub/)).toHaveCount(0);
+  await next(page);
+  await expect(stepText(page, 'Take the sensor into the room where the hub is')).toBeVisible();
+  const node = await joinZWave(sim, '0x0000013C000D0002');
+  await expect(stepText(page, new RegExp(`allocated {2}ID ${node}$`))).toBeVisible(RADIO);
+  expect(await receivedCount(sim, 'POST', '/v3/zv-zwave/include')).toBe(2);
 });
 
 test('the sensor’s fix comms, which no answer reaches, opened by its address: Done once the sensor talks', async ({

@@ -84,6 +84,15 @@ export async function pressWithKeyboard(page: Page, target: Locator, key: 'Enter
   await page.keyboard.press(key === 'Space' ? ' ' : 'Enter');
 }
 
+/**
+ * As `pressWithKeyboard`, once the control is enabled: the troubleshooting page holds the answers, step buttons and
+ * links of a page or step it has just drawn for a moment (`aria-disabled`), so a press at once would not be taken.
+ */
+export async function pressOnceEnabled(page: Page, target: Locator, key: 'Enter' | 'Space' = 'Enter'): Promise<void> {
+  await expect(target).toBeEnabled();
+  await pressWithKeyboard(page, target, key);
+}
+
 /** The first generation's themes, as the theme switch names them. */
 export const themes = ['light', 'dark', 'contrast'] as const;
 export type ThemeName = (typeof themes)[number];

@@ -7,7 +7,7 @@ import type { LoggedRequest } from '../../sim/index.ts';
 import { deviceHash, shortHashToLongHash } from '../../src/types/deviceTree.ts';
 import { ZWAVE_DEBOUNCE_MS } from '../../src/tsw/tswSlice.ts';
 import { DeviceDefinitionZWave } from '../../src/types/index.ts';
-import { expectAccessible, pressWithKeyboard, tabTo } from './a11y.ts';
+import { expectAccessible, pressOnceEnabled, pressWithKeyboard, tabTo } from './a11y.ts';
 import { expect, loginAs, type SimControl } from './fixtures.ts';
 import { inclusionState, playDevice } from './radios.ts';
 import { HOME } from './solutionPages.ts';
@@ -106,11 +106,12 @@ export const heldDevice = (address: string, node: number) => ({ devicePath: addr
 
 /** Answers with a tile or response box by keyboard; then, if given, expects the page the solver shows next. */
 export async function answer(page: Page, choice: Locator, nextTitle?: string): Promise<void> {
-  await pressWithKeyboard(page, choice.getByRole('button'));
+  await pressOnceEnabled(page, choice.getByRole('button'));
   if (nextTitle !== undefined) await expect(title(page)).toHaveText(nextTitle);
 }
 
-export const pressStep = (page: Page, name: string) => pressWithKeyboard(page, stepButton(page, name));
+/** A step button from the keyboard, once the step shown lets it be pressed. */
+export const pressStep = (page: Page, name: string) => pressOnceEnabled(page, stepButton(page, name));
 
 /** Next once the step lets the user on, from the keyboard. */
 export async function next(page: Page): Promise<void> {

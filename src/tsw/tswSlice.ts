@@ -52,7 +52,7 @@ export const skipStep = createAction('TSW_SKIP_STEP', (currentStep?: number | nu
   payload: { currentStep },
 }));
 
-// Only exitTSW and sendDebouncedZWaveAction dispatch these.
+// Only exitTSW and sendDebouncedZWaveAction dispatch these (and the inclusion macros the lifting of the debounce).
 export const tswExit = createAction<{ exitRating: number; exitMessage: string | null; exitType: TSWExitType }>(
   'TSW_EXIT',
 );
@@ -65,6 +65,11 @@ export const popFirstAnalyticsReport = createAction('TSW_POP_FIRST_ANALYTICS_REP
   payload: sent,
 }));
 export const debounceZWaveUpdate = createAction('TSW_DEBOUNCE_ZWAVE_UPDATE');
+/**
+ * Closes the debounce window that an accepted action opened (its end given), once that action has failed: it no
+ * longer stands for the next one, so a Retry sends its action at once. A later action's window stays.
+ */
+export const liftZWaveDebounce = createAction<number>('TSW_LIFT_ZWAVE_DEBOUNCE');
 /** The only way to set the exporter's settings. */
 export const updateExporterContext = createAction<Partial<TSWExporterSettings>>('TSW_UPDATE_EXPORTER_CONTEXT');
 
@@ -233,6 +238,10 @@ export const tswReducer = createReducer(initialTSWState, (builder) => {
     })
     .addCase(debounceZWaveUpdate, (state) => {
       state.solutionCtx.debounceZWaveActionTimestamp = Date.now() + ZWAVE_DEBOUNCE_MS;
+    })
+    .addCase(liftZWaveDebounce, (state, { payload }) => {
+      if (state.solutionCtx.debounceZWaveActionTimestamp === payload)
+        state.solutionCtx.debounceZWaveActionTimestamp = 0;
     })
     .addCase(queueAnalytics, (state, { payload }) => {
       state.analytics.solverHistory = state.solverCtx.history;

@@ -205,6 +205,22 @@ describe('sendDebouncedZWaveAction', () => {
     ]);
   });
 
+  it('opens no window for a command the hub refused: the next one within 500 ms goes', async () => {
+    const store = await session();
+    sim.inject({ role: 'tunnel', path: '/v3/zv-zwave/include', status: 500, times: 1 });
+    const refused = await store.dispatch(sendDebouncedZWaveAction(ZWaveActionType.INCLUDE));
+    clock += 100;
+    const again = await store.dispatch(sendDebouncedZWaveAction(ZWaveActionType.INCLUDE));
+    expect([refused?.ok, again?.ok]).toEqual([false, true]);
+    expect(posts('/v3/zv-zwave/include')).toEqual([
+      '[sim tunnel] POST /v3/zv-zwave/include 500',
+      '[sim tunnel] POST /v3/zv-zwave/include 200',
+    ]);
+    // The taken one's window stands.
+    clock += 100;
+    expect(await store.dispatch(sendDebouncedZWaveAction(ZWaveActionType.INCLUDE))).toBeNull();
+  });
+
   it('does nothing without an active hub record', async () => {
     const store = makeStore();
     await store.dispatch(sendDebouncedZWaveAction(ZWaveActionType.INCLUDE));

@@ -13,6 +13,7 @@ import { ZWaveActionType } from '../types/zwave.ts';
 import { openInSameWindow } from '../widgets/openInSameWindow.ts';
 import {
   debounceZWaveUpdate,
+  liftZWaveDebounce,
   popFirstAnalyticsReport,
   queueAnalytics,
   TSWExitType,
@@ -102,7 +103,8 @@ export function exitTSW(rating: number, message: string | null = null): TSWThunk
 
 /**
  * Sends one Z-Wave command to the active hub, unless one was accepted within the last 500 ms, and resolves what the
- * hub answered; nothing when no command was sent (no active hub, or the command dropped by the debounce).
+ * hub answered; nothing when no command was sent (no active hub, or the command dropped by the debounce). A command
+ * the hub did not take opens no window: the next one goes at once.
  */
 export function sendDebouncedZWaveAction(
   type: ZWaveActionType,
@@ -120,6 +122,9 @@ export function sendDebouncedZWaveAction(
       return null;
     }
     dispatch(debounceZWaveUpdate());
-    return dispatch(actionZWaveCommands([nodeID === null ? { type } : { type, nodeID }], hubName));
+    const opened = getState().tsw.solutionCtx.debounceZWaveActionTimestamp;
+    const result = await dispatch(actionZWaveCommands([nodeID === null ? { type } : { type, nodeID }], hubName));
+    if (!result.ok) dispatch(liftZWaveDebounce(opened));
+    return result;
   };
 }

@@ -36,6 +36,18 @@ export const NEW_ZONE_OPTIONS: ReadonlyArray<{ value: NewZoneKind; label: string
   { value: NewZoneKind.Group, label: 'Group Zone' },
 ];
 
+/** The naming rule the form's help states; the form itself checks nothing, its caller does. */
+export const ZONE_NAME_HELP =
+  "Zone name must be 1 - 16 characters long. Letters, numbers and [ @ , . - _ ' ( ) ! ] are allowed";
+
+/** One character the rule allows: a letter (with its accents), a number, a space between words, or a listed sign. */
+const ALLOWED_CHARACTER = /^[\p{L}\p{M}\p{N} @,.\-_'()!]$/u;
+
+/** The characters of a name that the rule does not allow, each once, in the order typed. */
+export function excludedZoneNameCharacters(name: string): string[] {
+  return [...new Set([...name].filter((character) => !ALLOWED_CHARACTER.test(character)))];
+}
+
 export interface CreateZoneFormProps {
   onUpdateZoneSettings: (name: string, kind: NewZoneKind) => void;
   /** Why the caller refused the name, shown at the field; none while it has not. */
@@ -81,9 +93,7 @@ export function CreateZoneForm({ onUpdateZoneSettings, nameProblem }: CreateZone
             {nameProblem}
           </p>
         ) : null}
-        <p className="help">
-          {"Zone name must be 1 - 16 characters long. Letters, numbers and [ @ , . - _ ' ( ) ! ] are allowed"}
-        </p>
+        <p className="help">{ZONE_NAME_HELP}</p>
       </div>
       <div className="field" role="group" aria-labelledby={typeId}>
         <span className="label" id={typeId}>

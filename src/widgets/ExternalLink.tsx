@@ -2,12 +2,13 @@
 // opens through the shell's in-app browser, in the app's own browser window when `inAppBrowser` is set and in the
 // system browser otherwise; elsewhere in a window of the app's own name, opened without opener or referrer so the
 // outside page cannot reach back into the app (a browser then keeps that window apart and does not reuse it for the
-// next link: `openOutsideWindow`).
+// next link: `openOutsideWindow`). Inside a part of a page just drawn it takes no press for a moment (`pressGuard.tsx`).
 
 import type { MouseEvent, ReactNode } from 'react';
 import { platformName } from '../platform/device.ts';
 import { inAppBrowser as shellInAppBrowser } from '../platform/inAppBrowser.ts';
 import { openOutsideWindow } from '../platform/outsideWindow.ts';
+import { heldControl, usePressGuard } from './pressGuard.tsx';
 
 /** The window (or in-app browser target) outside pages open in. */
 export const EXTERNAL_LINK_TARGET = '_tswExternalLink';
@@ -38,13 +39,15 @@ export function openExternalAddress(href: string, inAppBrowser: boolean): void {
 
 export function ExternalLink(props: ExternalLinkProps) {
   const { href, hideIcon, inAppBrowser, onClick, children } = props;
+  const guard = usePressGuard();
   const click = (event: MouseEvent<HTMLAnchorElement>) => {
-    onClick?.(props);
     event.preventDefault();
+    if (!guard.taken()) return;
+    onClick?.(props);
     openExternalAddress(href, inAppBrowser === true);
   };
   return (
-    <a href={href} className={hideIcon ? undefined : 'external-link'} onClick={click}>
+    <a href={href} className={hideIcon ? undefined : 'external-link'} {...heldControl(guard)} onClick={click}>
       {children}
     </a>
   );

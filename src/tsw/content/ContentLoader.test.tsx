@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
 import { ResponseButton } from '../macros/ResponseButton.tsx';
-import { tswStore } from '../testing/tswKit.tsx';
+import { pressable, tswStore } from '../testing/tswKit.tsx';
 import { setTSWPage, TSWDisplay } from '../tswSlice.ts';
 import { ContentLoader, SPINNER_AFTER_MS, TSWContentMapsContext } from './ContentLoader.tsx';
 import { createContentMap, type TSWPageModule } from './contentMap.ts';
@@ -131,6 +131,7 @@ describe('the pages the answers lead to', () => {
     await vi.waitFor(() => expect(fetched).toHaveBeenCalled());
     await give();
     expect(map.evaluated('./question_7001')).toBeTruthy();
+    await pressable(() => screen.getByRole('button', { name: 'Select' }));
     act(() => screen.getByText('Adding a device').click());
     expect(screen.getByText('Which device?')).toBeTruthy();
     expect(copy()!.childNodes).toHaveLength(0);

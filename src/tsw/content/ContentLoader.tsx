@@ -6,7 +6,8 @@
 // stays on the screen, as a still copy that takes no input (its own parts have left, as they would for a spinner),
 // and only a page that has not come within `SPINNER_AFTER_MS` gives way to the spinner; the first page shows the
 // spinner at once. The pages its answers lead to are fetched while it is read (`pagePrefetch.ts`), and the icons no
-// first page needs once one is up.
+// first page needs once one is up. A page just drawn takes no press for a moment (`pressGuard.tsx`), so the second
+// tap of a double tap does not answer the page that the first one drew.
 
 import { tswContentFixtures } from 'virtual:tsw-content-fixtures';
 import {
@@ -25,6 +26,7 @@ import type { RootState } from '../../store/store.ts';
 import { whenIdleAfterPaint } from '../../platform/pageLoad.ts';
 import { loadLaterIcons } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
+import { PressGuardArea } from '../../widgets/pressGuard.tsx';
 import { useTSW } from '../macros/hooks.ts';
 import type { TSWContentMap, TSWPageModule } from './contentMap.ts';
 import { tswContentContext, tswSolutionContext } from './contentMaps.ts';
@@ -150,8 +152,8 @@ export function ContentLoader() {
 
   let page: ReactNode | null = null;
   if (missing) page = <div className="tsw-file-not-found">File not found: {name}</div>;
-  // One element per page: a page that changes mounts afresh.
-  else if (module) page = createElement(module.default, { key: name });
+  // One element per page: a page that changes mounts afresh, its controls taking no press for a moment.
+  else if (module) page = <PressGuardArea key={name}>{createElement(module.default)}</PressGuardArea>;
   return (
     <PagePrefetchContext.Provider value={prefetch}>
       <PageSwap page={page} keepBefore={!slow} />

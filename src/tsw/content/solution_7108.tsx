@@ -11,7 +11,9 @@ export default function solution_7108() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<CommsCauses device="the switch" phones="Mobile phones should not be used or left near it." />),
+        freeStep(
+          <CommsCauses device="the switch" brief="short" phones="Mobile phones should not be used or left near it." />,
+        ),
         freeStep(<NoRoute />),
         ...fixCommsDeviceSteps(tswMacros, {
           device: { filter: 'esw', skipOnMetaData: true },

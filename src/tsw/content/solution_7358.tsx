@@ -11,7 +11,7 @@ export default function solution_7358() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<CommsCauses device={device} />),
+        freeStep(<CommsCauses device={device} brief="short-lived" />),
         freeStep(
           <>
             <p>

@@ -12,7 +12,7 @@ export default function solution_7408() {
       steps={[
         freeStep(
           <>
-            <CommsCauses device="the thermostat" />
+            <CommsCauses device="the thermostat" brief="short" />
             <p>Mobile phones should not be used next to the hub, nor put down near it.</p>
           </>,
         ),

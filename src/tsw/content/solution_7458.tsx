@@ -10,7 +10,9 @@ export default function solution_7458() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<CommsCauses device="the valve" phones="Mobile phones should not be used or put near it." />),
+        freeStep(
+          <CommsCauses device="the valve" brief="short" phones="Mobile phones should not be used or put near it." />,
+        ),
         freeStep(
           <>
             <p>

@@ -10,7 +10,7 @@ export default function solution_7558() {
   return (
     <SolutionPage
       steps={[
-        freeStep(<CommsCauses device="the sensor" />),
+        freeStep(<CommsCauses device="the sensor" brief="short" />),
         freeStep(
           <>
             <p>

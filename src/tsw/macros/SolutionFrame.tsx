@@ -15,6 +15,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppDispatch } from '../../store/hooks.ts';
+import { heldControl, PressGuardInner, usePressGuard } from '../../widgets/pressGuard.tsx';
+import { FocusPageStart } from '../page/pageFocus.ts';
 import { pressSolutionButton, skipStep, TSWButtonAction, updateSolutionContext } from '../tswSlice.ts';
 import { useExporting, useTSW } from './hooks.ts';
 import { skipConditionHolds } from './skipConditions.ts';
@@ -152,7 +154,12 @@ function GatedStep({ stepIndex, children }: { stepIndex: number; children?: Reac
       </>
     );
   }
-  return <DecidedSkipConditions.Provider value={conditions}>{children}</DecidedSkipConditions.Provider>;
+  // A step just shown takes no press for a moment, as a page just drawn does.
+  return (
+    <DecidedSkipConditions.Provider value={conditions}>
+      <PressGuardInner>{children}</PressGuardInner>
+    </DecidedSkipConditions.Provider>
+  );
 }
 
 interface StepButtonsProps {
@@ -165,6 +172,8 @@ export function StepButtons({ startStep, retryAfresh = false }: StepButtonsProps
   const dispatch = useAppDispatch();
   const exporting = useExporting();
   const restart = useContext(RestartStep);
+  const focusPageStart = useContext(FocusPageStart);
+  const guard = usePressGuard();
   const ctx = useTSW((tsw) => tsw.solutionCtx);
   useEffect(() => {
     dispatch(updateSolutionContext({ startStep }));
@@ -177,9 +186,16 @@ export function StepButtons({ startStep, retryAfresh = false }: StepButtonsProps
       className="button is-rounded is-primary"
       aria-label={label}
       disabled={!enabled}
+      // Held just after the step was drawn: still focusable, but said to be unavailable.
+      {...(enabled ? heldControl(guard) : {})}
       onClick={() => {
+        if (!guard.taken()) return;
         dispatch(pressSolutionButton(action));
-        if (action === TSWButtonAction.RETRY && retryAfresh && startStep === ctx.currentStep) restart();
+        if (action === TSWButtonAction.RETRY && retryAfresh && startStep === ctx.currentStep) {
+          // The step is drawn anew, without the button pressed: the focus goes where a page change puts it.
+          focusPageStart();
+          restart();
+        }
       }}
     >
       {label}

@@ -1,6 +1,7 @@
-// The start menu on question 1: a choice is the answer to the start question.
+// The start menu on question 1: a choice is the answer to the start question (none taken on a page just drawn).
 
 import { useAppDispatch } from '../../store/hooks.ts';
+import { usePressGuard } from '../../widgets/pressGuard.tsx';
 import '../../widgets/kit/kitSheets.ts';
 import { TSW_START_CHOICES, TswStartMenu, type TswStartChoice } from '../../widgets/kit/TswStartMenu.tsx';
 import { useOfferedAnswers } from '../content/pagePrefetch.ts';
@@ -23,11 +24,14 @@ const START_ANSWERS = TSW_START_CHOICES.map(startAnswer);
 
 export function StartSelector() {
   const dispatch = useAppDispatch();
+  const guard = usePressGuard();
   useOfferedAnswers(START_ANSWERS);
-  const select = (choice: TswStartChoice) => dispatch(respondToQuestion(startAnswer(choice)));
+  const select = (choice: TswStartChoice) => {
+    if (guard.taken()) dispatch(respondToQuestion(startAnswer(choice)));
+  };
   return (
     <MacroBlock>
-      <TswStartMenu onSelect={select} />
+      <TswStartMenu onSelect={select} choicesHeld={guard.held} />
     </MacroBlock>
   );
 }

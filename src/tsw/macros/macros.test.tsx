@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gotHubZigbeeData } from '../../hub/hubActions.ts';
 import { focusGained, focusLost } from '../../store/appSlice.ts';
+import { freeStep, guardedStep, SolutionPage } from '../content/patterns/page.tsx';
 import { renderTSW } from '../testing/tswKit.tsx';
 import {
   AppPausedNotice,
@@ -110,6 +111,27 @@ describe('the solution frame', () => {
     expect(ctx(store).currentStep).toBe(1);
     expect(screen.getByText('The macro')).toBeDefined();
     expect(arrived).toHaveBeenCalledTimes(arrivals);
+  });
+
+  it.each([
+    ['a step that is its own Retry target starts its macros afresh', 2, undefined, 2, 2],
+    ['one that says otherwise stays as it is', 2, false, 1, 2],
+    ['a step whose Retry leads before it is left for that step', 1, undefined, 1, 1],
+  ])('on a solution page, %s', (_, startStep, retryAfresh, arrivals, after) => {
+    const arrived = vi.fn();
+    function Macro() {
+      useEffect(() => arrived(), []);
+      return <p>The macro</p>;
+    }
+    const step = { ...guardedStep(startStep, <Macro />), ...(retryAfresh === undefined ? {} : { retryAfresh }) };
+    const { store } = renderTSW(<SolutionPage steps={[freeStep(<p>Before</p>), step]} />, {
+      tsw: { display: TSWDisplay.Solution, solutionCtx: { currentStep: 2 } },
+    });
+    act(() => {
+      store.dispatch({ type: 'UPDATE_SOLUTION_CONTEXT', payload: { operationStatus: TSWOperationStatus.FAIL } });
+    });
+    fireEvent.click(button('Retry'));
+    expect([arrived.mock.calls.length, ctx(store).currentStep]).toEqual([arrivals, after]);
   });
 
   it('offers the step selector in debug mode only', () => {

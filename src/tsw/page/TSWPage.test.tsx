@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Route, Routes, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fixtureSolution from '../../../e2e/fixtures/tsw/solution_9999.tsx';
-import { renderTSW, tswStore } from '../testing/tswKit.tsx';
+import { pressable, renderTSW, tswStore } from '../testing/tswKit.tsx';
 import { TSWDisplay } from '../tswSlice.ts';
 import { TSWPage } from './TSWPage.tsx';
 import { applyTSWLocation, pageOfRoute, UNREADABLE_LINK_TEXT, type TSWLocationHost } from './tswLocation.ts';
@@ -102,7 +102,8 @@ describe('the page view on its routes', () => {
     renderRoute('/tsw/solution/7001');
     await screen.findByText('The first fixture step.');
     // The second step holds a skip, decided before its buttons are drawn.
-    for (const name of ['Next', 'Next', 'Done']) fireEvent.click(await screen.findByRole('button', { name }));
+    for (const name of ['Next', 'Next', 'Done'])
+      fireEvent.click(await pressable(() => screen.getByRole('button', { name })));
     expect(screen.getByText('Was this helpful?')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'Thumbs up' }));
     expect(exitTSW).toHaveBeenLastCalledWith(5, null);
@@ -110,6 +111,25 @@ describe('the page view on its routes', () => {
     fireEvent.change(screen.getByLabelText('Comments'), { target: { value: 'unclear' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(exitTSW).toHaveBeenLastCalledWith(0, 'unclear');
+  });
+});
+
+describe('the focus after a page or step change', () => {
+  it('goes to the view when the pressed control has left; a focus elsewhere on purpose stays', async () => {
+    renderRoute('/tsw/solution/7001');
+    const next = await pressable(() => screen.getByRole('button', { name: 'Next' }));
+    next.focus();
+    fireEvent.click(next);
+    await screen.findByText('The second fixture step.');
+    const area = document.querySelector('.tsw-page-area');
+    expect(area).not.toBeNull();
+    expect(document.activeElement).toBe(area);
+    // Back, with the focus on the address field (outside the view): it stays there.
+    const field = screen.getByLabelText('Go to');
+    field.focus();
+    fireEvent.click(await pressable(() => screen.getByRole('button', { name: 'Back' })));
+    await screen.findByText('The first fixture step.');
+    expect(document.activeElement).toBe(field);
   });
 });
 
@@ -211,7 +231,7 @@ describe('the page view on a link that cannot be read', () => {
     await goTo('/tsw/solution/7001');
     expect(await screen.findByText('The first fixture step.')).toBeDefined();
     expect(screen.queryByRole('alert')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(await pressable(() => screen.getByRole('button', { name: 'Next' })));
     await goTo(unreadable);
     expect((await screen.findByRole('alert')).textContent).toBe(UNREADABLE_LINK_TEXT);
     expect(screen.getByText('The second fixture step.')).toBeDefined();

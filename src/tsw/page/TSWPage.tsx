@@ -1,8 +1,9 @@
 // The troubleshooting wizard's view, on the app's "/tsw" routes and on the stand-alone page: every change of the
 // address starts a session afresh from the route and its query; it shows the current page, the rating box when a
-// solution is complete, or, with the query key `export`, the wiki exporter.
+// solution is complete, or, with the query key `export`, the wiki exporter. When another page or step is shown, the
+// focus that the change took away (the pressed control has left) goes to the page's heading, or the view's area.
 
-import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { attachSheet, firstGlobalSheet } from '../../styles/attachSheet.ts';
@@ -12,6 +13,7 @@ import { useTSW } from '../macros/hooks.ts';
 import { setTSWPage, TSWDisplay } from '../tswSlice.ts';
 import { SolutionCompleteFeedback } from './SolutionCompleteFeedback.tsx';
 import { TSWHostProvider, useTSWHost } from './TSWHost.tsx';
+import { FocusPageStart, TSWPageHeading } from './pageFocus.ts';
 import { applyTSWLocation, UNREADABLE_LINK_TEXT } from './tswLocation.ts';
 import { tswStyleSheet } from './tswStyleSheet.ts';
 
@@ -65,6 +67,36 @@ function PageArea() {
   );
 }
 
+/**
+ * Holds the view; when the page or step shown changes and the focus went with the control that left, puts it on the
+ * heading of the page (or on the view's own area). A focus elsewhere (a dialog, a field of the debug bar) stays.
+ */
+function FocusFollowsPage({ children }: { children: ReactNode }) {
+  const heading = useContext(TSWPageHeading);
+  const area = useRef<HTMLDivElement>(null);
+  const display = useTSW((tsw) => tsw.display);
+  const pageID = useTSW((tsw) => tsw.pageID);
+  const step = useTSW((tsw) => (tsw.display === TSWDisplay.Solution ? tsw.solutionCtx.currentStep : 0));
+  const shown = `${display}/${pageID}/${step}`;
+  const before = useRef(shown);
+  const focusStart = () => (heading?.current ?? area.current)?.focus();
+  useLayoutEffect(() => {
+    if (before.current === shown) return;
+    before.current = shown;
+    const target = heading?.current ?? area.current;
+    if (!target) return;
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) target.focus();
+  }, [heading, shown]);
+  const content = <FocusPageStart.Provider value={focusStart}>{children}</FocusPageStart.Provider>;
+  if (heading) return content;
+  return (
+    <div ref={area} className="tsw-page-area" tabIndex={-1}>
+      {content}
+    </div>
+  );
+}
+
 function TSWPageView({ debug, id }: TSWPageProps) {
   const dispatch = useAppDispatch();
   const host = useTSWHost()!;
@@ -98,7 +130,7 @@ function TSWPageView({ debug, id }: TSWPageProps) {
     );
   }
   return (
-    <>
+    <FocusFollowsPage>
       {sliceDebug || debug ? <DebugBar /> : null}
       {unreadable ? (
         <p className="notification is-warning" role="alert">
@@ -106,7 +138,7 @@ function TSWPageView({ debug, id }: TSWPageProps) {
         </p>
       ) : null}
       <PageArea />
-    </>
+    </FocusFollowsPage>
   );
 }
 

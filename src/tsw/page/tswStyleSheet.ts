@@ -43,4 +43,7 @@ export const tswStyleSheet = `
 .tsw-debug-bar { display: flex; align-items: center; gap: 0.5rem; padding: 0.25rem; }
 .tsw-debug-bar input { width: 50px; height: 40px; }
 .tsw-main-area b, .tsw-main-area strong { color: inherit; }
+/* The view's area on the own page holds the focus after a page change; it is no control, so it shows no ring. */
+.tsw-page-area { height: 100%; }
+.tsw-page-area:focus, .tsw-title h1:focus { outline: none; }
 `;

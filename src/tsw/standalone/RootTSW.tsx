@@ -1,7 +1,7 @@
 // The stand-alone troubleshooting page's root: the icon set's definitions, the login at start, then the title bar
 // over the page's routes.
 
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Route, Routes } from 'react-router';
 import { HistoryRouter } from '../../store/HistoryRouter.tsx';
 import type { HashHistory } from '../../store/hashHistory.ts';
@@ -11,6 +11,7 @@ import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { TSWPage } from '../page/TSWPage.tsx';
 import { TSWHostProvider, useTSWHost } from '../page/TSWHost.tsx';
+import { TSWPageHeading } from '../page/pageFocus.ts';
 import { readStoredRecord, rootLogin } from './rootLogin.ts';
 import { TSWTitleBar } from './TSWTitleBar.tsx';
 
@@ -28,6 +29,8 @@ function RootRoutes({ history }: { history: HashHistory }) {
   const host = useTSWHost()!;
   const [loading, setLoading] = useState(true);
   const status = useAppSelector((state) => state.app.status);
+  // The title bar names the page shown: the focus goes there when the page changes.
+  const heading = useRef<HTMLHeadingElement>(null);
 
   useEffect(() => {
     void dispatch(
@@ -46,21 +49,23 @@ function RootRoutes({ history }: { history: HashHistory }) {
     <HistoryRouter history={history}>
       {/* Every page's icons draw from these, not only the start menu's; the later ones come once a page is up. */}
       <IconDefinitions later="when-asked" />
-      <TSWTitleBar loading={loading} />
+      <TSWTitleBar loading={loading} heading={heading} />
       {status === AppStatusCode.Initialising || loading ? (
         <LoadingSpinner />
       ) : (
-        <main className="tsw-main-area">
-          <Suspense fallback={<LoadingSpinner />}>
-            <Routes>
-              <Route path="/" element={<TSWPage debug={addressHasDebug()} />} />
-              {['/question/:id', '/solution/:id', '/tsw/question/:id', '/tsw/solution/:id', '/tsw'].map((path) => (
-                <Route key={path} path={path} element={<TSWPage debug={false} />} />
-              ))}
-              <Route path="/tsw/solver" element={<TSWSolverDebug debug={false} />} />
-            </Routes>
-          </Suspense>
-        </main>
+        <TSWPageHeading.Provider value={heading}>
+          <main className="tsw-main-area">
+            <Suspense fallback={<LoadingSpinner />}>
+              <Routes>
+                <Route path="/" element={<TSWPage debug={addressHasDebug()} />} />
+                {['/question/:id', '/solution/:id', '/tsw/question/:id', '/tsw/solution/:id', '/tsw'].map((path) => (
+                  <Route key={path} path={path} element={<TSWPage debug={false} />} />
+                ))}
+                <Route path="/tsw/solver" element={<TSWSolverDebug debug={false} />} />
+              </Routes>
+            </Suspense>
+          </main>
+        </TSWPageHeading.Provider>
       )}
     </HistoryRouter>
   );

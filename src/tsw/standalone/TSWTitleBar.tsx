@@ -1,5 +1,6 @@
 // The stand-alone page's title bar: the back button that ends the session, and the title of the page shown.
 
+import type { Ref } from 'react';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { expandDeviceKindTitle } from '../deviceKinds.ts';
 import { tswQuestions, tswSolutions } from '../tswCatalogue.ts';
@@ -23,7 +24,8 @@ export function tswTitle(tsw: Pick<TSWState, 'display' | 'pageID'>, loading: boo
   }
 }
 
-export function TSWTitleBar({ loading }: { loading: boolean }) {
+/** `heading` is given the title, which takes the focus (not from Tab) when the page changes. */
+export function TSWTitleBar({ loading, heading }: { loading: boolean; heading?: Ref<HTMLHeadingElement> }) {
   const dispatch = useAppDispatch();
   const display = useTSW((tsw) => tsw.display);
   const pageID = useTSW((tsw) => tsw.pageID);
@@ -37,7 +39,9 @@ export function TSWTitleBar({ loading }: { loading: boolean }) {
       >
         ❮
       </button>
-      <h1>{tswTitle({ display, pageID }, loading)}</h1>
+      <h1 ref={heading} tabIndex={-1}>
+        {tswTitle({ display, pageID }, loading)}
+      </h1>
       <p>{'\u00a0'}</p>
     </div>
   );

@@ -2,7 +2,7 @@
 // and the provider, router and content maps to draw a part of the page in.
 
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
@@ -69,4 +69,16 @@ export function renderTSW(
     </Provider>,
   );
   return { store, ...view };
+}
+
+/**
+ * The control that `find` gives, once it takes a press: a page or step just drawn holds its answers and buttons
+ * unavailable (`aria-disabled`) for a moment.
+ */
+export function pressable<T extends HTMLElement>(find: () => T): Promise<T> {
+  return waitFor(() => {
+    const control = find();
+    if (control.closest('[aria-disabled="true"]')) throw new Error('the control takes no press yet');
+    return control;
+  });
 }

@@ -15,7 +15,14 @@ import { activeHubRecord, useExporting } from '../macros/hooks.ts';
 import { CommandFailure } from '../macros/CommandFailure.tsx';
 import { MacroBlock } from '../macros/MacroBlock.tsx';
 import { useMacroArrival, useMounted } from '../macros/useHubWatch.ts';
-import { createdZone, createStepSkips, zonePickerExtras, zoneRows, type ZonePickerRow } from './zoneRows.ts';
+import {
+  createdZone,
+  createStepSkips,
+  newZoneNameProblem,
+  zonePickerExtras,
+  zoneRows,
+  type ZonePickerRow,
+} from './zoneRows.ts';
 
 export interface ZonePickerPanelProps {
   selectedZoneID: number | null;
@@ -88,8 +95,6 @@ export function ChooseZone({ skipText, allowCreate }: ChooseZoneProps) {
   );
 }
 
-const EMPTY_ZONE_NAME_TEXT = 'Enter a name for the new zone.';
-
 export function CreateNewZone() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -111,8 +116,9 @@ export function CreateNewZone() {
   const create = async () => {
     const name = zoneName;
     setFailure('');
-    // The hub refuses a zone without a name: none is sent.
-    if (name === '') return setNameProblem(EMPTY_ZONE_NAME_TEXT);
+    // A name the form's own help rules out (a blank one too) is refused at the field: nothing is sent.
+    const problem = newZoneNameProblem(name);
+    if (problem) return setNameProblem(problem);
     const ids = await dispatch(actionCreateZones(newZoneRecord(zoneType, name)));
     if (!mounted.current) return;
     const created = createdZone(ids);
@@ -149,7 +155,8 @@ export function CreateNewZone() {
             onUpdateZoneSettings={(name, kind) => {
               setZoneName(name);
               setZoneType(kind);
-              if (name !== '') setNameProblem('');
+              // An edit takes the refusal back; the next "Create Zone" checks the name again.
+              setNameProblem('');
             }}
           />
           <button type="button" className="button is-rounded is-primary" onClick={() => void create()}>

@@ -1,6 +1,8 @@
-// The rows of the zone picker: the page's extra rows first, then every zone of the active hub in id order.
+// The rows of the zone picker: the page's extra rows first, then every zone of the active hub in id order; the check of
+// a new zone's name.
 
 import type { HubZone } from '../../types/index.ts';
+import { excludedZoneNameCharacters } from '../../widgets/CreateZoneForm.tsx';
 
 /** A picker row: a zone id, null for "do not assign", -1 for a new zone. */
 export interface ZonePickerRow {
@@ -33,3 +35,14 @@ export type CreatedZone = { ok: true; zoneID: number } | { ok: false };
 /** Exactly one new id is a success. */
 export const createdZone = (ids: number[] | undefined | null): CreatedZone =>
   Array.isArray(ids) && ids.length === 1 && Number.isInteger(ids[0]) ? { ok: true, zoneID: ids[0] } : { ok: false };
+
+const EMPTY_ZONE_NAME_TEXT = 'Enter a name for the new zone.';
+
+/** Why the hub is not to get this name, in the words shown at the field; '' for a name that keeps the form's rule. */
+export function newZoneNameProblem(name: string): string {
+  if (name.trim() === '') return EMPTY_ZONE_NAME_TEXT;
+  const excluded = excludedZoneNameCharacters(name);
+  if (excluded.length === 0) return '';
+  const quoted = excluded.map((character) => `"${character}"`).join(' ');
+  return `A zone name cannot hold ${quoted}. Use letters, numbers, spaces and [ @ , . - _ ' ( ) ! ].`;
+}

@@ -4,7 +4,7 @@ import type { HubZone } from '../../types/index.ts';
 import { renderTSW } from '../testing/tswKit.tsx';
 import { ChooseZone, CreateNewZone, SolutionContainer, SolutionStep } from '../tswMacros.ts';
 import { TSWOperationStatus } from '../tswSlice.ts';
-import { createdZone, zonePickerExtras, zoneRows } from './zoneRows.ts';
+import { createdZone, newZoneNameProblem, zonePickerExtras, zoneRows } from './zoneRows.ts';
 
 const hubCalls = vi.hoisted(() => ({ created: [] as unknown[], ids: [7] as number[] | undefined, refreshed: 0 }));
 vi.mock('../../hub/commands.ts', async (original) => ({
@@ -95,6 +95,22 @@ describe('ChooseZone', () => {
   });
 });
 
+describe("the rule of a new zone name, as the form's help states it", () => {
+  it.each([
+    ['Hall', ''],
+    ['Living Room', ''],
+    ["Kid's (2)!", ''],
+    ['a@b,c.d-e_f', ''],
+    ['Küche', ''],
+    ['', 'Enter a name for the new zone.'],
+    [' \t ', 'Enter a name for the new zone.'],
+    ['Hall/2', 'A zone name cannot hold "/". Use letters, numbers, spaces and [ @ , . - _ \' ( ) ! ].'],
+    ['a&b&c', 'A zone name cannot hold "&". Use letters, numbers, spaces and [ @ , . - _ \' ( ) ! ].'],
+  ])('%j: %j', (name, problem) => {
+    expect(newZoneNameProblem(name)).toBe(problem);
+  });
+});
+
 describe('CreateNewZone', () => {
   const atStep2 = (selectedZoneID: number | null) =>
     renderTSW(
@@ -147,14 +163,22 @@ describe('CreateNewZone', () => {
     expect(screen.getByRole('button', { name: 'Create Zone' })).toBeDefined();
   });
 
-  it('refuses an empty name at the field and sends nothing; a typed name clears the refusal', async () => {
+  it.each([
+    ['an empty name', '', 'Enter a name for the new zone.'],
+    ['a blank name', '   ', 'Enter a name for the new zone.'],
+    [
+      'a name with characters the help excludes',
+      'Hall #1; <b>',
+      `A zone name cannot hold "#" ";" "<" ">". Use letters, numbers, spaces and [ @ , . - _ ' ( ) ! ].`,
+    ],
+  ])('refuses %s at the field and sends nothing; a typed name clears the refusal', async (_, typed, words) => {
     const { store } = atStep2(-1);
     const field = screen.getByLabelText('Zone Name');
-    // Typed and wiped again: the form has reported the empty name.
+    // Typed over a first text: the form has reported the name.
     fireEvent.change(field, { target: { value: 'H' } });
-    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'Create Zone' }));
-    expect(screen.getByRole('alert').textContent).toBe('Enter a name for the new zone.');
+    expect(screen.getByRole('alert').textContent).toBe(words);
     expect(field.getAttribute('aria-invalid')).toBe('true');
     expect(field.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
     expect(hubCalls.created).toEqual([]);

@@ -24,7 +24,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { SettingsSliderRow } from '../../widgets/settings/SettingsRows.tsx';
 import { getZWaveNodeCatalogueEntry, isNodeOfDeviceType } from '../injectIssue.ts';
 import { sendDebouncedZWaveAction } from '../tswThunks.ts';
-import { TSWOperationStatus, updateSolutionContext } from '../tswSlice.ts';
+import { liftZWaveDebounce, TSWOperationStatus, updateSolutionContext } from '../tswSlice.ts';
 import { CommsCheckStatus } from '../devices/DeviceMacros.tsx';
 import { catalogueDescription } from '../devices/deviceChecks.ts';
 import { DebugOnly } from '../macros/DebugOnly.tsx';
@@ -85,18 +85,43 @@ function nodesVersion(state: RootState): number {
 
 const sendZWave = (dispatch: AppDispatch, action: ZWaveAction) => dispatch(actionZWaveCommands([action]));
 
+/**
+ * The inclusion or exclusion that the step before started has failed: the command no longer stands for the next one,
+ * so the start step's command goes at once on Retry.
+ */
+const liftLastCommand = (dispatch: AppDispatch, state: RootState) =>
+  dispatch(liftZWaveDebounce(state.tsw.solutionCtx.debounceZWaveActionTimestamp));
+
+/** When the controller's inclusion state held by the store was asked for (0 before any). */
+const inclusionAskedAt = (state: RootState): number => activeHubRecord(state)?.kindUpdates?.zwaveInclusionStatus ?? 0;
+/** Each reply of the inclusion state, also one that repeats the state held. */
+const selectInclusionReply = (state: RootState) => `${selectInclusion(state)}|${inclusionAskedAt(state)}`;
+
 function InclusionMacro({ direction }: { direction: Direction }) {
+  const dispatch = useAppDispatch();
   const exporting = useExporting();
   const report = useSolutionReport();
   const store = useStore<RootState>();
   const [state, setState] = useState<number>(ZWaveInclusionState.INCLUSION_IDLE);
   const refused = useCommandFailure();
+  // A state asked for before this macro's command went is an earlier command's (a failure that a Retry means to
+  // mend); one asked for while the hub had the command may not show it yet, so a failure counts only once read after
+  // the hub took the command.
+  const sentAt = useRef(Number.POSITIVE_INFINITY);
+  const takenAt = useRef(Number.POSITIVE_INFINITY);
+  // The debounce window that stands for this macro's command; closed again when the command fails.
+  const standing = useRef(0);
   const evaluate = () => {
     if (refused.failed.current) return;
-    const now = Number(hubData(store.getState())?.zwaveInclusionStatus?.inclusionState);
-    setState(now);
+    const held = store.getState();
+    const askedAt = inclusionAskedAt(held);
+    if (askedAt < sentAt.current) return;
+    const now = Number(hubData(held)?.zwaveInclusionStatus?.inclusionState);
     const status = inclusionStatus(direction, now);
+    if (status === FAIL && askedAt < takenAt.current) return;
+    setState(now);
     if (status === SUCCESS && !refused.taken.current) return;
+    if (status === FAIL) dispatch(liftZWaveDebounce(standing.current));
     if (status !== null) report({ operationStatus: status });
   };
   useMacroArrival((d) => {
@@ -107,17 +132,21 @@ function InclusionMacro({ direction }: { direction: Direction }) {
         operationStatus: WAITING,
       }),
     );
+    // The read the poller starts at once may reach the hub after the command: it counts.
+    sentAt.current = Date.now();
     watchHub(d, HubDataFlags.ZWaveInclusion);
     void d(sendDebouncedZWaveAction(direction === 'include' ? ZWaveActionType.INCLUDE : ZWaveActionType.EXCLUDE)).then(
       (result) => {
         if (result && !result.ok) return refused.fail(`${notPreparedText(direction)}: ${result.failure}`);
         // Taken, or dropped by the debounce: the command of a moment ago stands for this one.
+        standing.current = store.getState().tsw.solutionCtx.debounceZWaveActionTimestamp;
+        takenAt.current = Date.now();
         refused.take();
         evaluate();
       },
     );
   });
-  useWatchedData(selectInclusion, evaluate, !exporting);
+  useWatchedData(selectInclusionReply, evaluate, !exporting);
   if (exporting)
     return (
       <Sentence
@@ -171,6 +200,7 @@ export function ZWaveWaitForInclusion({ zwaveExpectedDeviceType }: { zwaveExpect
   const fail = (statusMessage: string) => {
     report({ statusMessage, operationStatus: FAIL });
     watchHub(dispatch, 0);
+    liftLastCommand(dispatch, store.getState());
   };
   const afterSuccess = async () => {
     await delay(INCLUSION_WAIT_MS);
@@ -247,6 +277,7 @@ export function ZWaveWaitForExclusion({ zwaveExpectedDeviceType }: { zwaveExpect
   const fail = (statusMessage: string) => {
     report({ statusMessage, operationStatus: FAIL });
     watchHub(dispatch, 0);
+    liftLastCommand(dispatch, store.getState());
   };
   useWatchedData(
     selectInclusionOrNodes,

@@ -57,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const { WAITING, SUCCESS, FAIL, FAIL_NO_RETRY } = TSWOperationStatus;
@@ -246,6 +247,8 @@ const plug = () => healthyNode('TX-PLG-D', 7);
 const homeHub = (more: object = {}) => ({ name: 'home', data: { ...more } });
 
 describe('ZWaveInclude and ZWaveExclude', () => {
+  const taken = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
   it('sends the command once, debounced, and succeeds when the controller listens and the hub took it', async () => {
     const { store } = renderTSW(<ZWaveInclude />, { hub: homeHub() });
     expect(ctx(store)).toMatchObject({ statusMessage: 'Preparing to include ZWave device', operationStatus: WAITING });
@@ -253,7 +256,7 @@ describe('ZWaveInclude and ZWaveExclude', () => {
     inclusion(store, S.INCLUDING);
     // Listening before the hub has answered the command: no success yet.
     expect(ctx(store).operationStatus).toBe(WAITING);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await taken();
     expect(ctx(store).operationStatus).toBe(SUCCESS);
     expect(screen.getByText('Waiting for device to respond')).toBeDefined();
     expect(store.actions.filter((a) => a.type === 'SET_POLL_TARGETS')).toEqual([
@@ -261,11 +264,33 @@ describe('ZWaveInclude and ZWaveExclude', () => {
     ]);
   });
 
-  it('an exclusion that cannot start fails', () => {
+  it('an exclusion that cannot start fails', async () => {
     const { store } = renderTSW(<ZWaveExclude />, { hub: homeHub() });
+    // Read once the hub has taken the command: one read while it had it may not show the command yet.
+    await taken();
     inclusion(store, S.FAIL_TO_START_EXCLUSION);
     expect(ctx(store).operationStatus).toBe(FAIL);
     expect(screen.getByText('Could not prepare Hub to remove device')).toBeDefined();
+  });
+
+  it('judges no failure read before the hub took its command: one held from before is not its own', async () => {
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const { store } = renderTSW(<ZWaveInclude />, {
+      hub: homeHub({ zwaveInclusionStatus: { inclusionState: S.TIMEOUT, lastIncludedNodeID: 0 } }),
+    });
+    // Nor one read while the hub had the command.
+    inclusion(store, S.TIMEOUT);
+    now += 1;
+    await taken();
+    now += 1;
+    expect(ctx(store).operationStatus).toBe(WAITING);
+    expect(screen.getByText('Preparing to add device')).toBeDefined();
+    // A failure read afterwards is its own, and the debounce window of its command is closed again.
+    expect(ctx(store).debounceZWaveActionTimestamp).toBeGreaterThan(0);
+    inclusion(store, S.TIMEOUT);
+    expect(ctx(store)).toMatchObject({ operationStatus: FAIL, debounceZWaveActionTimestamp: 0 });
+    expect(screen.getByText('Hub busy - try again later')).toBeDefined();
   });
 });
 

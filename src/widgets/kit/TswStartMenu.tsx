@@ -20,6 +20,8 @@ export interface TswStartChoice {
 
 export interface TswStartMenuProps {
   onSelect: (choice: TswStartChoice) => void;
+  /** The choices are unavailable for now (said so to assistive technology; a pointer's press passes through). */
+  choicesHeld?: boolean;
 }
 
 interface DropdownItemProps {
@@ -35,6 +37,7 @@ interface DropdownItemProps {
   backgroundColor: string;
   /** Header rows say whether their group is open. */
   expandable?: boolean;
+  held?: boolean;
 }
 
 function DropdownItem(props: DropdownItemProps) {
@@ -43,8 +46,9 @@ function DropdownItem(props: DropdownItemProps) {
     <button
       type="button"
       className="kwc-dropdown-item"
-      style={{ backgroundColor: props.backgroundColor }}
+      style={{ backgroundColor: props.backgroundColor, ...(props.held ? { pointerEvents: 'none' } : {}) }}
       aria-expanded={props.expandable ? isOpen : undefined}
+      aria-disabled={props.held ? true : undefined}
       onClick={openHandler}
     >
       <span className="kwc-dropdown-item-icon">{icon}</span>
@@ -132,7 +136,7 @@ export const TSW_START_CHOICES: readonly TswStartChoice[] = [
   ...DOCUMENTATION.entries,
 ].map(({ choice }) => choice);
 
-function StartGroup({ group, onSelect }: { group: Group; onSelect: TswStartMenuProps['onSelect'] }) {
+function StartGroup({ group, onSelect, choicesHeld }: TswStartMenuProps & { group: Group }) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -161,6 +165,7 @@ function StartGroup({ group, onSelect }: { group: Group; onSelect: TswStartMenuP
               nextIcon={arrow('arrow-next')}
               openHandler={() => onSelect({ tags: [...choice.tags], id: choice.id, linkType: choice.linkType })}
               backgroundColor="#F5F5F5"
+              held={choicesHeld}
             />
           ))}
         </div>
@@ -169,11 +174,11 @@ function StartGroup({ group, onSelect }: { group: Group; onSelect: TswStartMenuP
   );
 }
 
-export function TswStartMenu({ onSelect }: TswStartMenuProps) {
+export function TswStartMenu({ onSelect, choicesHeld = false }: TswStartMenuProps) {
   return (
     <div className="kwc-tsw-start-container">
-      <StartGroup group={DEVICE_ASSISTANCE} onSelect={onSelect} />
-      <StartGroup group={DOCUMENTATION} onSelect={onSelect} />
+      <StartGroup group={DEVICE_ASSISTANCE} onSelect={onSelect} choicesHeld={choicesHeld} />
+      <StartGroup group={DOCUMENTATION} onSelect={onSelect} choicesHeld={choicesHeld} />
     </div>
   );
 }

@@ -2,21 +2,34 @@
 
 import { SiteLink } from './page.tsx';
 
+/** How a page says that many devices with brief problems also point to the hub's place. */
+export type BriefProblems = 'short' | 'short-lived';
+
 /**
  * The three causes of a device's communication problems (hub position, mesh network, the device); `phones` is the
- * page's own advice on mobile phones near the hub, after the hub's position.
+ * page's own advice on mobile phones near the hub, after the hub's position; `brief`, where the page says so, that
+ * many devices with brief problems point to the hub's place too.
  */
-export function CommsCauses({ device = 'the device', phones }: { device?: string; phones?: string }) {
+export function CommsCauses({
+  device = 'the device',
+  phones,
+  brief,
+}: {
+  device?: string;
+  phones?: string;
+  brief?: BriefProblems;
+}) {
+  const likely = brief ? `several devices have problems, or many have ${brief} ones` : 'several devices have problems';
   return (
     <>
       <p>Communication problems have three broad causes:</p>
       <ol className="tsw-list">
         <li>
-          <b>The hub is badly placed</b> (likely when several devices have problems). It belongs near the middle of the
-          property, in the open and not behind heavy objects, above floor level, at least 30 cm from metal objects and
-          appliances (boiler, hot water tank, microwave oven, cooker, fridge or freezer, stainless steel sink, TV,
-          set-top box, radio, printer, photocopier, computer) and not within 100 cm of radio devices (cordless and
-          mobile phones, Wi-Fi boosters and routers).{phones ? ` ${phones}` : null}
+          <b>The hub is badly placed</b> (likely when {likely}). It belongs near the middle of the property, in the open
+          and not behind heavy objects, above floor level, at least 30 cm from metal objects and appliances (boiler, hot
+          water tank, microwave oven, cooker, fridge or freezer, stainless steel sink, TV, set-top box, radio, printer,
+          photocopier, computer) and not within 100 cm of radio devices (cordless and mobile phones, Wi-Fi boosters and
+          routers).{phones ? ` ${phones}` : null}
         </li>
         <li>
           <b>The mesh network is weak.</b> Mains-powered devices relay the signal, mostly the smart plugs. A plug that

@@ -175,7 +175,10 @@ export interface PageStep {
   startStep: number | null;
   /** False: the step shows no step buttons (it ends through its macro, or the user leaves the wizard). */
   buttons?: boolean;
-  /** Retry that returns to this very step starts its macros afresh (else the step stays as it is). */
+  /**
+   * Retry that returns to this very step starts its macros afresh, so that its operation is started again; the
+   * default for a step that is its own Retry target. False: such a Retry leaves the step as it is.
+   */
   retryAfresh?: boolean;
 }
 
@@ -192,7 +195,10 @@ export function SolutionPage({ steps, title }: { steps: readonly PageStep[]; tit
         <SolutionStep key={index} stepIndex={index + 1}>
           {step.content}
           {step.buttons === false ? null : (
-            <StepButtons startStep={step.startStep} {...(step.retryAfresh ? { retryAfresh: true } : {})} />
+            <StepButtons
+              startStep={step.startStep}
+              {...((step.retryAfresh ?? step.startStep === index + 1) ? { retryAfresh: true } : {})}
+            />
           )}
         </SolutionStep>
       ))}

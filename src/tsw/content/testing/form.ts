@@ -39,6 +39,8 @@ export interface PartRow {
   headings?: string[];
   /** Texts the part holds word for word. */
   contains?: string[];
+  /** Texts the part does not hold. */
+  lacks?: string[];
   /** All its words, where the row gives them whole ("" for a part that shows nothing). */
   text?: string;
   /** How it opens, where the row names it: "bold: <words>" or "h3: <words>". */
@@ -104,6 +106,7 @@ function actualPart(facts: PartFacts, row: PartRow): Record<string, unknown> {
     links: facts.links,
     ...(row.headings ? { headings: facts.headings } : {}),
     ...(row.contains ? { contains: row.contains.filter((text) => facts.text.includes(text)) } : {}),
+    ...(row.lacks ? { lacks: row.lacks.filter((text) => !facts.text.includes(text)) } : {}),
     ...(row.text === undefined ? {} : { text: facts.text }),
     ...(row.opening === undefined ? {} : { opening: facts.opening }),
   };
@@ -117,6 +120,7 @@ function expectedPart(row: PartRow): Record<string, unknown> {
     links: row.links ?? [],
     ...(row.headings ? { headings: row.headings } : {}),
     ...(row.contains ? { contains: row.contains } : {}),
+    ...(row.lacks ? { lacks: row.lacks } : {}),
     ...(row.text === undefined ? {} : { text: row.text }),
     ...(row.opening === undefined ? {} : { opening: row.opening }),
   };

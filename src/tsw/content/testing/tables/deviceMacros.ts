@@ -37,3 +37,11 @@ export const ZIGBEE = 1;
 export const clusterBasic = macro('ZigbeeUpdateCluster', { cluster: 0 });
 export const clusterPower = macro('ZigbeeUpdateCluster', { cluster: 1 });
 export const zigbeeValidateJoin = (deviceType: string): MacroRow => macro('ZigbeeValidateJoin', { deviceType });
+
+/**
+ * The fix comms pages' first cause, the hub's place, on the pages that say many devices with brief problems point to
+ * it too: "short ones" or "short-lived ones"; the pages that do not say so hold neither.
+ */
+export const MANY_SHORT = 'or many have short ones';
+export const MANY_SHORT_LIVED = 'or many have short-lived ones';
+export const NOT_BRIEF = { lacks: [MANY_SHORT, MANY_SHORT_LIVED] };

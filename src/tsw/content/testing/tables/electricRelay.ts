@@ -16,7 +16,14 @@ import {
   step,
   wiringDiagrams,
 } from './macros.ts';
-import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import {
+  chooseDevice,
+  locate,
+  MANY_SHORT_LIVED,
+  switchStatus,
+  waitForInclusion,
+  zwaveCommand,
+} from './deviceMacros.ts';
 
 const added = 'This device has now been added to your system.';
 const front = shot('TX-ERS-A_Front.png');
@@ -113,7 +120,7 @@ export const electricRelayPages: PageRow[] = [
     kind: 'solution',
     id: 7358,
     steps: [
-      free({ links: [siteLink('/signal-boosting')] }),
+      free({ links: [siteLink('/signal-boosting')], contains: [MANY_SHORT_LIVED] }),
       free({ pictures: [front] }),
       step(1, [locate('ers')]),
       step(2, [zwaveCommand('ping')], { pictures: [button] }),

@@ -4,7 +4,7 @@
 import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, reset, toSolution } from './answers.ts';
 import { closeTogether, ISSUES_WAIT, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
-import { chooseDevice, locate, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import { chooseDevice, locate, MANY_SHORT_LIVED, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 const added = 'This device has now been added to your system.';
 const pingFailed = 'If the ping failed to get through:';
@@ -119,7 +119,7 @@ export const inWallMeterPages: PageRow[] = [
     kind: 'solution',
     id: 7308,
     steps: [
-      free({ links: [siteLink('/signal-boosting')] }),
+      free({ links: [siteLink('/signal-boosting')], contains: [MANY_SHORT_LIVED] }),
       free({ pictures: [shot('TX-IWM-01.png')] }),
       step(1, [locate('iwm')]),
       step(2, [zwaveCommand('ping')], { pictures: [shot('TX-IWM-A_pressed.png')] }),

@@ -4,7 +4,7 @@ import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, macro, shot, step, wiringDiagrams } from './macros.ts';
-import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import { chooseDevice, locate, NOT_BRIEF, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 const free = (more: Omit<StepRow, 'startStep' | 'macros'> = {}, macros: StepRow['macros'] = []): StepRow =>
   step(null, macros, more);
@@ -144,7 +144,7 @@ export const plugCPages: PageRow[] = [
     kind: 'solution',
     id: 7208,
     steps: [
-      free({ links: [signalBoosting], contains: ['Mobile phones should not be used near it.'] }),
+      free({ links: [signalBoosting], contains: ['Mobile phones should not be used near it.'], ...NOT_BRIEF }),
       free({ pictures: [shot('TX-PLG-C_D_front_on.png')] }),
       step(1, [locate('plg-c plg-d')]),
       step(2, [zwaveCommand('ping')], {

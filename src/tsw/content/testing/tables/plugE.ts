@@ -9,6 +9,7 @@ import {
   chooseDevice,
   clusterBasic,
   locate,
+  NOT_BRIEF,
   skipIf,
   switchStatus,
   zigbeeValidateJoin,
@@ -171,7 +172,7 @@ export const plugEPages: PageRow[] = [
     kind: 'solution',
     id: 7258,
     steps: [
-      free({ links: [signalBoosting], contains: ['Mobile phones should not be used near it.'] }),
+      free({ links: [signalBoosting], contains: ['Mobile phones should not be used near it.'], ...NOT_BRIEF }),
       free({ pictures: [shot('TX-PLG-D_front.png')] }),
       step(1, [locate('plg-e')]),
       step(2, [skipIf('have-zwave-node-id'), clusterBasic]),

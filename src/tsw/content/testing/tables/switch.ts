@@ -2,7 +2,7 @@
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import { chooseDevice, locate, MANY_SHORT, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 import { chooseZoneToInclude, closeTogether, ISSUES_WAIT, macro, powerLine, shot, step } from './macros.ts';
 import { tswSettings } from '../../../settings.ts';
 
@@ -187,7 +187,7 @@ export const switchPages: PageRow[] = [
     steps: [
       step(null, [], {
         links: [siteLink('/signal-boosting')],
-        contains: ['Mobile phones should not be used or left near it.'],
+        contains: [MANY_SHORT, 'Mobile phones should not be used or left near it.'],
       }),
       step(null, [], { pictures: [front] }),
       step(1, [locate('esw')]),

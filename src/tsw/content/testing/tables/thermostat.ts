@@ -3,7 +3,7 @@
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution, type AnswerSpec } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, free, macro, shot, step } from './macros.ts';
-import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import { chooseDevice, locate, MANY_SHORT, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 const powerLine = siteLink('power-line', 'connecting the hub through a power-line adaptor');
 const wiring = siteLink('wiring', 'wiring diagrams');
@@ -156,7 +156,7 @@ export const thermostatPages: PageRow[] = [
     kind: 'solution',
     id: 7408,
     steps: [
-      free({ links: [siteLink('signal-boosting')] }),
+      free({ links: [siteLink('signal-boosting')], contains: [MANY_SHORT] }),
       free({ pictures: [front] }),
       step(1, [locate('prt')]),
       step(2, [zwaveCommand('ping')], { pictures: [shot('BZ-PRT-A_MID.png')] }),

@@ -4,7 +4,7 @@ import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
-import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import { chooseDevice, locate, MANY_SHORT, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 const tile = (name: string) => [picture(name, 120)];
 const front = shot('TX-WRS-Front-01.png');
@@ -158,7 +158,7 @@ export const wrsPages: PageRow[] = [
     kind: 'solution',
     id: 7558,
     steps: [
-      step(null, [], { links: [siteLink('/signal-boosting')] }),
+      step(null, [], { links: [siteLink('/signal-boosting')], contains: [MANY_SHORT] }),
       step(null, [], { pictures: [front] }),
       step(1, [locate('wrs')]),
       step(2, [zwaveCommand('ping')], { pictures: [button] }),

@@ -4,7 +4,7 @@ import { tswSettings } from '../../../settings.ts';
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, reset, toSolution } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
-import { chooseDevice, locate, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import { chooseDevice, locate, MANY_SHORT, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
 
 const tile = (name: string) => [picture(name, 120)];
 const valves = 'wrv-b wrv-c';
@@ -176,7 +176,7 @@ export const wrvCPages: PageRow[] = [
     steps: [
       step(null, [], {
         links: [siteLink('/signal-boosting')],
-        contains: ['Mobile phones should not be used or put near it.'],
+        contains: [MANY_SHORT, 'Mobile phones should not be used or put near it.'],
       }),
       step(null, [], { pictures: [shot('KV-WRV-C_E5.png')], contains: ['E5'] }),
       step(1, [locate(valves)]),
