@@ -116,10 +116,10 @@ function TimerBarsForm({
         .map((zone) => (
           <div key={zone.iID} className="whole-house-timer-bar" data-zone-id={zone.iID}>
             <div className="is-flex is-justify-content-space-between">
-              <span>
+              <span className="whole-house-timer-bar-name">
                 <ZoneModeIcon zone={zone} />
                 {'\u00a0'}
-                {String(zone.strName)}
+                <span className="kw-long-name">{String(zone.strName)}</span>
               </span>
               <span>
                 <ZoneValueText zoneData={zone} /> /{' '}

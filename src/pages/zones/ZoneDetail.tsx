@@ -141,7 +141,7 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
         </div>
       </div>
       <div className="zone-detail-header is-flex is-align-items-center p-2">
-        <h2 className="is-size-3">{String(zone.strName)}</h2>
+        <h2 className="is-size-3 kw-long-name">{String(zone.strName)}</h2>
         {SEPARATOR}
         {weather ? (
           <>

@@ -43,7 +43,7 @@ export function ZoneSummaryZone({ zoneData, hubData }: { zoneData: HubZone; hubD
           <ZoneModeIcon zone={zoneData} />
         </span>
       ) : null}
-      <span className="zone-summary-zone-item-left has-text-weight-bold">{String(zoneData.strName)}</span>
+      <span className="zone-summary-zone-item-left kw-long-name has-text-weight-bold">{String(zoneData.strName)}</span>
       <span className="zone-summary-zone-spacer" />
       <span className="zone-summary-zone-issues zone-summary-w-24">
         <IssueBadge issueData={zoneData.lstIssues} hideCount />

@@ -157,7 +157,7 @@ export function TopNavBar() {
             <AppLogModal show={showLog} onClick={toggleLog} />
           </Suspense>
         ) : null}
-        <RouteLink className="navbar-item" to="/" onClick={onClickTitle}>
+        <RouteLink className="navbar-item navbar-hub-name" to="/" onClick={onClickTitle}>
           {NBSP}
           <b>{title}</b>
           {hasFeature('DEVELOPER', features) ? (

@@ -29,9 +29,11 @@ export function ZoneTileCard({ zoneData, hubData, title, onClick }: ZoneTileCard
         className={`zone-tile-card-header ${zoneData.bOutRequestHeat ? 'has-background-primary' : 'has-background-light'}`}
       >
         <ZoneModeIcon zone={zoneData} />
-        {'\u00a0'}
-        {title ? `${title} / ` : null}
-        {zoneData.strName}
+        <span className="zone-tile-card-name kw-long-name">
+          {'\u00a0'}
+          {title ? `${title} / ` : null}
+          {zoneData.strName}
+        </span>
       </div>
       <div className="zone-tile-content">
         <ZoneWarmupIcon zoneData={zoneData} />
