@@ -423,6 +423,20 @@ describe('a hub logged out or forgotten', () => {
   const storedHubs = async () => Object.keys(((await raw.getItem(PERSIST_KEY)) as { hubs: object }).hubs);
   const sealedPaths = async () => sealedEntries(await raw.getItem(PERSIST_KEY)).map((e) => e.path.join('.'));
 
+  /**
+   * The stored record holds bob alone, with none of alice's secrets: read by a later page once alice is off the list,
+   * it gives bob's login and no troubleshooting copy of alice's.
+   */
+  async function expectStoredWithoutAlice(): Promise<void> {
+    expect(await storedHubs()).toEqual(['bob']);
+    expect((await sealedPaths()).filter((p) => p.startsWith('hubs.alice'))).toEqual([]);
+    noteHubsLoggedIn(['alice']);
+    const later = newStore();
+    await later.loadPersistedState();
+    expect(later.store.getState().tsw.solutionCtx.credentials).toBeNull();
+    expect(later.store.getState().hubs.bob.data.credentials.signature).toBe('2'.repeat(64));
+  }
+
   it('is written at once by CLEAR_HUB, noted as logged out, and is no longer the active hub', async () => {
     const { store, whenSaved } = await twoHubsSaved();
     store.dispatch(clearHub('alice'));
@@ -447,12 +461,7 @@ describe('a hub logged out or forgotten', () => {
     // The troubleshooting session's copy of that login goes too.
     expect(state.tsw.solutionCtx.credentials).toBeNull();
     await whenSaved();
-    expect(await storedHubs()).toEqual(['bob']);
-    expect((await sealedPaths()).filter((p) => p.startsWith('hubs.alice'))).toEqual([]);
-    noteHubsLoggedIn(['alice']);
-    const later = newStore();
-    await later.loadPersistedState();
-    expect(later.store.getState().tsw.solutionCtx.credentials).toBeNull();
+    await expectStoredWithoutAlice();
   });
 
   it('comes off the list once a new login to it has been saved', async () => {
@@ -476,12 +485,6 @@ describe('a hub logged out or forgotten', () => {
     await twoHubsSaved();
     noteHubLoggedOut('alice');
     await writeWithoutLoggedOutHubs();
-    expect(await storedHubs()).toEqual(['bob']);
-    expect((await sealedPaths()).filter((p) => p.startsWith('hubs.alice'))).toEqual([]);
-    noteHubsLoggedIn(['alice']);
-    const later = newStore();
-    await later.loadPersistedState();
-    expect(later.store.getState().tsw.solutionCtx.credentials).toBeNull();
-    expect(later.store.getState().hubs.bob.data.credentials.signature).toBe('2'.repeat(64));
+    await expectStoredWithoutAlice();
   });
 });
