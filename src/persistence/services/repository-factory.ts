@@ -38,7 +38,12 @@ import type { StoreBackend } from '../storage/cache-entry.ts';
 import { FileStorage } from '../storage/file-storage.ts';
 import { KeyValueStoreConnection } from '../storage/key-value-store-connection.ts';
 import { LocalStorageConnection } from '../storage/local-storage-connection.ts';
-import { CredentialsSealingBackend, type ProtectedStorageSource } from '../storage/sealed-credentials.ts';
+import {
+  CREDENTIALS_KEY,
+  CredentialsSealingBackend,
+  REMEMBERED_HUBS_KEY,
+  type ProtectedStorageSource,
+} from '../storage/sealed-credentials.ts';
 import { SynchronousCacheConnection } from '../storage/synchronous-cache-connection.ts';
 import {
   HubPersistenceProvider,
@@ -468,14 +473,15 @@ export class RepositoryFactory {
   provideUserCredentialsCache(): ObjectCache<HubCredentials> {
     return (this.userCredentialsCache ??= this.persistenceFactory.makeObjectCache<HubCredentials>(
       this.provideUserCacheConnection(),
-      'user-credentials',
+      // The sealing keys on these names: one constant each, so the login is never stored under a key it does not seal.
+      CREDENTIALS_KEY,
     ));
   }
 
   provideMultiHubCredentialsCache(): ObjectCache<MultiHubCredentialsMap> {
     return (this.multiHubCredentialsCache ??= this.persistenceFactory.makeObjectCache<MultiHubCredentialsMap>(
       this.provideDeviceCacheConnection(),
-      'multi-hub-credentials',
+      REMEMBERED_HUBS_KEY,
     ));
   }
 
