@@ -11,7 +11,7 @@ import { pollStart } from '../../store/poller.ts';
 
 const RouteStartedPolling = createContext(false);
 
-/** Zones alone on while mounted, the poller started with them unless `started`; every target off when it leaves. */
+/** Zones alone on while mounted (with a tick at once when `start`); every target off when it leaves. */
 function usePolledZones(start: boolean): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
