@@ -18,8 +18,11 @@
 //   - the chunks of issue detection (the schema validator with the node schemas), their size, and whether a page
 //     declares them in its HTML rather than loading them when a screen first detects.
 // Beside a figure with a budget, the budget.
+// With --phone, the phone profile instead (`phone.ts`): the same pages' first screens and idle minutes on an emulated
+// phone's link and CPU.
 // Options: --runs N (default 7), --files (list the files counted), --no-idle (leave out the idle minutes),
-// --only own,tsw (only these starts: first, own, tsw; the page changes come with tsw).
+// --only own,tsw (only these starts: first, own, tsw; the page changes come with tsw), --phone, --host 127.0.0.N
+// (the loopback address to listen on, 127.0.0.201 by default; two benches at once need two).
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -31,6 +34,8 @@ import { pages } from '../vite.pages.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { startSim, type SimHandle } from '../sim/index.ts';
 import { simAccountSettings } from '../sim/settings.ts';
+import { measurePhone, PHONE_LINK_TEXT } from './phone.ts';
+import { kb, loginOnFirstGeneration, markers, median, watchScript } from './starts.ts';
 import {
   changesFetchedAhead,
   changeWatchScript,
@@ -39,8 +44,20 @@ import {
   type PageChange,
 } from './pageChanges.ts';
 
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string' },
+    files: { type: 'boolean' },
+    'no-idle': { type: 'boolean' },
+    only: { type: 'string' },
+    phone: { type: 'boolean' },
+    host: { type: 'string' },
+  },
+});
+
 const outDir = 'bench/results/dist';
-const host = '127.0.0.201';
+/** The loopback address the simulator and the app listen on; another one lets two benches run side by side. */
+const host = options.host ?? '127.0.0.201';
 const ports = { hub: 1223, cloud: 1224, tunnel: 1225, app: 4273 };
 const url = (port: number) => `http://${host}:${port}`;
 const HUB_WINDOW_MS = 10_000;
@@ -50,30 +67,12 @@ const ZONE_READ_WINDOW_MS = 4_500;
 const IDLE_SETTLE_MS = 20_000;
 const IDLE_MS = 60_000;
 
-/** What each start shows first for the user to act on. */
-const markers = {
-  loginForm: 'input[placeholder="Username"]',
-  tiles: '.zv-zone-tile[data-zone-id]',
-  // The own start page's first zone row.
-  zoneRow: '.zone-summary-zone',
-  // The troubleshooting page's first question in its main area, drawn once its login has run and its page's chunk
-  // has come.
-  tswQuestion: '.tsw-main-area .tsw-question-container',
-} as const;
-
 /** The parts `--only` can pick: the first generation's starts, the own start page's, the troubleshooting page's. */
 const PARTS = ['first', 'own', 'tsw'] as const;
 type Part = (typeof PARTS)[number];
 
 /** How soon a screen should be drawn after the last response it needed has ended, in ms. */
 const DRAW_TARGET_MS = 50;
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 function canListen(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -220,18 +219,6 @@ function printLibraryChunks(): void {
   }
 }
 
-async function login(page: Page, username: string, password: string): Promise<void> {
-  await page.goto(`${url(ports.app)}/#/login`);
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.waitForURL(/#\/(tour|app\/myHouse)$/, { timeout: 20_000 });
-  await page.goto(`${url(ports.app)}/#/app/myHouse`);
-  const changelog = page.getByRole('dialog', { name: 'Changelog' });
-  await changelog.getByRole('button', { name: 'Got it' }).click();
-  await page.waitForTimeout(6_000);
-}
-
 interface FirstInput {
   /** ms from navigation, by the page's own clock, to the frame that drew the marker. */
   at: number;
@@ -242,20 +229,6 @@ interface FirstInput {
   /** The response that ended last before that frame among the JavaScript files and the hub and cloud replies. */
   lastNeeded?: { name: string; end: number };
 }
-
-/**
- * Records, from the page's own clock, the frame at which the marker is first drawn: the mutation that brings it, then
- * the next animation frame, which paints it.
- */
-const watchScript = `
-  new MutationObserver((_, observer) => {
-    const marker = window.__zvBenchMarker;
-    if (marker && document.querySelector(marker)) {
-      observer.disconnect();
-      window.__zvMarkedAt = performance.now();
-      requestAnimationFrame(() => { window.__zvDrawnAt = performance.now(); });
-    }
-  }).observe(document, { childList: true, subtree: true });`;
 
 /**
  * The hub and cloud replies (by path) a screen waits for; the app's JavaScript begun before the screen came into
@@ -490,7 +463,7 @@ async function measure(
     });
 
   // Logged in: a user stored by a login; the start address is the my-house screen's.
-  await login(page, credentials.username, credentials.password);
+  await loginOnFirstGeneration(page, url(ports.app), credentials);
   if (only.has('first')) await measureFirstGenerationLoggedIn(page, sim, runs, listFiles);
 
   // The embedded shell's login has made the stored user's hub the own pages' active hub meanwhile.
@@ -549,14 +522,7 @@ async function measureFirstGenerationLoggedIn(page: Page, sim: SimHandle, runs: 
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      runs: { type: 'string' },
-      files: { type: 'boolean' },
-      'no-idle': { type: 'boolean' },
-      only: { type: 'string' },
-    },
-  });
+  const values = options;
   const only = new Set((values.only ?? PARTS.join(',')).split(',')) as Set<Part>;
   const runs = Math.max(1, Number(values.runs ?? 7));
   for (const port of Object.values(ports)) {
@@ -570,10 +536,12 @@ async function main(): Promise<void> {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, manifest: true },
   });
-  printDeclaredSizes();
-  printDetectionChunks();
-  printZonesPageChunk();
-  printLibraryChunks();
+  if (!values.phone) {
+    printDeclaredSizes();
+    printDetectionChunks();
+    printZonesPageChunk();
+    printLibraryChunks();
+  }
 
   const { account, demoAccount } = simAccountSettings();
   const sim = await startSim({
@@ -591,6 +559,18 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium() });
+    if (values.phone) {
+      console.log(`\nPhone profile: ${PHONE_LINK_TEXT}`);
+      await measurePhone(browser, {
+        appUrl: url(ports.app),
+        hubOrigin: url(ports.tunnel),
+        cloudOrigin: url(ports.cloud),
+        credentials: account,
+        runs,
+        idle: values['no-idle'] !== true,
+      });
+      return;
+    }
     await measure(
       await browser.newContext(),
       sim,

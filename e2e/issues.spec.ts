@@ -205,8 +205,8 @@ test.describe('the app', () => {
     consoleLines,
   }) => {
     test.setTimeout(120_000);
-    // Opened on a settings page, away from the zones and about pages, which switch the poll targets: the
-    // fixer switches none, so the targets the login set (Z-Wave among them) stay in force.
+    // Opened on a settings page, which polls nothing: the fixer switches the Z-Wave state on, with no tick at
+    // once, so its polls come with the poller's next start.
     await topBarApp(page, '/settings/user-interface', { DEVELOPER: 1 }, { intervalHubPoll_ms: 1000 });
     // With the poller stopped by a focus loss (and its tick under way ended), the page itself asks the hub for
     // nothing.

@@ -1,10 +1,11 @@
-// The moment the own start page's first page has been drawn (its code in and shown, not the spinner), for the work
-// that must not compete with it: the route table's pages report each drawing, the first one counts.
+// The moment a page's first screen has been drawn (its code in and shown, not the spinner), for the work that must
+// not compete with it: on the own start page the route table's pages report each drawing, on the troubleshooting
+// page its view's content loader; the first one counts.
 
 const waiting: (() => void)[] = [];
 let drawn = false;
 
-/** Called by every page of the route table once it has been drawn. */
+/** Called by every page of the route table, and by the troubleshooting view's pages, once drawn. */
 export function notePageDrawn(): void {
   if (drawn) return;
   drawn = true;

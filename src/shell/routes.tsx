@@ -5,6 +5,7 @@
 
 import type { ComponentType } from 'react';
 import { Route } from 'react-router';
+import { ZonesPolled } from '../pages/zones/zonesPolling.tsx';
 import { useAppSelector } from '../store/hooks.ts';
 import { lazyComponent, member } from '../widgets/lazyComponent.tsx';
 import { notePageDrawn } from './firstPageDrawn.ts';
@@ -29,7 +30,15 @@ const HubConnectionTester = lazyPage(
     (m) => m.HubConnectionTester,
   ),
 );
-const ZonesPage = lazyPage(() => import('../pages/zones/ZonesPage.tsx'));
+const ZonesPageCode = lazyPage(() => import('../pages/zones/ZonesPage.tsx'));
+/** The zones page, its zones polled from the moment its route opens, while its code is still coming. */
+function ZonesPage(props: PageProps) {
+  return (
+    <ZonesPolled>
+      <ZonesPageCode {...props} />
+    </ZonesPolled>
+  );
+}
 const HubLoginPage = lazyPage(() => import('../pages/account/hubLogin/HubLoginPage.tsx'));
 const LoginWithTokenPage = lazyPage(() => import('../pages/account/tokenLogin/LoginWithTokenPage.tsx'));
 const RegisterHubPage = lazyPage(() => import('../pages/account/register/RegisterHubPage.tsx'));

@@ -7,8 +7,9 @@ import { actionLogin } from '../hub/login.ts';
 import { getConnectionManager } from '../hub/registry.ts';
 import { TESTER, useHubActionsSim } from '../hub/test-support.ts';
 import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
-import { clearPollTargets, focusChanged, setPollIntervals, setPollTargets } from './appSlice.ts';
+import { clearPollTargets, focusChanged, setPollIntervals, setPollTargets, type PollTargets } from './appSlice.ts';
 import { LogLevel } from './logSlice.ts';
+import { storageLoad } from './persistActions.ts';
 import { PERSIST_KEY, PERSIST_STORE_NAME } from './persistence.ts';
 import { flagsOfPollTargets, pollStart, pollStop, ZERO_INTERVAL_MS, type PollFlagsFilter } from './poller.ts';
 import { createAppStore, type AppStoreInstance } from './store.ts';
@@ -37,12 +38,14 @@ const count = (type: string): number => actions.filter((a) => a.type === type).l
 const hubRequests = (): string[] =>
   requests.filter((l) => l.startsWith('[sim tunnel]')).map((l) => l.slice(13).split(' ').slice(0, 2).join(' '));
 
-async function loggedIn(): Promise<void> {
+/** Logged in, the caches emptied; the page has set its targets (all off) unless `saved` targets were loaded instead. */
+async function loggedIn(saved?: Partial<PollTargets>): Promise<void> {
   await instance.store.dispatch(actionLogin({ username: TESTER.username, password: TESTER.password }, null));
   // The login's own fetches are still cached; the ticks must reach the hub.
   const { hubAPI } = await getConnectionManager(TESTER.username)!.getHubProxy();
   for (const name of Object.keys(CACHE_THRESHOLDS) as CacheName[]) hubAPI.invalidateCache(name);
-  instance.store.dispatch(clearPollTargets());
+  if (saved) instance.store.dispatch(storageLoad({ app: { pollTargets: saved } }));
+  else instance.store.dispatch(clearPollTargets());
   instance.store.dispatch(setPollIntervals(INTERVAL, 1e9));
   requests.length = 0;
   actions.length = 0;
@@ -196,6 +199,66 @@ describe('the hub poller', () => {
       expect.stringMatching(/^Error communicating with hub 'tester': actionGetHubData\(Devices: /),
     ]);
     expect(count('GOT_HUB_DATA_FAIL')).toBe(2);
+  });
+});
+
+describe('the targets the page loaded with', () => {
+  const EVERY_KIND = { zones: true, devices: true, zwave: true, zigbee: true, upgrade: true, allHubs: true };
+
+  it('stay in the state, but no tick fetches by them until the page sets its own', async () => {
+    await loggedIn(EVERY_KIND);
+    expect(instance.store.getState().app.pollTargets).toMatchObject(EVERY_KIND);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    window.dispatchEvent(new Event('focus'));
+    await settled(1);
+    vi.advanceTimersByTime(INTERVAL);
+    await settled(2);
+    expect(count('GETTING_HUB_DATA')).toBe(0);
+    expect(hubRequests()).toEqual([]);
+    expect(instance.store.getState().app.pollTargets).toMatchObject(EVERY_KIND);
+  });
+
+  it.each<[string, (dispatch: AppStoreInstance['store']['dispatch']) => void, string[]]>([
+    [
+      'switching one kind on: that kind alone',
+      (dispatch) => dispatch(setPollTargets(HubDataFlags.Zones, true)),
+      ['GET /v3/zones'],
+    ],
+    [
+      'switching kinds off and one on: that one alone',
+      (dispatch) => {
+        dispatch(setPollTargets(HubDataFlags.Zones | HubDataFlags.ZWave, false));
+        dispatch(setPollTargets(HubDataFlags.Devices, true));
+      },
+      ['GET /v3/data_manager'],
+    ],
+    [
+      'clearing them, then one kind on: that kind alone',
+      (dispatch) => {
+        dispatch(clearPollTargets());
+        dispatch(setPollTargets(HubDataFlags.Zigbee, true));
+      },
+      ['GET /v3/zigbee/driver_state'],
+    ],
+  ])('give way to the first setting of the page, %s', async (_, setOwn, sent) => {
+    await loggedIn(EVERY_KIND);
+    instance.store.dispatch(pollStart());
+    await settled(1);
+    setOwn(instance.store.dispatch);
+    instance.store.dispatch(pollStart());
+    await settled(2);
+    expect(hubRequests()).toEqual(sent);
+    expect(flagsOfPollTargets(instance.store.getState().app.pollTargets)).not.toBe(0);
+    expect(instance.store.getState().app.pollTargets.allHubs).toBe(false);
+  });
+
+  it('a page that clears them polls nothing but still marks each fetch start', async () => {
+    await loggedIn(EVERY_KIND);
+    instance.store.dispatch(clearPollTargets());
+    instance.store.dispatch(pollStart());
+    await settled(1);
+    expect(count('GETTING_HUB_DATA')).toBe(1);
+    expect(hubRequests()).toEqual([]);
   });
 });
 

@@ -2,13 +2,26 @@
 // data kinds that open pages switched on, then the next tick waits one interval after those requests settled, so a
 // slow hub lengthens the cycle instead of stacking requests. The poller pauses while the window has no focus and also
 // drives the periodic save of the state.
+//
+// The targets a page loads with are another page's (the saved record is shared by every second-generation page and
+// start): its ticks fetch nothing until the page itself has set the kinds it shows, and its first setting starts
+// from none, so that its first fetch is only what it shows.
 
 import { createAction, type Dispatch, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { HubDataFlags, type HubsState } from '../hub/hubRecords.ts';
 import { selectHubRecord } from '../hub/hubSelectors.ts';
 import { actionGetHubData } from '../hub/login.ts';
 import { onBackgroundAndForeground } from '../platform/lifecycle.ts';
-import { focusChanged, focusGained, focusLost, saveState, type AppState, type PollTargets } from './appSlice.ts';
+import {
+  clearPollTargets,
+  focusChanged,
+  focusGained,
+  focusLost,
+  saveState,
+  setPollTargets,
+  type AppState,
+  type PollTargets,
+} from './appSlice.ts';
 
 export const pollStart = createAction('POLL_START', () => ({ payload: null }));
 export const pollStop = createAction('POLL_STOP', () => ({ payload: null }));
@@ -68,6 +81,8 @@ export function createHubPoller(options: HubPollerOptions = {}): HubPoller {
   let fallbackInterval = FALLBACK_INTERVAL_MS;
   const loadedAt = Date.now();
   let active = false;
+  /** Whether this page has set its poll targets; until then those in the state were saved by another. */
+  let ownTargets = false;
 
   const intervalOf = (state: PollerRootState): number => {
     const ms = state.app?.intervalHubPoll_ms;
@@ -98,6 +113,11 @@ export function createHubPoller(options: HubPollerOptions = {}): HubPoller {
       active = false;
     } else if (pollSetInterval.match(action)) {
       fallbackInterval = action.payload;
+    } else if (clearPollTargets.match(action)) {
+      ownTargets = true;
+    } else if (setPollTargets.match(action) && !ownTargets) {
+      // The page's first setting starts from none: what another page left on stays out of its ticks.
+      api.dispatch(clearPollTargets());
     }
     return next(action);
   };
@@ -109,7 +129,7 @@ export function createHubPoller(options: HubPollerOptions = {}): HubPoller {
   };
 
   const pollTickMiddleware: Middleware = (api) => (next) => (action) => {
-    if (pollTick.match(action)) tick(api.dispatch as TickDispatch, api.getState, pollFlags);
+    if (pollTick.match(action)) tick(api.dispatch as TickDispatch, api.getState, ownTargets ? pollFlags : fetchNothing);
     return next(action);
   };
 
@@ -117,6 +137,8 @@ export function createHubPoller(options: HubPollerOptions = {}): HubPoller {
 }
 
 type TickDispatch = (action: UnknownAction | ReturnType<typeof actionGetHubData>) => unknown;
+
+const fetchNothing: PollFlagsFilter = () => undefined;
 
 function tick(dispatch: TickDispatch, getState: () => PollerRootState, pollFlags: PollFlagsFilter): void {
   const state = getState();

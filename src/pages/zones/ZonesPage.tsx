@@ -1,12 +1,9 @@
 // The zones page: the summary column of every zone beside the selected zone's detail (on a phone one or the
-// other). Opening it polls the hub's zones; leaving it switches every poll target off.
+// other). Opening it polls the hub's zones; leaving it switches every poll target off (`zonesPolling.tsx`).
 
-import { useEffect } from 'react';
-import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';
-import { clearPollTargets, selectZone, setPollTargets } from '../../store/appSlice.ts';
+import { selectZone } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
-import { pollStart } from '../../store/poller.ts';
 import type { RootState } from '../../store/store.ts';
 import { attachSheet } from '../../styles/attachSheet.ts';
 import zonesPageStyles from '../../styles/zonesPage.scss?inline';
@@ -17,6 +14,7 @@ import { ZONES_START_ICON_DRAWINGS } from '../../widgets/kit/iconSetZonesStart.t
 import { useWindowSize } from '../../widgets/useWindowSize.ts';
 import { ZoneDetail } from './ZoneDetail.tsx';
 import { ZoneSummaryList } from './ZoneSummaryList.tsx';
+import { useZonesPagePolling } from './zonesPolling.tsx';
 
 attachSheet('zoneSummaryStyles', zoneSummaryStyles);
 attachSheet('zonesPageStyles', zonesPageStyles);
@@ -38,14 +36,7 @@ export function ZonesPage() {
   const { isMobile } = useWindowSize();
   const zonesData = (hub?.data.zones as Record<number, HubZone> | undefined) ?? NO_ZONES;
 
-  useEffect(() => {
-    dispatch(clearPollTargets());
-    dispatch(setPollTargets(HubDataFlags.Zones, true));
-    dispatch(pollStart());
-    return () => {
-      dispatch(clearPollTargets());
-    };
-  }, [dispatch]);
+  useZonesPagePolling();
 
   const onSelect = (zoneID: number) => void dispatch(selectZone(zoneID));
   const showList = !!hub && (!isMobile || selectedZoneID === null);

@@ -1,12 +1,14 @@
 // The zone management page: the active hub's zones by priority with up, delete and down, a dialog to create a zone,
-// and for engineers the box that creates several zones from a text.
+// and for engineers the box that creates several zones from a text. It polls the zones it lists while open.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { actionCreateZones, actionDeleteZone, actionPatchZones } from '../../hub/commands.ts';
 import { pageWriteTexts, withPageNotice } from '../../hub/writeFailures.ts';
 import type { NewZoneRecord } from '../../hub/commands.ts';
 import { confirmBox } from '../../platform/messageBoxes.ts';
-import { hasFeature } from '../../store/appSlice.ts';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { hasFeature, setPollTargets } from '../../store/appSlice.ts';
+import { pollStart } from '../../store/poller.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { getHomeID } from '../../types/hubCommon.ts';
 import { ZoneTypeNames } from '../../types/index.ts';
@@ -28,6 +30,13 @@ export function SettingsManageZones() {
   const [showModal, setShowModal] = useState(false);
   const [zoneName, setZoneName] = useState('');
   const [zoneType, setZoneType] = useState(NewZoneKind.Radiator);
+  useEffect(() => {
+    dispatch(setPollTargets(HubDataFlags.Zones, true));
+    dispatch(pollStart());
+    return () => {
+      dispatch(setPollTargets(HubDataFlags.Zones, false));
+    };
+  }, [dispatch]);
 
   const move = (zone: HubZone, direction: MoveDirection) => {
     for (const [zoneID, delta] of priorityMove(zones, zone, direction)) {

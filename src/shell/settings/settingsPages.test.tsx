@@ -89,6 +89,15 @@ describe('the zone management page', () => {
     expect(first.children[1].textContent).toMatch(/^(Radiator|On \/ Off|TPI|Group|OpenTherm|\d+)$/);
   });
 
+  it('polls the zones it lists while open, and switches them off when left', async () => {
+    const { store, routerHistory } = await loggedInShell('/settings/manage-zones');
+    await screen.findByText('Settings - Manage Zones');
+    await waitFor(() => expect(store.getState().app.pollTargets.zones).toBe(true));
+    act(() => routerHistory.push('/settings/maintenance'));
+    await screen.findByText('Settings - Maintenance');
+    expect(store.getState().app.pollTargets.zones).toBe(false);
+  });
+
   it('moves a zone up on the hub by swapping priorities with the zone above', async () => {
     await loggedInShell('/settings/manage-zones');
     const [above, zone] = rowNames() as string[];

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getConnectionManager, hubConnectionRegistry } from '../../hub/registry.ts';
 import { TESTER, useHubActionsSim } from '../../hub/test-support.ts';
@@ -14,6 +14,7 @@ afterEach(async () => {
   await disposeShellStores();
 });
 
+const TESTER_CREDENTIALS = { username: 'kept', signature: 'a'.repeat(64) };
 const json = () => JSON.parse(document.querySelector('pre code')!.textContent!);
 const host = () => screen.getByLabelText('Manual IP') as HTMLInputElement;
 const enabled = () => screen.getAllByRole('checkbox', { name: 'Enabled' })[0];
@@ -66,6 +67,22 @@ describe('the hub connection tester', () => {
     expect(saved).not.toHaveProperty('ManualIP');
     const stored = memory.record() as { hubs: Record<string, { _connectionManagerData: unknown }> };
     expect(stored.hubs[TESTER.username]._connectionManagerData).toEqual(saved);
+  });
+
+  it('opened before any hub request of the start, makes the manager from the stored credentials for "Update"', async () => {
+    const record = {
+      ...createDefaultHubRecord(),
+      data: { ...createDefaultHubRecord().data, credentials: TESTER_CREDENTIALS },
+    };
+    hubConnectionRegistry.clear();
+    const { store } = await drawn(
+      mountShell('/hub-connections', { app: { activeHubName: 'kept' }, hubs: { kept: record } }),
+    );
+    await waitFor(() => expect(getConnectionManager('kept')).not.toBeNull());
+    fireEvent.change(host(), { target: { value: 'hub.lan' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update' })));
+    expect(getConnectionManager('kept')!.manualIP.getServer()).toMatchObject({ serverAddress: 'https://hub.lan:1223' });
+    await waitFor(() => expect(store.getState().hubs.kept._connectionManagerData).toHaveProperty('Cloud'));
   });
 
   it.each(['hub.lan/x', 'user@hub.lan', 'https://hub.lan', 'hub.lan:8443', 'hub.lan?x', 'hub.lan#x'])(

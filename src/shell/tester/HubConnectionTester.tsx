@@ -1,14 +1,16 @@
 // The developer's hub connection tester: the active hub's saved connection parameters, a manual IP connection to set
 // on the hub's connection manager, and "Update", which hands it to the manager and saves every manager's parameters
 // in the store. The manual host is taken only as a host name or IP address: that connection carries the hub's
-// credentials.
+// credentials. The page makes sure of the hub's manager when it opens, as a page's first hub request does.
 
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
+import { useStore } from 'react-redux';
 import type { ConnectionManagerData } from '../../hub/HubConnectionManager.ts';
 import { actionSaveHubManagerSettings } from '../../hub/managerSettings.ts';
 import { isHostName } from '../../hub/hosts.ts';
-import { getConnectionManager } from '../../hub/registry.ts';
+import { getConnectionManager, getHubProxyByHubName } from '../../hub/registry.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
+import type { RootState } from '../../store/store.ts';
 import { useActiveHub } from '../activeHub.ts';
 
 interface ManualIPRecord {
@@ -58,6 +60,13 @@ export function HubConnectionTester() {
   });
   const [refused, setRefused] = useState(false);
   const hostId = useId();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    // Made from the hub's stored credentials when no request of this start has made it yet, so "Update" has one.
+    const { hubs } = store.getState();
+    if (!name || getConnectionManager(name) || !Object.hasOwn(hubs, name)) return;
+    void getHubProxyByHubName(name, hubs).catch(() => undefined);
+  }, [name, store]);
   const manual = manualIPOf(record);
   const setManual = (change: Partial<ManualIPRecord>) =>
     setRecord((current) => ({ ...current, ManualIP: { ...manualIPOf(current), ...change } }));

@@ -12,6 +12,9 @@ import { setTSWPage, TSWDisplay } from '../tswSlice.ts';
 import { ContentLoader, SPINNER_AFTER_MS, TSWContentMapsContext } from './ContentLoader.tsx';
 import { createContentMap, type TSWPageModule } from './contentMap.ts';
 
+const drawings = vi.hoisted(() => ({ noted: 0 }));
+vi.mock('../../shell/firstPageDrawn.ts', () => ({ notePageDrawn: () => void drawings.noted++ }));
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -97,11 +100,14 @@ describe('a change of page', () => {
     expect(spinner()).toBeNull();
   });
 
-  it('shows the spinner at once for a first page still to come', async () => {
+  it('shows the spinner at once for a first page still to come, and tells the start only once it is drawn', async () => {
+    drawings.noted = 0;
     const { give } = setUp({}, 7001);
     expect(spinner()).toBeTruthy();
+    expect(drawings.noted).toBe(0);
     await give();
     expect(screen.getByText('Which device?')).toBeTruthy();
+    expect(drawings.noted).toBeGreaterThan(0);
   });
 
   it('fails for the error boundary when the content does not come', async () => {

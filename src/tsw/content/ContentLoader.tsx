@@ -24,6 +24,7 @@ import {
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store/store.ts';
 import { whenIdleAfterPaint } from '../../platform/pageLoad.ts';
+import { notePageDrawn } from '../../shell/firstPageDrawn.ts';
 import { loadLaterIcons } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { PressGuardArea } from '../../widgets/pressGuard.tsx';
@@ -148,7 +149,11 @@ export function ContentLoader() {
   useEffect(() => () => prefetch.stop(), [prefetch]);
   // The icons no page needs at first come once a page is on the screen, with the pages its answers lead to.
   const shown = missing || module !== undefined;
-  useEffect(() => (shown ? whenIdleAfterPaint(() => void loadLaterIcons()) : undefined), [shown]);
+  useEffect(() => {
+    if (!shown) return undefined;
+    notePageDrawn();
+    return whenIdleAfterPaint(() => void loadLaterIcons());
+  }, [shown]);
 
   let page: ReactNode | null = null;
   if (missing) page = <div className="tsw-file-not-found">File not found: {name}</div>;

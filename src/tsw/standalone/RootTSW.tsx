@@ -6,6 +6,8 @@ import { Route, Routes } from 'react-router';
 import { HistoryRouter } from '../../store/HistoryRouter.tsx';
 import type { HashHistory } from '../../store/hashHistory.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
+import { afterFirstPageDrawn } from '../../shell/firstPageDrawn.ts';
+import { afterNextPaint } from '../../platform/pageLoad.ts';
 import { AppStatusCode } from '../../store/appSlice.ts';
 import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
@@ -38,6 +40,8 @@ function RootRoutes({ history }: { history: HashHistory }) {
         readStoredRecord,
         confirmSwitch: host.confirmSwitch,
         forgetCredentials: host.forgetCredentials,
+        // Not before the first page is painted: it needs none of them.
+        afterFirstPage: (reads) => afterFirstPageDrawn(() => void afterNextPaint(reads)),
       }),
     ).then((ready) => {
       if (ready) setLoading(false);

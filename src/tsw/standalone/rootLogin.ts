@@ -1,7 +1,8 @@
 // The stand-alone page's login at start: with the credentials of the address's inject payload, else with those the
 // first generation stored (also when the payload does not decode), else off to the first generation's login screen.
 // A payload's credentials that differ from the stored ones are used only when the user says so; either way the
-// release list and the hub data follow.
+// release list and the hub data follow, once the first page is on the screen: the login's chain runs alone on the
+// link before it.
 
 import { actionLogin, actionGetHubData } from '../../hub/login.ts';
 import { setActiveCredentials } from '../../hub/hubActions.ts';
@@ -27,6 +28,8 @@ export interface RootLoginHost {
   readStoredRecord(): Promise<unknown>;
   confirmSwitch(credentials: HubCredentials): Promise<boolean>;
   forgetCredentials(): void;
+  /** Runs the start's later reads once the first page has been drawn; at once when not given. */
+  afterFirstPage?(reads: () => void): void;
 }
 
 /** Zones, devices, Z-Wave and Zigbee: 135. */
@@ -83,8 +86,11 @@ export function rootLogin(href: string, host: RootLoginHost): AppThunk<Promise<b
       console.warn(`Could not log into Hub - ${asJson(e)}`);
       return false;
     }
-    void dispatch(actionGetFirmwareReleases(getState().app.activeHubName));
-    void dispatch(actionGetHubData(START_DATA, getState().app.activeHubName));
+    const later = host.afterFirstPage ?? ((reads: () => void) => reads());
+    later(() => {
+      void dispatch(actionGetFirmwareReleases(getState().app.activeHubName));
+      void dispatch(actionGetHubData(START_DATA, getState().app.activeHubName));
+    });
     return true;
   };
 }

@@ -5,7 +5,12 @@ import { rootLogin, type RootLoginHost } from './rootLogin.ts';
 import { attachTSWSheets } from './startTSWPage.tsx';
 import { tswTitle } from './TSWTitleBar.tsx';
 
-const calls = vi.hoisted(() => ({ logins: [] as unknown[], data: [] as unknown[], opened: [] as string[] }));
+const calls = vi.hoisted(() => ({
+  logins: [] as unknown[],
+  data: [] as unknown[],
+  releases: [] as unknown[],
+  opened: [] as string[],
+}));
 vi.mock('../../hub/login.ts', async (original) => ({
   ...(await original<typeof import('../../hub/login.ts')>()),
   actionLogin: (credentials: unknown, target: unknown) => async () => void calls.logins.push([credentials, target]),
@@ -13,12 +18,12 @@ vi.mock('../../hub/login.ts', async (original) => ({
 }));
 vi.mock('../../store/servicesSlice.ts', async (original) => ({
   ...(await original<typeof import('../../store/servicesSlice.ts')>()),
-  actionGetFirmwareReleases: () => async () => undefined,
+  actionGetFirmwareReleases: (hubName: unknown) => async () => void calls.releases.push(hubName),
 }));
 vi.mock('../../widgets/openInSameWindow.ts', () => ({ openInSameWindow: (a: string) => calls.opened.push(a) }));
 
 afterEach(() => {
-  calls.logins.length = calls.data.length = calls.opened.length = 0;
+  calls.logins.length = calls.data.length = calls.releases.length = calls.opened.length = 0;
   vi.restoreAllMocks();
 });
 
@@ -117,6 +122,19 @@ describe('the root login', () => {
     expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
       expect.stringMatching(/^The link's payload could not be read - \{"name":"SyntaxError"/),
     ]);
+  });
+});
+
+describe('the reads after the login', () => {
+  it('wait until the first page has been drawn: the login runs alone before it', async () => {
+    const store = tswStore();
+    let firstPageDrawn: (() => void) | undefined;
+    const h = { ...host(stored), afterFirstPage: (reads: () => void) => void (firstPageDrawn = reads) };
+    expect(await store.dispatch(rootLogin(page('/tsw/question/1'), h))).toBe(true);
+    expect(calls.logins).toEqual([[stored, null]]);
+    expect([calls.releases, calls.data]).toEqual([[], []]);
+    firstPageDrawn!();
+    expect([calls.releases, calls.data]).toEqual([[stored.username], [135]]);
   });
 });
 

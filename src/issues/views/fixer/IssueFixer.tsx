@@ -2,7 +2,9 @@
 // each also fixable on its own. One fix runs at a time, and each fix's outcome, by the hub's answers, is listed.
 
 import { useEffect, useRef, useState } from 'react';
+import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { actionLogin } from '../../../hub/login.ts';
+import { setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { Issue } from '../../../types/issue.ts';
 import { DataTable } from '../../../widgets/kit/DataTable.tsx';
@@ -147,8 +149,18 @@ export function IssueFixer({ walk }: { walk: readonly WalkEntry[] }) {
   );
 }
 
-/** The page of the route "/tools/fixer": the active hub's fixable issues. It switches no poll targets. */
+/**
+ * The page of the route "/tools/fixer": the active hub's fixable issues. It polls the Z-Wave state they come from, so
+ * that a fixed issue leaves the list (no tick at once: the page asks nothing when it opens).
+ */
 export default function IssueFixerPage() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(setPollTargets(HubDataFlags.ZWave, true));
+    return () => {
+      dispatch(setPollTargets(HubDataFlags.ZWave, false));
+    };
+  }, [dispatch]);
   const hub = useAppSelector(selectActiveHub);
   const services = useAppSelector(selectActiveServices);
   return (

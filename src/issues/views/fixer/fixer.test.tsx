@@ -321,4 +321,17 @@ describe('IssueFixer', () => {
     expect(screen.getByText('Issue Count: 1')).toBeTruthy();
     expect(screen.getByText('Powered Room Thermostat 10 has an incorrect configuration')).toBeTruthy();
   });
+
+  it('polls the Z-Wave state while open, with no tick at once, and switches it off when left', () => {
+    const { store, actions } = hubStore({ data: hubData() });
+    const view = render(
+      <Provider store={store}>
+        <IssueFixerPage />
+      </Provider>,
+    );
+    expect(store.getState().app.pollTargets).toMatchObject({ zwave: true, zones: false, devices: false });
+    expect(actions.map((a) => a.type)).not.toContain('POLL_START');
+    view.unmount();
+    expect(store.getState().app.pollTargets.zwave).toBe(false);
+  });
 });
