@@ -9,11 +9,12 @@ refuseStartPorts();
 const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
 
 /**
- * One worker for every two cores (each drives a Chromium beside its slot's simulator and server, and the run's other
- * steps share the machine) and every 3 GiB of memory; `--workers` chooses otherwise.
+ * Two workers for every three cores and one for every 2 GiB of memory: each drives a Chromium beside its slot's
+ * simulator and server, and the run's other steps share the machine, but much of a browser test is waiting on the
+ * app's own intervals, which more workers overlap. `--workers` chooses otherwise.
  */
 const machineWorkers = (cores: number, memoryGiB: number): number =>
-  Math.max(1, Math.min(Math.floor(cores / 2), Math.floor(memoryGiB / 3)));
+  Math.max(1, Math.min(Math.floor((cores * 2) / 3), Math.floor(memoryGiB / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
