@@ -1,6 +1,7 @@
 // The stand-alone troubleshooting page: its sheets, its own store instance (saved under the same key as every
-// second-generation page), and the root drawn once the shell's device is ready (the window's load in a browser) and
-// the saved state is loaded.
+// second-generation page), the login begun at once, and the root drawn once the shell's device is ready (the
+// window's load in a browser) and the saved state is loaded. In the phone shell the login waits for the device too,
+// whose plugins it needs.
 
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
@@ -12,16 +13,17 @@ import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
 import { tswStyleSheet } from '../page/tswStyleSheet.ts';
 import { growerStyleSheet } from '../solver/solverStyles.ts';
 import { tswToolsStyles } from '../tools/toolsStyles.ts';
+import { startRootLogin, type StartedLogin } from './rootLogin.ts';
 import { RootTSW } from './RootTSW.tsx';
 import { tswTitleBarStyleSheet } from './titleBarStyles.ts';
 
 export type TSWPageInstance = Pick<AppStoreInstance, 'store' | 'routerHistory' | 'loadPersistedState'>;
 
-export function TSWApp({ instance }: { instance: TSWPageInstance }) {
+export function TSWApp({ instance, login }: { instance: TSWPageInstance; login: StartedLogin }) {
   return (
     <Provider store={instance.store}>
       <ErrorBoundary label="App error">
-        <RootTSW history={instance.routerHistory} />
+        <RootTSW history={instance.routerHistory} login={login} />
       </ErrorBoundary>
     </Provider>
   );
@@ -41,30 +43,39 @@ export function attachTSWSheets(doc: Document = document): void {
   );
 }
 
-export async function mountTSWPage(instance: TSWPageInstance, doc: Document = document): Promise<void> {
+export async function mountTSWPage(
+  instance: TSWPageInstance,
+  login: StartedLogin,
+  doc: Document = document,
+): Promise<void> {
   const element = doc.getElementById('tsw');
   await instance.loadPersistedState();
   if (!element) {
     console.error('No element "tsw" to draw the troubleshooting page in');
     return;
   }
-  createRoot(element).render(<TSWApp instance={instance} />);
+  createRoot(element).render(<TSWApp instance={instance} login={login} />);
 }
 
-/** Mounts on the shell's device ready event, or on the window's load event in a browser. */
+/**
+ * Begins the login and mounts on the shell's device ready event; in a browser begins it at once and mounts on the
+ * window's load event.
+ */
 export function startTSWPage(instance: TSWPageInstance, win: Window = window): void {
   attachTSWSheets(win.document);
-  const mount = () => void mountTSWPage(instance, win.document);
+  const begin = () => startRootLogin(instance, win.location.href);
+  const mount = (login: StartedLogin) => void mountTSWPage(instance, login, win.document);
   if (isPhoneShell()) {
     console.debug('TSW running inside the phone shell');
     const begun = Date.now();
     onDeviceReady(() => {
       console.debug(`It took ${Date.now() - begun}ms for the device to become ready`);
-      mount();
+      mount(begin());
     });
   } else {
     console.debug('TSW not running inside the phone shell');
-    if (win.document.readyState === 'complete') mount();
-    else win.addEventListener('load', mount, { once: true });
+    const login = begin();
+    if (win.document.readyState === 'complete') mount(login);
+    else win.addEventListener('load', () => mount(login), { once: true });
   }
 }
