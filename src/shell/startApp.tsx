@@ -1,11 +1,13 @@
 // The own start page's start-up: on the phone shell's device-ready event (at once in a browser), load the persisted
-// state and draw the root on the element "index". A state that cannot be loaded leaves the page blank.
+// state, begin what the first page waits for (its code, the zones page's zones) and draw the root on the element
+// "index". A state that cannot be loaded leaves the page blank.
 
 import { createRoot } from 'react-dom/client';
 import { isPhoneShell } from '../platform/device.ts';
 import { onDeviceReady } from '../platform/ready.ts';
 import type { AppStoreInstance } from '../store/store.ts';
 import { AppRoot } from './AppLayout.tsx';
+import { beginFirstPage } from './routes.tsx';
 
 export type PageInstance = Pick<AppStoreInstance, 'store' | 'routerHistory' | 'loadPersistedState'>;
 
@@ -24,6 +26,7 @@ export async function startApp(instance: PageInstance, doc: Document = document)
     console.error('No element "index" to draw the app in');
     return;
   }
+  beginFirstPage(instance.routerHistory.location.pathname, instance.store);
   const root = createRoot(element);
   console.debug('STARTUP: rendering');
   root.render(<AppRoot store={instance.store} history={instance.routerHistory} />);
