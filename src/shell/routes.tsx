@@ -160,19 +160,32 @@ export const MOBILE_ROUTES: readonly RouteRow[] = [
   row('/homepage/:id', MobileHomepageZone),
 ];
 
+/** The pages the route table draws at `pathname`, outer first, with the hub named active or none. */
+function pagesAt(pathname: string, activeHubName: string | null): ComponentType<PageProps>[] {
+  return (matchRoutes([...ROUTES, ...MOBILE_ROUTES], pathname) ?? []).map(({ route }) =>
+    route.page === HomeOrHubRoute ? (activeHubName ? ZonesPage : HubLoginPage) : route.page,
+  );
+}
+
 /**
- * Begins, before the root is drawn, what the first page of a start at `pathname` waits for: the code of each page the
- * route table draws there, and on the zones page its zones' polling, so that neither waits for the root and the
- * route to be drawn.
+ * Asks for the code of the pages a start at `pathname` draws first, so that it does not wait for the root and the
+ * route to be drawn; the start asks as soon as the stored record names its active hub, before it is opened.
  */
-export function beginFirstPage(pathname: string, store: AppStore): void {
-  const activeHubName = store.getState().app.activeHubName;
-  for (const { route } of matchRoutes([...ROUTES, ...MOBILE_ROUTES], pathname) ?? []) {
-    const page = route.page === HomeOrHubRoute ? (activeHubName ? ZonesPage : HubLoginPage) : route.page;
-    if (page === ZonesPage) pollZonesBeforeDrawing(store.dispatch);
+export function preloadFirstPage(pathname: string, activeHubName: string | null): void {
+  for (const page of pagesAt(pathname, activeHubName)) {
     // A chunk that does not come fails the page's own load, which asks again.
     (page as Partial<LazyComponent<object>>).preload?.().catch(() => undefined);
   }
+}
+
+/**
+ * Begins, once the saved state is in and before the root is drawn, what the first page of a start at `pathname`
+ * waits for: on the zones page its zones' polling, and the code of each page drawn there.
+ */
+export function beginFirstPage(pathname: string, store: AppStore): void {
+  const activeHubName = store.getState().app.activeHubName;
+  if (pagesAt(pathname, activeHubName).includes(ZonesPage)) pollZonesBeforeDrawing(store.dispatch);
+  preloadFirstPage(pathname, activeHubName);
 }
 
 export function routeElements(rows: readonly RouteRow[]) {
