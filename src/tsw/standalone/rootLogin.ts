@@ -10,7 +10,9 @@ import { setActiveCredentials } from '../../hub/hubActions.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { readableCredentials } from '../../persistence/credentials.ts';
 import { readStoredHubCredentials } from '../../persistence/storage/sealed-credentials.ts';
+import { isPhoneShell } from '../../platform/device.ts';
 import { afterNextPaint } from '../../platform/pageLoad.ts';
+import { onDeviceReady } from '../../platform/ready.ts';
 import { afterFirstPageDrawn } from '../../shell/firstPageDrawn.ts';
 import type { AppStoreInstance, AppThunk } from '../../store/store.ts';
 import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
@@ -133,4 +135,26 @@ export function startRootLogin(
     () => false,
   );
   return { ready, hostDrawn };
+}
+
+/**
+ * `startRootLogin` at once in a browser; in the phone shell on its device ready event, since the login needs the
+ * shell's plugins.
+ */
+export function beginLogin(
+  instance: Pick<AppStoreInstance, 'store' | 'loadPersistedState'>,
+  win: Window = window,
+): Promise<StartedLogin> {
+  if (!isPhoneShell()) {
+    console.debug('TSW not running inside the phone shell');
+    return Promise.resolve(startRootLogin(instance, win.location.href));
+  }
+  console.debug('TSW running inside the phone shell');
+  const begun = Date.now();
+  return new Promise((resolve) =>
+    onDeviceReady(() => {
+      console.debug(`It took ${Date.now() - begun}ms for the device to become ready`);
+      resolve(startRootLogin(instance, win.location.href));
+    }),
+  );
 }

@@ -1,20 +1,21 @@
-// The stand-alone troubleshooting page: its sheets, its own store instance (saved under the same key as every
-// second-generation page), the login begun at once, and the root drawn once the shell's device is ready (the
-// window's load in a browser) and the saved state is loaded. In the phone shell the login waits for the device too,
-// whose plugins it needs.
+// The stand-alone troubleshooting page's view: its sheets, and its root drawn over the page's store instance (saved
+// under the same key as every second-generation page) once the login has begun (`beginLogin`: at once in a browser,
+// on the shell's device ready event in the phone shell), the window has loaded (in a browser) and the saved state is
+// loaded.
 
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { isPhoneShell } from '../../platform/device.ts';
-import { onDeviceReady } from '../../platform/ready.ts';
 import type { AppStoreInstance } from '../../store/store.ts';
 import { attachSheets, firstGlobalSheet } from '../../styles/attachSheet.ts';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
 import { tswStyleSheet } from '../page/tswStyleSheet.ts';
 import { growerStyleSheet } from '../solver/solverStyles.ts';
 import { tswToolsStyles } from '../tools/toolsStyles.ts';
-import { startRootLogin, type StartedLogin } from './rootLogin.ts';
+import type { StartedLogin } from './rootLogin.ts';
 import { RootTSW } from './RootTSW.tsx';
+
+export { RootTSW };
 import { tswTitleBarStyleSheet } from './titleBarStyles.ts';
 
 export type TSWPageInstance = Pick<AppStoreInstance, 'store' | 'routerHistory' | 'loadPersistedState'>;
@@ -58,24 +59,12 @@ export async function mountTSWPage(
 }
 
 /**
- * Begins the login and mounts on the shell's device ready event; in a browser begins it at once and mounts on the
+ * Mounts once the login has begun (on the shell's device ready event in the phone shell) and, in a browser, on the
  * window's load event.
  */
-export function startTSWPage(instance: TSWPageInstance, win: Window = window): void {
+export function startTSWPage(instance: TSWPageInstance, login: Promise<StartedLogin>, win: Window = window): void {
   attachTSWSheets(win.document);
-  const begin = () => startRootLogin(instance, win.location.href);
-  const mount = (login: StartedLogin) => void mountTSWPage(instance, login, win.document);
-  if (isPhoneShell()) {
-    console.debug('TSW running inside the phone shell');
-    const begun = Date.now();
-    onDeviceReady(() => {
-      console.debug(`It took ${Date.now() - begun}ms for the device to become ready`);
-      mount(begin());
-    });
-  } else {
-    console.debug('TSW not running inside the phone shell');
-    const login = begin();
-    if (win.document.readyState === 'complete') mount(login);
-    else win.addEventListener('load', () => mount(login), { once: true });
-  }
+  const mount = () => void login.then((begun) => mountTSWPage(instance, begun, win.document));
+  if (isPhoneShell() || win.document.readyState === 'complete') mount();
+  else win.addEventListener('load', mount, { once: true });
 }
