@@ -148,7 +148,10 @@ describe('the login begun at start', () => {
     const loadPersistedState = () =>
       new Promise<void>((resolve) => {
         order.push('state asked');
-        loaded = () => void resolve(order.push('state loaded'));
+        loaded = () => {
+          order.push('state loaded');
+          resolve();
+        };
       });
     const started = startRootLogin({ store, loadPersistedState }, payloadPage, async () => {
       order.push('stored read');
