@@ -14,9 +14,10 @@ import { growerStyleSheet } from '../solver/solverStyles.ts';
 import { tswToolsStyles } from '../tools/toolsStyles.ts';
 import type { StartedLogin } from './rootLogin.ts';
 import { RootTSW } from './RootTSW.tsx';
-
-export { RootTSW };
 import { tswTitleBarStyleSheet } from './titleBarStyles.ts';
+
+// The entry names the root on the window once this chunk has come.
+export { RootTSW };
 
 export type TSWPageInstance = Pick<AppStoreInstance, 'store' | 'routerHistory' | 'loadPersistedState'>;
 
