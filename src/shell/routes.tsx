@@ -1,13 +1,15 @@
 // The route table of the own start page. Every route is mounted for every user; only the menus hide links by
 // feature level. The most specific path wins, whatever the order. Every page loads on first use, so that the start
 // carries only the first page's code: the settings pages with the "/settings" outlet (the user interface page on its
-// own route too), the connection tester and the dashboard pages each in a chunk of their own.
+// own route too), the connection tester and the dashboard pages each in a chunk of their own. The first page's code
+// is asked for as soon as the saved state is in, before the root is drawn (`beginFirstPage`).
 
 import type { ComponentType } from 'react';
-import { Route } from 'react-router';
-import { ZonesPolled } from '../pages/zones/zonesPolling.tsx';
+import { matchRoutes, Route } from 'react-router';
+import { pollZonesBeforeDrawing, ZonesPolled } from '../pages/zones/zonesPolling.tsx';
 import { useAppSelector } from '../store/hooks.ts';
-import { lazyComponent, member } from '../widgets/lazyComponent.tsx';
+import type { AppStore } from '../store/store.ts';
+import { lazyComponent, member, type LazyComponent } from '../widgets/lazyComponent.tsx';
 import { notePageDrawn } from './firstPageDrawn.ts';
 import { LoadingSpinner } from '../widgets/LoadingSpinner.tsx';
 import {
@@ -32,13 +34,16 @@ const HubConnectionTester = lazyPage(
 );
 const ZonesPageCode = lazyPage(() => import('../pages/zones/ZonesPage.tsx'));
 /** The zones page, its zones polled from the moment its route opens, while its code is still coming. */
-function ZonesPage(props: PageProps) {
-  return (
-    <ZonesPolled>
-      <ZonesPageCode {...props} />
-    </ZonesPolled>
-  );
-}
+const ZonesPage = Object.assign(
+  function ZonesPage(props: PageProps) {
+    return (
+      <ZonesPolled>
+        <ZonesPageCode {...props} />
+      </ZonesPolled>
+    );
+  },
+  { preload: ZonesPageCode.preload },
+);
 const HubLoginPage = lazyPage(() => import('../pages/account/hubLogin/HubLoginPage.tsx'));
 const LoginWithTokenPage = lazyPage(() => import('../pages/account/tokenLogin/LoginWithTokenPage.tsx'));
 const RegisterHubPage = lazyPage(() => import('../pages/account/register/RegisterHubPage.tsx'));
@@ -154,6 +159,34 @@ export const MOBILE_ROUTES: readonly RouteRow[] = [
   row('/homepage', MobileHomepage),
   row('/homepage/:id', MobileHomepageZone),
 ];
+
+/** The pages the route table draws at `pathname`, outer first, with the hub named active or none. */
+function pagesAt(pathname: string, activeHubName: string | null): ComponentType<PageProps>[] {
+  return (matchRoutes([...ROUTES, ...MOBILE_ROUTES], pathname) ?? []).map(({ route }) =>
+    route.page === HomeOrHubRoute ? (activeHubName ? ZonesPage : HubLoginPage) : route.page,
+  );
+}
+
+/**
+ * Asks for the code of the pages a start at `pathname` draws first, so that it does not wait for the root and the
+ * route to be drawn; the start asks as soon as the stored record names its active hub, before it is opened.
+ */
+export function preloadFirstPage(pathname: string, activeHubName: string | null): void {
+  for (const page of pagesAt(pathname, activeHubName)) {
+    // A chunk that does not come fails the page's own load, which asks again.
+    (page as Partial<LazyComponent<object>>).preload?.().catch(() => undefined);
+  }
+}
+
+/**
+ * Begins, once the saved state is in and before the root is drawn, what the first page of a start at `pathname`
+ * waits for: on the zones page its zones' polling, and the code of each page drawn there.
+ */
+export function beginFirstPage(pathname: string, store: AppStore): void {
+  const activeHubName = store.getState().app.activeHubName;
+  if (pagesAt(pathname, activeHubName).includes(ZonesPage)) pollZonesBeforeDrawing(store.dispatch);
+  preloadFirstPage(pathname, activeHubName);
+}
 
 export function routeElements(rows: readonly RouteRow[]) {
   return rows.map(({ path, page: Page, props, children }) => (

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneDevice } from '../platform/device.ts';
 import { installShellReady } from '../platform/ready.ts';
 import { NavigationStyle } from '../store/appSlice.ts';
+import { pollStart } from '../store/poller.ts';
+import { allowConsole } from '../testing/console.ts';
 import { startApp, whenDeviceReady } from './startApp.tsx';
 import { disposeShellStores, mountShell, shellStore } from './testing/shellKit.tsx';
 
@@ -78,6 +80,22 @@ describe('start-up', () => {
       'STARTUP: rendering',
       'STARTUP: render done',
     ]);
+  });
+
+  it("polls the zones page's zones before the root is drawn, and its route then starts no second tick", async () => {
+    // The hub is named active with no hub record behind it: the ticks fetch nothing.
+    allowConsole('warn', 'No active hub loaded');
+    const instance = await shellStore('/', { app: { activeHubName: 'hub-1' } });
+    const dispatch = vi.spyOn(instance.store, 'dispatch');
+    await act(() => startApp(instance));
+    const starts = dispatch.mock.calls.flatMap(([action], i) =>
+      pollStart.match(action) ? [dispatch.mock.invocationCallOrder[i]] : [],
+    );
+    const rendering = vi.mocked(console.debug).mock.calls.findIndex(([line]) => line === 'STARTUP: rendering');
+    expect(starts).toHaveLength(1);
+    expect(starts[0]).toBeLessThan(vi.mocked(console.debug).mock.invocationCallOrder[rendering]);
+    expect(Object.entries(instance.store.getState().app.pollTargets).filter(([, on]) => on)).toEqual([['zones', true]]);
+    expect(document.querySelector('main')).not.toBeNull();
   });
 
   it('draws nothing when the state cannot be loaded', async () => {

@@ -1,20 +1,31 @@
 // The own start page's start-up: on the phone shell's device-ready event (at once in a browser), load the persisted
-// state and draw the root on the element "index". A state that cannot be loaded leaves the page blank.
+// state, begin what the first page waits for (its code as soon as the stored record names the active hub, the zones
+// page's zones once the state is in) and draw the root on the element "index". A state that cannot be loaded leaves
+// the page blank.
 
 import { createRoot } from 'react-dom/client';
 import { isPhoneShell } from '../platform/device.ts';
 import { onDeviceReady } from '../platform/ready.ts';
 import type { AppStoreInstance } from '../store/store.ts';
 import { AppRoot } from './AppLayout.tsx';
+import { beginFirstPage, preloadFirstPage } from './routes.tsx';
 
 export type PageInstance = Pick<AppStoreInstance, 'store' | 'routerHistory' | 'loadPersistedState'>;
+
+/** The active hub a stored record names, as read (a logged-out hub it names is left out only when it is opened). */
+function activeHubOfStored(stored: unknown): string | null {
+  const app = typeof stored === 'object' && stored !== null ? (stored as { app?: unknown }).app : undefined;
+  const name = typeof app === 'object' && app !== null ? (app as { activeHubName?: unknown }).activeHubName : undefined;
+  return typeof name === 'string' && name ? name : null;
+}
 
 export async function startApp(instance: PageInstance, doc: Document = document): Promise<void> {
   console.debug('STARTUP: startApp');
   const element = doc.getElementById('index');
+  const { pathname } = instance.routerHistory.location;
   console.debug('STARTUP: Loading state');
   try {
-    await instance.loadPersistedState();
+    await instance.loadPersistedState((stored) => preloadFirstPage(pathname, activeHubOfStored(stored)));
   } catch (e) {
     console.error('Could not load state', e);
     return;
@@ -24,6 +35,7 @@ export async function startApp(instance: PageInstance, doc: Document = document)
     console.error('No element "index" to draw the app in');
     return;
   }
+  beginFirstPage(pathname, instance.store);
   const root = createRoot(element);
   console.debug('STARTUP: rendering');
   root.render(<AppRoot store={instance.store} history={instance.routerHistory} />);

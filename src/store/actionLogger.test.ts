@@ -182,6 +182,25 @@ describe('masking', () => {
     expect(value.login.token).toBe('T');
   });
 
+  it('masks a frozen record by where it stands each time it is walked, as a reply brought by two actions', () => {
+    const station = Object.freeze({ key: 'K1', ssid: 'net' });
+    const patterns = [['**', 'station-mode-configuration', 'key']];
+    for (let walk = 0; walk < 2; walk++) {
+      expect(maskMembers({ payload: { data: station } }, patterns)).toEqual({ payload: { data: station } });
+      expect(maskMembers({ payload: { 'station-mode-configuration': station } }, patterns)).toEqual({
+        payload: { 'station-mode-configuration': { key: MASK, ssid: 'net' } },
+      });
+    }
+    const looped: Record<string, unknown> = { a: 1 };
+    looped.inner = Object.freeze({ up: looped });
+    for (let walk = 0; walk < 2; walk++) {
+      expect(maskMembers({ x: looped }, patterns)).toEqual({ x: { a: 1, inner: { up: '[…]' } } });
+      expect(maskMembers({ x: { inner: looped.inner } }, patterns)).toEqual({
+        x: { inner: { up: { a: 1, inner: '[…]' } } },
+      });
+    }
+  });
+
   it('prints errors as their name and message, and a record inside itself as a mark', () => {
     const looped: Record<string, unknown> = { a: 1 };
     looped.self = looped;

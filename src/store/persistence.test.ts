@@ -100,6 +100,24 @@ function storeWithEverySecret(): AppStoreInstance {
 const storedText = async (): Promise<string> => JSON.stringify(await raw.getItem(PERSIST_KEY));
 
 describe('the persisted record', () => {
+  it("hands the first load's reader the stored value as read, its secrets still sealed, before the state holds it", async () => {
+    const first = storeWithEverySecret();
+    first.store.dispatch(saveState());
+    await first.whenSaved();
+    const second = newStore();
+    // The opening fills the value's members in afterwards: a reader takes what it needs at once.
+    const seen: { stored: string; hubsThen: string[] }[] = [];
+    await second.loadPersistedState((stored) =>
+      seen.push({ stored: JSON.stringify(stored), hubsThen: Object.keys(second.store.getState().hubs) }),
+    );
+    expect(seen).toEqual([{ stored: await storedText(), hubsThen: [] }]);
+    for (const secret of Object.values(SECRETS)) expect(seen[0].stored).not.toContain(secret);
+    expect(Object.keys(second.store.getState().hubs)).toEqual(Object.keys(first.store.getState().hubs));
+    // Later calls share the first load and its reader.
+    await second.loadPersistedState(() => seen.push({ stored: '', hubsThen: [] }));
+    expect(seen).toHaveLength(1);
+  });
+
   it('round-trips through a new store with every secret put back and none of them in the stored value', async () => {
     const first = storeWithEverySecret();
     first.store.dispatch(saveState());

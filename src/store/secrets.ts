@@ -148,6 +148,12 @@ function indexPatterns(patterns: readonly MemberPath[]): PatternIndex {
   return index;
 }
 
+/** Frozen records and lists near the root, masked before: a copy by pattern list and path, for the next walk. */
+const maskedFrozen = new WeakMap<readonly MemberPath[], WeakMap<object, Map<string, unknown>>>();
+
+/** How deep a frozen record is kept for the next walk: a hub reply's data, and the entries of a reply's list. */
+const MEMO_DEPTH = 3;
+
 /**
  * A copy of the value for printing, every member a pattern names replaced by "***". Errors print as their name and
  * message; a record inside itself, or deeper than the walk goes, prints as a mark.
@@ -155,10 +161,15 @@ function indexPatterns(patterns: readonly MemberPath[]): PatternIndex {
 export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MASKED_MEMBER_PATHS): unknown {
   // The logger masks every action a hub reply brings, on the way to the screen's draw: one walk over the value,
   // with one path it grows and shrinks, that copies only the records and lists in which something is masked and
-  // hands back the rest as they are.
+  // hands back the rest as they are. A reply's data comes in two actions, the second after the state froze it: a
+  // frozen record cannot have changed, so its copy at the same path is the one made before.
   const { byLast, anyLast } = indexPatterns(patterns);
+  let memo = maskedFrozen.get(patterns);
+  if (!memo) maskedFrozen.set(patterns, (memo = new WeakMap()));
   const ancestors = new Set<object>();
   const path: string[] = [];
+  /** Marks of a record inside itself: a copy that has one depends on what is outside it, and is not kept. */
+  let loops = 0;
   const masked = (key: string): boolean => {
     const named = byLast.get(key);
     return (
@@ -175,7 +186,15 @@ export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MA
     if (v instanceof Error) return { name: v.name, message: v.message };
     if (typeof v === 'string') return maskText(v);
     if (!isContainer(v)) return v;
-    if (ancestors.has(v) || path.length > MAX_MASK_DEPTH) return '[…]';
+    if (ancestors.has(v)) {
+      loops++;
+      return '[…]';
+    }
+    if (path.length > MAX_MASK_DEPTH) return '[…]';
+    const kept = path.length <= MEMO_DEPTH && Object.isFrozen(v) ? memo.get(v) : undefined;
+    const at = kept ? JSON.stringify(path) : '';
+    if (kept?.has(at)) return kept.get(at);
+    const loopsBefore = loops;
     ancestors.add(v);
     let copy: unknown = v;
     if (Array.isArray(v)) {
@@ -194,6 +213,11 @@ export function maskMembers(value: unknown, patterns: readonly MemberPath[] = MA
       }
     }
     ancestors.delete(v);
+    if (path.length <= MEMO_DEPTH && loops === loopsBefore && Object.isFrozen(v)) {
+      const byPath = memo.get(v) ?? new Map<string, unknown>();
+      byPath.set(JSON.stringify(path), copy);
+      memo.set(v, byPath);
+    }
     return copy;
   };
   return walk(value);

@@ -132,10 +132,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const focusTracker = new FocusTracker(store.dispatch);
 
   let loading: Promise<void> | undefined;
-  /** Reads the record, merges it in and looks at the focus; once per page, later calls share the first. */
-  const loadPersistedState = (): Promise<void> =>
+  /**
+   * Reads the record, merges it in and looks at the focus; once per page, later calls share the first. The first
+   * call's `onRead` is handed the stored value as read, before its secrets are opened into it (so it reads at once).
+   */
+  const loadPersistedState = (onRead?: (stored: unknown) => void): Promise<void> =>
     (loading ??= (async () => {
       const stored = await stateStorage().getItem(PERSIST_KEY);
+      onRead?.(stored);
       const { record, droppedLoggedOut } = await loadStoredValue(stored, protectedStorage());
       store.dispatch(storageLoad(record));
       // What a logout left in the stored value goes from storage too, not only from this page's state.

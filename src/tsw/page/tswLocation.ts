@@ -12,28 +12,17 @@ import type { TSWQuestion, TSWResponse } from '../records.ts';
 import {
   respondToQuestion,
   resetTSW,
-  TSWDisplay,
   updateSolutionContext,
   type TSWSolutionContext,
   type TSWStateOverrides,
 } from '../tswSlice.ts';
 import { decodeReturnURL } from './address.ts';
+import { pageOfRoute, type TSWRoute } from './pageOfRoute.ts';
 import { credentialsDiffer, safeInjectMetaData, withoutCredentials } from './injectSafety.ts';
 // A response runs the solver, which decides over the catalogue once it has loaded.
 import '../tswCatalogue.ts';
 
-export interface TSWRoute {
-  /** The route path, such as "/tsw/solution/7001". */
-  pathname: string;
-  /** The query of the address fragment, "" or with its "?". */
-  search: string;
-  /** The route's `id` parameter, when the route has one. */
-  idParam?: string;
-  /** The page view's `id` input. */
-  inputID?: number;
-  /** The first address the view reads since it was drawn. */
-  first?: boolean;
-}
+export { pageOfRoute };
 
 /** What became of an address: read, or a link that could not be read (the page says so). */
 export type TSWLocationOutcome = 'read' | 'unreadable';
@@ -46,22 +35,6 @@ export interface TSWLocationHost {
   confirmSwitch(credentials: HubCredentials): Promise<boolean>;
   /** Called once the payload has been read, to drop its credentials from the address. */
   forgetCredentials(): void;
-}
-
-const PAGE_PATH = /^.*\/(question|solution)\/(\d{1,4})$/;
-
-/** Page and display from the route, as `applyTSWLocation` takes them without a payload. */
-export function pageOfRoute(route: TSWRoute): Pick<TSWStateOverrides, 'pageID' | 'display'> {
-  let pageID = 1;
-  let display = TSWDisplay.Question;
-  if (route.idParam !== undefined) pageID = parseInt(route.idParam, 10);
-  else if (route.inputID) pageID = route.inputID;
-  const match = PAGE_PATH.exec(route.pathname);
-  if (match) {
-    pageID = Number(match[2]);
-    display = match[1] === 'question' ? TSWDisplay.Question : TSWDisplay.Solution;
-  }
-  return { pageID, display };
 }
 
 interface InjectedAnswer {

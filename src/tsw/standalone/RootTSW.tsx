@@ -1,20 +1,18 @@
-// The stand-alone troubleshooting page's root: the icon set's definitions, the login at start, then the title bar
-// over the page's routes.
+// The stand-alone troubleshooting page's root: the icon set's definitions, the title bar, and the page's routes once
+// the login begun at start has run; its host answers that login's question whether to switch hubs.
 
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Route, Routes } from 'react-router';
 import { HistoryRouter } from '../../store/HistoryRouter.tsx';
 import type { HashHistory } from '../../store/hashHistory.ts';
-import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
-import { afterFirstPageDrawn } from '../../shell/firstPageDrawn.ts';
-import { afterNextPaint } from '../../platform/pageLoad.ts';
+import { useAppSelector } from '../../store/hooks.ts';
 import { AppStatusCode } from '../../store/appSlice.ts';
 import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { TSWPage } from '../page/TSWPage.tsx';
 import { TSWHostProvider, useTSWHost } from '../page/TSWHost.tsx';
 import { TSWPageHeading } from '../page/pageFocus.ts';
-import { readStoredRecord, rootLogin } from './rootLogin.ts';
+import type { StartedLogin } from './rootLogin.ts';
 import { TSWTitleBar } from './TSWTitleBar.tsx';
 
 const TSWSolverDebug = lazy(() => import('../solver/TSWSolverDebug.tsx'));
@@ -26,8 +24,12 @@ const addressHasDebug = (): boolean => {
   return new URLSearchParams(search).has('debug') || new URLSearchParams(fragmentQuery).has('debug');
 };
 
-function RootRoutes({ history }: { history: HashHistory }) {
-  const dispatch = useAppDispatch();
+interface RootProps {
+  history: HashHistory;
+  login: StartedLogin;
+}
+
+function RootRoutes({ history, login }: RootProps) {
   const host = useTSWHost()!;
   const [loading, setLoading] = useState(true);
   const status = useAppSelector((state) => state.app.status);
@@ -35,15 +37,8 @@ function RootRoutes({ history }: { history: HashHistory }) {
   const heading = useRef<HTMLHeadingElement>(null);
 
   useEffect(() => {
-    void dispatch(
-      rootLogin(window.location.href, {
-        readStoredRecord,
-        confirmSwitch: host.confirmSwitch,
-        forgetCredentials: host.forgetCredentials,
-        // Not before the first page is painted: it needs none of them.
-        afterFirstPage: (reads) => afterFirstPageDrawn(() => void afterNextPaint(reads)),
-      }),
-    ).then((ready) => {
+    login.hostDrawn(host);
+    void login.ready.then((ready) => {
       if (ready) setLoading(false);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page mounts
@@ -75,10 +70,10 @@ function RootRoutes({ history }: { history: HashHistory }) {
   );
 }
 
-export function RootTSW({ history }: { history: HashHistory }) {
+export function RootTSW(props: RootProps) {
   return (
     <TSWHostProvider>
-      <RootRoutes history={history} />
+      <RootRoutes {...props} />
     </TSWHostProvider>
   );
 }

@@ -2,19 +2,25 @@
 // first generation stored (also when the payload does not decode), else off to the first generation's login screen.
 // A payload's credentials that differ from the stored ones are used only when the user says so; either way the
 // release list and the hub data follow, once the first page is on the screen: the login's chain runs alone on the
-// link before it.
+// link before it. The page begins it as its script runs (`startRootLogin`), so that the chain is on the link while
+// the page loads and draws its root; only a question to the user waits for the root.
 
 import { actionLogin, actionGetHubData } from '../../hub/login.ts';
 import { setActiveCredentials } from '../../hub/hubActions.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { readableCredentials } from '../../persistence/credentials.ts';
 import { readStoredHubCredentials } from '../../persistence/storage/sealed-credentials.ts';
-import type { AppThunk } from '../../store/store.ts';
+import { isPhoneShell } from '../../platform/device.ts';
+import { afterNextPaint } from '../../platform/pageLoad.ts';
+import { onDeviceReady } from '../../platform/ready.ts';
+import { afterFirstPageDrawn } from '../../shell/firstPageDrawn.ts';
+import type { AppStoreInstance, AppThunk } from '../../store/store.ts';
 import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
 import { extractSearchParams } from '../../types/conversions.ts';
 import type { HubCredentials } from '../../types/hubData.ts';
 import { openInSameWindow } from '../../widgets/openInSameWindow.ts';
 import { decodeInjectIssue, getInjectCredentials } from '../injectIssue.ts';
+import { forgetInjectCredentials } from '../page/address.ts';
 import { credentialsDiffer, safeInjectMetaData } from '../page/injectSafety.ts';
 
 /** The login the first generation stored (store "user", key "user-credentials"), opened from its protected storage. */
@@ -93,4 +99,62 @@ export function rootLogin(href: string, host: RootLoginHost): AppThunk<Promise<b
     });
     return true;
   };
+}
+
+/** The login begun before the page's root is drawn. */
+export interface StartedLogin {
+  /** As `rootLogin`'s, and false when the saved state could not be loaded. */
+  ready: Promise<boolean>;
+  /** Called by the drawn root with its host: the question whether to switch hubs waits for it. */
+  hostDrawn(host: Pick<RootLoginHost, 'confirmSwitch'>): void;
+}
+
+/**
+ * Loads the saved state and runs the login on it at once, the first generation's stored login read meanwhile. The
+ * later reads wait, as on the drawn page, until its first page has been painted.
+ */
+export function startRootLogin(
+  instance: Pick<AppStoreInstance, 'store' | 'loadPersistedState'>,
+  href: string,
+  read: () => Promise<unknown> = readStoredRecord,
+): StartedLogin {
+  let hostDrawn!: StartedLogin['hostDrawn'];
+  const drawn = new Promise<Pick<RootLoginHost, 'confirmSwitch'>>((resolve) => (hostDrawn = resolve));
+  const stored = read().catch(() => undefined);
+  const ready = instance.loadPersistedState().then(
+    () =>
+      instance.store.dispatch(
+        rootLogin(href, {
+          readStoredRecord: () => stored,
+          confirmSwitch: (credentials) => drawn.then((host) => host.confirmSwitch(credentials)),
+          forgetCredentials: () => forgetInjectCredentials(),
+          afterFirstPage: (reads) => afterFirstPageDrawn(() => void afterNextPaint(reads)),
+        }),
+      ),
+    // The page is not drawn either: its mount waits for the same load.
+    () => false,
+  );
+  return { ready, hostDrawn };
+}
+
+/**
+ * `startRootLogin` at once in a browser; in the phone shell on its device ready event, since the login needs the
+ * shell's plugins.
+ */
+export function beginLogin(
+  instance: Pick<AppStoreInstance, 'store' | 'loadPersistedState'>,
+  win: Window = window,
+): Promise<StartedLogin> {
+  if (!isPhoneShell()) {
+    console.debug('TSW not running inside the phone shell');
+    return Promise.resolve(startRootLogin(instance, win.location.href));
+  }
+  console.debug('TSW running inside the phone shell');
+  const begun = Date.now();
+  return new Promise((resolve) =>
+    onDeviceReady(() => {
+      console.debug(`It took ${Date.now() - begun}ms for the device to become ready`);
+      resolve(startRootLogin(instance, win.location.href));
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tswStore } from '../testing/tswKit.tsx';
 import { TSWDisplay } from '../tswSlice.ts';
-import { rootLogin, type RootLoginHost } from './rootLogin.ts';
+import { rootLogin, startRootLogin, type RootLoginHost } from './rootLogin.ts';
 import { attachTSWSheets } from './startTSWPage.tsx';
 import { tswTitle } from './TSWTitleBar.tsx';
 
@@ -135,6 +135,53 @@ describe('the reads after the login', () => {
     expect([calls.releases, calls.data]).toEqual([[], []]);
     firstPageDrawn!();
     expect([calls.releases, calls.data]).toEqual([[stored.username], [135]]);
+  });
+});
+
+describe('the login begun at start', () => {
+  const payloadPage = page(`/tsw?inject=${encode({ metaData: { credentials: injected } })}`);
+
+  it('reads the stored login beside the saved state, logs in on that state, and asks the drawn root to switch', async () => {
+    const store = tswStore();
+    const order: string[] = [];
+    let loaded!: () => void;
+    const loadPersistedState = () =>
+      new Promise<void>((resolve) => {
+        order.push('state asked');
+        loaded = () => {
+          order.push('state loaded');
+          resolve();
+        };
+      });
+    const started = startRootLogin({ store, loadPersistedState }, payloadPage, async () => {
+      order.push('stored read');
+      return stored;
+    });
+    expect(order).toEqual(['stored read', 'state asked']);
+    const asked: unknown[] = [];
+    started.hostDrawn({
+      confirmSwitch: async (credentials) => {
+        asked.push([credentials, [...order]]);
+        return true;
+      },
+    });
+    loaded();
+    expect(await started.ready).toBe(true);
+    expect(asked).toEqual([[injected, ['stored read', 'state asked', 'state loaded']]]);
+    expect(calls.logins).toEqual([[injected, null]]);
+  });
+
+  it.each([
+    ['the stored login with no root drawn', async () => undefined, true, [[stored, null]]],
+    ['no login when the saved state cannot be loaded', () => Promise.reject(new Error('gone')), false, []],
+  ])('runs %s', async (_, loadPersistedState, ready, logins) => {
+    const started = startRootLogin(
+      { store: tswStore(), loadPersistedState },
+      page('/tsw/question/1'),
+      async () => stored,
+    );
+    expect(await started.ready).toBe(ready);
+    expect(calls.logins).toEqual(logins);
   });
 });
 

@@ -5,7 +5,7 @@
 import type { TSWContentMap } from '../content/contentMap.ts';
 import { tswContentContext } from '../content/contentMaps.ts';
 import { contentMapKey, type TSWPageKind } from '../content/directory.ts';
-import { pageOfRoute } from '../page/tswLocation.ts';
+import { pageOfRoute } from '../page/pageOfRoute.ts';
 import { TSWDisplay } from '../tswSlice.ts';
 
 /** The page view's routes on this page; the others show no page of the content. */
