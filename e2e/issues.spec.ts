@@ -258,7 +258,8 @@ test.describe('the app', () => {
       const fixes = page.getByRole('status');
       if (start === 'FIX') await pressWithKeyboard(page, row.getByRole('button', { name: 'FIX' }));
       else await pressWithKeyboard(page, page.getByRole('button', { name: 'Run' }));
-      await expect(fixes).toHaveText(/: Fixing\.\.\.$/, { timeout: 10_000 });
+      // A refusal can end "Fixing..." before a busy machine looks; an unanswered configuration holds it.
+      if (fault === 'not answered') await expect(fixes).toHaveText(/: Fixing\.\.\.$/, { timeout: 10_000 });
       await expect(fixes).toHaveText(new RegExp(`\\{"nodeID":10.*\\}: Failed: "configure" ${answer}$`), {
         timeout: 30_000,
       });

@@ -24,6 +24,8 @@ async function sheet(page: Page, bar: string, action: string): Promise<void> {
   await page.locator('.zv-bottom-bar button', { hasText: bar }).click();
   const actions = page.locator('.van-action-sheet');
   await expect(actions.locator('.van-action-sheet__header')).toHaveText(bar);
+  // A press while the sheet still slides in can miss its entry on a busy machine.
+  await expect(actions).not.toHaveClass(/enter-active/);
   await actions.locator('.van-action-sheet__item', { hasText: new RegExp(`^${action}$`) }).click();
   await expect(actions).toBeHidden();
 }

@@ -117,9 +117,10 @@ test('with the cloud unreachable says the releases could not be fetched, and lis
   await loginAs(page);
   const releaseReads = async () =>
     (await sim.requests()).filter((r) => r.role === 'cloud' && r.method === 'GET' && r.path === '/releases');
-  const readBefore = (await releaseReads()).length;
-  // Every cloud path closes its connection unanswered, as in an outage.
+  // Every cloud path closes its connection unanswered, as in an outage. A read the login began may still arrive
+  // before that: only those logged after the injection count.
   await sim.inject({ role: 'cloud', path: '/*', drop: true });
+  const readBefore = (await releaseReads()).length;
   await openState(page, 'app/about');
   await page.getByRole('button', { name: 'Check for Hub Updates' }).click();
   await expect(page).toHaveURL(/#\/update\/check$/);
