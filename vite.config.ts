@@ -16,6 +16,7 @@ import { chartToolkitPlugin } from './src/widgets/charts/chartToolkitPlugin.ts';
 import { routerTreeShakePlugin } from './src/store/routerTreeShakePlugin.ts';
 import { keyValueEnginePlugin } from './src/persistence/storage/key-value-engine-plugin.ts';
 import { macrosBarrelPlugin } from './src/tsw/macrosBarrelPlugin.ts';
+import { preloadOrderPlugin } from './src/shell/preloadOrderPlugin.ts';
 
 const root = import.meta.dirname;
 
@@ -36,6 +37,7 @@ export default defineConfig(({ command }) => ({
     routerTreeShakePlugin(),
     keyValueEnginePlugin(),
     macrosBarrelPlugin(),
+    preloadOrderPlugin(),
   ],
   resolve: {
     // The XML writer's module build extends Node's event emitter, which no page has (the troubleshooting exporter
