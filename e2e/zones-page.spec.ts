@@ -36,6 +36,8 @@ test.describe('the zones page', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     // A start takes the stored selection; the address the user then visits selects.
     await openZonesPage(page, '/home');
+    // The strip is created with the detail, whose code comes after the list.
+    await expect(detailTitle(page)).toHaveText('My House');
     await page.goto('v6/index.html#/home/24/devices');
     await expect(detailTitle(page)).toHaveText('Main Bedroom');
     // The content follows the address; the strip keeps the highlight it was created with.

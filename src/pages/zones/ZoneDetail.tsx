@@ -51,7 +51,7 @@ export interface ZoneDetailProps {
   onSelectZone: (zoneID: number) => void;
 }
 
-export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
+function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
   const dispatch = useAppDispatch();
   const selectedTab = useAppSelector((state) => state.app.selectedTab);
   const features = useAppSelector((state) => state.app.features);
@@ -160,3 +160,5 @@ export function ZoneDetail({ zone, hub, onSelectZone }: ZoneDetailProps) {
     </div>
   );
 }
+
+export default ZoneDetail;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState as useStateForTest } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hubData, zone, zones } from '../../issues/testing/hubData.ts';
 import { hubStore } from '../../issues/testing/store.tsx';
 import { FeatureAccess, ZoneDetailTab, defaultFeatures } from '../../store/appSlice.ts';
@@ -15,10 +15,15 @@ import { initialOverrideState, OverrideZonesDialog, type OverrideDialogState } f
 import { ZoneIssueCounters } from './ZoneIssueCounters.tsx';
 import { ZoneModeSelector } from './ZoneModeSelector.tsx';
 import { summaryOrder, ZoneSummaryList } from './ZoneSummaryList.tsx';
-import { ZonesPage } from './ZonesPage.tsx';
+import { LazyZoneDetail, ZonesPage } from './ZonesPage.tsx';
 import { restoreZonesMap, todaysBarEntries, turnOffZonesMap } from './wholeHouse.ts';
 import { weatherIconNames, zoneTabsFor, zoneValueText, ZONE_TABS } from './zoneTabs.ts';
 import type { HubRecord } from '../../hub/hubRecords.ts';
+
+// The detail's code is a chunk of its own; here it is there before the page draws, as once the list has been painted.
+beforeAll(async () => {
+  await LazyZoneDetail.preload();
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -165,7 +170,8 @@ describe("the first screen's icons", () => {
     // Fresh modules: no later set that an earlier test fetched.
     vi.resetModules();
     const kit = await import('../../widgets/kit/Icon.tsx');
-    const { ZonesPage: FreshPage } = await import('./ZonesPage.tsx');
+    const { ZonesPage: FreshPage, LazyZoneDetail: freshDetail } = await import('./ZonesPage.tsx');
+    await freshDetail.preload();
     const { hubStore: freshStore } = await import('../../issues/testing/store.tsx');
     const house = z(0, { iType: ZoneType.Manager, weatherData: { weather_type: weatherType, temperature: 5 } });
     const { store } = freshStore({ data: hubData({ zones: zones(house, ...rows) }) as never });
