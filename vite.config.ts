@@ -37,7 +37,8 @@ export default defineConfig(({ command }) => ({
     routerTreeShakePlugin(),
     keyValueEnginePlugin(),
     macrosBarrelPlugin(),
-    preloadOrderPlugin(),
+    // The troubleshooting page's entry asks for its view and its first page's content as it runs.
+    preloadOrderPlugin({ pagesLoadingAtOnce: [pages.tsw] }),
   ],
   resolve: {
     // The XML writer's module build extends Node's event emitter, which no page has (the troubleshooting exporter
