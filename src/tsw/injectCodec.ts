@@ -1,7 +1,9 @@
 // The inject payload's codec: Base64 of its JSON text, one byte per character, with "_" for "+". Apart from the
-// payload's builder, so that a page that only encodes (the embedded shell, for the first generation) carries no more.
+// payload's builder, so that a page that only encodes (the embedded shell, for the first generation) or only reads
+// the payload's login (the troubleshooting page's start) carries no more.
 
 import { base64Decode, base64Encode } from '../hub/text.ts';
+import type { HubCredentials } from '../types/hubData.ts';
 import type { InjectIssueMetaData } from './injectIssue.ts';
 
 /**
@@ -36,4 +38,11 @@ export function encodeInjectIssue(payload: unknown): string {
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
   return base64Encode(json).replace(/\+/g, '_');
+}
+
+/** The `credentials` of the payload's `metaData` when it has that member (whatever its value), else null. */
+export function getInjectCredentials(payload: Partial<InjectIssueMetaData> | null | undefined): HubCredentials | null {
+  const metaData = payload?.metaData;
+  if (!metaData || typeof metaData !== 'object' || !Object.hasOwn(metaData, 'credentials')) return null;
+  return metaData.credentials as HubCredentials | null;
 }

@@ -29,7 +29,7 @@ import { encodeInjectIssue } from './injectCodec.ts';
 import type { TSWLinkType } from './records.ts';
 import { isHoldableName } from '../types/records.ts';
 
-export { decodeInjectIssue, encodeInjectIssue } from './injectCodec.ts';
+export { decodeInjectIssue, encodeInjectIssue, getInjectCredentials } from './injectCodec.ts';
 
 /** Context for the solution; a member whose value is absent is left out. */
 export interface InjectMetaData {
@@ -59,13 +59,6 @@ export interface InjectIssueMetaData {
 export interface InjectHubData {
   devices?: DataNode | null;
   zigbee?: ZigbeeData | null;
-}
-
-/** The `credentials` of the payload's `metaData` when it has that member (whatever its value), else null. */
-export function getInjectCredentials(payload: Partial<InjectIssueMetaData> | null | undefined): HubCredentials | null {
-  const metaData = payload?.metaData;
-  if (!metaData || typeof metaData !== 'object' || !Object.hasOwn(metaData, 'credentials')) return null;
-  return metaData.credentials as HubCredentials | null;
 }
 
 /** The Z-Wave catalogue row of a node, found by the hash value of its data node under the Z-Wave home. */

@@ -2,7 +2,7 @@
 // credentials that replaces the history entry once the payload has been read.
 
 import { base64Decode } from '../../hub/text.ts';
-import { decodeInjectIssue, encodeInjectIssue } from '../injectIssue.ts';
+import { decodeInjectIssue, encodeInjectIssue } from '../injectCodec.ts';
 import { withoutCredentials } from './injectSafety.ts';
 
 /** The address a `returnURL` value names: Base64 of its UTF-8 text. Fails for text that is not Base64. */

@@ -19,7 +19,7 @@ import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
 import { extractSearchParams } from '../../types/conversions.ts';
 import type { HubCredentials } from '../../types/hubData.ts';
 import { openInSameWindow } from '../../widgets/openInSameWindow.ts';
-import { decodeInjectIssue, getInjectCredentials } from '../injectIssue.ts';
+import { decodeInjectIssue, getInjectCredentials } from '../injectCodec.ts';
 import { forgetInjectCredentials } from '../page/address.ts';
 import { credentialsDiffer, safeInjectMetaData } from '../page/injectSafety.ts';
 
