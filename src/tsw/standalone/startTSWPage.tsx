@@ -3,6 +3,7 @@
 // on the shell's device ready event in the phone shell), the window has loaded (in a browser) and the saved state is
 // loaded.
 
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { isPhoneShell } from '../../platform/device.ts';
@@ -56,7 +57,9 @@ export async function mountTSWPage(
     console.error('No element "tsw" to draw the troubleshooting page in');
     return;
   }
-  createRoot(element).render(<TSWApp instance={instance} login={login} />);
+  // Drawn in slices, so that the login's replies, which come meanwhile, are taken at once and its next request goes.
+  const root = createRoot(element);
+  startTransition(() => root.render(<TSWApp instance={instance} login={login} />));
 }
 
 /**
