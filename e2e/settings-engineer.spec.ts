@@ -3,7 +3,7 @@
 // the hub commands. What the hub took is read from the simulator's state.
 import type { Page } from '@playwright/test';
 import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { chooseInMenu, expectRadioCommands, hubRadio } from './support/devices.ts';
+import { chooseInMenu, expectRadioCommands, expectRadioCommandsInAnyOrder, hubRadio } from './support/devices.ts';
 import { expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
 import { auditSettings, startWithSettings } from './support/settings.ts';
 
@@ -94,7 +94,7 @@ test.describe('on a tablet', () => {
     ];
     for (const [button] of commands)
       await nodeBlock(page, 3).getByRole('button', { name: button, exact: true }).click();
-    await expectRadioCommands(
+    await expectRadioCommandsInAnyOrder(
       sim,
       commands.map(([, path]) => ({ path: `zv-zwave/${path}/3`, body: {} })),
     );
@@ -278,7 +278,7 @@ test.describe('on a phone', () => {
       ['Remove Dead', 'remove'],
     ];
     for (const [entry] of menu) await chooseInMenu(nodeBlock(page, 4), entry);
-    await expectRadioCommands(
+    await expectRadioCommandsInAnyOrder(
       sim,
       menu.map(([, path]) => ({ path: `zv-zwave/${path}/4`, body: {} })),
     );

@@ -26,6 +26,8 @@ async function openStartMenu(page: Page) {
   await seedStoreRecord(page, fastPolling);
   await page.goto(tswPage('/tsw/question/1'));
   await expect(title(page)).toHaveText('Question: How Can I Help');
+  // A page just drawn takes no press for a moment, on the page's clock, which some tests then pause.
+  await expect(page.getByRole('button', { name: /Adding a Device$/, includeHidden: true })).toBeEnabled();
 }
 
 test.describe('a page whose content is still coming', () => {

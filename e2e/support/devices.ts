@@ -20,6 +20,15 @@ export async function expectRadioCommands(sim: SimControl, expected: RadioComman
   await expect.poll(async () => (await hubRadio(sim)).commands).toEqual(expected);
 }
 
+/**
+ * Waits until the hub has taken exactly these radio commands, in any order: commands pressed one after another go out
+ * without waiting for each other's replies, so a busy machine may deliver them in another order.
+ */
+export async function expectRadioCommandsInAnyOrder(sim: SimControl, expected: RadioCommand[]): Promise<void> {
+  const byPath = (commands: RadioCommand[]) => [...commands].sort((a, b) => a.path.localeCompare(b.path));
+  await expect.poll(async () => byPath((await hubRadio(sim)).commands)).toEqual(byPath(expected));
+}
+
 /** The device tree as the simulated hub holds it. */
 export async function hubTree(sim: SimControl): Promise<DataNode> {
   return ((await sim.state()) as { hubData: { data_manager: DataNode } }).hubData.data_manager;
