@@ -1,10 +1,8 @@
 // Small checks of request bodies shared by the route files. A refused body is a 400 whose `data` names the fields.
 import { failure, type SimReply } from '../reply.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
 
 export type Body = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -12,11 +10,11 @@ export const badRequest = (fields: Record<string, string>): SimReply => failure(
 
 /** The body as a record, or the 400 that refuses it. */
 export function recordBody(body: unknown): Body | SimReply {
-  return isRecord(body) ? body : badRequest({ body: 'A JSON object is expected' });
+  return isNonArrayObject(body) ? body : badRequest({ body: 'A JSON object is expected' });
 }
 
 export const isReply = (value: unknown): value is SimReply =>
-  isRecord(value) && (value.kind === 'envelope' || value.kind === 'raw');
+  isNonArrayObject(value) && (value.kind === 'envelope' || value.kind === 'raw');
 
 /** The named fields that are missing or not numbers. */
 export function numberFields(body: Body, ...names: string[]): Record<string, string> {

@@ -8,7 +8,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { failure, ok } from '../reply.ts';
 import type { RouteFile } from '../router.ts';
 import type { SimState } from '../state.ts';
-import { isRecord } from './fields.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
 import { makeToken } from './hub-auth.ts';
 import { hubExtras } from './hub-extras.ts';
 
@@ -40,7 +40,7 @@ function refreshedTokenId(refreshToken: string, state: SimState): string | null 
   } catch {
     return null;
   }
-  const jti = isRecord(payload) && payload.typ === 'refresh' ? payload.jti : undefined;
+  const jti = isNonArrayObject(payload) && payload.typ === 'refresh' ? payload.jti : undefined;
   return typeof jti === 'string' && hubExtras(state).tokens.has(jti) ? jti : null;
 }
 
@@ -56,7 +56,7 @@ export const hubTokenRoutes: RouteFile = {
       handler: ({ state, headers, body }) => {
         const bearer = /^\s*bearer\s+(\S+)\s*$/i.exec(headers.authorization ?? '')?.[1];
         const given =
-          bearer ?? (isRecord(body) && typeof body.refreshToken === 'string' ? body.refreshToken : undefined);
+          bearer ?? (isNonArrayObject(body) && typeof body.refreshToken === 'string' ? body.refreshToken : undefined);
         const jti = given ? refreshedTokenId(given, state) : null;
         if (!jti) return failure(401);
         const token = hubExtras(state).tokens.get(jti)!;

@@ -4,7 +4,8 @@
 import { notFound, ok } from '../reply.ts';
 import type { RouteFile } from '../router.ts';
 import type { SimState } from '../state.ts';
-import { badRequest, isRecord, isReply, recordBody } from './fields.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
+import { badRequest, isReply, recordBody } from './fields.ts';
 import { hubExtras, type WifiConfiguration } from './hub-extras.ts';
 
 const PREFIX = '/v3/system/wireless/configuration';
@@ -120,7 +121,7 @@ export const hubWifiRoutes: RouteFile = {
         }
         const [group, member] = params.member.split('/');
         if (member === undefined) current[group] = value;
-        else if (isRecord(current[group])) (current[group] as Record<string, unknown>)[member] = value;
+        else if (isNonArrayObject(current[group])) (current[group] as Record<string, unknown>)[member] = value;
         return ok({});
       },
     },

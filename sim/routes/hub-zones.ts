@@ -4,7 +4,8 @@ import { applyDaySetback } from '../../src/persistence/demo/setback.ts';
 import { failure, notFound, ok, type SimReply } from '../reply.ts';
 import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
-import { badRequest, isNumber, isRecord, isReply, numberFields, recordBody, type Body } from './fields.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
+import { badRequest, isNumber, isReply, numberFields, recordBody, type Body } from './fields.ts';
 import { assignToZone, unassignFromZone, zoneHolds } from './zone-devices.ts';
 
 const WEEK = 604800;
@@ -253,7 +254,7 @@ export const hubZoneRoutes: RouteFile = {
         if (isReply(patch)) return patch;
         const changes: [HubZone, Body][] = [];
         if ('data' in patch || 'zones' in patch) {
-          if (!isRecord(patch.data) || !Array.isArray(patch.zones)) {
+          if (!isNonArrayObject(patch.data) || !Array.isArray(patch.zones)) {
             return badRequest({
               data: 'Both "data" and "zones" are expected',
               zones: 'A list of zone ids is expected',
@@ -267,7 +268,7 @@ export const hubZoneRoutes: RouteFile = {
         } else {
           for (const [id, fields] of Object.entries(patch)) {
             const zone = findZone(state, id);
-            if (!zone || !isRecord(fields))
+            if (!zone || !isNonArrayObject(fields))
               return badRequest({ [id]: zone ? 'Zone fields are expected' : 'Unknown zone' });
             changes.push([zone, fields]);
           }
@@ -288,7 +289,7 @@ export const hubZoneRoutes: RouteFile = {
         const request = recordBody(body);
         if (isReply(request)) return request;
         const problems = numberFields(request, 'tmStart', 'tmEnd');
-        if (!isRecord(request.dataTags)) problems.dataTags = 'A record of data tags is expected';
+        if (!isNonArrayObject(request.dataTags)) problems.dataTags = 'A record of data tags is expected';
         if (Object.keys(problems).length) return badRequest(problems);
         const start = request.tmStart as number;
         const end = request.tmEnd as number;

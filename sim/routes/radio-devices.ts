@@ -8,7 +8,8 @@ import { devicesModel } from '../../src/model/tools/index.ts';
 import { zwaveNodesOf } from '../../src/persistence/demo/data/zwave.ts';
 import { jsonReply, type SimReply } from '../reply.ts';
 import type { SimState } from '../state.ts';
-import { isNumber, isRecord } from './fields.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
+import { isNumber } from './fields.ts';
 import { hubExtras, ZWAVE_INCLUSION } from './hub-extras.ts';
 
 /** Inclusion state codes a test may have the hub report by itself. */
@@ -190,7 +191,7 @@ const actions: Record<string, (state: SimState, action: Action) => SimReply> = {
    * value of that name, or joins the device's values, as it reaches the hub.
    */
   'device-report': (state, action) => {
-    if (typeof action.address !== 'string' || !isRecord(action.values)) {
+    if (typeof action.address !== 'string' || !isNonArrayObject(action.values)) {
       return unsound('address: a device address; values: a record of value names to values');
     }
     const parts = action.address.split('/');
@@ -219,7 +220,7 @@ const actions: Record<string, (state: SimState, action: Action) => SimReply> = {
 
 /** POST /__sim/radio: one action ({`action`, ...its members}). */
 export function radioAction(state: SimState, body: unknown): SimReply {
-  if (!isRecord(body) || typeof body.action !== 'string' || !Object.hasOwn(actions, body.action)) {
+  if (!isNonArrayObject(body) || typeof body.action !== 'string' || !Object.hasOwn(actions, body.action)) {
     return unsound(`action: one of ${Object.keys(actions).join(', ')}`);
   }
   return actions[body.action](state, body);

@@ -3,7 +3,7 @@
 import { rawReply, type SimReply } from '../reply.ts';
 import type { RouteContext, RouteFile, RouteRow } from '../router.ts';
 import type { SimState } from '../state.ts';
-import { isRecord } from './fields.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
 
 /** The admin namespace's bearer token: SIM_SHOP_TOKEN, else this default. */
 export const SHOP_TOKEN_DEFAULT = 'wip-board-1226';
@@ -156,11 +156,11 @@ function refusedToken(ctx: RouteContext): SimReply | null {
 
 /** The JSON text of a POST body (sent as text, or as JSON). */
 function postBody(body: unknown): Record<string, unknown> | null {
-  if (isRecord(body)) return body;
+  if (isNonArrayObject(body)) return body;
   if (typeof body !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? parsed : null;
+    return isNonArrayObject(parsed) ? parsed : null;
   } catch {
     return null;
   }

@@ -3,7 +3,8 @@
 // later drops it through the control interface, so a test decides when the hub has finished.
 import { jsonReply, type SimReply } from '../reply.ts';
 import type { SimState } from '../state.ts';
-import { isNumber, isRecord } from './fields.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
+import { isNumber } from './fields.ts';
 import { zigbeeDevice } from './hub-extras.ts';
 
 export const DISCOVERY_COUNTS = [
@@ -53,7 +54,7 @@ export function askedDiscoveries(state: SimState): Record<string, unknown>[] {
  */
 export function zigbeeDiscoveryControl(state: SimState, body: unknown): SimReply {
   const usage = 'eui64: a listed node; counts: {discovered_*_count: a whole number or null}, or done: true';
-  if (!isRecord(body) || typeof body.eui64 !== 'string') return jsonReply(400, { problems: [usage] });
+  if (!isNonArrayObject(body) || typeof body.eui64 !== 'string') return jsonReply(400, { problems: [usage] });
   const list = askedOf(state);
   const found = list.find((device) => device.euid_mac === body.eui64);
   if (!found) return jsonReply(409, { problems: ['no discovery of that node is listed'] });
@@ -61,7 +62,7 @@ export function zigbeeDiscoveryControl(state: SimState, body: unknown): SimReply
     list.splice(list.indexOf(found), 1);
     return jsonReply(200, { eui64: found.euid_mac, listed: false });
   }
-  if (!isRecord(body.counts)) return jsonReply(400, { problems: [usage] });
+  if (!isNonArrayObject(body.counts)) return jsonReply(400, { problems: [usage] });
   const counts = { ...found.counts };
   for (const [name, value] of Object.entries(body.counts)) {
     if (!(DISCOVERY_COUNTS as readonly string[]).includes(name)) return jsonReply(400, { problems: [usage] });

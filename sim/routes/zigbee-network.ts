@@ -5,7 +5,8 @@ import type { DataNode } from '../../src/model/types.ts';
 import { demoHubResources } from '../../src/persistence/demo/data/hubResources.ts';
 import { jsonReply, type SimReply } from '../reply.ts';
 import type { SimState } from '../state.ts';
-import { badRequest, isRecord } from './fields.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
+import { badRequest } from './fields.ts';
 import { hubClientRecords } from './hub-client.ts';
 import { hubExtras } from './hub-extras.ts';
 
@@ -45,7 +46,7 @@ export function unformedDriverState(state: SimState): Record<string, unknown> {
 
 /** POST /__sim/zigbee-network {`formed`}: false takes the network out of the device tree, true puts it back. */
 export function zigbeeNetworkControl(state: SimState, body: unknown): SimReply {
-  if (!isRecord(body) || typeof body.formed !== 'boolean') return badRequest({ formed: 'true or false' });
+  if (!isNonArrayObject(body) || typeof body.formed !== 'boolean') return badRequest({ formed: 'true or false' });
   const tree = (state.hubData.data_manager.childNodes ??= {});
   const aside = takenAway.get(state.hubData);
   if (!body.formed && !aside) {

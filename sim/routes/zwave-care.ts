@@ -4,7 +4,8 @@
 import type { DataNode } from '../../src/model/types.ts';
 import { jsonReply, type SimReply } from '../reply.ts';
 import type { SimState } from '../state.ts';
-import { isNumber, isRecord } from './fields.ts';
+import { isNonArrayObject } from '../../src/types/records.ts';
+import { isNumber } from './fields.ts';
 import { hubExtras, type HubExtras, type ZWaveNode } from './hub-extras.ts';
 
 type ZWave = HubExtras['zwave'];
@@ -30,7 +31,12 @@ function healthOf(zwave: ZWave): Map<number, boolean> {
 
 /** POST /__sim/zwave-node {`node`, `dead`}: how the node answers a dead-node removal. */
 export function markZWaveNode(state: SimState, body: unknown): SimReply {
-  if (!isRecord(body) || !isNumber(body.node) || !Number.isInteger(body.node) || typeof body.dead !== 'boolean') {
+  if (
+    !isNonArrayObject(body) ||
+    !isNumber(body.node) ||
+    !Number.isInteger(body.node) ||
+    typeof body.dead !== 'boolean'
+  ) {
     return jsonReply(400, { problems: ['node: a node number; dead: true or false'] });
   }
   const zwave = hubExtras(state).zwave;
@@ -109,7 +115,7 @@ export function planInclusion(state: SimState, body: unknown): SimReply {
         'include: a catalogue key, or exclude: a node number; or either true with outcome timeout, fail, cancel',
       ],
     });
-  if (!isRecord(body)) return unsound();
+  if (!isNonArrayObject(body)) return unsound();
   const kind = 'include' in body ? 'include' : 'exclude' in body ? 'exclude' : null;
   if (kind === null) return unsound();
   let plan: InclusionPlan;

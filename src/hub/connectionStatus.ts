@@ -2,6 +2,8 @@
 // from one HTTP reply, and the result record every hub call resolves to. Hub calls report failures here, never by
 // throwing.
 
+import { isNonArrayObject } from '../types/records.ts';
+
 /** Client version of the hub client, part of the agent header of every hub request. */
 export const hubProxyVersion = '1.0.0';
 
@@ -64,10 +66,6 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The record built from one HTTP reply and its hub envelope {data, error, ts, tm}. */
 export class HubResponse {
   statusCode: number;
@@ -79,7 +77,7 @@ export class HubResponse {
   error: unknown;
 
   constructor(statusCode: number, body?: unknown) {
-    const envelope = isRecord(body) ? body : {};
+    const envelope = isNonArrayObject(body) ? body : {};
     const now = new Date();
     this.statusCode = statusCode;
     this.ts = given(envelope.ts) ? (envelope.ts as number) : now.getTime();

@@ -45,8 +45,4 @@ export function typeName(value: unknown): string {
   return typeof value;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export { Issue, IssueLevel };

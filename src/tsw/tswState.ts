@@ -5,7 +5,7 @@ import type { HubCredentials } from '../types/hubData.ts';
 import { IssueLevel } from '../types/issue.ts';
 import { TSWSolverStatus, type TSWHistoryEntry, type TSWSolverResult } from './records.ts';
 import type { InjectIssueMetaData } from './injectIssue.ts';
-import { isHoldableName } from '../types/records.ts';
+import { isHoldableName, isNonArrayObject } from '../types/records.ts';
 
 export enum TSWDisplay {
   Question = 0,
@@ -212,9 +212,6 @@ export function createTSWState(overrides: TSWStateOverrides | null | undefined =
   return mergeOver(defaultTSWState() as unknown as Record<string, unknown>, overrides ?? {}) as unknown as TSWState;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Lays `source` over `target` in place: records member by member (copied), lists whole (copied), the rest as given. */
 function mergeOver(target: Record<string, unknown>, source: object): Record<string, unknown> {
   for (const [key, value] of Object.entries(source)) {
@@ -225,8 +222,8 @@ function mergeOver(target: Record<string, unknown>, source: object): Record<stri
       if (!Object.hasOwn(target, key)) target[key] = undefined;
     } else if (Array.isArray(value)) {
       target[key] = structuredClone(value);
-    } else if (isRecord(value)) {
-      target[key] = mergeOver(isRecord(own) ? own : {}, value);
+    } else if (isNonArrayObject(value)) {
+      target[key] = mergeOver(isNonArrayObject(own) ? own : {}, value);
     } else {
       target[key] = value;
     }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual, emptyArray, fieldSorterOptimized, objectDiff, removeArrayDuplicates } from './records.ts';
+import {
+  deepEqual,
+  emptyArray,
+  fieldSorterOptimized,
+  isNonArrayObject,
+  isObjectOrArray,
+  objectDiff,
+  removeArrayDuplicates,
+} from './records.ts';
 
 describe('deepEqual', () => {
   it.each([
@@ -90,5 +98,23 @@ describe('fieldSorterOptimized', () => {
 
   it('gives 0 when no field decides', () => {
     expect(fieldSorterOptimized(['zone'])({ zone: 1, name: 'a' }, { zone: 1, name: 'b' })).toBe(0);
+  });
+});
+
+describe('isObjectOrArray takes lists too, isNonArrayObject records only', () => {
+  it.each([
+    ['a record', { a: 1 }, true, true],
+    ['an empty record', {}, true, true],
+    ['a record without a prototype', Object.create(null) as object, true, true],
+    ['a list', [1, 2], true, false],
+    ['an empty list', [], true, false],
+    ['null', null, false, false],
+    ['undefined', undefined, false, false],
+    ['a number', 0, false, false],
+    ['a string', '{}', false, false],
+    ['a boolean', true, false, false],
+    ['a function', () => ({}), false, false],
+  ])('%s', (_name, value, objectOrArray, nonArrayObject) => {
+    expect([isObjectOrArray(value), isNonArrayObject(value)]).toEqual([objectOrArray, nonArrayObject]);
   });
 });

@@ -58,6 +58,18 @@ export function fieldSorterOptimized(fields: readonly string[]): (a: object, b: 
   };
 }
 
+// Guards for values from outside (the hub, the cloud, storage, a link), before they are read member by member. A
+// list is an object too: a reader that walks members by name takes either, a reader that wants named fields takes
+// a record only.
+
+/** Whether the value is an object or a list (not null): anything whose members can be read by name. */
+export const isObjectOrArray = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** Whether the value is an object that is not a list (not null): a record of named fields. */
+export const isNonArrayObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 // Records keyed by a name from outside (a hub's user name, a zone id, a dashboard's name): a name such as
 // "constructor" must not find what every object inherits, and "__proto__" must not change the record's prototype.
 

@@ -1,6 +1,8 @@
 // `DoctorMetaInfo`: what a Doctor session is about. A link or an attribute carries it as JSON text, which is data:
 // it is read with JSON.parse, never compiled, and only the fields below in their own forms survive.
 
+import { isNonArrayObject } from '../../types/records.ts';
+
 export interface DoctorMetaInfo {
   /** Device value paths: "site/" followed by the device's path in the device tree. */
   deviceAddresses?: string[];
@@ -27,12 +29,9 @@ const fieldForms: { readonly [K in keyof Required<DoctorMetaInfo>]: (value: unkn
   hasZigbee: (value) => typeof value === 'boolean',
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The fields of a record that have their forms (lists copied); anything else is dropped. */
 export function readMetaInfo(value: unknown): DoctorMetaInfo {
-  if (!isRecord(value)) return {};
+  if (!isNonArrayObject(value)) return {};
   const read: Record<string, unknown> = {};
   for (const [field, hasForm] of Object.entries(fieldForms)) {
     if (!Object.hasOwn(value, field)) continue;
@@ -52,7 +51,7 @@ export function parseMetaInfo(text: string | undefined): DoctorMetaInfo {
     console.warn('Doctor: the meta info is not JSON text; the session starts without it');
     return {};
   }
-  if (!isRecord(parsed)) {
+  if (!isNonArrayObject(parsed)) {
     console.warn('Doctor: the meta info is not a record; the session starts without it');
     return {};
   }

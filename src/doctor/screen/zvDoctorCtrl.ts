@@ -12,6 +12,7 @@ import type { DoctorCell } from '../tables/tableForm.ts';
 import type { DoctorScreenChannel, DoctorScreenEvents } from './channels.ts';
 import type { HubExceptionsProvider } from './hubExceptionsProvider.ts';
 import { parseMetaInfo, readMetaInfo, type DoctorMetaInfo } from './metaInfo.ts';
+import { isNonArrayObject } from '../../types/records.ts';
 
 export type DoctorPath = 'interrogator' | 'solutionWizard' | 'done';
 
@@ -60,9 +61,6 @@ export const noSolutionMessages = {
 export const RESIZE_AFTER_MS = 1000;
 export const SCROLL_UP_AFTER_MS = 2000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function initialMetaInfo(params: DoctorScreenParams): DoctorMetaInfo {
   if (params.metaInfoJson !== undefined && params.metaInfoJson !== null)
     return parseMetaInfo(String(params.metaInfoJson));
@@ -85,7 +83,7 @@ export interface ZvDoctorCtrl {
 
 export function createZvDoctorCtrl(deps: DoctorScreenDeps): ZvDoctorCtrl {
   const { params, channel } = deps;
-  const options = isRecord(params.options) ? params.options : {};
+  const options = isNonArrayObject(params.options) ? params.options : {};
   const solutionText = params.solutionId === undefined || params.solutionId === null ? undefined : params.solutionId;
   const state: DoctorScreenState = reactive({
     metaInfo: initialMetaInfo(params),

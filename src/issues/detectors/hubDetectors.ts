@@ -5,9 +5,9 @@
 import { orderedKeys } from '../../types/dataNode.ts';
 import { compareSemanticVersion, semanticVersionFromString } from '../../types/semver.ts';
 import type { ZWaveNode } from '../../types/zwave.ts';
+import { isNonArrayObject } from '../../types/records.ts';
 import {
   IssueLevel,
-  isRecord,
   makeIssue,
   type AnyIssue,
   type DetectionHubData,
@@ -41,8 +41,8 @@ export function detectUpdateIssues(
 export function wholeHouseMappings(hubData: DetectionHubData): Record<string, unknown> {
   const zones = hubData.zones as Record<string, unknown> | null | undefined;
   const zone0 = zones !== null && typeof zones === 'object' ? zones[0] : undefined;
-  const mappings = isRecord(zone0) ? zone0.mappings : undefined;
-  return isRecord(mappings) ? mappings : {};
+  const mappings = isNonArrayObject(zone0) ? zone0.mappings : undefined;
+  return isNonArrayObject(mappings) ? mappings : {};
 }
 
 /** A zone's list of value paths; the hub always sends a list, and anything else stops detection. */
@@ -56,7 +56,7 @@ const ZWAVE_VALUE_PATH = /site\/0x[0-9a-fA-F]{8}\/(\d{1,3})/;
 
 export function detectMappingIssues(hubData: DetectionHubData): Issue[] {
   const zones = hubData.zones as Record<string, unknown> | null | undefined;
-  if (zones === null || typeof zones !== 'object' || !isRecord(zones[0])) return [];
+  if (zones === null || typeof zones !== 'object' || !isNonArrayObject(zones[0])) return [];
   const mappings = wholeHouseMappings(hubData);
   const zoneIDs = orderedKeys(mappings);
   const issues: Issue[] = [];

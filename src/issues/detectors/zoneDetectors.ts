@@ -12,7 +12,8 @@ import {
 import { getZoneDefaultSettings } from '../../types/zoneDefaults.ts';
 import { ZoneSubType, ZoneType } from '../../types/zoneEnums.ts';
 import type { HubZone, ZoneTPISettings } from '../../types/zoneRecord.ts';
-import { IssueLevel, isRecord, makeIssue, type AnyIssue, type DetectionHubData, type Issue } from '../issueRecord.ts';
+import { isNonArrayObject } from '../../types/records.ts';
+import { IssueLevel, makeIssue, type AnyIssue, type DetectionHubData, type Issue } from '../issueRecord.ts';
 import { forEachZone } from '../iteration.ts';
 import type { IssueFormatter } from '../registry.ts';
 import { mappingList, wholeHouseMappings } from './hubDetectors.ts';
@@ -27,7 +28,7 @@ function tpiIssues(zone: HubZone): Issue[] {
   if (zone?.iType !== ZoneType.TPI) return [];
   if (zone.zoneSubType !== ZoneSubType.WetUFH && zone.zoneSubType !== ZoneSubType.DHW) return [];
   const tpi = zone.tpi as Partial<ZoneTPISettings> | undefined;
-  if (!isRecord(tpi)) throw new TypeError(`TPI zone ${zone.iID} has no tpi settings`);
+  if (!isNonArrayObject(tpi)) throw new TypeError(`TPI zone ${zone.iID} has no tpi settings`);
   const defaults = tpiDefaults();
   if (TPI_FIELDS.every((field) => tpi[field] === defaults[field])) return [];
   const diffVals: Record<string, { expect: number; actual: unknown }> = {};
@@ -111,7 +112,7 @@ function sameNodeID(a: unknown, b: unknown): boolean {
 
 function hasZigbeeTree(hubData: DetectionHubData): boolean {
   const nodes = hubData.zigbee?.data_manager?.nodes;
-  return isRecord(nodes) && nodes.childNodes !== undefined && nodes.childNodes !== null;
+  return isNonArrayObject(nodes) && nodes.childNodes !== undefined && nodes.childNodes !== null;
 }
 
 function keepsHubIssue(hubData: DetectionHubData, data: Record<string, unknown>): boolean {
@@ -135,7 +136,7 @@ function zoneIssues(hubData: DetectionHubData, zone: HubZone): Issue[] {
   // Every zone record carries its list, possibly empty.
   if (!Array.isArray(zone.lstIssues)) throw new TypeError(`zone ${zone.iID} has no lstIssues`);
   for (const entry of zone.lstIssues) {
-    const data: Record<string, unknown> = { ...(isRecord(entry?.data) ? entry.data : {}) };
+    const data: Record<string, unknown> = { ...(isNonArrayObject(entry?.data) ? entry.data : {}) };
     data.zoneID = zone.iID;
     data.zoneName = zone.strName;
     if (keepsHubIssue(hubData, data)) issues.push(makeIssue(entry.id, entry.level ?? IssueLevel.INFO, data));

@@ -6,7 +6,8 @@
 import type { DataNode, DataNodeValue } from '../types.ts';
 import type { AppChannelDefinition } from './dataModel.ts';
 import type { ZigbeeAddressTools } from './zigbeeTools.ts';
-import { isRecord, type Loose } from '../loose.ts';
+import { isObjectOrArray } from '../../types/records.ts';
+import type { Loose } from '../loose.ts';
 
 export type TreeItem = DataNode | DataNodeValue;
 
@@ -53,7 +54,9 @@ export function integerOf(text: string): number | undefined {
 
 /** Records of a keyed map, whole-number keys first in ascending order, then the others as received. */
 const recordsOf = (map: unknown): [string, Loose][] =>
-  isRecord(map) ? Object.entries(map).filter((entry): entry is [string, Loose] => isRecord(entry[1])) : [];
+  isObjectOrArray(map)
+    ? Object.entries(map).filter((entry): entry is [string, Loose] => isObjectOrArray(entry[1]))
+    : [];
 
 const hasHash = (row: FlattenedNode | undefined): row is FlattenedNode =>
   row !== undefined && typeof row.hash === 'string' && row.hash !== '';
@@ -63,9 +66,9 @@ export function createFlattenNodeTree(deps: FlattenDeps) {
     hash === undefined ? undefined : deps.devicesModel.find((model) => model.hash === hash)?.description;
 
   const classify = (item: Loose, addr: string, parent: FlattenedNode | undefined) => {
-    const values = isRecord(item.childValues) ? item.childValues : undefined;
+    const values = isObjectOrArray(item.childValues) ? item.childValues : undefined;
     if (values && Object.hasOwn(values, 'hash')) {
-      const hashValue = isRecord(values.hash) ? values.hash.val : undefined;
+      const hashValue = isObjectOrArray(values.hash) ? values.hash.val : undefined;
       const hash = typeof hashValue === 'string' ? hashValue : undefined;
       const deviceId = integerOf(addr);
       return { type: 'Device', hash, deviceId, description: describeDevice(hash), humanId: deviceId };
@@ -137,7 +140,7 @@ export function createFlattenNodeTree(deps: FlattenDeps) {
   /** The rows of the node and everything below it: a node's row, its child nodes' subtrees, then its values. */
   return function flattenNodeTree(node: TreeItem): FlattenedNode[] {
     const rows: FlattenedNode[] = [];
-    if (isRecord(node)) flatten(node, undefined, undefined, rows);
+    if (isObjectOrArray(node)) flatten(node, undefined, undefined, rows);
     return rows;
   };
 }

@@ -7,7 +7,8 @@ import type { DataNode, DataNodeValue, HubZone, ZoneIssueEntry } from '../types.
 import { channelDescriptionOf } from './dataModel.ts';
 import type { ZigbeeAddressTools } from './zigbeeTools.ts';
 import { equipmentTypes, zoneFlags, zoneModes } from './zoneCodes.ts';
-import { isRecord, type Loose } from '../loose.ts';
+import { isObjectOrArray } from '../../types/records.ts';
+import type { Loose } from '../loose.ts';
 
 export const DUAL_CHANNEL_RECEIVERS: readonly string[] = ['0x0000005900020003', '0x0000005900060003'];
 export const POWERED_ROOM_THERMOSTAT = '0x0000019B02030003';
@@ -60,7 +61,7 @@ export interface DeviceTypeHash {
 }
 
 const entriesOf = <T>(map: unknown): [string, T][] =>
-  isRecord(map) ? Object.entries(map).filter((entry): entry is [string, T] => isRecord(entry[1])) : [];
+  isObjectOrArray(map) ? Object.entries(map).filter((entry): entry is [string, T] => isObjectOrArray(entry[1])) : [];
 
 const ADDRESS_PATTERN = /(site\/)?(0x[0-9a-fA-F]{8})(?:[:/](\d{1,3}))?(?:[:/]([a-zA-Z0-9]*))?(?:[/.]([a-zA-Z0-9]+))?/;
 const SWITCH_OUTPUT = /\/(\d+)\/(\d+)\/SwitchBinary/;
@@ -96,7 +97,7 @@ export function createNodeTools(deps: { zigbeeTools: ZigbeeAddressTools }) {
     typeof hash === 'string' && Object.hasOwn(NodeSKU, hash) ? NodeSKU[hash as NodeHash] : 'Device not found';
 
   const getNodeHash = (node: unknown): unknown => {
-    const values = isRecord(node) ? node.childValues : undefined;
+    const values = isObjectOrArray(node) ? node.childValues : undefined;
     return entriesOf<DataNodeValue>(values).find(([, value]) => value.addr === 'hash')?.[1].val;
   };
 
@@ -126,7 +127,9 @@ export function createNodeTools(deps: { zigbeeTools: ZigbeeAddressTools }) {
   const convertNodeIdToAddress = (homeId: string, nodeId: string | number): string => `site/${homeId}/${nodeId}`;
 
   const countSubNodes = (node: unknown): number =>
-    isRecord(node) && isRecord(node.childNodes) ? Object.keys(node.childNodes).filter((k) => k !== '_cfg').length : 0;
+    isObjectOrArray(node) && isObjectOrArray(node.childNodes)
+      ? Object.keys(node.childNodes).filter((k) => k !== '_cfg').length
+      : 0;
 
   const assignDevice = (root: DataNode): AssignedDevice[] => {
     const devices: AssignedDevice[] = [];
@@ -149,13 +152,13 @@ export function createNodeTools(deps: { zigbeeTools: ZigbeeAddressTools }) {
   /** The picker rows of a device tree, depth first; see the comments for the rows each kind of node gives. */
   const filterDevices = (tree: DataNode, includeValues = false): DeviceSelectionRow[] => {
     const rows: DeviceSelectionRow[] = [];
-    if (!isRecord(tree)) return rows;
+    if (!isObjectOrArray(tree)) return rows;
 
     const pickerValue = (node: Loose, kind: string): DataNodeValue | undefined => {
       const values = node.childValues;
-      if (!isRecord(values) || !Object.hasOwn(values, kind)) return undefined;
+      if (!isObjectOrArray(values) || !Object.hasOwn(values, kind)) return undefined;
       const value = values[kind];
-      return isRecord(value) ? (value as DataNodeValue) : undefined;
+      return isObjectOrArray(value) ? (value as DataNodeValue) : undefined;
     };
 
     const walk = (node: DataNode, path: string, key: string, ownerHash: string | null | undefined): void => {
@@ -186,7 +189,9 @@ export function createNodeTools(deps: { zigbeeTools: ZigbeeAddressTools }) {
         // marks left on the channel's values.
         for (const [channel, channelNode] of entriesOf<DataNode>(node.childNodes)) {
           if (!PICKER_VALUE_KINDS.some((kind) => pickerValue(channelNode, kind))) continue;
-          const values = isRecord(channelNode.childValues) ? channelNode.childValues : (channelNode.childValues = {});
+          const values = isObjectOrArray(channelNode.childValues)
+            ? channelNode.childValues
+            : (channelNode.childValues = {});
           Object.assign(values, { parentNodeHash: hash, isDCRChannel: true });
           const channelPath = `${path}/${channel}`;
           const pathStack = channelPath.split('/');
@@ -211,8 +216,8 @@ export function createNodeTools(deps: { zigbeeTools: ZigbeeAddressTools }) {
         // The thermostat measures on two channels: the internal sensor (2) and the floor probe (4).
         const own = pickerValue(node, 'TEMPERATURE');
         const channelValue = (channel: string): DataNodeValue | undefined => {
-          const channelNode = isRecord(node.childNodes) ? node.childNodes[channel] : undefined;
-          return (isRecord(channelNode) ? pickerValue(channelNode, 'TEMPERATURE') : undefined) ?? own;
+          const channelNode = isObjectOrArray(node.childNodes) ? node.childNodes[channel] : undefined;
+          return (isObjectOrArray(channelNode) ? pickerValue(channelNode, 'TEMPERATURE') : undefined) ?? own;
         };
         for (const [channel, description] of [
           ['2', 'Internal Temperature'],
@@ -278,11 +283,11 @@ export function createNodeTools(deps: { zigbeeTools: ZigbeeAddressTools }) {
   };
 
   const issueText = (issue: ZoneIssueEntry, holder: HubZone): ZoneIssueDisplay['humanMessage'] | undefined => {
-    const data: Loose = isRecord(issue.data) ? issue.data : { zone: holder };
+    const data: Loose = isObjectOrArray(issue.data) ? issue.data : { zone: holder };
     const nodeId = /^\d+$/.test(String(data.nodeID)) ? String(data.nodeID) : '-';
     const deviceName = (): string => convertHashToNodeDescription(data.nodeHash);
     const zoneName = (): string => {
-      const zone = isRecord(data.zone) ? data.zone : holder;
+      const zone = isObjectOrArray(data.zone) ? data.zone : holder;
       return String(zone.strName);
     };
     const device = (message: string, details: unknown = '') => ({

@@ -4,27 +4,25 @@
 // kept are the hub's own objects, untouched.
 
 import type { HubZone } from '../types.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isNonArrayObject } from '../../types/records.ts';
 
 /** Absent, or a list of point records. */
 const pointsReadable = (value: unknown): boolean =>
-  value === undefined || value === null || (Array.isArray(value) && value.every(isRecord));
+  value === undefined || value === null || (Array.isArray(value) && value.every(isNonArrayObject));
 
 /** Why the zone cannot be read, or nothing when it can. */
 export function zoneProblem(zone: unknown): string | undefined {
-  if (!isRecord(zone)) return 'not a zone record';
+  if (!isNonArrayObject(zone)) return 'not a zone record';
   if (!Number.isInteger(zone.iID)) return 'no whole-number iID';
   if (!pointsReadable(zone.objTimer)) return 'objTimer is not a list of points';
   const footprint = zone.objFootprint;
   if (footprint !== undefined && footprint !== null) {
-    if (!isRecord(footprint)) return 'objFootprint is not a record';
+    if (!isNonArrayObject(footprint)) return 'objFootprint is not a record';
     if (!pointsReadable(footprint.lstSP)) return 'objFootprint.lstSP is not a list of points';
   }
   const linked = zone.linkedSettings;
   if (linked !== undefined && linked !== null) {
-    if (!isRecord(linked)) return 'linkedSettings is not a record';
+    if (!isNonArrayObject(linked)) return 'linkedSettings is not a record';
     if (linked.lstLinkedTo !== undefined && linked.lstLinkedTo !== null && !Array.isArray(linked.lstLinkedTo))
       return 'linkedSettings.lstLinkedTo is not a list';
   }
@@ -35,7 +33,7 @@ export function zoneProblem(zone: unknown): string | undefined {
 export function readZone(zone: unknown, log: Pick<Console, 'warn'> = console): HubZone | undefined {
   const problem = zoneProblem(zone);
   if (problem === undefined) return zone as HubZone;
-  const id = isRecord(zone) ? zone.iID : undefined;
+  const id = isNonArrayObject(zone) ? zone.iID : undefined;
   log.warn(`Zone ${id === undefined ? '(no id)' : JSON.stringify(id)} left out: ${problem}`);
   return undefined;
 }

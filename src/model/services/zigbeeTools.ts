@@ -4,7 +4,8 @@
 import type { DataNode } from '../types.ts';
 import type { DeviceRadioRepository, Logger, ZigbeeData } from './persistence.ts';
 import { pollUntil, type PollerClass } from './poller.ts';
-import { isRecord, type Loose } from '../loose.ts';
+import { isObjectOrArray } from '../../types/records.ts';
+import type { Loose } from '../loose.ts';
 
 export interface ZigbeeToolsDeps {
   provideDeviceRepository: () => DeviceRadioRepository;
@@ -29,7 +30,7 @@ export function zigbeeShortID(id: string): string {
 }
 
 export const isZigbeeDevice = (node: unknown): boolean =>
-  isRecord(node) && Object.hasOwn(node, 'addr') && holdsEui64(node.addr);
+  isObjectOrArray(node) && Object.hasOwn(node, 'addr') && holdsEui64(node.addr);
 
 export const isZigbeeAddress = (text: unknown): boolean => text !== null && text !== undefined && holdsEui64(text);
 
@@ -37,17 +38,17 @@ export const isZigbeePath = (text: unknown): boolean =>
   text !== null && text !== undefined && typeof text === 'string' && ZIGBEE_PATH.test(text);
 
 const childNode = (node: unknown, addr: string): Loose | undefined => {
-  const children = isRecord(node) ? node.childNodes : undefined;
-  if (!isRecord(children) || !Object.hasOwn(children, addr)) return undefined;
+  const children = isObjectOrArray(node) ? node.childNodes : undefined;
+  if (!isObjectOrArray(children) || !Object.hasOwn(children, addr)) return undefined;
   const child = children[addr];
-  return isRecord(child) ? child : undefined;
+  return isObjectOrArray(child) ? child : undefined;
 };
 
 const childVal = (node: Loose | undefined, name: string): unknown => {
   const values = node?.childValues;
-  if (!isRecord(values) || !Object.hasOwn(values, name)) return undefined;
+  if (!isObjectOrArray(values) || !Object.hasOwn(values, name)) return undefined;
   const value = values[name];
-  return isRecord(value) ? value.val : undefined;
+  return isObjectOrArray(value) ? value.val : undefined;
 };
 
 /** Manufacturer name and model identifier of the basic cluster (endpoint 0x01, cluster 0x0000), joined by "/". */
@@ -64,7 +65,7 @@ const joinEnabled = (data: ZigbeeData | null | undefined): boolean =>
 
 const deviceMap = (data: ZigbeeData | null | undefined): Record<string, DataNode> | undefined => {
   const map = data?.data_manager?.nodes?.childNodes;
-  return isRecord(map) ? map : undefined;
+  return isObjectOrArray(map) ? map : undefined;
 };
 
 export function createZigbeeTools(deps: ZigbeeToolsDeps) {

@@ -4,7 +4,8 @@
 
 import type { DataNode, DataNodeValue } from '../types.ts';
 import { channelOf, deviceModelOf, type DeviceModel } from './deviceCatalogue.ts';
-import { isRecord, type Loose } from '../loose.ts';
+import { isObjectOrArray } from '../../types/records.ts';
+import type { Loose } from '../loose.ts';
 
 export type TreeRecord = DataNode | DataNodeValue;
 
@@ -58,28 +59,30 @@ function readInteger(text: string): number | undefined {
  * (device nodes 1, 4, 10, 11 whatever order they were sent in). Anything but a record contributes nothing.
  */
 function orderedEntries(map: unknown): [string, Loose][] {
-  if (!isRecord(map)) return [];
+  if (!isObjectOrArray(map)) return [];
   const keys = Object.keys(map);
   const indices = keys.filter((k) => PLAIN_INDEX.test(k)).sort((a, b) => Number(a) - Number(b));
   const others = keys.filter((k) => !PLAIN_INDEX.test(k));
-  return [...indices, ...others].flatMap((k): [string, Loose][] => (isRecord(map[k]) ? [[k, map[k] as Loose]] : []));
+  return [...indices, ...others].flatMap((k): [string, Loose][] =>
+    isObjectOrArray(map[k]) ? [[k, map[k] as Loose]] : [],
+  );
 }
 
 const childValuesOf = (record: Loose): Loose | undefined =>
-  isRecord(record.childValues) ? record.childValues : undefined;
+  isObjectOrArray(record.childValues) ? record.childValues : undefined;
 
 const childNode = (record: Loose | undefined, addr: string): Loose | undefined => {
   const children = record?.childNodes;
-  if (!isRecord(children) || !Object.hasOwn(children, addr)) return undefined;
+  if (!isObjectOrArray(children) || !Object.hasOwn(children, addr)) return undefined;
   const child = children[addr];
-  return isRecord(child) ? child : undefined;
+  return isObjectOrArray(child) ? child : undefined;
 };
 
 const childVal = (record: Loose | undefined, name: string): unknown => {
   const values = record && childValuesOf(record);
   if (!values || !Object.hasOwn(values, name)) return undefined;
   const value = values[name];
-  return isRecord(value) ? value.val : undefined;
+  return isObjectOrArray(value) ? value.val : undefined;
 };
 
 // A record without a usable `addr` is named by the key it was found under.
@@ -106,21 +109,21 @@ export class NodeTools {
 
   /** A plain node: typed "" and not below a device. */
   isNode = (node: TreeRecord, parent: FlattenedNode | undefined): boolean =>
-    isRecord(node) && node.type === '' && !parentHasHash(parent);
+    isObjectOrArray(node) && node.type === '' && !parentHasHash(parent);
 
   /** A Z-Wave device node: it carries a value named "hash". */
   isDevice = (node: TreeRecord): boolean => {
-    const values = isRecord(node) ? childValuesOf(node) : undefined;
+    const values = isObjectOrArray(node) ? childValuesOf(node) : undefined;
     return values !== undefined && Object.hasOwn(values, 'hash');
   };
 
   /** A channel of a device. */
   isSubDevice = (node: TreeRecord, parent: FlattenedNode | undefined): boolean =>
-    isRecord(node) && node.type === '' && parentHasHash(parent) && !addrOf(node).startsWith('_');
+    isObjectOrArray(node) && node.type === '' && parentHasHash(parent) && !addrOf(node).startsWith('_');
 
   /** A device's configuration node (its address begins with "_"). */
   isConfigNode = (node: TreeRecord, parent: FlattenedNode | undefined): boolean =>
-    isRecord(node) && node.type === '' && parentHasHash(parent) && addrOf(node).startsWith('_');
+    isObjectOrArray(node) && node.type === '' && parentHasHash(parent) && addrOf(node).startsWith('_');
 
   /** A fresh pattern: "0x" and 16 hex digits, anywhere in a text. */
   regex_zigbee_eui64 = (): RegExp => new RegExp(EUI64.source);
@@ -137,7 +140,7 @@ export class NodeTools {
       .join('-');
   };
 
-  isZigbeeDevice = (node: TreeRecord): boolean => isRecord(node) && this.isZigbeeAddress(node.addr);
+  isZigbeeDevice = (node: TreeRecord): boolean => isObjectOrArray(node) && this.isZigbeeAddress(node.addr);
 
   isZigbeeAddress = (text: unknown): boolean => typeof text === 'string' && this.regex_zigbee_eui64().test(text);
 
@@ -145,7 +148,7 @@ export class NodeTools {
 
   /** Manufacturer name and model identifier of the Basic cluster (0x0000) on endpoint 0x01, joined by "/". */
   getZigbeeHash = (node: TreeRecord): string | undefined => {
-    const basic = childNode(childNode(isRecord(node) ? node : undefined, '0x01'), '0x0000');
+    const basic = childNode(childNode(isObjectOrArray(node) ? node : undefined, '0x01'), '0x0000');
     const manufacturer = childVal(basic, 'ManufacturerName');
     const model = childVal(basic, 'ModelIdentifier');
     return present(manufacturer) && present(model) ? `${String(manufacturer)}/${String(model)}` : undefined;
@@ -171,7 +174,7 @@ export class NodeTools {
   #flatten(node: TreeRecord, parent: FlattenedNode | undefined, key: string | undefined, ancestors: Set<object>) {
     const row = this.#format(node, parent, key);
     const rows = [row];
-    if (!isRecord(node) || ancestors.has(node)) return rows;
+    if (!isObjectOrArray(node) || ancestors.has(node)) return rows;
     ancestors.add(node);
     for (const child of this.#flattenChildren(node.childNodes, row, ancestors)) rows.push(child);
     for (const [name, value] of orderedEntries(node.childValues))
@@ -191,7 +194,7 @@ export class NodeTools {
   }
 
   #format(node: TreeRecord, parent: FlattenedNode | undefined, key?: string): FlattenedNode {
-    const record: Loose = isRecord(node) ? node : {};
+    const record: Loose = isObjectOrArray(node) ? node : {};
     const addr = addrOf(record, key);
     const path = [...(parent?.path ?? []), addr];
     let fields: Pick<FlattenedNode, 'type' | 'hash' | 'deviceId' | 'deviceModel' | 'description' | 'humanId'>;
@@ -254,7 +257,7 @@ export class NodeTools {
     const row = {} as FlattenedNode;
     const values = childValuesOf(record);
     if (values) {
-      for (const [name, value] of Object.entries(values)) if (isRecord(value)) setOwn(row, name, value.val);
+      for (const [name, value] of Object.entries(values)) if (isObjectOrArray(value)) setOwn(row, name, value.val);
     }
     const fixed: FlattenedNode = {
       node,

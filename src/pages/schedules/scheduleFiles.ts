@@ -5,6 +5,7 @@ import { compressToEncodedURIComponent, decompressFromEncodedURIComponent } from
 import { downloadDataUrl } from '../../platform/fileDownload.ts';
 import { ZoneSubType, ZoneType } from '../../types/index.ts';
 import type { TimerSetpoint } from '../../types/index.ts';
+import { isNonArrayObject } from '../../types/records.ts';
 
 export interface ScheduleProfile {
   zoneName: string;
@@ -65,12 +66,10 @@ export function downloadScheduleFile(fileName: string, jsonText: string): void {
 }
 
 const own = (value: object, name: string) => Object.prototype.hasOwnProperty.call(value, name);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One switch point as the hub takes it; further members travel unchanged. */
 export function isTimerSetpoint(entry: unknown): boolean {
-  if (!isRecord(entry)) return false;
+  if (!isNonArrayObject(entry)) return false;
   const { iDay, iTm, fSP, bReactive } = entry;
   return (
     Number.isInteger(iDay) &&
@@ -89,10 +88,11 @@ export function isTimerSetpoint(entry: unknown): boolean {
  * restore sends the hub, is a list of sound switch points.
  */
 export function isValidScheduleFile(value: unknown): value is ScheduleFile {
-  if (!isRecord(value) || !own(value, 'created') || !own(value, 'hubName') || !own(value, 'profiles')) return false;
+  if (!isNonArrayObject(value) || !own(value, 'created') || !own(value, 'hubName') || !own(value, 'profiles'))
+    return false;
   if (!Array.isArray(value.profiles)) return false;
   const profilesOK = value.profiles.every(
-    (p) => isRecord(p) && own(p, 'zoneName') && own(p, 'zoneType') && own(p, 'schedule'),
+    (p) => isNonArrayObject(p) && own(p, 'zoneName') && own(p, 'zoneType') && own(p, 'schedule'),
   );
   if (!profilesOK) return false;
   const first = value.profiles[0] as Record<string, unknown> | undefined;

@@ -3,6 +3,7 @@
 
 import { cloneDeep, mergeWith } from 'lodash-es';
 import { RestfulObject, type PathKey } from '../services/restful-object.ts';
+import { isNonArrayObject } from '../../types/records.ts';
 
 /** What the demo answers from a request: its method and its body as a value (not encoded text). */
 export interface PseudoRequestOptions {
@@ -15,9 +16,6 @@ export interface PseudoHTTPInterface {
   /** The answer, or nothing when there is none (the connection then answers 404). */
   request(path: string, options: PseudoRequestOptions): unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Lists are replaced whole: a shorter schedule written over a longer one must not keep the old tail.
 const replaceLists = (_target: unknown, source: unknown): unknown => (Array.isArray(source) ? source : undefined);
@@ -72,7 +70,7 @@ export class PseudoRestInterface implements PseudoHTTPInterface {
 
   private write(parts: PathKey[], body: unknown): unknown {
     const target = this.restful.getItem(parts);
-    if (!isRecord(target) || !isRecord(body)) return undefined;
+    if (!isNonArrayObject(target) || !isNonArrayObject(body)) return undefined;
     mergeWith(target, cloneDeep(body), replaceLists);
     return cloneDeep(target);
   }

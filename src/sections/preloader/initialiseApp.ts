@@ -5,6 +5,7 @@
 import { cloneDeep, merge } from 'lodash-es';
 import type { DeviceSettings, RootScope } from '../app/rootScope.ts';
 import type { ShellPersistence } from '../zvApp/persistence.ts';
+import { isNonArrayObject } from '../../types/records.ts';
 
 export function deviceSettingsDefaults(testing: boolean): DeviceSettings {
   return {
@@ -26,15 +27,12 @@ export interface InitialiseAppDeps {
   log?: Pick<Console, 'error' | 'warn'>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const THEMES: readonly unknown[] = ['light', 'dark', 'contrast'];
 
 /** Whether a stored member can stand for the default's: same kind of value (and a known theme). */
 function fits(name: keyof DeviceSettings, value: unknown, fallback: unknown): boolean {
   if (name === 'theme') return THEMES.includes(value);
-  if (isRecord(fallback)) return isRecord(value);
+  if (isNonArrayObject(fallback)) return isNonArrayObject(value);
   return typeof value === typeof fallback;
 }
 
@@ -60,7 +58,7 @@ export function createInitialiseApp(deps: InitialiseAppDeps): () => Promise<void
     try {
       await deps.persistence().initialisePersistence();
       record = await deps.persistence().provideDeviceSettingsRepository().load();
-      if (!isRecord(record)) {
+      if (!isNonArrayObject(record)) {
         // Not a record at all: nothing in it can be read, so it counts as none stored.
         log.warn('The stored settings record cannot be read; the defaults are used');
         throw new Error('unreadable settings record');
@@ -79,7 +77,7 @@ export function createInitialiseApp(deps: InitialiseAppDeps): () => Promise<void
 
     const subscription = deps.persistence().provideDeviceSettingsRepository().subscribe();
     subscription.onProgress?.((saved) => {
-      if (rootScope.settings && isRecord(saved)) merge(rootScope.settings, cloneDeep(saved));
+      if (rootScope.settings && isNonArrayObject(saved)) merge(rootScope.settings, cloneDeep(saved));
     });
   };
 

@@ -4,7 +4,7 @@
 import { DUAL_CHANNEL_RECEIVERS, PICKER_VALUE_KINDS, type DeviceSelectionRow } from '../../model/services/nodeTools.ts';
 import type { DeviceAddressParts } from '../../model/services/nodeTools.ts';
 import type { DataNode, DataNodeValue } from '../../model/types.ts';
-import { isRecord } from '../../model/loose.ts';
+import { isObjectOrArray } from '../../types/records.ts';
 
 export interface AssignedDevice {
   /** The zone's node record. */
@@ -28,8 +28,8 @@ export interface ZoneChannel {
 }
 
 const locationPathOf = (node: DataNode): string | undefined => {
-  const values = isRecord(node.childValues) ? node.childValues : undefined;
-  const path = isRecord(values?.location) ? values.location.path : undefined;
+  const values = isObjectOrArray(node.childValues) ? node.childValues : undefined;
+  const path = isObjectOrArray(values?.location) ? values.location.path : undefined;
   return typeof path === 'string' ? path : undefined;
 };
 
@@ -46,7 +46,7 @@ export function assignedDevices(
 ): AssignedDevice[] {
   const entries = new Map<string, AssignedDevice>();
   for (const node of Array.isArray(nodes) ? nodes : []) {
-    if (!isRecord(node)) continue;
+    if (!isObjectOrArray(node)) continue;
     const address = locationPathOf(node as DataNode);
     const row = address === undefined ? undefined : rows.find((candidate) => candidate.path === address);
     if (!row || address === undefined) continue;
@@ -85,7 +85,7 @@ export function zoneChannels(
   return (Array.isArray(datapoints) ? datapoints : [])
     .filter(
       (point): point is DataNodeValue =>
-        isRecord(point) &&
+        isObjectOrArray(point) &&
         typeof point.addr === 'string' &&
         typeof point.path === 'string' &&
         PICKER_VALUE_KINDS.includes(point.addr) &&

@@ -1,7 +1,8 @@
 // The hub's Z-Wave status record (GET "v3/zv-zwave") as the devices and engineer screens read it. It is hub data:
 // every member is looked at before it is used, and a member of the wrong shape reads as absent.
 
-import { isRecord, type Loose } from '../../model/loose.ts';
+import { isObjectOrArray } from '../../types/records.ts';
+import type { Loose } from '../../model/loose.ts';
 
 /** One node of the status; members as the hub names them, each possibly absent. */
 export interface ZWaveNodeRecord extends Loose {
@@ -32,8 +33,8 @@ export interface ZWaveStatus extends Loose {
 
 /** The status's node records, in its order. */
 export function statusNodes(status: unknown): ZWaveNodeRecord[] {
-  const nodes = isRecord(status) ? status.nodes : undefined;
-  return Array.isArray(nodes) ? nodes.filter(isRecord) : [];
+  const nodes = isObjectOrArray(status) ? status.nodes : undefined;
+  return Array.isArray(nodes) ? nodes.filter(isObjectOrArray) : [];
 }
 
 /** The node whose `id` is the whole-number value of the device's number ("7" finds node 7). */
@@ -44,10 +45,10 @@ export function findZWaveNode(status: unknown, nodeID: unknown): ZWaveNodeRecord
 }
 
 export function commandClass(node: unknown, name: string): Loose | undefined {
-  const classes = isRecord(node) ? node.commandClasses : undefined;
-  if (!isRecord(classes) || !Object.hasOwn(classes, name)) return undefined;
+  const classes = isObjectOrArray(node) ? node.commandClasses : undefined;
+  if (!isObjectOrArray(classes) || !Object.hasOwn(classes, name)) return undefined;
   const found = classes[name];
-  return isRecord(found) ? found : undefined;
+  return isObjectOrArray(found) ? found : undefined;
 }
 
 /** A configuration parameter's `value`, by parameter number. */
@@ -56,12 +57,13 @@ export function configurationValue(node: unknown, parameter: number | string): u
   const key = String(parameter);
   if (!parameters || !Object.hasOwn(parameters, key)) return undefined;
   const record = parameters[key];
-  return isRecord(record) ? record.value : undefined;
+  return isObjectOrArray(record) ? record.value : undefined;
 }
 
 /** A list of the hub's written as its members joined by ", "; a text stays as it is; anything else is empty. */
 export function listText(list: unknown): string {
-  if (Array.isArray(list)) return list.map((item) => (isRecord(item) ? JSON.stringify(item) : String(item))).join(', ');
+  if (Array.isArray(list))
+    return list.map((item) => (isObjectOrArray(item) ? JSON.stringify(item) : String(item))).join(', ');
   if (typeof list === 'string' || typeof list === 'number') return String(list);
   return '';
 }

@@ -39,7 +39,7 @@ export const contentPageName = (kind: TSWPageKind, pageID: number | string): str
 /** The key of a page in the lazy-load maps: "./question_7001". */
 export const contentMapKey = (kind: TSWPageKind, pageID: number | string): string => `./${kind}_${pageID}`;
 
-/** The 320 page names: 68 questions, then 252 solutions. */
+/** The page names: the questions, then the solutions. */
 export const tswContentDirectory: readonly string[] = Object.freeze([
   ...expand(QUESTION_IDS).map((id) => contentPageName('question', id)),
   ...expand(SOLUTION_IDS).map((id) => contentPageName('solution', id)),

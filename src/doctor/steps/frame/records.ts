@@ -1,15 +1,14 @@
 // Meta info records as plain data: the wizard keeps its layers in reactive state, so what a step gets is copied out
 // of it, lists and nested records included.
 
-export type MetaRecord = Record<string, unknown>;
+import { isNonArrayObject } from '../../../types/records.ts';
 
-export const isRecord = (value: unknown): value is MetaRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type MetaRecord = Record<string, unknown>;
 
 /** A copy of lists and records, all the way down; other values as they are. */
 export function copyValue<T>(value: T): T {
   if (Array.isArray(value)) return value.map((entry: unknown) => copyValue(entry)) as T;
-  if (isRecord(value)) {
+  if (isNonArrayObject(value)) {
     const copy: MetaRecord = {};
     for (const [field, entry] of Object.entries(value)) copy[field] = copyValue(entry);
     return copy as T;
@@ -29,7 +28,7 @@ export function mergeMetaData(metaInfo: MetaRecord, payload: MetaRecord): MetaRe
     if (value === undefined) continue;
     const own = merged[field];
     if (Array.isArray(value) && Array.isArray(own)) merged[field] = [...copyValue(value), ...own];
-    else if (isRecord(value) && isRecord(own)) merged[field] = mergeMetaData(value, own);
+    else if (isNonArrayObject(value) && isNonArrayObject(own)) merged[field] = mergeMetaData(value, own);
     else merged[field] = copyValue(value);
   }
   return merged;

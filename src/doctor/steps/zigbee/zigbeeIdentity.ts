@@ -2,7 +2,7 @@
 // driver's state, and the address the later steps follow it by.
 
 import type { ZigbeeData } from '../../../model/services/persistence.ts';
-import { isRecord } from '../../../model/loose.ts';
+import { isObjectOrArray } from '../../../types/records.ts';
 
 /** The device type codes the joining pages expect, by maker name (its first seven characters) and model. */
 const TYPE_BY_MAKER_PREFIX: readonly { prefix: string; models: readonly string[]; kind: string }[] = [
@@ -21,12 +21,12 @@ export function zigbeeDeviceType(maker: string, model: unknown): string {
 }
 
 const child = (node: unknown, member: 'childNodes' | 'childValues', key: string): unknown => {
-  const map = isRecord(node) ? node[member] : undefined;
-  return isRecord(map) && Object.hasOwn(map, key) ? map[key] : undefined;
+  const map = isObjectOrArray(node) ? node[member] : undefined;
+  return isObjectOrArray(map) && Object.hasOwn(map, key) ? map[key] : undefined;
 };
 const valueOf = (node: unknown, name: string): unknown => {
   const value = child(node, 'childValues', name);
-  return isRecord(value) ? value.val : undefined;
+  return isObjectOrArray(value) ? value.val : undefined;
 };
 
 export type JoinedDevice =
@@ -49,6 +49,6 @@ export function joinedDevice(
   if (node === undefined || maker === undefined || maker === null) return { kind: 'unknown' };
   if (zigbeeDeviceType(String(maker), valueOf(basic, 'ModelIdentifier')) !== expected) return { kind: 'other' };
   const lastComms = child(node, 'childValues', 'lastComms');
-  const address = isRecord(lastComms) ? lastComms.path : undefined;
+  const address = isObjectOrArray(lastComms) ? lastComms.path : undefined;
   return typeof address === 'string' && address !== '' ? { kind: 'expected', address } : { kind: 'unknown' };
 }

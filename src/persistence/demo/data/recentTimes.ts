@@ -5,12 +5,10 @@
 import type { DataNode, DataNodeValue } from '../../../model/types.ts';
 import { DEMO_DATA_TIME } from './devices.ts';
 import type { DemoDataSet, DemoHubData } from './types.ts';
+import { isNonArrayObject } from '../../../types/records.ts';
 
 /** The moment the demo data stands for at `nowMs`, in Unix seconds. */
 export const demoNow = (nowMs: number): number => Math.floor(nowMs / 1000);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function shiftValue(value: DataNodeValue, seconds: number): void {
   if (typeof value.lastUpdate === 'number') value.lastUpdate += seconds;
@@ -41,11 +39,11 @@ export function moveDeviceTimesTo(hubData: DemoHubData, now: number): void {
   shiftTree(hubData.data_manager, seconds, seen);
   const zigbeeNodes = (hubData.zigbee as { driver_state?: { data_manager?: { nodes?: unknown } } } | undefined)
     ?.driver_state?.data_manager?.nodes;
-  if (isRecord(zigbeeNodes)) shiftTree(zigbeeNodes as unknown as DataNode, seconds, seen);
+  if (isNonArrayObject(zigbeeNodes)) shiftTree(zigbeeNodes as unknown as DataNode, seconds, seen);
   const zwave = hubData['zv-zwave'];
-  const nodes = isRecord(zwave) && Array.isArray(zwave.nodes) ? (zwave.nodes as unknown[]) : [];
+  const nodes = isNonArrayObject(zwave) && Array.isArray(zwave.nodes) ? (zwave.nodes as unknown[]) : [];
   for (const node of nodes) {
-    if (isRecord(node) && typeof node.lastComms === 'number' && node.lastComms > 0) node.lastComms += seconds;
+    if (isNonArrayObject(node) && typeof node.lastComms === 'number' && node.lastComms > 0) node.lastComms += seconds;
   }
 }
 

@@ -2,7 +2,7 @@
 // left out), its orders, the time since a device last spoke, and the hub script of the pull-down refresh. The device
 // tree is hub data: anything of the wrong shape is passed over, never trusted.
 
-import { isRecord } from '../../../model/loose.ts';
+import { isObjectOrArray } from '../../../types/records.ts';
 import type { DataNode, DataNodeValue } from '../../../model/types.ts';
 import { getZigbeeHash, isZigbeeAddress, isZigbeeDevice, zigbeeShortID } from '../../../model/services/zigbeeTools.ts';
 
@@ -39,26 +39,26 @@ export const CONTROLLER_ADDRESS = '1';
 
 /** The child nodes of a node in the hub's key order (whole numbers first), each a record with its key. */
 export function childNodesOf(node: unknown): [string, DataNode][] {
-  const children = isRecord(node) ? node.childNodes : undefined;
-  if (!isRecord(children)) return [];
-  return Object.entries(children).filter((entry): entry is [string, DataNode] => isRecord(entry[1]));
+  const children = isObjectOrArray(node) ? node.childNodes : undefined;
+  if (!isObjectOrArray(children)) return [];
+  return Object.entries(children).filter((entry): entry is [string, DataNode] => isObjectOrArray(entry[1]));
 }
 
 export function childNode(node: unknown, ...keys: string[]): DataNode | undefined {
   let current: unknown = node;
   for (const key of keys) {
-    const children = isRecord(current) ? current.childNodes : undefined;
-    current = isRecord(children) && Object.hasOwn(children, key) ? children[key] : undefined;
+    const children = isObjectOrArray(current) ? current.childNodes : undefined;
+    current = isObjectOrArray(children) && Object.hasOwn(children, key) ? children[key] : undefined;
   }
-  return isRecord(current) ? (current as DataNode) : undefined;
+  return isObjectOrArray(current) ? (current as DataNode) : undefined;
 }
 
 /** A value record of the node itself (not of its clusters or channels). */
 export function valueRecord(node: unknown, name: string): DataNodeValue | undefined {
-  const values = isRecord(node) ? node.childValues : undefined;
-  if (!isRecord(values) || !Object.hasOwn(values, name)) return undefined;
+  const values = isObjectOrArray(node) ? node.childValues : undefined;
+  if (!isObjectOrArray(values) || !Object.hasOwn(values, name)) return undefined;
   const value = values[name];
-  return isRecord(value) ? (value as DataNodeValue) : undefined;
+  return isObjectOrArray(value) ? (value as DataNodeValue) : undefined;
 }
 
 export const valueOf = (node: unknown, name: string): unknown => valueRecord(node, name)?.val;

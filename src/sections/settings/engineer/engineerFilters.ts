@@ -1,7 +1,7 @@
 // The engineer screen's display filters (`nodeListenStatus`, `isotime`) and the texts of a node's block. Node
 // records are hub data: their fields are shown as text, whatever they hold.
 
-import { isRecord } from '../../../model/loose.ts';
+import { isObjectOrArray } from '../../../types/records.ts';
 import { commandClass, recordText, type ZWaveNodeRecord } from '../zwaveStatus.ts';
 
 export type ListenStatus = 'listening' | 'awake' | 'asleep';
@@ -38,15 +38,15 @@ export interface CommandClassView {
 }
 
 export function commandClassViews(node: unknown): CommandClassView[] {
-  const classes = isRecord(node) ? node.commandClasses : undefined;
-  if (!isRecord(classes)) return [];
+  const classes = isObjectOrArray(node) ? node.commandClasses : undefined;
+  if (!isObjectOrArray(classes)) return [];
   return Object.entries(classes).map(([key, record]) => {
-    const fields = isRecord(record)
+    const fields = isObjectOrArray(record)
       ? Object.entries(record)
           .filter(([field]) => field !== 'name')
           .map(([field, value]): [string, string] => [field, recordText(value)])
       : [];
-    const name = isRecord(record) && record.name !== undefined ? recordText(record.name) : key;
+    const name = isObjectOrArray(record) && record.name !== undefined ? recordText(record.name) : key;
     return { key, name, fields };
   });
 }
@@ -54,7 +54,7 @@ export function commandClassViews(node: unknown): CommandClassView[] {
 /** The `cmdName` of each frame queued for the node. */
 export function frameNames(node: Pick<ZWaveNodeRecord, 'frameQueue'>): string[] {
   const queue = node.frameQueue;
-  return Array.isArray(queue) ? queue.map((frame) => (isRecord(frame) ? recordText(frame.cmdName) : '')) : [];
+  return Array.isArray(queue) ? queue.map((frame) => (isObjectOrArray(frame) ? recordText(frame.cmdName) : '')) : [];
 }
 
 /** Each command-class frame queued for the node, written out. */

@@ -12,7 +12,8 @@ import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { hubClockFields, type HubClockFields } from './hubClock.ts';
 import { createHubRestart, freshRestartRecord, type RestartRecord } from './restart.ts';
-import { currentConnectionOf, isRecord, wifiEnabledOf, type CurrentConnection } from './wifiStatus.ts';
+import { isNonArrayObject } from '../../../types/records.ts';
+import { currentConnectionOf, wifiEnabledOf, type CurrentConnection } from './wifiStatus.ts';
 
 export interface SettingsSystemDeps {
   rootScope: RootScope;
@@ -86,7 +87,7 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
     loadingOverlay.show('Loading Settings');
     try {
       const status = await persistence.provideWifiRepository().getCurrentWifiStatus();
-      if (!isRecord(status)) throw new Error('The Wi-Fi status is not a record');
+      if (!isNonArrayObject(status)) throw new Error('The Wi-Fi status is not a record');
       viewState.currentConnection = currentConnectionOf(status);
       viewState.enableWiFi = wifiEnabledOf(status);
     } catch (failure) {

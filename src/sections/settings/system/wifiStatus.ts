@@ -1,6 +1,7 @@
 // The hub's Wi-Fi as the system settings screen shows it, read from the hub's status record (outside input).
 
 import { convertWifiSignalToPercentage } from '../../../model/services/wifiTools.ts';
+import { isNonArrayObject } from '../../../types/records.ts';
 
 export interface CurrentConnection {
   ssid: string;
@@ -14,16 +15,13 @@ export interface CurrentConnection {
 
 export const NONE_SELECTED: CurrentConnection = Object.freeze({ ssid: 'None Selected' });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The network the hub is set to join, with what the hub knows of it; "None Selected" without a station status. */
 export function currentConnectionOf(status: Record<string, unknown>): CurrentConnection {
   const station = status['station-mode-configuration'];
   const network = status['station-network-status'];
-  if (!isRecord(station) || !isRecord(network)) return { ...NONE_SELECTED };
+  if (!isNonArrayObject(station) || !isNonArrayObject(network)) return { ...NONE_SELECTED };
   const device = status['wireless-device'];
-  const signal = isRecord(device) ? device.signal : undefined;
+  const signal = isNonArrayObject(device) ? device.signal : undefined;
   const signalStrength =
     signal !== undefined && signal !== null && Number(signal) !== 0 ? convertWifiSignalToPercentage(signal) : undefined;
   return {
@@ -36,5 +34,3 @@ export function currentConnectionOf(status: Record<string, unknown>): CurrentCon
 
 /** The radio is on unless the hub says its mode is "off". */
 export const wifiEnabledOf = (status: Record<string, unknown>): boolean => status['wireless-mode'] !== 'off';
-
-export { isRecord };

@@ -7,14 +7,13 @@ import type { IIssue } from '../../issues/bases/interfaces.ts';
 import { issuesLog, textOf } from '../../log.ts';
 import { dataSourceKeys } from '../../sources/DataSourceFactory.ts';
 import { AbstractIssueIdentifier } from '../AbstractIssueIdentifier.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+import { isObjectOrArray } from '../../../../types/records.ts';
 
 export class ZoneIssuesListIdentifier extends AbstractIssueIdentifier {
   override updateIssues(): void {
     const issues: IIssue[] = [];
     for (const zone of this.listEntry<HubZone>(dataSourceKeys.zones)) {
-      if (!isRecord(zone) || !Array.isArray(zone.lstIssues)) continue;
+      if (!isObjectOrArray(zone) || !Array.isArray(zone.lstIssues)) continue;
       for (const entry of zone.lstIssues) {
         try {
           issues.push(this.makeIssue(entry, zone));

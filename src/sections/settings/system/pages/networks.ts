@@ -6,7 +6,7 @@ import {
   possibleEncryptionModes,
   type EncryptionMode,
 } from '../../../../model/services/wifiTools.ts';
-import { isRecord } from '../wifiStatus.ts';
+import { isNonArrayObject } from '../../../../types/records.ts';
 
 export interface NetworkRow {
   ssid: string;
@@ -24,7 +24,7 @@ export interface NetworkRow {
 const NONE = possibleEncryptionModes.find((mode) => mode.scanName === undefined)!;
 
 export function encryptionModesOf(securityModes: readonly unknown[]): EncryptionMode[] {
-  const types = new Set(securityModes.map((mode) => (isRecord(mode) ? mode.type : undefined)));
+  const types = new Set(securityModes.map((mode) => (isNonArrayObject(mode) ? mode.type : undefined)));
   const modes = possibleEncryptionModes
     .filter((mode) => mode.scanName !== undefined && types.has(mode.scanName))
     .sort((a, b) => a.securityLevel - b.securityLevel);
@@ -33,8 +33,8 @@ export function encryptionModesOf(securityModes: readonly unknown[]): Encryption
 
 /** The scan reply's networks; networks of equal quality keep the hub's order, those without a quality come last. */
 export function networkRows(scan: unknown): NetworkRow[] {
-  const networks = isRecord(scan) && Array.isArray(scan.networks) ? scan.networks : [];
-  const rows = networks.filter(isRecord).map((network): NetworkRow => {
+  const networks = isNonArrayObject(scan) && Array.isArray(scan.networks) ? scan.networks : [];
+  const rows = networks.filter(isNonArrayObject).map((network): NetworkRow => {
     const securityModes = Array.isArray(network['security-modes']) ? network['security-modes'] : [];
     const encryptionModes = encryptionModesOf(securityModes);
     return {

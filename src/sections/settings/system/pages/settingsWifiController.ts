@@ -11,7 +11,7 @@ import type { SettingsModals } from '../../../modals/settings/settingsModals.ts'
 import type { WifiConnectionSettings } from '../../../modals/settings/scopes.ts';
 import type { LoadingOverlay } from '../../../zvApp/loadingOverlay.ts';
 import type { SettingsPersistence } from '../../persistence.ts';
-import { isRecord } from '../wifiStatus.ts';
+import { isNonArrayObject } from '../../../../types/records.ts';
 import { networkRows, type NetworkRow } from './networks.ts';
 
 export const WIFI_CONNECT_FAILED = 'Unable to connect to WiFi at this moment in time. Please try again later.';
@@ -32,7 +32,7 @@ export function connectFailureText(failure: unknown): string {
   if (!(failure instanceof BadRequest)) return WIFI_CONNECT_FAILED;
   const { data } = failure;
   if (typeof data === 'string' && data !== '') return data;
-  if (isRecord(data)) {
+  if (isNonArrayObject(data)) {
     const texts = Object.values(data).filter((value): value is string => typeof value === 'string' && value !== '');
     if (texts.length) return texts.join(' ');
   }
