@@ -12,7 +12,7 @@ import {
   storedDashboards,
 } from './support/dashboards.ts';
 import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
-import { leavePage, storedApp, type StoredRecord } from './support/v6.ts';
+import { leavePage, loginToV6, navigationBar, readRecord, storedApp, type StoredRecord } from './support/v6.ts';
 
 const LAKE = secondHub.username;
 const TOWN = accounts.sim.username;
@@ -34,6 +34,8 @@ const dashboardSeed = (dashboard: Record<string, unknown>): StoredRecord => ({
     currentDashboardID: null,
   },
 });
+
+type StoredDashboard = Record<string, unknown>;
 
 async function saved(page: Page, test: (dashboards: Array<Record<string, unknown>>) => boolean) {
   await leavePage(page, (record) => test(((record.dashboards as { dashboards?: [] })?.dashboards ?? []) as []));
@@ -151,6 +153,95 @@ test.describe('the dashboard manager', () => {
     await expect(page.getByText('No dashboard found with ID no-such-id')).toBeVisible();
     await expectAccessible(page);
   });
+});
+
+/** A change kept by the page on its own: the stored record passes `kept` with no focus change to make it save. */
+async function keptWithoutLeaving(page: Page, kept: (dashboards: StoredDashboard[]) => boolean): Promise<void> {
+  await expect
+    .poll(async () => kept(((await readRecord(page))?.dashboards as { dashboards?: [] })?.dashboards ?? []))
+    .toBe(true);
+  expect(await page.evaluate(() => (window as { blurs?: number }).blurs), 'the window lost its focus').toBe(0);
+}
+
+const kept = dashboardSeed({ id: 'kept-1', name: 'Two homes', type: 0, order: [] });
+
+const keptCases: {
+  change: string;
+  seed?: StoredRecord;
+  act: (page: Page) => Promise<void>;
+  stored: (dashboards: StoredDashboard[]) => boolean;
+  shown: (page: Page) => Promise<void>;
+}[] = [
+  {
+    change: 'made and opened',
+    act: async (page) => {
+      await pressWithKeyboard(page, page.getByRole('button', { name: 'Add Dashboard' }));
+      const adding = page.getByRole('dialog', { name: 'Add New Dashboard' });
+      await adding.getByLabel('Name').fill('Holiday flat');
+      await pressWithKeyboard(page, adding.getByRole('button', { name: 'Create' }));
+      await pressWithKeyboard(page, page.getByRole('button', { name: 'View Holiday flat' }));
+      await expect(page.getByRole('heading', { name: 'Dashboard - Holiday flat' })).toBeVisible();
+    },
+    stored: (list) => list.length === 1 && list[0].name === 'Holiday flat',
+    shown: async (page) => {
+      await expect(page).toHaveURL(/#\/dashboard\/[0-9a-f-]{36}$/);
+      await expect(page.getByRole('heading', { name: 'Dashboard - Holiday flat' })).toBeVisible();
+      await expect(page.getByText(/No dashboard found/)).toHaveCount(0);
+    },
+  },
+  {
+    change: 'changed',
+    seed: kept,
+    act: async (page) => {
+      await pressWithKeyboard(page, page.getByRole('button', { name: 'Edit Two homes' }));
+      const editing = page.getByRole('dialog', { name: 'Edit Your Dashboard' });
+      await editing.getByLabel('Name').fill('Town and lake');
+      await editing.getByLabel('Description').fill('Both houses');
+      await pressWithKeyboard(page, editing.getByRole('button', { name: 'Edit', exact: true }));
+      await expect(editing).toBeHidden();
+    },
+    stored: (list) => list.length === 1 && list[0].name === 'Town and lake' && list[0].description === 'Both houses',
+    shown: async (page) => {
+      await expect(page.getByRole('row', { name: /Town and lake/ })).toContainText('Both houses');
+      await expect(page.getByRole('row', { name: /Two homes/ })).toHaveCount(0);
+    },
+  },
+  {
+    change: 'deleted',
+    seed: kept,
+    act: async (page) => {
+      await expect(page.getByRole('row', { name: /Two homes/ })).toBeVisible();
+      await pressWithKeyboard(page, page.getByRole('button', { name: 'Delete Two homes' }));
+      await expect(page.getByText('No Dashboards Found')).toBeVisible();
+    },
+    stored: (list) => list.length === 0,
+    shown: async (page) => {
+      await expect(page.getByText('No Dashboards Found')).toBeVisible();
+      await expect(page.getByRole('row', { name: /Two homes/ })).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('a dashboard change kept at once', () => {
+  for (const { change, seed, act, stored, shown } of keptCases) {
+    test(`a dashboard ${change} is there as it was left after a reload, with no focus change before it`, async ({
+      page,
+    }) => {
+      await loginToV6(page, '/dashboard', { seed });
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await page.evaluate(() => {
+        const counted = window as { blurs?: number };
+        counted.blurs = 0;
+        window.addEventListener('blur', () => (counted.blurs = (counted.blurs ?? 0) + 1));
+      });
+      await act(page);
+      await keptWithoutLeaving(page, stored);
+      await page.reload();
+      await expect(navigationBar(page)).toBeVisible();
+      await shown(page);
+      await expectAccessible(page);
+    });
+  }
 });
 
 test.describe('the dashboard views', () => {

@@ -272,6 +272,32 @@ test('a signature link shows the signature masked; one for another hub than the 
   await expectActiveHub(page, accounts.demo.username);
 });
 
+test('a signature link whose name is spelt with escapes logs in, and the action log never prints its signature', async ({
+  page,
+  sim,
+}) => {
+  // Each console line as printed, the records it logs read out whole.
+  const printed: Promise<string>[] = [];
+  page.on('console', (message) =>
+    printed.push(
+      Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => null))).then((values) =>
+        JSON.stringify([message.text(), ...values]),
+      ),
+    ),
+  );
+  const signature = signatureOf(accounts.sim.username, accounts.sim.password);
+  await openV6(page, `/login?username=${accounts.sim.username}&%73ign%61ture=${signature}`);
+  await expect(linkBox(page)).toContainText('Login with Username & Signature Link');
+  await expect(page).toHaveURL(/#\/$/);
+  await expectActiveHub(page, accounts.sim.username);
+  expect(await loginTests(sim)).toEqual([200]);
+  const lines = await Promise.all(printed);
+  expect(
+    lines.filter((line) => line.includes('ROUTER_LOCATION_CHANGE') && line.includes('%73ign%61ture=***')),
+  ).not.toEqual([]);
+  for (const line of lines) expect(line).not.toContain(signature);
+});
+
 test.describe('a login link that does not log in says why, and offers the login form', () => {
   const problem = (page: Page) => page.locator('[data-page="LoginWithTokenPage"] [role="alert"]');
   const cases: Array<[string, (sim: SimControl) => Promise<string>, string | RegExp]> = [

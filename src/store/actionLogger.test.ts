@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readLoginLink } from '../pages/account/tokenLogin/loginLink.ts';
 import { locationChange, push } from './router.ts';
 import { loggingIn, loginFail, setActiveCredentials, wifiUpdateSystemState } from '../hub/hubActions.ts';
 import { createDefaultHubRecord, LoginState } from '../hub/hubRecords.ts';
@@ -59,6 +60,44 @@ describe('the action logger', () => {
       expect(printed).not.toContain(secret);
     }
     expect(printed).toContain('home');
+  });
+});
+
+describe('the action logger on a login link', () => {
+  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  const TOKEN = `${part({ alg: 'HS256' })}.${part({ username: 'simhome', iat: 1, exp: 4_000_000_000 })}.c2lnbmVk`;
+  /** What a page reading the link takes under the name: the login's own reading where it reads that name. */
+  const readAs = (search: string, name: string): string | null => {
+    const link = readLoginLink(search);
+    if (name === 'signature') return link.kind === 'signature' ? link.signature : null;
+    if (name === 'token') return link.kind === 'token' ? link.token : null;
+    return new URLSearchParams(search).get(name);
+  };
+
+  // Each: the name a page reads, the query, the value as written in it, and the pieces of it that must not be printed.
+  it.each([
+    ['an escaped first letter', 'signature', '?username=simhome&%73ignature=5e5e5e5e5e', ['5e5e5e5e5e']],
+    ['an escape inside the name', 'signature', '?username=simhome&sig%6Eature=6f6f6f6f6f', ['6f6f6f6f6f']],
+    ['escapes in upper and lower case', 'token', `?t%6Fk%65N=x&to%6Ben=${TOKEN}`, [TOKEN]],
+    ['every letter escaped', 'token', `?%74%6F%6b%65%6E=${TOKEN}`, [TOKEN]],
+    ['an escaped inject', 'inject', '?debug&%69nj%65ct=eyJzZWNyZXQiOjF9&returnURL=Iy8=', ['eyJzZWNyZXQiOjF9']],
+    ['an escaped refresh token', 'refreshToken', '?token=x.y.z&refresh%54%6fken=r3fr3shr3', ['r3fr3shr3']],
+    ['a value escaped itself', 'signature', '?username=simhome&%73ignature=ab12%2Bcd34%2F%3D', ['ab12', 'cd34']],
+    ['an escaped "&" in the value', 'signature', '?username=simhome&%73ignature=l3ft%26r1ght', ['l3ft', 'r1ght']],
+    ['a "+" in the value', 'signature', '?username=simhome&%73ignature=sp4c+3d9', ['sp4c', '3d9']],
+    ['no "?" before the query', 'signature', 'username=simhome&%73ignature=n0qu3ry', ['n0qu3ry']],
+  ])('prints no secret of a link with %s, which the login still reads', (_, name, search, pieces) => {
+    const read = readAs(search, name);
+    for (const piece of pieces) expect(read).toContain(piece);
+    const { store, lines, dispose } = printingStore();
+    store.dispatch(locationChange({ location: { pathname: '/login', search, hash: '', key: 'k' }, action: 'POP' }));
+    store.dispatch(push(`/login${search.startsWith('?') ? search : `?${search}`}`));
+    dispose();
+    const printed = lines.join('\n');
+    expect(printed).toContain('ROUTER_LOCATION_CHANGE');
+    expect(printed).toContain('ROUTER_PUSH');
+    expect(printed).toContain('/login?');
+    for (const piece of [read!, ...pieces]) expect(printed).not.toContain(piece);
   });
 });
 

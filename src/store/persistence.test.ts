@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearHub, loggingIn, loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
 import { createDefaultHubRecord, LoginState } from '../hub/hubRecords.ts';
@@ -15,9 +16,17 @@ import {
   setActiveHub,
   setEncapsulateStyle,
   setPollIntervals,
+  setUIOption,
   zoneSelected,
 } from './appSlice.ts';
-import { createDashboard, DashboardType, updateDashboard } from './dashboardsSlice.ts';
+import {
+  createDashboard,
+  dashboardRefreshBegin,
+  DashboardType,
+  deleteDashboard,
+  setCurrentDashboard,
+  updateDashboard,
+} from './dashboardsSlice.ts';
 import { addLogEntry, LogLevel } from './logSlice.ts';
 import { storageLoad } from './persistActions.ts';
 import { loggedOutHubs, noteHubLoggedOut, noteHubsLoggedIn } from '../persistence/storage/loggedOutHubs.ts';
@@ -140,22 +149,62 @@ describe('the persisted record', () => {
     });
   });
 
-  it('is written on LOGIN_OK, SAVE_STATE and a focus loss, and not for a zone choice or a log entry', async () => {
+  it('is written on LOGIN_OK, SAVE_STATE, a focus loss, a dashboard made, changed or deleted and a view option, and not for a zone choice, a log entry or a dashboard refreshed or chosen', async () => {
     const { store, whenSaved } = newStore();
     store.dispatch(zoneSelected(4));
     store.dispatch(addLogEntry('noted', LogLevel.Info));
     store.dispatch(push('/charts'));
+    store.dispatch(dashboardRefreshBegin());
+    store.dispatch(setCurrentDashboard('elsewhere'));
     await whenSaved();
     expect(await raw.getItem(PERSIST_KEY)).toBeNull();
-    for (const trigger of [loginOK({ username: 'a' }), saveState(), focusChanged(false)]) {
+    const made = createDashboard('Flats', DashboardType.SummaryView);
+    const triggers: [UnknownAction, object][] = [
+      [loginOK({ username: 'a' }), {}],
+      [saveState(), {}],
+      [focusChanged(false), {}],
+      [made, { dashboards: { dashboards: [{ id: made.payload.id, name: 'Flats' }] } }],
+      [updateDashboard({ ...made.payload, name: 'Lofts' }), { dashboards: { dashboards: [{ name: 'Lofts' }] } }],
+      [deleteDashboard(made.payload), { dashboards: { dashboards: [] } }],
+      [setUIOption('engineerIssues', true), { app: { uiOptions: { engineerIssues: true } } }],
+    ];
+    for (const [trigger, changed] of triggers) {
       await raw.clear();
       store.dispatch(trigger);
       await whenSaved();
-      expect(await raw.getItem(PERSIST_KEY)).toMatchObject({
+      const stored = await raw.getItem(PERSIST_KEY);
+      expect(stored, trigger.type).toMatchObject({
         app: { selectedZoneID: 4 },
         log: { log: expect.arrayContaining([expect.objectContaining({ entry: 'noted' })]) },
       });
+      expect(stored, trigger.type).toMatchObject(changed);
     }
+  });
+
+  it('writes a burst of triggers as two writes at most while one runs, the last state landing last', async () => {
+    const written: unknown[] = [];
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const counting: StateStorage = {
+      getItem: (key) => raw.getItem(key),
+      setItem: async (key, value) => {
+        written.push(value);
+        if (written.length === 1) await firstHeld;
+        return raw.setItem(key, value);
+      },
+    };
+    const { store, whenSaved } = newStore({ storage: counting });
+    const made = store.dispatch(createDashboard('Name 0', DashboardType.SummaryView)).payload;
+    await vi.waitFor(() => expect(written).toHaveLength(1));
+    for (let i = 1; i <= 20; i++) store.dispatch(updateDashboard({ ...made, name: `Name ${i}` }));
+    store.dispatch(setUIOption('engineerIssues', true));
+    releaseFirst();
+    await whenSaved();
+    expect(written).toHaveLength(2);
+    expect(await raw.getItem(PERSIST_KEY)).toMatchObject({
+      dashboards: { dashboards: [{ name: 'Name 20' }] },
+      app: { uiOptions: { engineerIssues: true } },
+    });
   });
 
   it('is written at once when the window loses focus', async () => {

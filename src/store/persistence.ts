@@ -15,7 +15,8 @@ import {
   protectedStorage as platformProtectedStorage,
   type ProtectedStorage,
 } from '../platform/protectedStorage.ts';
-import { focusLost, saveState } from './appSlice.ts';
+import { focusLost, saveState, setUIOption } from './appSlice.ts';
+import { createDashboard, deleteDashboard, updateDashboard } from './dashboardsSlice.ts';
 import { storageSaved, type PersistedRecord } from './persistActions.ts';
 import { findAllMembers, pathMatches, putMember, STATE_SECRET_PATHS } from './secrets.ts';
 import { isHoldableName, ownEntry } from '../types/records.ts';
@@ -307,7 +308,18 @@ export function mergeLoadedState<S extends Record<string, unknown>>(state: S, lo
 }
 
 // A Forget (CLEAR_HUB) is written at once too, and noted as a logout first, so no later read finds the hub's login.
-const SAVE_TRIGGERS: readonly string[] = [loginOK.type, saveState.type, focusLost.type, clearHub.type];
+// What the user makes or changes in the record itself (a dashboard, a view option) is written at once as well, so a
+// reload or a closed tab right after keeps it; a refresh, a zone choice or a log entry waits for the next trigger.
+const SAVE_TRIGGERS: readonly string[] = [
+  loginOK.type,
+  saveState.type,
+  focusLost.type,
+  clearHub.type,
+  createDashboard.type,
+  updateDashboard.type,
+  deleteDashboard.type,
+  setUIOption.type,
+];
 
 export interface StateSaver {
   middleware: Middleware;

@@ -6,6 +6,7 @@ import { HUB_RECORD_SECRET_PATHS } from '../hub/hubRecords.ts';
 import { DASHBOARD_SECRET_PATHS } from './dashboardsSlice.ts';
 import { TOOLS_SECRET_PATHS } from './toolsSlice.ts';
 import { TSW_SECRET_PATHS } from '../tsw/tswState.ts';
+import { queryPairAt } from '../types/addressQuery.ts';
 import { setOwnEntry } from '../types/records.ts';
 
 export type MemberPath = readonly string[];
@@ -117,15 +118,36 @@ export function putMember(root: unknown, path: readonly string[], value: unknown
 
 const MAX_MASK_DEPTH = 64;
 
-/**
- * An address (a route's query) can carry a login: a login link's signature or token, or an inject payload with hub
- * credentials in it. Their values are masked in print.
- */
-const ADDRESS_SECRET = /([?&](?:inject|signature|token|refreshToken)=)[^&#]*/g;
-const MAY_HOLD_ADDRESS_SECRET = /(?:inject|signature|token|refreshToken)=/;
+/** The query names whose values carry a login: a link's signature or token, an inject payload with hub credentials. */
+const ADDRESS_SECRET_NAMES: ReadonlySet<string> = new Set(['inject', 'signature', 'token', 'refreshToken']);
 
-const maskText = (text: string): string =>
-  MAY_HOLD_ADDRESS_SECRET.test(text) ? text.replace(ADDRESS_SECRET, `$1${MASK}`) : text;
+/**
+ * An address (a route's query) can carry a login. Its pairs are read as the login reads them, names decoded, so a
+ * name spelt with escapes ("%73ignature") is found too; a query may start anywhere in a text, so a pair is read from
+ * the text's start and after every "?" and "&". Their values are masked in print, as written up to the next "&".
+ */
+function maskText(text: string): string {
+  if (!text.includes('=')) return text;
+  const spans: [number, number][] = [];
+  for (let start = 0; start < text.length; start++) {
+    if (start > 0 && text[start - 1] !== '?' && text[start - 1] !== '&') continue;
+    const pair = queryPairAt(text, start);
+    if (pair && pair.valueStart < pair.end && ADDRESS_SECRET_NAMES.has(pair.name)) {
+      spans.push([pair.valueStart, pair.end]);
+    }
+  }
+  if (spans.length === 0) return text;
+  // A pair read after a "?" inside another's value may end where that one ends: masked once.
+  spans.sort((a, b) => a[0] - b[0]);
+  let out = '';
+  let at = 0;
+  for (const [from, to] of spans) {
+    if (to <= at) continue;
+    if (from >= at) out += text.slice(at, from) + MASK;
+    at = to;
+  }
+  return out + text.slice(at);
+}
 
 /** The patterns by their last member name, so a walk tries only those that can match the member it stands on. */
 interface PatternIndex {

@@ -4,6 +4,7 @@
 // is not sent. What is wrong with a link is said in words (`linkProblemText`).
 
 import { base64Decode, base64UrlToBase64 } from '../../../hub/text.ts';
+import { queryPairs, queryValue } from '../../../types/addressQuery.ts';
 
 export interface TokenDetails {
   username: string;
@@ -61,8 +62,9 @@ export function readToken(token: string): TokenDetails {
 
 /** The link in a route's query ("?token=…" or "?username=…&signature=…"); a token wins over the other keys. */
 export function readLoginLink(search: string): LoginLink {
-  const query = new URLSearchParams(search);
-  const token = query.get('token');
+  // Read as the action logger reads it to mask the secrets.
+  const query = queryPairs(search);
+  const token = queryValue(query, 'token');
   if (token !== null) {
     try {
       return { kind: 'token', token, details: readToken(token) };
@@ -70,8 +72,8 @@ export function readLoginLink(search: string): LoginLink {
       return { kind: 'invalid-token' };
     }
   }
-  const username = query.get('username');
-  const signature = query.get('signature');
+  const username = queryValue(query, 'username');
+  const signature = queryValue(query, 'signature');
   if (username !== null && signature !== null) return { kind: 'signature', username, signature };
   if (username !== null || signature !== null) return { kind: 'incomplete' };
   return { kind: 'none' };
