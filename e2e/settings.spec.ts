@@ -1,9 +1,12 @@
 // The settings area in Chromium against the slot's simulator: the settings menu with the engineer options, the
-// interface settings, the zone order and the feature switches.
+// interface settings, the zone order and the feature switches; every setting kept on the device lasts a reload, and
+// one the device's store refuses is said and shown as stored.
 import type { Page } from '@playwright/test';
-import { pressWithKeyboard, tabTo } from './support/a11y.ts';
-import { accounts, expect, loginAs, openState, test } from './support/fixtures.ts';
-import { auditSettings, startWithSettings } from './support/settings.ts';
+import type { DeviceSettings } from '../src/sections/app/rootScope.ts';
+import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { accounts, expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
+import { auditSettings, startWithSettings, storedAppSettings } from './support/settings.ts';
+import { refuseIndexedDbWrites, storedCredentials } from './support/storage.ts';
 import { expectHubZone, hubZones, tile } from './support/zones.ts';
 import { answeredSince } from './support/waits.ts';
 
@@ -221,4 +224,253 @@ test('"Show issues for all devices" writes bit 32 of the whole house on, then of
   await issues.click();
   await expectHubZone(sim, 0, (zone) => expect(zone.lOptions).toBe(0));
   expect(writes).toEqual([{ lOptions: 32 }, { lOptions: 0 }]);
+});
+
+/** Puts a switch with the keyboard: tabbed to, then the space bar. */
+async function switchWithKeyboard(page: Page, title: string): Promise<void> {
+  const control = toggle(page, title);
+  await tabTo(page, control);
+  await page.keyboard.press(' ');
+}
+
+/** Chooses a theme in the interface screen's dialog with the keyboard and applies it. */
+async function chooseTheme(page: Page, name: string): Promise<void> {
+  await pressWithKeyboard(page, entry(page, 'Choose theme'));
+  const dialog = page.getByRole('dialog', { name: 'Choose Theme' });
+  await dialog.getByRole('radio', { name }).focus();
+  await page.keyboard.press(' ');
+  await expect(dialog.getByRole('radio', { name })).toBeChecked();
+  await pressWithKeyboard(page, dialog.getByRole('button', { name: 'Apply' }));
+  await expect(dialog).toHaveCount(0);
+}
+
+interface KeptSetting {
+  name: string;
+  /** Members stored before the app starts (the engineer options, which the experimental screen needs). */
+  before?: Partial<DeviceSettings>;
+  /** The state the setting is changed on, and the class of its screen. */
+  state: string;
+  screen: string;
+  change(page: Page, sim: SimControl): Promise<void>;
+  /** What the stored record comes to hold. */
+  stored: Record<string, unknown>;
+  /** What the app shows after the reload. */
+  shown(page: Page): Promise<void>;
+}
+
+const keptSettings: KeptSetting[] = [
+  {
+    name: 'Multihub Login',
+    state: 'settings/beta',
+    screen: '.zv-settings-beta',
+    change: (page) => switchWithKeyboard(page, 'Multihub Login'),
+    stored: { experimentalFeatures: expect.objectContaining({ multiLogin: true }) },
+    shown: (page) => expect(toggle(page, 'Multihub Login')).toBeChecked(),
+  },
+  {
+    name: 'Sense Mode, an option of the whole house',
+    state: 'settings/beta',
+    screen: '.zv-settings-beta',
+    change: async (page, sim) => {
+      await switchWithKeyboard(page, 'Sense Mode');
+      await expectHubZone(sim, 0, (zone) => expect(zone.lOptions).toBe(288));
+    },
+    stored: { experimentalFeatures: expect.objectContaining({ timerPlus: true }) },
+    shown: (page) => expect(toggle(page, 'Sense Mode')).toBeChecked(),
+  },
+  {
+    name: 'Enable Wi-fi',
+    before: { showEngineer: true },
+    state: 'settings/experimental',
+    screen: '.zv-settings-experimental',
+    change: (page) => switchWithKeyboard(page, 'Enable Wi-fi'),
+    stored: { experimentalFeatures: expect.objectContaining({ wifi: true }) },
+    shown: async (page) => {
+      await expect(toggle(page, 'Enable Wi-fi')).toBeChecked();
+      // With it the system settings offer the hub's Wi-Fi.
+      await openState(page, 'settings/system');
+      await expect(page.locator('.zv-wifi-group')).toBeVisible();
+      await expect(toggle(page, 'Enable WiFi')).toBeVisible();
+    },
+  },
+  {
+    name: 'Show issues for all devices, an option of the whole house',
+    before: { showEngineer: true },
+    state: 'settings/experimental',
+    screen: '.zv-settings-experimental',
+    change: (page) => switchWithKeyboard(page, 'Show issues for all devices'),
+    stored: { experimentalFeatures: expect.objectContaining({ unassignedDevicesIssues: true }) },
+    shown: (page) => expect(toggle(page, 'Show issues for all devices')).toBeChecked(),
+  },
+  {
+    name: 'Show details',
+    state: 'settings/interface',
+    screen: '.zv-settings-interface',
+    change: (page) => switchWithKeyboard(page, 'Show details'),
+    stored: { showAdvancedTimebars: true },
+    shown: (page) => expect(toggle(page, 'Show details')).toBeChecked(),
+  },
+  {
+    name: 'the theme',
+    state: 'settings/interface',
+    screen: '.zv-settings-interface',
+    change: (page) => chooseTheme(page, 'Dark'),
+    stored: { theme: 'dark' },
+    shown: async (page) => {
+      await expect(page.locator('#style-css')).toHaveAttribute('href', 'theme/dark/style.css');
+      await pressWithKeyboard(page, entry(page, 'Choose theme'));
+      await expect(
+        page.getByRole('dialog', { name: 'Choose Theme' }).getByRole('radio', { name: 'Dark' }),
+      ).toBeChecked();
+    },
+  },
+  {
+    name: 'the engineer options',
+    state: 'settings',
+    screen: '.zv-settings-menu',
+    change: async (page) => {
+      await tapTitle(page, 5);
+      await pressWithKeyboard(
+        page,
+        page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Enable' }),
+      );
+    },
+    stored: { showEngineer: true },
+    shown: async (page) => {
+      await expect(entry(page, 'Experimental Features')).toBeVisible();
+      await expect(entry(page, 'Engineer Settings')).toBeVisible();
+    },
+  },
+];
+
+test.describe('a setting kept on the device', () => {
+  for (const c of keptSettings) {
+    test(`${c.name}: after a reload the screen shows it changed, and the stored record holds it`, async ({
+      page,
+      sim,
+    }) => {
+      await loginAs(page);
+      if (c.before) await startWithSettings(page, c.before, c.state);
+      else await openState(page, c.state);
+      await expect(page.locator(`${c.screen} .zv-title`)).toBeVisible();
+      await audit(page);
+      await c.change(page, sim);
+      await expect.poll(() => storedAppSettings(page)).toMatchObject(c.stored);
+      await page.reload();
+      await expect(page.locator(`${c.screen} .zv-title`)).toBeVisible({ timeout: 20_000 });
+      await c.shown(page);
+      expect(await storedAppSettings(page)).toMatchObject(c.stored);
+    });
+  }
+});
+
+interface RefusedSetting {
+  title: string;
+  state: string;
+  screen: string;
+  /** The refused setting in the stored record. */
+  member(stored: Record<string, unknown> | undefined): unknown;
+  /** A change on the same screen once the store takes writes again, and what the record then holds. */
+  next(page: Page): Promise<void>;
+  nextStored: Record<string, unknown>;
+}
+
+const refusedSettings: RefusedSetting[] = [
+  {
+    title: 'Multihub Login',
+    state: 'settings/beta',
+    screen: '.zv-settings-beta',
+    member: (stored) => (stored?.experimentalFeatures as Record<string, unknown> | undefined)?.multiLogin,
+    next: (page) => switchWithKeyboard(page, 'Sense Mode'),
+    nextStored: { experimentalFeatures: expect.objectContaining({ timerPlus: true }) },
+  },
+  {
+    title: 'Show details',
+    state: 'settings/interface',
+    screen: '.zv-settings-interface',
+    member: (stored) => stored?.showAdvancedTimebars,
+    next: (page) => chooseTheme(page, 'High Contrast'),
+    nextStored: { theme: 'contrast' },
+  },
+];
+
+test.describe("a setting the device's store refuses", () => {
+  for (const c of refusedSettings) {
+    test(`"${c.title}": the failure is said, and the switch shows what is stored`, async ({ page }) => {
+      await loginAs(page);
+      await openState(page, c.state);
+      await expect(page.locator(`${c.screen} .zv-title`)).toBeVisible();
+      const before = await storedAppSettings(page);
+      await refuseIndexedDbWrites(page, 'device');
+      await switchWithKeyboard(page, c.title);
+      const alert = page.getByRole('dialog', { name: 'Something went wrong' });
+      await expect(alert).toContainText(
+        `The change to "${c.title}" was not stored on this device. This device's storage is full.`,
+      );
+      await expect(toggle(page, c.title)).not.toBeChecked();
+      await audit(page);
+      await pressWithKeyboard(page, alert.getByRole('button', { name: 'Close' }));
+      await expect(alert).toHaveCount(0);
+      expect(await storedAppSettings(page)).toEqual(before);
+
+      // Once the store takes writes again, the next change stores what the screen shows, not what was refused.
+      await refuseIndexedDbWrites(page, 'device', false);
+      await c.next(page);
+      await expect.poll(() => storedAppSettings(page)).toMatchObject(c.nextStored);
+      expect(c.member(await storedAppSettings(page))).not.toBe(true);
+      await page.reload();
+      await expect(page.locator(`${c.screen} .zv-title`)).toBeVisible({ timeout: 20_000 });
+      await expect(toggle(page, c.title)).not.toBeChecked();
+    });
+  }
+});
+
+test('with Multihub Login kept, the login offers "Save login details" and, after a remembered login, "Your Hubs"', async ({
+  page,
+}) => {
+  const { username, password } = accounts.sim;
+  await loginAs(page);
+  await openState(page, 'settings/beta');
+  await switchWithKeyboard(page, 'Multihub Login');
+  await expect.poll(() => storedAppSettings(page)).toMatchObject({ experimentalFeatures: { multiLogin: true } });
+  await page.reload();
+  await expect(toggle(page, 'Multihub Login')).toBeChecked({ timeout: 20_000 });
+
+  const switchHub = async () => {
+    await openState(page, 'app/myHouse');
+    await pressWithKeyboard(page, page.getByRole('banner').getByRole('button', { name: 'Menu' }));
+    const menu = page.locator('.zv-side-menu');
+    await pressWithKeyboard(page, menu.getByRole('button', { name: /Welcome/ }));
+    // With saved logins the menu's logout is named for switching to another hub.
+    await pressWithKeyboard(page, menu.getByRole('button', { name: 'Switch Hub' }));
+    await expect(page).toHaveURL(/#\/login$/);
+  };
+  await switchHub();
+  // No hub is saved yet: the form is shown, with the choice to save this login.
+  await expect(page.locator('.zv-login-title')).toHaveText('Login');
+  const save = page.locator('.zv-save-login');
+  await expect(save).toHaveText('Save login details');
+  await expect(page.getByRole('button', { name: 'Your Hubs' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByPlaceholder('Username', { exact: true }).fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  const remember = page.getByRole('switch', { name: 'Save login details' });
+  await tabTo(page, remember);
+  await page.keyboard.press(' ');
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Log in' }));
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
+  await expect
+    .poll(async () => (await storedCredentials(page, 'device', 'multi-hub-credentials'))?.data)
+    .toMatchObject({ [username]: { username } });
+
+  // After a reload the saved hub is offered under "Your Hubs", and a tap on it logs in.
+  await page.reload();
+  await switchHub();
+  await expect(page.locator('.zv-login-title')).toHaveText('Your Hubs');
+  const saved = page.locator('.zv-hub-list-row').filter({ hasText: username });
+  await expect(saved.getByRole('button', { name: `Remove ${username}` })).toBeVisible();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, saved.locator('.zv-hub-list-name'));
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
 });

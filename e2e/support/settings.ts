@@ -8,6 +8,7 @@ import { settled } from './setup.ts';
 import { deviceSettingsDefaults } from '../../src/sections/preloader/initialiseApp.ts';
 import type { DeviceSettings } from '../../src/sections/app/rootScope.ts';
 import { loginAs, openState, stateUrl, type SimControl } from './fixtures.ts';
+import { readStoredEntry } from './storage.ts';
 
 /** A file the preview server serves as it is: a document of the app's origin in which no app runs. */
 const PLAIN_DOCUMENT = 'theme/light/style.css';
@@ -82,4 +83,9 @@ export async function failHubRestart(page: Page, sim: SimControl): Promise<Locat
   await expect(dialogs.getByRole('progressbar')).toBeVisible();
   await page.clock.runFor(10_000);
   return dialogs;
+}
+
+/** The app's settings record as the device store holds it (the entry's `data`), read in the page. */
+export async function storedAppSettings(page: Page): Promise<Record<string, unknown> | undefined> {
+  return (await readStoredEntry(page, 'device', 'settings'))?.data as Record<string, unknown> | undefined;
 }

@@ -140,3 +140,28 @@ export async function storedCredentials(
   );
   return { sealed: true, data };
 }
+
+/**
+ * Has the page's IndexedDB refuse (`true`) or take again (`false`) every write to one database as a full disk
+ * refuses it: `put` throws a QuotaExceededError. Lasts until the page is reloaded.
+ */
+export async function refuseIndexedDbWrites(page: Page, database: string, refuse = true): Promise<void> {
+  await page.evaluate(
+    ({ database, refuse }) => {
+      const marked = window as unknown as { refusedDatabases?: Set<string> };
+      if (!marked.refusedDatabases) {
+        const refused = (marked.refusedDatabases = new Set<string>());
+        const put = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+          if (refused.has(this.transaction.db.name)) {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return put.apply(this, args);
+        };
+      }
+      if (refuse) marked.refusedDatabases.add(database);
+      else marked.refusedDatabases.delete(database);
+    },
+    { database, refuse },
+  );
+}

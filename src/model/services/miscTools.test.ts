@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceSettings } from '../../sections/app/index.ts';
+import { deferred } from '../../persistence/services/deferred.ts';
 import { createMiscTools, round, themeSheets } from './miscTools.ts';
 
 const settings = (features?: Record<string, boolean> | null): DeviceSettings =>
@@ -15,7 +16,10 @@ const settings = (features?: Record<string, boolean> | null): DeviceSettings =>
 
 function setup(record: DeviceSettings | null = settings({})) {
   const rootScope = { settings: record };
-  const repository = { set: vi.fn(() => Promise.resolve()), save: vi.fn(() => Promise.resolve()) };
+  const repository = {
+    set: vi.fn((_key: string, _value: unknown): Promise<void> => Promise.resolve()),
+    save: vi.fn(() => Promise.resolve()),
+  };
   const geocoder = { getMapDataFromLatAndLng: vi.fn(() => Promise.resolve({ address: 'somewhere' })) };
   const tools = createMiscTools({
     rootScope,
@@ -151,6 +155,59 @@ describe('settings record', () => {
     const { tools, repository } = setup();
     repository.set.mockRejectedValueOnce(new Error('cache quota exceeded'));
     await expect(tools.setLocalStorageSettings('theme', 'dark')).rejects.toThrow('cache quota exceeded');
+  });
+
+  describe('a member the store did not take goes back in the live record', () => {
+    /**
+     * A store that refuses once `refuse` is called, after the repository has published the new record to the live
+     * one, as it does.
+     */
+    function refusing(record = settings({ wifi: true })) {
+      const kit = setup(record);
+      const refusal = deferred<void>();
+      kit.repository.set.mockImplementation((key: string, value: unknown) => {
+        if (typeof value !== 'object') (kit.rootScope.settings as unknown as Record<string, unknown>)[key] = value;
+        return refusal.promise.then(() => Promise.reject(new Error('QuotaExceededError')));
+      });
+      return { ...kit, refuse: () => refusal.resolve() };
+    }
+    const live = (kit: ReturnType<typeof setup>) => kit.rootScope.settings as unknown as Record<string, unknown>;
+
+    it.each<[string, (kit: ReturnType<typeof setup>) => Promise<unknown>, Record<string, unknown>]>([
+      ['a member', (kit) => kit.tools.setLocalStorageSettings('theme', 'dark'), { theme: 'light' }],
+      ['a member not stored before', (kit) => kit.tools.setLocalStorageSettings('autoDatetime', false), {}],
+      [
+        'a flag',
+        (kit) => kit.tools.setLocalStorageExperimentalFeatures('wifi', false),
+        { experimentalFeatures: { wifi: true } },
+      ],
+      [
+        'a flag not stored before',
+        (kit) => kit.tools.setLocalStorageExperimentalFeatures('multiLogin', true),
+        { experimentalFeatures: { wifi: true } },
+      ],
+    ])('%s', async (_case, write, expected) => {
+      const kit = refusing();
+      kit.refuse();
+      await expect(write(kit)).rejects.toThrow('QuotaExceededError');
+      expect(live(kit)).toEqual({ ...settings({ wifi: true }), ...expected });
+      expect(live(kit)).not.toHaveProperty('autoDatetime');
+    });
+
+    it('unless it was changed again meanwhile', async () => {
+      const kit = refusing();
+      const member = kit.tools.setLocalStorageSettings('theme', 'dark');
+      const flag = kit.tools.setLocalStorageExperimentalFeatures('multiLogin', true);
+      live(kit).theme = 'contrast';
+      const features = kit.rootScope.settings!.experimentalFeatures;
+      await vi.waitUntil(() => features.multiLogin === true);
+      features.multiLogin = false;
+      kit.refuse();
+      await expect(member).rejects.toThrow();
+      await expect(flag).rejects.toThrow();
+      expect(live(kit).theme).toBe('contrast');
+      expect(kit.rootScope.settings!.experimentalFeatures).toEqual({ wifi: true, multiLogin: false });
+    });
   });
 
   it('sets a flag in the live features record at once and stores the whole member', async () => {

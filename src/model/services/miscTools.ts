@@ -146,8 +146,22 @@ export function createMiscTools(deps: MiscToolsDeps) {
 
   const getLocalStorageSettings = (): Promise<DeviceSettings | null> => Promise.resolve(settingsRecord());
 
-  const setLocalStorageSettings = (key: string, value: unknown): Promise<unknown> =>
-    attempt(() => repository().set(key, value));
+  /**
+   * Stores one member. A member the store did not take goes back in the live record to what it held before (what is
+   * stored), unless it has changed again meanwhile; the failure is passed on for the caller to say. A record member
+   * (the features) is put back by the one who changed it.
+   */
+  const setLocalStorageSettings = (key: string, value: unknown): Promise<unknown> => {
+    const record = settingsRecord() as unknown as Record<string, unknown> | null;
+    const before = record && Object.hasOwn(record, key) ? { value: record[key] } : undefined;
+    return attempt(() => repository().set(key, value)).catch((failure: unknown) => {
+      if (record && (typeof value !== 'object' || value === null) && record[key] === value) {
+        if (before) record[key] = before.value;
+        else delete record[key];
+      }
+      throw failure;
+    });
+  };
 
   const deleteLocalStorageSetting = (key: string): Promise<unknown> =>
     attempt(() => {
@@ -170,10 +184,21 @@ export function createMiscTools(deps: MiscToolsDeps) {
       () => ({}),
     );
 
+  /**
+   * Sets the flag in the live features record at once and stores the whole member; a flag the store did not take
+   * goes back to what it was (a switch shows what is stored), unless it has been switched again meanwhile.
+   */
   const setLocalStorageExperimentalFeatures = (flag: string, value: boolean): Promise<unknown> =>
     getLocalStorageExperimentalFeatures().then((features) => {
+      const before = Object.hasOwn(features, flag) ? { value: features[flag] } : undefined;
       features[flag] = value;
-      return setLocalStorageSettings('experimentalFeatures', features);
+      return setLocalStorageSettings('experimentalFeatures', features).catch((failure: unknown) => {
+        if (features[flag] === value) {
+          if (before) features[flag] = before.value;
+          else delete features[flag];
+        }
+        throw failure;
+      });
     });
 
   const deleteLocalStorageExperimentalFeatures = (flag: string): Promise<unknown> =>

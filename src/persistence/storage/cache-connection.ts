@@ -5,6 +5,7 @@ import {
   type MaybePromise,
   type StoreBackend,
 } from './cache-entry.ts';
+import { plainCopy } from './plain-copy.ts';
 
 /** Reads and writes entries of one store; a read may demand a maximum age. */
 export class CacheConnection {
@@ -18,8 +19,9 @@ export class CacheConnection {
     return this.backend.getItem(key).then((entry) => this.validateItem<T>(entry, key, maxAge));
   }
 
+  /** Stores a plain copy: what the caller changes afterwards (a screen's live record) stays unstored. */
   save(key: string, value: unknown): MaybePromise<void> {
-    return this.backend.setItem(key, value);
+    return this.backend.setItem(key, plainCopy(value));
   }
 
   delete(key: string): MaybePromise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import { KeyValueStoreConnection } from './key-value-store-connection.ts';
 import { KEY_VALUE_OBJECT_STORE } from './key-value-store.ts';
 import { SynchronousCacheConnection } from './synchronous-cache-connection.ts';
@@ -53,5 +54,20 @@ describe('key-value store back end', () => {
     const mirror = new SynchronousCacheConnection(new KeyValueStoreConnection('device'));
     await mirror.synchronize();
     expect(mirror.load('settings')).toEqual({ theme: 'contrast' });
+  });
+
+  it.each([
+    ['a live record', () => reactive({ theme: 'dark', experimentalFeatures: { multiLogin: true } })],
+    ['a record holding a live member', () => ({ theme: 'dark', experimentalFeatures: reactive({ multiLogin: true }) })],
+  ])('stores %s as plain data, as it was when saved', async (_case, make) => {
+    const mirror = new SynchronousCacheConnection(new KeyValueStoreConnection('device-live'));
+    await mirror.synchronize();
+    const record = make();
+    const written = mirror.save('settings', record);
+    record.experimentalFeatures.multiLogin = false;
+    const saved = { theme: 'dark', experimentalFeatures: { multiLogin: true } };
+    expect(mirror.load('settings')).toEqual(saved);
+    await written;
+    expect(await readRaw('device-live', 'settings')).toEqual({ timestamp: expect.any(Number), data: saved });
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, type Deferred } from '../services/deferred.ts';
 import { persistenceLog } from '../log.ts';
 import type { CacheEntry, StoreBackend } from './cache-entry.ts';
@@ -164,6 +164,53 @@ describe('synchronous cache connection', () => {
     await cache.synchronize();
     expect(cache.load('settings')).toEqual({ theme: 'dark' });
     vi.restoreAllMocks();
+  });
+
+  describe('a failed save or delete puts memory back at once to what it held', () => {
+    const failing = async () => {
+      const backend = new GatedBackend();
+      backend.entries.set('settings', { timestamp: 1, data: { theme: 'dark' } });
+      const cache = await ready(backend);
+      vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
+      return { backend, cache };
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a save', (cache: SynchronousCacheConnection) => cache.save('settings', { theme: 'light' })],
+      ['a delete', (cache: SynchronousCacheConnection) => cache.delete('settings')],
+      ['a save of a new key', (cache: SynchronousCacheConnection) => cache.save('zones', [1])],
+    ])('%s', async (_case, change) => {
+      const { backend, cache } = await failing();
+      backend.failWrites = new Error('disk full');
+      await expect(change(cache)).rejects.toThrow('disk full');
+      expect(cache.load('settings')).toEqual({ theme: 'dark' });
+      expect(() => cache.load('zones')).toThrow("no item found with key 'zones'");
+    });
+
+    it('keeps a later change of the key made while the failed write was under way', async () => {
+      const { backend, cache } = await failing();
+      backend.gateWrites = true;
+      const failed = cache.save('settings', { theme: 'light' });
+      void cache.save('settings', { theme: 'contrast' });
+      backend.writes[0].reject(new Error('disk full'));
+      await expect(failed).rejects.toThrow('disk full');
+      expect(cache.load('settings')).toEqual({ theme: 'contrast' });
+    });
+
+    it('keeps an earlier write still under way, which then lands', async () => {
+      const { backend, cache } = await failing();
+      backend.gateWrites = true;
+      const earlier = cache.save('settings', { theme: 'light' });
+      backend.failWrites = new Error('disk full');
+      await expect(cache.save('settings', { theme: 'contrast' })).rejects.toThrow('disk full');
+      expect(cache.load('settings')).toEqual({ theme: 'light' });
+      backend.failWrites = undefined;
+      backend.writes[0].resolve();
+      await earlier;
+      await cache.synchronize();
+      expect(cache.load('settings')).toEqual({ theme: 'light' });
+    });
   });
 
   it('passes a failed synchronize to its caller and leaves memory as it was', async () => {

@@ -1,6 +1,7 @@
 import { persistenceLog } from '../log.ts';
 import { CacheConnection } from './cache-connection.ts';
 import type { CacheEntry, StoreBackend } from './cache-entry.ts';
+import { plainCopy } from './plain-copy.ts';
 
 /** When memory changed a key (or cleared the store), and when that change reached the store (none while in flight). */
 interface LocalChange {
@@ -37,17 +38,21 @@ export class SynchronousCacheConnection extends CacheConnection {
   }
 
   /**
-   * Memory holds the value at once. The returned promise settles when the store write has completed (the synchronize
-   * that follows is not waited for); a failure is also logged, so a caller may ignore the promise.
+   * Memory holds a plain copy of the value at once, so what the caller changes afterwards (a screen's live record)
+   * stays unsaved. The returned promise settles when the store write has completed (the synchronize that follows is
+   * not waited for); a failure is also logged, so a caller may ignore the promise.
    */
   override save(key: string, value: unknown): Promise<void> {
-    this.memoryStore.set(key, { data: value, timestamp: Date.now() });
-    return this.writeThrough(this.noteChange(key), () => this.backend.setItem(key, value), 'save');
+    const plain = plainCopy(value);
+    const undo = this.undoOf(key);
+    this.memoryStore.set(key, { data: plain, timestamp: Date.now() });
+    return this.writeThrough(this.noteChange(key), () => this.backend.setItem(key, plain), 'save', undo);
   }
 
   override delete(key: string): Promise<void> {
+    const undo = this.undoOf(key);
     this.memoryStore.delete(key);
-    return this.writeThrough(this.noteChange(key), () => this.backend.removeItem(key), 'delete');
+    return this.writeThrough(this.noteChange(key), () => this.backend.removeItem(key), 'delete', undo);
   }
 
   override clear(): Promise<void> {
@@ -88,7 +93,30 @@ export class SynchronousCacheConnection extends CacheConnection {
     return change;
   }
 
-  private writeThrough(change: LocalChange, write: () => Promise<void>, what: string): Promise<void> {
+  /**
+   * Puts the key back as memory held it before a change, with the change that was pending on it then: memory shows
+   * what the store holds once the change has failed, and a later save of a record merged from memory does not store
+   * what was refused.
+   */
+  private undoOf(key: string): (failed: LocalChange) => void {
+    const entry = this.memoryStore.get(key);
+    const pending = this.localChanges.get(key);
+    return (failed) => {
+      // A later change (or a clear) of the key stands: it is what memory shows.
+      if (this.localChanges.get(key) !== failed) return;
+      if (entry) this.memoryStore.set(key, entry);
+      else this.memoryStore.delete(key);
+      if (pending) this.localChanges.set(key, pending);
+      else this.localChanges.delete(key);
+    };
+  }
+
+  private writeThrough(
+    change: LocalChange,
+    write: () => Promise<void>,
+    what: string,
+    undo?: (failed: LocalChange) => void,
+  ): Promise<void> {
     let started: Promise<void>;
     try {
       started = write();
@@ -103,7 +131,8 @@ export class SynchronousCacheConnection extends CacheConnection {
         );
       },
       (failure: unknown) => {
-        // The store never got the change: the next synchronize shows what the store really holds.
+        // The store never got the change: memory goes back to what it held (a clear is shown by the next synchronize).
+        undo?.(change);
         this.forgetChange(change);
         throw failure;
       },

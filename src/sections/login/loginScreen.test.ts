@@ -315,6 +315,16 @@ describe('the saved-hubs list', () => {
     expect(screen.wrapper.text()).toContain('Save login details');
   });
 
+  it('names its switch to save the login, which the space bar and Enter put without sending the form', async () => {
+    const screen = await openLogin({ settings: multiLogin });
+    const save = screen.wrapper.find('[role="switch"][aria-label="Save login details"]');
+    await save.trigger('keydown', { key: ' ' });
+    expect(save.attributes('aria-checked')).toBe('true');
+    await save.trigger('keydown', { key: 'Enter' });
+    expect(save.attributes('aria-checked')).toBe('false');
+    expect(screen.fake.authorization.login).not.toHaveBeenCalled();
+  });
+
   it('logs in with a saved hub, and removes one without logging in', async () => {
     const facade = fakeFacade();
     facade.authorization.getMultiHubUsernames

@@ -1,12 +1,13 @@
 // How the first generation's screens say a write the hub did not take (refused, unanswered, never sent): the line
 // they always logged, and the same words in an alert where the user acted, with a reason for the kind of failure.
+// A setting this device's own store did not take is said the same way, with the store's reason.
 //
 // The library's text for a refused request asks the user to fix the fields entered: true of a form, not of a switch,
 // slider, picker or button. So every caller says which kind of write it sent, and a write without typed fields hears
 // that the hub refused it, or that the hub could not be reached.
 
 import { HUB_NOT_REACHED } from '../../hub/notReached.ts';
-import { BadRequest, gotNoReply, PersistenceError } from '../../persistence/errors.ts';
+import { BadRequest, CacheQuotaExceeded, gotNoReply, PersistenceError } from '../../persistence/errors.ts';
 import type { ZvModals } from './zvModals.ts';
 
 /**
@@ -87,5 +88,34 @@ export function alertWritesFailed(
     byReason.set(reason, [...(byReason.get(reason) ?? []), subject]);
   }
   const message = [...byReason].map(([reason, subjects]) => `${textOf(subjects.join(', '))}. ${reason}`).join(' ');
+  return alertSaying(modals, message);
+}
+
+/** Why a setting was not kept when this device's store refused it for want of room. */
+export const STORE_FULL = "This device's storage is full.";
+/** Why, when the store refused it for any other reason. */
+export const STORE_REFUSED = "This device's storage did not take the change.";
+
+const storeFull = (failure: unknown): boolean =>
+  failure instanceof CacheQuotaExceeded ||
+  (typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'QuotaExceededError');
+
+/** What a setting this device's store did not take is said as: the change to the subject, then why. */
+export function storeFailureMessage(subject: string, failure: unknown): string {
+  return `The change to ${subject} was not stored on this device. ${storeFull(failure) ? STORE_FULL : STORE_REFUSED}`;
+}
+
+/**
+ * Logs a setting this device's store did not take (`log`, the console's warning by default) and says it in an alert
+ * where the user changed it (`subject` names the setting as the screen does); resolves once the alert is closed.
+ */
+export function alertStoreFailed(
+  modals: Pick<ZvModals, 'alert'>,
+  subject: string,
+  failure: unknown,
+  log: FailureLog = (line, reason) => console.warn(line, reason),
+): Promise<void> {
+  const message = storeFailureMessage(subject, failure);
+  log(message, failure);
   return alertSaying(modals, message);
 }

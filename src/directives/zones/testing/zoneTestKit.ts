@@ -37,6 +37,8 @@ export class FakeZoneHub {
   /** Settings keys stored through the device settings repository. */
   readonly storedSettings: [string, unknown][] = [];
   onSettingStored?: (key: string, value: unknown) => void;
+  /** When set, the store refuses every settings write with it, after the record has been published as always. */
+  settingsRefusal?: unknown;
 
   constructor(zones: HubZone[] = [], hubTime = new Date(2026, 0, 6, 10, 0, 0)) {
     this.zones = zones;
@@ -86,9 +88,9 @@ export class FakeZoneHub {
       getHubTime: () => new Date(this.hubTime),
       provideDeviceSettingsRepository: () => ({
         set: (key: string, value: unknown) => {
-          this.storedSettings.push([key, value]);
+          if (this.settingsRefusal === undefined) this.storedSettings.push([key, value]);
           this.onSettingStored?.(key, value);
-          return Promise.resolve();
+          return this.settingsRefusal === undefined ? Promise.resolve() : Promise.reject(this.settingsRefusal);
         },
         save: () => Promise.resolve(),
       }),

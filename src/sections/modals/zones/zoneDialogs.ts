@@ -4,6 +4,7 @@
 
 import type { ZoneModals } from './zoneModals.ts';
 import { logFailure } from '../../../directives/zones/dom.ts';
+import { alertStoreFailed } from '../writeFailure.ts';
 import { confirm, dismiss, enableConfirm, plain, type DialogEntry } from './dialog.ts';
 import { zoneModalTemplates as templates } from './templates.ts';
 
@@ -197,7 +198,12 @@ export const ZONE_DIALOGS: ZoneDialogTable = {
         scope.settings = rootScope.settings;
         Promise.resolve(
           services.get('zvMiscTools').setLocalStorageSettings('showTilesNotTimebars', style === 'tiles'),
-        ).catch((failure: unknown) => logFailure('The display style could not be stored', failure));
+        ).catch((failure: unknown) => {
+          // The style shown is the stored one again; the user hears why the tap did not hold.
+          void alertStoreFailed(services.get('zvModals'), 'the display style', failure, (_text, reason) =>
+            logFailure('The display style could not be stored', reason),
+          );
+        });
         scope.settings = rootScope.settings;
       };
     },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
+import { captureConsole } from '../../../testing/console.ts';
 import { FakeZoneHub, mountZoneKit, type ZoneKit } from '../../../directives/zones/testing/zoneTestKit.ts';
 import type { CopyToDayScope, CopyToZoneScope, FootprintScope } from './scopes.ts';
 import type { ZoneModals } from './zoneModals.ts';
@@ -598,6 +599,22 @@ describe('zone, device and display dialogs', () => {
     await kit.flush();
     expect(kit.hub.storedSettings).toEqual([['showTilesNotTimebars', false]]);
     expect(kit.top().find('.zv-style-timebars').classes()).toContain('active');
+  });
+
+  it('says a display style the store refused, and shows the stored one again', async () => {
+    const { kit, modals } = await kitWith();
+    void modals.showDisplayStyleModal(reactive({}));
+    await kit.flush();
+    const error = captureConsole('error');
+    kit.hub.settingsRefusal = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await kit.top().find('.zv-style-timebars').trigger('click');
+    await kit.flush();
+    expect(kit.top().text()).toContain(
+      "The change to the display style was not stored on this device. This device's storage is full.",
+    );
+    expect(error).toHaveBeenCalled();
+    expect(kit.rootScope.settings?.showTilesNotTimebars).toBe(true);
+    expect(kit.popups()[0].find('.zv-style-tiles').classes()).toContain('active');
   });
 
   it('lists issues by level, runs their actions, and closes from outside', async () => {

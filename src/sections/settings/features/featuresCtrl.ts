@@ -1,13 +1,13 @@
 // The controller of the beta and experimental screens (`betaFeaturesCtrl`, `experimentalFeaturesCtrl`: one body).
 // The switches show the flags of the settings record's `experimentalFeatures`; the two that stand for an option of
-// the whole-house zone also write that bit to the hub; when the hub does not take it, the flag goes back and the
-// failure is said.
+// the whole-house zone also write that bit to the hub once the flag is stored. When the device's store or the hub
+// does not take a change, the flag goes back and the failure is said.
 
 import { computed, shallowRef } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
 import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
 import type { RootScope } from '../../app/rootScope.ts';
-import { alertWriteFailed } from '../../modals/writeFailure.ts';
+import { alertStoreFailed, alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { createZoneLoader } from '../zoneLoad.ts';
@@ -17,10 +17,19 @@ export interface FeaturesDeps {
   rootScope: RootScope;
   miscTools: Pick<ZvMiscTools, 'setLocalStorageExperimentalFeatures'>;
   persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
-  /** Where an option the hub did not take is said. */
+  /** Where a flag the store, or an option the hub, did not take is said. */
   modals: Pick<ZvModals, 'alert'>;
   log?: Pick<Console, 'warn'>;
 }
+
+/** The switches' titles, by which a failure names the flag. */
+const FLAG_TITLES: ReadonlyMap<string, string> = new Map([
+  ['timerPlus', 'Sense Mode'],
+  ['multiLogin', 'Multihub Login'],
+  ['manuallySetHubDatetime', 'Set Hub dateTime'],
+  ['unassignedDevicesIssues', 'Show issues for all devices'],
+  ['wifi', 'Enable Wi-fi'],
+]);
 
 const wholeHouse = (zones: readonly HubZone[]): HubZone | undefined => zones.find((zone) => zone.iID === 0);
 
@@ -48,32 +57,42 @@ export function useFeaturesCtrl(deps: FeaturesDeps) {
   const features = computed<Record<string, boolean>>(() => rootScope.settings?.experimentalFeatures ?? {});
   const flag = (name: string): boolean => features.value[name] === true;
 
-  const setExperiment = (name: string, value: boolean): void => {
-    miscTools
-      .setLocalStorageExperimentalFeatures(name, value)
-      .catch((failure: unknown) => log.warn(`${name} not stored`, failure));
-  };
-
-  /** Stores the flag, then writes its bit over the options of the last loaded whole-house zone, if any. */
-  function writeZoneOption(name: ZoneOptionFlag, on: boolean): void {
-    setExperiment(name, on);
-    const zone = wholeHouse(zones.value);
-    if (!zone) return;
-    const repository = persistence.provideZoneRepository();
-    Promise.resolve()
-      .then(() => repository.setParameter(0, 'lOptions', withOption(zone.lOptions, zoneOptionBits[name], on)))
-      .catch((failure: unknown) => {
-        setExperiment(name, !on);
-        void alertWriteFailed(
-          deps.modals,
-          'The whole-house options were not written',
-          'untyped',
-          failure,
-          (text, reason) => log.warn(text, reason),
+  /** Stores the flag; resolves with whether the store took it (when not, the flag has gone back and it is said). */
+  const setExperiment = (name: string, value: boolean): Promise<boolean> =>
+    miscTools.setLocalStorageExperimentalFeatures(name, value).then(
+      () => true,
+      (failure: unknown) => {
+        void alertStoreFailed(deps.modals, `"${FLAG_TITLES.get(name) ?? name}"`, failure, (_text, reason) =>
+          log.warn(`${name} not stored`, reason),
         );
-      });
-    // Queued behind the write, so the list read sees it.
-    loader.load();
+        return false;
+      },
+    );
+
+  /**
+   * Stores the flag, then writes its bit over the options of the whole-house zone last loaded when the switch was
+   * put, if any. A flag the store did not take sends nothing: the switch is back as it was, and so is the hub.
+   */
+  function writeZoneOption(name: ZoneOptionFlag, on: boolean): void {
+    const zone = wholeHouse(zones.value);
+    void setExperiment(name, on).then((stored) => {
+      if (!stored || !zone) return;
+      const repository = persistence.provideZoneRepository();
+      Promise.resolve()
+        .then(() => repository.setParameter(0, 'lOptions', withOption(zone.lOptions, zoneOptionBits[name], on)))
+        .catch((failure: unknown) => {
+          void setExperiment(name, !on);
+          void alertWriteFailed(
+            deps.modals,
+            'The whole-house options were not written',
+            'untyped',
+            failure,
+            (text, reason) => log.warn(text, reason),
+          );
+        });
+      // Queued behind the write, so the list read sees it.
+      loader.load();
+    });
   }
 
   return {

@@ -8,7 +8,7 @@ import type { RootScope } from '../../app/rootScope.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
 import type { AppStateName } from '../../app/appStates.ts';
 import type { ZoneModals } from '../../modals/zones/zoneModals.ts';
-import { alertWriteFailed } from '../../modals/writeFailure.ts';
+import { alertStoreFailed, alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { createZoneLoader } from '../zoneLoad.ts';
@@ -20,7 +20,7 @@ export interface InterfaceSettingsDeps {
   zoneModals: Pick<ZoneModals, 'showChooseThemeModal'>;
   miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'handleTheme'>;
   persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
-  /** Where a zone order the hub did not take is said. */
+  /** Where a setting the store, or a zone order the hub, did not take is said. */
   modals: Pick<ZvModals, 'alert'>;
   log?: Pick<Console, 'warn'>;
 }
@@ -49,11 +49,17 @@ export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
 
   const showAdvancedTimebars = computed(() => rootScope.settings?.showAdvancedTimebars === true);
 
-  const store = (key: string, value: unknown): void => {
-    miscTools.setLocalStorageSettings(key, value).catch((failure: unknown) => log.warn(`${key} not stored`, failure));
-  };
+  /** Stores the member; one the store did not take is back as stored, and said. Resolves with whether it was kept. */
+  const store = (key: string, value: unknown, named: string): Promise<boolean> =>
+    miscTools.setLocalStorageSettings(key, value).then(
+      () => true,
+      (failure: unknown) => {
+        void alertStoreFailed(deps.modals, named, failure, (_text, reason) => log.warn(`${key} not stored`, reason));
+        return false;
+      },
+    );
 
-  const toggleTimebarStyle = (on: boolean): void => store('showAdvancedTimebars', on);
+  const toggleTimebarStyle = (on: boolean): void => void store('showAdvancedTimebars', on, '"Show details"');
 
   /** The theme dialog's view state. */
   const viewState = reactive<{ theme: { value: string } }>({ theme: { value: 'light' } });
@@ -63,8 +69,10 @@ export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
     const apply = await deps.zoneModals.showChooseThemeModal(viewState);
     if (apply !== true) return;
     const chosen = viewState.theme.value;
-    store('theme', chosen);
+    const kept = store('theme', chosen, 'the theme');
     miscTools.handleTheme(chosen);
+    // A theme the store did not take would be gone at the next start: the stored one is shown again.
+    if (!(await kept)) miscTools.handleTheme(rootScope.settings?.theme ?? 'light');
   }
 
   function sortItemByDragging(from: number, to: number): void {

@@ -6,6 +6,7 @@ import type { DeviceSettings, RootScope } from '../../app/rootScope.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
 import type { AppStateName } from '../../app/appStates.ts';
 import { markup } from '../../app/markup.ts';
+import { alertStoreFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
 import type { SettingsPersistence } from '../persistence.ts';
@@ -19,7 +20,7 @@ export const engineerWarning = markup`Warning!<br><br>You are about to enable en
 export interface MenuSettingsDeps {
   rootScope: RootScope;
   states: StateRouter<AppStateName>;
-  modals: Pick<ZvModals, 'confirm'>;
+  modals: Pick<ZvModals, 'confirm' | 'alert'>;
   miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings'>;
   persistence: Pick<
     SettingsPersistence,
@@ -37,8 +38,11 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
   const showEngineer = computed(() => settings.value?.showEngineer === true);
   let taps = 0;
 
-  const store = (key: keyof DeviceSettings, value: unknown): void => {
-    miscTools.setLocalStorageSettings(key, value).catch((failure: unknown) => log.warn(`${key} not stored`, failure));
+  /** Stores the member; one the store did not take is back as stored, and said. */
+  const store = (key: keyof DeviceSettings, value: unknown, named: string): void => {
+    miscTools.setLocalStorageSettings(key, value).catch((failure: unknown) => {
+      void alertStoreFailed(modals, named, failure, (_text, reason) => log.warn(`${key} not stored`, reason));
+    });
   };
 
   /** The cloud hears who took the engineer options, unless the login is a hub's own (its system id). */
@@ -58,7 +62,7 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
     setTimeout(() => (taps = 0), ENGINEER_TAP_WINDOW_MS);
     if (taps !== ENGINEER_TAPS) return;
     if (showEngineer.value) {
-      store('showEngineer', false);
+      store('showEngineer', false, 'the engineer options');
       taps = 0;
       return;
     }
@@ -66,7 +70,7 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
       .confirm({ modalClass: 'zv-modal-engineer-confirmation', confirmText: 'Enable', modalMessage: engineerWarning })
       .then((accepted) => {
         if (accepted !== true) return;
-        store('showEngineer', true);
+        store('showEngineer', true, 'the engineer options');
         void logAcceptance();
       })
       .finally(() => (taps = 0));

@@ -7,7 +7,7 @@ import type { ZvReleaseTools } from '../../../model/services/releaseTools.ts';
 import type { RootScope } from '../../app/rootScope.ts';
 import type { LoadingOverlay } from '../../zvApp/loadingOverlay.ts';
 import type { SettingsModals } from '../../modals/settings/settingsModals.ts';
-import { alertWriteFailed } from '../../modals/writeFailure.ts';
+import { alertStoreFailed, alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { hubClockFields, type HubClockFields } from './hubClock.ts';
@@ -22,7 +22,7 @@ export interface SettingsSystemDeps {
   releaseTools: Pick<ZvReleaseTools, 'pollForHubOnline'>;
   loadingOverlay: LoadingOverlay;
   persistence: Pick<SettingsPersistence, 'getHubTime' | 'provideSystemRepository' | 'provideWifiRepository'>;
-  /** Where a Wi-Fi switch the hub did not take is said. */
+  /** Where a Wi-Fi switch the hub, or a setting the store, did not take is said. */
   modals: Pick<ZvModals, 'alert'>;
   log?: Pick<Console, 'info' | 'warn'>;
 }
@@ -73,9 +73,15 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
     if (answer === true) await restart.run();
   }
 
+  /** The switch shows what is stored: one the store did not take goes back, and that is said. */
   const toggleDateTime = (on: boolean): void => {
     viewState.autoDatetime = on;
-    store('autoDatetime', on);
+    miscTools.setLocalStorageSettings('autoDatetime', on).catch((failure: unknown) => {
+      if (viewState.autoDatetime === on) viewState.autoDatetime = !on;
+      void alertStoreFailed(deps.modals, '"Set Hub date & time automatically"', failure, (_text, reason) =>
+        log.warn('autoDatetime not stored', reason),
+      );
+    });
   };
 
   // The dialogs answer with the user's choice; nothing sends it to the hub.
