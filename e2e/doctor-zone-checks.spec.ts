@@ -1,6 +1,7 @@
 // The shipped zone and boiler checks against the slot's simulator: a new zone from the my-house screen's "Create New
-// Zone", the boiler test on a zone without its own highest set point, the radiator valve body test whose last page ends the second round's override, and an override left
-// running when the Doctor closes; and the hub's internet pages read to the end while the hub does not answer.
+// Zone" (and its form's refusal of a blank name), the boiler test on a zone without its own highest set point, the
+// radiator valve body test whose last page ends the second round's override, and an override left running when the
+// Doctor closes; and the hub's internet pages read to the end while the hub does not answer.
 import { zoneTypesModel } from '../src/model/tools/zoneTables.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { openDoctor, useShippedDoctorTables } from './support/doctor.ts';
@@ -59,6 +60,46 @@ test('49 from "Create New Zone": only a new zone offered, made with its type\'s 
   await pressWithKeyboard(page, button(page, 'Next'));
   await expect(page.getByText('All done!')).toBeVisible();
   await expectAccessible(page);
+});
+
+test('49 from "Create New Zone": an empty or blank name keeps "Create Room" disabled, says why and sends nothing', async ({
+  page,
+  sim,
+}) => {
+  await useShippedDoctorTables(page);
+  await loginAs(page);
+  await pressWithKeyboard(page, page.locator('.zv-zones-header .zv-submenu-button'));
+  await pressWithKeyboard(page, page.locator('.zv-submenu-item', { hasText: 'Create New Zone' }));
+  await pressWithKeyboard(page, button(page, 'Next'));
+  await pressWithKeyboard(page, choiceRow(page, 'Create a new zone'), 'Space');
+  await pressWithKeyboard(page, button(page, 'Next'));
+
+  const name = page.getByLabel('Zone name (up to 16 characters)');
+  const createRoom = button(page, 'Create Room');
+  await pressWithKeyboard(page, choiceRow(page, 'Radiator'), 'Space');
+  for (const typed of ['', '   ']) {
+    await tabTo(page, name);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Delete');
+    await page.keyboard.type(typed);
+    await expect(name).toHaveValue(typed);
+    await expect(createRoom).toBeDisabled();
+    await expect(page.getByText('Enter a name for the zone.', { exact: true })).toBeVisible();
+    await expect(name).toHaveAccessibleDescription('Enter a name for the zone.');
+    // Enter in the field does not send the form either.
+    await page.keyboard.press('Enter');
+    await expectAccessible(page);
+  }
+
+  // A name takes the words away and lets the zone be made: its request is the only one the form sent.
+  await page.keyboard.type('Den');
+  await expect(page.getByText('Enter a name for the zone.', { exact: true })).toHaveCount(0);
+  await pressWithKeyboard(page, createRoom);
+  await expect(stepMessage(page)).toHaveText('Room successfully created.');
+  const made = (await sim.requests()).filter(
+    (request) => request.role === 'tunnel' && request.method === 'POST' && request.path === '/v3/zone',
+  );
+  expect(made.map((request) => request.body)).toEqual([{ iType: 3, strName: '   Den' }]);
 });
 
 test('60: a zone without its own highest set point is overridden at 28 for an hour, then its override ends', async ({

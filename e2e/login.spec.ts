@@ -1,8 +1,9 @@
 // The login screen in Chromium against the slot's simulator: password logins, a wrong password, the demo account,
-// the built-in demo hub, login links and the hidden connection settings view.
+// the built-in demo hub, login links, the hidden connection settings view and the screen's switches by keyboard.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
-import { expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessible, expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { writeAppSettings } from './support/settings.ts';
 import { accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
 import { storedCredentials as openedCredentials } from './support/storage.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
@@ -154,6 +155,41 @@ test('a double tap on the title shows the connection settings: in a browser only
   // The next double tap hides it again.
   await page.getByRole('heading', { name: 'Login' }).dblclick();
   await expect(settings).toHaveCount(0);
+});
+
+test("the login screen's switches are named, pass the audit and switch with Space", async ({ page, sim }) => {
+  const { username, password } = accounts.sim;
+  await writeAppSettings(page, { experimentalFeatures: { multiLogin: true } });
+  await page.goto(stateUrl('login'));
+  await page.getByRole('heading', { name: 'Login' }).dblclick();
+  const save = page.getByRole('switch', { name: 'Save login details', exact: true });
+  const tunnel = page.getByRole('switch', { name: 'HubTunnel', exact: true });
+  await expect(save).toHaveAttribute('aria-checked', 'false');
+  await expect(tunnel).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page);
+
+  // The tunnel switched off: a login finds no way to the hub.
+  await pressWithKeyboard(page, tunnel, 'Space');
+  await expect(tunnel).toHaveAttribute('aria-checked', 'false');
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  const logIn = page.getByRole('button', { name: 'Log in' });
+  await pressWithKeyboard(page, logIn);
+  await expect(status(page)).toHaveText('Unable to login at this time, please try again later.');
+  expect(await sim.requests()).toEqual([]);
+
+  // Back on, and the login details kept: the login reaches the hub, and the hub is offered among the saved ones.
+  await pressWithKeyboard(page, tunnel, 'Space');
+  await expect(tunnel).toHaveAttribute('aria-checked', 'true');
+  await pressWithKeyboard(page, save, 'Space');
+  await expect(save).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page);
+  await pressWithKeyboard(page, logIn);
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
+  expect((await sim.requests()).some((request) => request.credential?.user === username)).toBe(true);
+  await page.goto(stateUrl('login'));
+  await expect(page.getByRole('heading', { name: 'Your Hubs' })).toBeVisible();
+  await expect(page.locator('.zv-hub-list-name')).toHaveText([username]);
 });
 
 test('the login form, and its failure with "Fix it", pass the audit at both widths in every theme', async ({

@@ -1,6 +1,7 @@
 // Names of 10 kB on the screens that show them, in both generations. The hub limits only the names it takes on a
 // write, so its list can hold one that an older app wrote: each screen cuts or wraps the name, the page is no wider
-// than the window, and every control of the title bar (and of the rows and tiles that carry the name) stays in view.
+// than the window, and every control of the title bar (and of the rows and tiles that carry the name) stays in view;
+// my house's zone menu, which names the whole house, keeps every entry readable beside the zone list of a wide window.
 import type { Locator, Page } from '@playwright/test';
 import type { HubZone } from '../src/model/types.ts';
 import { expectAccessible, pressWithKeyboard, settled } from './support/a11y.ts';
@@ -202,6 +203,65 @@ test.describe('the first generation keeps a long zone name inside the window', (
         parts: (p) => [linkedRow.locator('> *'), p.locator('.zv-divider .zv-submenu-button')],
         whole: () => [linkedRow.locator('.zv-badge')],
       });
+    });
+  }
+});
+
+/**
+ * What of each entry of the open zone menu cannot be read where it stands: the entry outside the window or beside the
+ * area of the page the menu opens from, or a point of its words (their ends and middle) covered by something else.
+ */
+const menuEntriesHidden = (page: Page): Promise<string[]> =>
+  page.locator('.zv-zones-header .zv-submenu-list').evaluate((menu) => {
+    const hidden: string[] = [];
+    const area = menu.closest('.zv-split-main')!.getBoundingClientRect();
+    for (const entry of menu.querySelectorAll<HTMLElement>('.zv-submenu-item')) {
+      const label = entry.textContent!.trim().slice(-24);
+      const box = entry.getBoundingClientRect();
+      if (box.left < Math.max(0, area.left) || box.right > Math.min(window.innerWidth, area.right))
+        hidden.push(
+          `"${label}" at x ${Math.round(box.left)} to ${Math.round(box.right)}, its area ${area.left} to ${area.right}`,
+        );
+      const words = document.createRange();
+      words.selectNodeContents(entry);
+      for (const line of [...words.getClientRects()].filter((rect) => rect.width > 0)) {
+        const y = (line.top + line.bottom) / 2;
+        for (const x of [line.left + 1, (line.left + line.right) / 2, line.right - 1]) {
+          const shown = document.elementFromPoint(Math.min(x, box.right - 1), y);
+          if (!shown || !entry.contains(shown))
+            hidden.push(
+              `"${label}" at x ${Math.round(x)}: ${shown ? `${shown.tagName}.${shown.className}` : 'nothing'}`,
+            );
+        }
+      }
+    }
+    return hidden;
+  });
+
+test.describe("my house's zone menu with a long whole-house name", () => {
+  for (const { kind, name } of LONG_NAMES) {
+    test(`with ${kind}: every entry in view and uncovered at each width`, async ({ page, sim }) => {
+      await serveLongNames(sim, name);
+      await loginAs(page);
+      await expect(page.locator('.zv-my-house .zv-title')).toHaveText(name);
+      const found: string[] = [];
+      for (const width of [320, 375, 768, 1024]) {
+        await layOut(page, width);
+        // Wider than 768 px the zone list stands beside the screen.
+        const zoneList = page.locator('.zv-split-side .zv-room-entry');
+        if (width > 768) await expect(zoneList.first()).toBeVisible();
+        else await expect(zoneList).toHaveCount(0);
+        await pressWithKeyboard(page, page.locator('.zv-zones-header .zv-submenu-button'));
+        const entries = page.locator('.zv-submenu-item');
+        await expect(entries.first()).toBeFocused();
+        await settled(page);
+        await expect(entries.nth(1)).toHaveText('Create New Zone');
+        found.push(...(await menuEntriesHidden(page)).map((line) => `${width} px: ${line}`));
+        if (width === 1024) await expectAccessible(page);
+        await page.keyboard.press('Escape');
+        await expect(entries.first()).toBeHidden();
+      }
+      expect(found, found.join('\n')).toEqual([]);
     });
   }
 });

@@ -317,12 +317,24 @@ describe('the saved-hubs list', () => {
 
   it('names its switch to save the login, which the space bar and Enter put without sending the form', async () => {
     const screen = await openLogin({ settings: multiLogin });
-    const save = screen.wrapper.find('[role="switch"][aria-label="Save login details"]');
+    const save = screen.wrapper.find('.zv-save-login [role="switch"]');
     await save.trigger('keydown', { key: ' ' });
     expect(save.attributes('aria-checked')).toBe('true');
     await save.trigger('keydown', { key: 'Enter' });
     expect(save.attributes('aria-checked')).toBe('false');
     expect(screen.fake.authorization.login).not.toHaveBeenCalled();
+  });
+
+  it.each([' ', 'Enter'])('"Save login details" is named by its words and %j switches it', async (key) => {
+    const screen = await openLogin({ settings: multiLogin });
+    const toggle = screen.wrapper.find('.zv-save-login [role="switch"]');
+    expect(screen.wrapper.find(`#${toggle.attributes('aria-labelledby')}`).text()).toBe('Save login details');
+    expect(toggle.attributes('aria-checked')).toBe('false');
+    await toggle.trigger('keydown', { key });
+    expect(toggle.attributes('aria-checked')).toBe('true');
+    await screen.typeIn('username', 'simhome');
+    await screen.logIn();
+    expect(screen.fake.authorization.login).toHaveBeenCalledWith({ username: 'simhome', password: '' }, true);
   });
 
   it('logs in with a saved hub, and removes one without logging in', async () => {
@@ -355,6 +367,19 @@ describe('the connection settings view', () => {
     expect(rows[0].text()).toContain('Last Online: Never');
     expect(screen.fake.facade.disableHubConnection).toHaveBeenCalledWith('HubLocal');
     expect(screen.fake.facade.disableHubConnection).toHaveBeenCalledWith('HubManual');
+  });
+
+  it.each([' ', 'Enter'])("names a connection's switch by the connection, and %j switches it", async (key) => {
+    const screen = await openLogin();
+    await screen.wrapper.find('h1').trigger('dblclick');
+    const toggle = () => screen.wrapper.find('.zv-connection-row [role="switch"]');
+    expect(screen.wrapper.find(`#${toggle().attributes('aria-labelledby')}`).text()).toBe('HubTunnel');
+    await toggle().trigger('keydown', { key });
+    expect(screen.fake.facade.disableHubConnection).toHaveBeenLastCalledWith('HubTunnel');
+    expect(toggle().attributes('aria-checked')).toBe('false');
+    await toggle().trigger('keydown', { key });
+    expect(screen.fake.facade.enableHubConnection).toHaveBeenCalledExactlyOnceWith('HubTunnel');
+    expect(toggle().attributes('aria-checked')).toBe('true');
   });
 
   it('logs a refused refresh after switching a connection off instead of leaving it unhandled', async () => {

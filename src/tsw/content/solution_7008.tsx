@@ -24,7 +24,7 @@ export default function solution_7008() {
               </>
             ),
           },
-          wait: { after: <PingFailed device="the receiver" /> },
+          wait: { after: <PingFailed device="the receiver" newPlug="dead spot" /> },
         }),
       ]}
     />

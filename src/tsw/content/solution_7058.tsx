@@ -36,7 +36,7 @@ export default function solution_7058() {
               </>
             ),
           },
-          wait: { after: <PingFailed device="the receiver" /> },
+          wait: { after: <PingFailed device="the receiver" newPlug="dead spot" /> },
         }),
       ]}
     />

@@ -20,7 +20,7 @@ export default function solution_7108() {
           starts: [1, 2, null],
           choose: { text: <p>Locate the switch that does not communicate with the hub.</p> },
           ping: { text: <CommsWake /> },
-          wait: { after: <PingFailed device="the switch" /> },
+          wait: { after: <PingFailed device="the switch" newPlug="dead spot" /> },
         }),
       ]}
     />

@@ -39,7 +39,7 @@ export default function solution_7408() {
               </>
             ),
           },
-          wait: { after: <PingFailed device="the thermostat" /> },
+          wait: { after: <PingFailed device="the thermostat" newPlug="uncovered spot" /> },
         }),
       ]}
     />

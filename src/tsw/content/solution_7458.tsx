@@ -26,7 +26,7 @@ export default function solution_7458() {
           device: { filter: VALVE_FILTER, skipOnMetaData: true },
           choose: { text: <p>Find the valve that does not communicate.</p> },
           ping: { text: <p>The hub tries once more to reach the valve.</p>, after: <WakeValve /> },
-          wait: { after: <PingFailed device="the valve" /> },
+          wait: { after: <PingFailed device="the valve" newPlug="signal dead spot" /> },
         }),
       ]}
     />

@@ -24,7 +24,7 @@ export default function solution_7558() {
           device: { filter: SENSOR_FILTER, skipOnMetaData: true },
           choose: { text: <p>Find the sensor that does not communicate.</p> },
           ping: { text: <p>The hub tries once more to reach the sensor.</p>, after: <WakeSensor /> },
-          wait: { after: <PingFailed device="the sensor" /> },
+          wait: { after: <PingFailed device="the sensor" newPlug="uncovered spot" /> },
         }),
       ]}
     />

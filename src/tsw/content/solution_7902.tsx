@@ -16,7 +16,7 @@ export default function solution_7902() {
           ping: {
             text: <p>The hub tries to reach the device once more. Wake the device by pressing one of its buttons.</p>,
           },
-          wait: { after: <PingFailed /> },
+          wait: { after: <PingFailed newPlug="dead spot" /> },
         }),
       ]}
     />

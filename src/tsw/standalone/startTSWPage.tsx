@@ -1,7 +1,7 @@
 // The stand-alone troubleshooting page's view: its sheets, and its root drawn over the page's store instance (saved
 // under the same key as every second-generation page) once the login has begun (`beginLogin`: at once in a browser,
 // on the shell's device ready event in the phone shell), the window has loaded (in a browser) and the saved state is
-// loaded.
+// loaded. A saved state that cannot be loaded leaves the page blank, the failure in the log.
 
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -52,7 +52,13 @@ export async function mountTSWPage(
   doc: Document = document,
 ): Promise<void> {
   const element = doc.getElementById('tsw');
-  await instance.loadPersistedState();
+  try {
+    await instance.loadPersistedState();
+  } catch (e) {
+    // As the own page's start: the failure said, nothing drawn (the login waited for the same load and did not run).
+    console.error('Could not load state', e);
+    return;
+  }
   if (!element) {
     console.error('No element "tsw" to draw the troubleshooting page in');
     return;

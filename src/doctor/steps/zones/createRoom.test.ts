@@ -93,6 +93,25 @@ describe('create-room', () => {
     expect(kit.bar()).toEqual(['Go Back']);
   });
 
+  it.each([
+    ['empty', ''],
+    ['three spaces', '   '],
+    ['spaces and a tab', ' \t '],
+  ])('with a name that is %s, "Create Room" stays disabled and the field says why', async (_, typed) => {
+    const kit = await open();
+    await fill(kit, typed, 'Radiator');
+    const note = kit.wrapper.find('.zv-doctor-form-note');
+    expect(note.text()).toBe('Enter a name for the zone.');
+    expect(nameField(kit).attributes('aria-describedby')).toBe(note.attributes('id'));
+    expect(createButton(kit)!.attributes('disabled')).toBeDefined();
+    expect(kit.hub.ops()).not.toContain('create');
+
+    await nameField(kit).setValue(`${typed}Den`);
+    expect(note.text()).toBe('');
+    expect(nameField(kit).attributes('aria-describedby')).toBeUndefined();
+    expect(createButton(kit)!.attributes('disabled')).toBeUndefined();
+  });
+
   it("shows the chosen type's description, and none once the choice is taken back", async () => {
     const kit = await open();
     await kit.choose('Group');

@@ -591,7 +591,7 @@ function commsPass(m: ZWaveDeviceKit, kind: CareKind, filter: string, firstStep:
           </>
         ),
       },
-      wait: { after: <PingFailed device={the} /> },
+      wait: { after: <PingFailed device={the} newPlug="dead spot" /> },
     }),
   ];
 }

@@ -45,8 +45,21 @@ export function CommsCauses({
   );
 }
 
+/**
+ * Where a new smart plug is the answer, as each page words its last remedy: a dead spot, a signal dead spot, or a
+ * signal dead spot that no existing plug can cover without weakening coverage elsewhere.
+ */
+export type NewPlugFor = 'dead spot' | 'signal dead spot' | 'uncovered spot';
+
+const NEW_PLUG: Readonly<Record<NewPlugFor, string>> = {
+  'dead spot': 'Buy a new smart plug for a dead spot.',
+  'signal dead spot': 'Buy a new smart plug for a signal dead spot.',
+  'uncovered spot':
+    'Buy a new smart plug for a signal dead spot that no existing plug can cover without weakening coverage elsewhere.',
+};
+
 /** Below the wait for communication: what to do when the ping does not get through. */
-export function PingFailed({ device = 'the device' }: { device?: string }) {
+export function PingFailed({ device = 'the device', newPlug }: { device?: string; newPlug: NewPlugFor }) {
   return (
     <>
       <p>
@@ -62,7 +75,7 @@ export function PingFailed({ device = 'the device' }: { device?: string }) {
           Move a smart plug closer to {device}. Thick walls, metal cabinets and large furniture may let it reach through
           only one wall, and moving it too far can cut off another device.
         </li>
-        <li>Buy a new smart plug for a dead spot.</li>
+        <li>{NEW_PLUG[newPlug]}</li>
       </ol>
     </>
   );

@@ -421,7 +421,7 @@ export function meterRelayCommsSteps(
     device: { filter: kind, skipOnMetaData: true },
     choose: { text: <p>{`Find ${device} that is not communicating.`}</p> },
     ping: { text: <WakeFromPattress device={device} picture={button} /> },
-    wait: { after: <PingFailed device={device} /> },
+    wait: { after: <PingFailed device={device} newPlug="uncovered spot" /> },
     ...(starts === undefined ? {} : { starts }),
   });
 }

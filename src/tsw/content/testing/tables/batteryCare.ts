@@ -7,7 +7,7 @@ import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import type { PictureFact } from '../readPage.tsx';
 import { answer, toSolution } from './answers.ts';
 import { free, macro, shot, step } from './macros.ts';
-import { locate, validateDatapoint, ZWAVE, zwaveCommand } from './deviceMacros.ts';
+import { locate, NEW_PLUG, pingFailedWords, validateDatapoint, ZWAVE, zwaveCommand } from './deviceMacros.ts';
 
 type Kind = 'wms' | 'wrt-b' | 'wrt-c' | 'wrt-d';
 
@@ -164,7 +164,7 @@ const commsPass = (kind: Kind, filter: string): StepRow[] => [
   free({ pictures: [COMMS_DEVICE[kind]] }),
   step(1, [locate(filter)]),
   step(2, [zwaveCommand('ping')], { pictures: [WAKE[kind]] }),
-  step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+  step(2, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.deadSpot) }),
 ];
 
 const commsPage = (kind: Kind): PageRow => ({

@@ -2,7 +2,15 @@
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { chooseZoneToInclude, closeTogether, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
-import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import {
+  chooseDevice,
+  locate,
+  NEW_PLUG,
+  pingFailedWords,
+  switchStatus,
+  waitForInclusion,
+  zwaveCommand,
+} from './deviceMacros.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
 
 /** Steps 2 to 9 of the inclusion: start, wait for a DCR, one zone pass per channel ("/1", then "/2"). */
@@ -167,7 +175,7 @@ export const dcrPages: PageRow[] = [
       step(1, [locate('dcr')]),
       // Retry from the ping and the wait returns to the explanation before the device choice.
       step(2, [zwaveCommand('ping')], { pictures: [shot('DCR-WHITE-BUTTONS.png')] }),
-      step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+      step(2, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.deadSpot) }),
     ],
   },
   {

@@ -3,7 +3,7 @@
 import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, toQuestion } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, macro, powerLine, step } from './macros.ts';
-import { zwaveCommand } from './deviceMacros.ts';
+import { NEW_PLUG, pingFailedWords, zwaveCommand } from './deviceMacros.ts';
 
 // Style, caption and hint of each kind's answer in page order; the WRT-D answer shows "WRT-E.png".
 const kinds: [name: string, style: 'image' | 'both', caption: string | undefined, hint: string, tag: string][] = [
@@ -97,7 +97,7 @@ export const deviceEntryPages: PageRow[] = [
       step(null, [], { links: [siteLink('/signal-boosting')] }),
       step(1, [macro('ChooseDevice', { skipOnMetaData: true })]),
       step(2, [zwaveCommand('ping')]),
-      step(2, [macro('WaitForDeviceComms')]),
+      step(2, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.deadSpot) }),
     ],
   })),
   {

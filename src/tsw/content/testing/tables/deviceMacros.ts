@@ -45,3 +45,16 @@ export const zigbeeValidateJoin = (deviceType: string): MacroRow => macro('Zigbe
 export const MANY_SHORT = 'or many have short ones';
 export const MANY_SHORT_LIVED = 'or many have short-lived ones';
 export const NOT_BRIEF = { lacks: [MANY_SHORT, MANY_SHORT_LIVED] };
+
+/**
+ * The words under a fix comms page's wait for a failed ping, with its last remedy, a new smart plug, as the page's
+ * design words it: for a dead spot, for a signal dead spot, or for one that no existing plug can cover. Each is a
+ * whole sentence, so a page holding one holds neither of the others.
+ */
+export const NEW_PLUG = {
+  deadSpot: 'Buy a new smart plug for a dead spot.',
+  signalDeadSpot: 'Buy a new smart plug for a signal dead spot.',
+  uncoveredSpot:
+    'Buy a new smart plug for a signal dead spot that no existing plug can cover without weakening coverage elsewhere.',
+} as const;
+export const pingFailedWords = (newPlug: string): string[] => ['If the ping failed to get through:', newPlug];

@@ -20,6 +20,8 @@ import {
   chooseDevice,
   locate,
   MANY_SHORT_LIVED,
+  NEW_PLUG,
+  pingFailedWords,
   switchStatus,
   waitForInclusion,
   zwaveCommand,
@@ -125,7 +127,7 @@ export const electricRelayPages: PageRow[] = [
       step(1, [locate('ers')]),
       step(2, [zwaveCommand('ping')], { pictures: [button] }),
       // Done waits for the relay to talk; Retry pings again.
-      step(3, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+      step(3, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.uncoveredSpot) }),
     ],
   },
   {

@@ -4,10 +4,17 @@
 import { picture, siteLink, type PageRow } from '../form.ts';
 import { answer, answers, none, reset, toSolution } from './answers.ts';
 import { closeTogether, ISSUES_WAIT, free, macro, powerLine, shot, step, wiringDiagrams } from './macros.ts';
-import { chooseDevice, locate, MANY_SHORT_LIVED, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import {
+  chooseDevice,
+  locate,
+  MANY_SHORT_LIVED,
+  NEW_PLUG,
+  pingFailedWords,
+  waitForInclusion,
+  zwaveCommand,
+} from './deviceMacros.ts';
 
 const added = 'This device has now been added to your system.';
-const pingFailed = 'If the ping failed to get through:';
 const joinPictures = [picture('TX-IWM-A_pressed.png', 150), picture('TX-IWM-01.png', 150)];
 const waitForMeter = waitForInclusion('iwm');
 
@@ -123,7 +130,7 @@ export const inWallMeterPages: PageRow[] = [
       free({ pictures: [shot('TX-IWM-01.png')] }),
       step(1, [locate('iwm')]),
       step(2, [zwaveCommand('ping')], { pictures: [shot('TX-IWM-A_pressed.png')] }),
-      step(2, [macro('WaitForDeviceComms')], { contains: [pingFailed] }),
+      step(2, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.uncoveredSpot) }),
     ],
   },
   {

@@ -14,7 +14,15 @@ import {
   step,
   wiringDiagrams,
 } from './macros.ts';
-import { chooseDevice, locate, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import {
+  chooseDevice,
+  locate,
+  NEW_PLUG,
+  pingFailedWords,
+  switchStatus,
+  waitForInclusion,
+  zwaveCommand,
+} from './deviceMacros.ts';
 
 /** Steps 2 to 6 of the inclusion: start, wait for an SCR, the zone pass. */
 const includeSCR = (joinPictures: string[]): StepRow[] => [
@@ -208,7 +216,7 @@ export const scrPages: PageRow[] = [
       step(null, [], { links: [siteLink('/signal-boosting')] }),
       step(1, [locate('scr')]),
       step(2, [zwaveCommand('ping')], { pictures: [shot('MR-SCR-C_comms_button.png')] }),
-      step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+      step(2, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.deadSpot) }),
     ],
   },
   {

@@ -2,7 +2,16 @@
 
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
-import { chooseDevice, locate, MANY_SHORT, switchStatus, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import {
+  chooseDevice,
+  locate,
+  MANY_SHORT,
+  NEW_PLUG,
+  pingFailedWords,
+  switchStatus,
+  waitForInclusion,
+  zwaveCommand,
+} from './deviceMacros.ts';
 import { chooseZoneToInclude, closeTogether, ISSUES_WAIT, macro, powerLine, shot, step } from './macros.ts';
 import { tswSettings } from '../../../settings.ts';
 
@@ -193,7 +202,7 @@ export const switchPages: PageRow[] = [
       step(1, [locate('esw')]),
       step(2, [zwaveCommand('ping')], { pictures: [cover] }),
       // Free: the user may finish before the switch has talked.
-      step(null, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+      step(null, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.deadSpot) }),
     ],
   },
   switchUnassign(7110, front),

@@ -3,7 +3,16 @@
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution, type AnswerSpec } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, free, macro, shot, step } from './macros.ts';
-import { chooseDevice, locate, MANY_SHORT, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import {
+  chooseDevice,
+  locate,
+  MANY_SHORT,
+  NEW_PLUG,
+  pingFailedWords,
+  validateDatapoint,
+  waitForInclusion,
+  zwaveCommand,
+} from './deviceMacros.ts';
 
 const powerLine = siteLink('power-line', 'connecting the hub through a power-line adaptor');
 const wiring = siteLink('wiring', 'wiring diagrams');
@@ -160,7 +169,7 @@ export const thermostatPages: PageRow[] = [
       free({ pictures: [front] }),
       step(1, [locate('prt')]),
       step(2, [zwaveCommand('ping')], { pictures: [shot('BZ-PRT-A_MID.png')] }),
-      step(2, [macro('WaitForDeviceComms')]),
+      step(2, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.uncoveredSpot) }),
     ],
   },
   { kind: 'solution', id: 7409, steps: [free({ links: [siteLink('warranty/', 'warranty terms')] })] },

@@ -4,7 +4,16 @@ import { tswSettings } from '../../../settings.ts';
 import { picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, toSolution } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
-import { chooseDevice, locate, MANY_SHORT, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import {
+  chooseDevice,
+  locate,
+  MANY_SHORT,
+  NEW_PLUG,
+  pingFailedWords,
+  validateDatapoint,
+  waitForInclusion,
+  zwaveCommand,
+} from './deviceMacros.ts';
 
 const tile = (name: string) => [picture(name, 120)];
 const front = shot('TX-WRS-Front-01.png');
@@ -162,7 +171,7 @@ export const wrsPages: PageRow[] = [
       step(null, [], { pictures: [front] }),
       step(1, [locate('wrs')]),
       step(2, [zwaveCommand('ping')], { pictures: [button] }),
-      step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+      step(2, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.uncoveredSpot) }),
     ],
   },
   {

@@ -4,7 +4,16 @@ import { tswSettings } from '../../../settings.ts';
 import { FUNCTION, picture, siteLink, type PageRow, type StepRow } from '../form.ts';
 import { answer, answers, none, reset, toSolution } from './answers.ts';
 import { chooseZoneToInclude, closeTogether, macro, powerLine, shot, step } from './macros.ts';
-import { chooseDevice, locate, MANY_SHORT, validateDatapoint, waitForInclusion, zwaveCommand } from './deviceMacros.ts';
+import {
+  chooseDevice,
+  locate,
+  MANY_SHORT,
+  NEW_PLUG,
+  pingFailedWords,
+  validateDatapoint,
+  waitForInclusion,
+  zwaveCommand,
+} from './deviceMacros.ts';
 
 const tile = (name: string) => [picture(name, 120)];
 const valves = 'wrv-b wrv-c';
@@ -181,7 +190,7 @@ export const wrvCPages: PageRow[] = [
       step(null, [], { pictures: [shot('KV-WRV-C_E5.png')], contains: ['E5'] }),
       step(1, [locate(valves)]),
       step(2, [zwaveCommand('ping')], { pictures: [awake] }),
-      step(2, [macro('WaitForDeviceComms')], { contains: ['If the ping failed to get through:'] }),
+      step(2, [macro('WaitForDeviceComms')], { contains: pingFailedWords(NEW_PLUG.signalDeadSpot) }),
     ],
   },
   { kind: 'solution', id: 7459, steps: [step(null, [], { links: [siteLink('/warranty/', 'Warranty terms')] })] },
