@@ -4,10 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NOT_SENT } from '../hub/commandReplies.ts';
 import { ConnectionStatus, type HubResult } from '../hub/connectionStatus.ts';
 import { gotHubData, setSnapshotData } from '../hub/hubActions.ts';
-import { createDefaultHubRecord, HubDataFlags } from '../hub/hubRecords.ts';
+import { HubDataFlags } from '../hub/hubRecords.ts';
 import { actionReadHubData, type HubDataRead } from '../hub/login.ts';
-import { HUB, hubStore } from '../issues/testing/store.tsx';
+import { HUB, hubStore, type HubStoreOptions } from '../issues/testing/store.tsx';
 import { setActiveHub } from '../store/appSlice.ts';
+import { createEmptyHubCacheData } from '../types/hubData.ts';
 import { ReadOnOpen } from './readOnOpen.tsx';
 
 vi.mock('../hub/login.ts', async (original) => ({
@@ -27,7 +28,7 @@ afterEach(() => {
   vi.mocked(actionReadHubData).mockClear();
 });
 
-function draw(kinds: number, data: Parameters<typeof hubStore>[0]['data'] = {}) {
+function draw(kinds: number, data: HubStoreOptions['data'] = {}) {
   const { store } = hubStore({ data });
   const view = render(
     <Provider store={store}>
@@ -113,7 +114,7 @@ describe('ReadOnOpen', () => {
   ] as const)('reads nothing with %s', (_, data) => {
     const { store } = hubStore({ data: data === null ? null : {} });
     if (data === 'snapshot') {
-      store.dispatch(setSnapshotData({ hubName: HUB, snapshot: createDefaultHubRecord().data }));
+      store.dispatch(setSnapshotData({ hubName: HUB, snapshot: createEmptyHubCacheData() }));
     }
     render(
       <Provider store={store}>
