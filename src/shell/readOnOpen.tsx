@@ -54,9 +54,8 @@ export function useReadOnOpen(kinds: number): ReadOnOpenFailure | null {
   return failure?.hub === name ? failure : null;
 }
 
-/** Reads the kinds when the page opens (`useReadOnOpen`) and says a failed read; draws nothing otherwise. */
-export function ReadOnOpen({ kinds }: { kinds: number }) {
-  const failure = useReadOnOpen(kinds);
+/** A failed read on opening, in words: which kinds, and what the hub answered; nothing without a failure. */
+export function ReadFailureNotice({ failure }: { failure: ReadOnOpenFailure | null }) {
   if (!failure) return null;
   return (
     <div className="notification is-warning" role="alert" data-read-failure>
@@ -66,4 +65,9 @@ export function ReadOnOpen({ kinds }: { kinds: number }) {
       {failure.reason ? <p>{failure.reason}</p> : null}
     </div>
   );
+}
+
+/** Reads the kinds when the page opens (`useReadOnOpen`) and says a failed read; draws nothing otherwise. */
+export function ReadOnOpen({ kinds }: { kinds: number }) {
+  return <ReadFailureNotice failure={useReadOnOpen(kinds)} />;
 }
