@@ -19,7 +19,7 @@ const KIND_NAMES: ReadonlyArray<readonly [HubDataFlags, string]> = [
 ];
 
 /** "zones", "zones and devices", "zones, devices and Z-Wave network". */
-export function kindsInWords(flags: number): string {
+function kindsInWords(flags: number): string {
   const names = KIND_NAMES.filter(([flag]) => (flags & flag) !== 0).map(([, name]) => name);
   return names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
