@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, tabTo } from './support/a11y.ts';
 import { expect, holdRequests, loginAs, accounts, test, type SimControl } from './support/fixtures.ts';
 import { routeTablePaths } from './support/routeWalk.ts';
-import { readRecord, seedRecord, untilShellHoldsHub, type StoredRecord } from './support/v6.ts';
+import { readRecord, restoreRecord, untilShellHoldsHub, type StoredRecord } from './support/v6.ts';
 import { answeredSince, fits, hubQuiet, requestsSince, type RequestFit } from './support/waits.ts';
 import { callHub, hubZone } from './support/zones.ts';
 
@@ -329,7 +329,7 @@ async function savedAtLogin(page: Page): Promise<StoredRecord> {
 /** The hub as seeded, changed as the row has it, and the record as the login saved it; no page of the app runs. */
 async function fromLogin(page: Page, sim: SimControl, record: StoredRecord, row: Row): Promise<void> {
   await sim.reset();
-  await seedRecord(page, record);
+  await restoreRecord(page, record);
   await row.change?.make(sim);
 }
 
