@@ -71,6 +71,33 @@ export async function seedRecord(page: Page, members: StoredRecord): Promise<voi
   );
 }
 
+/**
+ * Puts a record read earlier (`readRecord`) back as the stored record, whole, before the page loads: what pages
+ * saved since is gone, and its sealed secrets are those it was read with.
+ */
+export async function restoreRecord(page: Page, record: StoredRecord): Promise<void> {
+  await page.goto(PLAIN_DOCUMENT);
+  await page.evaluate(
+    (record) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tolvex-hub-app');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvaluepairs');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('keyvaluepairs', 'readwrite').objectStore('keyvaluepairs');
+          store.put(record, 'tolvex-hub-app');
+          store.transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          store.transaction.onerror = () => reject(store.transaction.error);
+        };
+      }),
+    record,
+  );
+}
+
 /** Feature levels as the record holds them: None 0, ReadOnly 1, Full 2. */
 export const featureLevels = (levels: Record<string, number>): StoredRecord => ({
   app: { features: Object.fromEntries(Object.entries(levels).map(([name, access]) => [name, { access }])) },

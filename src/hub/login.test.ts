@@ -10,7 +10,7 @@ import { HubAPI } from './HubAPI.ts';
 import { HubAuth } from './HubAuth.ts';
 import { clearHub } from './hubActions.ts';
 import { HubDataFlags, LoginState } from './hubRecords.ts';
-import { actionGetHubData, actionLogin, loginStateFromStatus } from './login.ts';
+import { actionGetHubData, actionLogin, actionReadHubData, loginStateFromStatus } from './login.ts';
 import { setActiveHub } from '../store/appSlice.ts';
 import { getConnectionManager } from './registry.ts';
 import { keepingLogger, LoopbackWebHubProxy, makeHubStore, TESTER, useHubActionsSim } from './test-support.ts';
@@ -303,6 +303,78 @@ describe('actionGetHubData', () => {
     expect(console.warn).toHaveBeenCalledWith(
       "actionGetHubData: getHubProxyByHubName('null', ...) failed - named hub not found in state - null",
     );
+  });
+});
+
+describe('actionReadHubData', () => {
+  async function loggedInStore() {
+    const made = makeHubStore();
+    await made.store.dispatch(actionLogin(PASSWORD_LOGIN, null));
+    requests.length = 0;
+    return made;
+  }
+
+  it.each([
+    {
+      name: 'every kind answered',
+      inject: [],
+      flags: HubDataFlags.Zones | HubDataFlags.Devices,
+      read: { lookedUp: true, anySucceeded: true, failed: 0 },
+    },
+    {
+      name: 'the Z-Wave log refused',
+      inject: ['/v3/zv-zwave/log'],
+      flags: HubDataFlags.Zones | HubDataFlags.ZWave,
+      read: { lookedUp: true, anySucceeded: true, failed: HubDataFlags.ZWave },
+    },
+    {
+      name: 'devices and Zigbee refused',
+      inject: ['/v3/data_manager', '/v3/zigbee/driver_state'],
+      flags: HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.Zigbee,
+      read: { lookedUp: true, anySucceeded: true, failed: HubDataFlags.Devices | HubDataFlags.Zigbee },
+    },
+    {
+      name: 'the only kind refused',
+      inject: ['/v3/zones'],
+      flags: HubDataFlags.Zones,
+      read: { lookedUp: true, anySucceeded: false, failed: HubDataFlags.Zones },
+    },
+  ])('names the kinds that failed: $name', async ({ inject, flags, read }) => {
+    const { store } = await loggedInStore();
+    for (const path of inject) sim.inject({ role: 'tunnel', path, status: 503 });
+    const answer = await store.dispatch(actionReadHubData(flags, TESTER.username, { fresh: true }));
+    expect(answer).toMatchObject(read);
+    // The first failed request's result is what the hub answered to it.
+    if (read.failed) expect(answer.firstFailure?.connectionStatus).not.toBe(ConnectionStatus.OK);
+    else expect(answer.firstFailure).toBeUndefined();
+  });
+
+  it('fresh asks the hub again within the throttle time; without it the read just made answers', async () => {
+    const { store } = await loggedInStore();
+    await store.dispatch(actionReadHubData(HubDataFlags.Zones, TESTER.username));
+    // The clock stands still from here: the zones just read stay within the throttle time.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    requests.length = 0;
+    sim.state.hubData.zones[1].strName = 'Renamed';
+    const zones = () => store.getState().hubs[TESTER.username].data.zones![sim.state.hubData.zones[1].iID];
+    await store.dispatch(actionReadHubData(HubDataFlags.Zones, TESTER.username));
+    expect(tunnelRequests()).toEqual([]);
+    expect(zones().strName).not.toBe('Renamed');
+    await store.dispatch(actionReadHubData(HubDataFlags.Zones, TESTER.username, { fresh: true }));
+    expect(tunnelRequests()).toEqual(['GET /v3/zones 200']);
+    expect(zones().strName).toBe('Renamed');
+  });
+
+  it('sends nothing and names every kind asked for when the hub cannot be looked up', async () => {
+    const { store } = makeHubStore();
+    const flags = HubDataFlags.Zones | HubDataFlags.ZWave;
+    expect(await store.dispatch(actionReadHubData(flags, 'nobody', { fresh: true }))).toEqual({
+      lookedUp: false,
+      anySucceeded: false,
+      failed: flags,
+    });
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^actionGetHubData: .* - nobody$/));
+    expect(requests).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@
 import { push } from '../store/router.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import type { HubResult } from './connectionStatus.ts';
-import type { HubAPI } from './HubAPI.ts';
+import type { CacheName, HubAPI } from './HubAPI.ts';
 import { HubAuth, type LoginCredentials } from './HubAuth.ts';
 import * as hub from './hubActions.ts';
 import { HubDataFlags, LoginState, loginStateText } from './hubRecords.ts';
@@ -103,6 +103,8 @@ type DataAction = (typeof hub)['gotHubDeviceData'];
 interface DataKind {
   flag: HubDataFlags;
   request: (api: HubAPI) => Promise<HubResult>;
+  /** The throttle cache the request is answered from while it is fresh; none for a request that is never cached. */
+  cache?: CacheName;
   /** The result action; UPGRADE_LOG takes its own payload. */
   action: DataAction | 'upgradeLog';
   thenGotHubData: boolean;
@@ -113,32 +115,49 @@ const DATA_KINDS: readonly DataKind[] = [
   {
     flag: HubDataFlags.Devices,
     request: (api) => api.getDeviceData(),
+    cache: 'devices',
     action: hub.gotHubDeviceData,
     thenGotHubData: true,
   },
-  { flag: HubDataFlags.ZWave, request: (api) => api.getZWaveData(), action: hub.gotHubZWaveData, thenGotHubData: true },
-  { flag: HubDataFlags.ZWave, request: (api) => api.getZWaveLog(), action: hub.gotHubZWaveLog, thenGotHubData: false },
+  {
+    flag: HubDataFlags.ZWave,
+    request: (api) => api.getZWaveData(),
+    cache: 'zwave',
+    action: hub.gotHubZWaveData,
+    thenGotHubData: true,
+  },
+  {
+    flag: HubDataFlags.ZWave,
+    request: (api) => api.getZWaveLog(),
+    cache: 'zwaveLog',
+    action: hub.gotHubZWaveLog,
+    thenGotHubData: false,
+  },
   {
     flag: HubDataFlags.ZWaveInclusion,
     request: (api) => api.getZWaveInclusionState(),
+    cache: 'zwaveInclusionState',
     action: hub.gotHubZWaveInclusionState,
     thenGotHubData: false,
   },
   {
     flag: HubDataFlags.Zigbee,
     request: (api) => api.getZigbeeData(),
+    cache: 'zigbee',
     action: hub.gotHubZigbeeData,
     thenGotHubData: true,
   },
   {
     flag: HubDataFlags.Zones,
     request: (api) => api.getZoneData(),
+    cache: 'zones',
     action: hub.gotHubZoneData as unknown as DataAction,
     thenGotHubData: true,
   },
   {
     flag: HubDataFlags.HubVersion,
     request: (api) => api.getHubInfo(),
+    cache: 'release',
     action: hub.gotHubInfoData,
     thenGotHubData: true,
   },
@@ -151,11 +170,31 @@ const DATA_KINDS: readonly DataKind[] = [
   { flag: HubDataFlags.Stats, request: (api) => api.getHubStats(), action: hub.gotHubStats, thenGotHubData: true },
 ];
 
+/** What a read of some kinds came to. */
+export interface HubDataRead {
+  /** False when the hub's connection could not be looked up: then nothing was sent. */
+  lookedUp: boolean;
+  anySucceeded: boolean;
+  /** The `HubDataFlags` of the kinds a request of which failed; every kind asked for when nothing was sent. */
+  failed: number;
+  /** The first failed request's result; none when nothing was sent. */
+  firstFailure?: HubResult;
+}
+
+export interface HubDataReadOptions {
+  /** Asks the hub even where a read made moments before would answer from the throttle caches. */
+  fresh?: boolean;
+}
+
 /**
- * Fetches each kind of the flags in turn and hands each reply to the hubs reducer. Resolves true when a request
- * succeeded, false when none did, and undefined when the hub could not be looked up; never rejects on a failed request.
+ * Fetches each kind of the flags in turn and hands each reply to the hubs reducer; never rejects on a failed
+ * request. The one-off read of a page that opens (`fresh`) is the hub's answer now, not one of a read just before.
  */
-export function actionGetHubData(flags: number, hubName?: string | null): HubThunk<boolean | undefined> {
+export function actionReadHubData(
+  flags: number,
+  hubName?: string | null,
+  { fresh = false }: HubDataReadOptions = {},
+): HubThunk<HubDataRead> {
   return async (dispatch, getState) => {
     const name = resolveHubName(hubName, getState());
     const hubs = getState().hubs;
@@ -166,14 +205,15 @@ export function actionGetHubData(flags: number, hubName?: string | null): HubThu
       ({ hubAPI } = await getHubProxyByHubName(name, hubs));
     } catch (e) {
       console.warn(`actionGetHubData: ${message(e)} - ${name}`);
-      return undefined;
+      return { lookedUp: false, anySucceeded: false, failed: flags };
     }
-    let anySucceeded = false;
+    const read: HubDataRead = { lookedUp: true, anySucceeded: false, failed: 0 };
     for (const kind of DATA_KINDS) {
       if ((flags & kind.flag) === 0) continue;
+      if (fresh && kind.cache) hubAPI.invalidateCache(kind.cache);
       const result = await kind.request(hubAPI);
       if (result.connectionStatus === ConnectionStatus.OK) {
-        anySucceeded = true;
+        read.anySucceeded = true;
         if (kind.action === 'upgradeLog') {
           const log = (result.data as { log?: string } | null | undefined)?.log;
           dispatch(hub.upgradeLog({ log, hubName: name }));
@@ -192,11 +232,24 @@ export function actionGetHubData(flags: number, hubName?: string | null): HubThu
           );
         }
       } else {
+        read.failed |= kind.flag;
+        read.firstFailure ??= result;
         const errMsg = `actionGetHubData(${HubDataFlags[kind.flag]}: ${ConnectionStatus[result.connectionStatus]}`;
         console.error(errMsg);
         dispatch(hub.gotHubDataFail({ hubName: name, errMsg }));
       }
     }
-    return anySucceeded;
+    return read;
+  };
+}
+
+/**
+ * Fetches each kind of the flags in turn and hands each reply to the hubs reducer. Resolves true when a request
+ * succeeded, false when none did, and undefined when the hub could not be looked up; never rejects on a failed request.
+ */
+export function actionGetHubData(flags: number, hubName?: string | null): HubThunk<boolean | undefined> {
+  return async (dispatch, getState, extra) => {
+    const read = await actionReadHubData(flags, hubName)(dispatch, getState, extra);
+    return read.lookedUp ? read.anySucceeded : undefined;
   };
 }

@@ -42,7 +42,7 @@ function transportFailure(data: unknown): string {
   return HUB_NOT_REACHED;
 }
 
-/** Why a write's reply is no acceptance, in words; "" for an accepted one. */
+/** Why a write's reply is no acceptance (or a read's no answer), in words; "" for an accepted one. */
 export function writeFailureReason(result: HubResult | undefined): string {
   if (!result) return NOT_SENT;
   if (result.connectionStatus === ConnectionStatus.LIBRARY_ERROR) return transportFailure(result.data);

@@ -2,6 +2,8 @@
 // troubleshooting page: inside the app by its router, or at `baseURL` in the same window.
 
 import { useInRouterContext } from 'react-router';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
 import { openTSWForIssue } from '../../tsw/injectIssue.ts';
@@ -39,11 +41,15 @@ export function HubIssuesPanel({ exclude = [], removeDuplicates, baseURL, return
   );
 }
 
-/** The page of the route "/tsw/issues": the active hub's issues. */
+/** What the issues are detected in: the page reads it when it opens, as the shell's issues dialog does. */
+const ISSUE_DATA = HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee;
+
+/** The page of the route "/tsw/issues": the active hub's issues, from the hub's data read when it opens. */
 export default function IssuesPage() {
   return (
     <div className="container issues-page">
       <h1 className="title page-title">Issue Summary</h1>
+      <ReadOnOpen kinds={ISSUE_DATA} />
       <HubIssuesPanel />
     </div>
   );

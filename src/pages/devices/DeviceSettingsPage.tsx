@@ -1,5 +1,5 @@
-// "/device-settings": the device table alone, for looking up which device is in which zone (it sets no poll
-// targets). Beside it `DeviceUser`, a list of the hub's devices with a summary line each and a detail panel under
+// "/device-settings": the device table alone, for looking up which device is in which zone; it sets no poll targets,
+// but reads the devices and zones once when it opens. Beside it `DeviceUser`, a list of the hub's devices with a summary line each and a detail panel under
 // the pressed line; no page mounts it.
 
 import { Fragment, useEffect, useState } from 'react';
@@ -7,6 +7,7 @@ import { actionSetDatapoint } from '../../hub/commands.ts';
 import { pageWriteTexts, withPageNotice } from '../../hub/writeFailures.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';
+import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
@@ -32,6 +33,7 @@ import {
 function DeviceSettingsPage() {
   return (
     <div className="device-settings-page scrollable-area p-2" data-page="DeviceSettingsPage">
+      <ReadOnOpen kinds={HubDataFlags.Devices | HubDataFlags.Zones} />
       <DeviceTable />
     </div>
   );

@@ -1,9 +1,11 @@
 // "/devices-list": every device of the active hub with its catalogue entry as JSON text, the zones it is assigned to
-// and the paths of its readable values, for checking what the hub reports. Polls the devices while it is shown.
+// and the paths of its readable values, for checking what the hub reports. Polls the devices while it is shown, and
+// reads the zones they are assigned to once when it opens.
 
 import { useEffect } from 'react';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';
+import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
@@ -65,6 +67,7 @@ function DevicesListPage() {
       style={{ overflowWrap: 'anywhere' }}
       data-page="DevicesListPage"
     >
+      <ReadOnOpen kinds={HubDataFlags.Zones} />
       <br />
       {rawDeviceRows(hub?.data).map(({ device, node, zoneIDs }) => (
         <DeviceRawRow key={device.path} device={device} node={node} zoneIDs={zoneIDs} />

@@ -1,10 +1,12 @@
 // "/devices-print": a checklist of the hub's Z-Wave nodes for an installation visit (type, location and columns to
-// fill by hand), printed alone under the title "<hub user name> - Devices". It sets no poll targets.
+// fill by hand), printed alone under the title "<hub user name> - Devices". It sets no poll targets: it reads the
+// Z-Wave nodes and the device tree once when it opens.
 
 import { useRef } from 'react';
-import type { HubRecord } from '../../hub/hubRecords.ts';
+import { HubDataFlags, type HubRecord } from '../../hub/hubRecords.ts';
 import { printElement } from '../../platform/print.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';
+import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { useAppSelector } from '../../store/hooks.ts';
 import { printRows } from './deviceLists.ts';
 
@@ -60,6 +62,7 @@ function DevicesPrintPage() {
   const title = username ? `${username} - Devices` : '';
   return (
     <div className="devices-print-page p-2" data-page="DevicesPrintPage">
+      <ReadOnOpen kinds={HubDataFlags.ZWave | HubDataFlags.Devices} />
       <button
         type="button"
         className="button is-primary mb-2"

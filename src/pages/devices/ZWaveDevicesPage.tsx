@@ -10,6 +10,7 @@ import { ZWaveActionType } from '../../types/zwave.ts';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZWaveControllerActionButtons, ZWaveLogPanel, ZWaveNodeActionButtons } from './ZWaveActions.tsx';
 import { commandsFor } from './zwaveActions.ts';
+import { ReadFailureNotice } from '../../shell/readOnOpen.tsx';
 import { useZWaveHub, useZWavePolling } from './zwaveHub.ts';
 import { ZWaveNodeList } from './ZWaveNodeList.tsx';
 import {
@@ -40,7 +41,7 @@ function ZWaveDevicesPage() {
   const [selectedNodes, setSelectedNodes] = useState<number[]>([]);
   const [selectedZWaveNodeID, setSelectedZWaveNodeID] = useState<number | null>(null);
   const [showTab, setShowTab] = useState<ZWavePageTab>(ZWavePageTab.Device);
-  useZWavePolling(username, !!record);
+  const zonesFailure = useZWavePolling();
 
   if (!record)
     return (
@@ -89,6 +90,7 @@ function ZWaveDevicesPage() {
 
   return (
     <div className="zwave-devices-page p-1 is-flex is-flex-direction-column full-height" data-page="ZWaveDevicesPage">
+      <ReadFailureNotice failure={zonesFailure} />
       {zwave?.log ? <ZWaveLogPanel log={zwave.log} /> : null}
       <div className="columns is-gapless m-0" style={{ flex: '1 1 auto', minHeight: 0 }}>
         <div className="column is-half scrollable-area" style={{ overflowY: 'auto' }}>

@@ -1,8 +1,10 @@
 // The neighbour arc diagram ("/tools/network_map"): every node on one vertical axis, an arc from each node to each
 // listening node it lists as a neighbour; pointing at a node highlights its arcs and the nodes they join. Drawn from
-// the Z-Wave data already in the store: the page switches no poll target.
+// the Z-Wave data in the store, read once when the page opens: the page switches no poll target.
 
 import { useState } from 'react';
+import { HubDataFlags } from '../../hub/hubRecords.ts';
+import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { useAppSelector } from '../../store/hooks.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import type { ZWaveNode } from '../../types/zwave.ts';
@@ -38,6 +40,7 @@ export function NeighbourArcPage() {
 
   return (
     <div className="zwave-arc-page p-1" data-page="NeighbourArcPage">
+      <ReadOnOpen kinds={HubDataFlags.ZWave} />
       <svg
         viewBox={`0 0 ${WIDTH} ${diagram?.height ?? ARC_MARGIN.top + ARC_MARGIN.bottom}`}
         style={{ width: '100%', maxWidth: WIDTH }}

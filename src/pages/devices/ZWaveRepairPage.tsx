@@ -8,6 +8,7 @@ import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { ZWaveActionType } from '../../types/zwave.ts';
 import { ZWaveLogPanel } from './ZWaveActions.tsx';
+import { ReadFailureNotice } from '../../shell/readOnOpen.tsx';
 import { useZWaveHub, useZWavePolling } from './zwaveHub.ts';
 import { ZWaveNodeList } from './ZWaveNodeList.tsx';
 import { missingNodeRecords, recoveryRemainingText } from './zwaveRepair.ts';
@@ -17,7 +18,7 @@ export const RECOVERY_TIMEOUTS = { timeout: 60, inclusionTimeout: 120 } as const
 function ZWaveRepairPage() {
   const dispatch = useAppDispatch();
   const { record, username, zwave, devices, mappings } = useZWaveHub();
-  useZWavePolling(username, !!record);
+  const zonesFailure = useZWavePolling();
   useEffect(() => {
     if (!record) console.warn('No active hub loaded');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- said once, when the page opens
@@ -44,6 +45,7 @@ function ZWaveRepairPage() {
         ) : null}
       </div>
       <div className="column is-half scrollable-area p-1" style={{ overflowY: 'auto' }}>
+        <ReadFailureNotice failure={zonesFailure} />
         <h2 className="title is-6 mb-1">
           {'Missing Nodes '}
           {missing === null ? '(not supported)' : null}

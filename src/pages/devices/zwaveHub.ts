@@ -3,11 +3,11 @@
 
 import { useEffect } from 'react';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
-import { actionGetHubData } from '../../hub/login.ts';
 import { setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';
+import { useReadOnOpen, type ReadOnOpenFailure } from '../../shell/readOnOpen.tsx';
 import type { ZoneMappings } from '../../types/hubCommon.ts';
 
 const NO_MAPPINGS: Record<string, string[]> = {};
@@ -27,11 +27,14 @@ export function useZWaveHub() {
   };
 }
 
-/** Polls the Z-Wave record and the device tree while shown, after one fetch of the zones for their names. */
-export function useZWavePolling(username: string, hasRecord: boolean): void {
+/**
+ * Polls the Z-Wave record and the device tree while shown, after one read of the zones for their names; answers
+ * that read's failure, for the page to say.
+ */
+export function useZWavePolling(): ReadOnOpenFailure | null {
   const dispatch = useAppDispatch();
+  const zonesFailure = useReadOnOpen(HubDataFlags.Zones);
   useEffect(() => {
-    if (hasRecord) void dispatch(actionGetHubData(HubDataFlags.Zones, username));
     dispatch(setPollTargets(HubDataFlags.Zones, false));
     dispatch(setPollTargets(HubDataFlags.ZWave, true));
     dispatch(setPollTargets(HubDataFlags.Devices, true));
@@ -41,6 +44,6 @@ export function useZWavePolling(username: string, hasRecord: boolean): void {
       dispatch(setPollTargets(HubDataFlags.ZWave, false));
       dispatch(setPollTargets(HubDataFlags.Devices, false));
     };
-    // Once per opening: the hub's name as it was when the page opened.
   }, [dispatch]);
+  return zonesFailure;
 }

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FeatureAccess } from '../../hub/hubRecords.ts';
+import { FeatureAccess, HubDataFlags } from '../../hub/hubRecords.ts';
 import { gotHubZWaveData } from '../../hub/hubActions.ts';
+import { actionReadHubData } from '../../hub/login.ts';
 import { HUB, renderWithHub } from '../../issues/testing/store.tsx';
 import { setFeatureLevel } from '../../store/appSlice.ts';
 import type { HubZone } from '../../types/index.ts';
@@ -10,6 +11,12 @@ import { ZWaveConfigParameterDialog, ZWaveLogPanel } from './ZWaveActions.tsx';
 import { NeighbourArcPage } from './ZWaveNeighbourArcPage.tsx';
 import { ZWaveNodeList } from './ZWaveNodeList.tsx';
 import { ZWaveCounterValue, ZWaveNodeDetails, ZWaveNodeQueuesView, ZWaveRoutingView } from './ZWaveNodeViews.tsx';
+
+// The arc page's read on opening, answered at once; what it brings is the test's to dispatch.
+vi.mock('../../hub/login.ts', async (original) => ({
+  ...(await original<typeof import('../../hub/login.ts')>()),
+  actionReadHubData: vi.fn(() => async () => ({ lookedUp: true, anySucceeded: true, failed: 0 })),
+}));
 
 afterEach(() => {
   cleanup();
@@ -111,6 +118,7 @@ describe('the neighbour arc page', () => {
   it("draws the store's nodes and keeps the drawing when a poll brings an empty list", () => {
     const view = renderWithHub(<NeighbourArcPage />, { data: { zwave: { nodes } as never } });
     expect(arcs(view.container)).toBe(2);
+    expect(vi.mocked(actionReadHubData).mock.calls).toEqual([[HubDataFlags.ZWave, HUB, { fresh: true }]]);
     act(() => {
       view.store.dispatch(gotHubZWaveData({ hubName: HUB, data: { nodes: [] }, requestTimestamp: Date.now() + 1000 }));
     });

@@ -1,13 +1,13 @@
 // The page of "/profiles": one zone's weekly timer saved to a schedule file ("Save"), and a schedule file restored
-// into a compatible zone of the active hub ("Restore"). Its zones come from one request made on opening; it
-// switches no poll target on.
+// into a compatible zone of the active hub ("Restore"). Its zones come from one read made on opening (said when it
+// fails); it switches no poll target on.
 
 import { useEffect, useState } from 'react';
 import { actionPatchZone } from '../../hub/commands.ts';
 import { ConnectionStatus } from '../../hub/connectionStatus.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
-import { actionGetHubData } from '../../hub/login.ts';
 import { useActiveHub } from '../../shell/activeHub.ts';
+import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { clearPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import type { TimerSetpoint } from '../../types/index.ts';
@@ -20,12 +20,9 @@ function ScheduleProfilesPage() {
   const { name, record, username } = useActiveHub();
   const zones = record?.data?.zones;
   const [tab, setTab] = useState(0);
-  const hasRecord = !!record;
-
   useEffect(() => {
     dispatch(clearPollTargets());
-    if (hasRecord) void dispatch(actionGetHubData(HubDataFlags.Zones, name));
-  }, [dispatch, hasRecord, name]);
+  }, [dispatch]);
 
   const onRestoreZone = async (zoneID: number, schedule: TimerSetpoint[]): Promise<boolean> => {
     const result = await dispatch(actionPatchZone(zoneID, { objTimer: schedule }, name));
@@ -42,6 +39,7 @@ function ScheduleProfilesPage() {
           classes="is-large mb-0"
         />
       </div>
+      <ReadOnOpen kinds={HubDataFlags.Zones} />
       <div className="full-height scrollable-area p-2" role="tabpanel" aria-label={tab === 0 ? 'Save' : 'Restore'}>
         {record && zones ? (
           tab === 0 ? (

@@ -1,6 +1,9 @@
-// "/homepage": the active hub's zones as tiles in zone id order; a tile leads to "/homepage/" and its id.
+// "/homepage": the active hub's zones as tiles in zone id order, read when it opens; a tile leads to "/homepage/"
+// and its id.
 
+import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { useActiveHub } from '../../../shell/activeHub.ts';
+import { ReadOnOpen } from '../../../shell/readOnOpen.tsx';
 import { useAppDispatch } from '../../../store/hooks.ts';
 import { push } from '../../../store/router.ts';
 import { orderedKeys } from '../../../types/dataNode.ts';
@@ -12,14 +15,22 @@ export function MobileHomepage() {
   const hubData = record?.data;
   const zones = hubData?.zones ?? {};
   return (
-    <div data-page="MobileHomepage" className="is-flex is-flex-wrap-wrap is-justify-content-center">
-      {orderedKeys(zones).map((id) => {
-        const zone = zones[Number(id)];
-        return zone ? (
-          <ZoneTileCard key={id} zoneData={zone} hubData={hubData} onClick={() => dispatch(push(`/homepage/${id}`))} />
-        ) : null;
-      })}
-    </div>
+    <>
+      <ReadOnOpen kinds={HubDataFlags.Zones} />
+      <div data-page="MobileHomepage" className="is-flex is-flex-wrap-wrap is-justify-content-center">
+        {orderedKeys(zones).map((id) => {
+          const zone = zones[Number(id)];
+          return zone ? (
+            <ZoneTileCard
+              key={id}
+              zoneData={zone}
+              hubData={hubData}
+              onClick={() => dispatch(push(`/homepage/${id}`))}
+            />
+          ) : null;
+        })}
+      </div>
+    </>
   );
 }
 

@@ -1,7 +1,10 @@
-// "/homepage/:id": the name of the zone whose id, read as a whole number, is the route's; the tiles without an id.
+// "/homepage/:id": the name of the zone whose id, read as a whole number, is the route's, from the zones read when it
+// opens; the tiles without an id.
 
 import { useParams } from 'react-router';
+import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { useActiveHub } from '../../../shell/activeHub.ts';
+import { ReadOnOpen } from '../../../shell/readOnOpen.tsx';
 import type { HubZone } from '../../../types/index.ts';
 import { MobileHomepage } from './MobileHomepage.tsx';
 
@@ -19,9 +22,12 @@ function MobileHomepageZone() {
   if (id === undefined || id === '') return <MobileHomepage />;
   const zone = zoneOfRouteId(record?.data?.zones as Record<string, HubZone> | undefined, id);
   return (
-    <div data-page="MobileHomepageZone" className="p-3">
-      {zone ? zone.strName : `No homepage found with ID ${id}`}
-    </div>
+    <>
+      <ReadOnOpen kinds={HubDataFlags.Zones} />
+      <div data-page="MobileHomepageZone" className="p-3">
+        {zone ? zone.strName : `No homepage found with ID ${id}`}
+      </div>
+    </>
   );
 }
 

@@ -2,11 +2,17 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionUpgradeHub } from '../../../hub/commands.ts';
-import { hubStore, type HubStoreOptions } from '../../../issues/testing/store.tsx';
+import { HubDataFlags } from '../../../hub/hubRecords.ts';
+import { actionReadHubData } from '../../../hub/login.ts';
+import { HUB, hubStore, type HubStoreOptions } from '../../../issues/testing/store.tsx';
 import { actionGetFirmwareReleases } from '../../../store/servicesSlice.ts';
 import { UPGRADE_POLL_DELAY_MS, UpdateHubPage } from './UpdateHubPage.tsx';
 
 vi.mock('../../../hub/commands.ts', () => ({ actionUpgradeHub: vi.fn(() => () => Promise.resolve()) }));
+vi.mock('../../../hub/login.ts', async (original) => ({
+  ...(await original<typeof import('../../../hub/login.ts')>()),
+  actionReadHubData: vi.fn(() => async () => ({ lookedUp: true, anySucceeded: true, failed: 0 })),
+}));
 vi.mock('../../../store/servicesSlice.ts', async (original) => ({
   ...(await original<typeof import('../../../store/servicesSlice.ts')>()),
   actionGetFirmwareReleases: vi.fn(() => () => Promise.resolve()),
@@ -48,6 +54,8 @@ describe('UpdateHubPage', () => {
   it('fetches the releases once and polls the upgrade log from 10 000 ms after the hub record is seen', () => {
     const { upgradePolling } = draw();
     expect(actionGetFirmwareReleases).toHaveBeenCalledTimes(1);
+    // The release the hub runs, which the list highlights, is read from the hub as the page opens.
+    expect(actionReadHubData).toHaveBeenCalledWith(HubDataFlags.HubVersion, HUB, { fresh: true });
     act(() => {
       vi.advanceTimersByTime(UPGRADE_POLL_DELAY_MS - 1);
     });

@@ -1,10 +1,12 @@
 // "/update": the releases the hub services offer the active hub, with the running one highlighted, an update to any
 // of them or to a release named by hand, and the hub's upgrade log. The upgrade log is polled from 10 s after the
-// hub's record is first seen (at once after "Update") until the page closes.
+// hub's record is first seen (at once after "Update") until the page closes; the release the hub runs is read when the
+// page opens.
 
 import { useEffect, useId, useRef, useState } from 'react';
 import { actionUpgradeHub } from '../../../hub/commands.ts';
 import { HubDataFlags } from '../../../hub/hubRecords.ts';
+import { ReadOnOpen } from '../../../shell/readOnOpen.tsx';
 import { setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { actionGetFirmwareReleases, selectServicesRecord } from '../../../store/servicesSlice.ts';
@@ -129,6 +131,7 @@ export function UpdateHubPage() {
   return (
     <div data-page="UpdateHubPage" className="p-3">
       <h1 className="page-title">Update Hub Firmware</h1>
+      <ReadOnOpen kinds={HubDataFlags.HubVersion} />
       {services ? (
         <div>
           <h2 className="subtitle">Hub Upgrade Status</h2>

@@ -1,15 +1,16 @@
 // "/devices-zigbee": the installer's view of the hub's Zigbee network. The network status, the devices being
 // discovered and commissioned and every joined node; the selected node's details and actions; the network's commands.
-// Opening it polls zones once and the Zigbee state and devices while it is open; leaving switches those off.
+// Opening it reads the zones once (a failure said above it) and polls the Zigbee state and devices while it is open;
+// leaving switches those off.
 // Commands show no result: the next poll shows their effect.
 
 import { useEffect, useRef, useState } from 'react';
 import { actionZigbeeCommands } from '../../../hub/commands.ts';
 import { commandFailureText, withPageNotice } from '../../../hub/writeFailures.ts';
 import { HubDataFlags } from '../../../hub/hubRecords.ts';
-import { actionGetHubData } from '../../../hub/login.ts';
 import { confirmBox } from '../../../platform/messageBoxes.ts';
 import { useActiveHub } from '../../../shell/activeHub.ts';
+import { ReadOnOpen } from '../../../shell/readOnOpen.tsx';
 import { hasFeature, setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { pollStart } from '../../../store/poller.ts';
@@ -223,7 +224,6 @@ function ZigbeeDevicesPage() {
   const discoveryCount = zigbee?.network_manager?.undiscovered_devices?.length ?? 0;
 
   useEffect(() => {
-    if (hubName) void dispatch(actionGetHubData(HubDataFlags.Zones, hubName));
     dispatch(setPollTargets(HubDataFlags.Zones, false));
     dispatch(setPollTargets(HubDataFlags.Zigbee, true));
     dispatch(setPollTargets(HubDataFlags.Devices, true));
@@ -231,7 +231,6 @@ function ZigbeeDevicesPage() {
     return () => {
       dispatch(setPollTargets(POLLED, false));
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening and leaving only; the active hub does not change while the page is open
   }, [dispatch]);
 
   useEffect(() => {
@@ -265,6 +264,7 @@ function ZigbeeDevicesPage() {
 
   return (
     <div className="zigbee-devices-page p-2" data-page="ZigbeeDevicesPage">
+      <ReadOnOpen kinds={HubDataFlags.Zones} />
       <ZigbeeRawDataView status={zigbee} />
       {/* No side margins: the page has no inset for the columns' gutters to stand in. */}
       <div className="columns mx-0">
