@@ -1,7 +1,7 @@
 // The user interface settings: the whole-house summary style and the navigation style for everyone, and for
 // engineers the engineer issues switch and the hub poll interval. Every choice goes into the app slice.
 
-import { hasFeature, NavigationStyle, setPollIntervals, setUIOption } from '../../store/appSlice.ts';
+import { hasFeature, NavigationStyle, saveState, setPollIntervals, setUIOption } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { DataTable } from '../../widgets/kit/DataTable.tsx';
 import { RadioButtons } from '../../widgets/kit/RadioButtons.tsx';
@@ -69,7 +69,10 @@ export function SettingsUserInterface() {
             step={0.5}
             width={100}
             onChange={(value) => {
-              if (!Number.isNaN(value)) dispatch(setPollIntervals(value * 1000, intervalSaveState_ms));
+              if (Number.isNaN(value)) return;
+              dispatch(setPollIntervals(value * 1000, intervalSaveState_ms));
+              // Kept at once, as the view options are: a reload before the next timed save would lose it.
+              dispatch(saveState());
             }}
           />,
           'seconds',

@@ -58,7 +58,8 @@ describe('the user interface page', () => {
   });
 
   it("stores an engineer's poll interval only after a drag, leaving the save interval", async () => {
-    const { store } = await mountShell('/settings/user-interface', ENGINEER);
+    const memory = memoryStorage(ENGINEER);
+    const { store, whenSaved } = await mountShell('/settings/user-interface', memory);
     const slider = await screen.findByRole('slider', { name: 'Poll interval' });
     vi.spyOn(slider, 'getBoundingClientRect').mockReturnValue({ left: 0, right: 100 } as DOMRect);
     const at = (seconds: number) => ((seconds - 1) / 59) * 100;
@@ -68,6 +69,9 @@ describe('the user interface page', () => {
     fireEvent.mouseMove(window, { clientX: at(12.7) });
     fireEvent.mouseUp(window);
     expect(store.getState().app).toMatchObject({ intervalHubPoll_ms: 12500, intervalSaveState_ms: 120000 });
+    // Stored at once, with no focus loss, so a reload keeps it.
+    await whenSaved();
+    expect(memory.record()?.app).toMatchObject({ intervalHubPoll_ms: 12500 });
     fireEvent.click(screen.getByRole('switch', { name: 'Engineer Issues' }));
     expect(store.getState().app.uiOptions.engineerIssues).toBe(true);
     expect(screen.getByText('Engineer Issues').className).toBe('is-engineer');
