@@ -5,11 +5,20 @@
 // as {path, sealed}, and put back at its path when the record is loaded. Where protected storage is absent the
 // secrets are not kept at all.
 
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
 import { clearHub, loginOK } from '../hub/hubActions.ts';
 import { LoginState, loginStateText } from '../hub/hubRecords.ts';
 import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
-import { loggedOutHubs, noteHubLoggedOut, noteHubsLoggedIn } from '../persistence/storage/loggedOutHubs.ts';
+import {
+  cancelUnstoredLogout,
+  isLogoutUnstored,
+  loggedOutHubs,
+  LOGOUT_RETRY_MS,
+  noteHubLoggedOut,
+  noteHubsLoggedIn,
+  noteLogoutNotStored,
+  noteLogoutStored,
+} from '../persistence/storage/loggedOutHubs.ts';
 import {
   isSealedSecret,
   protectedStorage as platformProtectedStorage,
@@ -313,45 +322,106 @@ export interface StateSaver {
   middleware: Middleware;
   /** Resolves when every write started so far has ended. */
   idle(): Promise<void>;
+  /** Stops trying again a logout that storage refused (the store is going away). */
+  dispose(): void;
+}
+
+/** Whether the action clears a hub that another page logged out, whose logout that page stores. */
+const isLoggedOutElsewhere = (action: unknown): boolean =>
+  (action as { meta?: { loggedOutElsewhere?: unknown } }).meta?.loggedOutElsewhere === true;
+
+/**
+ * Takes out of a record about to be written (a copy of the state) the hubs logged out in this browser at that moment,
+ * so that a logout heard late, or made by another page after the state was taken, is not undone by the write; a hub
+ * logged in again on this page since stays.
+ */
+function leaveOutHubsLoggedOutNow(record: PersistedRecord, loggedInAgain: ReadonlySet<string>): void {
+  const loggedOut = loggedOutHubs();
+  for (const name of loggedInAgain) loggedOut.delete(name);
+  if (loggedOut.size === 0) return;
+  dropLoggedOutHubs(record, loggedOut);
+  dropLoggedOutTroubleshootingLogin(record, loggedOut);
 }
 
 /**
  * The state-saving middleware. A trigger takes the state as its action left it at once; the writes then land in
  * the order of their triggers, one at a time, so an older state never lands over a newer one. A trigger that comes
- * while a write runs replaces any snapshot still waiting. A failed write is ignored; the next trigger writes again.
+ * while a write runs replaces any snapshot still waiting. A failed write waits for the next trigger, unless a logout
+ * made on this page is still to be stored: then the state is written again until it lands.
  */
 export function createStateSaver(
   storage: () => StateStorage,
   protectedStorage: () => ProtectedStorage | undefined,
+  retryMs = LOGOUT_RETRY_MS,
 ): StateSaver {
   let waiting: PersistedRecord | undefined;
   let running: Promise<void> | undefined;
   /** Hubs logged in again since they were logged out, to take off that list once a record holding them is saved. */
   const loggedInAgain = new Set<string>();
+  /** Hubs logged out on this page whose saved state still holds them, as far as this page knows. */
+  const logoutsToStore = new Set<string>();
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let disposed = false;
 
-  const drain = async (dispatch: (action: UnknownAction) => unknown): Promise<void> => {
+  const drain = async (api: MiddlewareAPI): Promise<void> => {
     while (waiting) {
       const record = waiting;
       waiting = undefined;
+      // Every write from now on leaves them out: one that lands stores their logout.
+      const logouts = [...logoutsToStore];
       try {
+        leaveOutHubsLoggedOutNow(record, loggedInAgain);
         await storage().setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage()));
+        for (const name of logouts) {
+          logoutsToStore.delete(name);
+          noteLogoutStored(name, 'record');
+        }
         const hubs = record.hubs;
         const saved = [...loggedInAgain].filter((name) => isPlainRecord(hubs) && Object.hasOwn(hubs, name));
         for (const name of saved) loggedInAgain.delete(name);
         noteHubsLoggedIn(saved);
-        dispatch(storageSaved(record));
+        api.dispatch(storageSaved(record));
       } catch {
-        // Ignored: the next trigger writes again.
+        for (const name of logouts) noteLogoutNotStored(name, 'record');
+        if (logouts.length > 0) retrySoon(api);
       }
     }
   };
 
+  const write = (api: MiddlewareAPI): void => {
+    running ??= drain(api).finally(() => {
+      running = undefined;
+    });
+  };
+
+  /** A logout still to be stored: the state as it stands then is written again, after room was freed. */
+  const retrySoon = (api: MiddlewareAPI): void => {
+    if (disposed) return;
+    retry ??= setTimeout(() => {
+      retry = undefined;
+      for (const name of logoutsToStore) if (!isLogoutUnstored(name)) logoutsToStore.delete(name);
+      if (logoutsToStore.size === 0) return;
+      try {
+        waiting ??= persistedRecord(api.getState() as Record<string, unknown>);
+      } catch {
+        return;
+      }
+      write(api);
+    }, retryMs);
+  };
+
   const middleware: Middleware = (api) => (next) => (action) => {
     if (clearHub.match(action)) {
-      noteHubLoggedOut(action.payload);
+      if (!isLoggedOutElsewhere(action)) {
+        noteHubLoggedOut(action.payload);
+        logoutsToStore.add(action.payload);
+      }
       loggedInAgain.delete(action.payload);
     } else if (loginOK.match(action) && action.payload?.username) {
       loggedInAgain.add(action.payload.username);
+      // A new login to a hub whose logout was not yet stored: that logout is no longer wanted.
+      logoutsToStore.delete(action.payload.username);
+      cancelUnstoredLogout(action.payload.username);
     }
     const result = next(action);
     const type = (action as { type?: unknown }).type;
@@ -361,24 +431,44 @@ export function createStateSaver(
       } catch {
         return result;
       }
-      running ??= drain(api.dispatch).finally(() => {
-        running = undefined;
-      });
+      write(api);
     }
     return result;
   };
 
-  return { middleware, idle: async () => void (await running) };
+  return {
+    middleware,
+    idle: async () => void (await running),
+    dispose() {
+      disposed = true;
+      if (retry !== undefined) clearTimeout(retry);
+      retry = undefined;
+    },
+  };
 }
 
 /**
  * Writes the stored value anew without what it holds of hubs logged out in this browser, for a page that has no
- * store of its own running (the first generation's logout while the embedded shell is not there).
+ * store of its own running (the first generation's logout while the embedded shell is not there). For the logout of
+ * `username` a refused write is tried again until it lands, or until a new login to that hub supersedes it.
  */
 export async function writeWithoutLoggedOutHubs(
+  username?: string,
   storage: StateStorage = defaultStateStorage(),
   protectedStorage: ProtectedStorage | undefined = platformProtectedStorage(),
+  retryMs = LOGOUT_RETRY_MS,
 ): Promise<void> {
-  const { record, droppedLoggedOut } = await loadStoredValue(await storage.getItem(PERSIST_KEY), protectedStorage);
-  if (record && droppedLoggedOut) await storage.setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage));
+  for (;;) {
+    try {
+      const { record, droppedLoggedOut } = await loadStoredValue(await storage.getItem(PERSIST_KEY), protectedStorage);
+      if (record && droppedLoggedOut) await storage.setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage));
+      if (username !== undefined) noteLogoutStored(username, 'record');
+      return;
+    } catch (e) {
+      if (username === undefined) throw e;
+      noteLogoutNotStored(username, 'record');
+    }
+    await new Promise((resolve) => setTimeout(resolve, retryMs));
+    if (!isLogoutUnstored(username)) return;
+  }
 }

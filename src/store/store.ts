@@ -11,7 +11,9 @@ import {
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { clearHubLoggedOutElsewhere } from '../hub/hubActions.ts';
 import { hubsReducer } from '../hub/hubsReducer.ts';
+import { onHubsLoggedOutElsewhere } from '../persistence/storage/loggedOutHubs.ts';
 import { hideSplashScreen } from '../platform/splashScreen.ts';
 import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { actionLogger, type ActionConsole } from './actionLogger.ts';
@@ -84,6 +86,8 @@ export interface AppStoreOptions {
   console?: ActionConsole | false;
   /** The kinds the hub poller fetches of those switched on (all of them when not given). */
   pollFlags?: PollFlagsFilter;
+  /** What the page shows once another page has logged out its active hub (its login form, say). */
+  onActiveHubLoggedOutElsewhere?: (page: { dispatch: AppDispatch; getState: () => RootState }) => void;
 }
 
 const passOn: Middleware = () => (next) => (action) => next(action);
@@ -131,6 +135,17 @@ export function createAppStore(options: AppStoreOptions = {}) {
   store.dispatch(locationChange({ location: history.location, action: history.action }));
   const focusTracker = new FocusTracker(store.dispatch);
 
+  // A hub another page logged out or forgot goes from this page at once: its polling, its login, its record.
+  const stopHearingLogouts = onHubsLoggedOutElsewhere((names) => {
+    for (const name of names) {
+      const { hubs, app, tsw } = store.getState();
+      const active = app.activeHubName === name;
+      if (!active && !Object.hasOwn(hubs, name) && tsw.solutionCtx.credentials?.username !== name) continue;
+      store.dispatch(clearHubLoggedOutElsewhere(name));
+      if (active) options.onActiveHubLoggedOutElsewhere?.(store);
+    }
+  });
+
   let loading: Promise<void> | undefined;
   /**
    * Reads the record, merges it in and looks at the focus; once per page, later calls share the first. The first
@@ -158,6 +173,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
     /** Stops the poller and the window listeners (tests make several stores on one window). */
     dispose(): void {
       poller.dispose();
+      saver.dispose();
+      stopHearingLogouts();
       focusTracker.detach();
       stopFollowing();
       history.dispose();

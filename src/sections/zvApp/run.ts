@@ -7,6 +7,7 @@ import type { ServiceLookup } from '../app/services.ts';
 import { createStateChangeGuard } from '../app/stateChangeGuard.ts';
 import { registerBackgroundAndForeground } from './backgroundForeground.ts';
 import { forwardLoginLink, keepLoginSecretsOutOfTheAddress, type LoginLink } from './loginLink.ts';
+import { followLogoutsElsewhere } from './logoutsElsewhere.ts';
 import { noticeOperations } from './notices.ts';
 import { shellPersistence, shellPoller } from './persistence.ts';
 import { registerPlatformReady } from './platformReady.ts';
@@ -121,4 +122,25 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
     await states.go('login');
     await ending;
   };
+
+  // 10. A logout of this page's hub made on another page of the browser ends the login here too.
+  followLogoutsElsewhere({
+    username: async () => {
+      try {
+        return await persistence().provideAuthorizationRepository().getUsername();
+      } catch {
+        return undefined;
+      }
+    },
+    endLogin: async (clearStored) => {
+      if (services.has('destroyIssuesProvider')) services.get('destroyIssuesProvider')();
+      try {
+        if (clearStored) await persistence().provideAuthorizationRepository().logout();
+        // Memory takes what storage holds now, as a new page would.
+        else await persistence().initialisePersistence();
+      } finally {
+        await states.go('login');
+      }
+    },
+  });
 }
