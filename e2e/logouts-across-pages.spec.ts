@@ -3,13 +3,13 @@
 // (no request with it after, as the simulator's log shows; its login form shown), and nothing either page saves
 // later, a minute on and after a focus change in each, brings the hub's sealed signature back. A new login in one
 // page leaves the other logged in. With local storage and IndexedDB refusing to take more data (removals still
-// work, as on a full disk), a Log Out says that this device has not yet stored the logout and sends nothing with
-// the login; once the writes are taken again, the logout lands without a further step.
+// work, as on a full disk), a Log Out or a Forget says that this device has not yet stored the logout and sends
+// nothing with the login; once the writes are taken again, the logout lands without a further step.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { secondHub } from './support/dashboards.ts';
-import { accounts, expect, loginAs, openState, stateUrl, test, type Account } from './support/fixtures.ts';
+import { accounts, expect, loginAs, openState, test, type Account } from './support/fixtures.ts';
 import { expectNothingOfHubInRecord, heldOfHub, loginsSince, ownLoginForm } from './support/logins.ts';
 import { blurAndFocus } from './support/shell.ts';
 import { everythingStored } from './support/storage.ts';
@@ -79,20 +79,22 @@ async function forgetOnOwnPage(page: Page): Promise<void> {
   await expect(forget).toHaveCount(0);
 }
 
+const FORGET: LogoutCase = {
+  name: "the own page's Forget",
+  // A PRO user's login page lists the saved hubs, each with its Forget.
+  ready: async (page) => {
+    await seedRecord(page, featureLevels({ PRO: 1 }));
+    await openV6(page, '/hub');
+    await expect(page.getByRole('button', { name: `Forget ${username}` })).toBeVisible();
+  },
+  logOut: forgetOnOwnPage,
+  other: OWN_PAGE,
+};
+
 const CASES: LogoutCase[] = [
   { name: "the first generation's Log Out", logOut: logOutOnFirstGeneration, other: OWN_PAGE },
   { name: "the first generation's Log Out", logOut: logOutOnFirstGeneration, other: FIRST_GENERATION_MY_HOUSE },
-  {
-    name: "the own page's Forget",
-    // A PRO user's login page lists the saved hubs, each with its Forget.
-    ready: async (page) => {
-      await seedRecord(page, featureLevels({ PRO: 1 }));
-      await openV6(page, '/hub');
-      await expect(page.getByRole('button', { name: `Forget ${username}` })).toBeVisible();
-    },
-    logOut: forgetOnOwnPage,
-    other: OWN_PAGE,
-  },
+  FORGET,
 ];
 
 /** A focus after a blur: each page's pollers tick at once and its saver writes what it holds. */
@@ -189,40 +191,64 @@ const setRefusing = (page: Page, refusing: boolean) =>
 const loggedOutList = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('tolvex-hub-app-logged-out') ?? '[]') as unknown);
 
-test('a Log Out that storage refuses is said not yet stored, sends nothing, and lands once storage takes it', async ({
-  page,
-  sim,
-}) => {
-  await refuseWritesWhenAsked(page);
-  await loginAs(page);
-  await untilShellHoldsHub(page, username);
-  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-  await setRefusing(page, true);
+interface RefusedCase {
+  name: string;
+  /** Readies the page the logout is made in, once the hub is logged in on the first generation there. */
+  ready?(page: Page): Promise<void>;
+  logOut(page: Page): Promise<void>;
+  /** What the page shows after a reload, once the logout has landed. */
+  afterReload?(page: Page): Promise<void>;
+}
 
-  await logOutOnFirstGeneration(page);
-  const loggedOutAt = Date.now();
-  const notStored = page.getByRole('alert').filter({ hasText: 'has not yet stored the logout' });
-  await expect(notStored).toHaveText(
-    `This device has not yet stored the logout of ${username}: it keeps trying while this page is open.`,
-  );
-  await expectAccessible(page);
-  // The refusal is real: the stored record still holds the login, and yet nothing goes out with it.
-  expect(await heldOfHub(page, username)).toContain(`hubs.${username}.data.credentials.signature`);
-  await blurAndFocus(page);
-  await hubQuiet(sim);
-  expect(await loginsSince(sim, loggedOutAt)).toEqual([]);
+const REFUSED: RefusedCase[] = [
+  {
+    name: "the first generation's Log Out",
+    logOut: logOutOnFirstGeneration,
+    afterReload: async (page) => {
+      await page.reload();
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+    },
+  },
+  { name: "the own page's Forget", ready: FORGET.ready, logOut: forgetOnOwnPage },
+];
 
-  await setRefusing(page, false);
-  await expect(notStored).toHaveCount(0);
-  await expectNothingOfHubInRecord(page, username);
-  expect(await loggedOutList(page)).toEqual([username]);
+for (const c of REFUSED) {
+  test(`${c.name} that storage refuses is said not yet stored, sends nothing, and lands once storage takes it`, async ({
+    page,
+    sim,
+  }) => {
+    await refuseWritesWhenAsked(page);
+    await loginAs(page);
+    await untilShellHoldsHub(page, username);
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await c.ready?.(page);
+    await setRefusing(page, true);
 
-  await page.goto(stateUrl('login'));
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-  await openV6(page, '/');
-  await expect(ownLoginForm(page)).toBeVisible();
-  await expectNothingOfHubInRecord(page, username);
-  expect(await everythingStored(page)).not.toContain(signature);
-  await hubQuiet(sim);
-  expect(await loginsSince(sim, loggedOutAt)).toEqual([]);
-});
+    await c.logOut(page);
+    const loggedOutAt = Date.now();
+    const notStored = page.getByRole('alert').filter({ hasText: 'has not yet stored the logout' });
+    await expect(notStored).toHaveText(
+      `This device has not yet stored the logout of ${username}: it keeps trying while this page is open.`,
+    );
+    await expectAccessible(page);
+    // The refusal is real: the stored record still holds the login, and yet nothing goes out with it.
+    expect(await heldOfHub(page, username)).toContain(`hubs.${username}.data.credentials.signature`);
+    await blurAndFocus(page);
+    await hubQuiet(sim);
+    expect(await loginsSince(sim, loggedOutAt)).toEqual([]);
+
+    await setRefusing(page, false);
+    await expect(notStored).toHaveCount(0);
+    await expectNothingOfHubInRecord(page, username);
+    expect(await loggedOutList(page)).toEqual([username]);
+
+    await c.afterReload?.(page);
+    await openV6(page, '/');
+    await expect(ownLoginForm(page)).toBeVisible();
+    await expectNothingOfHubInRecord(page, username);
+    expect(await everythingStored(page)).not.toContain(signature);
+    await hubQuiet(sim);
+    expect(await loginsSince(sim, loggedOutAt)).toEqual([]);
+  });
+}
