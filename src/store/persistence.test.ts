@@ -31,13 +31,8 @@ import {
 import { allowConsole } from '../testing/console.ts';
 import { eventually } from '../testing/wait.ts';
 import { sealAsEarlierVersion } from '../testing/earlierSeal.ts';
-import {
-  PERSIST_KEY,
-  SEALED_MEMBER,
-  sealedEntryOf,
-  writeWithoutLoggedOutHubs,
-  type StateStorage,
-} from './persistence.ts';
+import { PERSIST_KEY, SEALED_MEMBER, sealedEntryOf, type StateStorage } from './persistence.ts';
+import { writeWithoutLoggedOutHubs } from './savedStateLogout.ts';
 import { push } from './router.ts';
 import type { AppStoreInstance } from './store.ts';
 import { usePersistedStores } from './test-support.ts';
@@ -540,8 +535,11 @@ describe('a logout made on another page', () => {
     const { store, whenSaved } = await twoHubsSaved({ onActiveHubLoggedOutElsewhere });
     const told: unknown[] = [];
     otherPage.addEventListener('message', (event) => told.push(event.data));
-    otherPage.postMessage({ loggedOut: names });
-    await eventually(() => expect(Object.keys(store.getState().hubs)).toEqual(left));
+    // Told again until heard: the page follows the others once it has loaded.
+    await eventually(() => {
+      otherPage.postMessage({ loggedOut: names });
+      expect(Object.keys(store.getState().hubs)).toEqual(left);
+    });
     const state = store.getState();
     expect(Object.keys(state.services)).toEqual(left.filter((name) => name === 'alice'));
     expect(state.app.activeHubName).toBe(left.includes('alice') ? 'alice' : null);

@@ -19,11 +19,7 @@ import {
   noteLogoutNotStored,
   noteLogoutStored,
 } from '../persistence/storage/loggedOutHubs.ts';
-import {
-  isSealedSecret,
-  protectedStorage as platformProtectedStorage,
-  type ProtectedStorage,
-} from '../platform/protectedStorage.ts';
+import { isSealedSecret, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { focusLost, saveState } from './appSlice.ts';
 import { storageSaved, type PersistedRecord } from './persistActions.ts';
 import { findAllMembers, pathMatches, putMember, STATE_SECRET_PATHS } from './secrets.ts';
@@ -445,30 +441,4 @@ export function createStateSaver(
       retry = undefined;
     },
   };
-}
-
-/**
- * Writes the stored value anew without what it holds of hubs logged out in this browser, for a page that has no
- * store of its own running (the first generation's logout while the embedded shell is not there). For the logout of
- * `username` a refused write is tried again until it lands, or until a new login to that hub supersedes it.
- */
-export async function writeWithoutLoggedOutHubs(
-  username?: string,
-  storage: StateStorage = defaultStateStorage(),
-  protectedStorage: ProtectedStorage | undefined = platformProtectedStorage(),
-  retryMs = LOGOUT_RETRY_MS,
-): Promise<void> {
-  for (;;) {
-    try {
-      const { record, droppedLoggedOut } = await loadStoredValue(await storage.getItem(PERSIST_KEY), protectedStorage);
-      if (record && droppedLoggedOut) await storage.setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage));
-      if (username !== undefined) noteLogoutStored(username, 'record');
-      return;
-    } catch (e) {
-      if (username === undefined) throw e;
-      noteLogoutNotStored(username, 'record');
-    }
-    await new Promise((resolve) => setTimeout(resolve, retryMs));
-    if (!isLogoutUnstored(username)) return;
-  }
 }

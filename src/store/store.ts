@@ -11,9 +11,8 @@ import {
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { clearHubLoggedOutElsewhere } from '../hub/hubActions.ts';
 import { hubsReducer } from '../hub/hubsReducer.ts';
-import { onHubsLoggedOutElsewhere } from '../persistence/storage/loggedOutHubs.ts';
+import { afterPageLoad } from '../platform/pageLoad.ts';
 import { hideSplashScreen } from '../platform/splashScreen.ts';
 import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { actionLogger, type ActionConsole } from './actionLogger.ts';
@@ -135,16 +134,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
   store.dispatch(locationChange({ location: history.location, action: history.action }));
   const focusTracker = new FocusTracker(store.dispatch);
 
-  // A hub another page logged out or forgot goes from this page at once: its polling, its login, its record.
-  const stopHearingLogouts = onHubsLoggedOutElsewhere((names) => {
-    for (const name of names) {
-      const { hubs, app, tsw } = store.getState();
-      const active = app.activeHubName === name;
-      if (!active && !Object.hasOwn(hubs, name) && tsw.solutionCtx.credentials?.username !== name) continue;
-      store.dispatch(clearHubLoggedOutElsewhere(name));
-      if (active) options.onActiveHubLoggedOutElsewhere?.(store);
-    }
-  });
+  // A hub another page logged out or forgot goes from this page as soon as that page tells, once this page has
+  // loaded; until then every save leaves it out all the same.
+  let stopHearingLogouts: (() => void) | undefined;
+  let disposed = false;
+  afterPageLoad(async () => {
+    const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
+    if (!disposed) stopHearingLogouts = followLogoutsElsewhere(store, options.onActiveHubLoggedOutElsewhere);
+  }, win);
 
   let loading: Promise<void> | undefined;
   /**
@@ -174,7 +171,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
     dispose(): void {
       poller.dispose();
       saver.dispose();
-      stopHearingLogouts();
+      disposed = true;
+      stopHearingLogouts?.();
       focusTracker.detach();
       stopFollowing();
       history.dispose();

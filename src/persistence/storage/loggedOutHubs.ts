@@ -4,17 +4,16 @@
 // leaves the list once a new login to it has been saved. What stands here is outside input like any stored value:
 // only names are read from it.
 //
-// The other open pages of the browser hear of a logout at once, from the list's storage event and from a message on
-// a channel (which reaches them also when the list could not be written). A logout that storage refuses is kept
-// here until it lands: the page goes on leaving that hub out, tries again, and says in words that it has not yet
-// stored it.
+// A logout is also told at once to the other open pages, on a channel (which reaches them even where the list could
+// not be written) beside the list's own storage event; `logoutsHeard.ts` hears both. A logout that storage refuses
+// is kept here as not yet stored: the page goes on counting that hub as logged out, says so in words, and writes it
+// again until it lands (`refusedLogouts.ts`, loaded at the first refusal).
 
 export const LOGGED_OUT_HUBS_KEY = 'tolvex-hub-app-logged-out';
-const CHANNEL_NAME = 'tolvex-hub-app-logins';
 /** How long a refused logout waits before it is written again. */
 export const LOGOUT_RETRY_MS = 2000;
 
-type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const localStore = (): Storage | undefined => {
   try {
@@ -24,7 +23,8 @@ const localStore = (): Storage | undefined => {
   }
 };
 
-function namesIn(text: string | null | undefined): Set<string> {
+/** The names in a stored list's text; none where it is no list. */
+export function namesIn(text: string | null | undefined): Set<string> {
   let stored: unknown;
   try {
     stored = JSON.parse(text ?? '[]');
@@ -34,7 +34,7 @@ function namesIn(text: string | null | undefined): Set<string> {
   return new Set(Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : []);
 }
 
-function storedList(storage: Storage | undefined): Set<string> {
+export function storedList(storage: Storage | undefined): Set<string> {
   try {
     return namesIn(storage?.getItem(LOGGED_OUT_HUBS_KEY));
   } catch {
@@ -58,7 +58,7 @@ function unstoredChanged(): void {
 /** The hubs whose logout on this page is not yet stored, in the order they were logged out. */
 export const unstoredLogouts = (): readonly string[] => unstoredNames;
 
-/** Calls `watcher` whenever that list changes; answers its removal. */
+/** Calls `watcher` whenever a hub comes onto that list or leaves it; answers its removal. */
 export function onUnstoredLogoutsChange(watcher: () => void): () => void {
   unstoredWatchers.add(watcher);
   return () => unstoredWatchers.delete(watcher);
@@ -70,22 +70,25 @@ export const unstoredLogoutText = (username: string): string =>
 
 export const isLogoutUnstored = (username: string): boolean => unstored.has(username);
 
-/** A part of the hub's logout was refused by storage. The first refusal also frees room that the hub alone held. */
-export function noteLogoutNotStored(username: string, part: LogoutPart): void {
+/**
+ * A part of the hub's logout was refused by storage: the list is written again until it lands (the saved state is
+ * its writer's to write again), and the hub's first refusal frees room that the hub alone held.
+ */
+export function noteLogoutNotStored(username: string, part: LogoutPart, storage?: Storage): void {
   const parts = unstored.get(username);
   if (parts?.has(part)) return;
   if (parts) parts.add(part);
   else {
     unstored.set(username, new Set([part]));
-    void import('./freeRoom.ts').then(({ freeRoomForLogout }) => freeRoomForLogout(username));
+    unstoredChanged();
   }
-  unstoredChanged();
+  void import('./refusedLogouts.ts').then(({ logoutRefused }) => logoutRefused(username, part, !parts, storage));
 }
 
 export function noteLogoutStored(username: string, part: LogoutPart): void {
   const parts = unstored.get(username);
-  if (!parts?.delete(part)) return;
-  if (parts.size === 0) unstored.delete(username);
+  if (!parts?.delete(part) || parts.size > 0) return;
+  unstored.delete(username);
   unstoredChanged();
 }
 
@@ -103,7 +106,8 @@ export function loggedOutHubs(storage: Storage | undefined = localStore()): Set<
 
 let firstRefusal = true;
 
-function write(names: ReadonlySet<string>, storage: Storage | undefined): boolean {
+/** Writes the list; false when storage refused it. */
+export function writeList(names: ReadonlySet<string>, storage: Storage | undefined): boolean {
   try {
     if (names.size === 0) storage?.removeItem(LOGGED_OUT_HUBS_KEY);
     else storage?.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify([...names]));
@@ -115,57 +119,17 @@ function write(names: ReadonlySet<string>, storage: Storage | undefined): boolea
   }
 }
 
-let listRetry: ReturnType<typeof setTimeout> | undefined;
-
-function retryListSoon(storage: Storage | undefined): void {
-  listRetry ??= setTimeout(() => {
-    listRetry = undefined;
-    const waiting = [...unstored].filter(([, parts]) => parts.has('list')).map(([name]) => name);
-    if (waiting.length === 0) return;
-    const names = storedList(storage);
-    for (const name of waiting) names.add(name);
-    if (!write(names, storage)) return retryListSoon(storage);
-    for (const name of waiting) noteLogoutStored(name, 'list');
-  }, LOGOUT_RETRY_MS);
-}
-
-interface LoginsMessage {
-  loggedOut?: unknown;
-  loggedIn?: unknown;
-}
-
-const namesOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
-
-/** Those who follow the other pages' logouts on this page. */
-const logoutListeners = new Set<(usernames: string[]) => void>();
-
-function heardLoggedOut(names: string[]): void {
-  if (names.length > 0) for (const listener of [...logoutListeners]) listener(names);
-}
-
+/** The page's one end of the channel the pages tell each other their logouts and logins on; it never hears itself. */
 let channel: BroadcastChannel | null | undefined;
 
-/** The page's one end of the channel, made at first use; it hears the other pages, never itself. */
-function loginsChannel(): BroadcastChannel | null {
-  if (channel !== undefined) return channel;
-  try {
-    channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_NAME) : null;
-  } catch {
-    channel = null;
-  }
-  channel?.addEventListener('message', (event: MessageEvent<LoginsMessage | null>) => {
-    // A login made on another page supersedes a logout of that hub this page has not yet stored.
-    for (const name of namesOf(event.data?.loggedIn)) cancelUnstoredLogout(name);
-    heardLoggedOut(namesOf(event.data?.loggedOut));
-  });
-  (channel as { unref?: () => void } | null)?.unref?.();
-  if (typeof window !== 'undefined') {
-    window.addEventListener('storage', (event) => {
-      if (event.key !== LOGGED_OUT_HUBS_KEY) return;
-      const before = namesIn(event.oldValue);
-      heardLoggedOut([...namesIn(event.newValue)].filter((name) => !before.has(name)));
-    });
+export function loginsChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    try {
+      channel = new BroadcastChannel('tolvex-hub-app-logins');
+      (channel as { unref?: () => void }).unref?.();
+    } catch {
+      channel = null;
+    }
   }
   return channel;
 }
@@ -182,11 +146,11 @@ function tellOtherPages(message: { loggedOut?: string[]; loggedIn?: string[] }):
 export function noteHubLoggedOut(username: string, storage: Storage | undefined = localStore()): void {
   tellOtherPages({ loggedOut: [username] });
   const names = storedList(storage);
-  if (names.has(username)) return;
-  names.add(username);
-  if (write(names, storage)) return;
-  noteLogoutNotStored(username, 'list');
-  retryListSoon(storage);
+  if (!names.has(username)) {
+    names.add(username);
+    if (!writeList(names, storage)) return noteLogoutNotStored(username, 'list', storage);
+  }
+  noteLogoutStored(username, 'list');
 }
 
 /** Takes the hubs off the list: a new login to each of them has been saved. */
@@ -198,15 +162,5 @@ export function noteHubsLoggedIn(usernames: Iterable<string>, storage: Storage |
   const names = storedList(storage);
   let changed = false;
   for (const name of given) changed = names.delete(name) || changed;
-  if (changed) write(names, storage);
-}
-
-/**
- * Calls `listener` with the hubs that another page of this browser logs out or forgets, as soon as it does: from
- * the channel's message and from the list's storage event (a name added to it). Answers the listener's removal.
- */
-export function onHubsLoggedOutElsewhere(listener: (usernames: string[]) => void): () => void {
-  loginsChannel();
-  logoutListeners.add(listener);
-  return () => logoutListeners.delete(listener);
+  if (changed) writeList(names, storage);
 }

@@ -4,7 +4,8 @@
 // embedded shell on this page hears the same news through its own store.
 
 import { readableCredentials } from '../../persistence/credentials.ts';
-import { loggedOutHubs, onHubsLoggedOutElsewhere } from '../../persistence/storage/loggedOutHubs.ts';
+import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
+import { onHubsLoggedOutElsewhere } from '../../persistence/storage/logoutsHeard.ts';
 import { readStoredHubCredentials } from '../../persistence/storage/sealed-credentials.ts';
 
 export interface LoginEnd {

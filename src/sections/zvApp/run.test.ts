@@ -277,8 +277,11 @@ describe('root scope operations', () => {
     localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['carol']));
     const otherPage = new BroadcastChannel('tolvex-hub-app-logins');
     try {
-      otherPage.postMessage({ loggedOut: ['carol'] });
-      await eventually(() => expect(shell.states.current.name).toBe('login'));
+      // Told again until heard: the page follows the others once it has loaded.
+      await eventually(() => {
+        otherPage.postMessage({ loggedOut: ['carol'] });
+        expect(shell.states.current.name).toBe('login');
+      });
     } finally {
       otherPage.close();
     }

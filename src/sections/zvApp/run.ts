@@ -3,11 +3,11 @@
 // module's configuration and before the router's first navigation.
 
 import { onBackButton } from '../../platform/backButton.ts';
+import { afterPageLoad } from '../../platform/pageLoad.ts';
 import type { ServiceLookup } from '../app/services.ts';
 import { createStateChangeGuard } from '../app/stateChangeGuard.ts';
 import { registerBackgroundAndForeground } from './backgroundForeground.ts';
 import { forwardLoginLink, keepLoginSecretsOutOfTheAddress, type LoginLink } from './loginLink.ts';
-import { followLogoutsElsewhere } from './logoutsElsewhere.ts';
 import { noticeOperations } from './notices.ts';
 import { shellPersistence, shellPoller } from './persistence.ts';
 import { registerPlatformReady } from './platformReady.ts';
@@ -123,24 +123,28 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
     await ending;
   };
 
-  // 10. A logout of this page's hub made on another page of the browser ends the login here too.
-  followLogoutsElsewhere({
-    username: async () => {
-      try {
-        return await persistence().provideAuthorizationRepository().getUsername();
-      } catch {
-        return undefined;
-      }
-    },
-    endLogin: async (clearStored) => {
-      if (services.has('destroyIssuesProvider')) services.get('destroyIssuesProvider')();
-      try {
-        if (clearStored) await persistence().provideAuthorizationRepository().logout();
-        // Memory takes what storage holds now, as a new page would.
-        else await persistence().initialisePersistence();
-      } finally {
-        await states.go('login');
-      }
-    },
+  // 10. A logout of this page's hub made on another page of the browser ends the login here too, once the page has
+  // loaded.
+  afterPageLoad(async () => {
+    const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
+    followLogoutsElsewhere({
+      username: async () => {
+        try {
+          return await persistence().provideAuthorizationRepository().getUsername();
+        } catch {
+          return undefined;
+        }
+      },
+      endLogin: async (clearStored) => {
+        if (services.has('destroyIssuesProvider')) services.get('destroyIssuesProvider')();
+        try {
+          if (clearStored) await persistence().provideAuthorizationRepository().logout();
+          // Memory takes what storage holds now, as a new page would.
+          else await persistence().initialisePersistence();
+        } finally {
+          await states.go('login');
+        }
+      },
+    });
   });
 }

@@ -97,7 +97,7 @@ export function createZvAppV6(doc: Document = document): ZvAppV6 {
       noteHubLoggedOut(hubName);
       const inShell = kwa2()?.logOutHub;
       if (typeof inShell === 'function') await inShell(hubName);
-      else await (await import('../../store/persistence.ts')).writeWithoutLoggedOutHubs(hubName);
+      else await (await import('../../store/savedStateLogout.ts')).writeWithoutLoggedOutHubs(hubName);
     },
   };
 }
