@@ -63,6 +63,19 @@ const FIRST_GENERATION_MY_HOUSE: OtherPage = {
   },
 };
 
+const TROUBLESHOOTING_PAGE: OtherPage = {
+  name: 'the troubleshooting page',
+  open: async (page) => {
+    await page.goto('v6/tsw.html#/tsw/question/1');
+    await expect(page.locator('.tsw-title h1')).toHaveText('Question: How Can I Help');
+  },
+  // Where the page goes without a login: the first generation's login screen.
+  loggedOut: async (page) => {
+    await expect(page).toHaveURL(/\/#\/?login$/);
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  },
+};
+
 interface LogoutCase {
   name: string;
   /** Readies the page the logout is made in, once the hub is logged in on the first generation there. */
@@ -94,6 +107,7 @@ const FORGET: LogoutCase = {
 const CASES: LogoutCase[] = [
   { name: "the first generation's Log Out", logOut: logOutOnFirstGeneration, other: OWN_PAGE },
   { name: "the first generation's Log Out", logOut: logOutOnFirstGeneration, other: FIRST_GENERATION_MY_HOUSE },
+  { name: "the first generation's Log Out", logOut: logOutOnFirstGeneration, other: TROUBLESHOOTING_PAGE },
   FORGET,
 ];
 
