@@ -151,26 +151,17 @@ function logOutHubsThatLostSecrets(record: PersistedRecord, lost: readonly strin
   }
 }
 
-/**
- * The record a stored value stands for, its secrets put back. A value that is not a record gives nothing; a
- * secret that cannot be opened is left out, and a hub whose login lost one is logged out; an entry that names no
- * secret member is ignored.
- */
-export async function recordOfStoredValue(
-  value: unknown,
-  storage: ProtectedStorage | undefined,
-  loggedOut: ReadonlySet<string> = loggedOutHubs(),
-): Promise<PersistedRecord | null> {
-  return (await loadStoredValue(value, storage, loggedOut)).record;
-}
-
 export interface LoadedValue {
   record: PersistedRecord | null;
   /** Whether something of a hub logged out in this browser was left out, so the stored value should be written anew. */
   droppedLoggedOut: boolean;
 }
 
-/** `recordOfStoredValue`, telling also whether it left out something of a logged-out hub. */
+/**
+ * The record a stored value stands for, its secrets put back, and whether it left out something of a logged-out hub.
+ * A value that is not a record gives nothing; a secret that cannot be opened is left out, and a hub whose login lost
+ * one is logged out; an entry that names no secret member is ignored.
+ */
 export async function loadStoredValue(
   value: unknown,
   storage: ProtectedStorage | undefined,
