@@ -11,8 +11,12 @@ export interface LoggedOutPage {
   getState: () => RootState;
 }
 
-/** Answers the listener's removal. */
-export function followLogoutsElsewhere(page: LoggedOutPage, onActiveHub?: (page: LoggedOutPage) => void): () => void {
+/** Follows from now on, and for the hubs listed since `listedAtStart` at once; answers the listener's removal. */
+export function followLogoutsElsewhere(
+  page: LoggedOutPage,
+  onActiveHub?: (page: LoggedOutPage) => void,
+  listedAtStart?: ReadonlySet<string>,
+): () => void {
   return onHubsLoggedOutElsewhere((names) => {
     for (const name of names) {
       const { hubs, app, tsw } = page.getState();
@@ -21,5 +25,5 @@ export function followLogoutsElsewhere(page: LoggedOutPage, onActiveHub?: (page:
       page.dispatch(clearHubLoggedOutElsewhere(name));
       if (active) onActiveHub?.(page);
     }
-  });
+  }, listedAtStart);
 }

@@ -554,6 +554,18 @@ describe('a logout made on another page', () => {
   });
 });
 
+describe('a logout made on another page while this page still loaded', () => {
+  it('ends that login once the page follows the others', async () => {
+    const { store } = newStore();
+    // Listed by the other page before this one hears anything.
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['alice']));
+    const hubs = Object.fromEntries(['alice', 'bob'].map((name) => [name, createDefaultHubRecord()]));
+    store.dispatch(storageLoad({ hubs, app: { activeHubName: 'alice' } }));
+    await eventually(() => expect(Object.keys(store.getState().hubs)).toEqual(['bob']));
+    expect(store.getState().app.activeHubName).toBeNull();
+  });
+});
+
 describe('a logout that storage refuses', () => {
   /** The record's store, refusing every write while `refusing` is set. */
   function refusingStorage() {

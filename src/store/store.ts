@@ -12,6 +12,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { hubsReducer } from '../hub/hubsReducer.ts';
+import { loggedOutHubs } from '../persistence/storage/loggedOutHubs.ts';
 import { afterPageLoad } from '../platform/pageLoad.ts';
 import { hideSplashScreen } from '../platform/splashScreen.ts';
 import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
@@ -135,12 +136,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const focusTracker = new FocusTracker(store.dispatch);
 
   // A hub another page logged out or forgot goes from this page as soon as that page tells, once this page has
-  // loaded; until then every save leaves it out all the same.
+  // loaded (one logged out while it loaded goes then); every save leaves it out all the same.
   let stopHearingLogouts: (() => void) | undefined;
   let disposed = false;
+  const listedAtStart = loggedOutHubs();
   afterPageLoad(async () => {
     const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
-    if (!disposed) stopHearingLogouts = followLogoutsElsewhere(store, options.onActiveHubLoggedOutElsewhere);
+    if (disposed) return;
+    stopHearingLogouts = followLogoutsElsewhere(store, options.onActiveHubLoggedOutElsewhere, listedAtStart);
   }, win);
 
   let loading: Promise<void> | undefined;

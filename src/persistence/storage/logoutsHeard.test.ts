@@ -50,3 +50,14 @@ describe("another page's logout", () => {
     expect(heard).toEqual([]);
   });
 });
+
+describe('the logouts listed while the page loaded', () => {
+  it('are told at once to a listener given the list as the page read it at its start', () => {
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['alice', 'bob', 'carol']));
+    const heard: string[][] = [];
+    const stop = onHubsLoggedOutElsewhere((names) => heard.push(names), new Set(['alice']));
+    onHubsLoggedOutElsewhere((names) => heard.push(names))();
+    stop();
+    expect(heard).toEqual([['bob', 'carol']]);
+  });
+});

@@ -1,7 +1,7 @@
 // What the other open pages of the browser tell of their logouts and logins: a message on the pages' channel, and
 // a name added to the logged-out list (its storage event). Loaded once a page has drawn its first screen.
 
-import { cancelUnstoredLogout, LOGGED_OUT_HUBS_KEY, loginsChannel, namesIn } from './loggedOutHubs.ts';
+import { cancelUnstoredLogout, LOGGED_OUT_HUBS_KEY, loggedOutHubs, loginsChannel, namesIn } from './loggedOutHubs.ts';
 
 interface LoginsMessage {
   loggedOut?: unknown;
@@ -36,11 +36,17 @@ function hear(): void {
 }
 
 /**
- * Calls `listener` with the hubs that another page of this browser logs out or forgets, as soon as it tells.
- * Answers the listener's removal.
+ * Calls `listener` with the hubs that another page of this browser logs out or forgets, as soon as it tells. With
+ * the list as the page read it at its start (`listedAtStart`), the hubs listed since then are told at once: they
+ * were logged out while the page was still loading. Answers the listener's removal.
  */
-export function onHubsLoggedOutElsewhere(listener: (usernames: string[]) => void): () => void {
+export function onHubsLoggedOutElsewhere(
+  listener: (usernames: string[]) => void,
+  listedAtStart?: ReadonlySet<string>,
+): () => void {
   hear();
   listeners.add(listener);
+  const since = listedAtStart ? [...loggedOutHubs()].filter((name) => !listedAtStart.has(name)) : [];
+  if (since.length > 0) listener(since);
   return () => listeners.delete(listener);
 }

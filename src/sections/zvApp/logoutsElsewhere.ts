@@ -20,8 +20,11 @@ export interface LoginEnd {
 const readStoredUsername = async (): Promise<string | undefined> =>
   readableCredentials(await readStoredHubCredentials().catch(() => undefined))?.username;
 
-/** Follows the other pages' logouts for as long as the page lives; answers the listener's removal. */
-export function followLogoutsElsewhere(login: LoginEnd): () => void {
+/**
+ * Follows the other pages' logouts for as long as the page lives, and at once those listed since `listedAtStart`;
+ * answers the listener's removal.
+ */
+export function followLogoutsElsewhere(login: LoginEnd, listedAtStart?: ReadonlySet<string>): () => void {
   const storedUsername = login.storedUsername ?? readStoredUsername;
   return onHubsLoggedOutElsewhere((names) => {
     void (async () => {
@@ -34,5 +37,5 @@ export function followLogoutsElsewhere(login: LoginEnd): () => void {
     })().catch((failure: unknown) =>
       console.error('The logout made on another page could not end this login', failure),
     );
-  });
+  }, listedAtStart);
 }
