@@ -339,7 +339,6 @@ function leaveOutHubsLoggedOutNow(record: PersistedRecord, loggedInAgain: Readon
 export function createStateSaver(
   storage: () => StateStorage,
   protectedStorage: () => ProtectedStorage | undefined,
-  retryMs = LOGOUT_RETRY_MS,
 ): StateSaver {
   let waiting: PersistedRecord | undefined;
   let running: Promise<void> | undefined;
@@ -381,7 +380,7 @@ export function createStateSaver(
     });
   };
 
-  /** A logout still to be stored: the state as it stands then is written again, after room was freed. */
+  /** A logout still to be stored: the state as it stands then is written again. */
   const retrySoon = (api: MiddlewareAPI): void => {
     if (disposed) return;
     retry ??= setTimeout(() => {
@@ -394,7 +393,7 @@ export function createStateSaver(
         return;
       }
       write(api);
-    }, retryMs);
+    }, LOGOUT_RETRY_MS);
   };
 
   const middleware: Middleware = (api) => (next) => (action) => {
