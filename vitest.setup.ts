@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
-import { LOGGED_OUT_HUBS_KEY } from './src/persistence/storage/loggedOutHubs.ts';
+import { cancelUnstoredLogout, LOGGED_OUT_HUBS_KEY, unstoredLogouts } from './src/persistence/storage/loggedOutHubs.ts';
 import { installConsoleGuard } from './src/testing/console.ts';
 import { keepFetchOnLoopback } from './src/testing/offline.ts';
 import { refuseStartPorts } from './src/testing/startPorts.ts';
@@ -27,7 +27,9 @@ refuseStartPorts();
 // Testing Library's condition waits (`waitFor`, `findBy…`) wait as long as `eventually` does (src/testing/wait.ts).
 configure({ asyncUtilTimeout: WAIT_MS });
 
-// A test that logs a hub out (a Forget, a logout) notes it in local storage; the next test starts with no such note.
+// A test that logs a hub out (a Forget, a logout) notes it in local storage, or keeps it as not yet stored; the next
+// test starts with no such note.
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.removeItem(LOGGED_OUT_HUBS_KEY);
+  for (const name of unstoredLogouts()) cancelUnstoredLogout(name);
 });

@@ -4,9 +4,9 @@
 // page's objects, and the demo hub sends nothing out. What the hub received is read from the simulator's log.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
-import type { LoggedRequest } from '../sim/requestLog.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expectActiveHub, loginOnV6 } from './support/account.ts';
+import { expectNothingOfHubInRecord, loginsSince, ownLoginForm } from './support/logins.ts';
 import { secondHub } from './support/dashboards.ts';
 import {
   acknowledgeChangelog,
@@ -22,33 +22,10 @@ import { writeAppSettings } from './support/settings.ts';
 import { blurAndFocus, embeddedShellStarted } from './support/shell.ts';
 import { hubQuiet } from './support/waits.ts';
 import { everythingStored, storedCredentials } from './support/storage.ts';
-import { featureLevels, openV6, readRecord, seedRecord, untilShellHoldsHub, type StoredRecord } from './support/v6.ts';
+import { featureLevels, openV6, seedRecord, untilShellHoldsHub } from './support/v6.ts';
 
 const { username, password } = accounts.sim;
 const signature = signatureOf(username, password);
-
-/** Requests that carried a login with a secret for the hub since `since` (ms of the simulator's clock). */
-const loginsSince = async (sim: SimControl, since: number, user = username): Promise<LoggedRequest[]> =>
-  (await sim.requests()).filter((r) => r.startedAt > since && r.credential?.user === user && r.credential.secret);
-
-/** The sealed members of the second generation's stored record, by path. */
-const sealedPaths = (record: StoredRecord | null): string[] =>
-  ((record?._sealed as Array<{ path: string[] }> | undefined) ?? []).map((entry) => entry.path.join('.'));
-
-/** What the stored record still holds of the hub: its record, its sealed secrets, its being the active hub. */
-async function heldOfHub(page: Page, hub: string): Promise<string[]> {
-  const record = await readRecord(page);
-  const held = sealedPaths(record).filter((path) => path.startsWith(`hubs.${hub}.`));
-  if (Object.hasOwn((record?.hubs as object | undefined) ?? {}, hub)) held.push(`hubs.${hub}`);
-  if ((record?.app as { activeHubName?: unknown } | undefined)?.activeHubName === hub) held.push('app.activeHubName');
-  return held;
-}
-
-/** The stored record comes to hold nothing of the hub (its writes land a moment after the screen changes). */
-const expectNothingOfHubInRecord = (page: Page, hub: string) => expect.poll(() => heldOfHub(page, hub)).toEqual([]);
-
-/** The own page's login form, shown at "/" when no hub is active. */
-const ownLoginForm = (page: Page) => page.locator('[data-page="HubLoginPage"]');
 
 test.describe("the first generation's Log Out", () => {
   for (const remember of [false, true]) {

@@ -47,6 +47,11 @@ export const hubDataChanged = createAction('HUB_DATA_CHANGED', (hubName: string)
   payload: { dataChangeTimestamp: Date.now(), hubName },
 }));
 export const clearHub = createAction<string>('CLEAR_HUB');
+/** The same clearing for a hub that another page of the browser logged out: that page stores the logout. */
+export const clearHubLoggedOutElsewhere = createAction('CLEAR_HUB', (hubName: string) => ({
+  payload: hubName,
+  meta: { loggedOutElsewhere: true as const },
+}));
 
 export const applyZonesDelta = createAction<{
   hubName: string;

@@ -2,9 +2,15 @@
 // tracker are made once, when the module first loads. The embedded shell (`shell/embedded/shellStore.ts`) and the
 // troubleshooting page make theirs; all of them share the persisted record.
 
+import { push } from './router.ts';
 import { createAppStore } from './store.ts';
 
-const instance = createAppStore();
+// "/" asks for a login while no hub is active.
+const instance = createAppStore({
+  onActiveHubLoggedOutElsewhere: ({ dispatch, getState }) => {
+    if (getState().router.location.pathname !== '/') dispatch(push('/'));
+  },
+});
 
 export const store = instance.store;
 export const routerHistory = instance.routerHistory;

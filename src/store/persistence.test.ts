@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearHub, loggingIn, loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
 import { createDefaultHubRecord, LoginState } from '../hub/hubRecords.ts';
 import {
@@ -29,16 +29,19 @@ import {
 } from './dashboardsSlice.ts';
 import { addLogEntry, LogLevel } from './logSlice.ts';
 import { storageLoad } from './persistActions.ts';
-import { loggedOutHubs, noteHubLoggedOut, noteHubsLoggedIn } from '../persistence/storage/loggedOutHubs.ts';
-import { allowConsole } from '../testing/console.ts';
-import { sealAsEarlierVersion } from '../testing/earlierSeal.ts';
 import {
-  PERSIST_KEY,
-  SEALED_MEMBER,
-  sealedEntryOf,
-  writeWithoutLoggedOutHubs,
-  type StateStorage,
-} from './persistence.ts';
+  LOGGED_OUT_HUBS_KEY,
+  LOGOUT_RETRY_MS,
+  loggedOutHubs,
+  noteHubLoggedOut,
+  noteHubsLoggedIn,
+  unstoredLogouts,
+} from '../persistence/storage/loggedOutHubs.ts';
+import { allowConsole } from '../testing/console.ts';
+import { eventually } from '../testing/wait.ts';
+import { sealAsEarlierVersion } from '../testing/earlierSeal.ts';
+import { PERSIST_KEY, SEALED_MEMBER, sealedEntryOf, type StateStorage } from './persistence.ts';
+import { writeWithoutLoggedOutHubs } from './savedStateLogout.ts';
 import { push } from './router.ts';
 import type { AppStoreInstance } from './store.ts';
 import { usePersistedStores } from './test-support.ts';
@@ -419,8 +422,8 @@ const sealedEntries = (stored: unknown) =>
   (stored as Record<string, unknown>)[SEALED_MEMBER] as Array<{ path: string[]; sealed: Record<string, unknown> }>;
 
 /** A store holding two hubs logged in, alice active, with services data for both, saved. */
-async function twoHubsSaved(): Promise<AppStoreInstance> {
-  const instance = newStore();
+async function twoHubsSaved(options: Parameters<typeof newStore>[0] = {}): Promise<AppStoreInstance> {
+  const instance = newStore(options);
   const records = Object.fromEntries(
     ['alice', 'bob'].map((name, i) => {
       const hub = createDefaultHubRecord();
@@ -486,24 +489,24 @@ describe('a sealed secret', () => {
   });
 });
 
+const storedHubs = async () => Object.keys(((await raw.getItem(PERSIST_KEY)) as { hubs: object }).hubs);
+const sealedPaths = async () => sealedEntries(await raw.getItem(PERSIST_KEY)).map((e) => e.path.join('.'));
+
+/**
+ * The stored record holds bob alone, with none of alice's secrets: read by a later page once alice is off the list,
+ * it gives bob's login and no troubleshooting copy of alice's.
+ */
+async function expectStoredWithoutAlice(): Promise<void> {
+  expect(await storedHubs()).toEqual(['bob']);
+  expect((await sealedPaths()).filter((p) => p.startsWith('hubs.alice'))).toEqual([]);
+  noteHubsLoggedIn(['alice']);
+  const later = newStore();
+  await later.loadPersistedState();
+  expect(later.store.getState().tsw.solutionCtx.credentials).toBeNull();
+  expect(later.store.getState().hubs.bob.data.credentials.signature).toBe('2'.repeat(64));
+}
+
 describe('a hub logged out or forgotten', () => {
-  const storedHubs = async () => Object.keys(((await raw.getItem(PERSIST_KEY)) as { hubs: object }).hubs);
-  const sealedPaths = async () => sealedEntries(await raw.getItem(PERSIST_KEY)).map((e) => e.path.join('.'));
-
-  /**
-   * The stored record holds bob alone, with none of alice's secrets: read by a later page once alice is off the list,
-   * it gives bob's login and no troubleshooting copy of alice's.
-   */
-  async function expectStoredWithoutAlice(): Promise<void> {
-    expect(await storedHubs()).toEqual(['bob']);
-    expect((await sealedPaths()).filter((p) => p.startsWith('hubs.alice'))).toEqual([]);
-    noteHubsLoggedIn(['alice']);
-    const later = newStore();
-    await later.loadPersistedState();
-    expect(later.store.getState().tsw.solutionCtx.credentials).toBeNull();
-    expect(later.store.getState().hubs.bob.data.credentials.signature).toBe('2'.repeat(64));
-  }
-
   it('is written at once by CLEAR_HUB, noted as logged out, and is no longer the active hub', async () => {
     const { store, whenSaved } = await twoHubsSaved();
     store.dispatch(clearHub('alice'));
@@ -553,5 +556,149 @@ describe('a hub logged out or forgotten', () => {
     noteHubLoggedOut('alice');
     await writeWithoutLoggedOutHubs();
     await expectStoredWithoutAlice();
+  });
+
+  it('by another page, whose news this page has not yet heard, is left out of what this page saves', async () => {
+    const { store, whenSaved } = await twoHubsSaved();
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['alice']));
+    store.dispatch(saveState());
+    await whenSaved();
+    await expectStoredWithoutAlice();
+  });
+});
+
+describe('a logout made on another page', () => {
+  /** That page's end of the channel the pages of the browser tell each other their logouts on. */
+  let otherPage: BroadcastChannel;
+  beforeEach(() => {
+    otherPage = new BroadcastChannel('tolvex-hub-app-logins');
+  });
+  afterEach(() => otherPage.close());
+
+  it.each<[string, string[], string[], number]>([
+    ['the active hub: the page shows what it shows without a login', ['alice'], ['bob'], 1],
+    ['another hub the page holds', ['bob'], ['alice'], 0],
+    ['with a hub the page never held', ['carol', 'alice'], ['bob'], 1],
+  ])('of %s ends that login at once, in memory and in what the page saves', async (_, names, left, shown) => {
+    const onActiveHubLoggedOutElsewhere = vi.fn();
+    const { store, whenSaved } = await twoHubsSaved({ onActiveHubLoggedOutElsewhere });
+    const told: unknown[] = [];
+    otherPage.addEventListener('message', (event) => told.push(event.data));
+    // Told again until heard: the page follows the others once it has loaded.
+    await eventually(() => {
+      otherPage.postMessage({ loggedOut: names });
+      expect(Object.keys(store.getState().hubs)).toEqual(left);
+    });
+    const state = store.getState();
+    expect(Object.keys(state.services)).toEqual(left.filter((name) => name === 'alice'));
+    expect(state.app.activeHubName).toBe(left.includes('alice') ? 'alice' : null);
+    expect(state.tsw.solutionCtx.credentials?.username ?? null).toBe(left.includes('alice') ? 'alice' : null);
+    expect(onActiveHubLoggedOutElsewhere).toHaveBeenCalledTimes(shown);
+    await whenSaved();
+    expect(Object.keys(((await raw.getItem(PERSIST_KEY)) as { hubs: object }).hubs)).toEqual(left);
+    // The other page stores its logout: this one neither notes it nor tells it again.
+    expect(loggedOutHubs()).toEqual(new Set());
+    noteHubLoggedOut('dave');
+    await eventually(() => expect(told).toEqual([{ loggedOut: ['dave'] }]));
+  });
+});
+
+describe('a logout made on another page while this page still loaded', () => {
+  it('ends that login once the page follows the others', async () => {
+    const { store } = newStore();
+    // Listed by the other page before this one hears anything.
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['alice']));
+    const hubs = Object.fromEntries(['alice', 'bob'].map((name) => [name, createDefaultHubRecord()]));
+    store.dispatch(storageLoad({ hubs, app: { activeHubName: 'alice' } }));
+    await eventually(() => expect(Object.keys(store.getState().hubs)).toEqual(['bob']));
+    expect(store.getState().app.activeHubName).toBeNull();
+  });
+});
+
+describe('a logout that storage refuses', () => {
+  /** The record's store, refusing every write while `refusing` is set. */
+  function refusingStorage() {
+    const storage = {
+      refusing: false,
+      writes: 0,
+      getItem: (key: string) => raw.getItem(key),
+      setItem: async (key: string, value: unknown) => {
+        storage.writes += 1;
+        if (storage.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return raw.setItem(key, value);
+      },
+    };
+    return storage;
+  }
+
+  it('is written again until it lands, while a refused write of anything else waits for the next trigger', async () => {
+    const storage = refusingStorage();
+    const { store, whenSaved } = await twoHubsSaved({ storage });
+    storage.refusing = true;
+    // The page's own timers only: the stores' work runs as it comes.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      store.dispatch(saveState());
+      await whenSaved();
+      await vi.advanceTimersByTimeAsync(LOGOUT_RETRY_MS * 5);
+      await whenSaved();
+      expect(storage.writes).toBe(2);
+
+      store.dispatch(clearHub('alice'));
+      await whenSaved();
+      for (const writes of [4, 5]) {
+        await vi.advanceTimersByTimeAsync(LOGOUT_RETRY_MS);
+        await whenSaved();
+        expect(storage.writes).toBe(writes);
+      }
+      expect(await storedHubs()).toEqual(['alice', 'bob']);
+      expect(unstoredLogouts()).toEqual(['alice']);
+
+      storage.refusing = false;
+      await vi.advanceTimersByTimeAsync(LOGOUT_RETRY_MS);
+      await whenSaved();
+      expect(unstoredLogouts()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(LOGOUT_RETRY_MS * 5);
+      expect(storage.writes).toBe(6);
+    } finally {
+      vi.useRealTimers();
+    }
+    await expectStoredWithoutAlice();
+  });
+
+  it('is no longer written again once the hub is logged in anew', async () => {
+    allowConsole('debug', /^\[HubProxy\] using/);
+    const storage = refusingStorage();
+    const { store, whenSaved } = await twoHubsSaved({ storage });
+    storage.refusing = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      store.dispatch(clearHub('alice'));
+      await whenSaved();
+      store.dispatch(loggingIn({ username: 'alice', signature: '3'.repeat(64) }));
+      store.dispatch(loginOK({ username: 'alice', signature: '3'.repeat(64) }));
+      await whenSaved();
+      expect(unstoredLogouts()).toEqual([]);
+      const writes = storage.writes;
+      await vi.advanceTimersByTimeAsync(LOGOUT_RETRY_MS * 5);
+      await whenSaved();
+      expect(storage.writes).toBe(writes);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is written again by a page without a store of its own until it lands', async () => {
+    const storage = refusingStorage();
+    await twoHubsSaved({ storage });
+    storage.refusing = true;
+    noteHubLoggedOut('alice');
+    const landed = writeWithoutLoggedOutHubs('alice', storage, undefined, 10);
+    await eventually(() => expect(storage.writes).toBeGreaterThan(3));
+    expect(unstoredLogouts()).toEqual(['alice']);
+    storage.refusing = false;
+    await landed;
+    expect(unstoredLogouts()).toEqual([]);
+    expect(await storedHubs()).toEqual(['bob']);
   });
 });

@@ -5,16 +5,21 @@
 // as {path, sealed}, and put back at its path when the record is loaded. Where protected storage is absent the
 // secrets are not kept at all.
 
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
 import { clearHub, loginOK } from '../hub/hubActions.ts';
 import { LoginState, loginStateText } from '../hub/hubRecords.ts';
 import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
-import { loggedOutHubs, noteHubLoggedOut, noteHubsLoggedIn } from '../persistence/storage/loggedOutHubs.ts';
 import {
-  isSealedSecret,
-  protectedStorage as platformProtectedStorage,
-  type ProtectedStorage,
-} from '../platform/protectedStorage.ts';
+  cancelUnstoredLogout,
+  isLogoutUnstored,
+  loggedOutHubs,
+  LOGOUT_RETRY_MS,
+  noteHubLoggedOut,
+  noteHubsLoggedIn,
+  noteLogoutNotStored,
+  noteLogoutStored,
+} from '../persistence/storage/loggedOutHubs.ts';
+import { isSealedSecret, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { focusLost, saveState, setUIOption } from './appSlice.ts';
 import { createDashboard, deleteDashboard, updateDashboard } from './dashboardsSlice.ts';
 import { storageSaved, type PersistedRecord } from './persistActions.ts';
@@ -147,26 +152,17 @@ function logOutHubsThatLostSecrets(record: PersistedRecord, lost: readonly strin
   }
 }
 
-/**
- * The record a stored value stands for, its secrets put back. A value that is not a record gives nothing; a
- * secret that cannot be opened is left out, and a hub whose login lost one is logged out; an entry that names no
- * secret member is ignored.
- */
-export async function recordOfStoredValue(
-  value: unknown,
-  storage: ProtectedStorage | undefined,
-  loggedOut: ReadonlySet<string> = loggedOutHubs(),
-): Promise<PersistedRecord | null> {
-  return (await loadStoredValue(value, storage, loggedOut)).record;
-}
-
 export interface LoadedValue {
   record: PersistedRecord | null;
   /** Whether something of a hub logged out in this browser was left out, so the stored value should be written anew. */
   droppedLoggedOut: boolean;
 }
 
-/** `recordOfStoredValue`, telling also whether it left out something of a logged-out hub. */
+/**
+ * The record a stored value stands for, its secrets put back, and whether it left out something of a logged-out hub.
+ * A value that is not a record gives nothing; a secret that cannot be opened is left out, and a hub whose login lost
+ * one is logged out; an entry that names no secret member is ignored.
+ */
 export async function loadStoredValue(
   value: unknown,
   storage: ProtectedStorage | undefined,
@@ -325,12 +321,32 @@ export interface StateSaver {
   middleware: Middleware;
   /** Resolves when every write started so far has ended. */
   idle(): Promise<void>;
+  /** Stops trying again a logout that storage refused (the store is going away). */
+  dispose(): void;
+}
+
+/** Whether the action clears a hub that another page logged out, whose logout that page stores. */
+const isLoggedOutElsewhere = (action: unknown): boolean =>
+  (action as { meta?: { loggedOutElsewhere?: unknown } }).meta?.loggedOutElsewhere === true;
+
+/**
+ * Takes out of a record about to be written (a copy of the state) the hubs logged out in this browser at that moment,
+ * so that a logout heard late, or made by another page after the state was taken, is not undone by the write; a hub
+ * logged in again on this page since stays.
+ */
+function leaveOutHubsLoggedOutNow(record: PersistedRecord, loggedInAgain: ReadonlySet<string>): void {
+  const loggedOut = loggedOutHubs();
+  for (const name of loggedInAgain) loggedOut.delete(name);
+  if (loggedOut.size === 0) return;
+  dropLoggedOutHubs(record, loggedOut);
+  dropLoggedOutTroubleshootingLogin(record, loggedOut);
 }
 
 /**
  * The state-saving middleware. A trigger takes the state as its action left it at once; the writes then land in
  * the order of their triggers, one at a time, so an older state never lands over a newer one. A trigger that comes
- * while a write runs replaces any snapshot still waiting. A failed write is ignored; the next trigger writes again.
+ * while a write runs replaces any snapshot still waiting. A failed write waits for the next trigger, unless a logout
+ * made on this page is still to be stored: then the state is written again until it lands.
  */
 export function createStateSaver(
   storage: () => StateStorage,
@@ -340,30 +356,70 @@ export function createStateSaver(
   let running: Promise<void> | undefined;
   /** Hubs logged in again since they were logged out, to take off that list once a record holding them is saved. */
   const loggedInAgain = new Set<string>();
+  /** Hubs logged out on this page whose saved state still holds them, as far as this page knows. */
+  const logoutsToStore = new Set<string>();
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let disposed = false;
 
-  const drain = async (dispatch: (action: UnknownAction) => unknown): Promise<void> => {
+  const drain = async (api: MiddlewareAPI): Promise<void> => {
     while (waiting) {
       const record = waiting;
       waiting = undefined;
+      // Every write from now on leaves them out: one that lands stores their logout.
+      const logouts = [...logoutsToStore];
       try {
+        leaveOutHubsLoggedOutNow(record, loggedInAgain);
         await storage().setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage()));
+        for (const name of logouts) {
+          logoutsToStore.delete(name);
+          noteLogoutStored(name, 'record');
+        }
         const hubs = record.hubs;
         const saved = [...loggedInAgain].filter((name) => isPlainRecord(hubs) && Object.hasOwn(hubs, name));
         for (const name of saved) loggedInAgain.delete(name);
         noteHubsLoggedIn(saved);
-        dispatch(storageSaved(record));
+        api.dispatch(storageSaved(record));
       } catch {
-        // Ignored: the next trigger writes again.
+        for (const name of logouts) noteLogoutNotStored(name, 'record');
+        if (logouts.length > 0) retrySoon(api);
       }
     }
   };
 
+  const write = (api: MiddlewareAPI): void => {
+    running ??= drain(api).finally(() => {
+      running = undefined;
+    });
+  };
+
+  /** A logout still to be stored: the state as it stands then is written again. */
+  const retrySoon = (api: MiddlewareAPI): void => {
+    if (disposed) return;
+    retry ??= setTimeout(() => {
+      retry = undefined;
+      for (const name of logoutsToStore) if (!isLogoutUnstored(name)) logoutsToStore.delete(name);
+      if (logoutsToStore.size === 0) return;
+      try {
+        waiting ??= persistedRecord(api.getState() as Record<string, unknown>);
+      } catch {
+        return;
+      }
+      write(api);
+    }, LOGOUT_RETRY_MS);
+  };
+
   const middleware: Middleware = (api) => (next) => (action) => {
     if (clearHub.match(action)) {
-      noteHubLoggedOut(action.payload);
+      if (!isLoggedOutElsewhere(action)) {
+        noteHubLoggedOut(action.payload);
+        logoutsToStore.add(action.payload);
+      }
       loggedInAgain.delete(action.payload);
     } else if (loginOK.match(action) && action.payload?.username) {
       loggedInAgain.add(action.payload.username);
+      // A new login to a hub whose logout was not yet stored: that logout is no longer wanted.
+      logoutsToStore.delete(action.payload.username);
+      cancelUnstoredLogout(action.payload.username);
     }
     const result = next(action);
     const type = (action as { type?: unknown }).type;
@@ -373,24 +429,18 @@ export function createStateSaver(
       } catch {
         return result;
       }
-      running ??= drain(api.dispatch).finally(() => {
-        running = undefined;
-      });
+      write(api);
     }
     return result;
   };
 
-  return { middleware, idle: async () => void (await running) };
-}
-
-/**
- * Writes the stored value anew without what it holds of hubs logged out in this browser, for a page that has no
- * store of its own running (the first generation's logout while the embedded shell is not there).
- */
-export async function writeWithoutLoggedOutHubs(
-  storage: StateStorage = defaultStateStorage(),
-  protectedStorage: ProtectedStorage | undefined = platformProtectedStorage(),
-): Promise<void> {
-  const { record, droppedLoggedOut } = await loadStoredValue(await storage.getItem(PERSIST_KEY), protectedStorage);
-  if (record && droppedLoggedOut) await storage.setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage));
+  return {
+    middleware,
+    idle: async () => void (await running),
+    dispose() {
+      disposed = true;
+      if (retry !== undefined) clearTimeout(retry);
+      retry = undefined;
+    },
+  };
 }

@@ -12,6 +12,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { hubsReducer } from '../hub/hubsReducer.ts';
+import { loggedOutHubs } from '../persistence/storage/loggedOutHubs.ts';
+import { afterPageLoad } from '../platform/pageLoad.ts';
 import { hideSplashScreen } from '../platform/splashScreen.ts';
 import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { actionLogger, type ActionConsole } from './actionLogger.ts';
@@ -84,6 +86,8 @@ export interface AppStoreOptions {
   console?: ActionConsole | false;
   /** The kinds the hub poller fetches of those switched on (all of them when not given). */
   pollFlags?: PollFlagsFilter;
+  /** What the page shows once another page has logged out its active hub (its login form, say). */
+  onActiveHubLoggedOutElsewhere?: (page: { dispatch: AppDispatch; getState: () => RootState }) => void;
 }
 
 const passOn: Middleware = () => (next) => (action) => next(action);
@@ -131,6 +135,17 @@ export function createAppStore(options: AppStoreOptions = {}) {
   store.dispatch(locationChange({ location: history.location, action: history.action }));
   const focusTracker = new FocusTracker(store.dispatch);
 
+  // A hub another page logged out or forgot goes from this page as soon as that page tells, once this page has
+  // loaded (one logged out while it loaded goes then); every save leaves it out all the same.
+  let stopHearingLogouts: (() => void) | undefined;
+  let disposed = false;
+  const listedAtStart = loggedOutHubs();
+  afterPageLoad(async () => {
+    const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
+    if (disposed) return;
+    stopHearingLogouts = followLogoutsElsewhere(store, options.onActiveHubLoggedOutElsewhere, listedAtStart);
+  }, win);
+
   let loading: Promise<void> | undefined;
   /**
    * Reads the record, merges it in and looks at the focus; once per page, later calls share the first. The first
@@ -158,6 +173,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
     /** Stops the poller and the window listeners (tests make several stores on one window). */
     dispose(): void {
       poller.dispose();
+      saver.dispose();
+      disposed = true;
+      stopHearingLogouts?.();
       focusTracker.detach();
       stopFollowing();
       history.dispose();

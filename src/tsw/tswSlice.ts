@@ -8,6 +8,7 @@ import type { Draft } from '@reduxjs/toolkit';
 import type { TSWQuestion, TSWResponse, TSWAnsweredQuestion } from './records.ts';
 import { TSWSolverStatus } from './records.ts';
 import { runTagSolver } from './tswSolver.ts';
+import { clearHub } from '../hub/hubActions.ts';
 import {
   createTSWState,
   initialTSWState,
@@ -205,6 +206,10 @@ function pressButton(state: Draft<TSWState>, type: TSWButtonAction): void {
 
 export const tswReducer = createReducer(initialTSWState, (builder) => {
   builder
+    // A logged-out or forgotten hub's login goes from the session too.
+    .addCase(clearHub, (state, { payload }) => {
+      if (state.solutionCtx.credentials?.username === payload) state.solutionCtx.credentials = null;
+    })
     .addCase(setTSWPage, (state, { payload }) => {
       state.pageID = payload.pageID;
       if (Object.hasOwn(payload, 'display')) state.display = payload.display as TSWDisplay;

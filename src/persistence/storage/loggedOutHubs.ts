@@ -1,11 +1,19 @@
 // The hubs logged out in this browser, by user name, kept in local storage: a write there is done when the call
 // returns, so a logout or a Forget holds even when the page closes before the stores' own (asynchronous) writes land.
-// The second generation's pages leave such a hub out of the state they load, and a hub leaves the list once a new
-// login to it has been saved. What stands here is outside input like any stored value: only names are read from it.
+// The second generation's pages leave such a hub out of the state they load and of every state they save, and a hub
+// leaves the list once a new login to it has been saved. What stands here is outside input like any stored value:
+// only names are read from it.
+//
+// A logout is also told at once to the other open pages, on a channel (which reaches them even where the list could
+// not be written) beside the list's own storage event; `logoutsHeard.ts` hears both. A logout that storage refuses
+// is kept here as not yet stored: the page goes on counting that hub as logged out, says so in words, and writes it
+// again until it lands (`refusedLogouts.ts`, loaded at the first refusal).
 
 export const LOGGED_OUT_HUBS_KEY = 'tolvex-hub-app-logged-out';
+/** How long a refused logout waits before it is written again. */
+export const LOGOUT_RETRY_MS = 2000;
 
-type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const localStore = (): Storage | undefined => {
   try {
@@ -15,38 +23,144 @@ const localStore = (): Storage | undefined => {
   }
 };
 
-/** The user names logged out and not logged in again since; none where nothing readable is stored. */
-export function loggedOutHubs(storage: Storage | undefined = localStore()): Set<string> {
+/** The names in a stored list's text; none where it is no list. */
+export function namesIn(text: string | null | undefined): Set<string> {
   let stored: unknown;
   try {
-    stored = JSON.parse(storage?.getItem(LOGGED_OUT_HUBS_KEY) ?? '[]');
+    stored = JSON.parse(text ?? '[]');
   } catch {
     return new Set();
   }
   return new Set(Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : []);
 }
 
-function write(names: ReadonlySet<string>, storage: Storage | undefined): void {
+export function storedList(storage: Storage | undefined): Set<string> {
   try {
-    if (names.size === 0) storage?.removeItem(LOGGED_OUT_HUBS_KEY);
-    else storage?.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify([...names]));
-  } catch (e) {
-    console.warn('The list of logged-out hubs could not be written:', e);
+    return namesIn(storage?.getItem(LOGGED_OUT_HUBS_KEY));
+  } catch {
+    return new Set();
   }
 }
 
-/** Notes the hub as logged out, at once. */
+/** What a logout stores: the name on this list, and the second generation's saved state without the hub. */
+export type LogoutPart = 'list' | 'record';
+
+/** Logouts noted on this page whose storing was refused, by hub: the parts not yet stored. */
+const unstored = new Map<string, Set<LogoutPart>>();
+const unstoredWatchers = new Set<() => void>();
+let unstoredNames: readonly string[] = [];
+
+function unstoredChanged(): void {
+  unstoredNames = [...unstored.keys()];
+  for (const watcher of unstoredWatchers) watcher();
+}
+
+/** The hubs whose logout on this page is not yet stored, in the order they were logged out. */
+export const unstoredLogouts = (): readonly string[] => unstoredNames;
+
+/** Calls `watcher` whenever a hub comes onto that list or leaves it; answers its removal. */
+export function onUnstoredLogoutsChange(watcher: () => void): () => void {
+  unstoredWatchers.add(watcher);
+  return () => unstoredWatchers.delete(watcher);
+}
+
+/** The words for a logout not yet stored. */
+export const unstoredLogoutText = (username: string): string =>
+  `This device has not yet stored the logout of ${username}: it keeps trying while this page is open.`;
+
+export const isLogoutUnstored = (username: string): boolean => unstored.has(username);
+
+/**
+ * A part of the hub's logout was refused by storage: the list is written again until it lands (the saved state is
+ * its writer's to write again), and the hub's first refusal frees room that the hub alone held.
+ */
+export function noteLogoutNotStored(username: string, part: LogoutPart, storage?: Storage): void {
+  const parts = unstored.get(username);
+  if (parts?.has(part)) return;
+  if (parts) parts.add(part);
+  else {
+    unstored.set(username, new Set([part]));
+    unstoredChanged();
+  }
+  void import('./refusedLogouts.ts').then(({ logoutRefused }) => logoutRefused(username, part, !parts, storage));
+}
+
+export function noteLogoutStored(username: string, part: LogoutPart): void {
+  const parts = unstored.get(username);
+  if (!parts?.delete(part) || parts.size > 0) return;
+  unstored.delete(username);
+  unstoredChanged();
+}
+
+/** The hub was logged in again: a logout of it still to be stored is no longer wanted. */
+export function cancelUnstoredLogout(username: string): void {
+  if (unstored.delete(username)) unstoredChanged();
+}
+
+/** The user names logged out and not logged in again since (those this page could not yet store too). */
+export function loggedOutHubs(storage: Storage | undefined = localStore()): Set<string> {
+  const names = storedList(storage);
+  for (const name of unstored.keys()) names.add(name);
+  return names;
+}
+
+let firstRefusal = true;
+
+/** Writes the list; false when storage refused it. */
+export function writeList(names: ReadonlySet<string>, storage: Storage | undefined): boolean {
+  try {
+    if (names.size === 0) storage?.removeItem(LOGGED_OUT_HUBS_KEY);
+    else storage?.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify([...names]));
+    return true;
+  } catch (e) {
+    if (firstRefusal) console.warn('The list of logged-out hubs could not be written:', e);
+    firstRefusal = false;
+    return false;
+  }
+}
+
+/** The page's one end of the channel the pages tell each other their logouts and logins on; it never hears itself. */
+let channel: BroadcastChannel | null | undefined;
+
+export function loginsChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    try {
+      channel = new BroadcastChannel('tolvex-hub-app-logins');
+      (channel as { unref?: () => void }).unref?.();
+    } catch {
+      channel = null;
+    }
+  }
+  return channel;
+}
+
+function tellOtherPages(message: { loggedOut?: string[]; loggedIn?: string[] }): void {
+  try {
+    loginsChannel()?.postMessage(message);
+  } catch {
+    // No other page hears it; the list's storage event still tells them once it is written.
+  }
+}
+
+/** Notes the hub as logged out, at once, and tells the other pages; a refused write is tried again until it lands. */
 export function noteHubLoggedOut(username: string, storage: Storage | undefined = localStore()): void {
-  const names = loggedOutHubs(storage);
-  if (names.has(username)) return;
-  names.add(username);
-  write(names, storage);
+  tellOtherPages({ loggedOut: [username] });
+  const names = storedList(storage);
+  if (!names.has(username)) {
+    names.add(username);
+    if (!writeList(names, storage)) return noteLogoutNotStored(username, 'list', storage);
+  }
+  noteLogoutStored(username, 'list');
 }
 
 /** Takes the hubs off the list: a new login to each of them has been saved. */
 export function noteHubsLoggedIn(usernames: Iterable<string>, storage: Storage | undefined = localStore()): void {
-  const names = loggedOutHubs(storage);
+  const given = [...usernames];
+  if (given.length === 0) return;
+  for (const name of given) cancelUnstoredLogout(name);
+  tellOtherPages({ loggedIn: given });
+  const names = storedList(storage);
   let changed = false;
-  for (const name of usernames) changed = names.delete(name) || changed;
-  if (changed) write(names, storage);
+  for (const name of given) changed = names.delete(name) || changed;
+  if (changed) writeList(names, storage);
 }

@@ -7,7 +7,7 @@ import { Poller } from '../../persistence/poller.ts';
 import type { HubZone } from '../../model/types.ts';
 import { eventually } from '../../testing/wait.ts';
 import { createFakeFacade, keyScreen, mountApp } from './testApp.ts';
-import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
+import { LOGGED_OUT_HUBS_KEY, loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
 
 const zone = (iID: number, lOptions = 0): HubZone => ({ iID, iType: iID === 0 ? 1 : 3, strName: `Z${iID}`, lOptions });
 const screens = {
@@ -267,6 +267,25 @@ describe('root scope operations', () => {
       delete window.kwa2;
     }
     expect(loggedOut).toEqual(['tester']);
+  });
+
+  it('a logout of its hub on another page ends the login here: memory and storage, then the login screen', async () => {
+    // A user of its own: the apps earlier tests mounted stay, and hear the logout too.
+    const facade = createFakeFacade({ user: 'carol' });
+    const { shell } = await mountApp({ facade, start: '/user/register', screens });
+    await settle();
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['carol']));
+    const otherPage = new BroadcastChannel('tolvex-hub-app-logins');
+    try {
+      // Told again until heard: the page follows the others once it has loaded.
+      await eventually(() => {
+        otherPage.postMessage({ loggedOut: ['carol'] });
+        expect(shell.states.current.name).toBe('login');
+      });
+    } finally {
+      otherPage.close();
+    }
+    expect(facade.world.logouts).toBe(1);
   });
 
   it('goBack returns to the screen first opened, through the preloader', async () => {

@@ -3,6 +3,8 @@
 // module's configuration and before the router's first navigation.
 
 import { onBackButton } from '../../platform/backButton.ts';
+import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
+import { afterPageLoad } from '../../platform/pageLoad.ts';
 import type { ServiceLookup } from '../app/services.ts';
 import { createStateChangeGuard } from '../app/stateChangeGuard.ts';
 import { registerBackgroundAndForeground } from './backgroundForeground.ts';
@@ -121,4 +123,33 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
     await states.go('login');
     await ending;
   };
+
+  // 10. A logout of this page's hub made on another page of the browser ends the login here too, once the page has
+  // loaded (one made while it loaded, then).
+  const listedAtStart = loggedOutHubs();
+  afterPageLoad(async () => {
+    const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
+    followLogoutsElsewhere(
+      {
+        username: async () => {
+          try {
+            return await persistence().provideAuthorizationRepository().getUsername();
+          } catch {
+            return undefined;
+          }
+        },
+        endLogin: async (clearStored) => {
+          if (services.has('destroyIssuesProvider')) services.get('destroyIssuesProvider')();
+          try {
+            if (clearStored) await persistence().provideAuthorizationRepository().logout();
+            // Memory takes what storage holds now, as a new page would.
+            else await persistence().initialisePersistence();
+          } finally {
+            await states.go('login');
+          }
+        },
+      },
+      listedAtStart,
+    );
+  });
 }

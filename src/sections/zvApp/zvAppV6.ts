@@ -66,7 +66,8 @@ export interface ZvAppV6 {
   issueCount(): Kwa2IssueCount | undefined;
   /**
    * Ends the second generation's login to the hub after the first generation's logout: through the shell where it
-   * is there, else in the saved state itself. The hub is noted as logged out first, at once.
+   * is there, else in the saved state itself. The hub is noted as logged out first, at once. A write that storage
+   * refuses is tried again until it lands, so the promise may stay pending for as long as the refusal lasts.
    */
   logOutHub(hubName: string): Promise<void>;
 }
@@ -96,7 +97,7 @@ export function createZvAppV6(doc: Document = document): ZvAppV6 {
       noteHubLoggedOut(hubName);
       const inShell = kwa2()?.logOutHub;
       if (typeof inShell === 'function') await inShell(hubName);
-      else await (await import('../../store/persistence.ts')).writeWithoutLoggedOutHubs();
+      else await (await import('../../store/savedStateLogout.ts')).writeWithoutLoggedOutHubs(hubName);
     },
   };
 }

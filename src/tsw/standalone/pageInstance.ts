@@ -1,5 +1,10 @@
-// The troubleshooting page's store instance.
+// The troubleshooting page's store instance. A page whose hub another page logged out goes where a page without a
+// login goes: the first generation's login screen.
 
 import { createAppStore } from '../../store/store.ts';
+import { openInSameWindow } from '../../widgets/openInSameWindow.ts';
+import { FIRST_GENERATION_LOGIN } from './rootLogin.ts';
 
-export const instance = createAppStore();
+export const instance = createAppStore({
+  onActiveHubLoggedOutElsewhere: () => openInSameWindow(FIRST_GENERATION_LOGIN),
+});

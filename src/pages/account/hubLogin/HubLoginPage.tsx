@@ -3,11 +3,16 @@
 // becomes the active one only once it takes the login; a login of the form or the table that the hub did not take is
 // said beside the form, and the form stays. The page never disables "Login".
 
-import { useId, useState } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import { actionLogin, unusableUserNameText } from '../../../hub/login.ts';
 import { clearHub } from '../../../hub/hubActions.ts';
 import type { LoginCredentials } from '../../../hub/HubAuth.ts';
 import type { HubRecord } from '../../../hub/hubRecords.ts';
+import {
+  onUnstoredLogoutsChange,
+  unstoredLogoutText,
+  unstoredLogouts,
+} from '../../../persistence/storage/loggedOutHubs.ts';
 import { hasFeature } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { push } from '../../../store/router.ts';
@@ -122,6 +127,8 @@ function HubLoginPage() {
     const credentials = formCredentials(username, password);
     if (credentials) logIn(credentials, username);
   };
+  // A Forget that storage refused is not shown as done: said until it lands.
+  const unstored = useSyncExternalStore(onUnstoredLogoutsChange, unstoredLogouts);
   const engineer = hasFeature('ENGINEER', features);
   return (
     <div data-page="HubLoginPage" className="hub-login-page p-3">
@@ -142,6 +149,11 @@ function HubLoginPage() {
                 {unusable || refusal}
               </p>
             ) : null}
+            {unstored.map((name) => (
+              <p key={name} className="notification is-danger mt-3" role="alert">
+                {unstoredLogoutText(name)}
+              </p>
+            ))}
           </div>
         </div>
         {hasFeature('PRO', features) || engineer ? (

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowConsole } from '../../testing/console.ts';
+import { eventually } from '../../testing/wait.ts';
+import {
+  LOGGED_OUT_HUBS_KEY,
+  loggedOutHubs,
+  noteHubLoggedOut,
+  noteHubsLoggedIn,
+  noteLogoutNotStored,
+  noteLogoutStored,
+  onUnstoredLogoutsChange,
+  unstoredLogouts,
+} from './loggedOutHubs.ts';
+
+vi.mock('./refusedLogouts.ts', () => ({ logoutRefused: vi.fn() }));
+const { logoutRefused } = await import('./refusedLogouts.ts');
+
+/** Another page of the browser: its end of the channel the pages tell each other their logins and logouts on. */
+let otherPage: BroadcastChannel;
+beforeEach(() => {
+  otherPage = new BroadcastChannel('tolvex-hub-app-logins');
+});
+afterEach(() => otherPage.close());
+
+/** Local storage that refuses writes (as a full disk does) while `refusing` is set; removals still work. */
+function refusingStorage() {
+  const values = new Map<string, string>();
+  const storage = {
+    refusing: true,
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem(key: string, value: string) {
+      if (storage.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      values.set(key, value);
+    },
+    removeItem: (key: string) => void values.delete(key),
+    list: () => JSON.parse(values.get(LOGGED_OUT_HUBS_KEY) ?? '[]') as unknown,
+  };
+  return storage;
+}
+
+describe("this page's logouts and logins", () => {
+  it('are told to the other pages, a logout also when the list already holds it', async () => {
+    const told: unknown[] = [];
+    otherPage.addEventListener('message', (event) => told.push(event.data));
+    noteHubLoggedOut('alice');
+    noteHubLoggedOut('alice');
+    noteHubsLoggedIn(['alice']);
+    noteHubsLoggedIn([]);
+    await eventually(() => expect(told).toHaveLength(3));
+    expect(told).toEqual([{ loggedOut: ['alice'] }, { loggedOut: ['alice'] }, { loggedIn: ['alice'] }]);
+    expect(localStorage.getItem(LOGGED_OUT_HUBS_KEY)).toBeNull();
+  });
+});
+
+describe('a logout that storage refuses', () => {
+  it('counts as logged out on this page and is said until each refused part is stored; its first refusal frees room', async () => {
+    allowConsole('warn', /^The list of logged-out hubs could not be written/);
+    const storage = refusingStorage();
+    const changes = vi.fn();
+    const stop = onUnstoredLogoutsChange(changes);
+    noteHubLoggedOut('alice', storage);
+    expect(storage.list()).toEqual([]);
+    expect(loggedOutHubs(storage)).toEqual(new Set(['alice']));
+    expect(unstoredLogouts()).toEqual(['alice']);
+    await eventually(() => expect(logoutRefused).toHaveBeenCalledTimes(1));
+    noteLogoutNotStored('alice', 'record');
+    noteLogoutNotStored('alice', 'record');
+    await eventually(() =>
+      expect(vi.mocked(logoutRefused).mock.calls).toEqual([
+        ['alice', 'list', true, storage],
+        ['alice', 'record', false, undefined],
+      ]),
+    );
+
+    noteLogoutStored('alice', 'list');
+    expect(unstoredLogouts()).toEqual(['alice']);
+    noteLogoutStored('alice', 'record');
+    expect(unstoredLogouts()).toEqual([]);
+    expect(loggedOutHubs(storage)).toEqual(new Set());
+    expect(changes).toHaveBeenCalledTimes(2);
+    stop();
+  });
+});
