@@ -1,5 +1,7 @@
 // A test ends what it started. Its own cleanup stops what it switched on; what every test shares is here (installed
 // once by vitest.setup.ts, so it runs after every file's own cleanup):
+// - what a kit started for it that runs as long as a page does (a poller): the kit names its end (`endWithTest`),
+//   called once the test is over, or the file for what a file's set-up started;
 // - what it drew: every component drawn with Testing Library or mounted with Vue Test Utils is taken down, so that
 //   none goes on drawing (a chunk that arrives, a clock) into the next test or past the file's end; a root a start
 //   drew itself is the test's to take down;
@@ -12,6 +14,30 @@
 import { cleanup } from '@testing-library/react';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+
+let inTest = false;
+const testEnds: (() => unknown)[] = [];
+const fileEnds: (() => unknown)[] = [];
+
+/** Ends what a test kit started once the current test is over (once the file is, for what its set-up started). */
+export function endWithTest(end: () => unknown): void {
+  (inTest ? testEnds : fileEnds).push(end);
+}
+
+/** Calls the ends the kits named, after each test and after each file. */
+export function endKitWorkAfterTests(): void {
+  const endAll = async (ends: (() => unknown)[]) => {
+    for (const end of ends.splice(0)) await end();
+  };
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    inTest = false;
+    await endAll(testEnds);
+  });
+  afterAll(() => endAll(fileEnds));
+}
 
 /** Takes down, after each test, what it drew with Testing Library or mounted with Vue Test Utils. */
 export function takeDownAfterTests(): void {
@@ -51,7 +77,7 @@ export function leftIntervalsError(where: string, places: string[]): Error {
  */
 export function refuseLeftIntervals(): void {
   const running = new Map<IntervalHandle, string>();
-  let inTest = false;
+  let noting = false;
   const realSet = globalThis.setInterval;
   const realClear = globalThis.clearInterval;
   const realClearTimeout = globalThis.clearTimeout;
@@ -63,7 +89,7 @@ export function refuseLeftIntervals(): void {
   globalThis.setInterval = function notedSetInterval(...args: Parameters<typeof setInterval>) {
     const handle = realSet(...args);
     const stack = new Error().stack;
-    if (inTest && !stack?.includes('/node_modules/jsdom/')) running.set(handle, setAt(stack));
+    if (noting && !stack?.includes('/node_modules/jsdom/')) running.set(handle, setAt(stack));
     return handle;
   } as typeof setInterval;
   globalThis.clearInterval = function notedClearInterval(handle) {
@@ -75,10 +101,10 @@ export function refuseLeftIntervals(): void {
     realClearTimeout(handle);
   } as typeof clearTimeout;
   beforeEach(() => {
-    inTest = true;
+    noting = true;
   });
   afterEach(() => {
-    inTest = false;
+    noting = false;
     const left = [...running];
     running.clear();
     for (const [handle] of left) realClear(handle);
