@@ -55,12 +55,13 @@ type IntervalHandle = ReturnType<typeof setInterval>;
 
 /** Where an interval was set: the first frames of the project's code, or of whatever set it. */
 function setAt(stack: string | undefined): string {
-  const frames = (stack ?? '').split('\n').slice(2);
-  const own = frames.filter((frame) => !frame.includes('/node_modules/') && !frame.includes('node:'));
-  return (own.length ? own : frames)
-    .slice(0, 3)
-    .map((frame) => frame.trim())
-    .join(' < ');
+  const frames = (stack ?? '')
+    .split('\n')
+    .slice(2)
+    .map((frame) => frame.trim().replace(/^at /, ''))
+    .filter((frame) => frame.includes('/'));
+  const own = frames.filter((frame) => !frame.includes('/node_modules/'));
+  return (own.length ? own : frames).slice(0, 3).join(' < ');
 }
 
 /** The error of a test that left intervals running, each named by where it was set. */
