@@ -43,7 +43,7 @@ export function captureConsole(level: ConsoleLevel): ConsoleSpy {
 /** The text of each call a capture saw, formatted as the console would print it. */
 export const consoleLines = (spy: ConsoleSpy): string[] => spy.mock.calls.map((args) => format(...args));
 
-export interface Line {
+interface Line {
   level: ConsoleLevel;
   text: string;
 }
@@ -126,6 +126,6 @@ export function installConsoleGuard(): void {
 }
 
 /** The error of a line printed after the file's end (thrown, for the run to count). */
-export function throwLate(line: Line): never {
+function throwLate(line: Line): never {
   throw report('Work that outlived its test file', [line]);
 }

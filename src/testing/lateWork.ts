@@ -65,7 +65,7 @@ function setAt(stack: string | undefined): string {
 }
 
 /** The error of a test that left intervals running, each named by where it was set. */
-export function leftIntervalsError(where: string, places: string[]): Error {
+function leftIntervalsError(where: string, places: string[]): Error {
   return new Error(
     `${where} left ${places.length} interval(s) running; take down what set it (unmount the page, stop the ` +
       `clock) in the test's cleanup:\n${places.map((place) => `  set at ${place}`).join('\n')}`,
