@@ -48,6 +48,10 @@ const config: KnipConfig = {
     'e2e/fixtures/tsw/index.ts',
     // Run by hand (`npx tsx scripts/tswSearchIndex.ts`) after a title changes; a unit test says when it is due.
     'scripts/tswSearchIndex.ts',
+    // The fixtures of src/testing/lateWork.test.ts, which runs them with a configuration of their own.
+    'src/testing/lateWorkFixtures/vitest.config.ts',
+    'src/testing/lateWorkFixtures/lateLine.setup.ts',
+    'src/testing/lateWorkFixtures/*.fixture.{ts,tsx}',
     // A developer page module that no route loads, kept as the developer tools describe it.
     'src/pages/tools/devtest/HubIconTest.tsx',
     // The attribute widget that the `selectableText` widget module offers; no screen uses it yet.

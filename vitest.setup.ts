@@ -4,6 +4,12 @@ import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
 import { cancelUnstoredLogout, LOGGED_OUT_HUBS_KEY, unstoredLogouts } from './src/persistence/storage/loggedOutHubs.ts';
 import { installConsoleGuard } from './src/testing/console.ts';
+import {
+  awaitLoadsAfterTests,
+  endKitWorkAfterTests,
+  refuseLeftIntervals,
+  takeDownAfterTests,
+} from './src/testing/lateWork.ts';
 import { keepFetchOnLoopback } from './src/testing/offline.ts';
 import { refuseStartPorts } from './src/testing/startPorts.ts';
 import { WAIT_MS } from './src/testing/wait.ts';
@@ -17,6 +23,14 @@ if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) {
 // A unit test that prints a console line it did not capture fails; `captureConsole` and `allowConsole`
 // (src/testing/console.ts) declare the lines a test expects.
 installConsoleGuard();
+
+// A test ends what it started (src/testing/lateWork.ts): what a kit started for it is ended, what it drew is taken
+// down, it waits for the code still being loaded, and an interval left running fails it. Set after the console guard,
+// so that a line printed meanwhile fails the test, and in the reverse of their order (the last set runs first).
+refuseLeftIntervals();
+awaitLoadsAfterTests();
+takeDownAfterTests();
+endKitWorkAfterTests();
 
 // A request to a host off the loopback network fails at once, as without a network (src/testing/offline.ts).
 keepFetchOnLoopback();

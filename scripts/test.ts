@@ -1,56 +1,11 @@
 // The whole test run: typecheck, lint, formatting, dead code, unit tests, production build and browser tests. None
 // needs another's result (the browser tests build the app for their own slots), so all run at once, each with its
-// output kept apart; a step's output is printed whole when it ends, and the run ends with every step's outcome and
-// time. It fails when any step fails.
-import { spawn } from 'node:child_process';
+// output kept apart (scripts/testSteps.ts); a step's output is printed whole when it ends, and the run ends with every
+// step's outcome and time. It fails when any step fails.
 import { readdirSync } from 'node:fs';
 import { ensureChromium } from './chromium.ts';
+import { duration, runStep, since, type Step } from './testSteps.ts';
 import { pages } from '../vite.pages.ts';
-
-interface Step {
-  title: string;
-  cmd: string;
-  args: string[];
-  env?: NodeJS.ProcessEnv;
-  /** Why the step does not run, said in the summary. */
-  skipped?: string;
-}
-
-interface Outcome {
-  title: string;
-  /** The exit code, the signal that ended it, or why it did not run. */
-  result: 'passed' | 'skipped' | `failed (${string})`;
-  seconds: number;
-  note?: string;
-}
-
-const since = (start: number): number => (Date.now() - start) / 1000;
-const duration = (seconds: number): string => {
-  const whole = Math.round(seconds);
-  return whole < 60 ? `${whole} s` : `${Math.floor(whole / 60)} min ${whole % 60} s`;
-};
-
-/** Runs a step with its output gathered in one buffer, in the order it came, and prints it whole at the end. */
-function run(step: Step): Promise<Outcome> {
-  if (step.skipped) return Promise.resolve({ title: step.title, result: 'skipped', seconds: 0, note: step.skipped });
-  const start = Date.now();
-  return new Promise((resolve) => {
-    const output: Buffer[] = [];
-    const child = spawn(step.cmd, step.args, { env: step.env ?? process.env, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
-    const finish = (result: Outcome['result']) => {
-      const seconds = since(start);
-      const text = Buffer.concat(output).toString('utf8').trimEnd();
-      console.log(
-        `\n=== ${step.title}: ${result} in ${duration(seconds)}\n${text || '(no output)'}\n=== end of ${step.title}`,
-      );
-      resolve({ title: step.title, result, seconds });
-    };
-    child.on('error', (error) => finish(`failed (${error.message})`));
-    child.on('close', (code, signal) => finish(code === 0 ? 'passed' : `failed (${signal ?? `exit ${code}`})`));
-  });
-}
 
 const chromium = ensureChromium();
 const bin = 'node_modules/.bin/';
@@ -80,7 +35,7 @@ console.log(
     .map((s) => s.title)
     .join(', ')}.`,
 );
-const outcomes = await Promise.all(steps.map(run));
+const outcomes = await Promise.all(steps.map((step) => runStep(step)));
 
 const width = Math.max(...outcomes.map((o) => o.title.length));
 console.log(`\n=== The test run (${duration(since(runStart))}):`);

@@ -309,6 +309,9 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
           else res.destroy();
         });
       });
+      // An idle connection is the client's to close. One the server closed after its own idle time races, on a busy
+      // machine, the client's next request on it, which then fails with a reset instead of reaching the hub.
+      server.keepAliveTimeout = 0;
       servers.push(server);
       await new Promise<void>((resolve, reject) => {
         server.once('error', reject);

@@ -249,6 +249,16 @@ describe('listeners', () => {
     }
   });
 
+  it('keeps a connection while its client does, with no idle end of its own to race its next request', async () => {
+    const reply = await fetch(`${sim.urls.hub}/v3/auth/test`);
+    await reply.text();
+    expect([reply.status, reply.headers.get('connection'), reply.headers.get('keep-alive')]).toEqual([
+      401,
+      'keep-alive',
+      null,
+    ]);
+  });
+
   it('fails to start when a port is taken, leaving no listener behind', async () => {
     await expect(startSim({ ports: { cloud: sim.ports.hub } })).rejects.toThrow(/EADDRINUSE/);
     await expect(startSim({ ports: { hub: sim.ports.cloud } })).rejects.toThrow(/EADDRINUSE/);

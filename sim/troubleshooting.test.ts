@@ -1,10 +1,10 @@
 // @vitest-environment node
 // What the troubleshooting macros rely on of the simulated hub: a new zone keeps the record it is sent; the Z-Wave
 // controller's log stamps, dead and answering nodes, pings and queues.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getZoneDefaultSettings, ZoneSubType, ZoneType } from '../src/types/index.ts';
 import { hubExtras } from './routes/hub-extras.ts';
-import { zwaveLogStamp } from './routes/zwave-care.ts';
+import { answerPing, PING_ANSWER_MS, zwaveLogStamp } from './routes/zwave-care.ts';
 import { hubRequest, send } from './test-helpers.ts';
 import { useTestSim } from './test-sim.ts';
 import { eventually } from '../src/testing/wait.ts';
@@ -76,6 +76,20 @@ describe('the Z-Wave controller', () => {
     node.frameQueue = [{} as never];
     await post('/v3/zv-zwave/relearn/2');
     expect([node.frameQueue, node.ccFrameQueue]).toEqual([[], []]);
+  });
+
+  it('a ping answered after a reset leaves the hub as the reset seeded it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const node = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 2)!;
+      answerPing(sim.state, node);
+      sim.reset();
+      const seeded = lastComms(2);
+      vi.advanceTimersByTime(PING_ANSWER_MS);
+      expect(lastComms(2)).toBe(seeded);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

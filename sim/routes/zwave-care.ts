@@ -65,10 +65,14 @@ const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 /** How long a device takes to answer a ping. */
 export const PING_ANSWER_MS = 2000;
 
-/** The device answers a ping a little later: its `lastComms` in the device tree and the controller's node move on. */
+/**
+ * The device answers a ping a little later: its `lastComms` in the device tree and the controller's node move on. A
+ * hub reset meanwhile (a new test) hears no answer.
+ */
 export function answerPing(state: SimState, node: ZWaveNode, afterMs = PING_ANSWER_MS): void {
   if (afterMs > 0) {
-    setTimeout(() => answerPing(state, node, 0), afterMs).unref();
+    const pinged = state.hubData;
+    setTimeout(() => state.hubData === pinged && answerPing(state, node, 0), afterMs).unref();
     return;
   }
   for (const [key, home] of Object.entries(state.hubData.data_manager.childNodes ?? {})) {

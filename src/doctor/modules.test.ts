@@ -1,12 +1,9 @@
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../sections/zvApp/testApp.ts';
 import { DOCTOR_SCREEN_TEMPLATE } from './modules.ts';
 import { parsePageKey } from './pages/keys.ts';
 import { eventually } from '../testing/wait.ts';
-
-// A screen left mounted would run its page-change timers into later tests.
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

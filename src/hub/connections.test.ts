@@ -46,7 +46,10 @@ beforeAll(async () => {
 });
 afterAll(() => sim.stop());
 beforeEach(() => sim.reset());
-afterEach(() => installZeroconf(undefined));
+afterEach(() => {
+  installZeroconf(undefined);
+  vi.useRealTimers();
+});
 
 describe('HubConnectionManager', () => {
   it('saves only the cloud connection, and loading that changes nothing', () => {
@@ -217,10 +220,13 @@ describe('the manual address', () => {
 
 describe('local browsing', () => {
   it('is unavailable without a service browser and then starts nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const manager = new HubConnectionManager(QuietProxy);
     expect(manager.localMDNS.isAvailable()).toBe(false);
     await manager.localMDNS.establish();
     expect(manager.localMDNS.getServer()).toBeUndefined();
+    // Not even the end of a browsing that never began.
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('browses for 60 s and keeps the resolved services until they are removed', async () => {
@@ -245,6 +251,5 @@ describe('local browsing', () => {
     expect(unwatch).not.toHaveBeenCalled();
     vi.advanceTimersByTime(60000);
     expect(unwatch).toHaveBeenCalledWith('_http._tcp.', 'local.');
-    vi.useRealTimers();
   });
 });

@@ -239,8 +239,9 @@ export class MDNSConnection extends HubConnection {
     );
   }
 
-  /** Browses for 60 s. */
+  /** Browses for 60 s, where there is a service browser. */
   override async establish(): Promise<void> {
+    if (!this.isAvailable()) return;
     this.watch();
     setTimeout(() => this.unwatch(), 60000);
   }

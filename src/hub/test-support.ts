@@ -83,7 +83,11 @@ export function useHubActionsSim(): RecordingHubSim {
     for (const level of ['log', 'warn', 'error', 'debug'] as const)
       vi.spyOn(console, level).mockImplementation(() => undefined);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    // What the test's actions went on to do (a read after a write) ends while the console is still quiet.
+    await hubStoresSettled();
+    vi.restoreAllMocks();
+  });
   return handle;
 }
 
@@ -120,9 +124,25 @@ export function installNodeNativePlugin(): NodeNativeHttp {
   return plugin;
 }
 
+/** The actions under way on the stores of `makeHubStore`: every thunk dispatched, the thunks' own included. */
+const underWay = new Set<Promise<unknown>>();
+const noteThunks: Middleware = () => (next) => (action) => {
+  const result: unknown = next(action);
+  if (typeof action === 'function' && result instanceof Promise) {
+    const settled: Promise<unknown> = result.catch(() => undefined).finally(() => underWay.delete(settled));
+    underWay.add(settled);
+  }
+  return result;
+};
+
+/** Resolves once no action dispatched to a store of `makeHubStore` is under way (those it started included). */
+export async function hubStoresSettled(): Promise<void> {
+  while (underWay.size > 0) await Promise.all(underWay);
+}
+
 /**
  * A store with the store's own slices and no middleware beyond the asynchronous actions (no poller, history,
- * saving or logger), recording every action that reaches the reducers.
+ * saving or logger), recording every action that reaches the reducers and noting the asynchronous ones under way.
  */
 export function makeHubStore() {
   const actions: UnknownAction[] = [];
@@ -132,7 +152,7 @@ export function makeHubStore() {
   };
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(recorder),
+    middleware: (getDefault) => getDefault().prepend(noteThunks).concat(recorder),
   });
   return { store, actions, types: () => actions.map((a) => a.type) };
 }

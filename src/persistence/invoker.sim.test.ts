@@ -140,7 +140,7 @@ describe('a slow query under the zone poll of a session', () => {
     try {
       await expect(chart).resolves.toBeTypeOf('object');
     } finally {
-      poll.disable();
+      poll.stop();
     }
     expect(arrivals().filter((line) => line === 'GET /v3/zones').length).toBeGreaterThanOrEqual(2);
     expect(arrivals().filter((line) => line === 'POST /v3/chart2')).toHaveLength(1);

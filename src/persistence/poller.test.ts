@@ -74,6 +74,22 @@ describe('poller', () => {
     expect(times).toEqual([0, 6000, 8000]);
   });
 
+  it('once stopped leaves no timer, and neither a tick under way, a poll now nor an enable arms or calls again', async () => {
+    const poller = new Poller(1000);
+    let settle: () => void = () => undefined;
+    const { fn, times } = stamped(() => new Promise<void>((resolve) => (settle = resolve)));
+    poller.onTick(fn);
+    poller.enable();
+    poller.stop();
+    settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
+    poller.pollNow();
+    poller.enable();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([times, vi.getTimerCount(), poller.isEnabled]).toEqual([[0], 0, false]);
+  });
+
   it('calls nothing while the class is inhibited and polls again at the next expiry after restore', async () => {
     const one = new Poller(1000);
     const two = new Poller(1000);

@@ -27,6 +27,7 @@ export class Poller {
   readonly pollInterval: number;
   private callbacks: Registration[] = [];
   private enabled = false;
+  private stopped = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(pollInterval: number) {
@@ -52,6 +53,7 @@ export class Poller {
   }
 
   enable(): void {
+    if (this.stopped) return;
     persistenceLog.info('poller enabled');
     this.enabled = true;
     this.pollNow();
@@ -60,6 +62,14 @@ export class Poller {
   disable(): void {
     persistenceLog.info('poller disabled');
     this.enabled = false;
+  }
+
+  /** Ends the poller for good, as its page ends: no tick is armed any more, nor called (a tick under way ends). */
+  stop(): void {
+    this.stopped = true;
+    this.enabled = false;
+    clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   onTick(fn: TickCallback, ctx: unknown = this): void {
@@ -106,6 +116,7 @@ export class Poller {
   }
 
   private arm(): void {
+    if (this.stopped) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;

@@ -1,11 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneDevice } from '../platform/device.ts';
 import { installShellReady } from '../platform/ready.ts';
 import { NavigationStyle } from '../store/appSlice.ts';
 import { pollStart } from '../store/poller.ts';
 import { allowConsole } from '../testing/console.ts';
-import { startApp, whenDeviceReady } from './startApp.tsx';
+import { startApp, whenDeviceReady, type PageInstance } from './startApp.tsx';
 import { disposeShellStores, mountShell, shellStore } from './testing/shellKit.tsx';
 
 // A page of the route table that fails while drawing, when the test says so.
@@ -31,12 +32,20 @@ vi.mock('./nav/TopNavBar.tsx', async (original) => {
   };
 });
 
+/** The roots the test's starts drew: they stay up, so the test takes them down. */
+const roots: Root[] = [];
+async function start(instance: PageInstance): Promise<void> {
+  const root = await act(() => startApp(instance));
+  if (root) roots.push(root);
+}
+
 beforeEach(() => {
   for (const level of ['debug', 'info', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   document.body.innerHTML = '<div id="index"></div>';
 });
 afterEach(async () => {
   cleanup();
+  act(() => roots.splice(0).forEach((root) => root.unmount()));
   failing.page = failing.bar = false;
   installPhoneDevice(undefined);
   installShellReady(undefined);
@@ -57,7 +66,7 @@ describe('drawing errors', () => {
   it('catches an error outside the page area in the "App error" view', async () => {
     failing.bar = true;
     const instance = await shellStore('/', { app: { uiOptions: { navigationStyle: NavigationStyle.TopMenu } } });
-    await act(() => startApp(instance));
+    await start(instance);
     expect(screen.getByText('App error')).toBeTruthy();
   });
 });
@@ -65,7 +74,7 @@ describe('drawing errors', () => {
 describe('start-up', () => {
   it('loads the state, then draws the root on the element "index", writing its lines in order', async () => {
     const instance = await shellStore('/settings/maintenance');
-    await act(() => startApp(instance));
+    await start(instance);
     expect(await screen.findByText('Settings - Maintenance')).toBeTruthy();
     expect(document.getElementById('index')!.querySelector('.side-bar-layout')).not.toBeNull();
     expect(
@@ -87,7 +96,7 @@ describe('start-up', () => {
     allowConsole('warn', 'No active hub loaded');
     const instance = await shellStore('/', { app: { activeHubName: 'hub-1' } });
     const dispatch = vi.spyOn(instance.store, 'dispatch');
-    await act(() => startApp(instance));
+    await start(instance);
     const starts = dispatch.mock.calls.flatMap(([action], i) =>
       pollStart.match(action) ? [dispatch.mock.invocationCallOrder[i]] : [],
     );

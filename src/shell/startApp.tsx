@@ -3,7 +3,7 @@
 // page's zones once the state is in) and draw the root on the element "index". A state that cannot be loaded leaves
 // the page blank.
 
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { isPhoneShell } from '../platform/device.ts';
 import { onDeviceReady } from '../platform/ready.ts';
 import type { AppStoreInstance } from '../store/store.ts';
@@ -19,7 +19,8 @@ function activeHubOfStored(stored: unknown): string | null {
   return typeof name === 'string' && name ? name : null;
 }
 
-export async function startApp(instance: PageInstance, doc: Document = document): Promise<void> {
+/** Resolves with the drawn root, which stays up (nothing when the state could not be loaded or there is no element). */
+export async function startApp(instance: PageInstance, doc: Document = document): Promise<Root | undefined> {
   console.debug('STARTUP: startApp');
   const element = doc.getElementById('index');
   const { pathname } = instance.routerHistory.location;
@@ -28,18 +29,19 @@ export async function startApp(instance: PageInstance, doc: Document = document)
     await instance.loadPersistedState((stored) => preloadFirstPage(pathname, activeHubOfStored(stored)));
   } catch (e) {
     console.error('Could not load state', e);
-    return;
+    return undefined;
   }
   console.debug('STARTUP: State loaded');
   if (!element) {
     console.error('No element "index" to draw the app in');
-    return;
+    return undefined;
   }
   beginFirstPage(pathname, instance.store);
   const root = createRoot(element);
   console.debug('STARTUP: rendering');
   root.render(<AppRoot store={instance.store} history={instance.routerHistory} />);
   console.debug('STARTUP: render done');
+  return root;
 }
 
 /** Runs `start` once the phone shell's device is ready, or at once in a plain browser. */

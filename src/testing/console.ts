@@ -1,7 +1,8 @@
 // Unit tests run quiet. Every console line a test does not expect, at any level (error, warn, log, info, debug,
 // trace), fails that test: the guard (installed once by vitest.setup.ts) wraps the console's methods, notes what
 // reaches them, still prints it so the failure can be read, and fails the test in its last afterEach. A line printed
-// outside any test (while a file loads, in beforeAll or afterAll) fails the file instead.
+// outside any test (while a file loads, in beforeAll or afterAll) fails the file instead; one printed once the file has
+// ended (by work that outlived it) is thrown as an error of its own, which fails the run.
 //
 // A test that expects a line takes that console method over for itself, so the line never reaches the guard:
 //
@@ -86,6 +87,7 @@ const report = (where: string, lines: Line[]): Error =>
 export function installConsoleGuard(): void {
   let lines: Line[] = [];
   let outside: Line[] = [];
+  let ended = false;
   for (const level of CONSOLE_LEVELS) {
     const original = console[level].bind(console) as (...args: unknown[]) => void;
     console[level] = function guardedConsole(...args: unknown[]) {
@@ -96,8 +98,10 @@ export function installConsoleGuard(): void {
         allowance.lines.push(text);
         return;
       }
-      lines.push({ level, text });
       original(...args);
+      if (!ended) lines.push({ level, text });
+      // No test is left to fail: the error is the run's, out of the way of the code that printed.
+      else queueMicrotask(() => throwLate({ level, text }));
     };
   }
   beforeEach(() => {
@@ -116,6 +120,12 @@ export function installConsoleGuard(): void {
     const unexpected = [...outside, ...lines];
     outside = [];
     lines = [];
+    ended = true;
     if (unexpected.length) throw report('This file, outside its tests,', unexpected);
   });
+}
+
+/** The error of a line printed after the file's end (thrown, for the run to count). */
+function throwLate(line: Line): never {
+  throw report('Work that outlived its test file', [line]);
 }

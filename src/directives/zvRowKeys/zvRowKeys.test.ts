@@ -1,9 +1,7 @@
-import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { vZvRowKeys } from './zvRowKeys.ts';
-
-enableAutoUnmount(afterEach);
 
 /** A row of four controls (the third hidden by its style), a menu item outside the selector, and a field after it. */
 function row(hideThird = ref(true)) {

@@ -1,10 +1,6 @@
-import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubIssueInfo } from '../engine/index.ts';
 import { kitTables, mountDoctorKit, textPage } from '../testing/doctorKit.ts';
-
-// A screen left mounted would run its page-change timers into later tests.
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -6,6 +6,9 @@ import { createZvDoctorCtrl, noSolutionMessages, type DoctorScreenParams } from 
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The screens the test made: each is disposed after it, so that no page-change timer of its runs on. */
+const made: { dispose(): void }[] = [];
+
 function ctrlOf(params: DoctorScreenParams = {}, { user = 'anna' as string | null, contact = true } = {}) {
   const channel = createScreenChannel();
   const facts = new HubExceptionsProvider();
@@ -24,11 +27,15 @@ function ctrlOf(params: DoctorScreenParams = {}, { user = 'anna' as string | nul
   const cancelled = vi.fn();
   channel.down.on('cancel', cancelled);
   const ctrl = createZvDoctorCtrl({ params, channel, facts, dialogs, startNewLog, leave, scrollArea: () => area });
+  made.push(ctrl);
   return { ctrl, channel, facts, sent, startNewLog, dialogs, leave, area, cancelled, up: channel.up };
 }
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  for (const ctrl of made.splice(0)) ctrl.dispose();
+  vi.useRealTimers();
+});
 
 describe('the Doctor screen starts', () => {
   it.each([

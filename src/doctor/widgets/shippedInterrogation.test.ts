@@ -1,15 +1,12 @@
 // The interrogator over the shipped tables and question pages: each question's page above its answers, the device
 // pictures, and the diagnosis of the solution the answers leave.
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allowConsole } from '../../testing/console.ts';
 import { loadBuiltPages } from '../pages/index.ts';
 import { shippedTables } from '../tables/index.ts';
 import { questions } from '../tables/questions.ts';
 import { mountDoctorKit } from '../testing/doctorKit.ts';
 import { eventually } from '../../testing/wait.ts';
-
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,6 +1,5 @@
-import { enableAutoUnmount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountShell } from '../../sections/app/testShell.ts';
 import { createZvDoctor } from '../modules.ts';
 import { createDataProvider } from '../tables/dataProvider.ts';
@@ -8,9 +7,6 @@ import type { DoctorTables } from '../tables/tableForm.ts';
 import { kitTables, mountDoctorKit } from '../testing/doctorKit.ts';
 import { DOCTOR_SCREEN_TEMPLATE } from '../screen/zvWizards.ts';
 import ZvDoctorValidator from './ZvDoctorValidator.vue';
-
-// A screen left mounted would run its page-change timers into later tests.
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

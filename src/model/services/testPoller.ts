@@ -8,6 +8,7 @@ export class TestPoller implements PollerInstance {
   private readonly callbacks: (() => unknown)[] = [];
   enabled = false;
   ticks = 0;
+  private next: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly interval: number) {
     TestPoller.instances.push(this);
@@ -32,6 +33,8 @@ export class TestPoller implements PollerInstance {
 
   disable(): void {
     this.enabled = false;
+    // Its next tick would call nothing: no timer of a page taken down runs on.
+    clearTimeout(this.next);
   }
 
   pollNow(): void {
@@ -39,7 +42,7 @@ export class TestPoller implements PollerInstance {
     this.ticks++;
     const results = this.callbacks.map((callback) => callback());
     void Promise.allSettled(results).then(() => {
-      if (this.enabled) setTimeout(() => this.pollNow(), this.interval);
+      if (this.enabled) this.next = setTimeout(() => this.pollNow(), this.interval);
     });
   }
 }

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small components made per test */
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref, type Ref } from 'vue';
 import { tabStops, useDialogFocus, wrapTab } from './dialogFocus.ts';
@@ -20,7 +20,6 @@ describe('where Tab goes in a dialog', () => {
   });
 });
 
-enableAutoUnmount(afterEach);
 afterEach(() => {
   document.body.innerHTML = '';
 });

@@ -1,5 +1,4 @@
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QUESTION_PAGE, SOLUTION_PAGE, longKeyOf } from '../../doctor/pages/keys.ts';
 import { mountDoctorKit } from '../../doctor/testing/doctorKit.ts';
 import { DOCTOR_SCREEN_TEMPLATE } from '../../doctor/modules.ts';
@@ -23,8 +22,6 @@ const fixturePages = vi.hoisted(() => {
   );
 });
 vi.mock('virtual:zv-doctor-fixtures', () => ({ doctorFixtures: { pages: fixturePages } }));
-
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

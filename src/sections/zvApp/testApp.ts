@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- the test root and the stand-in screens */
 // Test helpers: an in-memory persistence facade with what the shell calls, and the app module mounted over it in a
-// memory-history shell (the real `Poller` class, the real dialog host).
+// memory-history shell (the real `Poller` class, each ended with its test, the real dialog host).
 
 import { defineComponent, h, reactive, type Component } from 'vue';
 import type { HubZone } from '../../model/types.ts';
@@ -16,6 +16,7 @@ import type { LoginLink } from './loginLink.ts';
 import type { AppStatusRecord, ShellPersistence } from './persistence.ts';
 import { createZvApp } from './zvApp.ts';
 import { allowConsole } from '../../testing/console.ts';
+import { endWithTest } from '../../testing/lateWork.ts';
 
 export interface FakeFacadeOptions {
   user?: string;
@@ -108,6 +109,14 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
 
 export type FakeFacade = ReturnType<typeof createFakeFacade>;
 
+/** The real poller, ended with the test that made it (the app's own run as long as its page). */
+class TestEndedPoller extends Poller {
+  constructor(pollInterval: number) {
+    super(pollInterval);
+    endWithTest(() => this.stop());
+  }
+}
+
 export function fakePersistenceModules(facade: object): { persistence: AppModule; poller: AppModule } {
   return {
     persistence: defineModule({
@@ -117,7 +126,7 @@ export function fakePersistenceModules(facade: object): { persistence: AppModule
     }),
     poller: defineModule({
       name: 'PollerFactory',
-      config: (module) => module.service('Poller', () => Poller),
+      config: (module) => module.service('Poller', () => TestEndedPoller),
     }),
   };
 }

@@ -38,8 +38,11 @@ vi.mock('./dialogs/FeedbackModal.tsx', stubDialog('feedback'));
 vi.mock('./dialogs/BugReportModal.tsx', stubDialog('bug-report'));
 
 let instance: AppStoreInstance;
+/** Whether the test drew the root, whose first draw runs the login sequence. */
+let drewRoot: boolean;
 
 beforeEach(() => {
+  drewRoot = false;
   sheets.asked = 0;
   sheets.held = undefined;
   mounts.length = 0;
@@ -53,6 +56,9 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
+  // The login sequence of the root's first draw ends before the root is taken down: it sets the shell's poll interval
+  // last but one.
+  if (drewRoot) await eventually(() => expect(instance.store.getState().app.intervalHubPoll_ms).toBe(15000));
   cleanup();
   await instance.whenSaved();
   instance.dispose();
@@ -68,6 +74,7 @@ const shown = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('a
 
 async function drawRoot() {
   const drawn = render(<AppKWA2 store={instance.store} />);
+  drewRoot = true;
   await act(async () => {});
   return drawn;
 }

@@ -63,15 +63,18 @@ async function whenQuiet(): Promise<void> {
   while (unawaited.length) await Promise.allSettled(unawaited.splice(0));
 }
 
-const run = (stored: object | undefined) => {
+/** The test's store as the sequence sees it, noting what it dispatches and does not wait for. */
+const noting = () => {
   const { store } = instance;
   const dispatch = ((action: Parameters<typeof store.dispatch>[0]) => {
     const result: unknown = store.dispatch(action);
     if (result instanceof Promise) unawaited.push(result);
     return result;
   }) as typeof store.dispatch;
-  return loginFromStoredCredentials({ getState: store.getState, dispatch }, SAVE_INTERVAL, async () => stored);
+  return { getState: store.getState, dispatch };
 };
+
+const run = (stored: object | undefined) => loginFromStoredCredentials(noting(), SAVE_INTERVAL, async () => stored);
 
 describe('the login sequence', () => {
   it.each<[string, object | undefined, string | null, LoginState | undefined]>([
@@ -136,7 +139,7 @@ describe('the login sequence', () => {
     feed.setPolling(true);
     feed.publish({ hubName: TESTER.username, zones: [{ iID: 0, strName: 'From the page' }], requestedAt: Date.now() });
     await loginFromStoredCredentials(
-      instance.store,
+      noting(),
       SAVE_INTERVAL,
       async () => ({ username: TESTER.username, signature: SIGNATURE }),
       source,

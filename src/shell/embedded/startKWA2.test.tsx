@@ -2,19 +2,24 @@ import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneDevice } from '../../platform/device.ts';
 import { installShellReady } from '../../platform/ready.ts';
-import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
+import { createAppStore, type AppStore, type AppStoreInstance } from '../../store/store.ts';
 import type { Root } from 'react-dom/client';
+import { EMBEDDED_POLL_INTERVAL_MS } from './loginSequence.ts';
 import { startKWA2 as startShell, type EmbeddedShellStore } from './startKWA2.tsx';
 
 let instance: AppStoreInstance;
 let actions: string[];
 let shell: EmbeddedShellStore & { loads: number };
-let started: Promise<Root | undefined>[];
+let started: { root: Promise<Root | undefined>; store: AppStore }[];
 
 /** Starts the shell, keeping its root so the test can take it down. */
-function startKWA2(store: EmbeddedShellStore): void {
-  started.push(startShell(store));
+function startKWA2(shell: EmbeddedShellStore): void {
+  started.push({ root: startShell(shell), store: shell.store });
 }
+
+/** A drawn root's login sequence has ended: it sets the shell's poll interval last but one. */
+const loginEnded = (store: AppStore) =>
+  waitFor(() => expect(store.getState().app.intervalHubPoll_ms).toBe(EMBEDDED_POLL_INTERVAL_MS));
 
 beforeEach(() => {
   started = [];
@@ -41,10 +46,10 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   delete (document as { readyState?: unknown }).readyState;
-  // A start still waiting for the load starts now and is taken down with the others.
+  // A start still waiting for the load starts now and is taken down with the others, once its login has ended.
   window.dispatchEvent(new Event('load'));
-  const giveUp = () => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 1000));
-  const roots = await act(() => Promise.all(started.map((start) => Promise.race([start, giveUp()]))));
+  const roots = await act(() => Promise.all(started.map((start) => start.root)));
+  await Promise.all(started.map((start, i) => roots[i] && loginEnded(start.store)));
   await act(async () => {
     for (const root of roots) root?.unmount();
     document.body.innerHTML = '';
@@ -118,7 +123,10 @@ describe('startKWA2', () => {
 
   it("takes in the page's hub source once the saved state is loaded, before it draws", async () => {
     const connected: Array<{ loads: number; drawn: boolean }> = [];
-    const hubSource = { connect: () => void connected.push({ loads: shell.loads, drawn: drawn() }) };
+    const hubSource = {
+      connect: () => void connected.push({ loads: shell.loads, drawn: drawn() }),
+      noteStoredUser: () => undefined,
+    };
     startKWA2({ ...shell, loadPersistedState: shell.loadPersistedState, hubSource: hubSource as never });
     await settle();
     expect(connected).toEqual([{ loads: 1, drawn: false }]);

@@ -145,9 +145,12 @@ describe('the zone management page', () => {
     dialog = screen.getByRole('dialog', { name: 'Create Zone' });
     fireEvent.change(within(dialog).getByLabelText('Zone Name'), { target: { value: 'Attic' } });
     fireEvent.click(within(dialog).getByLabelText('On / Off'));
+    requests.length = 0;
     fireEvent.click(within(dialog).getByRole('button', { name: 'Create' }));
     expect(dialog.className).toBe('modal');
     await waitFor(() => expect(simZone('Attic')).toMatchObject({ iType: 2 }));
+    // The creation ends with a read of the zones (the devices' comes from the reads' cache).
+    await waitFor(() => expect(sentTo('GET /v3/zones ')).not.toHaveLength(0));
   });
 
   it('opens the dialog afresh: a zone made at once is an unnamed radiator, which the hub refuses', async () => {

@@ -1,15 +1,12 @@
 // The whole Doctor page set as the app fills its template store: the pages block's entries in their order, and the
 // page count the solution wizard finds for every solution.
-import { enableAutoUnmount } from '@vue/test-utils';
 import mitt from 'mitt';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../../../sections/zvApp/testApp.ts';
 import type { DoctorScreenEvents } from '../../screen/channels.ts';
 import { createSolutionWizard } from '../../screen/wizard.ts';
 import { solutions5to9and45to99Families } from '../expectations/solutions5to9and45to99/index.ts';
 import { QUESTION_PAGE, SOLUTION_PAGE } from '../keys.ts';
-
-enableAutoUnmount(afterEach);
 
 let keys: string[] = [];
 

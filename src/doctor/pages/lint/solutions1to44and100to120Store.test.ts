@@ -1,7 +1,6 @@
 // The first page set's solution pages as the app fills its template store: each against its family's table, the
 // expected counts over all of them, and the long keys' stretches that hold them.
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../../../sections/zvApp/testApp.ts';
 import {
   SOLUTIONS_1_TO_44_AND_100_TO_120_KEYS,
@@ -23,8 +22,6 @@ import {
   lintSolutions1to44and100to120Pages,
   solutionPageFacts,
 } from './solutions1to44and100to120Pages.ts';
-
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,7 +1,6 @@
 // The second page set's solution pages as the app fills its template store: each family's solutions by their titles,
 // doc ids and keys, the totals the page-form account gives, and the form every page of the part shares.
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFacade, mountApp } from '../../../sections/zvApp/testApp.ts';
 import { solutions5to9and45to99Families } from '../expectations/solutions5to9and45to99/index.ts';
 import {
@@ -24,8 +23,6 @@ import { pageCensus } from './census.ts';
 import { pageFacts } from './facts.ts';
 import { tokenize } from './rawMarkup.ts';
 import { lintSolutionHeads } from './solutionHeads.ts';
-
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

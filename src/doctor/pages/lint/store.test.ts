@@ -1,7 +1,6 @@
 // The lint over the Doctor pages as the app fills its template store, and each page against its family's expected
 // form (the expectation tables).
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shippedPictures } from '../../../../tools/pictures/doctorPictures.ts';
 import { createFakeFacade, mountApp } from '../../../sections/zvApp/testApp.ts';
 import { doctorTables } from '../../tables/index.ts';
@@ -10,8 +9,6 @@ import { longKeyOf, parsePageKey, type DoctorPage } from '../keys.ts';
 import { pageFacts } from './facts.ts';
 import { lintDoctorPages } from './lint.ts';
 import { lintQuestionPages, questionPageFacts } from './questionPages.ts';
-
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,5 +1,4 @@
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   FakeDeviceHub,
   HOME,
@@ -10,7 +9,6 @@ import {
 } from '../testing/deviceHub.ts';
 import { judgeProperty, type PropertyJudgement } from './valueChecks.ts';
 
-enableAutoUnmount(afterEach);
 useDeviceStepTimers();
 
 const valve = `${HOME}/3`;

@@ -1,9 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeDeviceHub, HOME, openStep, useDeviceStepTimers, type DeviceStepKit } from '../testing/deviceHub.ts';
 import { startingOffsets } from './valveOffset.ts';
 
-enableAutoUnmount(afterEach);
 useDeviceStepTimers();
 
 const valve = `${HOME}/3`;

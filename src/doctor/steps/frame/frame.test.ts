@@ -1,7 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small step components made per test */
-import { enableAutoUnmount } from '@vue/test-utils';
 import { defineAsyncComponent, defineComponent, h } from 'vue';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestPoller } from '../../../model/services/testPoller.ts';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { textPage } from '../../testing/doctorKit.ts';
@@ -12,8 +11,6 @@ import type { CheckVerdict } from './timedCheck.ts';
 import { useDoctorStep } from './useDoctorStep.ts';
 import { useTimedCheck } from './useTimedCheck.ts';
 import { mergeMetaData } from './records.ts';
-
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,5 +1,4 @@
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TestPoller } from '../../../model/services/testPoller.ts';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import {
@@ -15,7 +14,6 @@ import {
 import { metaPage, stepPage } from '../testing/stepKit.ts';
 import { zigbeeDeviceType } from './zigbeeIdentity.ts';
 
-enableAutoUnmount(afterEach);
 useDeviceStepTimers();
 
 const VALVE = '0x000D6F0014A3C95B';

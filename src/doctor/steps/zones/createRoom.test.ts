@@ -1,10 +1,7 @@
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { zoneTypesModel } from '../../../model/services/dataModel.ts';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { device, FakeStepHub, metaPage, mountStepPages, stepPage, type StepKit } from '../testing/stepKit.ts';
-
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

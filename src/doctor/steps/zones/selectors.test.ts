@@ -1,9 +1,6 @@
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { device, FakeStepHub, metaPage, mountStepPages, stepPage } from '../testing/stepKit.ts';
-
-enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,5 +1,4 @@
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TestPoller } from '../../../model/services/testPoller.ts';
 import type { DataNode } from '../../../model/types.ts';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
@@ -14,7 +13,6 @@ import {
 } from '../testing/deviceHub.ts';
 import { metaPage, mountStepPages, stepPage } from '../testing/stepKit.ts';
 
-enableAutoUnmount(afterEach);
 useDeviceStepTimers();
 
 const HOME_ID = '0xD41C7A52';

@@ -1,7 +1,6 @@
 // The first page set's solution pages as the Doctor walks them, over the step elements and a fake hub: the behaviours the
 // pages keep as designed, each on the shipped pages (a key marker added to each page so that a test sees where it is).
-import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DataNode } from '../../../../model/types.ts';
 import type { DoctorMetaInfo } from '../../../screen/metaInfo.ts';
 import {
@@ -15,7 +14,6 @@ import {
 import { mountStepPages } from '../../../steps/testing/stepKit.ts';
 import { pagesFolder, readPageFiles } from '../../generator/pageFiles.ts';
 
-enableAutoUnmount(afterEach);
 useDeviceStepTimers();
 
 const HOME_ID = '0xD41C7A52';

@@ -1,0 +1,5 @@
+import { expect, it } from 'vitest';
+
+it('ends before the line is printed', () => {
+  expect(true).toBe(true);
+});
