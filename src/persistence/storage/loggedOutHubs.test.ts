@@ -11,6 +11,7 @@ import {
   onUnstoredLogoutsChange,
   unstoredLogouts,
 } from './loggedOutHubs.ts';
+import { refusingLocalStorage } from '../../testing/refusingLocalStorage.ts';
 
 vi.mock('./refusedLogouts.ts', () => ({ logoutRefused: vi.fn() }));
 const { logoutRefused } = await import('./refusedLogouts.ts');
@@ -21,22 +22,6 @@ beforeEach(() => {
   otherPage = new BroadcastChannel('tolvex-hub-app-logins');
 });
 afterEach(() => otherPage.close());
-
-/** Local storage that refuses writes (as a full disk does) while `refusing` is set; removals still work. */
-function refusingStorage() {
-  const values = new Map<string, string>();
-  const storage = {
-    refusing: true,
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem(key: string, value: string) {
-      if (storage.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      values.set(key, value);
-    },
-    removeItem: (key: string) => void values.delete(key),
-    list: () => JSON.parse(values.get(LOGGED_OUT_HUBS_KEY) ?? '[]') as unknown,
-  };
-  return storage;
-}
 
 describe("this page's logouts and logins", () => {
   it('are told to the other pages, a logout also when the list already holds it', async () => {
@@ -55,7 +40,7 @@ describe("this page's logouts and logins", () => {
 describe('a logout that storage refuses', () => {
   it('counts as logged out on this page and is said until each refused part is stored; its first refusal frees room', async () => {
     allowConsole('warn', /^The list of logged-out hubs could not be written/);
-    const storage = refusingStorage();
+    const storage = refusingLocalStorage();
     const changes = vi.fn();
     const stop = onUnstoredLogoutsChange(changes);
     noteHubLoggedOut('alice', storage);

@@ -3,7 +3,6 @@ import { allowConsole } from '../../testing/console.ts';
 import { eventually } from '../../testing/wait.ts';
 import { openKeyValueStore } from './key-value-store.ts';
 import {
-  LOGGED_OUT_HUBS_KEY,
   LOGOUT_RETRY_MS,
   loggedOutHubs,
   noteHubLoggedOut,
@@ -12,22 +11,7 @@ import {
 } from './loggedOutHubs.ts';
 import { onHubsLoggedOutElsewhere } from './logoutsHeard.ts';
 import { freeRoomForLogout } from './refusedLogouts.ts';
-
-/** Local storage that refuses writes (as a full disk does) while `refusing` is set; removals still work. */
-function refusingStorage() {
-  const values = new Map<string, string>();
-  const storage = {
-    refusing: true,
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem(key: string, value: string) {
-      if (storage.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      values.set(key, value);
-    },
-    removeItem: (key: string) => void values.delete(key),
-    list: () => JSON.parse(values.get(LOGGED_OUT_HUBS_KEY) ?? '[]') as unknown,
-  };
-  return storage;
-}
+import { refusingLocalStorage } from '../../testing/refusingLocalStorage.ts';
 
 /** Every store the app keeps, one entry in each; the first generation's login is `loggedIn`'s, or none. */
 const STORES = ['hub', 'cloud', 'user', 'device', 'tolvex-hub-app', 'tolvex-protected-storage'];
@@ -89,7 +73,7 @@ describe('a logout that storage refuses', () => {
   it("is written again until it lands, and frees room the hub's login alone held", async () => {
     await openKeyValueStore('user').clear();
     await openKeyValueStore('hub').setItem('zones', { timestamp: 1, data: [] });
-    const storage = refusingStorage();
+    const storage = refusingLocalStorage();
     noteHubLoggedOut('alice', storage);
     await vi.dynamicImportSettled();
     expect(storage.list()).toEqual([]);
@@ -105,13 +89,13 @@ describe('a logout that storage refuses', () => {
     await eventually(async () => expect(await openKeyValueStore('hub').getItem('zones')).toBeNull());
   });
 
-  it.each<[string, (storage: ReturnType<typeof refusingStorage>) => void]>([
+  it.each<[string, (storage: ReturnType<typeof refusingLocalStorage>) => void]>([
     ['a new login to it saved on this page', (storage) => noteHubsLoggedIn(['alice'], storage)],
     ['a new login to it on another page', () => otherPage.postMessage({ loggedIn: ['alice'] })],
   ])('is no longer written once %s supersedes it', async (_, login) => {
     // The page hears the others.
     const stop = onHubsLoggedOutElsewhere(() => undefined);
-    const storage = refusingStorage();
+    const storage = refusingLocalStorage();
     noteHubLoggedOut('alice', storage);
     noteHubLoggedOut('bob', storage);
     await vi.dynamicImportSettled();
