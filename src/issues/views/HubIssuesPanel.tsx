@@ -4,7 +4,7 @@
 import { useInRouterContext } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
-import { openTSWForIssue } from '../../tsw/injectIssue.ts';
+import { openTSWForIssue } from '../../tsw/issueLists.ts';
 import type { ReleaseRecord } from '../issueRecord.ts';
 import { detectIssues } from '../runner.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';

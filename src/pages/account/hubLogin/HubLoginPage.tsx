@@ -98,7 +98,7 @@ function HubLoginPage() {
   const activeRecord = useAppSelector(selectActiveHub);
   // The payload module loads only when asked for: the page is the first one a user without a hub sees.
   const forgotten = (id: string) => () =>
-    void import('../../../tsw/injectIssue.ts').then(({ openTSWForIssue }) =>
+    void import('../../../tsw/issueLists.ts').then(({ openTSWForIssue }) =>
       openTSWForIssue(new Issue(id, IssueLevel.INFO), activeRecord ?? null, '', '/#/home'),
     );
   // The hub the page last logged in to: what its record says of that login is said beside the form.
