@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureAccess, NavigationStyle, zoneSelected } from '../../store/appSlice.ts';
 import { disposeShellStores, featureSeed, mountShell } from '../testing/shellKit.tsx';
-import { TOP_MENU, visibleTopMenu } from './menus.ts';
+import { TOP_MENU, visibleTopMenu } from './topMenu.ts';
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(async () => {
