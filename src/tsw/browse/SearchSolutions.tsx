@@ -12,7 +12,10 @@ export const SEARCH_DELAY_MS = 500;
 
 type Search = (text: string) => TSWSolution[];
 
-/** The search over these parts (the stored index's when none), its library loaded when first asked for; shared by every later call. */
+/**
+ * The search over these parts (the stored index's when none), its library loaded when first asked for; shared by
+ * every later call.
+ */
 function lazySearch(parts: TSWSearchIndexParts | undefined): () => Promise<Search> {
   let made: Promise<Search> | undefined;
   return () => {

@@ -9,7 +9,10 @@ import { loadTSWSearchIndex, searchSolutionIDs, type TSWSearchIndexParts } from 
 /** The stored title index over the catalogue's solutions, part by part (`loadTSWSearchIndex` reads it). */
 export const tswSearchIndex: TSWSearchIndexParts = deepFreeze(searchIndexParts as TSWSearchIndexParts);
 
-/** A search over the index's parts (the stored ones when none are given) with a cache of the answers given; results in catalogue order. */
+/**
+ * A search over the index's parts (the stored ones when none are given) with a cache of the answers given; results
+ * in catalogue order.
+ */
 export function createSolutionSearch(parts: TSWSearchIndexParts | undefined, solutions: readonly TSWSolution[]) {
   const index = loadTSWSearchIndex(parts ?? tswSearchIndex);
   const answers = new Map<string, TSWSolution[]>();
