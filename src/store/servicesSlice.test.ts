@@ -7,6 +7,7 @@ import { createDefaultHubRecord, type HubsState } from '../hub/hubRecords.ts';
 import { HubServices } from '../hub/HubServices.ts';
 import { installPhoneDevice } from '../platform/device.ts';
 import {
+  actionGetFirmwareReleases,
   feedbackSent,
   gettingCheckinData,
   gettingFirmwareReleases,
@@ -24,7 +25,6 @@ import {
 import {
   actionDeregisterHub,
   actionGetCheckinData,
-  actionGetFirmwareReleases,
   actionGetUserDetails,
   actionInitialiseHub,
   actionRequestPasswordReset,

@@ -1,10 +1,14 @@
 // The services slice: per hub, what the maker's hub services say about it (release list, check-in record, the
-// account's user details) with a status. The calls to those services are `servicesThunks.ts`, which the pages that
-// make them load: no first screen makes one.
+// account's user details) with a status, and the read of the release list, which the starts make once their first
+// page is up. The calls the pages make are `servicesThunks.ts`, which only those pages load.
 
 import { createAction, createReducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { ConnectionStatus } from '../hub/connectionStatus.ts';
+import { HubAuth } from '../hub/HubAuth.ts';
 import { clearHub } from '../hub/hubActions.ts';
 import type { HubsState } from '../hub/hubRecords.ts';
+import { HubServices, type ServicesResult } from '../hub/HubServices.ts';
+import { getHubCredentials } from '../hub/registry.ts';
 import { isHoldableName, ownEntry } from '../types/records.ts';
 
 export enum ServicesStatus {
@@ -54,7 +58,7 @@ export const servicesError = createAction<HubNamed & { data: unknown }>('SERVICE
 export const feedbackSent = createAction<HubNamed>('FEEDBACK_SENT');
 export const hubInitialised = createAction<HubNamed>('HUB_INITIALISED');
 
-export const asRecord = (value: unknown): Record<string, unknown> | null =>
+const asRecord = (value: unknown): Record<string, unknown> | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 
 export const servicesReducer = createReducer(initialServicesState, (builder) => {
@@ -105,3 +109,37 @@ export interface ServicesRootState {
 }
 
 export type ServicesThunk<R> = ThunkAction<Promise<R>, ServicesRootState, unknown, UnknownAction>;
+
+export const hubOf = (hubName: string | null | undefined, state: ServicesRootState): string =>
+  hubName ? hubName : String(state.app.activeHubName);
+
+/** A client of the hub services signed with the hub's stored credentials; fails for a hub without a record. */
+export function servicesFor(hubName: string, state: ServicesRootState): HubServices {
+  const auth = new HubAuth();
+  auth.setAuth({ ...getHubCredentials(hubName, state.hubs) });
+  return new HubServices(auth);
+}
+
+export const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The `data` member of a reply body, where the body is a record. */
+export const bodyData = (reply: ServicesResult): unknown => asRecord(reply.data)?.data;
+
+export function actionGetFirmwareReleases(hubName?: string | null): ServicesThunk<void> {
+  return async (dispatch, getState) => {
+    const hub = hubOf(hubName, getState());
+    dispatch(gettingFirmwareReleases({ hubName: hub }));
+    try {
+      const reply = await servicesFor(hub, getState()).getHubReleases();
+      if (reply.status === ConnectionStatus.OK) {
+        const releases = bodyData(reply);
+        dispatch(gotFirmwareReleases({ hubName: hub, releases: Array.isArray(releases) ? releases : [] }));
+      } else {
+        dispatch(servicesError({ hubName: hub, data: reply }));
+      }
+    } catch (e) {
+      console.error('Error getting releases:', e);
+      dispatch(servicesError({ hubName: hub, data: errorMessage(e) }));
+    }
+  };
+}

@@ -1,67 +1,32 @@
-// The second generation's calls to the maker's hub services, with the services slice's actions: the release list,
-// the check-in record, the account's user details, feedback, a hub's registration and its removal, a password reset
-// and the account's details. Each call builds a fresh client over the hub's stored credentials. Only the pages that
-// make a call load them.
+// The second generation's calls to the maker's hub services that pages make, with the services slice's actions: the
+// check-in record, the account's user details, feedback, a hub's registration and its removal, a password reset and
+// the account's details. Each call builds a fresh client over the hub's stored credentials (`servicesFor`). Only the
+// pages that make a call load them; the release list, which the starts read, is the slice's.
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { ConnectionStatus } from '../hub/connectionStatus.ts';
 import { calculateHubSignature, HubAuth } from '../hub/HubAuth.ts';
 import { selectHubRecord } from '../hub/hubSelectors.ts';
 import { HubServices, type DeviceRecord, type ServicesResult } from '../hub/HubServices.ts';
-import { getHubCredentials } from '../hub/registry.ts';
 import { noticeWriteFailed } from '../hub/writeFailures.ts';
 import { phoneDevice } from '../platform/device.ts';
 import { appBuildVersion } from './buildVersion.ts';
 import { addNotification, LogLevel } from './logSlice.ts';
 import { shownPage } from './noticesSlice.ts';
 import {
-  asRecord,
+  bodyData,
+  errorMessage,
   feedbackSent,
   gettingCheckinData,
-  gettingFirmwareReleases,
   gotCheckinData,
-  gotFirmwareReleases,
   gotUserDetails,
+  hubOf,
   hubInitialised,
   sendingFeedback,
   servicesError,
-  type ServicesRootState,
+  servicesFor,
   type ServicesThunk,
 } from './servicesSlice.ts';
-
-const hubOf = (hubName: string | null | undefined, state: ServicesRootState): string =>
-  hubName ? hubName : String(state.app.activeHubName);
-
-/** A client of the hub services signed with the hub's stored credentials; fails for a hub without a record. */
-function servicesFor(hubName: string, state: ServicesRootState): HubServices {
-  const auth = new HubAuth();
-  auth.setAuth({ ...getHubCredentials(hubName, state.hubs) });
-  return new HubServices(auth);
-}
-
-const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
-/** The `data` member of a reply body, where the body is a record. */
-const bodyData = (reply: ServicesResult): unknown => asRecord(reply.data)?.data;
-
-export function actionGetFirmwareReleases(hubName?: string | null): ServicesThunk<void> {
-  return async (dispatch, getState) => {
-    const hub = hubOf(hubName, getState());
-    dispatch(gettingFirmwareReleases({ hubName: hub }));
-    try {
-      const reply = await servicesFor(hub, getState()).getHubReleases();
-      if (reply.status === ConnectionStatus.OK) {
-        const releases = bodyData(reply);
-        dispatch(gotFirmwareReleases({ hubName: hub, releases: Array.isArray(releases) ? releases : [] }));
-      } else {
-        dispatch(servicesError({ hubName: hub, data: reply }));
-      }
-    } catch (e) {
-      console.error('Error getting releases:', e);
-      dispatch(servicesError({ hubName: hub, data: errorMessage(e) }));
-    }
-  };
-}
 
 /**
  * A record of the hub's services' account: GETTING_CHECKIN_DATA, then the record or SERVICES_ERROR. It fails before

@@ -17,7 +17,7 @@ import {
   readStoredHubCredentials,
 } from '../../persistence/storage/sealed-credentials.ts';
 import { setActiveHub, setPollIntervals, setPollTargets } from '../../store/appSlice.ts';
-import { actionGetFirmwareReleases } from '../../store/servicesThunks.ts';
+import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
 import type { AppDispatch, RootState } from '../../store/store.ts';
 
 /** The first generation's store and key of its hub credentials. */

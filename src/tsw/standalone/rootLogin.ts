@@ -15,7 +15,7 @@ import { afterNextPaint } from '../../platform/pageLoad.ts';
 import { onDeviceReady } from '../../platform/ready.ts';
 import { afterFirstPageDrawn } from '../../shell/firstPageDrawn.ts';
 import type { AppStoreInstance, AppThunk } from '../../store/store.ts';
-import { actionGetFirmwareReleases } from '../../store/servicesThunks.ts';
+import { actionGetFirmwareReleases } from '../../store/servicesSlice.ts';
 import { extractSearchParams } from '../../types/conversions.ts';
 import type { HubCredentials } from '../../types/hubData.ts';
 import { openInSameWindow } from '../../widgets/openInSameWindow.ts';

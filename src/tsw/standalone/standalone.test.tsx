@@ -16,8 +16,8 @@ vi.mock('../../hub/login.ts', async (original) => ({
   actionLogin: (credentials: unknown, target: unknown) => async () => void calls.logins.push([credentials, target]),
   actionGetHubData: (flags: number) => async () => void calls.data.push(flags),
 }));
-vi.mock('../../store/servicesThunks.ts', async (original) => ({
-  ...(await original<typeof import('../../store/servicesThunks.ts')>()),
+vi.mock('../../store/servicesSlice.ts', async (original) => ({
+  ...(await original<typeof import('../../store/servicesSlice.ts')>()),
   actionGetFirmwareReleases: (hubName: unknown) => async () => void calls.releases.push(hubName),
 }));
 vi.mock('../../widgets/openInSameWindow.ts', () => ({ openInSameWindow: (a: string) => calls.opened.push(a) }));

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionUpgradeHub } from '../../../hub/commands.ts';
 import { hubStore, type HubStoreOptions } from '../../../issues/testing/store.tsx';
-import { actionGetFirmwareReleases } from '../../../store/servicesThunks.ts';
+import { actionGetFirmwareReleases } from '../../../store/servicesSlice.ts';
 import { UPGRADE_POLL_DELAY_MS, UpdateHubPage } from './UpdateHubPage.tsx';
 
 vi.mock('../../../hub/commands.ts', () => ({ actionUpgradeHub: vi.fn(() => () => Promise.resolve()) }));
-vi.mock('../../../store/servicesThunks.ts', async (original) => ({
-  ...(await original<typeof import('../../../store/servicesThunks.ts')>()),
+vi.mock('../../../store/servicesSlice.ts', async (original) => ({
+  ...(await original<typeof import('../../../store/servicesSlice.ts')>()),
   actionGetFirmwareReleases: vi.fn(() => () => Promise.resolve()),
 }));
 
