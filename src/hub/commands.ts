@@ -4,9 +4,9 @@
 // the actions a troubleshooting step also sends resolve the hub's answer and leave the saying to their caller.
 
 // Each from its own module rather than the types index, so the start pages carry only these.
-import { ZigbeeActionType } from '../types/zigbee.ts';
+import { ZigbeeActionType } from '../types/zigbeeCodes.ts';
 import { ZoneMode } from '../types/zoneEnums.ts';
-import { ZWaveActionType } from '../types/zwave.ts';
+import { ZWaveActionType } from '../types/zwaveCodes.ts';
 import type { HubZone } from '../types/index.ts';
 import { shownPage, type ShownPage } from '../store/noticesSlice.ts';
 import {

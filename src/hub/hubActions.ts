@@ -4,7 +4,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { HubCacheData, HubCredentials, HubZone, WifiSettingsStatus, WifiState } from '../types/index.ts';
 import type { ConnectionManagerData } from './HubConnectionManager.ts';
 import type { LoginState } from './hubRecords.ts';
-import type { HubUpgradeStatus } from '../types/sharedEnums.ts';
+import type { HubUpgradeStatus } from '../types/storedEnums.ts';
 
 interface HubDataPayload<T = unknown> {
   hubName: string;

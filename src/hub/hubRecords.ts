@@ -2,7 +2,7 @@
 
 // Each from its own module rather than the types index, so the start pages carry only these.
 import { createEmptyHubCacheData } from '../types/hubData.ts';
-import { HubUpgradeStatus } from '../types/sharedEnums.ts';
+import { HubUpgradeStatus } from '../types/storedEnums.ts';
 import { createDefaultZigbeeData } from '../types/zigbee.ts';
 import { ZWaveInclusionState } from '../types/zwave.ts';
 import type { DataNode, HubCacheData, HubZone, ZWaveData } from '../types/index.ts';

@@ -5,7 +5,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 // Each from its own module rather than the types index, so the start pages carry only these.
 import { createEmptyHubCacheData } from '../types/hubData.ts';
-import { HubUpgradeStatus, WifiSettingsStatus } from '../types/sharedEnums.ts';
+import { HubUpgradeStatus, WifiSettingsStatus } from '../types/storedEnums.ts';
 import type { HubZone, WifiState } from '../types/index.ts';
 import { isHoldableName, ownEntry } from '../types/records.ts';
 import * as hub from './hubActions.ts';

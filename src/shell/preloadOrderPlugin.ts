@@ -4,6 +4,8 @@
 // A page whose entry asks for more code as soon as it runs (`pagesLoadingAtOnce`) lists that code's files in its
 // document too, after the entry's own: they then come as the entry's files leave the link free, instead of one round
 // trip after the entry has come and run. The order of execution is the module graph's and does not change.
+// A script's list for a chunk it loads later leaves out the files the script itself imports: they have been loaded
+// before it runs, and a route table or a page directory repeats them for every chunk it names.
 
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
@@ -39,12 +41,27 @@ export function preloadOrderPlugin({
   pagesLoadingAtOnce = [],
 }: { pagesLoadingAtOnce?: readonly string[] } = {}): Plugin {
   const sizes = new Map<string, number>();
+  let bundle: OutputBundle | undefined;
+  const loadedBy = new Map<string, Set<string>>();
+  /** What a chunk has loaded before its code runs: its file and its static imports, through theirs too. */
+  const loadedBefore = (host: string): Set<string> => {
+    let loaded = loadedBy.get(host);
+    if (!loaded) loadedBy.set(host, (loaded = bundle ? staticClosure(host, bundle) : new Set()));
+    return loaded;
+  };
   let base = '/';
   return {
     name: 'zv-preload-order',
     apply: 'build',
     config: () => ({
-      build: { modulePreload: { resolveDependencies: (_file, deps) => largestFirst(deps, sizes) } },
+      build: {
+        modulePreload: {
+          resolveDependencies: (_file, deps, { hostId, hostType }) => {
+            const loaded = hostType === 'js' ? loadedBefore(hostId) : undefined;
+            return largestFirst(loaded ? deps.filter((dep) => !loaded.has(dep)) : deps, sizes);
+          },
+        },
+      },
     }),
     configResolved(config) {
       base = config.base;
@@ -52,9 +69,11 @@ export function preloadOrderPlugin({
     // Before the build's own writing of the preload lists, which asks for the order.
     generateBundle: {
       order: 'pre',
-      handler(_options, bundle) {
+      handler(_options, written) {
+        bundle = written;
+        loadedBy.clear();
         sizes.clear();
-        for (const output of Object.values(bundle)) {
+        for (const output of Object.values(written)) {
           if (output.type === 'chunk') sizes.set(output.fileName, output.code.length);
         }
       },

@@ -6,8 +6,10 @@ import { installShellReady } from '../platform/ready.ts';
 import { NavigationStyle } from '../store/appSlice.ts';
 import { pollStart } from '../store/poller.ts';
 import { allowConsole } from '../testing/console.ts';
+import { createAppStore } from '../store/store.ts';
+import { preloadNavigation } from './AppLayout.tsx';
 import { startApp, whenDeviceReady, type PageInstance } from './startApp.tsx';
-import { disposeShellStores, mountShell, shellStore } from './testing/shellKit.tsx';
+import { disposeShellStores, memoryStorage, mountShell, shellStore } from './testing/shellKit.tsx';
 
 // A page of the route table that fails while drawing, when the test says so.
 const failing = vi.hoisted(() => ({ page: false, bar: false }));
@@ -20,6 +22,10 @@ vi.mock('./settings/SettingsMaintenance.tsx', async (original) => {
       return real.SettingsMaintenance();
     },
   };
+});
+vi.mock('./AppLayout.tsx', async (original) => {
+  const real = await original<typeof import('./AppLayout.tsx')>();
+  return { ...real, preloadNavigation: vi.fn(real.preloadNavigation) };
 });
 vi.mock('./nav/TopNavBar.tsx', async (original) => {
   const real = await original<typeof import('./nav/TopNavBar.tsx')>();
@@ -67,7 +73,7 @@ describe('drawing errors', () => {
     failing.bar = true;
     const instance = await shellStore('/', { app: { uiOptions: { navigationStyle: NavigationStyle.TopMenu } } });
     await start(instance);
-    expect(screen.getByText('App error')).toBeTruthy();
+    expect(await screen.findByText('App error')).toBeTruthy();
   });
 });
 
@@ -105,6 +111,25 @@ describe('start-up', () => {
     expect(starts[0]).toBeLessThan(vi.mocked(console.debug).mock.invocationCallOrder[rendering]);
     expect(Object.entries(instance.store.getState().app.pollTargets).filter(([, on]) => on)).toEqual([['zones', true]]);
     expect(document.querySelector('main')).not.toBeNull();
+  });
+
+  it("asks for the top bar's code as the stored record is read, where that record asks for the top bar", async () => {
+    const memory = memoryStorage({ app: { uiOptions: { navigationStyle: NavigationStyle.TopMenu } } });
+    const instance = createAppStore({ console: false, storage: memory.storage, protectedStorage: () => undefined });
+    vi.mocked(preloadNavigation).mockClear();
+    try {
+      await start(instance);
+      const asked = vi.mocked(preloadNavigation).mock;
+      const loaded = vi.mocked(console.debug).mock.calls.findIndex(([line]) => line === 'STARTUP: State loaded');
+      expect(asked.calls).toEqual([[NavigationStyle.TopMenu]]);
+      expect(asked.invocationCallOrder[0]).toBeLessThan(vi.mocked(console.debug).mock.invocationCallOrder[loaded]);
+      expect(await screen.findByRole('navigation', { name: 'main navigation' })).toBeTruthy();
+      // The first page's code, which the start asked for too, has come before the test ends.
+      expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
+    } finally {
+      await instance.whenSaved();
+      instance.dispose();
+    }
   });
 
   it('draws nothing when the state cannot be loaded', async () => {

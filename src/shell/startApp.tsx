@@ -1,23 +1,32 @@
 // The own start page's start-up: on the phone shell's device-ready event (at once in a browser), load the persisted
-// state, begin what the first page waits for (its code as soon as the stored record names the active hub, the zones
-// page's zones once the state is in) and draw the root on the element "index". A state that cannot be loaded leaves
-// the page blank.
+// state, begin what the first page waits for (its code as soon as the stored record names the active hub, the top
+// bar's where it names that bar, the zones page's zones once the state is in) and draw the root on the element
+// "index". A state that cannot be loaded leaves the page blank.
 
 import { createRoot, type Root } from 'react-dom/client';
 import { isPhoneShell } from '../platform/device.ts';
 import { onDeviceReady } from '../platform/ready.ts';
+import type { NavigationStyle } from '../store/appSlice.ts';
 import type { AppStoreInstance } from '../store/store.ts';
-import { AppRoot } from './AppLayout.tsx';
+import { ownEntry } from '../types/records.ts';
+import { AppRoot, preloadNavigation } from './AppLayout.tsx';
 import { beginFirstPage, preloadFirstPage } from './routes.tsx';
 
 export type PageInstance = Pick<AppStoreInstance, 'store' | 'routerHistory' | 'loadPersistedState'>;
 
+/** A member of a stored record, as read: its own members only. */
+const memberOf = (record: unknown, name: string): unknown =>
+  typeof record === 'object' ? ownEntry(record as Readonly<Record<string, unknown>> | null, name) : undefined;
+
 /** The active hub a stored record names, as read (a logged-out hub it names is left out only when it is opened). */
 function activeHubOfStored(stored: unknown): string | null {
-  const app = typeof stored === 'object' && stored !== null ? (stored as { app?: unknown }).app : undefined;
-  const name = typeof app === 'object' && app !== null ? (app as { activeHubName?: unknown }).activeHubName : undefined;
+  const name = memberOf(memberOf(stored, 'app'), 'activeHubName');
   return typeof name === 'string' && name ? name : null;
 }
+
+/** The navigation style a stored record names, as read. */
+const navigationOfStored = (stored: unknown): NavigationStyle | undefined =>
+  memberOf(memberOf(memberOf(stored, 'app'), 'uiOptions'), 'navigationStyle') as NavigationStyle | undefined;
 
 /** Resolves with the drawn root, which stays up (nothing when the state could not be loaded or there is no element). */
 export async function startApp(instance: PageInstance, doc: Document = document): Promise<Root | undefined> {
@@ -26,7 +35,10 @@ export async function startApp(instance: PageInstance, doc: Document = document)
   const { pathname } = instance.routerHistory.location;
   console.debug('STARTUP: Loading state');
   try {
-    await instance.loadPersistedState((stored) => preloadFirstPage(pathname, activeHubOfStored(stored)));
+    await instance.loadPersistedState((stored) => {
+      preloadFirstPage(pathname, activeHubOfStored(stored));
+      void preloadNavigation(navigationOfStored(stored));
+    });
   } catch (e) {
     console.error('Could not load state', e);
     return undefined;

@@ -6,7 +6,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { HubDataFlags, type HubsState } from '../hub/hubRecords.ts';
 import { actionGetHubData } from '../hub/login.ts';
 // From its own module rather than the types index, so the start pages carry only it.
-import { DashboardType } from '../types/sharedEnums.ts';
+import { DashboardType } from '../types/storedEnums.ts';
 
 export { DashboardType };
 

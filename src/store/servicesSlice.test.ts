@@ -7,14 +7,7 @@ import { createDefaultHubRecord, type HubsState } from '../hub/hubRecords.ts';
 import { HubServices } from '../hub/HubServices.ts';
 import { installPhoneDevice } from '../platform/device.ts';
 import {
-  actionGetCheckinData,
   actionGetFirmwareReleases,
-  actionGetUserDetails,
-  actionDeregisterHub,
-  actionInitialiseHub,
-  actionRequestPasswordReset,
-  actionSendFeedback,
-  actionUpdateUserDetails,
   feedbackSent,
   gettingCheckinData,
   gettingFirmwareReleases,
@@ -27,9 +20,18 @@ import {
   servicesError,
   servicesReducer,
   ServicesStatus,
-  userDetailsBody,
   type ServicesState,
 } from './servicesSlice.ts';
+import {
+  actionDeregisterHub,
+  actionGetCheckinData,
+  actionGetUserDetails,
+  actionInitialiseHub,
+  actionRequestPasswordReset,
+  actionSendFeedback,
+  actionUpdateUserDetails,
+  userDetailsBody,
+} from './servicesThunks.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,8 +6,6 @@ import { actionLogin } from '../hub/login.ts';
 import { TESTER, useHubActionsSim } from '../hub/test-support.ts';
 import { FakeAudioContext } from '../widgets/testing/fakeAudio.ts';
 import {
-  actionQueryAuditLog,
-  actionSendScanResult,
   initialToolsState,
   scannerResult,
   toolsReducer,
@@ -15,6 +13,7 @@ import {
   updateToolsState,
   type ToolsState,
 } from './toolsSlice.ts';
+import { actionQueryAuditLog, actionSendScanResult } from './toolsThunks.ts';
 import { createAppStore } from './store.ts';
 import { eventually } from '../testing/wait.ts';
 

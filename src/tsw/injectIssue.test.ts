@@ -12,18 +12,17 @@ import {
 } from '../types/deviceTree.fixture.ts';
 import { createDefaultZigbeeData } from '../types/zigbee.ts';
 import {
-  compareIssues,
   createInjectIssueMetaData,
   decodeInjectIssue,
   deviceTagForSku,
   encodeInjectIssue,
   getInjectCredentials,
-  openTSWForIssue,
   getZigbeeNodeCatalogueEntry,
   getZWaveNodeCatalogueEntry,
   isNodeOfDeviceType,
   type InjectIssueMetaData,
 } from './injectIssue.ts';
+import { compareIssues, openTSWForIssue } from './issueLists.ts';
 
 const encode = encodeInjectIssue;
 

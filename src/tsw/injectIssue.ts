@@ -1,7 +1,7 @@
 // The inject payload with which a place of the app that knows of a problem opens the wizard already pointed at it,
-// carried Base64-encoded in the query key `inject`: its builder from an issue and the hub's data, its codec, the
-// opener the issue lists call, the order of issue lists, and the device catalogue look-ups that the payload's builder
-// and the macros share.
+// carried Base64-encoded in the query key `inject`: its builder from an issue and the hub's data, its codec, and the
+// device catalogue look-ups that the payload's builder and the macros share. The opener the issue lists call and
+// their order are `issueLists.ts`: the page view reads payloads without the issue texts they need.
 
 import { DeviceDefinitionZWave, DeviceDefinitionZigbee } from '../types/deviceCatalogue.ts';
 import type { ZigbeeDeviceDefinition, ZWaveDeviceDefinition } from '../types/deviceCatalogue.ts';
@@ -17,15 +17,10 @@ import type { HubCredentials } from '../types/hubData.ts';
 import type { IssueRecord } from '../types/issue.ts';
 import type { ZigbeeData } from '../types/zigbee.ts';
 import { getZWaveDeviceDataNode } from '../types/zwaveNodes.ts';
-import { formatIssue } from '../issues/format.ts';
 import type { AnyIssue } from '../issues/issueRecord.ts';
-import { alertBox } from '../platform/messageBoxes.ts';
 import { regex_zigbee_eui64 } from '../types/validation.ts';
 import { getPanID } from '../types/deviceTree.ts';
 import { getHomeID } from '../types/zwaveNodes.ts';
-import { openInSameWindow } from '../widgets/openInSameWindow.ts';
-import { cloneDeep } from 'lodash-es';
-import { encodeInjectIssue } from './injectCodec.ts';
 import type { TSWLinkType } from './records.ts';
 import { isHoldableName } from '../types/records.ts';
 
@@ -211,7 +206,7 @@ export function createInjectIssueMetaData(
   if (earlier) {
     for (const [key, value] of Object.entries(earlier)) {
       // The earlier payload came with a link: a "__proto__" in it must not become the payload's prototype.
-      if (isHoldableName(key)) (payload as unknown as Record<string, unknown>)[key] = cloneDeep(value);
+      if (isHoldableName(key)) (payload as unknown as Record<string, unknown>)[key] = structuredClone(value);
     }
   }
   payload.tags = Array.isArray(payload.tags) ? [...payload.tags] : [];
@@ -240,39 +235,4 @@ export function createInjectIssueMetaData(
   }
   payload.tags = [...new Set(payload.tags)];
   return payload;
-}
-
-/** What the opener reads of a hub record: its data. */
-export interface InjectHubRecord {
-  data?: InjectHubData | null;
-}
-
-/**
- * Opens the wizard for an issue: inside the app through `navigate`, else `baseURL` (the current page when empty)
- * with "#/tsw?inject=" in the same window. An issue for which no tag can be derived opens nothing and says so.
- */
-export function openTSWForIssue(
-  issue: AnyIssue,
-  hubRecord: InjectHubRecord | null | undefined,
-  baseURL?: string | null,
-  returnURL?: string | null,
-  navigate?: ((path: string) => void) | null,
-): void {
-  const payload = createInjectIssueMetaData(issue, hubRecord?.data ?? null);
-  if (payload.tags.length === 0) {
-    alertBox(`Missing tags for issue ${issue.id}`);
-    return;
-  }
-  payload.issue = issue as IssueRecord;
-  payload.returnURL = returnURL ?? null;
-  const inject = encodeInjectIssue(payload);
-  if (navigate) navigate(`/tsw?inject=${inject}`);
-  else openInSameWindow(`${baseURL ?? ''}#/tsw?inject=${inject}`);
-}
-
-/** Lower levels first; at equal levels by the issues' texts, compared by character codes. */
-export function compareIssues(a: AnyIssue, b: AnyIssue): number {
-  if (a.level !== b.level) return a.level > b.level ? 1 : -1;
-  const [textA, textB] = [formatIssue(a), formatIssue(b)];
-  return textA < textB ? -1 : textA > textB ? 1 : 0;
 }

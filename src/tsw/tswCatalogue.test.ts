@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deviceSolutionRows } from './catalogue/solutions.ts';
-import { tswQuestions, tswSearchIndex, tswSolutions } from './tswCatalogue.ts';
+import { tswSearchIndex } from './browse/solutionSearch.ts';
+import { tswQuestions, tswSolutions } from './tswCatalogue.ts';
 import { buildTSWSearchIndex, loadTSWSearchIndex, searchSolutionIDs, titleSuffixes } from './tswSearch.ts';
 import { collectAllTags, findDuplicateIds, findDuplicateTagSets } from './tswSolver.ts';
 

@@ -7,7 +7,7 @@ import { createAction, createReducer, original } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import type { TSWQuestion, TSWResponse, TSWAnsweredQuestion } from './records.ts';
 import { TSWSolverStatus } from './records.ts';
-import { runTagSolver } from './tswSolver.ts';
+import { solveOverCatalogue } from './solverCatalogue.ts';
 import { clearHub } from '../hub/hubActions.ts';
 import {
   createTSWState,
@@ -150,7 +150,7 @@ function respond(state: Draft<TSWState>, question: TSWAnsweredQuestion, response
       state.solutionCtx.currentStep = 1;
       break;
     case 'solver': {
-      const result = runTagSolver(state);
+      const result = solveOverCatalogue(state);
       solver.solution = result;
       switch (result.status) {
         case TSWSolverStatus.AskQuestion:

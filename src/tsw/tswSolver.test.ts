@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   collectAllTags,
   findDuplicateIds,
@@ -188,5 +188,18 @@ describe('the catalogue checks', () => {
       [9, ['a']],
       [9, ['c']],
     ]);
+  });
+});
+
+describe("the store's solver over the shipped catalogue", () => {
+  it('answers as the solver over no lists until the catalogue has loaded, then as the solver over the catalogue', async () => {
+    vi.resetModules();
+    const { solveOverCatalogue } = await import('./solverCatalogue.ts');
+    const state = input(['device']);
+    expect(solveOverCatalogue(state)).toEqual(runTagSolver(state, { questions: [], solutions: [] }));
+    const { tswQuestions, tswSolutions } = await import('./tswCatalogue.ts');
+    const answer = solveOverCatalogue(state);
+    expect(answer.status).toBe(TSWSolverStatus.AskQuestion);
+    expect(answer).toEqual(runTagSolver(state, { questions: tswQuestions, solutions: tswSolutions }));
   });
 });

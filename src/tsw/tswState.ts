@@ -2,7 +2,7 @@
 // macros and the analytics share. Enumeration numbers are what the solution log stores and the reports send.
 
 import type { HubCredentials } from '../types/hubData.ts';
-import { IssueLevel } from '../types/issue.ts';
+import { IssueLevel } from '../types/issueLevel.ts';
 import { TSWSolverStatus, type TSWHistoryEntry, type TSWSolverResult } from './records.ts';
 import type { InjectIssueMetaData } from './injectIssue.ts';
 import { isHoldableName, isNonArrayObject } from '../types/records.ts';

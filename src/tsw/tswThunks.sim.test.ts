@@ -4,7 +4,7 @@ import { signatureOf } from '../../sim/index.ts';
 import { doctorAnalytics } from '../../sim/routes/webapp-server.ts';
 import { actionLogin } from '../hub/login.ts';
 import { makeHubStore, TESTER, useHubActionsSim } from '../hub/test-support.ts';
-import { ZWaveActionType } from '../types/zwave.ts';
+import { ZWaveActionType } from '../types/zwaveCodes.ts';
 import {
   resetTSW,
   respondToQuestion,

@@ -9,7 +9,7 @@ import { selectActiveHub } from '../hub/hubSelectors.ts';
 import { hubClientSettings } from '../hub/settings.ts';
 import type { HubsRootState } from '../hub/thunks.ts';
 import { AppServerStatus, VuvudiVuvAppServer } from '../hub/VuvudiVuvAppServer.ts';
-import { ZWaveActionType } from '../types/zwave.ts';
+import { ZWaveActionType } from '../types/zwaveCodes.ts';
 import { openInSameWindow } from '../widgets/openInSameWindow.ts';
 import {
   debounceZWaveUpdate,

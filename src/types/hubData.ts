@@ -2,7 +2,7 @@
 // reducer replaces members one at a time from hub replies; members from the hub keep the hub's names and nesting.
 
 import { createEmptyDataNode, type DataNode } from './dataNode.ts';
-import { HubUpgradeStatus, WifiSettingsStatus } from './sharedEnums.ts';
+import { HubUpgradeStatus, WifiSettingsStatus } from './storedEnums.ts';
 import { createDefaultZigbeeData, type ZigbeeData } from './zigbee.ts';
 import { createEmptyZWaveData, ZWaveInclusionState, type ZWaveData } from './zwave.ts';
 import type { HubZone } from './zoneRecord.ts';

@@ -81,7 +81,8 @@ export { createEmptyHubCacheData } from './hubData.ts';
 export type { HubCacheData, HubCredentials, HubProcessMonitor, HubStats, WifiState } from './hubData.ts';
 export type { DataNode, DataNodeValue } from './dataNode.ts';
 
-export { ZigbeeActionType, createDefaultZigbeeData, Cluster } from './zigbee.ts';
+export { createDefaultZigbeeData } from './zigbee.ts';
+export { ZigbeeActionType, Cluster } from './zigbeeCodes.ts';
 export type {
   ZigbeeData,
   ZigbeeDeviceStatus,
@@ -90,7 +91,8 @@ export type {
   ZigbeeUndiscoveredDevice,
 } from './zigbee.ts';
 
-export { ZWaveActionType, ZWaveControllerState, ZWaveInclusionState } from './zwave.ts';
+export { ZWaveControllerState, ZWaveInclusionState } from './zwave.ts';
+export { ZWaveActionType } from './zwaveCodes.ts';
 export type {
   UpdateRunAttempt,
   ZWaveCCFrame,

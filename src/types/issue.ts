@@ -1,13 +1,9 @@
 // A detected problem: an id ("area:name"), a severity and the particulars. The texts shown to users live in the
 // issue detection's registry; the class itself only has a technical one-line text for logs and engineer lists.
 
-/** Severity; higher is worse. */
-export enum IssueLevel {
-  INFO = 0,
-  WARNING = 1,
-  ERROR = 2,
-  CRITICAL = 3,
-}
+import { IssueLevel } from './issueLevel.ts';
+
+export { IssueLevel };
 
 /** The plain form in which issues are stored, exchanged and serialised (members in this order). */
 export interface IssueRecord {

@@ -1,5 +1,8 @@
 // Codes that several parts of the app exchange with the hub, keep in the store or show. Member names are shown on
 // pages (audit log ids, weekdays), so they are spelled as the hub's documents spell them, GettingsSSIDs included.
+// Those the store's records hold are `storedEnums.ts`, passed on here.
+
+export { DashboardType, HubUpgradeStatus, WifiSettingsStatus } from './storedEnums.ts';
 
 /** Radio technology of a catalogue row and of a device list entry. */
 export enum DeviceType {
@@ -7,53 +10,11 @@ export enum DeviceType {
   ZIGBEE = 1,
 }
 
-export enum DashboardType {
-  ConsolidatedView = 0,
-  SummaryView = 1,
-}
-
 /** How a chart series is drawn. */
 export enum ChartSeriesType {
   Line = 0,
   Bar = 1,
   StackedArea = 2,
-}
-
-/**
- * The state of a hub's software upgrade (0 to 3) and, in the same enumeration, the three-digit codes the hub writes
- * into its upgrade log. The failure codes are DOWNLOAD_FAIL, INSTALL_FAIL, REVERT_FAIL and BACKUP_FAIL.
- */
-export enum HubUpgradeStatus {
-  None = 0,
-  InProgress = 1,
-  Complete = 2,
-  Failed = 3,
-  DOWNLOAD_BEGIN = 100,
-  DOWNLOAD_OK = 120,
-  DOWNLOAD_FAIL = 150,
-  INSTALL_BEGIN = 200,
-  INSTALL_OK = 220,
-  INSTALL_FAIL = 250,
-  REVERT_BEGIN = 300,
-  REVERT_OK = 320,
-  REVERT_FAIL = 350,
-  CHECKSUM = 400,
-  REBOOT = 405,
-  INFO = 410,
-  CLEAN = 415,
-  VACUUM = 420,
-  BACKUP_BEGIN = 500,
-  BACKUP_OK = 520,
-  BACKUP_FAIL = 550,
-}
-
-/** The work in hand on the hub's Wi-Fi settings. */
-export enum WifiSettingsStatus {
-  Idle = 0,
-  GettingsSSIDs = 1,
-  QueryingStatus = 2,
-  ApplyingSettings = 3,
-  Busy = 4,
 }
 
 /** `source_id` of a hub audit log event. */

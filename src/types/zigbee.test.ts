@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Cluster, ZigbeeActionType, createDefaultZigbeeData } from './zigbee.ts';
+import { createDefaultZigbeeData } from './zigbee.ts';
+import { Cluster, ZigbeeActionType } from './zigbeeCodes.ts';
 
 describe('Zigbee enumerations', () => {
   it('numbers the actions 0 to 14 in table order, FORM_NETWORK and LEAVE_NETWORK included', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ZWaveActionType, ZWaveControllerState, ZWaveInclusionState, createEmptyZWaveData } from './zwave.ts';
+import { ZWaveControllerState, ZWaveInclusionState, createEmptyZWaveData } from './zwave.ts';
+import { ZWaveActionType } from './zwaveCodes.ts';
 
 const names = (enumeration: Record<string, string | number>) =>
   Object.keys(enumeration)

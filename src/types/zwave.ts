@@ -1,34 +1,6 @@
-// The Z-Wave vocabulary: actions asked of the hub, controller and inclusion states, and the state of the hub's
-// Z-Wave controller (GET "v3/zv-zwave"), which each Z-Wave fetch replaces whole. Member names are the hub's.
-
-export enum ZWaveActionType {
-  INCLUDE = 0,
-  EXCLUDE = 1,
-  CANCEL = 2,
-  PING = 3,
-  REFRESH_VALUES = 4,
-  RELEARN = 5,
-  CONFIGURE = 6,
-  UPDATE_NEIGHBOURS = 7,
-  CLEAR_QUEUE = 8,
-  REMOVE_NODE = 9,
-  RESET = 10,
-  RESET_HARD = 11,
-  GET_NEIGHBOURS = 12,
-  ENABLE_REPAIR = 13,
-  DISABLE_REPAIR = 14,
-  SET_CONFIG_PARAMETER = 15,
-  ASSIGN_RETURN_ROUTES = 16,
-  DELETE_RETURN_ROUTES = 17,
-  SET_REQUIRES_NEIGHBOUR_UPDATE = 18,
-  SET_REQUIRES_RETURN_ROUTE_UPDATE = 19,
-  SCHEDULE_NEIGHBOUR_UPDATE = 20,
-  SET_AUTO_NEIGHBOUR_UPDATE = 21,
-  CANCEL_NEIGHBOUR_UPDATE_EXECUTION = 22,
-  SCHEDULE_RETURN_ROUTE_UPDATE = 23,
-  SET_AUTO_RETURN_ROUTE_UPDATE = 24,
-  CANCEL_RETURN_ROUTE_UPDATE_EXECUTION = 25,
-}
+// The Z-Wave vocabulary: controller and inclusion states, and the state of the hub's Z-Wave controller (GET
+// "v3/zv-zwave"), which each Z-Wave fetch replaces whole; the actions asked of the hub are `zwaveCodes.ts`. Member
+// names are the hub's.
 
 export enum ZWaveControllerState {
   IDLE = 0,

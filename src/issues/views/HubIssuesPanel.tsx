@@ -6,7 +6,7 @@ import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
-import { openTSWForIssue } from '../../tsw/injectIssue.ts';
+import { openTSWForIssue } from '../../tsw/issueLists.ts';
 import type { ReleaseRecord } from '../issueRecord.ts';
 import { detectIssues } from '../runner.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';

@@ -3,7 +3,7 @@
 
 import { useState, type KeyboardEvent } from 'react';
 import { IssueLevel } from '../../types/issue.ts';
-import { compareIssues } from '../../tsw/injectIssue.ts';
+import { compareIssues } from '../../tsw/issueLists.ts';
 import { Icon } from '../../widgets/kit/Icon.tsx';
 import type { IconName } from '../../widgets/kit/iconSet.tsx';
 import { formatIssue, removeDuplicateIssues } from '../format.ts';

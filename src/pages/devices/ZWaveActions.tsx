@@ -7,7 +7,8 @@ import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { confirmBox } from '../../platform/messageBoxes.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
-import { ZWaveActionType, type ZWaveNode } from '../../types/zwave.ts';
+import type { ZWaveNode } from '../../types/zwave.ts';
+import { ZWaveActionType } from '../../types/zwaveCodes.ts';
 import { ModalDialog } from '../../widgets/ModalDialog.tsx';
 import {
   accessibleName,

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { actionZWaveCommands, type ZWaveAction } from '../../hub/commands.ts';
 import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
-import { ZWaveActionType } from '../../types/zwave.ts';
+import { ZWaveActionType } from '../../types/zwaveCodes.ts';
 import { Tabs } from '../../widgets/Tabs.tsx';
 import { ZWaveControllerActionButtons, ZWaveLogPanel, ZWaveNodeActionButtons } from './ZWaveActions.tsx';
 import { commandsFor } from './zwaveActions.ts';

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { actionZWaveCommands } from '../../hub/commands.ts';
 import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
-import { ZWaveActionType } from '../../types/zwave.ts';
+import { ZWaveActionType } from '../../types/zwaveCodes.ts';
 import { ZWaveLogPanel } from './ZWaveActions.tsx';
 import { ReadFailureNotice } from '../../shell/readOnOpen.tsx';
 import { useZWaveHub, useZWavePolling } from './zwaveHub.ts';

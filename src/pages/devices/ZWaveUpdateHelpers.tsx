@@ -6,13 +6,13 @@ import { useState, type ReactNode } from 'react';
 import { actionZWaveCommands } from '../../hub/commands.ts';
 import { commandFailureText, withPageNotice } from '../../hub/writeFailures.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
-import {
-  ZWaveActionType,
-  type UpdateRunAttempt,
-  type ZWaveNeighbourUpdateHelper,
-  type ZWaveNode,
-  type ZWaveReturnRouteUpdateHelper,
+import type {
+  UpdateRunAttempt,
+  ZWaveNeighbourUpdateHelper,
+  ZWaveNode,
+  ZWaveReturnRouteUpdateHelper,
 } from '../../types/zwave.ts';
+import { ZWaveActionType } from '../../types/zwaveCodes.ts';
 import { DeviceType } from '../../types/index.ts';
 import { ModalDialog } from '../../widgets/ModalDialog.tsx';
 import { DeviceTable } from './DeviceTable.tsx';

@@ -2,7 +2,7 @@
 // typed number is read, and the rows of a node's configuration parameters.
 
 import type { ZWaveAction } from '../../hub/commands.ts';
-import { ZWaveActionType } from '../../types/zwave.ts';
+import { ZWaveActionType } from '../../types/zwaveCodes.ts';
 
 export interface ZWaveButton {
   label: string;

@@ -1,7 +1,8 @@
 // The texts of the node views, the command targets, the network page's helper panels and route table, and the repair
 // page's texts.
 import { describe, expect, it } from 'vitest';
-import { ZWaveActionType, type ZWaveNode, type ZWaveNeighbourUpdateHelper } from '../../types/zwave.ts';
+import type { ZWaveNode, ZWaveNeighbourUpdateHelper } from '../../types/zwave.ts';
+import { ZWaveActionType } from '../../types/zwaveCodes.ts';
 import {
   accessibleName,
   commandsFor,

@@ -38,6 +38,19 @@ describe('the key-value engine build setting', () => {
     await expect(engine.getItem('key')).rejects.toThrow(`${name} is not part of this build`);
   });
 
+  it('puts a stand-in that refuses in place of the text serializer, which only the dropped engines use', () => {
+    const serializer = new Function(
+      plugin.load(`${library}/src/utils/serializer.js`)!.replace('export default', 'return'),
+    )() as {
+      serialize: (value: unknown, callback: (text: string | null, error?: Error) => void) => void;
+      deserialize: (text: string) => unknown;
+    };
+    const answers: [string | null, Error | undefined][] = [];
+    serializer.serialize({ a: 1 }, (text, error) => answers.push([text, error]));
+    expect(answers).toEqual([[null, new Error('The text serializer is not part of this build')]]);
+    expect(() => serializer.deserialize('{}')).toThrow('The text serializer is not part of this build');
+  });
+
   it('leaves out the Promise polyfill and keeps every other module of the library as it is', () => {
     expect(plugin.load(`${library}/src/utils/promise.js`)).toBe('export default Promise;\n');
     expect(plugin.load(`${library}/src/drivers/indexeddb.js`)).toBeNull();

@@ -2,7 +2,8 @@
 // Its bundle carries two more engines and a Promise polyfill on every page, before any first screen. A build takes
 // the library from its own modules instead, with the polyfill left out (every browser the app runs in has promises)
 // and the other two engines replaced by stand-ins of the same names that report themselves unsupported, so the
-// library never picks them.
+// library never picks them. Their text serializer, which the library only hands out (`getSerializer`) and the
+// IndexedDB engine never uses (it stores structured clones), is a stand-in that refuses too.
 
 import type { Plugin } from 'vite';
 
@@ -12,6 +13,7 @@ const DROPPED_ENGINES: Record<string, string> = {
   'drivers/localstorage.js': 'localStorageWrapper',
 };
 const POLYFILL_MODULE = 'utils/promise.js';
+const SERIALIZER_MODULE = 'utils/serializer.js';
 
 /** The methods the library requires of an engine before it takes one. */
 const ENGINE_METHODS = [
@@ -32,6 +34,21 @@ function standInEngine(name: string): string {
   return [
     `const refuse = () => Promise.reject(new Error(${JSON.stringify(`${name} is not part of this build`)}));`,
     `export default {\n  _driver: ${JSON.stringify(name)},\n  _support: false,\n${methods}\n};`,
+    '',
+  ].join('\n');
+}
+
+/** The serializer in the library's form, every member refusing: `serialize` through its callback, as it reports. */
+function standInSerializer(): string {
+  return [
+    `const failure = () => new Error('The text serializer is not part of this build');`,
+    'const refuse = () => {\n  throw failure();\n};',
+    'export default {',
+    '  serialize: (_value, callback) => callback(null, failure()),',
+    '  deserialize: refuse,',
+    '  stringToBuffer: refuse,',
+    '  bufferToString: refuse,',
+    '};',
     '',
   ].join('\n');
 }
@@ -57,6 +74,7 @@ export function keyValueEnginePlugin(): Plugin {
       if (file === undefined) return null;
       if (file in DROPPED_ENGINES) return standInEngine(DROPPED_ENGINES[file]);
       if (file === POLYFILL_MODULE) return 'export default Promise;\n';
+      if (file === SERIALIZER_MODULE) return standInSerializer();
       return null;
     },
   };

@@ -11,7 +11,7 @@ import { hasFeature, selectZone } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
 import { AppStatusButton } from './AppStatusButton.tsx';
-import { visibleTopMenu, type MenuItem, type TopMenuEntry } from './menus.ts';
+import { visibleTopMenu, type MenuItem, type TopMenuEntry } from './topMenu.ts';
 
 // The log view is drawn only once asked for, so its code waits until then.
 const AppLogModal = lazy(() => import('../../widgets/AppLogModal.tsx').then((m) => ({ default: m.AppLogModal })));

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureAccess, NavigationStyle, zoneSelected } from '../../store/appSlice.ts';
 import { disposeShellStores, featureSeed, mountShell } from '../testing/shellKit.tsx';
-import { TOP_MENU, visibleTopMenu } from './menus.ts';
+import { TOP_MENU, visibleTopMenu } from './topMenu.ts';
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(async () => {
@@ -329,7 +329,7 @@ describe('SideNavBar on a phone', () => {
 });
 
 describe('the navigation style', () => {
-  it('swaps the bars at once; the side bar drops the fixed-bar mark of the body', async () => {
+  it('swaps the bars at once, the top bar as soon as its code is there; the side bar drops the fixed-bar mark of the body', async () => {
     document.body.classList.add('has-navbar-fixed-top');
     const { store } = await mountShell('/');
     expect(document.querySelector('.side-bar-layout')).not.toBeNull();
@@ -337,6 +337,7 @@ describe('the navigation style', () => {
     act(() => void store.dispatch({ type: 'SET_UI_OPTION', payload: { optionName: 'navigationStyle', value: 0 } }));
     expect(document.querySelector('.side-bar-layout')).toBeNull();
     expect(document.querySelector('.main-area-with-top-bar')).not.toBeNull();
+    expect(await screen.findByRole('navigation', { name: 'main navigation' })).toBeTruthy();
     act(() => void store.dispatch(zoneSelected(2)));
     expect(screen.getByRole('navigation', { name: 'main navigation' })).toBeTruthy();
   });

@@ -6,7 +6,7 @@ import { alertBox, confirmBox, promptBox } from '../../platform/messageBoxes.ts'
 import { hasFeature } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { addNotification, LogLevel } from '../../store/logSlice.ts';
-import { actionDeregisterHub } from '../../store/servicesSlice.ts';
+import { actionDeregisterHub } from '../../store/servicesThunks.ts';
 import { DataTable } from '../../widgets/kit/DataTable.tsx';
 import { useActiveHub } from '../activeHub.ts';
 import { SettingsPage } from './SettingsPage.tsx';

@@ -42,7 +42,7 @@ describe('the user interface page', () => {
     fireEvent.click(await screen.findByLabelText('Timerbars'));
     fireEvent.click(screen.getByLabelText('Menu'));
     expect(first.store.getState().app.uiOptions).toMatchObject({ showWholeHouseTimerbars: 1, navigationStyle: 0 });
-    expect(screen.getByRole('navigation', { name: 'main navigation' })).toBeTruthy();
+    expect(await screen.findByRole('navigation', { name: 'main navigation' })).toBeTruthy();
     const second = await reloaded(first, '/settings/user-interface');
     expect(second.store.getState().app.uiOptions).toMatchObject({ showWholeHouseTimerbars: 1, navigationStyle: 0 });
     expect((await screen.findByLabelText<HTMLInputElement>('Timerbars')).checked).toBe(true);

@@ -12,7 +12,7 @@ import type { PersistedRecord } from '../../store/persistActions.ts';
 import { PERSIST_KEY, type StateStorage } from '../../store/persistence.ts';
 import { createAppStore, type AppStoreInstance } from '../../store/store.ts';
 import { allowConsole } from '../../testing/console.ts';
-import { AppLayout } from '../AppLayout.tsx';
+import { AppLayout, preloadNavigation } from '../AppLayout.tsx';
 
 /** A stored record kept in memory; `writes` counts the saves. */
 export function memoryStorage(seed?: PersistedRecord) {
@@ -66,6 +66,8 @@ export function drawLayout(instance: Pick<AppStoreInstance, 'store' | 'routerHis
 /** The layout at the route path over a seeded record. */
 export async function mountShell(path = '/', seed?: PersistedRecord | MemoryStorage) {
   const instance = await shellStore(path, seed);
+  // As a start whose record asks for the top bar has its code by the time its first page is drawn.
+  await preloadNavigation(instance.store.getState().app.uiOptions.navigationStyle);
   return { ...instance, view: drawLayout(instance) };
 }
 

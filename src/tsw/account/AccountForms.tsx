@@ -6,12 +6,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HubUserDetailsForm } from '../../pages/account/register/HubUserDetailsForm.tsx';
 import { HubUserDetailsFields, type HubRegistrationRecord } from '../../pages/account/register/userDetails.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
+import { selectServicesRecord } from '../../store/servicesSlice.ts';
 import {
   actionGetUserDetails,
   actionRequestPasswordReset,
   actionUpdateUserDetails,
-  selectServicesRecord,
-} from '../../store/servicesSlice.ts';
+} from '../../store/servicesThunks.ts';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { pressSolutionButton, TSWButtonAction, updateSolutionContext } from '../tswSlice.ts';
 import { useExporting } from '../macros/hooks.ts';

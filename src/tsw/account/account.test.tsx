@@ -30,8 +30,8 @@ const services = vi.hoisted(() => ({
   userDetails: null as Record<string, unknown> | null,
 }));
 
-vi.mock('../../store/servicesSlice.ts', async (original) => ({
-  ...(await original<typeof import('../../store/servicesSlice.ts')>()),
+vi.mock('../../store/servicesThunks.ts', async (original) => ({
+  ...(await original<typeof import('../../store/servicesThunks.ts')>()),
   actionRequestPasswordReset: (request: unknown) => async () => {
     services.resets.push(request);
     return services.resetReason;

@@ -1,19 +1,22 @@
 // A text search over the solutions: the catalogue's stored title index, searched by prefix 500 ms after the last
-// key; each result opens its solution. The search library comes with the first key typed.
+// key; each result opens its solution. The search library and the stored index come with the first key typed.
 
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
 import type { TSWSolution } from '../records.ts';
-import { tswSearchIndex, tswSolutions } from '../tswCatalogue.ts';
+import { tswSolutions } from '../tswCatalogue.ts';
 import type { TSWSearchIndexParts } from '../tswSearch.ts';
 
 export const SEARCH_DELAY_MS = 500;
 
 type Search = (text: string) => TSWSolution[];
 
-/** The search over these parts, its library loaded when first asked for; shared by every later call. */
-function lazySearch(parts: TSWSearchIndexParts): () => Promise<Search> {
+/**
+ * The search over these parts (the stored index's when none), its library loaded when first asked for; shared by
+ * every later call.
+ */
+function lazySearch(parts: TSWSearchIndexParts | undefined): () => Promise<Search> {
   let made: Promise<Search> | undefined;
   return () => {
     made ??= import('./solutionSearch.ts').then(({ createSolutionSearch }) =>
@@ -25,7 +28,7 @@ function lazySearch(parts: TSWSearchIndexParts): () => Promise<Search> {
   };
 }
 
-export function SearchSolutions({ indexParts = tswSearchIndex }: { indexParts?: TSWSearchIndexParts }) {
+export function SearchSolutions({ indexParts }: { indexParts?: TSWSearchIndexParts }) {
   const dispatch = useAppDispatch();
   const search = useMemo(() => lazySearch(indexParts), [indexParts]);
   const [text, setText] = useState('');

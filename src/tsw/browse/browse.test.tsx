@@ -95,6 +95,14 @@ describe('the solution search', () => {
   });
 });
 
+describe('the solution search over the stored index', () => {
+  it('comes with the first key typed and finds a solution by the inner part of a title word', async () => {
+    renderTSW(<SearchSolutions />);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search solutions' }), { target: { value: 'ideo' } });
+    expect(await screen.findByRole('link', { name: 'Videos' }, { timeout: SEARCH_DELAY_MS + 5000 })).toBeTruthy();
+  });
+});
+
 describe('ContentTable', () => {
   it('lists 68 questions and 245 solutions under the app version', () => {
     renderTSW(<ContentTable />);

@@ -16,7 +16,7 @@ import {
 import { hasFeature } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { push } from '../../../store/router.ts';
-import { Issue, IssueLevel } from '../../../types/issue.ts';
+import { IssueLevel } from '../../../types/issueLevel.ts';
 import { isHoldableName } from '../../../types/records.ts';
 import { DataTable } from '../../../widgets/kit/DataTable.tsx';
 import { Icon } from '../../../widgets/kit/Icon.tsx';
@@ -103,8 +103,8 @@ function HubLoginPage() {
   const activeRecord = useAppSelector(selectActiveHub);
   // The payload module loads only when asked for: the page is the first one a user without a hub sees.
   const forgotten = (id: string) => () =>
-    void import('../../../tsw/injectIssue.ts').then(({ openTSWForIssue }) =>
-      openTSWForIssue(new Issue(id, IssueLevel.INFO), activeRecord ?? null, '', '/#/home'),
+    void import('../../../tsw/issueLists.ts').then(({ openTSWForIssue }) =>
+      openTSWForIssue({ id, level: IssueLevel.INFO }, activeRecord ?? null, '', '/#/home'),
     );
   // The hub the page last logged in to: what its record says of that login is said beside the form.
   const [tried, setTried] = useState<string | null>(null);

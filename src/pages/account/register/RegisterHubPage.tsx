@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { RouteLink } from '../../../store/RouteLink.tsx';
 import { useAppDispatch } from '../../../store/hooks.ts';
-import { actionInitialiseHub } from '../../../store/servicesSlice.ts';
+import { actionInitialiseHub } from '../../../store/servicesThunks.ts';
 import { HubUserDetailsFields, HubUserDetailsForm } from './HubUserDetailsForm.tsx';
 import { TriState } from './TriState.tsx';
 import type { HubRegistrationRecord } from './userDetails.ts';

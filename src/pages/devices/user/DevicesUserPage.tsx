@@ -16,7 +16,7 @@ import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { clearPollTargets, hasFeature, setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { pollStart } from '../../../store/poller.ts';
-import { openTSWForIssue } from '../../../tsw/injectIssue.ts';
+import { openTSWForIssue } from '../../../tsw/issueLists.ts';
 import { filterDevicesForUI, zigbeeShortID, zonesMappedToDevice, type DeviceForUI } from '../../../types/deviceTree.ts';
 import { Issue, IssueLevel } from '../../../types/issue.ts';
 import { DeviceType } from '../../../types/sharedEnums.ts';

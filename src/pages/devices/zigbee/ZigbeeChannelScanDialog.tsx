@@ -2,7 +2,8 @@
 // the scan buttons and the active scan's raw results. It follows the polled scan results.
 
 import { useAppDispatch } from '../../../store/hooks.ts';
-import { ZigbeeActionType, type ZigbeeData } from '../../../types/zigbee.ts';
+import type { ZigbeeData } from '../../../types/zigbee.ts';
+import { ZigbeeActionType } from '../../../types/zigbeeCodes.ts';
 import { BarChart } from '../../../widgets/BarChart.tsx';
 import { Collapsible } from '../../../widgets/Collapsible.tsx';
 import { ModalDialog } from '../../../widgets/ModalDialog.tsx';

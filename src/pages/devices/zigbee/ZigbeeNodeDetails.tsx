@@ -7,7 +7,8 @@ import { commandFailureText, pageWriteTexts, withPageNotice } from '../../../hub
 import { useAppDispatch } from '../../../store/hooks.ts';
 import { getPanID } from '../../../types/deviceTree.ts';
 import { isoTime } from '../../../types/time.ts';
-import { ZigbeeActionType, type ZigbeeData, type ZigbeeDeviceStatus } from '../../../types/zigbee.ts';
+import type { ZigbeeData, ZigbeeDeviceStatus } from '../../../types/zigbee.ts';
+import { ZigbeeActionType } from '../../../types/zigbeeCodes.ts';
 import type { DataNode } from '../../../types/dataNode.ts';
 import type { HubZone } from '../../../types/zoneRecord.ts';
 import { ModalDialog, ModalButtonFlags } from '../../../widgets/ModalDialog.tsx';

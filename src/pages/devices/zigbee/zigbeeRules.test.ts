@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ZigbeeActionType, createDefaultZigbeeData } from '../../../types/zigbee.ts';
+import { createDefaultZigbeeData } from '../../../types/zigbee.ts';
+import { ZigbeeActionType } from '../../../types/zigbeeCodes.ts';
 import type { DataNode } from '../../../types/dataNode.ts';
 import {
   attributeNodeKind,

@@ -4,7 +4,8 @@
 import type { ZigbeeAction } from '../../../hub/commands.ts';
 import { getDeviceChildValue } from '../../../types/deviceTree.ts';
 import type { DataNode, DataNodeValue } from '../../../types/dataNode.ts';
-import { Cluster, ZigbeeActionType, type ZigbeeData, type ZigbeeScanResult } from '../../../types/zigbee.ts';
+import type { ZigbeeData, ZigbeeScanResult } from '../../../types/zigbee.ts';
+import { Cluster, ZigbeeActionType } from '../../../types/zigbeeCodes.ts';
 import { ownEntry } from '../../../types/records.ts';
 
 const NBSP = '\u00a0';

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
-import { actionQueryAuditLog } from '../../../store/toolsSlice.ts';
+import { actionQueryAuditLog } from '../../../store/toolsThunks.ts';
 import { isoTime } from '../../../types/time.ts';
 import {
   defaultAuditLogQuery,

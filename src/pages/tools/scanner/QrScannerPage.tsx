@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { createQrScanner } from '../../../platform/camera.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
-import { actionSendScanResult, updateToolsState } from '../../../store/toolsSlice.ts';
+import { updateToolsState } from '../../../store/toolsSlice.ts';
+import { actionSendScanResult } from '../../../store/toolsThunks.ts';
 import { useWindowSize } from '../../../widgets/useWindowSize.ts';
 import { acceptScan, readScannedCode, VALVE_DEVICE, withCapture } from './valveCode.ts';
 

@@ -5,7 +5,7 @@ import { useId, useState } from 'react';
 import { useStore } from 'react-redux';
 import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { useAppDispatch } from '../../../store/hooks.ts';
-import { actionSendFeedback } from '../../../store/servicesSlice.ts';
+import { actionSendFeedback } from '../../../store/servicesThunks.ts';
 import { storeSettings } from '../../../store/settings.ts';
 import type { RootState } from '../../../store/store.ts';
 import { ExternalLink } from '../../../widgets/ExternalLink.tsx';

@@ -18,7 +18,7 @@
 
 import type { ComponentType, ReactNode } from 'react';
 import type { SkipCondition } from '../../macros/skipConditions.ts';
-import { Cluster } from '../../../types/zigbee.ts';
+import { Cluster } from '../../../types/zigbeeCodes.ts';
 import { ResponseButton } from '../../tswMacros.ts';
 import type { ChooseDeviceInputs, ValidateDatapointInputs, ZWaveDeviceKit } from './macroKit.ts';
 import { freeStep, guardedStep, type PageStep } from './page.tsx';
