@@ -16,7 +16,9 @@ const settings = (features?: Record<string, boolean> | null): DeviceSettings =>
     experimentalFeatures: features,
   }) as DeviceSettings;
 
-function setup(record: DeviceSettings | null = settings({}), wrap = <T extends object>(scope: T): T => scope) {
+type Scope = { settings: DeviceSettings | null };
+
+function setup(record: DeviceSettings | null = settings({}), wrap = (scope: Scope): Scope => scope) {
   const rootScope = wrap({ settings: record });
   const repository = {
     set: vi.fn((_key: string, _value: unknown): Promise<void> => Promise.resolve()),
