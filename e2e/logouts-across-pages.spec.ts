@@ -3,8 +3,8 @@
 // (no request with it after, as the simulator's log shows; its login form shown), and nothing either page saves
 // later, a minute on and after a focus change in each, brings the hub's sealed signature back. A new login in one
 // page leaves the other logged in. With local storage and IndexedDB refusing to take more data (removals still
-// work, as on a full disk), a Log Out or a Forget says that this device has not yet stored the logout and sends
-// nothing with the login; once the writes are taken again, the logout lands without a further step.
+// working, as on a full disk, or refused too), a Log Out or a Forget says that this device has not yet stored the
+// logout and sends nothing with the login; once the writes are taken again, the logout lands without a further step.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
@@ -12,7 +12,7 @@ import { secondHub } from './support/dashboards.ts';
 import { accounts, expect, loginAs, openState, test, type Account } from './support/fixtures.ts';
 import { expectNothingOfHubInRecord, heldOfHub, loginsSince, ownLoginForm } from './support/logins.ts';
 import { blurAndFocus } from './support/shell.ts';
-import { everythingStored } from './support/storage.ts';
+import { everythingStored, refuseStorageWrites, storedCredentials, type StorageRefusal } from './support/storage.ts';
 import { featureLevels, openV6, seedRecord, untilShellHoldsHub } from './support/v6.ts';
 import { hubQuiet } from './support/waits.ts';
 
@@ -174,55 +174,42 @@ test.describe('a new login in one page', () => {
   }
 });
 
-/**
- * Local storage and IndexedDB refuse to take more data while the page's `refuseWrites` flag is set, as a full disk
- * does: a write fails with the quota error, a removal still works.
- */
-async function refuseWritesWhenAsked(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const flagged = window as unknown as { refuseWrites?: boolean };
-    const refuse = (): void => {
-      if (flagged.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-    for (const name of ['put', 'add'] as const) {
-      const write = IDBObjectStore.prototype[name];
-      IDBObjectStore.prototype[name] = function (this: IDBObjectStore, ...args: Parameters<typeof write>) {
-        refuse();
-        return write.apply(this, args);
-      };
-    }
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      refuse();
-      setItem.call(this, key, value);
-    };
-  });
-}
-
-const setRefusing = (page: Page, refusing: boolean) =>
-  page.evaluate((on) => ((window as unknown as { refuseWrites?: boolean }).refuseWrites = on), refusing);
-
 const loggedOutList = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('tolvex-hub-app-logged-out') ?? '[]') as unknown);
 
 interface RefusedCase {
   name: string;
+  /** What storage refuses besides IndexedDB's and local storage's writes. */
+  refusal?: StorageRefusal;
   /** Readies the page the logout is made in, once the hub is logged in on the first generation there. */
   ready?(page: Page): Promise<void>;
   logOut(page: Page): Promise<void>;
+  /** What storage still holds of the login while it refuses, besides the second generation's record. */
+  stillHeld?(page: Page): Promise<void>;
   /** What the page shows after a reload, once the logout has landed. */
   afterReload?(page: Page): Promise<void>;
 }
+
+const FIRST_GENERATION_LOGIN_SCREEN_AFTER_RELOAD = async (page: Page) => {
+  await page.reload();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  expect(await storedCredentials(page)).toBeUndefined();
+};
 
 const REFUSED: RefusedCase[] = [
   {
     name: "the first generation's Log Out",
     logOut: logOutOnFirstGeneration,
-    afterReload: async (page) => {
-      await page.reload();
-      await expect(page).toHaveURL(/#\/login$/);
-      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-    },
+    afterReload: FIRST_GENERATION_LOGIN_SCREEN_AFTER_RELOAD,
+  },
+  {
+    // Its stores cannot even be emptied: the first generation's stored login stays until they can.
+    name: "the first generation's Log Out, removals refused too,",
+    refusal: { removals: true },
+    logOut: logOutOnFirstGeneration,
+    stillHeld: async (page) => expect((await storedCredentials(page))?.data).toMatchObject({ username }),
+    afterReload: FIRST_GENERATION_LOGIN_SCREEN_AFTER_RELOAD,
   },
   { name: "the own page's Forget", ready: FORGET.ready, logOut: forgetOnOwnPage },
 ];
@@ -232,12 +219,11 @@ for (const c of REFUSED) {
     page,
     sim,
   }) => {
-    await refuseWritesWhenAsked(page);
     await loginAs(page);
     await untilShellHoldsHub(page, username);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await c.ready?.(page);
-    await setRefusing(page, true);
+    await refuseStorageWrites(page, true, { localStorage: true, ...c.refusal });
 
     await c.logOut(page);
     const loggedOutAt = Date.now();
@@ -248,11 +234,12 @@ for (const c of REFUSED) {
     await expectAccessible(page);
     // The refusal is real: the stored record still holds the login, and yet nothing goes out with it.
     expect(await heldOfHub(page, username)).toContain(`hubs.${username}.data.credentials.signature`);
+    await c.stillHeld?.(page);
     await blurAndFocus(page);
     await hubQuiet(sim);
     expect(await loginsSince(sim, loggedOutAt)).toEqual([]);
 
-    await setRefusing(page, false);
+    await refuseStorageWrites(page, false);
     await expect(notStored).toHaveCount(0);
     await expectNothingOfHubInRecord(page, username);
     expect(await loggedOutList(page)).toEqual([username]);

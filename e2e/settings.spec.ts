@@ -6,7 +6,7 @@ import type { DeviceSettings } from '../src/sections/app/rootScope.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { accounts, expect, loginAs, openState, test, type SimControl } from './support/fixtures.ts';
 import { auditSettings, startWithSettings, storedAppSettings } from './support/settings.ts';
-import { refuseIndexedDbWrites, storedCredentials } from './support/storage.ts';
+import { refuseStorageWrites, storedCredentials } from './support/storage.ts';
 import { expectHubZone, hubZones, tile } from './support/zones.ts';
 import { answeredSince } from './support/waits.ts';
 
@@ -401,7 +401,7 @@ test.describe("a setting the device's store refuses", () => {
       await openState(page, c.state);
       await expect(page.locator(`${c.screen} .zv-title`)).toBeVisible();
       const before = await storedAppSettings(page);
-      await refuseIndexedDbWrites(page, 'device');
+      await refuseStorageWrites(page, true, { databases: ['device'] });
       await switchWithKeyboard(page, c.title);
       const alert = page.getByRole('dialog', { name: 'Something went wrong' });
       await expect(alert).toContainText(
@@ -414,7 +414,7 @@ test.describe("a setting the device's store refuses", () => {
       expect(await storedAppSettings(page)).toEqual(before);
 
       // Once the store takes writes again, the next change stores what the screen shows, not what was refused.
-      await refuseIndexedDbWrites(page, 'device', false);
+      await refuseStorageWrites(page, false);
       await c.next(page);
       await expect.poll(() => storedAppSettings(page)).toMatchObject(c.nextStored);
       expect(c.member(await storedAppSettings(page))).not.toBe(true);

@@ -141,27 +141,67 @@ export async function storedCredentials(
   return { sealed: true, data };
 }
 
+/** What storage refuses, as a full disk does. */
+export interface StorageRefusal {
+  /** The IndexedDB databases whose writes are refused; every database's when none is named. */
+  databases?: readonly string[];
+  /** Local storage refuses its writes too. */
+  localStorage?: boolean;
+  /** Removals are refused too (IndexedDB's `delete` and `clear`, local storage's `removeItem` and `clear`). */
+  removals?: boolean;
+}
+
 /**
- * Has the page's IndexedDB refuse (`true`) or take again (`false`) every write to one database as a full disk
- * refuses it: `put` throws a QuotaExceededError. Lasts until the page is reloaded.
+ * Has the page's storage refuse writes (`true`: IndexedDB's `put` and `add`, and what the refusal adds) with a
+ * QuotaExceededError, or take them again (`false`). Each call replaces what the last one refused; it lasts until the
+ * page is reloaded.
  */
-export async function refuseIndexedDbWrites(page: Page, database: string, refuse = true): Promise<void> {
+export async function refuseStorageWrites(page: Page, refuse: boolean, refusal: StorageRefusal = {}): Promise<void> {
   await page.evaluate(
-    ({ database, refuse }) => {
-      const marked = window as unknown as { refusedDatabases?: Set<string> };
-      if (!marked.refusedDatabases) {
-        const refused = (marked.refusedDatabases = new Set<string>());
-        const put = IDBObjectStore.prototype.put;
-        IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
-          if (refused.has(this.transaction.db.name)) {
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          }
-          return put.apply(this, args);
-        };
+    ({ refuse, refusal }) => {
+      type Refusal = typeof refusal;
+      const marked = window as unknown as { storageRefusal?: Refusal | null };
+      /** Whether the write goes to a refused place: a database by its name, or local storage (no name). */
+      const refused = (removal: boolean, database?: string): boolean => {
+        const now = marked.storageRefusal;
+        if (!now || (removal && !now.removals)) return false;
+        if (database === undefined) return Boolean(now.localStorage);
+        return !now.databases || now.databases.includes(database);
+      };
+      const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (marked.storageRefusal === undefined) {
+        for (const [name, removal] of [
+          ['put', false],
+          ['add', false],
+          ['delete', true],
+          ['clear', true],
+        ] as const) {
+          const write = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
+          (IDBObjectStore.prototype as unknown as Record<string, unknown>)[name] = function (
+            this: IDBObjectStore,
+            ...args: unknown[]
+          ) {
+            if (refused(removal, this.transaction.db.name)) throw quota();
+            return write.apply(this, args);
+          };
+        }
+        for (const [name, removal] of [
+          ['setItem', false],
+          ['removeItem', true],
+          ['clear', true],
+        ] as const) {
+          const write = Storage.prototype[name] as (...args: unknown[]) => void;
+          (Storage.prototype as unknown as Record<string, unknown>)[name] = function (
+            this: Storage,
+            ...args: unknown[]
+          ) {
+            if (this === window.localStorage && refused(removal)) throw quota();
+            write.apply(this, args);
+          };
+        }
       }
-      if (refuse) marked.refusedDatabases.add(database);
-      else marked.refusedDatabases.delete(database);
+      marked.storageRefusal = refuse ? refusal : null;
     },
-    { database, refuse },
+    { refuse, refusal },
   );
 }

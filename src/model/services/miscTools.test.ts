@@ -1,4 +1,6 @@
+import { cloneDeep, merge } from 'lodash-es';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import type { DeviceSettings } from '../../sections/app/index.ts';
 import { deferred } from '../../persistence/services/deferred.ts';
 import { createMiscTools, round, themeSheets } from './miscTools.ts';
@@ -14,8 +16,10 @@ const settings = (features?: Record<string, boolean> | null): DeviceSettings =>
     experimentalFeatures: features,
   }) as DeviceSettings;
 
-function setup(record: DeviceSettings | null = settings({})) {
-  const rootScope = { settings: record };
+type Scope = { settings: DeviceSettings | null };
+
+function setup(record: DeviceSettings | null = settings({}), wrap = (scope: Scope): Scope => scope) {
+  const rootScope = wrap({ settings: record });
   const repository = {
     set: vi.fn((_key: string, _value: unknown): Promise<void> => Promise.resolve()),
     save: vi.fn(() => Promise.resolve()),
@@ -159,39 +163,68 @@ describe('settings record', () => {
 
   describe('a member the store did not take goes back in the live record', () => {
     /**
-     * A store that refuses once `refuse` is called, after the repository has published the new record to the live
-     * one, as it does.
+     * A store that refuses once `refuse` is called, after the repository has published the new record and the
+     * start-up's follower has merged a copy of it into the live (reactive) one, as they do.
      */
     function refusing(record = settings({ wifi: true })) {
-      const kit = setup(record);
+      const kit = setup(record, reactive);
       const refusal = deferred<void>();
       kit.repository.set.mockImplementation((key: string, value: unknown) => {
-        if (typeof value !== 'object') (kit.rootScope.settings as unknown as Record<string, unknown>)[key] = value;
+        merge(kit.rootScope.settings, cloneDeep({ [key]: value }));
         return refusal.promise.then(() => Promise.reject(new Error('QuotaExceededError')));
       });
       return { ...kit, refuse: () => refusal.resolve() };
     }
     const live = (kit: ReturnType<typeof setup>) => kit.rootScope.settings as unknown as Record<string, unknown>;
+    /** A record an older app left: no features member at all. */
+    const withoutFeatures = (): DeviceSettings => {
+      const record: Partial<DeviceSettings> = settings();
+      delete record.experimentalFeatures;
+      return record as DeviceSettings;
+    };
 
-    it.each<[string, (kit: ReturnType<typeof setup>) => Promise<unknown>, Record<string, unknown>]>([
-      ['a member', (kit) => kit.tools.setLocalStorageSettings('theme', 'dark'), { theme: 'light' }],
-      ['a member not stored before', (kit) => kit.tools.setLocalStorageSettings('autoDatetime', false), {}],
+    it.each<[string, (kit: ReturnType<typeof setup>) => Promise<unknown>, DeviceSettings, DeviceSettings]>([
+      [
+        'a member',
+        (kit) => kit.tools.setLocalStorageSettings('theme', 'dark'),
+        settings({ wifi: true }),
+        settings({ wifi: true }),
+      ],
+      [
+        'a member not stored before',
+        (kit) => kit.tools.setLocalStorageSettings('autoDatetime', false),
+        settings({ wifi: true }),
+        settings({ wifi: true }),
+      ],
       [
         'a flag',
         (kit) => kit.tools.setLocalStorageExperimentalFeatures('wifi', false),
-        { experimentalFeatures: { wifi: true } },
+        settings({ wifi: true }),
+        settings({ wifi: true }),
       ],
       [
         'a flag not stored before',
         (kit) => kit.tools.setLocalStorageExperimentalFeatures('multiLogin', true),
-        { experimentalFeatures: { wifi: true } },
+        settings({ wifi: true }),
+        settings({ wifi: true }),
       ],
-    ])('%s', async (_case, write, expected) => {
-      const kit = refusing();
+      [
+        'a flag in an empty features record',
+        (kit) => kit.tools.setLocalStorageExperimentalFeatures('multiLogin', true),
+        settings({}),
+        settings({}),
+      ],
+      [
+        'a flag in a record without features',
+        (kit) => kit.tools.setLocalStorageExperimentalFeatures('multiLogin', true),
+        withoutFeatures(),
+        withoutFeatures(),
+      ],
+    ])('%s', async (_case, write, record, expected) => {
+      const kit = refusing(record);
       kit.refuse();
       await expect(write(kit)).rejects.toThrow('QuotaExceededError');
-      expect(live(kit)).toEqual({ ...settings({ wifi: true }), ...expected });
-      expect(live(kit)).not.toHaveProperty('autoDatetime');
+      expect(live(kit)).toStrictEqual(expected);
     });
 
     it('unless it was changed again meanwhile', async () => {

@@ -185,17 +185,35 @@ export function createMiscTools(deps: MiscToolsDeps) {
     );
 
   /**
+   * The live features record; a loaded record without one (left by an older app) gets a new empty one attached
+   * first, so the flag is set where the screens read it and a refusal can take it back there.
+   */
+  const featuresToSet = (): Promise<{ features: Record<string, boolean>; attached: boolean }> =>
+    getLocalStorageExperimentalFeatures().then((features) => {
+      const record = settingsRecord();
+      if (!record || record.experimentalFeatures === features) return { features, attached: false };
+      record.experimentalFeatures = features;
+      // Read back: a reactive record hands out its own wrapper of what was attached.
+      return { features: record.experimentalFeatures, attached: true };
+    });
+
+  /**
    * Sets the flag in the live features record at once and stores the whole member; a flag the store did not take
-   * goes back to what it was (a switch shows what is stored), unless it has been switched again meanwhile.
+   * goes back to what it was (a switch shows what is stored), unless it has been switched again meanwhile. A
+   * features record attached for this write goes again when nothing else was set in it.
    */
   const setLocalStorageExperimentalFeatures = (flag: string, value: boolean): Promise<unknown> =>
-    getLocalStorageExperimentalFeatures().then((features) => {
+    featuresToSet().then(({ features, attached }) => {
       const before = Object.hasOwn(features, flag) ? { value: features[flag] } : undefined;
       features[flag] = value;
       return setLocalStorageSettings('experimentalFeatures', features).catch((failure: unknown) => {
         if (features[flag] === value) {
           if (before) features[flag] = before.value;
           else delete features[flag];
+        }
+        const record = settingsRecord();
+        if (attached && record?.experimentalFeatures === features && Object.keys(features).length === 0) {
+          delete (record as Partial<DeviceSettings>).experimentalFeatures;
         }
         throw failure;
       });

@@ -17,6 +17,7 @@ import type { StatusHandler } from '../services/status-handler.ts';
 import type { SubscriptionCollection } from '../services/subscription-collection.ts';
 import type { SubscriptionPromise } from '../services/subscription.ts';
 import { missingItemText, type MaybePromise } from '../storage/cache-entry.ts';
+import { noteLoginStoresEmptied } from '../storage/loggedOutHubs.ts';
 import { usableCredentials, type CredentialsCache } from './bases/abstract-repository.ts';
 import { HubRepositoryWithCacheMixin, type HubPersistenceSource } from './bases/hub-repository.ts';
 import { ownEntry, setOwnEntry } from '../../types/records.ts';
@@ -106,7 +107,8 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
 
   /**
    * Empties the user store (the credentials and the user settings), the hub store and the cloud store. The device
-   * store (remembered hubs, connection list, the app's settings) stays.
+   * store (remembered hubs, connection list, the app's settings) stays. Once they are empty, no earlier logout that
+   * could not empty them is waiting any longer.
    */
   async logout(): Promise<void> {
     try {
@@ -117,6 +119,7 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
       this.updateServiceStatuses(CacheQuotaExceeded, 'Cache');
       throw new CacheQuotaExceeded();
     }
+    noteLoginStoresEmptied();
   }
 
   async getMultiHubUsernames(): Promise<string[]> {

@@ -3,9 +3,14 @@
 // none stored: the user is asked to log in, and nothing of them reaches a hub. Records a login leaves still read.
 // Whatever an earlier run left in the clear stays as it was, sealed by the installation's protected storage.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Unauthorized } from '../errors.ts';
+import { CacheQuotaExceeded, Unauthorized } from '../errors.ts';
+import { isLogoutUnstored, noteLogoutNotStored } from '../storage/loggedOutHubs.ts';
 import { memoryStorage } from '../testing/memory-storage.ts';
-import { memorySession } from '../testing/sessions.ts';
+import { configFor, memorySession } from '../testing/sessions.ts';
+import { PersistenceFactory } from '../persistence/persistence-factory.ts';
+import { RepositoryFactory } from '../services/repository-factory.ts';
+import { CACHE_QUOTA_EXCEEDED } from '../storage/cache-entry.ts';
+import { LocalStorageConnection } from '../storage/local-storage-connection.ts';
 import { protectedStorage } from '../../platform/protectedStorage.ts';
 import { isSealedValue, openSealedValue } from '../storage/sealed-credentials.ts';
 
@@ -76,6 +81,51 @@ describe('stored credentials that cannot be used', () => {
     await expect(session.provideAuthorizationRepository().getUsername()).resolves.toBe(data.username);
     await expect(session.provideZoneRepository().getUserCredentials()).resolves.toEqual(data);
     expect(warnings).toEqual([]);
+  });
+});
+
+describe('a login whose logout could not empty the stores', () => {
+  it('is sent nowhere while storage still holds it, and is gone once the stores take the logout', async () => {
+    const login = { username: 'bob', signature: SIGNATURE };
+    const storage = memoryStorage();
+    storage.setItem('user::user-credentials', JSON.stringify({ data: login, timestamp: Date.now() }));
+    storage.setItem('user', JSON.stringify(['user-credentials']));
+    // Stores that refuse to be emptied while `refusing` holds.
+    let refusing = true;
+    const session = new RepositoryFactory(new PersistenceFactory(), '', {
+      config: configFor({}),
+      storeBackend: (name) => {
+        const backend = new LocalStorageConnection(name, storage);
+        const clear = backend.clear.bind(backend);
+        backend.clear = () => (refusing ? Promise.reject(CACHE_QUOTA_EXCEEDED) : clear());
+        return backend;
+      },
+    });
+    await session.initialiseAllSynchronousCacheConnections();
+    const authorization = session.provideAuthorizationRepository();
+    await expect(authorization.logout()).rejects.toBeInstanceOf(CacheQuotaExceeded);
+    noteLogoutNotStored('bob', 'login');
+    // What storage still holds comes back into memory, as any page start reads it.
+    await session.initialiseAllSynchronousCacheConnections();
+    expect(await storedOpened(storage, 'user', 'user-credentials')).toEqual(login);
+    await expect(authorization.getUsername()).rejects.toBe("no item found with key 'user-credentials'");
+    await expect(session.provideZoneRepository().getUserCredentials()).rejects.toBeInstanceOf(Unauthorized);
+    await expect(session.provideHubPersistenceProvider().getBestHubQueries()).rejects.toBeInstanceOf(Unauthorized);
+
+    refusing = false;
+    await authorization.logout();
+    expect(isLogoutUnstored('bob')).toBe(false);
+    expect(storage.getItem('user::user-credentials')).toBeNull();
+  });
+
+  it("a new login's emptying of the stores stores the logout, and the new login is used", async () => {
+    const { session } = await sessionWithStored('user', 'user-credentials', { username: 'bob', signature: SIGNATURE });
+    noteLogoutNotStored('bob', 'login');
+    await expect(session.provideAuthorizationRepository().getUsername()).rejects.toBeDefined();
+    // The emptying a login does before it stores its credentials.
+    await session.provideAuthorizationRepository().logout();
+    await session.provideUserCredentialsCache().set({ username: 'bob', signature: SIGNATURE });
+    await expect(session.provideAuthorizationRepository().getUsername()).resolves.toBe('bob');
   });
 });
 

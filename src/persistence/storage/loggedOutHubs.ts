@@ -42,8 +42,11 @@ export function storedList(storage: Storage | undefined): Set<string> {
   }
 }
 
-/** What a logout stores: the name on this list, and the second generation's saved state without the hub. */
-export type LogoutPart = 'list' | 'record';
+/**
+ * What a logout stores: the name on this list, the second generation's saved state without the hub, and the first
+ * generation's stores emptied of its login.
+ */
+export type LogoutPart = 'list' | 'record' | 'login';
 
 /** Logouts noted on this page whose storing was refused, by hub: the parts not yet stored. */
 const unstored = new Map<string, Set<LogoutPart>>();
@@ -68,11 +71,14 @@ export function onUnstoredLogoutsChange(watcher: () => void): () => void {
 export const unstoredLogoutText = (username: string): string =>
   `This device has not yet stored the logout of ${username}: it keeps trying while this page is open.`;
 
-export const isLogoutUnstored = (username: string): boolean => unstored.has(username);
+/** Whether the hub's logout (that part of it, when named) is not yet stored. */
+export const isLogoutUnstored = (username: string, part?: LogoutPart): boolean =>
+  part === undefined ? unstored.has(username) : (unstored.get(username)?.has(part) ?? false);
 
 /**
- * A part of the hub's logout was refused by storage: the list is written again until it lands (the saved state is
- * its writer's to write again), and the hub's first refusal frees room that the hub alone held.
+ * A part of the hub's logout was refused by storage: the list is written again until it lands (the saved state and
+ * the first generation's stores are their writers' to write again), and the hub's first refusal frees room that the
+ * hub alone held.
  */
 export function noteLogoutNotStored(username: string, part: LogoutPart, storage?: Storage): void {
   const parts = unstored.get(username);
@@ -90,6 +96,11 @@ export function noteLogoutStored(username: string, part: LogoutPart): void {
   if (!parts?.delete(part) || parts.size > 0) return;
   unstored.delete(username);
   unstoredChanged();
+}
+
+/** The first generation's stores were emptied: no login of theirs is left for a logout to take away. */
+export function noteLoginStoresEmptied(): void {
+  for (const name of [...unstored.keys()]) noteLogoutStored(name, 'login');
 }
 
 /** The hub was logged in again: a logout of it still to be stored is no longer wanted. */

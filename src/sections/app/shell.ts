@@ -51,6 +51,9 @@ export function createShell(options: ShellOptions): Shell {
 
   services.register('bus', createBus);
   services.register('rootScope', createRootScope);
+  // What a run block starts for as long as the page lives (a listener, a retry) ends with the app.
+  const ends: (() => void)[] = [];
+  services.value('onAppEnd', (end) => void ends.push(end));
 
   const compiled = compileStates(options.states ?? appStates);
   const router = createRouter({
@@ -79,10 +82,20 @@ export function createShell(options: ShellOptions): Shell {
     installServices(app, services);
     installTemplates(app, templates);
     installFilters(app, filters);
+    app.onUnmount(() => {
+      for (const end of ends.splice(0)) end();
+    });
     app.runWithContext(() => runModules(loaded, services));
     // Installing the router starts the first navigation, which passes the hooks the run blocks added.
     app.use(router);
   };
 
   return { install, router, states, services, templates, filters };
+}
+
+declare module './services.ts' {
+  interface ServiceMap {
+    /** Calls `end` once the app is taken down. */
+    onAppEnd: (end: () => void) => void;
+  }
 }

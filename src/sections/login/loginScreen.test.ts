@@ -315,27 +315,26 @@ describe('the saved-hubs list', () => {
     expect(screen.wrapper.text()).toContain('Save login details');
   });
 
-  it('names its switch to save the login, which the space bar and Enter put without sending the form', async () => {
-    const screen = await openLogin({ settings: multiLogin });
-    const save = screen.wrapper.find('.zv-save-login [role="switch"]');
-    await save.trigger('keydown', { key: ' ' });
-    expect(save.attributes('aria-checked')).toBe('true');
-    await save.trigger('keydown', { key: 'Enter' });
-    expect(save.attributes('aria-checked')).toBe('false');
-    expect(screen.fake.authorization.login).not.toHaveBeenCalled();
-  });
-
-  it.each([' ', 'Enter'])('"Save login details" is named by its words and %j switches it', async (key) => {
-    const screen = await openLogin({ settings: multiLogin });
-    const toggle = screen.wrapper.find('.zv-save-login [role="switch"]');
-    expect(screen.wrapper.find(`#${toggle.attributes('aria-labelledby')}`).text()).toBe('Save login details');
-    expect(toggle.attributes('aria-checked')).toBe('false');
-    await toggle.trigger('keydown', { key });
-    expect(toggle.attributes('aria-checked')).toBe('true');
-    await screen.typeIn('username', 'simhome');
-    await screen.logIn();
-    expect(screen.fake.authorization.login).toHaveBeenCalledWith({ username: 'simhome', password: '' }, true);
-  });
+  it.each([' ', 'Enter'])(
+    '"Save login details" is named by its words, and %j switches it both ways without sending the form',
+    async (key) => {
+      const screen = await openLogin({ settings: multiLogin });
+      const toggle = screen.wrapper.find('.zv-save-login [role="switch"]');
+      expect(screen.wrapper.find(`#${toggle.attributes('aria-labelledby')}`).text()).toBe('Save login details');
+      expect(toggle.attributes('aria-checked')).toBe('false');
+      await toggle.trigger('keydown', { key });
+      expect(toggle.attributes('aria-checked')).toBe('true');
+      await toggle.trigger('keydown', { key });
+      expect(toggle.attributes('aria-checked')).toBe('false');
+      await toggle.trigger('keydown', { key });
+      expect(toggle.attributes('aria-checked')).toBe('true');
+      expect(screen.fake.authorization.login).not.toHaveBeenCalled();
+      // The next login asks to save the hub.
+      await screen.typeIn('username', 'simhome');
+      await screen.logIn();
+      expect(screen.fake.authorization.login).toHaveBeenCalledWith({ username: 'simhome', password: '' }, true);
+    },
+  );
 
   it('logs in with a saved hub, and removes one without logging in', async () => {
     const facade = fakeFacade();

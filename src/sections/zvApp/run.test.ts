@@ -6,8 +6,14 @@ import { installBackButton } from '../../platform/backButton.ts';
 import { Poller } from '../../persistence/poller.ts';
 import type { HubZone } from '../../model/types.ts';
 import { eventually } from '../../testing/wait.ts';
+import type { Shell } from '../app/shell.ts';
 import { createFakeFacade, keyScreen, mountApp } from './testApp.ts';
-import { LOGGED_OUT_HUBS_KEY, loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
+import {
+  isLogoutUnstored,
+  LOGGED_OUT_HUBS_KEY,
+  loggedOutHubs,
+  unstoredLogouts,
+} from '../../persistence/storage/loggedOutHubs.ts';
 
 const zone = (iID: number, lOptions = 0): HubZone => ({ iID, iType: iID === 0 ? 1 : 3, strName: `Z${iID}`, lOptions });
 const screens = {
@@ -229,22 +235,42 @@ describe('background and foreground', () => {
 });
 
 describe('root scope operations', () => {
-  it('logout goes to the login screen, and a failing logout leaves the user where they are', async () => {
+  it('logout goes to the login screen', async () => {
     const facade = createFakeFacade({ user: 'tester' });
     const { shell, rootScope } = await mountApp({ facade, start: '/user/register', screens });
     await settle();
     await rootScope.logout!();
     expect(shell.states.current.name).toBe('login');
+    expect(unstoredLogouts()).toEqual([]);
+  });
 
+  it('a logout whose stores refuse to be emptied ends the login all the same, said not yet stored until they take it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const stuck = await mountApp({
-      facade: createFakeFacade({ user: 'tester', logoutFails: true }),
-      start: '/user/register',
-      screens,
-    });
+    const facade = createFakeFacade({ user: 'tester', logoutFails: true });
+    const { shell, rootScope } = await mountApp({ facade, start: '/user/register', screens });
     await settle();
-    await stuck.rootScope.logout!();
-    expect(stuck.shell.states.current.name).toBe('user.register');
+    const loggedOut: string[] = [];
+    window.kwa2 = { logOutHub: async (name) => void loggedOut.push(name) };
+    try {
+      await rootScope.logout!();
+    } finally {
+      delete window.kwa2;
+    }
+    expect(shell.states.current.name).toBe('login');
+    expect(unstoredLogouts()).toEqual(['tester']);
+    expect(isLogoutUnstored('tester', 'login')).toBe(true);
+    expect(loggedOut).toEqual(['tester']);
+    expect(console.error).toHaveBeenCalledWith('Logout failed', expect.any(Error));
+
+    // Tried again while refused, and once the stores take it, the logout is stored.
+    await eventually(() => expect(facade.world.logouts).toBeGreaterThan(1));
+    expect(unstoredLogouts()).toEqual(['tester']);
+    facade.world.logoutFails = false;
+    await eventually(() => expect(unstoredLogouts()).toEqual([]));
+    expect(facade.world.user).toBeUndefined();
+    const tries = facade.world.logouts;
+    await settle();
+    expect(facade.world.logouts).toBe(tries);
   });
 
   it("logout ends the second generation's login to the same hub, noted at once, through the shell", async () => {
@@ -269,23 +295,43 @@ describe('root scope operations', () => {
     expect(loggedOut).toEqual(['tester']);
   });
 
-  it('a logout of its hub on another page ends the login here: memory and storage, then the login screen', async () => {
-    // A user of its own: the apps earlier tests mounted stay, and hear the logout too.
-    const facade = createFakeFacade({ user: 'carol' });
-    const { shell } = await mountApp({ facade, start: '/user/register', screens });
-    await settle();
-    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['carol']));
+  /** Another page logs the hub out until the app shows its login screen: it follows the others once it has loaded. */
+  async function logOutElsewhereUntilHeard(shell: Shell): Promise<void> {
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['tester']));
     const otherPage = new BroadcastChannel('tolvex-hub-app-logins');
     try {
-      // Told again until heard: the page follows the others once it has loaded.
       await eventually(() => {
-        otherPage.postMessage({ loggedOut: ['carol'] });
+        otherPage.postMessage({ loggedOut: ['tester'] });
         expect(shell.states.current.name).toBe('login');
       });
     } finally {
       otherPage.close();
     }
+  }
+
+  it('a logout of its hub on another page ends the login here: memory and storage, then the login screen', async () => {
+    const facade = createFakeFacade({ user: 'tester' });
+    const { shell } = await mountApp({ facade, start: '/user/register', screens });
+    await settle();
+    await logOutElsewhereUntilHeard(shell);
     expect(facade.world.logouts).toBe(1);
+  });
+
+  it('an app taken down follows no more logouts made elsewhere', async () => {
+    const first = await mountApp({ facade: createFakeFacade({ user: 'tester' }), start: '/user/register', screens });
+    await settle();
+    await logOutElsewhereUntilHeard(first.shell);
+    // Logged in again, then taken down: a later logout of that hub is nothing to it.
+    first.facade.world.user = 'tester';
+    first.wrapper.unmount();
+
+    const second = await mountApp({ facade: createFakeFacade({ user: 'tester' }), start: '/user/register', screens });
+    await settle();
+    await logOutElsewhereUntilHeard(second.shell);
+    await settle();
+    expect(second.facade.world.logouts).toBe(1);
+    expect(first.facade.world.logouts).toBe(1);
+    expect(first.facade.world.user).toBe('tester');
   });
 
   it('goBack returns to the screen first opened, through the preloader', async () => {

@@ -12,6 +12,7 @@ import { forwardLoginLink, keepLoginSecretsOutOfTheAddress, type LoginLink } fro
 import { noticeOperations } from './notices.ts';
 import { shellPersistence, shellPoller } from './persistence.ts';
 import { registerPlatformReady } from './platformReady.ts';
+import { emptyStoresUntilTaken } from './refusedLogout.ts';
 import './rootScope.ts';
 import { announceZonePolling, zoneReplyPublisher } from './zoneFeed.ts';
 import { createRefreshZoneData, createZonePoll } from './zoneRefresh.ts';
@@ -106,8 +107,14 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
     try {
       await authorization.logout();
     } catch (failure) {
+      // The stores still hold the login: it ends on this page all the same, and they are emptied again until they
+      // take it. Without a user name there was no login to end.
       console.error('Logout failed', failure);
-      return;
+      if (username !== undefined) {
+        services.get('onAppEnd')(
+          emptyStoresUntilTaken(username, () => persistence().provideAuthorizationRepository().logout()),
+        );
+      }
     }
     // The second generation's login to the same hub ends with it, on this page and on its own pages: noted at once,
     // its record removed while the login screen comes.
@@ -127,9 +134,16 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
   // 10. A logout of this page's hub made on another page of the browser ends the login here too, once the page has
   // loaded (one made while it loaded, then).
   const listedAtStart = loggedOutHubs();
+  let ended = false;
+  let stopFollowing: (() => void) | undefined;
+  services.get('onAppEnd')(() => {
+    ended = true;
+    stopFollowing?.();
+  });
   afterPageLoad(async () => {
     const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
-    followLogoutsElsewhere(
+    if (ended) return;
+    stopFollowing = followLogoutsElsewhere(
       {
         username: async () => {
           try {

@@ -41,6 +41,8 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
     zoneReads: 0,
     logins: [] as { username: string; password: string }[],
     logouts: 0,
+    /** Whether the stores refuse to be emptied; a test may change it. */
+    logoutFails: options.logoutFails ?? false,
     demo: [] as string[],
     savedSettings: [] as unknown[],
     unregistered: false,
@@ -61,7 +63,7 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
       },
       logout: () => {
         world.logouts++;
-        if (options.logoutFails) return Promise.reject(new Error('store failure'));
+        if (world.logoutFails) return Promise.reject(new Error('store failure'));
         world.user = undefined;
         return Promise.resolve();
       },

@@ -12,6 +12,7 @@ import type { ServiceTimeInfo, StatusHandler } from '../../services/status-handl
 import type { SubscriptionCollection } from '../../services/subscription-collection.ts';
 import type { SubscriptionPromise } from '../../services/subscription.ts';
 import { CACHE_QUOTA_EXCEEDED, type MaybePromise } from '../../storage/cache-entry.ts';
+import { isLogoutUnstored } from '../../storage/loggedOutHubs.ts';
 import type { ConcreteErrorKind } from './status-mapping.ts';
 
 /** A cache reader or writer of a query cache: the query's own arguments, then the max age (or the data). */
@@ -29,13 +30,14 @@ const isPromiseLike = <T>(value: MaybePromise<T>): value is Promise<T> =>
 
 /**
  * The stored credentials when they can be used; a record that cannot is logged (without its content) and answers
- * none, as if nothing were stored.
+ * none, as if nothing were stored. So does a login whose logout on this page could not empty the stores: storage
+ * may still hold it, but nothing is sent with it.
  */
 export function usableCredentials(stored: unknown): HubCredentials | undefined {
   if (stored === undefined) return undefined;
   const credentials = readableCredentials(stored);
   if (!credentials) persistenceLog.warn('The stored credentials cannot be used; a new login is needed');
-  return credentials;
+  return credentials && isLogoutUnstored(credentials.username, 'login') ? undefined : credentials;
 }
 
 /** The envelope's `data` of a reply record. */
