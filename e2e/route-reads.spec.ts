@@ -425,7 +425,8 @@ test.describe("a dashboard of the hub shows the record's zones, then reads the h
       const since = Date.now();
       await open(page);
       await expect(page.getByRole('heading', { name: `Dashboard - ${DASHBOARD.name}` })).toBeVisible();
-      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+      // A little ahead of the page's time, which runs on while the test asks for it.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
       const tile = page.locator('.zone-tile-card');
       await expect(tile).toHaveText(/My House \/ Living Room/);
       // Before the delay the view reads nothing.
