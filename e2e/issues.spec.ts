@@ -1,6 +1,7 @@
 // Issue detection where users meet it, against the slot's simulator: the counts the embedded shell publishes for the
-// first generation's System tile, the embedded issues dialog and the login screen's "Fix it" handing an issue to the
-// troubleshooting page, the app's issue summary with its "Fix Now!", and the batch fixer repairing a node.
+// first generation's System tile, the embedded issues dialog (a failed read said in it) and the login screen's "Fix
+// it" handing an issue to the troubleshooting page, the app's issue summary with its "Fix Now!", and the batch fixer
+// repairing a node.
 import type { Locator, Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
@@ -95,6 +96,38 @@ test('the shell counts four zeros before any hub data, then what the System tile
     returnURL: caller,
     metaData: { selectedZWaveNodeID: 10 },
   });
+});
+
+test("the shell's issues dialog says in words when its read of the hub fails, over the issues the store holds", async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(120_000);
+  await loginAs(page);
+  await expect.poll(async () => (await issueCount(page))?.error ?? 0, { timeout: 30_000 }).toBeGreaterThan(0);
+  await sim.inject({ role: 'tunnel', method: 'GET', path: '/v3/data_manager', status: 503 });
+  const since = Date.now();
+  await page.locator('.zv-system-tile-issue .zv-system-tile-body').click();
+  const dialog = page.getByRole('dialog', { name: `Issues for ${accounts.sim.username}` });
+  await expect(dialog.getByRole('alert').locator('p')).toHaveText([
+    "The hub's devices could not be read: this page shows what was read before.",
+    'Error on tunnel server',
+  ]);
+  expect(
+    (await sim.requests()).some(
+      (r) =>
+        r.role === 'tunnel' &&
+        r.method === 'GET' &&
+        r.path === '/v3/data_manager' &&
+        r.startedAt > since &&
+        r.status === 503,
+    ),
+  ).toBe(true);
+  // The issues of what was read before stay listed beneath.
+  await expect(dialog.locator('.issue-row').first()).toBeVisible();
+  await expectAccessible(page);
+  await pressWithKeyboard(page, dialog.getByRole('button', { name: 'OK' }));
+  await expect(dialog).toHaveCount(0);
 });
 
 test('the login screen\'s "Fix it" opens the troubleshooting page on question 1000 with the payload it built', async ({

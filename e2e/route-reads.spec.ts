@@ -4,7 +4,7 @@
 // route that shows none reads none. A read that fails on the issue summary is said in words above what the store
 // holds.
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessible, tabTo } from './support/a11y.ts';
+import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, holdRequests, loginAs, accounts, test, type SimControl } from './support/fixtures.ts';
 import { routeTablePaths } from './support/routeWalk.ts';
 import { readRecord, restoreRecord, untilShellHoldsHub, type StoredRecord } from './support/v6.ts';
@@ -388,6 +388,64 @@ for (let part = 0; part < PARTS; part++) {
     }
   });
 }
+
+/** A dashboard of the simulator's hub with its living room, as the manager keeps it in the record. */
+const DASHBOARD = {
+  id: 'route-reads-dashboard',
+  name: 'Ground floor',
+  type: 0,
+  description: '',
+  version: { hash: 'seeded', previousHash: '', timestamp: 1 },
+  hubCredentials: {},
+  order: [{ hubName: accounts.sim.username, zoneID: LIVING_ROOM }],
+};
+/** The one hub's refresh delay of a dashboard view. */
+const DASHBOARD_REFRESH_MS = 10_000;
+
+const dashboardOpenings: { opening: string; open: (page: Page) => Promise<void> }[] = [
+  { opening: 'cold', open: (page) => page.goto(`v6/index.html#/dashboard/${DASHBOARD.id}`).then(() => undefined) },
+  {
+    opening: "from the manager's View",
+    open: async (page) => {
+      await page.goto('v6/index.html#/dashboard');
+      await pressWithKeyboard(page, page.getByRole('button', { name: `View ${DASHBOARD.name}` }));
+    },
+  },
+];
+
+test.describe("a dashboard of the hub shows the record's zones, then reads the hub once its refresh delay has passed", () => {
+  for (const { opening, open } of dashboardOpenings) {
+    test(opening, async ({ page, sim }) => {
+      const record = await savedAtLogin(page);
+      await sim.reset();
+      await restoreRecord(page, { ...record, dashboards: { dashboards: [DASHBOARD], currentDashboardID: null } });
+      await renameLivingRoom.make(sim);
+      // On Playwright's clock, held once the view stands, so that the delay passes only when the test moves it.
+      await page.clock.install();
+      const since = Date.now();
+      await open(page);
+      await expect(page.getByRole('heading', { name: `Dashboard - ${DASHBOARD.name}` })).toBeVisible();
+      // A little ahead of the page's time, which runs on while the test asks for it.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      const tile = page.locator('.zone-tile-card');
+      await expect(tile).toHaveText(/My House \/ Living Room/);
+      // Before the delay the view reads nothing.
+      await hubQuiet(sim);
+      expect((await requestsSince(sim, { path: /^\// }, since)).filter(isDataRead)).toEqual([]);
+
+      const refreshed = Date.now();
+      await page.clock.runFor(DASHBOARD_REFRESH_MS);
+      await page.clock.resume();
+      for (const kind of ['zones', 'devices', 'zwave', 'zigbee'] as const) {
+        await answeredSince(sim, readOf(kind), refreshed);
+      }
+      await expect(tile).toHaveText(new RegExp(`My House / ${RENAMED}`));
+      await hubQuiet(sim);
+      expect(await requestsSince(sim, readOf('zones'), refreshed)).toHaveLength(1);
+      await expectAccessible(page);
+    });
+  }
+});
 
 test('the issue summary shows what the store holds while it reads, then the hub; a failed read is said in words', async ({
   page,

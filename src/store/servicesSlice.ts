@@ -9,7 +9,7 @@ import { clearHub } from '../hub/hubActions.ts';
 import type { HubsState } from '../hub/hubRecords.ts';
 import { HubServices, type ServicesResult } from '../hub/HubServices.ts';
 import { getHubCredentials } from '../hub/registry.ts';
-import { isHoldableName, ownEntry } from '../types/records.ts';
+import { isHoldableName, isNonArrayObject, ownEntry } from '../types/records.ts';
 
 export enum ServicesStatus {
   OK = 0,
@@ -58,8 +58,7 @@ export const servicesError = createAction<HubNamed & { data: unknown }>('SERVICE
 export const feedbackSent = createAction<HubNamed>('FEEDBACK_SENT');
 export const hubInitialised = createAction<HubNamed>('HUB_INITIALISED');
 
-const asRecord = (value: unknown): Record<string, unknown> | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+const asRecord = (value: unknown): Record<string, unknown> | null => (isNonArrayObject(value) ? value : null);
 
 export const servicesReducer = createReducer(initialServicesState, (builder) => {
   // Own entries only; a name the slice cannot hold ("__proto__") gets a record that is not kept.

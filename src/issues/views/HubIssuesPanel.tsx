@@ -41,8 +41,8 @@ export function HubIssuesPanel({ exclude = [], removeDuplicates, baseURL, return
   );
 }
 
-/** What the issues are detected in: the page reads it when it opens, as the shell's issues dialog does. */
-const ISSUE_DATA = HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee;
+/** What the issues are detected in: the issue summary and the shell's issues dialog read it when they open. */
+export const ISSUE_DATA = HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee;
 
 /** The page of the route "/tsw/issues": the active hub's issues, from the hub's data read when it opens. */
 export default function IssuesPage() {

@@ -1,6 +1,6 @@
 // "/device-settings": the device table alone, for looking up which device is in which zone; it sets no poll targets,
-// but reads the devices and zones once when it opens. Beside it `DeviceUser`, a list of the hub's devices with a summary line each and a detail panel under
-// the pressed line; no page mounts it.
+// but reads the devices and zones once when it opens. Beside it `DeviceUser`, a list of the hub's devices with a
+// summary line each and a detail panel under the pressed line; no page mounts it.
 
 import { Fragment, useEffect, useState } from 'react';
 import { actionSetDatapoint } from '../../hub/commands.ts';

@@ -1,11 +1,8 @@
 import { cloneDeep, merge } from 'lodash-es';
+import { isObjectOrArray } from '../../types/records.ts';
 
 /** A key of a path: a record member or a list position. */
 export type PathKey = string | number;
-
-type Container = Record<PathKey, unknown>;
-
-const isContainer = (value: unknown): value is Container => typeof value === 'object' && value !== null;
 
 // Paths may come from outside data; they never reach the prototype chain.
 const isSafeKey = (key: PathKey): boolean => key !== '__proto__' && key !== 'constructor' && key !== 'prototype';
@@ -26,7 +23,7 @@ export class RestfulObject {
   /** In the record at the path, sets `key` to the value. */
   post(path: readonly PathKey[], value: unknown, key: PathKey): void {
     const record = this.getItem(path);
-    if (isContainer(record) && isSafeKey(key)) record[key] = value;
+    if (isObjectOrArray(record) && isSafeKey(key)) record[key] = value;
   }
 
   /** The last key of the path names the entry to set, in the record at the rest of the path. */
@@ -34,13 +31,13 @@ export class RestfulObject {
     if (path.length === 0) return;
     const record = path.length === 1 ? this.object : this.getItem(path.slice(0, -1));
     const key = path[path.length - 1];
-    if (isContainer(record) && isSafeKey(key)) record[key] = value;
+    if (isObjectOrArray(record) && isSafeKey(key)) record[key] = value;
   }
 
   /** Merges the value deeply into the record at the path and answers that record. */
   patch(path: readonly PathKey[], value: unknown): unknown {
     const record = path.length === 0 ? this.object : this.getItem(path);
-    if (!isContainer(record)) return undefined;
+    if (!isObjectOrArray(record)) return undefined;
     merge(record, value);
     return record;
   }
@@ -49,7 +46,7 @@ export class RestfulObject {
     if (path.length === 0) return;
     const record = path.length === 1 ? this.object : this.getItem(path.slice(0, -1));
     const key = path[path.length - 1];
-    if (isContainer(record) && Object.hasOwn(record, key)) delete record[key];
+    if (isObjectOrArray(record) && Object.hasOwn(record, key)) delete record[key];
   }
 
   setObject(object: unknown): void {
@@ -60,7 +57,7 @@ export class RestfulObject {
   getItem(path: readonly PathKey[]): unknown {
     let value: unknown = this.object;
     for (const key of path) {
-      if (!isContainer(value) || !Object.hasOwn(value, key)) return undefined;
+      if (!isObjectOrArray(value) || !Object.hasOwn(value, key)) return undefined;
       value = value[key];
       if (!value) return undefined;
     }

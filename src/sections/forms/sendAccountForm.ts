@@ -3,10 +3,11 @@
 // and of those only the ones present), the request, and then the follow-up or the error handling.
 
 import { InternalServiceError, PersistenceError } from '../../persistence/errors.ts';
+import { isNonArrayObject } from '../../types/records.ts';
 import { pickFields, type AccountScreenState } from './accountForm.ts';
 import type { UserDetails } from './accountPersistence.ts';
 import type { LoadingOverlay } from '../zvApp/loadingOverlay.ts';
-import type { FieldErrors, ZvFormTools } from './zvFormTools.ts';
+import type { ZvFormTools } from './zvFormTools.ts';
 
 export interface AccountAction {
   /** The loading overlay's text. */
@@ -23,9 +24,6 @@ export interface AccountSender {
   loading: LoadingOverlay;
   formTools: ZvFormTools;
 }
-
-const isFieldErrors = (value: unknown): value is FieldErrors =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Resolves once the request has ended and its follow-up or error dialogs have been started. */
 export async function sendAccountForm(
@@ -46,7 +44,7 @@ export async function sendAccountForm(
     // the unclassified service failure it is, so the user learns the request did not go through.
     const known = error instanceof PersistenceError ? error : new InternalServiceError();
     const result = await sender.formTools.handleHttpError(known);
-    if (isFieldErrors(result)) screen.hubServiceErrors(result);
+    if (isNonArrayObject(result)) screen.hubServiceErrors(result);
     return;
   }
   sender.loading.hide();

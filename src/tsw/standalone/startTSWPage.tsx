@@ -1,7 +1,8 @@
 // The stand-alone troubleshooting page's view: its sheets, and its root drawn over the page's store instance (saved
 // under the same key as every second-generation page) once the login has begun (`beginLogin`: at once in a browser,
 // on the shell's device ready event in the phone shell), the window has loaded (in a browser) and the saved state is
-// loaded. A saved state that cannot be loaded leaves the page blank, the failure in the log.
+// loaded. A saved state that cannot be loaded leaves the page blank, the failure in the log; a login that could not
+// be begun goes to the first generation's login screen.
 
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,10 +11,11 @@ import { isPhoneShell } from '../../platform/device.ts';
 import type { AppStoreInstance } from '../../store/store.ts';
 import { attachSheets, firstGlobalSheet } from '../../styles/attachSheet.ts';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
+import { openInSameWindow } from '../../widgets/openInSameWindow.ts';
 import { tswStyleSheet } from '../page/tswStyleSheet.ts';
 import { growerStyleSheet } from '../solver/solverStyles.ts';
 import { tswToolsStyles } from '../tools/toolsStyles.ts';
-import type { StartedLogin } from './rootLogin.ts';
+import { FIRST_GENERATION_LOGIN, type StartedLogin } from './rootLogin.ts';
 import { RootTSW } from './RootTSW.tsx';
 import { tswTitleBarStyleSheet } from './titleBarStyles.ts';
 
@@ -68,13 +70,23 @@ export async function mountTSWPage(
   startTransition(() => root.render(<TSWApp instance={instance} login={login} />));
 }
 
+const notStarted = (e: unknown) => console.error('Could not start the page', e);
+
 /**
  * Mounts once the login has begun (on the shell's device ready event in the phone shell) and, in a browser, on the
  * window's load event.
  */
 export function startTSWPage(instance: TSWPageInstance, login: Promise<StartedLogin>, win: Window = window): void {
   attachTSWSheets(win.document);
-  const mount = () => void login.then((begun) => mountTSWPage(instance, begun, win.document));
+  const mount = () =>
+    void login.then(
+      (begun) => mountTSWPage(instance, begun, win.document).catch(notStarted),
+      (e: unknown) => {
+        // No login was begun: the page goes where a page without a login goes.
+        notStarted(e);
+        openInSameWindow(FIRST_GENERATION_LOGIN);
+      },
+    );
   if (isPhoneShell() || win.document.readyState === 'complete') mount();
   else win.addEventListener('load', mount, { once: true });
 }

@@ -1,16 +1,17 @@
 // The active hub's issues, with "Fix Now!" opening the troubleshooting page in the same window, pointed at the issue
-// and returning to the caller. Opening it fetches the hub's zones, devices, Z-Wave and Zigbee data once; closing it
-// switches the zone and device poll targets off, whatever they were before.
+// and returning to the caller. Opening it reads the hub's zones, devices, Z-Wave and Zigbee data once, as the issue
+// summary does, and says a failed read; closing it switches the zone and device poll targets off, whatever they were
+// before.
 
 import { useEffect } from 'react';
 import { HubDataFlags } from '../../../hub/hubRecords.ts';
-import { actionGetHubData } from '../../../hub/login.ts';
 import { ignoredIssueIds } from '../../../issues/ignoredIssueIds.ts';
-import { HubIssuesPanel } from '../../../issues/views/HubIssuesPanel.tsx';
+import { HubIssuesPanel, ISSUE_DATA } from '../../../issues/views/HubIssuesPanel.tsx';
 import { troubleshootingPage } from '../../../sections/zvApp/zvAppV6.ts';
 import { setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch } from '../../../store/hooks.ts';
 import { ModalDialog, ModalButtonFlags } from '../../../widgets/ModalDialog.tsx';
+import { ReadOnOpen } from '../../readOnOpen.tsx';
 import { useActiveHubName } from './activeHub.ts';
 import type { EmbeddedDialogProps } from './dialogProps.ts';
 
@@ -22,20 +23,19 @@ export interface IssuesModalProps extends EmbeddedDialogProps {
 export default function IssuesModal({ show, returnURL, onClose }: IssuesModalProps) {
   const dispatch = useAppDispatch();
   const hubName = useActiveHubName();
-  useEffect(() => {
-    void dispatch(
-      actionGetHubData(HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee),
-    ).catch(() => undefined);
-    return () => {
+  useEffect(
+    () => () => {
       dispatch(setPollTargets(HubDataFlags.Zones | HubDataFlags.Devices, false));
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
   return (
     <ModalDialog
       title={`Issues for ${hubName}`}
       show={show}
       buttons={[{ label: 'OK', onClick: onClose, flags: ModalButtonFlags.CLOSE }]}
     >
+      <ReadOnOpen kinds={ISSUE_DATA} />
       <HubIssuesPanel
         baseURL={troubleshootingPage}
         returnURL={returnURL ?? undefined}

@@ -4,9 +4,14 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { gettingHubData } from '../../../hub/hubActions.ts';
-import { actionLogin } from '../../../hub/login.ts';
+import { actionGetHubData, actionLogin } from '../../../hub/login.ts';
 // Renamed: the simulator's set-up is no React hook.
-import { makeHubStore, TESTER, useHubActionsSim as simulatorForThisFile } from '../../../hub/test-support.ts';
+import {
+  hubStoresSettled,
+  makeHubStore,
+  TESTER,
+  useHubActionsSim as simulatorForThisFile,
+} from '../../../hub/test-support.ts';
 import { cloudRecords } from '../../../../sim/routes/cloud.ts';
 import { hubData, zone, zones } from '../../../issues/testing/hubData.ts';
 import { hubStore as issueStore } from '../../../issues/testing/store.tsx';
@@ -20,7 +25,7 @@ import TestModal from './TestModal.tsx';
 import { captureConsole, consoleLines } from '../../../testing/console.ts';
 import { eventually } from '../../../testing/wait.ts';
 
-const { sim } = simulatorForThisFile();
+const { sim, requests } = simulatorForThisFile();
 
 afterEach(() => cleanup());
 
@@ -36,6 +41,15 @@ const targets = (hub: HubStore) => {
   return { zones, devices, zwave, zigbee };
 };
 const all = (on: boolean) => ({ zones: on, devices: on, zwave: on, zigbee: on });
+
+async function loggedIn(): Promise<HubStore> {
+  const hub = makeHubStore();
+  await hub.store.dispatch(actionLogin({ username: TESTER.username, password: TESTER.password }, null));
+  return hub;
+}
+/** The reads the simulator's hub answered, as its log lines give them. */
+const hubReads = () =>
+  requests.map((line) => line.replace('[sim tunnel] ', '')).filter((line) => line.startsWith('GET /v3/'));
 
 describe('the test dialog', () => {
   it('says "Hello World" under "TEST!" and closes on "OK"', () => {
@@ -85,14 +99,37 @@ describe('the poll targets of the issues and feedback dialogs', () => {
     expect(targets(hub)).toEqual(after);
   });
 
-  it('the issues dialog fetches the four kinds once, for the active hub, when it opens', async () => {
-    const hub = makeHubStore();
-    hub.store.dispatch(setActiveHub({ hubName: 'nohub' }));
+  it('the issues dialog reads the four kinds from the active hub once when it opens, where the caches would answer', async () => {
+    // The login has read every kind: a read now is answered from the client's caches, the hub asked nothing.
+    const hub = await loggedIn();
+    await hubStoresSettled();
+    requests.length = 0;
+    await hub.store.dispatch(actionGetHubData(ALL_FOUR));
+    expect(hubReads()).toEqual([]);
+    hub.actions.length = 0;
     drawIn(hub, <IssuesModal show returnURL="http://app/" onClose={() => undefined} />);
-    await act(async () => {});
-    const fetches = hub.actions.filter((a) => gettingHubData.match(a));
-    expect(fetches.map((a) => a.payload)).toEqual([ALL_FOUR]);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('nohub'));
+    await act(hubStoresSettled);
+    expect(hubReads()).toEqual([
+      'GET /v3/data_manager 200',
+      'GET /v3/zv-zwave 200',
+      'GET /v3/zv-zwave/log 200',
+      'GET /v3/zigbee/driver_state 200',
+      'GET /v3/zones 200',
+    ]);
+    expect(hub.actions.filter((a) => gettingHubData.match(a)).map((a) => a.payload)).toEqual([ALL_FOUR]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the issues dialog says a read that fails on opening, above the issues of what the store holds', async () => {
+    const hub = await loggedIn();
+    sim.inject({ role: 'tunnel', method: 'GET', path: '/v3/data_manager', status: 503 });
+    drawIn(hub, <IssuesModal show returnURL="http://app/" onClose={() => undefined} />);
+    await act(hubStoresSettled);
+    const dialog = screen.getByRole('dialog', { name: `Issues for ${TESTER.username}` });
+    expect([...within(dialog).getByRole('alert').querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      "The hub's devices could not be read: this page shows what was read before.",
+      'Error on tunnel server',
+    ]);
   });
 });
 
@@ -172,11 +209,6 @@ describe('the dialog titles', () => {
 });
 
 describe('the bug report form', () => {
-  async function loggedIn(): Promise<HubStore> {
-    const hub = makeHubStore();
-    await hub.store.dispatch(actionLogin({ username: TESTER.username, password: TESTER.password }, null));
-    return hub;
-  }
   const reports = () => cloudRecords(sim.state).feedback;
   const type = (label: string, text: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
