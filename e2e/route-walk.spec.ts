@@ -3,6 +3,7 @@
 // troubleshooting page. At each width the document is no wider than the window and no prose shows a missing value
 // (e2e/support/routeWalk.ts); the phone's side bar and the zones page's Settings tab are checked on their own.
 import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { useShippedDoctorTables } from './support/doctor.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
@@ -22,6 +23,7 @@ import {
   WALK_WIDTHS,
 } from './support/routeWalk.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
+import { openZone } from './support/zones.ts';
 import { fastPolling, seedStoreRecord } from './support/tsw.ts';
 import { loginToV6, uiOptions } from './support/v6.ts';
 
@@ -178,6 +180,60 @@ test("on a tablet every control of a zone's Settings tab takes the focus without
     expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   }
 });
+
+/** Where today's time marker stands against its bar: how far it runs past either end, in CSS pixels. */
+const markerOverrun = (page: Page, marker: string, bar: string) =>
+  page.locator(marker).evaluate((element, barSelector) => {
+    const own = element.getBoundingClientRect();
+    const around = element.closest(barSelector)?.getBoundingClientRect();
+    if (!around) return { left: NaN, right: NaN };
+    return { left: Math.max(0, around.left - own.left), right: Math.max(0, own.right - around.right) };
+  }, bar);
+
+const LATE_BARS = [
+  {
+    generation: 'first generation',
+    marker: '.zv-timer-now',
+    bar: '.zv-timer-bar',
+    open: async (page: Page) => {
+      await loginAs(page);
+      await openZone(page, 'Dining Room');
+    },
+  },
+  {
+    generation: 'second generation',
+    marker: '.timer-bar-now',
+    bar: '.timer-bar',
+    open: async (page: Page) => {
+      await loginToV6(page, `/home/${V6_ZONES.radiatorTimer.id}`);
+      await expect(page.locator('.zone-detail-header h2')).toHaveText(V6_ZONES.radiatorTimer.name);
+    },
+    laidOut: (page: Page, width: number) => expect(page.locator(`main[data-layout-width="${width}"]`)).toBeVisible(),
+  },
+];
+
+for (const { generation, marker, bar, open, laidOut } of LATE_BARS) {
+  test(`the ${generation}'s time marker stays inside today's bar in the day's last minute`, async ({ page, sim }) => {
+    // The hub's clock and the device's at 23:59:50, where the marker stands at the bar's right end.
+    const late = new Date();
+    late.setHours(23, 59, 50, 0);
+    await sim.hubClock(late);
+    await page.clock.setFixedTime(late);
+    await open(page);
+    for (const width of WALK_WIDTHS) {
+      await page.setViewportSize({ width, height: WALK_HEIGHT });
+      await laidOut?.(page, width);
+      await expect(page.locator(marker)).toBeVisible();
+      console.log(
+        width,
+        await page.locator(marker).getAttribute('style'),
+        await page.evaluate(() => new Date().toString()),
+      );
+      expect(await markerOverrun(page, marker, bar), `at ${width} px`).toEqual({ left: 0, right: 0 });
+      expect(await measureOverflow(page), `at ${width} px`).toEqual({ documentWidth: width, clipped: [] });
+    }
+  });
+}
 
 test("the week's bars keep their hour labels apart and inside the window at every width", async ({ page }) => {
   await loginToV6(page, '/home');

@@ -18,6 +18,36 @@ const control = (path: string, method = 'GET', body?: unknown, headers: Record<s
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
+describe("the hub's clock", () => {
+  const stamp = async () => {
+    return (await hub('/v3/zones')).json as { ts: number; tm: string };
+  };
+
+  it('has the replies stamp the time set, running on, until a reset', async () => {
+    const late = new Date(2026, 11, 31, 23, 59, 50).getTime();
+    expect((await control('hub-clock', 'POST', { at: late })).status).toBe(204);
+    const { ts, tm } = await stamp();
+    expect(ts * 1000).toBeGreaterThanOrEqual(late - 1000);
+    expect(ts * 1000).toBeLessThan(late + 60_000);
+    expect(tm).toMatch(/^2026-12-31T23:59:5\d|^2027-01-01T00:00/);
+    // What the log records stays on the simulator's own clock.
+    expect(Math.abs(sim.requests().at(-1)!.startedAt - Date.now())).toBeLessThan(60_000);
+    await control('reset', 'POST');
+    expect(Math.abs((await stamp()).ts * 1000 - Date.now())).toBeLessThan(60_000);
+  });
+
+  it.each([[{}], [{ at: 'late' }], [{ at: '23:59' }], [[1]]])('refuses %j', async (body) => {
+    expect((await control('hub-clock', 'POST', body)).status).toBe(400);
+  });
+
+  it('is put back by null', async () => {
+    await control('hub-clock', 'POST', { at: 0 });
+    expect((await stamp()).ts).toBeLessThan(60);
+    await control('hub-clock', 'POST', { at: null });
+    expect(Math.abs((await stamp()).ts * 1000 - Date.now())).toBeLessThan(60_000);
+  });
+});
+
 describe('injected faults', () => {
   it('delays a reply', async () => {
     sim.inject({ path: '/v3/zones', delayMs: 300 });

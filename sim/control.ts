@@ -1,5 +1,6 @@
 // The control interface for tests, under "/__sim/" on every listener and refused to peers off the loopback network.
 import { injectionProblems, type Injection } from './injections.ts';
+import { isNonArrayObject } from '../src/types/records.ts';
 import { jsonReply } from './reply.ts';
 import { cloudRecords } from './routes/cloud.ts';
 import { radioAction } from './routes/radio-devices.ts';
@@ -68,6 +69,20 @@ export const controlRoutes: RouteFile = {
       path: '/__sim/zone-duplicate',
       auth: 'loopback',
       handler: ({ state, body }) => duplicateAssignment(state, body),
+    },
+    // A test has the hub's replies stamp another time of day (the hub's clock), such as the day's last minute.
+    {
+      method: 'POST',
+      path: '/__sim/hub-clock',
+      auth: 'loopback',
+      handler: ({ sim, body }) => {
+        const at = isNonArrayObject(body) ? body.at : undefined;
+        if (at !== null && !(typeof at === 'number' && Number.isFinite(at))) {
+          return jsonReply(400, { problems: ['at: a time in ms since 1970, or null'] });
+        }
+        sim.setReplyClock(at);
+        return jsonReply(204, undefined);
+      },
     },
     {
       method: 'GET',

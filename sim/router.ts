@@ -24,6 +24,8 @@ export interface SimControl {
   injections(): readonly Injection[];
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** The time the replies' envelopes stamp runs on from `at` (ms); null puts it back on the simulator's clock. */
+  setReplyClock(at: number | null): void;
 }
 
 export interface RouteContext {

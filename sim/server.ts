@@ -64,6 +64,8 @@ export interface SimHandle {
   /** Every request since the start or the last `reset` or `clearRequests`, oldest first. */
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** The replies' envelopes stamp a time running on from `at` (ms); null: the simulator's clock again. */
+  setReplyClock(at: number | null): void;
   stop(): Promise<void>;
 }
 
@@ -137,13 +139,17 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   if (options.restartAwayMs !== undefined) setRestartAwayMs(state, options.restartAwayMs);
   const injections = new InjectionTable();
   const requestLog = new RequestLog(now);
+  // Only the envelopes' stamps move: what the hub holds and the request log stay on the simulator's clock.
+  let replyClockOffset = 0;
   const control: SimControl = {
     reset() {
       for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
       Object.assign(state, seedState(setup, now()));
       injections.clear();
       requestLog.clear();
+      replyClockOffset = 0;
     },
+    setReplyClock: (at) => void (replyClockOffset = at === null ? 0 : at - now()),
     readout: () => ({ ...stateReadout(state), hubSystem: hubSystemReadout(state), hubRadio: hubRadioReadout(state) }),
     inject: (injection) => injections.add(injection),
     clearInjections: () => injections.clear(),
@@ -168,7 +174,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     const headers: ReplyHeaders = { ...extra, ...reply.headers };
     let body = '';
     if (reply.kind === 'envelope') {
-      body = JSON.stringify(envelope(reply.data, reply.status, now()));
+      body = JSON.stringify(envelope(reply.data, reply.status, now() + replyClockOffset));
       headers['content-type'] = 'application/json; charset=utf-8';
     } else {
       body = reply.body;
@@ -339,6 +345,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     injections: control.injections,
     requests: control.requests,
     clearRequests: control.clearRequests,
+    setReplyClock: control.setReplyClock,
     stop,
   };
 }

@@ -32,6 +32,8 @@ export interface SimControl {
   duplicateAssignment(zone: number, address: string): Promise<void>;
   /** False: the hub's Zigbee radio has no network (no PAN id, no Zigbee devices); true puts it back. */
   zigbeeNetwork(formed: boolean): Promise<void>;
+  /** The hub's replies stamp a time running on from `at` (their `ts` and `tm`); null: the simulator's own clock. */
+  hubClock(at: Date | null): Promise<void>;
 }
 
 export interface Account {
@@ -69,6 +71,7 @@ function control(slot: Slot): SimControl {
     zigbeeDiscovery: async (eui64, change) => void (await call('POST', 'zigbee-discovery', { eui64, ...change })),
     duplicateAssignment: async (zone, address) => void (await call('POST', 'zone-duplicate', { zone, address })),
     zigbeeNetwork: async (formed) => void (await call('POST', 'zigbee-network', { formed })),
+    hubClock: async (at) => void (await call('POST', 'hub-clock', { at: at === null ? null : at.getTime() })),
   };
 }
 

@@ -75,7 +75,10 @@ export function TimerBar({ timerData, day, mod, seconds, isOnOff = false, onClic
           );
         })}
       </div>
-      {today ? <div className="timer-bar-now" style={{ left: `${(seconds / 864).toFixed(4)}%` }} /> : null}
+      {/* The marker's own width is kept inside the bar, so that late in the day it runs past no edge. */}
+      {today ? (
+        <div className="timer-bar-now" style={{ left: `calc((100% - 5px) * ${(seconds / 86400).toFixed(6)})` }} />
+      ) : null}
       <div className="timer-bar-hours" aria-hidden="true">
         {hourLabels(mod).map(({ text, left }) => (
           <span key={text} className="timer-bar-hour" style={{ left: `${left}%` }}>
