@@ -224,11 +224,6 @@ for (const { generation, marker, bar, open, laidOut } of LATE_BARS) {
       await page.setViewportSize({ width, height: WALK_HEIGHT });
       await laidOut?.(page, width);
       await expect(page.locator(marker)).toBeVisible();
-      console.log(
-        width,
-        await page.locator(marker).getAttribute('style'),
-        await page.evaluate(() => new Date().toString()),
-      );
       expect(await markerOverrun(page, marker, bar), `at ${width} px`).toEqual({ left: 0, right: 0 });
       expect(await measureOverflow(page), `at ${width} px`).toEqual({ documentWidth: width, clipped: [] });
     }

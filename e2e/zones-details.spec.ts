@@ -131,6 +131,10 @@ test("sets a linked zone's active temperature, keeping the zones it follows", as
 });
 
 test('overrides until the next time period of the schedule', async ({ page, sim }) => {
+  // The hub's clock at 10:00 today, so that no hour of the run (the day's last minute) changes what is next.
+  const ten = new Date();
+  ten.setHours(10, 0, 0, 0);
+  await sim.hubClock(ten);
   await loginAs(page);
   await openZone(page, 'Bathroom');
   await page.locator('.zv-override-duration').click();
@@ -138,11 +142,8 @@ test('overrides until the next time period of the schedule', async ({ page, sim 
   await expect(dialog.locator('.popup-title')).toHaveText('Select Override Duration');
   await dialog.locator('.zv-till-next input').check();
   await expect(dialog.locator('.zv-duration-picker')).toBeHidden();
-  // The hub's clock is this machine's: the seconds from now to the next point of today's schedule.
-  const [today, now] = await page.evaluate(() => {
-    const time = new Date();
-    return [time.getDay(), time.getHours() * 3600 + time.getMinutes() * 60 + time.getSeconds()];
-  });
+  // The seconds from the hub's 10:00 to the next point of today's schedule.
+  const [today, now] = [ten.getDay(), 10 * 3600];
   const times = ((await hubZone(sim, 25)).objTimer ?? [])
     .filter((point) => Number(point.iDay) === today && point.iTm >= now)
     .map((point) => point.iTm);
