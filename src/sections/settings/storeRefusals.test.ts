@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DeviceSettings } from '../app/rootScope.ts';
 import { captureConsole } from '../../testing/console.ts';
 import type { HubZone } from '../../model/types.ts';
-import { FakeSettingsHub, mountSettings, type SettingsKit } from './testing/settingsTestKit.ts';
+import { FakeSettingsHub, mountSettings, toggle, type SettingsKit } from './testing/settingsTestKit.ts';
 
 // Every setting the settings screens keep on the device, with the device's store refusing the write: the switch or
 // the choice shows what is stored again, the failure is said where the user made the change, and a flag that stands
@@ -12,12 +12,6 @@ const house = (): HubZone[] => [
   { iID: 0, iType: 1, strName: 'Home', lOptions: 8 },
   { iID: 1, iType: 3, strName: 'A' },
 ];
-
-const toggle = (kit: SettingsKit, title: string) =>
-  kit.wrapper
-    .findAll('.zv-toggle-row')
-    .find((row) => row.find('.zv-row-title').text() === title)!
-    .find('input');
 
 const checked = (kit: SettingsKit, title: string) => (toggle(kit, title).element as HTMLInputElement).checked;
 

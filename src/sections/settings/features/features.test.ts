@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HubZone } from '../../../model/types.ts';
-import { FakeSettingsHub, mountSettings, type SettingsKit } from '../testing/settingsTestKit.ts';
+import { FakeSettingsHub, mountSettings, toggle, type SettingsKit } from '../testing/settingsTestKit.ts';
 
 const house = (lOptions: number): HubZone[] => [
   { iID: 0, iType: 1, strName: 'Home', lOptions },
   { iID: 1, iType: 3, strName: 'A' },
 ];
-
-const toggle = (kit: SettingsKit, title: string) =>
-  kit.wrapper
-    .findAll('.zv-toggle-row')
-    .find((row) => row.find('.zv-row-title').text() === title)!
-    .find('input');
 
 async function flip(kit: SettingsKit, title: string, on: boolean): Promise<void> {
   await toggle(kit, title).setValue(on);

@@ -133,3 +133,10 @@ export async function mountSettings(
     text: (selector: string) => kit.wrapper.find(selector).text(),
   });
 }
+
+/** The switch of the settings row with this title. */
+export const toggle = (kit: SettingsKit, title: string) =>
+  kit.wrapper
+    .findAll('.zv-toggle-row')
+    .find((row) => row.find('.zv-row-title').text() === title)!
+    .find('input');
