@@ -50,12 +50,17 @@ async function injectChartReply(sim: SimControl, data: unknown): Promise<void> {
 
 test("asks for the radiator zone's series over today's window and draws them; moves between windows", async ({
   page,
+  sim,
 }) => {
+  // The device's clock and the hub's run on from today's noon, so that no hour of the run (the day's last second, a
+  // Saturday's) moves the windows off those worked out here.
+  const today = DateTime.local().set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+  await sim.hubClock(today.toJSDate());
+  await page.clock.install({ time: today.toJSDate() });
   await loginAs(page);
   const asked = await openChart(page);
   await expect(page).toHaveURL(/#\/chart\/21$/);
   await expect(page.locator('.zv-chart .zv-title')).toHaveText('Living Room - Chart');
-  const today = DateTime.local();
   expect(asked).toEqual({
     dataTags: { Z_21_TEMP: TEMP, Z_21_SP: SP, Z_21_OCC: OCC, ZM_TEMP_EXT: EXT },
     ...windowOf(today.startOf('day'), today.endOf('day')),

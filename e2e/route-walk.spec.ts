@@ -190,6 +190,13 @@ const markerOverrun = (page: Page, marker: string, bar: string) =>
     return { left: Math.max(0, around.left - own.left), right: Math.max(0, own.right - around.right) };
   }, bar);
 
+/** How far today's time marker stops short of its bar's right end, in CSS pixels. */
+const markerShortOfEnd = (page: Page, marker: string, bar: string) =>
+  page.locator(marker).evaluate((element, barSelector) => {
+    const around = element.closest(barSelector)?.getBoundingClientRect();
+    return around ? around.right - element.getBoundingClientRect().right : NaN;
+  }, bar);
+
 const LATE_BARS = [
   {
     generation: 'first generation',
@@ -214,16 +221,19 @@ const LATE_BARS = [
 
 for (const { generation, marker, bar, open, laidOut } of LATE_BARS) {
   test(`the ${generation}'s time marker stays inside today's bar in the day's last minute`, async ({ page, sim }) => {
-    // The hub's clock and the device's at 23:59:50, where the marker stands at the bar's right end.
+    // The hub's clock and the device's at 23:59:30, where the marker stands at the bar's right end. The hub's runs on,
+    // so it is set again at each width: however slow the run, no reply it draws from reaches the next day.
     const late = new Date();
-    late.setHours(23, 59, 50, 0);
+    late.setHours(23, 59, 30, 0);
     await sim.hubClock(late);
     await page.clock.setFixedTime(late);
     await open(page);
     for (const width of WALK_WIDTHS) {
+      await sim.hubClock(late);
       await page.setViewportSize({ width, height: WALK_HEIGHT });
       await laidOut?.(page, width);
-      await expect(page.locator(marker)).toBeVisible();
+      // Drawn at the day's last half minute: less than a pixel short of the bar's right end.
+      await expect.poll(() => markerShortOfEnd(page, marker, bar), `at ${width} px`).toBeLessThan(1);
       expect(await markerOverrun(page, marker, bar), `at ${width} px`).toEqual({ left: 0, right: 0 });
       expect(await measureOverflow(page), `at ${width} px`).toEqual({ documentWidth: width, clipped: [] });
     }

@@ -11,6 +11,13 @@ import { loginToV6 } from './support/v6.ts';
 const ZONE = 'Europe/London';
 test.use({ timezoneId: ZONE });
 
+/** Today's noon where the device is, from which its clock runs on: no hour of the run moves the windows worked out. */
+async function fromNoon(page: Page): Promise<DateTime> {
+  const noon = DateTime.now().setZone(ZONE).set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+  await page.clock.install({ time: noon.toJSDate() });
+  return noon;
+}
+
 interface ChartRequest {
   tmStart: number;
   tmEnd: number;
@@ -41,6 +48,7 @@ test.describe('the charts page', () => {
     page,
     sim,
   }) => {
+    const today = (await fromNoon(page)).startOf('day');
     await loginToV6(page, '/charts');
     await expect(page.locator('[data-page="ChartsPage"]')).toBeVisible({ timeout: 20_000 });
     // A fresh installation has fetched nothing yet.
@@ -88,7 +96,6 @@ test.describe('the charts page', () => {
     await expectAccessible(page);
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Update' }));
     const week = await nthChartRequest(sim, 3);
-    const today = DateTime.now().setZone(ZONE).startOf('day');
     const sunday = today.minus({ days: today.weekday % 7 });
     expect(week.tmStart).toBe(sunday.toSeconds());
     expect(week.tmEnd).toBe(today.set({ hour: 23, minute: 59, second: 59 }).toSeconds());
@@ -135,12 +142,12 @@ test.describe('the zone day chart', () => {
 
   test('draws today, steps a day each way, and a later end date widens the window', async ({ page, sim }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
+    const midnight = (await fromNoon(page)).startOf('day');
     // A start takes the stored selection; the address visited then selects.
     await openZonesPage(page, '/home');
     await page.goto('v6/index.html#/home/21/chart');
     const chart = page.locator('[data-view="ZoneDayChart"]');
     await expect(chart.locator('[data-chart="drawn"] svg.recharts-surface').first()).toBeVisible({ timeout: 20_000 });
-    const midnight = DateTime.now().setZone(ZONE).startOf('day');
     const day = (n: number) => midnight.plus({ days: n }).toSeconds();
     const first = await nthChartRequest(sim, 1);
     expect(first).toMatchObject({ tmStart: day(0), tmEnd: day(1) });

@@ -22,6 +22,10 @@ interface Session {
 
 test.describe('the audit log viewer', () => {
   test('queries the window, places each entry in time and opens a raw entry', async ({ page, sim }) => {
+    // The device's clock stands still at the test's now, so that a run across midnight gives the form the yesterday
+    // worked out here; the simulator's entries, placed before its own clock, stay inside the window.
+    const now = new Date();
+    await page.clock.setFixedTime(now);
     await loginToV6(page, '/tools/log');
     const answered = page.waitForResponse((r) => r.url().endsWith('/v3/audit_log/get_log_event_actions'));
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Query' }));
@@ -31,11 +35,11 @@ test.describe('the audit log viewer', () => {
     );
     const query = sent?.body as { date_time_start: number; date_time_end: number; maximum_entries: number };
     expect(query.maximum_entries).toBe(200);
-    const midnight = new Date();
+    const midnight = new Date(now);
     midnight.setHours(0, 0, 0, 0);
     midnight.setDate(midnight.getDate() - 1);
     expect(query.date_time_start).toBe(midnight.getTime() / 1000);
-    expect(query.date_time_end).toBeGreaterThan(Date.now() / 1000 - 120);
+    expect(query.date_time_end).toBe(now.getTime() / 1000);
 
     const result = page.getByTestId('audit-log-result');
     await expect(result.getByText(/^Session ID: /)).toHaveText(['Session ID: 41', 'Session ID: 42']);

@@ -101,6 +101,9 @@ const windowOf = (start: DateTime, end: DateTime) => ({
 });
 
 beforeEach(() => {
+  // The device's clock runs on from a Wednesday's noon: the windows the tests work out match the screen's at every
+  // hour of the run, the day's last second too.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 30, 12), shouldAdvanceTime: true });
   overlay.shown.length = 0;
   overlay.hidden = 0;
   vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -109,6 +112,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Poller.restore();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -53,4 +53,19 @@ describe('time bar', () => {
     expect(boost.text()).toBe('23.0°');
     expect(kit.wrapper.findAll('.zv-timer-segment.light').length).toBeGreaterThan(0);
   });
+
+  it("follows the hub past midnight with the bar's new day at once: the marker and an override on the new day", async () => {
+    const late = new FakeZoneHub([], new Date(2026, 0, 6, 23, 59, 30));
+    const boosted = { ...zone, iMode: 16, iBaseMode: 2, fBoostSP: 23, iBoostTimeRemaining: 3600 };
+    const state = reactive({ day: 2, zone: boosted });
+    const kit = await mountZoneKit(() => h(ZvTimerBar, { day: state.day, zone: state.zone }), { hub: late });
+    expect(kit.wrapper.find('.zv-timer-now').exists()).toBe(true);
+    // The next reply comes from Wednesday; the list it brings gives the bar Wednesday, well before a minute is up.
+    late.hubTime = new Date(2026, 0, 7, 0, 0, 5);
+    state.day = 3;
+    state.zone = { ...boosted, iBoostTimeRemaining: 3565 };
+    await kit.flush();
+    expect(kit.wrapper.find('.zv-timer-now').attributes('style')).toContain(String(5 / 86400).slice(0, 8));
+    expect(kit.wrapper.find('.zv-timer-segment.boost').text()).toBe('23.0°');
+  });
 });
