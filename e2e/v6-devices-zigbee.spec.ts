@@ -27,6 +27,25 @@ async function openZigbeePage(page: Page, sim: SimControl, levels: Record<string
 /** The driver state is read again at most every 5 s (the hub client's cache), so finishing takes a few polls. */
 const POLLS = { timeout: 25_000 };
 
+/** From now on, whether a table row beginning with `name` has shown `text`, noted as the page draws it. */
+async function noteRowTexts(page: Page, name: string, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate(
+    ({ name, text }) => {
+      const note = { shown: false };
+      (window as unknown as { __rowShown: typeof note }).__rowShown = note;
+      const look = () => {
+        for (const row of document.querySelectorAll('tr')) {
+          if (row.textContent?.startsWith(name) && row.textContent.includes(text)) note.shown = true;
+        }
+      };
+      look();
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    { name, text },
+  );
+  return () => page.evaluate(() => (window as unknown as { __rowShown: { shown: boolean } }).__rowShown.shown);
+}
+
 const nodeRow = (page: Page, eui64: string) => page.locator(`tr[data-address="${eui64}"]`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -124,9 +143,12 @@ test.describe('the Zigbee engineering page', () => {
     await pressWithKeyboard(page, page.getByRole('button', { name: 'Edit DanfossRegulationSetPointOffset' }));
     const editor = page.getByRole('dialog', { name: 'Edit Value' });
     await editor.getByLabel('New Value').fill('1.5');
+    const shownPending = await noteRowTexts(page, 'DanfossRegulationSetPointOffset', '(waiting to set to 1.5)');
     await pressWithKeyboard(page, editor.getByRole('button', { name: 'OK' }));
     const offsetRow = page.getByRole('row').filter({ hasText: /^DanfossRegulationSetPointOffset/ });
-    await expect(offsetRow).toContainText('(waiting to set to 1.5)', POLLS);
+    // The pending value stands for one read of the device data: on a busy machine the next read may replace it
+    // before a look at the page, so what the row has shown is noted as it is drawn.
+    await expect.poll(shownPending, POLLS).toBe(true);
     await expect(offsetRow).not.toContainText('waiting', POLLS);
     await expect(offsetRow).toContainText('1.5');
     const write = await sent(

@@ -210,6 +210,20 @@ describe('the generic dialogs', () => {
       expect(third).not.toBe(first);
     });
 
+    it('is not shown again on this page once "Got it" was pressed: a later check gets that answer', async () => {
+      const { modals, popups, buttons } = await mountModals();
+      const first = modals.showChangelog({ appVersion: '5.12.5' });
+      await flushPromises();
+      await buttons(popups()[0])[0].trigger('click');
+      await expect(first).resolves.toBe(true);
+      expect(popups()).toHaveLength(0);
+      // A side-menu frame built while the version is still being stored.
+      const later = modals.showChangelog({ appVersion: '5.12.5' });
+      await flushPromises();
+      expect(popups()).toHaveLength(0);
+      await expect(later).resolves.toBe(true);
+    });
+
     it('opens the full changelog through the outside-link opener with the address bar shown', async () => {
       const opener = vi.fn();
       (window as { _open?: unknown })._open = opener;

@@ -98,6 +98,8 @@ const CHANGELOG_CLASS = 'zv-changelog-modal';
 export function createZvModals(host: PopupHost, services: ServiceLookup): ZvModals {
   /** The changelog last opened, answered when the user presses its button. */
   let changelog: Promise<true> | undefined;
+  /** Set once "Got it" was pressed on this page: the version is being stored, the changelog is not shown again. */
+  let acknowledged: Promise<true> | undefined;
   return {
     action(options, scope) {
       return openDialog<void>(host, {
@@ -157,17 +159,21 @@ export function createZvModals(host: PopupHost, services: ServiceLookup): ZvModa
     },
 
     // One changelog at a time: every side-menu frame built checks it, and a frame built while one is still open
-    // (the user moved on without "Got it") gets the answer of the one shown.
+    // (the user moved on without "Got it") gets the answer of the one shown. A frame built after "Got it", before the
+    // version is stored, gets that answer too rather than a second changelog.
     showChangelog(scope) {
+      if (acknowledged) return acknowledged;
       if (changelog && host.open.some((popup) => hasClass(popup.cssClass, CHANGELOG_CLASS))) return changelog;
-      changelog = openDialog<true>(host, {
+      const shown = openDialog<true>(host, {
         title: 'Changelog',
         cssClass: CHANGELOG_CLASS,
         scope,
         content: { template: modalTemplates.changelog },
         buttons: [{ text: 'Got it', cssClass: buttonClass.main, answer: true }],
       });
-      return changelog;
+      void shown.then(() => (acknowledged = shown));
+      changelog = shown;
+      return shown;
     },
   };
 }
