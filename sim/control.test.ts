@@ -19,9 +19,7 @@ const control = (path: string, method = 'GET', body?: unknown, headers: Record<s
   });
 
 describe("the hub's clock", () => {
-  const stamp = async () => {
-    return (await hub('/v3/zones')).json as { ts: number; tm: string };
-  };
+  const stamp = async () => (await hub('/v3/zones')).json as { ts: number; tm: string };
 
   it('has the replies stamp the time set, running on, until a reset', async () => {
     const late = new Date(2026, 11, 31, 23, 59, 50).getTime();
