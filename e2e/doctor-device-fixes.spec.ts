@@ -27,6 +27,9 @@ const MOTION_SENSOR = `${HOME}/12`;
 /** A check that gives up after 15 s. */
 const GIVE_UP = { timeout: 25_000 };
 
+/** The reads of the whole Z-Wave and Zigbee networks and the device tree, named by no device. */
+const NETWORK_READS = ['/v3/zv-zwave', '/v3/zigbee/driver_state', '/v3/data_manager'];
+
 const meta = (deviceAddresses: string[]) => JSON.stringify({ deviceAddresses });
 const report = (sim: SimControl, address: string, values: Record<string, unknown>) =>
   playDevice(sim, { action: 'device-report', address, values });
@@ -69,7 +72,9 @@ test.describe('without a device to act on, every step passes over itself and the
       await expectAccessible(page);
       await next(page);
       await expect(page.getByText('All done!')).toBeVisible();
-      expect(sent).toEqual([]);
+      // Reading the whole network's state belongs to the page's opening, and the hub client's 5 s cache answers it
+      // or not as the machine's pace has it; a step acting on a device would send a command or read that device.
+      expect(sent.filter((request) => !(request.method === 'GET' && NETWORK_READS.includes(request.path)))).toEqual([]);
     });
   }
 });

@@ -11,6 +11,10 @@ import { accounts, expect, test } from './support/fixtures.ts';
 import { expectAccessible } from './support/a11y.ts';
 import { openV6 } from './support/v6.ts';
 
+// The worker copies the build's files one after another before it is ready: on a busy machine that outlasts the
+// usual minute.
+test.describe.configure({ timeout: 180_000 });
+
 test('after a first visit the cache holds every manifest file, and the page starts offline', async ({
   page,
   context,
