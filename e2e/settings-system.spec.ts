@@ -63,7 +63,8 @@ test.describe('in a time zone of +01:00 all year', () => {
     await expect(dialog).toHaveCount(0);
     // The answer has been handled once the dialog has gone and the page has drawn since, its transitions done.
     await settled(page);
-    expect(paths(sent)).toEqual([]);
+    // Only a write would set it: the polls read on whenever their time comes, which a busy machine moves about.
+    expect(paths(sent.filter((request) => !['GET', 'OPTIONS'].includes(request.method())))).toEqual([]);
   });
 });
 
