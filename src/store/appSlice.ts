@@ -15,7 +15,7 @@ import {
 } from '../hub/hubActions.ts';
 import { FeatureAccess, HubDataFlags } from '../hub/hubRecords.ts';
 import { applyTheme } from '../widgets/theme.ts';
-import { storageLoad } from './persistActions.ts';
+import { storageLoad, storageRefresh } from './persistActions.ts';
 import { locationChange, push } from './router.ts';
 
 export { FeatureAccess };
@@ -328,6 +328,10 @@ export const appReducer = createReducer(initialAppState, (builder) => {
       state.status = AppStatusCode.OK;
       // Inside the first generation's page (styles scoped) no theme is applied.
       if (!state.encapsulateStyle) applyTheme(state.uiOptions.theme, state.encapsulateStyle);
+    })
+    .addCase(storageRefresh, (state, { payload }) => {
+      // A theme another page stored since is the one the page shows.
+      if (Object.hasOwn(payload, 'app') && !state.encapsulateStyle) applyTheme(state.uiOptions.theme, false);
     })
     .addCase(setFeatureLevel, (state, { payload }) => {
       state.features[payload.featureName] = { ...state.features[payload.featureName], access: payload.featureLevel };

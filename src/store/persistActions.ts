@@ -8,3 +8,8 @@ export type PersistedRecord = Record<string, unknown>;
 
 export const storageLoad = createAction<PersistedRecord | null>('STORAGE_LOAD');
 export const storageSaved = createAction<PersistedRecord>('STORAGE_SAVED');
+/**
+ * Members as storage holds them now (another page may have stored them since this page loaded), this page's own
+ * changes not yet stored laid over them: a part of the saved record, merged into the state as a load is.
+ */
+export const storageRefresh = createAction<PersistedRecord>('STORAGE_REFRESH');

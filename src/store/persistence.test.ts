@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearHub, loggingIn, loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
+import { clearHub, gotHubZoneData, loggingIn, loginOK, wifiUpdateSystemState } from '../hub/hubActions.ts';
 import { createDefaultHubRecord, LoginState } from '../hub/hubRecords.ts';
 import {
   installProtectedStorage,
@@ -66,10 +66,17 @@ const SECRETS = {
   apiToken: 'exporter-token-6',
 };
 
+/** A store over a record another page stored, with the record's members loaded. */
+async function storeOver(record: Record<string, unknown>, options: Parameters<typeof newStore>[0] = {}) {
+  await raw.setItem(PERSIST_KEY, record);
+  const instance = newStore(options);
+  await instance.loadPersistedState();
+  await instance.whenSaved();
+  return instance;
+}
+
 /** A store whose state holds a value at every secret member, and the dashboard it made. */
-function storeWithEverySecret(): AppStoreInstance {
-  const instance = newStore();
-  const { store } = instance;
+async function storeWithEverySecret(): Promise<AppStoreInstance> {
   const hub = createDefaultHubRecord();
   hub.data.credentials = {
     username: 'alice',
@@ -77,15 +84,14 @@ function storeWithEverySecret(): AppStoreInstance {
     token: SECRETS.token,
     refreshToken: SECRETS.refreshToken,
   };
-  store.dispatch(
-    storageLoad({
-      hubs: { alice: hub },
-      tsw: {
-        solutionCtx: { step: 3, credentials: { username: 'alice', signature: SECRETS.tswCredentials } },
-        exporter: { host: 'wiki', apiToken: SECRETS.apiToken },
-      },
-    }),
-  );
+  const instance = await storeOver({
+    hubs: { alice: hub },
+    tsw: {
+      solutionCtx: { step: 3, credentials: { username: 'alice', signature: SECRETS.tswCredentials } },
+      exporter: { host: 'wiki', apiToken: SECRETS.apiToken },
+    },
+  });
+  const { store } = instance;
   store.dispatch(
     wifiUpdateSystemState({
       hubName: 'alice',
@@ -113,7 +119,7 @@ const storedText = async (): Promise<string> => JSON.stringify(await raw.getItem
 
 describe('the persisted record', () => {
   it("hands the first load's reader the stored value as read, its secrets still sealed, before the state holds it", async () => {
-    const first = storeWithEverySecret();
+    const first = await storeWithEverySecret();
     first.store.dispatch(saveState());
     await first.whenSaved();
     const second = newStore();
@@ -131,7 +137,7 @@ describe('the persisted record', () => {
   });
 
   it('round-trips through a new store with every secret put back and none of them in the stored value', async () => {
-    const first = storeWithEverySecret();
+    const first = await storeWithEverySecret();
     first.store.dispatch(saveState());
     await first.whenSaved();
     const stored = await storedText();
@@ -171,14 +177,19 @@ describe('the persisted record', () => {
       [deleteDashboard(made.payload), { dashboards: { dashboards: [] } }],
       [setUIOption('engineerIssues', true), { app: { uiOptions: { engineerIssues: true } } }],
     ];
-    for (const [trigger, changed] of triggers) {
+    // Each trigger writes what waited since the last write: a zone choice and a log entry made just before.
+    for (const [i, [trigger, changed]] of triggers.entries()) {
+      if (i > 0) {
+        store.dispatch(zoneSelected(10 + i));
+        store.dispatch(addLogEntry(`noted ${i}`, LogLevel.Info));
+      }
       await raw.clear();
       store.dispatch(trigger);
       await whenSaved();
       const stored = await raw.getItem(PERSIST_KEY);
       expect(stored, trigger.type).toMatchObject({
-        app: { selectedZoneID: 4 },
-        log: { log: expect.arrayContaining([expect.objectContaining({ entry: 'noted' })]) },
+        app: { selectedZoneID: i > 0 ? 10 + i : 4 },
+        log: { log: expect.arrayContaining([expect.objectContaining({ entry: i > 0 ? `noted ${i}` : 'noted' })]) },
       });
       expect(stored, trigger.type).toMatchObject(changed);
     }
@@ -335,7 +346,7 @@ describe('the persisted record', () => {
   });
 
   it('loads the rest of a damaged record; the hub whose login lost a secret is logged out', async () => {
-    const first = storeWithEverySecret();
+    const first = await storeWithEverySecret();
     first.store.dispatch(setActiveHub({ hubName: 'alice' }));
     first.store.dispatch(saveState());
     await first.whenSaved();
@@ -390,7 +401,7 @@ describe('the persisted record', () => {
 
   it('keeps no secret at all where protected storage is absent, so the next start lacks them', async () => {
     installProtectedStorage(undefined);
-    const first = storeWithEverySecret();
+    const first = await storeWithEverySecret();
     first.store.dispatch(saveState());
     await first.whenSaved();
     const stored = await storedText();
@@ -403,7 +414,7 @@ describe('the persisted record', () => {
   });
 
   it('logs out a hub whose sealed login nothing can open now that protected storage is absent', async () => {
-    const first = storeWithEverySecret();
+    const first = await storeWithEverySecret();
     first.store.dispatch(setActiveHub({ hubName: 'alice' }));
     first.store.dispatch(saveState());
     await first.whenSaved();
@@ -423,7 +434,6 @@ const sealedEntries = (stored: unknown) =>
 
 /** A store holding two hubs logged in, alice active, with services data for both, saved. */
 async function twoHubsSaved(options: Parameters<typeof newStore>[0] = {}): Promise<AppStoreInstance> {
-  const instance = newStore(options);
   const records = Object.fromEntries(
     ['alice', 'bob'].map((name, i) => {
       const hub = createDefaultHubRecord();
@@ -431,12 +441,13 @@ async function twoHubsSaved(options: Parameters<typeof newStore>[0] = {}): Promi
       return [name, hub];
     }),
   );
-  instance.store.dispatch(
-    storageLoad({
+  const instance = await storeOver(
+    {
       hubs: records,
       services: { alice: { status: 0, releases: [], checkin: { internal_ip: '10.0.0.9' }, userDetails: null } },
       tsw: { solutionCtx: { credentials: { username: 'alice', signature: SECRETS.tswCredentials } } },
-    }),
+    },
+    options,
   );
   instance.store.dispatch(setActiveHub({ hubName: 'alice' }));
   instance.store.dispatch(saveState());
@@ -584,6 +595,14 @@ describe('a logout made on another page', () => {
     const { store, whenSaved } = await twoHubsSaved({ onActiveHubLoggedOutElsewhere });
     const told: unknown[] = [];
     otherPage.addEventListener('message', (event) => told.push(event.data));
+    // What this page changed of those hubs before it heard is not written over the other page's logout.
+    for (const name of names) store.dispatch(gotHubZoneData({ hubName: name, data: [], requestTimestamp: Date.now() }));
+    // The other page stores its logout: the record without those hubs.
+    const stored = (await raw.getItem(PERSIST_KEY)) as { hubs: Record<string, unknown> };
+    await raw.setItem(PERSIST_KEY, {
+      ...stored,
+      hubs: Object.fromEntries(Object.entries(stored.hubs).filter(([name]) => !names.includes(name))),
+    });
     // Told again until heard: the page follows the others once it has loaded.
     await eventually(() => {
       otherPage.postMessage({ loggedOut: names });
@@ -634,6 +653,7 @@ describe('a logout that storage refuses', () => {
   it('is written again until it lands, while a refused write of anything else waits for the next trigger', async () => {
     const storage = refusingStorage();
     const { store, whenSaved } = await twoHubsSaved({ storage });
+    const before = storage.writes;
     storage.refusing = true;
     // The page's own timers only: the stores' work runs as it comes.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -642,14 +662,14 @@ describe('a logout that storage refuses', () => {
       await whenSaved();
       await vi.advanceTimersByTimeAsync(LOGOUT_RETRY_MS * 5);
       await whenSaved();
-      expect(storage.writes).toBe(2);
+      expect(storage.writes - before).toBe(1);
 
       store.dispatch(clearHub('alice'));
       await whenSaved();
-      for (const writes of [4, 5]) {
+      for (const writes of [3, 4]) {
         await vi.advanceTimersByTimeAsync(LOGOUT_RETRY_MS);
         await whenSaved();
-        expect(storage.writes).toBe(writes);
+        expect(storage.writes - before).toBe(writes);
       }
       expect(await storedHubs()).toEqual(['alice', 'bob']);
       expect(unstoredLogouts()).toEqual(['alice']);
@@ -659,7 +679,7 @@ describe('a logout that storage refuses', () => {
       await whenSaved();
       expect(unstoredLogouts()).toEqual([]);
       await vi.advanceTimersByTimeAsync(LOGOUT_RETRY_MS * 5);
-      expect(storage.writes).toBe(6);
+      expect(storage.writes - before).toBe(5);
     } finally {
       vi.useRealTimers();
     }

@@ -5,7 +5,7 @@
 // as {path, sealed}, and put back at its path when the record is loaded. Where protected storage is absent the
 // secrets are not kept at all.
 
-import type { Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
+import { createAction, type Middleware, type MiddlewareAPI, type UnknownAction } from '@reduxjs/toolkit';
 import { clearHub, loginOK } from '../hub/hubActions.ts';
 import { LoginState, loginStateText } from '../hub/hubRecords.ts';
 import { openKeyValueStore } from '../persistence/storage/key-value-store.ts';
@@ -19,12 +19,21 @@ import {
   noteLogoutNotStored,
   noteLogoutStored,
 } from '../persistence/storage/loggedOutHubs.ts';
-import { isSealedSecret, type ProtectedStorage } from '../platform/protectedStorage.ts';
+import { isBoundSeal, isSealedSecret, type ProtectedStorage } from '../platform/protectedStorage.ts';
 import { focusLost, saveState, setUIOption } from './appSlice.ts';
 import { createDashboard, deleteDashboard, updateDashboard } from './dashboardsSlice.ts';
-import { storageSaved, type PersistedRecord } from './persistActions.ts';
+import { storageLoad, storageRefresh, storageSaved, type PersistedRecord } from './persistActions.ts';
+import {
+  indexOfId,
+  isChanged,
+  memberOf,
+  SaveJournal,
+  valueAt,
+  withOwnChanges,
+  type JournalSnapshot,
+} from './savedMembers.ts';
 import { findAllMembers, pathMatches, putMember, STATE_SECRET_PATHS } from './secrets.ts';
-import { isHoldableName, ownEntry } from '../types/records.ts';
+import { isHoldableName, ownEntry, setOwnEntry } from '../types/records.ts';
 
 export const PERSIST_STORE_NAME = 'tolvex-hub-app';
 export const PERSIST_KEY = 'tolvex-hub-app';
@@ -58,15 +67,6 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 /** Slices that are not saved, and members of the app slice that are not. */
 const UNSAVED_SLICES = ['router', 'notices'];
 const UNSAVED_APP_MEMBERS = ['encapsulateStyle'];
-
-/** A copy of the state as it is saved, secrets still in it. */
-export function persistedRecord(state: Record<string, unknown>): PersistedRecord {
-  const record: PersistedRecord = {};
-  for (const [key, slice] of Object.entries(state)) if (!UNSAVED_SLICES.includes(key)) record[key] = slice;
-  const copy = structuredClone(record);
-  if (isPlainRecord(copy.app)) for (const member of UNSAVED_APP_MEMBERS) delete copy.app[member];
-  return copy;
-}
 
 /** The record without the members at the paths; the containers along each path are copied, the rest shared. */
 function withoutMembers(record: PersistedRecord, paths: readonly string[][]): PersistedRecord {
@@ -329,30 +329,166 @@ export interface StateSaver {
 const isLoggedOutElsewhere = (action: unknown): boolean =>
   (action as { meta?: { loggedOutElsewhere?: unknown } }).meta?.loggedOutElsewhere === true;
 
-/**
- * Takes out of a record about to be written (a copy of the state) the hubs logged out in this browser at that moment,
- * so that a logout heard late, or made by another page after the state was taken, is not undone by the write; a hub
- * logged in again on this page since stays.
- */
-function leaveOutHubsLoggedOutNow(record: PersistedRecord, loggedInAgain: ReadonlySet<string>): void {
+/** The hubs logged out in this browser now, but those logged in again on this page since. */
+function loggedOutNow(loggedInAgain: ReadonlySet<string>): Set<string> {
   const loggedOut = loggedOutHubs();
   for (const name of loggedInAgain) loggedOut.delete(name);
-  if (loggedOut.size === 0) return;
-  dropLoggedOutHubs(record, loggedOut);
-  dropLoggedOutTroubleshootingLogin(record, loggedOut);
+  return loggedOut;
+}
+
+/** The record with the member at the path set (or deleted, for undefined), the containers along it copied. */
+function withMemberAt(record: PersistedRecord, path: readonly string[], value: unknown): PersistedRecord {
+  const root: PersistedRecord = { ...record };
+  let parent: Record<string, unknown> = root;
+  for (const key of path.slice(0, -1)) {
+    const child = ownEntry(parent, key);
+    const copy: Record<string, unknown> = isPlainRecord(child) ? { ...child } : {};
+    setOwnEntry(parent, key, copy);
+    parent = copy;
+  }
+  const last = path[path.length - 1];
+  if (value === undefined) delete parent[last];
+  else setOwnEntry(parent, last, value);
+  return root;
+}
+
+const TSW_LOGIN_PATH = ['tsw', 'solutionCtx', 'credentials'];
+
+/**
+ * A record about to be written without what it holds of the hubs logged out now: their records and services, the
+ * active hub when it is one, and the troubleshooting session's login of one. Nothing it shares is changed.
+ */
+function leaveOutLoggedOut(record: PersistedRecord, loggedOut: ReadonlySet<string>): PersistedRecord {
+  if (loggedOut.size === 0) return record;
+  let result = record;
+  for (const slice of HUB_KEYED_SLICES) {
+    const entries = result[slice];
+    if (!isPlainRecord(entries) || ![...loggedOut].some((name) => Object.hasOwn(entries, name))) continue;
+    const kept: Record<string, unknown> = { ...entries };
+    for (const name of loggedOut) delete kept[name];
+    result = { ...result, [slice]: kept };
+  }
+  const active = valueAt(result, ['app', 'activeHubName']);
+  if (typeof active === 'string' && loggedOut.has(active))
+    result = withMemberAt(result, ['app', 'activeHubName'], null);
+  const username = valueAt(result, [...TSW_LOGIN_PATH, 'username']);
+  if (typeof username === 'string' && loggedOut.has(username)) result = withMemberAt(result, TSW_LOGIN_PATH, null);
+  return result;
+}
+
+/** The sealed entries of a stored value that name a secret member. */
+function sealedEntriesOf(value: unknown): SealedMember[] {
+  if (!Array.isArray(value)) return [];
+  return (value as unknown[]).filter(
+    (entry): entry is SealedMember => isPlainRecord(entry) && isSecretPath(entry.path) && entry.sealed !== undefined,
+  );
+}
+
+const sameSteps = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((step, i) => step === b[i]);
+
+/**
+ * The sealed secrets of the stored value that this write carries over as stored: those of members this page did
+ * not change, still in the record. They are bound to their entry and are not opened, but for a secret whose list
+ * element moved (a dashboard, by a deletion before it) or that an earlier version sealed for no entry, which is
+ * sealed anew for its place, and the troubleshooting session's login, opened only to see whether it is a
+ * logged-out hub's.
+ */
+async function carriedSecrets(
+  stored: PersistedRecord,
+  sealed: readonly SealedMember[],
+  record: PersistedRecord,
+  journal: JournalSnapshot,
+  loggedOut: ReadonlySet<string>,
+  storage: ProtectedStorage | undefined,
+): Promise<{ carried: SealedMember[]; record: PersistedRecord }> {
+  const carried: SealedMember[] = [];
+  let result = record;
+  for (const entry of sealed) {
+    const path = entry.path;
+    if (path[0] === 'hubs' && loggedOut.has(path[1])) continue;
+    const member = memberOf(path, stored);
+    if (!member || isChanged(journal, member)) continue;
+    let place = path;
+    const last = member[member.length - 1];
+    if (typeof last !== 'string') {
+      const list = member.slice(0, -1) as string[];
+      const at = indexOfId(result, list, last.id);
+      if (at < 0) continue;
+      if (String(at) !== path[list.length]) place = [...list, String(at), ...path.slice(list.length + 1)];
+    } else if (valueAt(result, member as string[]) === undefined) continue;
+    const secret = entry.sealed;
+    const same = place === path && isSealedSecret(secret) && isBoundSeal(secret);
+    const tswLogin = sameSteps(path, TSW_LOGIN_PATH);
+    if (same && !(tswLogin && loggedOut.size > 0)) {
+      carried.push(entry);
+      continue;
+    }
+    if (!storage || !isSealedSecret(secret)) continue;
+    try {
+      const plain = await storage.unseal(secret, sealedEntryOf(path));
+      const login: unknown = tswLogin ? JSON.parse(plain) : undefined;
+      const username = isPlainRecord(login) ? login.username : undefined;
+      if (typeof username === 'string' && loggedOut.has(username)) {
+        result = withMemberAt(result, TSW_LOGIN_PATH, null);
+        continue;
+      }
+      carried.push(same ? entry : { path: place, sealed: await storage.seal(plain, sealedEntryOf(place)) });
+    } catch (e) {
+      // One that does not open stays out: the load that read it left it out of the state as well.
+      console.warn(`A saved secret could not be opened and is left out: ${path.join('.')}`, e);
+    }
+  }
+  return { carried, record: result };
 }
 
 /**
- * The state-saving middleware. A trigger takes the state as its action left it at once; the writes then land in
- * the order of their triggers, one at a time, so an older state never lands over a newer one. A trigger that comes
- * while a write runs replaces any snapshot still waiting. A failed write waits for the next trigger, unless a logout
- * made on this page is still to be stored: then the state is written again until it lands.
+ * The value a write stores: what storage holds (`storedValue`, as read just before), with this page's own changes
+ * of the journal laid over it from its state, the hubs logged out now left out, and the secrets sealed beside it
+ * (those of this page's members sealed from its state, the others carried over as stored).
+ */
+export async function mergedValueOf(
+  storedValue: unknown,
+  state: Record<string, unknown>,
+  journal: JournalSnapshot,
+  storage: ProtectedStorage | undefined,
+  loggedOut: ReadonlySet<string>,
+): Promise<{ value: PersistedRecord; record: PersistedRecord }> {
+  const { [SEALED_MEMBER]: sealed, ...stored } = isPlainRecord(storedValue) ? storedValue : {};
+  const laid = leaveOutLoggedOut(withOwnChanges(stored, state, journal), loggedOut);
+  const { carried, record } = await carriedSecrets(stored, sealedEntriesOf(sealed), laid, journal, loggedOut, storage);
+  const value = await storedValueOf(record, storage);
+  const own = (value[SEALED_MEMBER] as SealedMember[] | undefined) ?? [];
+  const ownPaths = new Set(own.map((entry) => JSON.stringify(entry.path)));
+  const kept = carried.filter((entry) => !ownPaths.has(JSON.stringify(entry.path)));
+  if (kept.length > 0 || own.length > 0 || storage) value[SEALED_MEMBER] = [...kept, ...own];
+  return { value, record };
+}
+
+/** Asks the saver for members as storage holds them now, with this page's changes not yet stored laid over them. */
+export const readStoredMembers = createAction<readonly (readonly string[])[]>('STORAGE_REFRESH_ASK');
+
+/** Reads the members at the paths as storage holds them (see `readStoredMembers`); resolves once they are in. */
+export const refreshFromStorage = (
+  dispatch: (action: UnknownAction) => unknown,
+  paths: readonly (readonly string[])[],
+): Promise<void> => Promise.resolve(dispatch(readStoredMembers(paths))).then(() => undefined);
+
+/**
+ * The state-saving middleware. The saved record is shared by every page, so no write puts this page's memory over
+ * it: each action's changes are noted by member (`SaveJournal`), and a write reads what storage holds at that moment
+ * and lays over it only the members this page changed since its last stored write. A trigger takes the state as
+ * its action left it at once; the writes then land in the order of their triggers, one at a time. A trigger that
+ * comes while a write runs replaces any snapshot still waiting. A failed write keeps its changes for the next
+ * trigger, unless a logout made on this page is still to be stored: then it is written again until it lands.
+ * Nothing is written without that read: a page whose stored state could not be read puts nothing over it.
  */
 export function createStateSaver(
   storage: () => StateStorage,
   protectedStorage: () => ProtectedStorage | undefined,
 ): StateSaver {
-  let waiting: PersistedRecord | undefined;
+  const journal = new SaveJournal();
+  let waiting: { state: Record<string, unknown>; journal: JournalSnapshot } | undefined;
   let running: Promise<void> | undefined;
   /** Hubs logged in again since they were logged out, to take off that list once a record holding them is saved. */
   const loggedInAgain = new Set<string>();
@@ -363,13 +499,16 @@ export function createStateSaver(
 
   const drain = async (api: MiddlewareAPI): Promise<void> => {
     while (waiting) {
-      const record = waiting;
+      const { state, journal: written } = waiting;
       waiting = undefined;
       // Every write from now on leaves them out: one that lands stores their logout.
       const logouts = [...logoutsToStore];
       try {
-        leaveOutHubsLoggedOutNow(record, loggedInAgain);
-        await storage().setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage()));
+        const loggedOut = loggedOutNow(loggedInAgain);
+        const stored = await storage().getItem(PERSIST_KEY);
+        const { value, record } = await mergedValueOf(stored, state, written, protectedStorage(), loggedOut);
+        await storage().setItem(PERSIST_KEY, value);
+        journal.settle(written);
         for (const name of logouts) {
           logoutsToStore.delete(name);
           noteLogoutStored(name, 'record');
@@ -392,6 +531,11 @@ export function createStateSaver(
     });
   };
 
+  const take = (api: MiddlewareAPI): void => {
+    waiting = { state: api.getState() as Record<string, unknown>, journal: journal.snapshot() };
+    write(api);
+  };
+
   /** A logout still to be stored: the state as it stands then is written again. */
   const retrySoon = (api: MiddlewareAPI): void => {
     if (disposed) return;
@@ -399,18 +543,35 @@ export function createStateSaver(
       retry = undefined;
       for (const name of logoutsToStore) if (!isLogoutUnstored(name)) logoutsToStore.delete(name);
       if (logoutsToStore.size === 0) return;
-      try {
-        waiting ??= persistedRecord(api.getState() as Record<string, unknown>);
-      } catch {
-        return;
-      }
-      write(api);
+      if (!waiting) take(api);
     }, LOGOUT_RETRY_MS);
   };
 
+  /** The members at the paths as storage holds them, with this page's changes not yet stored over them. */
+  const refresh = async (api: MiddlewareAPI, paths: readonly (readonly string[])[]): Promise<void> => {
+    const { record } = await loadStoredValue(
+      await storage().getItem(PERSIST_KEY),
+      protectedStorage(),
+      loggedOutNow(loggedInAgain),
+    );
+    const merged = withOwnChanges(record ?? {}, api.getState() as Record<string, unknown>, journal.snapshot());
+    let members: PersistedRecord = {};
+    for (const path of paths) {
+      const value = valueAt(merged, path);
+      if (value !== undefined) members = withMemberAt(members, path, value);
+    }
+    api.dispatch(storageRefresh(members));
+  };
+
   const middleware: Middleware = (api) => (next) => (action) => {
+    if (readStoredMembers.match(action)) {
+      return refresh(api, action.payload).catch((e: unknown) => {
+        console.warn('The saved state could not be read again; the page shows what it holds', e);
+      });
+    }
+    const elsewhere = clearHub.match(action) && isLoggedOutElsewhere(action);
     if (clearHub.match(action)) {
-      if (!isLoggedOutElsewhere(action)) {
+      if (!elsewhere) {
         noteHubLoggedOut(action.payload);
         logoutsToStore.add(action.payload);
       }
@@ -421,16 +582,16 @@ export function createStateSaver(
       logoutsToStore.delete(action.payload.username);
       cancelUnstoredLogout(action.payload.username);
     }
+    const before: unknown = api.getState();
     const result = next(action);
-    const type = (action as { type?: unknown }).type;
-    if (typeof type === 'string' && SAVE_TRIGGERS.includes(type)) {
-      try {
-        waiting = persistedRecord(api.getState() as Record<string, unknown>);
-      } catch {
-        return result;
-      }
-      write(api);
+    if (clearHub.match(action) && elsewhere) {
+      // The other page stores that logout; what this page changed of the hub is no news to write over a new login.
+      for (const slice of HUB_KEYED_SLICES) journal.forget([slice, action.payload]);
+    } else if (!storageLoad.match(action) && !storageRefresh.match(action)) {
+      journal.note(before, api.getState());
     }
+    const type = (action as { type?: unknown }).type;
+    if (typeof type === 'string' && SAVE_TRIGGERS.includes(type)) take(api);
     return result;
   };
 

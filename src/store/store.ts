@@ -23,7 +23,7 @@ import { dashboardsReducer } from './dashboardsSlice.ts';
 import { createHashHistory } from './hashHistory.ts';
 import { logReducer } from './logSlice.ts';
 import { noticesReducer } from './noticesSlice.ts';
-import { storageLoad } from './persistActions.ts';
+import { storageLoad, storageRefresh } from './persistActions.ts';
 import {
   createStateSaver,
   defaultStateStorage,
@@ -63,6 +63,7 @@ export type RootState = ReturnType<typeof combinedReducer>;
  * names a zone (a link, a bookmark) keeps that zone and its tab over the saved ones.
  */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (state && storageRefresh.match(action)) return combinedReducer(mergeLoadedState(state, action.payload), action);
   if (state && storageLoad.match(action)) {
     const loaded = combinedReducer(mergeLoadedState(state, action.payload), action);
     const named = zoneSelectionOfPath(loaded.router.location.pathname);
