@@ -27,6 +27,7 @@ import {
   indexOfId,
   isChanged,
   memberOf,
+  omitting,
   SaveJournal,
   valueAt,
   withOwnChanges,
@@ -494,6 +495,11 @@ export function createStateSaver(
   const loggedInAgain = new Set<string>();
   /** Hubs logged out on this page whose saved state still holds them, as far as this page knows. */
   const logoutsToStore = new Set<string>();
+  /**
+   * Hubs another page logged out since this page last logged in to them: what this page changed of them is not
+   * written, not even by a write already under way.
+   */
+  const endedElsewhere = new Set<string>();
   let retry: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
 
@@ -506,7 +512,11 @@ export function createStateSaver(
       try {
         const loggedOut = loggedOutNow(loggedInAgain);
         const stored = await storage().getItem(PERSIST_KEY);
-        const { value, record } = await mergedValueOf(stored, state, written, protectedStorage(), loggedOut);
+        const own = omitting(
+          written,
+          [...endedElsewhere].flatMap((name) => HUB_KEYED_SLICES.map((slice) => [slice, name])),
+        );
+        const { value, record } = await mergedValueOf(stored, state, own, protectedStorage(), loggedOut);
         await storage().setItem(PERSIST_KEY, value);
         journal.settle(written);
         for (const name of logouts) {
@@ -574,10 +584,11 @@ export function createStateSaver(
       if (!elsewhere) {
         noteHubLoggedOut(action.payload);
         logoutsToStore.add(action.payload);
-      }
+      } else endedElsewhere.add(action.payload);
       loggedInAgain.delete(action.payload);
     } else if (loginOK.match(action) && action.payload?.username) {
       loggedInAgain.add(action.payload.username);
+      endedElsewhere.delete(action.payload.username);
       // A new login to a hub whose logout was not yet stored: that logout is no longer wanted.
       logoutsToStore.delete(action.payload.username);
       cancelUnstoredLogout(action.payload.username);

@@ -134,7 +134,8 @@ describe('the hub poller', () => {
     await settled(1);
     expect(count('SAVE_STATE')).toBe(1);
     await instance.whenSaved();
-    expect(await raw.getItem(PERSIST_KEY)).toMatchObject({ app: { activeHubName: TESTER.username } });
+    // The write carries what changed since the last one: the intervals set just before.
+    expect(await raw.getItem(PERSIST_KEY)).toMatchObject({ app: { intervalHubPoll_ms: INTERVAL } });
   });
 
   it('marks a fetch start but requests nothing when every target is off', async () => {

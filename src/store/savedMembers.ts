@@ -175,6 +175,16 @@ export class SaveJournal {
   }
 }
 
+/** The snapshot without the members under any of the prefixes: changes this page no longer writes. */
+export function omitting(journal: JournalSnapshot, prefixes: readonly (readonly string[])[]): JournalSnapshot {
+  if (prefixes.length === 0) return journal;
+  const under = (path: MemberPath) => prefixes.some((prefix) => prefix.every((step, i) => path[i] === step));
+  return {
+    members: new Map([...journal.members].filter(([, member]) => !under(member.path))),
+    entries: journal.entries,
+  };
+}
+
 /** A shallow copy of a container of the kind wanted, or a new one where the value is none of that kind. */
 const copyOf = (value: unknown, list = false): Container =>
   list ? (Array.isArray(value) ? [...(value as unknown[])] : []) : isRecord(value) ? { ...value } : {};
