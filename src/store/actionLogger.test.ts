@@ -106,9 +106,9 @@ describe('the action logger on a login link inside returnURL', () => {
   const secretsRead = (search: string): string[] => {
     const read: string[] = [];
     for (let query: string | undefined = search; query !== undefined;) {
-      const pairs = new URLSearchParams(query);
+      const pairs: URLSearchParams = new URLSearchParams(query);
       for (const name of ['signature', 'token', 'refreshToken']) read.push(...pairs.getAll(name));
-      const inner = pairs.get('returnURL');
+      const inner: string | null = pairs.get('returnURL');
       query = inner?.includes('?') ? inner.slice(inner.indexOf('?')) : undefined;
     }
     return read;
