@@ -101,6 +101,67 @@ describe('the action logger on a login link', () => {
   });
 });
 
+describe('the action logger on a login link inside returnURL', () => {
+  /** The secrets a page reads from the link and from each link nested in its "returnURL", at every level. */
+  const secretsRead = (search: string): string[] => {
+    const read: string[] = [];
+    for (let query: string | undefined = search; query !== undefined;) {
+      const pairs: URLSearchParams = new URLSearchParams(query);
+      for (const name of ['signature', 'token', 'refreshToken']) read.push(...pairs.getAll(name));
+      const inner: string | null = pairs.get('returnURL');
+      query = inner?.includes('?') ? inner.slice(inner.indexOf('?')) : undefined;
+    }
+    return read;
+  };
+
+  // Each: the query, the query as printed (escapes kept as written), and how many secrets a page reads in it.
+  it.each([
+    [
+      'nested once',
+      '?username=u&signature=0ut3r5ig&returnURL=%2Flogin%3Fusername%3Du%26signature%3D1nn3r5ig',
+      '?username=u&signature=***&returnURL=%2Flogin%3Fusername%3Du%26signature%3D***',
+      2,
+    ],
+    [
+      'nested once, its name escaped in the link',
+      '?returnURL=%2Flogin%3Fusername%3Du%26%2573ignature%3D35c4p3d1',
+      '?returnURL=%2Flogin%3Fusername%3Du%26%2573ignature%3D***',
+      1,
+    ],
+    [
+      'nested once, its name escaped with the link',
+      '?returnURL=%2Flogin%3Fusername%3Du%26%73ign%61ture%3D35c4p3d2',
+      '?returnURL=%2Flogin%3Fusername%3Du%26%73ign%61ture%3D***',
+      1,
+    ],
+    [
+      'nested twice',
+      '?username=u&signature=0ut3r5ig&returnURL=%2Flogin%3Fusername%3Du%26signature%3Dm1ddl35ig%26returnURL%3D' +
+        '%252Flogin%253Fusername%253Du%2526%252573ignature%253Dtw1c3n35t',
+      '?username=u&signature=***&returnURL=%2Flogin%3Fusername%3Du%26signature%3D***%26returnURL%3D' +
+        '%252Flogin%253Fusername%253Du%2526%252573ignature%253D***',
+      3,
+    ],
+    [
+      'nested twice, a token link with its refresh token',
+      '?returnURL=%2Fhub%3FreturnURL%3D%252Flogin%253Ft%256Fken%253DeyJ.eyJ.c2lnbmVk%2526refreshToken%253Dr3fr35h',
+      '?returnURL=%2Fhub%3FreturnURL%3D%252Flogin%253Ft%256Fken%253D***%2526refreshToken%253D***',
+      2,
+    ],
+  ])('prints no secret of a login link %s at any level, each one a page reads', (_, search, printedSearch, count) => {
+    const secrets = secretsRead(search);
+    expect(secrets).toHaveLength(count);
+    const { store, lines, dispose } = printingStore();
+    store.dispatch(locationChange({ location: { pathname: '/login', search, hash: '', key: 'k' }, action: 'POP' }));
+    store.dispatch(push(`/login${search}`));
+    dispose();
+    const printed = lines.join('\n');
+    expect(printed).toContain(`"search":"${printedSearch}"`);
+    expect(printed).toContain(`/login${printedSearch}`);
+    for (const secret of secrets) expect(printed).not.toContain(secret);
+  });
+});
+
 describe('masking', () => {
   it.each([
     [
@@ -238,6 +299,18 @@ describe('masking', () => {
         x: { inner: { up: { a: 1, inner: '[…]' } } },
       });
     }
+  });
+
+  it.each([
+    [16, 'masked where it stands'],
+    [17, 'a mark, as the text may hide a link deeper than it is read'],
+  ])('prints a login link nested %i times in returnURL as %s', (times) => {
+    let link = '/login?username=u&signature=d33p5ecr3t';
+    for (let level = 0; level < times; level++) link = `/hub?returnURL=${encodeURIComponent(link)}`;
+    const printed = (maskMembers({ link }) as { link: string }).link;
+    expect(printed).not.toContain('d33p5ecr3t');
+    if (times === 17) expect(printed).toBe('[…]');
+    else expect(printed).toMatch(/^\/hub\?returnURL=.*signature%(25)+3D\*\*\*$/);
   });
 
   it('prints errors as their name and message, and a record inside itself as a mark', () => {

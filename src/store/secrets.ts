@@ -122,12 +122,12 @@ const MAX_MASK_DEPTH = 64;
 const ADDRESS_SECRET_NAMES: ReadonlySet<string> = new Set(['inject', 'signature', 'token', 'refreshToken']);
 
 /**
- * An address (a route's query) can carry a login. Its pairs are read as the login reads them, names decoded, so a
- * name spelt with escapes ("%73ignature") is found too; a query may start anywhere in a text, so a pair is read from
- * the text's start and after every "?" and "&". Their values are masked in print, as written up to the next "&".
+ * The spans of the text's secret values: an address (a route's query) can carry a login. Its pairs are read as the
+ * login reads them, names decoded, so a name spelt with escapes ("%73ignature") is found too; a query may start
+ * anywhere in a text, so a pair is read from the text's start and after every "?" and "&". A value runs as written up
+ * to the next "&".
  */
-function maskText(text: string): string {
-  if (!text.includes('=')) return text;
+function secretSpans(text: string): [number, number][] {
   const spans: [number, number][] = [];
   for (let start = 0; start < text.length; start++) {
     if (start > 0 && text[start - 1] !== '?' && text[start - 1] !== '&') continue;
@@ -136,8 +136,63 @@ function maskText(text: string): string {
       spans.push([pair.valueStart, pair.end]);
     }
   }
+  return spans;
+}
+
+const HEX_PAIR = /^[0-9A-Fa-f]{2}$/;
+
+/**
+ * The text with each percent escape decoded once, and where each of its characters (and its end) stands in the text;
+ * none where it has no escape. A byte beyond ASCII stands as one "\uFFFD": a query's names and marks are ASCII.
+ */
+function decodedOnce(text: string): { text: string; origin: number[] } | undefined {
+  if (!/%[0-9A-Fa-f]{2}/.test(text)) return undefined;
+  let decoded = '';
+  const origin: number[] = [];
+  for (let at = 0; at < text.length;) {
+    origin.push(at);
+    const hex = text.slice(at + 1, at + 3);
+    if (text[at] === '%' && HEX_PAIR.test(hex)) {
+      const code = Number.parseInt(hex, 16);
+      decoded += code < 0x80 ? String.fromCharCode(code) : '\uFFFD';
+      at += 3;
+    } else {
+      decoded += text[at];
+      at++;
+    }
+  }
+  origin.push(text.length);
+  return { text: decoded, origin };
+}
+
+/** How many times a text is read again with its escapes decoded; each reading walks the whole text. */
+const MAX_LINK_LEVELS = 16;
+
+/**
+ * The text for printing, the value of every secret pair masked as written. A link inside another's value (a login
+ * link in "returnURL") is escaped once for each level it stands in, so the text is read again with its escapes
+ * decoded once more, as long as it has any, and what each reading finds is masked where it stands as written. A text
+ * with escapes left after the last reading may hide a link deeper down, and prints as a mark.
+ */
+function maskText(text: string): string {
+  if (!text.includes('=') && !text.includes('%')) return text;
+  const spans: [number, number][] = [];
+  let level = text;
+  /** Where each character of this reading stands in the text; none for the text itself. */
+  let origin: number[] | undefined;
+  for (let reading = 0; ; reading++) {
+    if (level.includes('=')) {
+      for (const [from, to] of secretSpans(level)) spans.push(origin ? [origin[from], origin[to]] : [from, to]);
+    }
+    const next = decodedOnce(level);
+    if (!next) break;
+    if (reading === MAX_LINK_LEVELS) return '[…]';
+    const outer = origin;
+    origin = outer ? next.origin.map((at) => outer[at]) : next.origin;
+    level = next.text;
+  }
   if (spans.length === 0) return text;
-  // A pair read after a "?" inside another's value may end where that one ends: masked once.
+  // A pair read after a "?" inside another's value, or read again at a deeper level, may overlap it: masked once.
   spans.sort((a, b) => a[0] - b[0]);
   let out = '';
   let at = 0;

@@ -79,4 +79,27 @@ describe('cache connection', () => {
     await new CacheConnection(backend).save('settings', { theme: 'dark' });
     expect(backend.entries.get('settings')).toEqual({ timestamp: 42, data: { theme: 'dark' } });
   });
+
+  /** A store that clones what it is given, as IndexedDB does: its clone cannot go 10,000 levels deep. */
+  class CloningBackend extends MemoryBackend {
+    override async setItem(key: string, value: unknown) {
+      await super.setItem(key, structuredClone(value));
+    }
+  }
+
+  it.each([
+    ['stores it whole where the store takes it', new MemoryBackend(), true],
+    ['answers a failed write where the store cannot clone it', new CloningBackend(), false],
+  ])('on a record 10,000 levels deep, never throws: %s', async (_, backend, stored) => {
+    let record: unknown = { leaf: true };
+    for (let level = 0; level < 10_000; level++) record = { next: record };
+    let saved: unknown;
+    expect(() => (saved = new CacheConnection(backend).save('zones', record))).not.toThrow();
+    if (stored) await expect(saved).resolves.toBeUndefined();
+    else await expect(saved).rejects.toThrow(RangeError);
+    const entry = backend.entries.get('zones');
+    expect(entry === undefined).toBe(!stored);
+    // Compared by identity only: a matcher's message would walk the record by recursion.
+    expect(entry?.data === record).toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isProxy, reactive } from 'vue';
+import { isProxy, reactive, toRaw } from 'vue';
 import { plainCopy } from './plain-copy.ts';
 
 /** Whether any record, list, map or set reachable from the value is a live proxy. */
@@ -48,6 +48,43 @@ describe('a plain copy of a value to be stored', () => {
     expect(copy.first).toBe(copy.second);
     expect(copy.self).toBe(copy);
     expect(copy.first).not.toBe(shared);
+  });
+
+  it('copies a value 10,000 levels deep whole, each level a copy of its own kind and none live', () => {
+    // Levels of every kind: a live record, a list, a map, a set and a record with an own "__proto__", in turn.
+    const kinds: Array<(inner: unknown) => unknown> = [
+      (inner) => reactive({ next: inner }),
+      (inner) => [inner],
+      (inner) => new Map([['next', inner]]),
+      (inner) => new Set([inner]),
+      (inner) => JSON.parse('{"__proto__": null}', (key, v: unknown) => (key === '__proto__' ? inner : v)),
+    ];
+    const next = (level: unknown): unknown => {
+      if (level instanceof Map || level instanceof Set) return [...level.values()][0];
+      if (Array.isArray(level)) return level[0];
+      const record = level as Record<string, unknown>;
+      return Object.hasOwn(record, 'next') ? record.next : Object.getOwnPropertyDescriptor(record, '__proto__')?.value;
+    };
+    const leaf: Record<string, unknown> = { at: when };
+    let value: unknown = leaf;
+    for (let level = 0; level < 10_000; level++) value = kinds[level % kinds.length](value);
+    const root = { deep: value, leaf };
+    leaf.root = root;
+
+    const copy = plainCopy(root);
+    let [original, copied] = [toRaw(value), copy.deep];
+    const unlike: number[] = [];
+    for (let level = 0; level < 10_000; level++) {
+      const same = copied === original || isProxy(copied);
+      if (same || Object.getPrototypeOf(copied) !== Object.getPrototypeOf(original)) unlike.push(level);
+      [original, copied] = [toRaw(next(original)), next(copied)];
+    }
+    expect(unlike).toEqual([]);
+    // The leaf met twice and the cycle back to the root are copied once.
+    expect(copied).toBe(copy.leaf);
+    expect(copy.leaf.root).toBe(copy);
+    expect(copy.leaf.at).toEqual(when);
+    expect(copy.leaf.at).not.toBe(when);
   });
 
   it.each([1, 'text', true, null, undefined])('leaves %s as it is', (value) => {

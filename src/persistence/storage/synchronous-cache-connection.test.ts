@@ -213,6 +213,54 @@ describe('synchronous cache connection', () => {
     });
   });
 
+  describe('a save of a record 10,000 levels deep', () => {
+    /** A store that clones what it is given, as IndexedDB does: its clone cannot go that deep. */
+    class CloningBackend extends GatedBackend {
+      override async setItem(key: string, value: unknown) {
+        await super.setItem(key, structuredClone(value));
+      }
+    }
+    const deepRecord = () => {
+      let value: unknown = { leaf: true };
+      for (let level = 0; level < 10_000; level++) value = { next: value };
+      return value;
+    };
+    const depthOf = (value: unknown): number => {
+      let depth = 0;
+      for (let at = value as { next?: unknown }; at.next !== undefined; at = at.next as { next?: unknown }) depth++;
+      return depth;
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is copied whole into memory and the store that takes it', async () => {
+      const backend = new GatedBackend();
+      const cache = await ready(backend);
+      const record = deepRecord();
+      let saved: Promise<void> | undefined;
+      expect(() => (saved = cache.save('zones', record))).not.toThrow();
+      await saved;
+      const held = cache.load('zones');
+      // Not by `not.toBe`, whose message compares the two member by member, by recursion.
+      expect(held === record).toBe(false);
+      expect(depthOf(held)).toBe(10_000);
+      expect(depthOf(backend.entries.get('zones')?.data)).toBe(10_000);
+    });
+
+    it('fails as a refused write where the store cannot clone it: rejected, logged, memory as it was', async () => {
+      const backend = new CloningBackend();
+      backend.entries.set('zones', { timestamp: 1, data: ['kept'] });
+      const cache = await ready(backend);
+      const error = vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
+      let saved: Promise<void> | undefined;
+      expect(() => (saved = cache.save('zones', deepRecord()))).not.toThrow();
+      await expect(saved).rejects.toThrow(RangeError);
+      expect(cache.load('zones')).toEqual(['kept']);
+      expect(error).toHaveBeenCalledWith('SynchronousCacheConnection.save', expect.any(RangeError));
+      await cache.synchronize();
+      expect(cache.load('zones')).toEqual(['kept']);
+    });
+  });
+
   it('passes a failed synchronize to its caller and leaves memory as it was', async () => {
     const backend = new GatedBackend();
     backend.entries.set('zones', { timestamp: 1, data: ['kept'] });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureConsole, consoleLines } from '../../testing/console.ts';
 import { announceZonePolling, zoneReplyPublisher, ZoneFeed } from './zoneFeed.ts';
 
 const reply = (hubName: string) => ({ hubName, zones: [{ iID: 0, objTimer: [{ iTm: -1 }] }], requestedAt: 1 });
@@ -32,6 +33,34 @@ describe('the zone feed', () => {
     expect(feed.polls('simhome')).toBe(false);
     expect(enable).toHaveBeenCalledTimes(1);
     expect(disable).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a hub reply 10,000 levels deep, which the browser cannot copy, and takes the next one', async () => {
+    let deep: unknown = { iTm: -1 };
+    for (let level = 0; level < 10_000; level++) deep = { objTimer: [deep] };
+    const feed = new ZoneFeed();
+    const heard = vi.fn();
+    feed.setPolling(true);
+    feed.publish(reply('simhome'));
+    feed.subscribe(heard);
+    const errors = captureConsole('error');
+    // The refresh hands replies on after the user name is read, where a throw would go uncaught.
+    const publish = zoneReplyPublisher(
+      () => false,
+      async () => 'simhome',
+      feed,
+    );
+    publish([{ iID: 0, deep }], 2);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    expect(consoleLines(errors)[0]).toContain("A zone reply of hub 'simhome' could not be copied and is not passed on");
+    expect(heard).not.toHaveBeenCalled();
+    // The older reply is not served as the hub's zones.
+    expect(feed.latest('simhome')).toBeUndefined();
+    expect(feed.polls('simhome')).toBe(false);
+    publish(reply('simhome').zones, 3);
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(feed.latest('simhome')).toEqual({ ...reply('simhome'), requestedAt: 3 });
+    expect(feed.polls('simhome')).toBe(true);
   });
 
   it.each<[string, boolean, string | undefined, string | undefined]>([

@@ -34,8 +34,21 @@ export class ZoneFeed {
     this.latestReply = undefined;
   }
 
+  /**
+   * Hands a copy of the reply to the listeners. A reply that cannot be copied (nested deeper than the browser's clone
+   * goes) is refused, as a reply that is not a list is: nothing is passed on, and the feed no longer holds this hub's
+   * zones, so the shell reads them itself instead of showing an older reply.
+   */
   publish(reply: ZoneReply): void {
-    const copy: ZoneReply = { ...reply, zones: structuredClone(reply.zones) };
+    let zones: unknown[];
+    try {
+      zones = structuredClone(reply.zones);
+    } catch (failure) {
+      this.latestReply = undefined;
+      console.error(`A zone reply of hub '${reply.hubName}' could not be copied and is not passed on`, failure);
+      return;
+    }
+    const copy: ZoneReply = { ...reply, zones };
     this.latestReply = copy;
     for (const listener of [...this.listeners]) {
       try {
