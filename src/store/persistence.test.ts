@@ -40,7 +40,7 @@ import {
 import { allowConsole } from '../testing/console.ts';
 import { eventually } from '../testing/wait.ts';
 import { sealAsEarlierVersion } from '../testing/earlierSeal.ts';
-import { PERSIST_KEY, SEALED_MEMBER, sealedEntryOf, type StateStorage } from './persistence.ts';
+import { PERSIST_KEY, refreshFromStorage, SEALED_MEMBER, sealedEntryOf, type StateStorage } from './persistence.ts';
 import { writeWithoutLoggedOutHubs } from './savedStateLogout.ts';
 import { push } from './router.ts';
 import type { AppStoreInstance } from './store.ts';
@@ -720,5 +720,136 @@ describe('a logout that storage refuses', () => {
     await landed;
     expect(unstoredLogouts()).toEqual([]);
     expect(await storedHubs()).toEqual(['bob']);
+  });
+});
+
+describe('two pages over one saved record', () => {
+  /** A login as the hub actions leave it: the record made, the credentials stored, the hub active. */
+  const logIn = (instance: AppStoreInstance, username: string, signature = 'a'.repeat(64)) => {
+    instance.store.dispatch(loggingIn({ username, signature }));
+    instance.store.dispatch(loginOK({ username, signature }));
+  };
+  /** Two pages opened one after the other over what is stored, both loaded. */
+  async function twoPages() {
+    allowConsole('debug', /^\[HubProxy\] using|^\[HubConnectionManager\] credentials for /);
+    const a = newStore();
+    await a.loadPersistedState();
+    const b = newStore();
+    await b.loadPersistedState();
+    await Promise.all([a.whenSaved(), b.whenSaved()]);
+    return { a, b };
+  }
+  const saved = async (...pages: AppStoreInstance[]) => {
+    for (const page of pages) {
+      page.store.dispatch(saveState());
+      await page.whenSaved();
+    }
+  };
+  const afterReload = async () => {
+    const reloaded = newStore();
+    await reloaded.loadPersistedState();
+    return reloaded.store.getState();
+  };
+  const dashboardNames = (state: { dashboards: { dashboards: { name: string }[] } }) =>
+    state.dashboards.dashboards.map((d) => d.name).sort();
+
+  it.each<[string, (a: AppStoreInstance, b: AppStoreInstance) => void, string[]]>([
+    [
+      'made in one, the other saving',
+      (a) => void a.store.dispatch(createDashboard('Flats', DashboardType.SummaryView)),
+      ['Flats'],
+    ],
+    [
+      'made in each at once',
+      (a, b) => {
+        a.store.dispatch(createDashboard('Flats', DashboardType.SummaryView));
+        b.store.dispatch(createDashboard('Lofts', DashboardType.ConsolidatedView));
+      },
+      ['Flats', 'Lofts'],
+    ],
+  ])('keeps a dashboard %s', async (_, act, names) => {
+    const { a, b } = await twoPages();
+    act(a, b);
+    await saved(a, b);
+    // The other page saves once more, as on its focus lost, and nothing either made goes.
+    await saved(b, a);
+    expect(dashboardNames((await raw.getItem(PERSIST_KEY)) as never)).toEqual(names);
+    expect(dashboardNames(await afterReload())).toEqual(names);
+  });
+
+  it('keeps a dashboard changed or deleted in one page when the other, which loaded it, saves', async () => {
+    const { a, b } = await twoPages();
+    const flats = a.store.dispatch(createDashboard('Flats', DashboardType.SummaryView)).payload;
+    const lofts = a.store.dispatch(createDashboard('Lofts', DashboardType.SummaryView)).payload;
+    await saved(a);
+    const c = newStore();
+    await c.loadPersistedState();
+    c.store.dispatch(updateDashboard({ ...flats, name: 'Flats 2' }));
+    c.store.dispatch(deleteDashboard(lofts));
+    await saved(c);
+    await saved(a, b);
+    expect(dashboardNames(await afterReload())).toEqual(['Flats 2']);
+  });
+
+  it("keeps another page's login to a second hub, its sealed signature carried over unopened", async () => {
+    const { a, b } = await twoPages();
+    logIn(a, 'lakehouse', '1'.repeat(64));
+    logIn(b, 'tabhome', '2'.repeat(64));
+    await saved(b, a);
+    const unseal = vi.spyOn(webCryptoProtectedStorage()!, 'unseal');
+    await saved(b);
+    expect(unseal).not.toHaveBeenCalled();
+    const state = await afterReload();
+    expect(Object.keys(state.hubs).sort()).toEqual(['lakehouse', 'tabhome']);
+    expect(state.hubs.lakehouse.data.credentials.signature).toBe('1'.repeat(64));
+    expect(state.hubs.tabhome.data.credentials.signature).toBe('2'.repeat(64));
+  });
+
+  it('keeps a new login made in one page to a hub the other forgot before it', async () => {
+    const { a, b } = await twoPages();
+    logIn(a, 'tabhome');
+    await saved(a);
+    a.store.dispatch(clearHub('tabhome'));
+    await a.whenSaved();
+    logIn(b, 'tabhome', '3'.repeat(64));
+    await saved(b);
+    await saved(a);
+    const state = await afterReload();
+    expect(Object.keys(state.hubs)).toEqual(['tabhome']);
+    expect(state.hubs.tabhome.data.credentials.signature).toBe('3'.repeat(64));
+    expect(loggedOutHubs()).toEqual(new Set());
+  });
+
+  it("keeps both pages' settings and log entries, the later save winning a setting both changed", async () => {
+    const { a, b } = await twoPages();
+    a.store.dispatch(setUIOption('theme', 'dark'));
+    a.store.dispatch(setUIOption('engineerIssues', true));
+    a.store.dispatch(addLogEntry('from a', LogLevel.Info));
+    b.store.dispatch(setUIOption('theme', 'contrast'));
+    b.store.dispatch(addLogEntry('from b', LogLevel.Info));
+    await saved(a, b);
+    const { app, log } = await afterReload();
+    expect(app.uiOptions).toMatchObject({ theme: 'contrast', engineerIssues: true });
+    expect(log.log.map((entry) => entry.entry)).toEqual(expect.arrayContaining(['from a', 'from b']));
+  });
+
+  it('shows on asking what storage holds, its own changes not yet stored laid over it', async () => {
+    const { a, b } = await twoPages();
+    a.store.dispatch(createDashboard('Flats', DashboardType.SummaryView));
+    a.store.dispatch(setUIOption('theme', 'dark'));
+    await saved(a);
+    b.store.dispatch(createDashboard('Lofts', DashboardType.SummaryView));
+    b.store.dispatch(setUIOption('engineerIssues', true));
+    await refreshFromStorage(b.store.dispatch, [
+      ['dashboards', 'dashboards'],
+      ['app', 'uiOptions'],
+    ]);
+    const { dashboards, app } = b.store.getState();
+    expect(dashboardNames({ dashboards })).toEqual(['Flats', 'Lofts']);
+    expect(app.uiOptions).toMatchObject({ theme: 'dark', engineerIssues: true });
+    // What it took from storage is no change of its own: its next save writes only its own.
+    a.store.dispatch(deleteDashboard(a.store.getState().dashboards.dashboards[0]));
+    await saved(a, b);
+    expect(dashboardNames(await afterReload())).toEqual(['Lofts']);
   });
 });

@@ -20,6 +20,7 @@ import {
   noteLogoutStored,
 } from '../persistence/storage/loggedOutHubs.ts';
 import { isBoundSeal, isSealedSecret, type ProtectedStorage } from '../platform/protectedStorage.ts';
+import { withStorageLock } from '../platform/storageLock.ts';
 import { focusLost, saveState, setUIOption } from './appSlice.ts';
 import { createDashboard, deleteDashboard, updateDashboard } from './dashboardsSlice.ts';
 import { storageLoad, storageRefresh, storageSaved, type PersistedRecord } from './persistActions.ts';
@@ -510,14 +511,18 @@ export function createStateSaver(
       // Every write from now on leaves them out: one that lands stores their logout.
       const logouts = [...logoutsToStore];
       try {
-        const loggedOut = loggedOutNow(loggedInAgain);
-        const stored = await storage().getItem(PERSIST_KEY);
-        const own = omitting(
-          written,
-          [...endedElsewhere].flatMap((name) => HUB_KEYED_SLICES.map((slice) => [slice, name])),
-        );
-        const { value, record } = await mergedValueOf(stored, state, own, protectedStorage(), loggedOut);
-        await storage().setItem(PERSIST_KEY, value);
+        // Read, merge and write as one: no other page's write lands between this read and this write.
+        const record = await withStorageLock(PERSIST_KEY, async () => {
+          const loggedOut = loggedOutNow(loggedInAgain);
+          const stored = await storage().getItem(PERSIST_KEY);
+          const own = omitting(
+            journal.stillPending(written),
+            [...endedElsewhere].flatMap((name) => HUB_KEYED_SLICES.map((slice) => [slice, name])),
+          );
+          const merged = await mergedValueOf(stored, state, own, protectedStorage(), loggedOut);
+          await storage().setItem(PERSIST_KEY, merged.value);
+          return merged.record;
+        });
         journal.settle(written);
         for (const name of logouts) {
           logoutsToStore.delete(name);

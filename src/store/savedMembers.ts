@@ -125,6 +125,27 @@ export class SaveJournal {
     }
   }
 
+  /**
+   * The snapshot without what has been stored since it was taken (by an earlier write that landed meanwhile): a
+   * write carries only what still waits, and never puts back over another page's newer value what this page had
+   * already stored.
+   */
+  stillPending(snapshot: JournalSnapshot): JournalSnapshot {
+    return {
+      members: new Map([...snapshot.members].filter(([key]) => this.members.has(key))),
+      entries: new Map(
+        [...snapshot.entries].flatMap(([key, noted]): [string, NotedEntries][] => {
+          const now = this.entries.get(key);
+          if (!now) return [];
+          const waiting = new Set(now.added);
+          const added = noted.added.filter((entry) => waiting.has(entry));
+          const cleared = noted.cleared !== undefined && noted.cleared === now.cleared ? noted.cleared : undefined;
+          return added.length > 0 || cleared !== undefined ? [[key, { path: noted.path, added, cleared }]] : [];
+        }),
+      ),
+    };
+  }
+
   /** Forgets what this page changed of the members under a path (a hub another page logged out). */
   forget(prefix: readonly string[]): void {
     for (const [key, member] of this.members) {
