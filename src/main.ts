@@ -30,10 +30,13 @@ import { updaterController } from './sections/updater/module.ts';
 import { preloadStartScreens } from './sections/preloader/startScreens.ts';
 import { captureStartLoginLink } from './sections/zvApp/loginLink.ts';
 import { createZvApp } from './sections/zvApp/zvApp.ts';
+import { askForUnstoredLogouts } from './persistence/storage/loggedOutHubs.ts';
 import { noteCredentialsAtRest } from './persistence/storage/sealed-credentials.ts';
 
 console.log('Service Worker disabled');
 noteCredentialsAtRest();
+// The logouts another open page could not yet store count here too: asked before the stores are read.
+askForUnstoredLogouts();
 
 // Before the router reads the address: a login link in the start address is taken off it.
 const startLoginLink = captureStartLoginLink();

@@ -228,6 +228,12 @@ function dropLoggedOutHubs(record: PersistedRecord, loggedOut: ReadonlySet<strin
   return dropped;
 }
 
+/** Leaves out of a loaded record what it holds of the hubs logged out; true when it held something of them. */
+export function leaveOutLoggedOutHubs(record: PersistedRecord, loggedOut: ReadonlySet<string>): boolean {
+  const dropped = dropLoggedOutHubs(record, loggedOut);
+  return dropLoggedOutTroubleshootingLogin(record, loggedOut) || dropped;
+}
+
 /** The troubleshooting session's saved login, when it is that of a hub logged out since. */
 function dropLoggedOutTroubleshootingLogin(record: PersistedRecord, loggedOut: ReadonlySet<string>): boolean {
   const context = isPlainRecord(record.tsw) ? record.tsw.solutionCtx : undefined;

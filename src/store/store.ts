@@ -11,8 +11,9 @@ import {
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { clearHubLoggedOutElsewhere } from '../hub/hubActions.ts';
 import { hubsReducer } from '../hub/hubsReducer.ts';
-import { loggedOutHubs } from '../persistence/storage/loggedOutHubs.ts';
+import { askForUnstoredLogouts, loggedOutHubs } from '../persistence/storage/loggedOutHubs.ts';
 import { afterPageLoad } from '../platform/pageLoad.ts';
 import { hideSplashScreen } from '../platform/splashScreen.ts';
 import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
@@ -27,6 +28,7 @@ import { storageLoad, storageRefresh } from './persistActions.ts';
 import {
   createStateSaver,
   defaultStateStorage,
+  leaveOutLoggedOutHubs,
   loadStoredValue,
   mergeLoadedState,
   PERSIST_KEY,
@@ -147,6 +149,20 @@ export function createAppStore(options: AppStoreOptions = {}) {
     stopHearingLogouts = followLogoutsElsewhere(store, options.onActiveHubLoggedOutElsewhere, listedAtStart);
   }, win);
 
+  // The logouts other pages could not yet store count here from the start: asked before the stored state is read,
+  // told while it loads. A hub named only once the state is in goes from the page as one logged out elsewhere does.
+  let loaded = false;
+  const stopHearingUnstored = askForUnstoredLogouts((names) => {
+    if (!loaded || disposed) return;
+    for (const name of names) {
+      const { hubs, app } = store.getState();
+      const active = app.activeHubName === name;
+      if (!active && !Object.hasOwn(hubs, name)) continue;
+      store.dispatch(clearHubLoggedOutElsewhere(name));
+      if (active) options.onActiveHubLoggedOutElsewhere?.(store);
+    }
+  });
+
   let loading: Promise<void> | undefined;
   /**
    * Reads the record, merges it in and looks at the focus; once per page, later calls share the first. The first
@@ -157,9 +173,12 @@ export function createAppStore(options: AppStoreOptions = {}) {
       const stored = await stateStorage().getItem(PERSIST_KEY);
       onRead?.(stored);
       const { record, droppedLoggedOut } = await loadStoredValue(stored, protectedStorage());
+      // A logout told while the secrets were being opened is left out too.
+      const dropped = record ? leaveOutLoggedOutHubs(record, loggedOutHubs()) : false;
       store.dispatch(storageLoad(record));
+      loaded = true;
       // What a logout left in the stored value goes from storage too, not only from this page's state.
-      if (droppedLoggedOut) store.dispatch(saveState());
+      if (droppedLoggedOut || dropped) store.dispatch(saveState());
       hideSplashScreen();
       focusTracker.checkFocus();
     })());
@@ -177,6 +196,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       saver.dispose();
       disposed = true;
       stopHearingLogouts?.();
+      stopHearingUnstored();
       focusTracker.detach();
       stopFollowing();
       history.dispose();

@@ -145,7 +145,40 @@ export function loginsChannel(): BroadcastChannel | null {
   return channel;
 }
 
-function tellOtherPages(message: { loggedOut?: string[]; loggedIn?: string[] }): void {
+/** Logouts another page told this one it could not yet store, answering its question at its start. */
+const heardUnstored = new Set<(usernames: string[]) => void>();
+let asked = false;
+
+/**
+ * Asks the other open pages, once, which logouts they could not yet store: a page that keeps trying answers at once,
+ * and each hub it names counts as logged out here too (not yet stored, so this page says so and writes the list
+ * again as well). Asked before the page reads its stored state; the answer comes while that loads. `listener`
+ * hears the hubs named by an answer, also one that comes after the load, until the function returned is called.
+ */
+export function askForUnstoredLogouts(listener?: (usernames: string[]) => void): () => void {
+  if (listener) heardUnstored.add(listener);
+  const stop = () => void (listener && heardUnstored.delete(listener));
+  if (asked) return stop;
+  asked = true;
+  const asking = loginsChannel();
+  if (!asking) return stop;
+  // Only the answers to this page's question: another page's answer to its own is no news here.
+  const question = `${Date.now()}:${Math.random()}`;
+  asking.addEventListener(
+    'message',
+    (event: MessageEvent<{ unstoredLogouts?: unknown; answering?: unknown } | null>) => {
+      const named = event.data?.unstoredLogouts;
+      if (event.data?.answering !== question || !Array.isArray(named)) return;
+      const names = named.filter((name): name is string => typeof name === 'string' && !isLogoutUnstored(name));
+      for (const name of names) noteLogoutNotStored(name, 'list');
+      if (names.length > 0) for (const heard of [...heardUnstored]) heard(names);
+    },
+  );
+  tellOtherPages({ askUnstoredLogouts: question });
+  return stop;
+}
+
+function tellOtherPages(message: { loggedOut?: string[]; loggedIn?: string[]; askUnstoredLogouts?: string }): void {
   try {
     loginsChannel()?.postMessage(message);
   } catch {

@@ -9,14 +9,23 @@ import { persistenceConfig } from '../config.ts';
 import { openKeyValueStore } from './key-value-store.ts';
 import {
   isLogoutUnstored,
+  loginsChannel,
   LOGOUT_RETRY_MS,
   noteLogoutStored,
   storedList,
   writeList,
+  unstoredLogouts,
   type LogoutPart,
   type Storage,
 } from './loggedOutHubs.ts';
 import { readStoredHubCredentials } from './sealed-credentials.ts';
+
+// A page that starts asks which logouts are not yet stored: this page answers with its own while it keeps trying.
+loginsChannel()?.addEventListener('message', (event: MessageEvent<{ askUnstoredLogouts?: unknown } | null>) => {
+  const question = event.data?.askUnstoredLogouts;
+  if (typeof question !== 'string' || unstoredLogouts().length === 0) return;
+  loginsChannel()?.postMessage({ answering: question, unstoredLogouts: [...unstoredLogouts()] });
+});
 
 /** Hubs whose name the list does not yet hold. */
 const listWaiting = new Set<string>();
