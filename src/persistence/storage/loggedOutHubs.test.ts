@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allowConsole } from '../../testing/console.ts';
 import { eventually } from '../../testing/wait.ts';
 import {
+  askForUnstoredLogouts,
+  isLogoutUnstored,
   LOGGED_OUT_HUBS_KEY,
   loggedOutHubs,
   noteHubLoggedOut,
@@ -64,5 +66,32 @@ describe('a logout that storage refuses', () => {
     expect(loggedOutHubs(storage)).toEqual(new Set());
     expect(changes).toHaveBeenCalledTimes(2);
     stop();
+  });
+});
+
+describe('a page that starts', () => {
+  it('asks the others which logouts they could not yet store, and counts those it is told as logged out here', async () => {
+    const questions: string[] = [];
+    otherPage.addEventListener('message', (event: MessageEvent<{ askUnstoredLogouts?: string }>) => {
+      const question = event.data.askUnstoredLogouts;
+      if (question === undefined) return;
+      questions.push(question);
+      // An answer to another page's question, then this page's own.
+      otherPage.postMessage({ answering: 'someone else', unstoredLogouts: ['carol'] });
+      otherPage.postMessage({ answering: question, unstoredLogouts: ['alice', 7] });
+    });
+    const heard = vi.fn();
+    const stop = askForUnstoredLogouts(heard);
+    await eventually(() => expect(heard).toHaveBeenCalledWith(['alice']));
+    stop();
+    expect(questions).toHaveLength(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(isLogoutUnstored('alice', 'list')).toBe(true);
+    expect(isLogoutUnstored('carol')).toBe(false);
+    expect(loggedOutHubs()).toEqual(new Set(['alice']));
+    // Asked once per page.
+    askForUnstoredLogouts();
+    noteLogoutStored('alice', 'list');
+    expect(questions).toHaveLength(1);
   });
 });

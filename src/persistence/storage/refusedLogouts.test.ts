@@ -108,3 +108,29 @@ describe('a logout that storage refuses', () => {
     stop();
   });
 });
+
+describe('a page that starts while a logout is not yet stored', () => {
+  let newPage: BroadcastChannel;
+  beforeEach(() => {
+    newPage = new BroadcastChannel('tolvex-hub-app-logins');
+    allowConsole('warn', /^The list of logged-out hubs could not be written/);
+  });
+  afterEach(() => newPage.close());
+
+  it('hears at once which logouts this page keeps trying to store, in answer to its own question only', async () => {
+    const storage = refusingLocalStorage();
+    noteHubLoggedOut('alice', storage);
+    await vi.dynamicImportSettled();
+    const heard: unknown[] = [];
+    newPage.addEventListener('message', (event) => heard.push(event.data));
+    newPage.postMessage({ askUnstoredLogouts: 'question-1' });
+    await eventually(() => expect(heard).toEqual([{ answering: 'question-1', unstoredLogouts: ['alice'] }]));
+    storage.refusing = false;
+    noteHubsLoggedIn(['alice'], storage);
+    newPage.postMessage({ askUnstoredLogouts: 'question-2' });
+    newPage.postMessage({ loggedOut: ['bob'] });
+    // Nothing is left to tell: the question goes unanswered (the later message shows it was taken in).
+    await eventually(() => expect(loggedOutHubs(storage)).toEqual(new Set()));
+    expect(heard).toHaveLength(1);
+  });
+});
