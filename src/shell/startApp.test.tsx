@@ -132,11 +132,21 @@ describe('start-up', () => {
     }
   });
 
-  it('draws nothing when the state cannot be loaded', async () => {
+  it('says in words that the state cannot be loaded, with a Retry, and draws no page', async () => {
     const failure = new Error('storage gone');
-    await startApp({ ...(await shellStore('/')), loadPersistedState: () => Promise.reject(failure) });
-    expect(console.error).toHaveBeenCalledWith('Could not load state', failure);
-    expect(document.getElementById('index')!.innerHTML).toBe('');
+    const root = await startApp({ ...(await shellStore('/')), loadPersistedState: () => Promise.reject(failure) });
+    try {
+      expect(console.error).toHaveBeenCalledWith('Could not load state', failure);
+      const element = document.getElementById('index')!;
+      await vi.waitFor(() =>
+        expect(element.textContent).toContain("This device's saved state of the app could not be read."),
+      );
+      expect(element.querySelector('[role="alert"]')).not.toBeNull();
+      expect(element.querySelector('button')?.textContent).toBe('Retry');
+      expect(element.querySelector('nav')).toBeNull();
+    } finally {
+      act(() => root?.unmount());
+    }
   });
 
   it('starts at once in a browser, and on the device-ready event in the phone shell', () => {

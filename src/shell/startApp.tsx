@@ -1,7 +1,7 @@
 // The own start page's start-up: on the phone shell's device-ready event (at once in a browser), load the persisted
 // state, begin what the first page waits for (its code as soon as the stored record names the active hub, the top
 // bar's where it names that bar, the zones page's zones once the state is in) and draw the root on the element
-// "index". A state that cannot be loaded leaves the page blank.
+// "index". A state that cannot be loaded is said, with a Retry.
 
 import { createRoot, type Root } from 'react-dom/client';
 import { isPhoneShell } from '../platform/device.ts';
@@ -11,6 +11,7 @@ import type { AppStoreInstance } from '../store/store.ts';
 import { ownEntry } from '../types/records.ts';
 import { AppRoot, preloadNavigation } from './AppLayout.tsx';
 import { beginFirstPage, preloadFirstPage } from './routes.tsx';
+import { StoredStateUnreadable } from '../widgets/StoredStateUnreadable.tsx';
 
 export type PageInstance = Pick<AppStoreInstance, 'store' | 'routerHistory' | 'loadPersistedState'>;
 
@@ -28,7 +29,7 @@ function activeHubOfStored(stored: unknown): string | null {
 const navigationOfStored = (stored: unknown): NavigationStyle | undefined =>
   memberOf(memberOf(memberOf(stored, 'app'), 'uiOptions'), 'navigationStyle') as NavigationStyle | undefined;
 
-/** Resolves with the drawn root, which stays up (nothing when the state could not be loaded or there is no element). */
+/** Resolves with the drawn root, which stays up (the words of a state that could not be loaded; nothing without the element). */
 export async function startApp(instance: PageInstance, doc: Document = document): Promise<Root | undefined> {
   console.debug('STARTUP: startApp');
   const element = doc.getElementById('index');
@@ -41,7 +42,11 @@ export async function startApp(instance: PageInstance, doc: Document = document)
     });
   } catch (e) {
     console.error('Could not load state', e);
-    return undefined;
+    if (!element) return undefined;
+    // Said in words with a way on, instead of a blank page; the page saves nothing it could not read.
+    const root = createRoot(element);
+    root.render(<StoredStateUnreadable onRetry={() => doc.defaultView?.location.reload()} />);
+    return root;
   }
   console.debug('STARTUP: State loaded');
   if (!element) {

@@ -26,7 +26,7 @@ function loadingWindow() {
 const reactionsRun = () => new Promise((resolve) => setImmediate(resolve));
 
 describe("the page's start", () => {
-  it('with a saved state that cannot be loaded writes the error line and draws nothing, no rejection unhandled', async () => {
+  it('with a saved state that cannot be loaded writes the error line and says so with a Retry, no rejection unhandled', async () => {
     const errors = captureConsole('error');
     const { doc, win } = loadingWindow();
     const failure = new Error('storage gone');
@@ -48,7 +48,11 @@ describe("the page's start", () => {
     expect(unhandled).not.toHaveBeenCalled();
     // The login waited for the same load and did not run.
     expect(instance.store.getState().app.activeHubName).toBeFalsy();
-    expect(doc.getElementById('tsw')!.innerHTML).toBe('');
+    const element = doc.getElementById('tsw')!;
+    await eventually(() =>
+      expect(element.textContent).toContain("This device's saved state of the app could not be read."),
+    );
+    expect(element.querySelector('button')?.textContent).toBe('Retry');
     expect(errors).toHaveBeenCalledOnce();
   });
 

@@ -1,8 +1,8 @@
 // The stand-alone troubleshooting page's view: its sheets, and its root drawn over the page's store instance (saved
 // under the same key as every second-generation page) once the login has begun (`beginLogin`: at once in a browser,
 // on the shell's device ready event in the phone shell), the window has loaded (in a browser) and the saved state is
-// loaded. A saved state that cannot be loaded leaves the page blank, the failure in the log; a login that could not
-// be begun goes to the first generation's login screen.
+// loaded. A saved state that cannot be loaded is said in words with a Retry, the failure in the log; a login that
+// could not be begun goes to the first generation's login screen.
 
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -11,6 +11,7 @@ import { isPhoneShell } from '../../platform/device.ts';
 import type { AppStoreInstance } from '../../store/store.ts';
 import { attachSheets, firstGlobalSheet } from '../../styles/attachSheet.ts';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
+import { StoredStateUnreadable } from '../../widgets/StoredStateUnreadable.tsx';
 import { openInSameWindow } from '../../widgets/openInSameWindow.ts';
 import { tswStyleSheet } from '../page/tswStyleSheet.ts';
 import { growerStyleSheet } from '../solver/solverStyles.ts';
@@ -57,8 +58,12 @@ export async function mountTSWPage(
   try {
     await instance.loadPersistedState();
   } catch (e) {
-    // As the own page's start: the failure said, nothing drawn (the login waited for the same load and did not run).
+    // As the own page's start: the failure said in words with a Retry (the login waited for the same load and did
+    // not run).
     console.error('Could not load state', e);
+    if (element) {
+      createRoot(element).render(<StoredStateUnreadable onRetry={() => doc.defaultView?.location.reload()} />);
+    }
     return;
   }
   if (!element) {
