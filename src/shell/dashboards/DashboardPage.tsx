@@ -1,5 +1,6 @@
 // The dashboard route's page: the manager when no dashboard is named (by the route or as the current one), else the
-// named dashboard's view by its type. Its sheet, `dashboardStyles`, comes with the own start page's start-up sheets.
+// named dashboard's view by its type. The dashboards are read as storage holds them when the page opens (another page
+// may have made one since), and an id not yet found waits for that read. Its sheet, `dashboardStyles`, comes with the own start page's start-up sheets.
 
 import { useParams } from 'react-router';
 import {
@@ -12,6 +13,8 @@ import {
 } from '../../store/dashboardsSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
+import { useStoredMembers } from '../../store/useStoredMembers.ts';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { ConsolidatedDashboardView } from './ConsolidatedDashboardView.tsx';
 import { DashboardManager } from './DashboardManager.tsx';
 import { reduceHubs } from './dashboardRules.ts';
@@ -41,14 +44,19 @@ export function DashboardProxy() {
   );
 }
 
+/** The saved record's dashboards, which another page may have made, changed or deleted since this one loaded. */
+const STORED_DASHBOARDS: readonly (readonly string[])[] = [['dashboards', 'dashboards']];
+
 export function DashboardPage() {
   const { id: routeID } = useParams();
   const currentID = useAppSelector((state) => state.dashboards.currentDashboardID);
   const dashboards = useAppSelector((state) => state.dashboards.dashboards);
+  const read = useStoredMembers(STORED_DASHBOARDS);
   const id = routeID ?? currentID;
   if (!id) return <DashboardProxy />;
   const dashboard = dashboards.find((d) => d.id === id);
   if (!dashboard) {
+    if (!read) return <LoadingSpinner />;
     return (
       <div className="stretchy-area-vertical">
         <p className="no-dashboard-found-message p-5">No dashboard found with ID {id}</p>

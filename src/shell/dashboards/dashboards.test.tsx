@@ -225,9 +225,10 @@ describe('the dashboard form', () => {
 });
 
 describe('the dashboard page', () => {
-  it('names an unknown id', () => {
+  it('names an unknown id once the dashboards are read as stored, waiting until then', async () => {
     page('/dashboard/nope');
-    expect(screen.getByText('No dashboard found with ID nope')).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+    expect(await screen.findByText('No dashboard found with ID nope')).toBeTruthy();
   });
 
   it('opens the current dashboard on "/dashboard", and its bar leads back to the manager', () => {

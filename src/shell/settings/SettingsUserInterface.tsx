@@ -1,8 +1,11 @@
 // The user interface settings: the whole-house summary style and the navigation style for everyone, and for
-// engineers the engineer issues switch and the hub poll interval. Every choice goes into the app slice.
+// engineers the engineer issues switch and the hub poll interval, as storage holds them when the page opens. Every
+// choice goes into the app slice.
 
 import { hasFeature, NavigationStyle, saveState, setPollIntervals, setUIOption } from '../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
+import { useStoredMembers } from '../../store/useStoredMembers.ts';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner.tsx';
 import { DataTable } from '../../widgets/kit/DataTable.tsx';
 import { RadioButtons } from '../../widgets/kit/RadioButtons.tsx';
 import { ToggleSwitch } from '../../widgets/settings/ToggleSwitch.tsx';
@@ -11,7 +14,20 @@ import { SvgSlider } from './SvgSlider.tsx';
 
 const engineer = (text: string) => <div className="is-engineer">{text}</div>;
 
+/** What the page shows of the saved record, which another page may have stored since this one loaded. */
+const STORED_SETTINGS: readonly (readonly string[])[] = [
+  ['app', 'uiOptions'],
+  ['app', 'features'],
+  ['app', 'intervalHubPoll_ms'],
+  ['app', 'intervalSaveState_ms'],
+];
+
 export function SettingsUserInterface() {
+  const read = useStoredMembers(STORED_SETTINGS);
+  return read ? <UserInterfaceSettings /> : <LoadingSpinner />;
+}
+
+function UserInterfaceSettings() {
   const dispatch = useAppDispatch();
   const { uiOptions, features, intervalHubPoll_ms, intervalSaveState_ms } = useAppSelector((state) => state.app);
   const isEngineer = hasFeature('ENGINEER', features);
