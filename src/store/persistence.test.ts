@@ -853,3 +853,67 @@ describe('two pages over one saved record', () => {
     expect(dashboardNames(await afterReload())).toEqual(['Lofts']);
   });
 });
+
+describe('a change of the user that storage refuses', () => {
+  it('is said on the page shown, stays there and is stored by the next save once storage takes it', async () => {
+    let refusing = true;
+    const storage: StateStorage = {
+      getItem: (key) => raw.getItem(key),
+      setItem: async (key, value) => {
+        if (refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return raw.setItem(key, value);
+      },
+    };
+    const { store, whenSaved } = newStore({ storage });
+    store.dispatch(push('/dashboard'));
+    store.dispatch(createDashboard('Flats', DashboardType.SummaryView));
+    await whenSaved();
+    const notice = await eventually(() => {
+      const [shown] = store.getState().notices.notices;
+      expect(shown).toBeDefined();
+      return shown;
+    });
+    expect(notice).toMatchObject({
+      text: 'The change to the dashboard "Flats" was not stored on this device.',
+      reason: "This device's storage is full.",
+      path: '/dashboard',
+    });
+    expect(console.warn).toHaveBeenCalledWith('The saved state could not be written:', expect.any(DOMException));
+    // Said once, however often it is tried meanwhile.
+    store.dispatch(saveState());
+    await whenSaved();
+    await vi.dynamicImportSettled();
+    expect(store.getState().notices.notices).toHaveLength(1);
+    expect(store.getState().dashboards.dashboards.map((d) => d.name)).toEqual(['Flats']);
+
+    refusing = false;
+    store.dispatch(saveState());
+    await whenSaved();
+    expect(store.getState().notices.notices).toEqual([]);
+    expect(
+      ((await raw.getItem(PERSIST_KEY)) as { dashboards: { dashboards: { name: string }[] } }).dashboards.dashboards,
+    ).toMatchObject([{ name: 'Flats' }]);
+  });
+
+  it.each<[string, (store: AppStoreInstance['store']) => void, string | undefined]>([
+    [
+      'a view option',
+      (store) => store.dispatch(setUIOption('theme', 'dark')),
+      'The change to the user interface settings was not stored on this device.',
+    ],
+    ['a zone choice alone', (store) => store.dispatch(zoneSelected(3)), undefined],
+  ])('said for %s only where the user made it', async (_, act, text) => {
+    const storage: StateStorage = {
+      getItem: (key) => raw.getItem(key),
+      setItem: () => Promise.reject(new Error('disk gone')),
+    };
+    const { store, whenSaved } = newStore({ storage });
+    act(store);
+    store.dispatch(saveState());
+    await whenSaved();
+    await vi.dynamicImportSettled();
+    expect(store.getState().notices.notices.map((n) => `${n.text} ${n.reason}`)).toEqual(
+      text ? [`${text} This device's storage did not take the change.`] : [],
+    );
+  });
+});

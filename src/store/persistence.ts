@@ -23,6 +23,7 @@ import { isBoundSeal, isSealedSecret, type ProtectedStorage } from '../platform/
 import { withStorageLock } from '../platform/storageLock.ts';
 import { focusLost, saveState, setUIOption } from './appSlice.ts';
 import { createDashboard, deleteDashboard, updateDashboard } from './dashboardsSlice.ts';
+import { dismissPageNotice } from './noticesSlice.ts';
 import { storageLoad, storageRefresh, storageSaved, type PersistedRecord } from './persistActions.ts';
 import {
   indexOfId,
@@ -473,6 +474,9 @@ export async function mergedValueOf(
   return { value, record };
 }
 
+const noticeShown = (api: MiddlewareAPI, id: number): boolean =>
+  (api.getState() as { notices: { notices: { id: number }[] } }).notices.notices.some((notice) => notice.id === id);
+
 /** Asks the saver for members as storage holds them now, with this page's changes not yet stored laid over them. */
 export const readStoredMembers = createAction<readonly (readonly string[])[]>('STORAGE_REFRESH_ASK');
 
@@ -509,6 +513,8 @@ export function createStateSaver(
   const endedElsewhere = new Set<string>();
   let retry: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
+  /** The notice saying that a change of the user's was not stored, while it stands. */
+  let failureNotice: number | undefined;
 
   const drain = async (api: MiddlewareAPI): Promise<void> => {
     while (waiting) {
@@ -539,9 +545,20 @@ export function createStateSaver(
         for (const name of saved) loggedInAgain.delete(name);
         noteHubsLoggedIn(saved);
         api.dispatch(storageSaved(record));
-      } catch {
+        // What the user was told was not stored now is.
+        if (failureNotice !== undefined && !journal.pending) {
+          api.dispatch(dismissPageNotice(failureNotice));
+          failureNotice = undefined;
+        }
+      } catch (failure) {
+        console.warn('The saved state could not be written:', failure);
         for (const name of logouts) noteLogoutNotStored(name, 'record');
         if (logouts.length > 0) retrySoon(api);
+        if (failureNotice === undefined || !noticeShown(api, failureNotice)) {
+          void import('./storeFailureNotice.ts').then(({ sayStoreFailure }) => {
+            if (!disposed) failureNotice = sayStoreFailure(api, state, written, failure) ?? failureNotice;
+          });
+        }
       }
     }
   };

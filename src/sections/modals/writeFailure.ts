@@ -7,7 +7,8 @@
 // that the hub refused it, or that the hub could not be reached.
 
 import { HUB_NOT_REACHED } from '../../hub/notReached.ts';
-import { BadRequest, CacheQuotaExceeded, gotNoReply, PersistenceError } from '../../persistence/errors.ts';
+import { BadRequest, gotNoReply, PersistenceError } from '../../persistence/errors.ts';
+import { storeFailureMessage } from '../../persistence/storage/storeFailure.ts';
 import type { ZvModals } from './zvModals.ts';
 
 /**
@@ -91,19 +92,7 @@ export function alertWritesFailed(
   return alertSaying(modals, message);
 }
 
-/** Why a setting was not kept when this device's store refused it for want of room. */
-export const STORE_FULL = "This device's storage is full.";
-/** Why, when the store refused it for any other reason. */
-export const STORE_REFUSED = "This device's storage did not take the change.";
-
-const storeFull = (failure: unknown): boolean =>
-  failure instanceof CacheQuotaExceeded ||
-  (typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'QuotaExceededError');
-
-/** What a setting this device's store did not take is said as: the change to the subject, then why. */
-export function storeFailureMessage(subject: string, failure: unknown): string {
-  return `The change to ${subject} was not stored on this device. ${storeFull(failure) ? STORE_FULL : STORE_REFUSED}`;
-}
+export { STORE_FULL, STORE_REFUSED, storeFailureMessage } from '../../persistence/storage/storeFailure.ts';
 
 /**
  * Logs a setting this device's store did not take (`log`, the console's warning by default) and says it in an alert
