@@ -1,5 +1,5 @@
 // The hub login page ("/hub", and "/" while no hub is active): the login form, the hubs the app knows (PRO or
-// ENGINEER) and the engineer's multi-hub login. Every login goes through the hubs slice's login action, and the hub
+// ENGINEER, as storage holds them when the page opens) and the engineer's multi-hub login. Every login goes through the hubs slice's login action, and the hub
 // becomes the active one only once it takes the login; a login of the form or the table that the hub did not take is
 // said beside the form, and the form stays. The page never disables "Login".
 
@@ -16,6 +16,7 @@ import {
 import { hasFeature } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { push } from '../../../store/router.ts';
+import { useStoredMembers } from '../../../store/useStoredMembers.ts';
 import { IssueLevel } from '../../../types/issueLevel.ts';
 import { isHoldableName } from '../../../types/records.ts';
 import { DataTable } from '../../../widgets/kit/DataTable.tsx';
@@ -97,8 +98,12 @@ function SavedHubs({ onLogin }: { onLogin: (login: LoginCredentials, hubName: st
   return <DataTable headings={['Hub', 'Actions']} data={rows} fullHeight />;
 }
 
+/** The hubs the page lists, which another page may have logged in to or forgotten since this one loaded. */
+const STORED_HUBS: readonly (readonly string[])[] = [['hubs']];
+
 function HubLoginPage() {
   const dispatch = useAppDispatch();
+  useStoredMembers(STORED_HUBS);
   const features = useAppSelector((state) => state.app.features);
   const activeRecord = useAppSelector(selectActiveHub);
   // The payload module loads only when asked for: the page is the first one a user without a hub sees.
