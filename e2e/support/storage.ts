@@ -151,57 +151,77 @@ export interface StorageRefusal {
   removals?: boolean;
 }
 
+/** Installed in the page: IndexedDB's and local storage's writes pass or throw as `window.storageRefusal` says. */
+function installRefusal({ refuse, refusal }: { refuse: boolean; refusal: StorageRefusal }): void {
+  const marked = window as unknown as { storageRefusal?: StorageRefusal | null };
+  /** Whether the write goes to a refused place: a database by its name, or local storage (no name). */
+  const refused = (removal: boolean, database?: string): boolean => {
+    const now = marked.storageRefusal;
+    if (!now || (removal && !now.removals)) return false;
+    if (database === undefined) return Boolean(now.localStorage);
+    return !now.databases || now.databases.includes(database);
+  };
+  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  if (marked.storageRefusal === undefined) {
+    for (const [name, removal] of [
+      ['put', false],
+      ['add', false],
+      ['delete', true],
+      ['clear', true],
+    ] as const) {
+      const write = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
+      (IDBObjectStore.prototype as unknown as Record<string, unknown>)[name] = function (
+        this: IDBObjectStore,
+        ...args: unknown[]
+      ) {
+        if (refused(removal, this.transaction.db.name)) throw quota();
+        return write.apply(this, args);
+      };
+    }
+    for (const [name, removal] of [
+      ['setItem', false],
+      ['removeItem', true],
+      ['clear', true],
+    ] as const) {
+      const write = Storage.prototype[name] as (...args: unknown[]) => void;
+      (Storage.prototype as unknown as Record<string, unknown>)[name] = function (this: Storage, ...args: unknown[]) {
+        if (this === window.localStorage && refused(removal)) throw quota();
+        write.apply(this, args);
+      };
+    }
+  }
+  marked.storageRefusal = refuse ? refusal : null;
+}
+
 /**
  * Has the page's storage refuse writes (`true`: IndexedDB's `put` and `add`, and what the refusal adds) with a
  * QuotaExceededError, or take them again (`false`). Each call replaces what the last one refused; it lasts until the
  * page is reloaded.
  */
 export async function refuseStorageWrites(page: Page, refuse: boolean, refusal: StorageRefusal = {}): Promise<void> {
-  await page.evaluate(
-    ({ refuse, refusal }) => {
-      type Refusal = typeof refusal;
-      const marked = window as unknown as { storageRefusal?: Refusal | null };
-      /** Whether the write goes to a refused place: a database by its name, or local storage (no name). */
-      const refused = (removal: boolean, database?: string): boolean => {
-        const now = marked.storageRefusal;
-        if (!now || (removal && !now.removals)) return false;
-        if (database === undefined) return Boolean(now.localStorage);
-        return !now.databases || now.databases.includes(database);
+  await page.evaluate(installRefusal, { refuse, refusal });
+}
+
+/** The same refusal from the page's start, before any of its code runs, and again at each load of that page. */
+export async function refuseStorageWritesFromStart(page: Page, refusal: StorageRefusal = {}): Promise<void> {
+  await page.addInitScript(installRefusal, { refuse: true, refusal });
+}
+
+/**
+ * From the page's start, its reads of the named IndexedDB database fail as a damaged store's do: every `get` and
+ * `getAll` of an object store there throws. The page's other databases, and every other page, read as before.
+ */
+export async function refuseStorageReadsFromStart(page: Page, database: string): Promise<void> {
+  await page.addInitScript((database) => {
+    for (const name of ['get', 'getAll'] as const) {
+      const read = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
+      (IDBObjectStore.prototype as unknown as Record<string, unknown>)[name] = function (
+        this: IDBObjectStore,
+        ...args: unknown[]
+      ) {
+        if (this.transaction.db.name === database) throw new DOMException('The store is damaged.', 'UnknownError');
+        return read.apply(this, args);
       };
-      const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      if (marked.storageRefusal === undefined) {
-        for (const [name, removal] of [
-          ['put', false],
-          ['add', false],
-          ['delete', true],
-          ['clear', true],
-        ] as const) {
-          const write = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
-          (IDBObjectStore.prototype as unknown as Record<string, unknown>)[name] = function (
-            this: IDBObjectStore,
-            ...args: unknown[]
-          ) {
-            if (refused(removal, this.transaction.db.name)) throw quota();
-            return write.apply(this, args);
-          };
-        }
-        for (const [name, removal] of [
-          ['setItem', false],
-          ['removeItem', true],
-          ['clear', true],
-        ] as const) {
-          const write = Storage.prototype[name] as (...args: unknown[]) => void;
-          (Storage.prototype as unknown as Record<string, unknown>)[name] = function (
-            this: Storage,
-            ...args: unknown[]
-          ) {
-            if (this === window.localStorage && refused(removal)) throw quota();
-            write.apply(this, args);
-          };
-        }
-      }
-      marked.storageRefusal = refuse ? refusal : null;
-    },
-    { refuse, refusal },
-  );
+    }
+  }, database);
 }
