@@ -12,7 +12,13 @@ import { secondHub } from './support/dashboards.ts';
 import { accounts, expect, loginAs, openState, test, type Account } from './support/fixtures.ts';
 import { expectNothingOfHubInRecord, heldOfHub, loginsSince, ownLoginForm } from './support/logins.ts';
 import { blurAndFocus } from './support/shell.ts';
-import { everythingStored, refuseStorageWrites, storedCredentials, type StorageRefusal } from './support/storage.ts';
+import {
+  everythingStored,
+  refuseStorageWrites,
+  refuseStorageWritesFromStart,
+  storedCredentials,
+  type StorageRefusal,
+} from './support/storage.ts';
 import { featureLevels, openV6, seedRecord, untilShellHoldsHub } from './support/v6.ts';
 import { hubQuiet } from './support/waits.ts';
 
@@ -253,3 +259,32 @@ for (const c of REFUSED) {
     expect(await loginsSince(sim, loggedOutAt)).toEqual([]);
   });
 }
+
+test('a Log Out that storage refuses holds in a page opened meanwhile: its login form, the words, and nothing sent', async ({
+  page,
+  sim,
+}) => {
+  await loginAs(page);
+  await untilShellHoldsHub(page, username);
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  // A full disk: this page's storage and the new page's alike refuse every write.
+  await refuseStorageWrites(page, true, { localStorage: true });
+  await logOutOnFirstGeneration(page);
+  const words = `This device has not yet stored the logout of ${username}: it keeps trying while this page is open.`;
+  await expect(page.getByRole('alert').filter({ hasText: 'has not yet stored the logout' })).toHaveText(words);
+  // Nothing of the logout reached storage: a page reading it alone would find the login.
+  expect(await heldOfHub(page, username)).toContain(`hubs.${username}.data.credentials.signature`);
+  expect(await loggedOutList(page)).toEqual([]);
+
+  const other = await page.context().newPage();
+  await refuseStorageWritesFromStart(other, { localStorage: true });
+  const openedAt = Date.now();
+  await other.goto('v6/index.html#/');
+  await expect(ownLoginForm(other)).toBeVisible();
+  await expect(other.getByRole('alert').filter({ hasText: 'has not yet stored the logout' })).toHaveText(words);
+  await expect(other.locator('[data-page="ZonesPage"]')).toHaveCount(0);
+  await expectAccessible(other);
+  await blurAndFocus(other);
+  await hubQuiet(sim);
+  expect(await loginsSince(sim, openedAt)).toEqual([]);
+});
