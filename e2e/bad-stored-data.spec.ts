@@ -1,8 +1,15 @@
 // Start-up over stored data that an older app, a record cut short or a hand left unusable: the app still starts,
-// the user reaches the login screen and can log in, and the stored records are replaced only by that login.
+// the user reaches the login screen and can log in, and the stored records are replaced only by that login. A
+// second-generation page whose saved state cannot be read at all says so with a Retry and writes nothing over it.
 import { signatureOf } from '../sim/index.ts';
-import { accounts, expect, stateUrl, test } from './support/fixtures.ts';
-import { storedCredentials, writeStoredEntries as writeStored } from './support/storage.ts';
+import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
+import { accounts, expect, loginAs, stateUrl, test } from './support/fixtures.ts';
+import {
+  refuseStorageReadsFromStart,
+  storedCredentials,
+  writeStoredEntries as writeStored,
+} from './support/storage.ts';
+import { readRecord, untilShellHoldsHub } from './support/v6.ts';
 
 const now = Date.now();
 const cases = [
@@ -51,5 +58,41 @@ for (const { what, credentials, settings, connections } of cases) {
     });
     expect(consoleLines.some((line) => line.includes('Initialisation complete'))).toBe(true);
     expect(consoleLines.filter((line) => line.includes('5f4dcc3b5aa765d61d8327deb882cf99'))).toEqual([]);
+  });
+}
+
+const SECOND_GENERATION_PAGES = [
+  { name: 'the own start page', address: 'v6/index.html#/' },
+  { name: 'the troubleshooting page', address: 'v6/tsw.html#/tsw/question/1' },
+];
+
+for (const { name, address } of SECOND_GENERATION_PAGES) {
+  test(`${name} over a saved state it cannot read says so, offers Retry, and writes nothing over it`, async ({
+    page,
+  }) => {
+    await loginAs(page);
+    await untilShellHoldsHub(page, accounts.sim.username);
+    // No app runs beside the page under test: the record changes only if that page writes it.
+    await page.goto('theme/light/style.css');
+    const before = await readRecord(page);
+    expect(before).not.toBeNull();
+
+    const unreadable = await page.context().newPage();
+    await refuseStorageReadsFromStart(unreadable, 'tolvex-hub-app');
+    await unreadable.goto(address);
+    const words = unreadable
+      .getByRole('alert')
+      .filter({ hasText: "This device's saved state of the app could not be read." });
+    await expect(words).toBeVisible();
+    await expectAccessible(unreadable);
+    // Retry loads the page again: the state still cannot be read, and it says so again.
+    const retry = unreadable.getByRole('button', { name: 'Retry' });
+    await Promise.all([unreadable.waitForEvent('load'), pressWithKeyboard(unreadable, retry)]);
+    await expect(words).toBeVisible();
+    await unreadable.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await unreadable.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await unreadable.close();
+    // Read by a page that can: the record as it was.
+    expect(await readRecord(page)).toEqual(before);
   });
 }

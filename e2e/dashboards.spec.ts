@@ -12,6 +12,7 @@ import {
   storedDashboards,
 } from './support/dashboards.ts';
 import { accounts, expect, test, type SimControl } from './support/fixtures.ts';
+import { refuseStorageWrites } from './support/storage.ts';
 import { leavePage, loginToV6, navigationBar, readRecord, storedApp, type StoredRecord } from './support/v6.ts';
 
 const LAKE = secondHub.username;
@@ -322,4 +323,32 @@ test.describe('the dashboard views', () => {
     await expect(page).toHaveURL(/#\/(home)?$/);
     await leavePage(page, (record) => storedApp(record).activeHubName === LAKE);
   });
+});
+
+test('a dashboard made while storage refuses writes is said not stored, stays on the page, and is stored once writes work', async ({
+  page,
+}) => {
+  await loginToV6(page, '/dashboard');
+  await expect(page.getByText('No Dashboards Found')).toBeVisible();
+  await refuseStorageWrites(page, true, { databases: ['tolvex-hub-app'] });
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Add Dashboard' }));
+  const adding = page.getByRole('dialog', { name: 'Add New Dashboard' });
+  await pressWithKeyboard(page, adding.getByRole('button', { name: 'Cancel' }));
+  await expect(adding).toBeHidden();
+  const notice = page.getByText('The change to the dashboard "New dashboard" was not stored on this device.');
+  await expect(notice).toBeVisible();
+  await expect(page.getByText("This device's storage is full.")).toBeVisible();
+  await expect(page.getByRole('row', { name: /New dashboard/ })).toBeVisible();
+  await expectAccessible(page);
+  // Still refused: nothing stored, the dashboard still shown.
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  expect(await storedDashboards(page)).toEqual([]);
+
+  await refuseStorageWrites(page, false);
+  const [kept] = await saved(page, (list) => list.length === 1);
+  expect(kept).toMatchObject({ name: 'New dashboard', type: 0 });
+  await expect(notice).toHaveCount(0);
+  await page.reload();
+  await expect(navigationBar(page)).toBeVisible();
+  await expect(page.getByRole('row', { name: /New dashboard/ })).toBeVisible();
 });
