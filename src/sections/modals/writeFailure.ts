@@ -92,8 +92,6 @@ export function alertWritesFailed(
   return alertSaying(modals, message);
 }
 
-export { STORE_FULL, STORE_REFUSED, storeFailureMessage } from '../../persistence/storage/storeFailure.ts';
-
 /**
  * Logs a setting this device's store did not take (`log`, the console's warning by default) and says it in an alert
  * where the user changed it (`subject` names the setting as the screen does); resolves once the alert is closed.
