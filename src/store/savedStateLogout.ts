@@ -9,6 +9,7 @@ import {
   noteLogoutStored,
 } from '../persistence/storage/loggedOutHubs.ts';
 import { protectedStorage as platformProtectedStorage, type ProtectedStorage } from '../platform/protectedStorage.ts';
+import { withStorageLock } from '../platform/storageLock.ts';
 import { defaultStateStorage, loadStoredValue, PERSIST_KEY, storedValueOf, type StateStorage } from './persistence.ts';
 
 /**
@@ -23,8 +24,15 @@ export async function writeWithoutLoggedOutHubs(
 ): Promise<void> {
   for (;;) {
     try {
-      const { record, droppedLoggedOut } = await loadStoredValue(await storage.getItem(PERSIST_KEY), protectedStorage);
-      if (record && droppedLoggedOut) await storage.setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage));
+      // Read and written as one, as every page's save is: no other page's write lands in between.
+      await withStorageLock(PERSIST_KEY, async () => {
+        const { record, droppedLoggedOut } = await loadStoredValue(
+          await storage.getItem(PERSIST_KEY),
+          protectedStorage,
+        );
+        if (record && droppedLoggedOut)
+          await storage.setItem(PERSIST_KEY, await storedValueOf(record, protectedStorage));
+      });
       if (username !== undefined) noteLogoutStored(username, 'record');
       return;
     } catch (e) {
