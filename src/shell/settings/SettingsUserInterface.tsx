@@ -82,7 +82,7 @@ export function SettingsUserInterface() {
   ];
   return (
     <SettingsPage title="Settings - User Interface">
-      <DataTable headings={['Setting', 'Value', 'Units', 'Description']} data={rows} compact />
+      <DataTable label="Settings" headings={['Setting', 'Value', 'Units', 'Description']} data={rows} compact />
     </SettingsPage>
   );
 }

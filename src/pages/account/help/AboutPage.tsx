@@ -43,6 +43,7 @@ function AboutPage() {
     <div data-page="AboutPage" className="p-3">
       <h1 className="page-title">About</h1>
       <DataTable
+        label="Versions"
         headings={['', 'App', 'Hub']}
         data={[
           ['Version', APP_VERSION_TEXT, `${version?.release ?? ''} (${version?.build_time ?? ''})`],

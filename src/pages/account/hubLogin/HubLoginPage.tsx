@@ -94,7 +94,7 @@ function SavedHubs({ onLogin }: { onLogin: (login: LoginCredentials, hubName: st
       <Icon iconName="bin" title={`Forget ${name}`} onClick={() => dispatch(clearHub(key))} />,
     ];
   });
-  return <DataTable headings={['Hub', 'Actions']} data={rows} fullHeight />;
+  return <DataTable label="Hubs" headings={['Hub', 'Actions']} data={rows} fullHeight />;
 }
 
 function HubLoginPage() {

@@ -13,6 +13,7 @@ import { actionGetFirmwareReleases, selectServicesRecord } from '../../../store/
 import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { ExternalLink } from '../../../widgets/ExternalLink.tsx';
 import { isValidChecksum, isValidSlug, isWebAddress, manualReleaseURL, releaseRows } from './releaseRules.ts';
+import { ScrollBox } from '../../../widgets/kit/ScrollBox.tsx';
 
 export const UPGRADE_POLL_DELAY_MS = 10_000;
 const CHECKSUM_SAMPLE = '0123456789abcdef0123456789abcdef';
@@ -145,7 +146,7 @@ export function UpdateHubPage() {
           >
             Refresh
           </button>
-          <div className="table-container">
+          <ScrollBox className="table-container" label="Available updates">
             <table className="table is-fullwidth">
               <thead>
                 <tr>
@@ -185,7 +186,7 @@ export function UpdateHubPage() {
                 ))}
               </tbody>
             </table>
-          </div>
+          </ScrollBox>
         </div>
       ) : null}
       <ManualUpdate onUpdate={update} />

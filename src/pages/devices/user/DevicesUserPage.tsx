@@ -222,7 +222,7 @@ export function DevicesUserTable({ devices, zoneID }: DevicesUserTableProps) {
 
   return (
     <>
-      <DataTable headings={headings} data={rows} />
+      <DataTable label="Devices" headings={headings} data={rows} />
       <DeviceDetailsDialog device={chosen} hub={hub} onClose={() => setChosen(null)} />
       {shownIssues ? (
         <ModalDialog title="Issues" show buttons={[{ label: 'Close', onClick: () => setShownIssues(null) }]}>
