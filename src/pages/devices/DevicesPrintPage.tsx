@@ -63,7 +63,7 @@ function DevicesPrintPage() {
   const title = username ? `${username} - Devices` : '';
   return (
     <div className="devices-print-page p-2" data-page="DevicesPrintPage">
-      <ReadOnOpen kinds={HubDataFlags.ZWave | HubDataFlags.Devices} />
+      <ReadOnOpen kinds={[HubDataFlags.ZWave, HubDataFlags.Devices]} />
       <button
         type="button"
         className="button is-primary mb-2"

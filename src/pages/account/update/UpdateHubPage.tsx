@@ -132,7 +132,7 @@ export function UpdateHubPage() {
   return (
     <div data-page="UpdateHubPage" className="p-3">
       <h1 className="page-title">Update Hub Firmware</h1>
-      <ReadOnOpen kinds={HubDataFlags.HubVersion} />
+      <ReadOnOpen kinds={[HubDataFlags.HubVersion]} />
       {services ? (
         <div>
           <h2 className="subtitle">Hub Upgrade Status</h2>
