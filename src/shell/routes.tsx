@@ -184,7 +184,9 @@ export function preloadFirstPage(pathname: string, activeHubName: string | null)
  */
 export function beginFirstPage(pathname: string, store: AppStore): void {
   const activeHubName = store.getState().app.activeHubName;
-  if (pagesAt(pathname, activeHubName).includes(ZonesPage)) pollZonesBeforeDrawing(store.dispatch);
+  if (pagesAt(pathname, activeHubName).includes(ZonesPage)) {
+    pollZonesBeforeDrawing(store.dispatch, store.getState().app.selectedTab);
+  }
   preloadFirstPage(pathname, activeHubName);
 }
 
