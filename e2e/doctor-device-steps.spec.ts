@@ -9,7 +9,7 @@ import { DEMO_ZIGBEE_NETWORK, DEMO_ZIGBEE_PLUG } from '../src/persistence/demo/d
 import { expectAccessible, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expectRadioCommands, hubTree } from './support/devices.ts';
 import { fixturePage, openDoctor } from './support/doctor.ts';
-import { expect, loginAs, test, type SimControl } from './support/fixtures.ts';
+import { expect, holdChunk, loginAs, test, type SimControl } from './support/fixtures.ts';
 import { inclusionState, playDevice, recordHubRequests } from './support/radios.ts';
 import { callHub, hubZone } from './support/zones.ts';
 import { hubQuiet } from './support/waits.ts';
@@ -297,7 +297,11 @@ test.describe('Zigbee', () => {
     await sim.inject({ path: '/v3/zigbee/driver_state', status: 404 });
     await loginAs(page);
     const sent = recordHubRequests(page, /^\/v3\/zigbee\//);
+    // As on a slow phone: the steps' code comes after the bar has started the page.
+    const steps = await holdChunk(page, /\/zigbeeStepElements-[^/]*\.js$/);
     await openDoctor(page, { solutionId: '925', metaInfoJson: JSON.stringify({ zoneIds: [21] }) });
+    await expect(page.locator('.zv-doctor-custom-buttons')).toBeAttached();
+    steps.release();
     await expect(fixturePage(page, '925-2')).toBeVisible();
     expect(await shownMeta(page)).toEqual({ zoneIds: [21], hasZigbee: false });
     expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /v3/zigbee/driver_state']);

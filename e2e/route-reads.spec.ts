@@ -9,6 +9,7 @@ import { expect, holdRequests, loginAs, accounts, test, type SimControl } from '
 import { routeTablePaths } from './support/routeWalk.ts';
 import { readRecord, restoreRecord, untilShellHoldsHub, type StoredRecord } from './support/v6.ts';
 import { answeredSince, fits, hubQuiet, requestsSince, type RequestFit } from './support/waits.ts';
+import { playDevice } from './support/radios.ts';
 import { callHub, hubZone } from './support/zones.ts';
 
 // The rows run one after another in a few tests, so that they share the workers.
@@ -88,6 +89,24 @@ const recoveryOn: Change = {
   make: async (sim) =>
     void (await callHub(sim, 'POST', '/v3/zv-zwave/enable_network_recovery', { timeout: 5, inclusionTimeout: 10 })),
 };
+const KITCHEN_RENAMED = 'Galley';
+const renameKitchen: Change = {
+  name: `zone ${KITCHEN} renamed`,
+  make: async (sim) => void (await callHub(sim, 'PATCH', `/v3/zone/${KITCHEN}`, { strName: KITCHEN_RENAMED })),
+};
+/** The Z-Wave node a change made to join; known once it has. */
+const joined = { node: 0 };
+const node8UpdatedAndNodeJoined: Change = {
+  name: "node 8's neighbour update flag cleared and a receiver joined",
+  make: async (sim) => {
+    await node8Updated.make(sim);
+    await callHub(sim, 'POST', '/v3/zv-zwave/include', {});
+    ({ node: joined.node } = (await playDevice(sim, { action: 'zwave-join', hash: '0x0000005900010003' })) as {
+      node: number;
+    });
+    await callHub(sim, 'POST', '/v3/zv-zwave/cancel', {});
+  },
+};
 const upgradedTo2150: Change = {
   name: 'the hub upgraded to 2.15.0',
   make: async (sim) => {
@@ -103,6 +122,13 @@ const upgradedTo2150: Change = {
       .toBe('2.15.0');
   },
 };
+const valveBackAndUpgraded: Change = {
+  name: `${valveBackInTouch.name}, and ${upgradedTo2150.name}`,
+  make: async (sim) => {
+    await valveBackInTouch.make(sim);
+    await upgradedTo2150.make(sim);
+  },
+};
 
 interface Row {
   /** The route table's path. */
@@ -115,7 +141,9 @@ interface Row {
   reads: Kind[];
   /** What the page draws from the hub that changes, and how the change shows. */
   change?: Change;
-  shows?: (page: Page) => Promise<void>;
+  shows?: (page: Page, sim: SimControl, since: number) => Promise<void>;
+  /** The kinds it reads as `shows` acts on it (a report sent). */
+  readsWhenActed?: Kind[];
 }
 
 const main = (page: Page) => page.locator('main');
@@ -150,13 +178,30 @@ const ROWS: readonly Row[] = [
     shows: async (page) => expect(page.locator('.zone-detail-header h2')).toHaveText(RENAMED),
   },
   {
-    ...zonesRow('/home/:selectedZoneID/:selectedTab', `/home/${LIVING_ROOM}/settings`),
-    shows: async (page) => expect(page.locator('.zone-detail-header h2')).toHaveText(RENAMED),
+    // The Devices tab's list, whose kinds the zone page polls beside the zones.
+    route: '/home/:selectedZoneID/:selectedTab',
+    address: `/home/${DINING_ROOM}/devices`,
+    ready: (page) => page.locator('[data-page="DevicesUserPage"]'),
+    reads: ['zones', 'devices', 'zwave', 'zigbee'],
+    change: moveMotionSensor,
+    shows: async (page) => expect(deviceRow(page, '12')).toBeVisible(),
   },
   zonesRow('/:selectedZoneID', `/${DINING_ROOM}`),
   zonesRow('/:selectedZoneID/:selectedTab', '/settings/tokens'),
-  // Its tags, read once; later opens take them from the record.
-  { route: '/charts', ready: (page) => page.getByRole('tab', { name: 'Chart' }), reads: ['chartTags'] },
+  {
+    // Its tags, and the zones that label them.
+    route: '/charts',
+    ready: (page) => page.getByRole('tab', { name: 'Chart' }),
+    reads: ['chartTags', 'zones'],
+    change: renameKitchen,
+    shows: async (page) => {
+      await page.getByRole('tab', { name: 'Tags' }).click();
+      await page.getByRole('button', { name: 'Add Tag' }).click();
+      const chooser = page.getByRole('dialog', { name: 'Choose the tags to chart' });
+      await expect(chooser.getByRole('checkbox', { name: `[Zone 23] ${KITCHEN_RENAMED} TEMP` })).toBeVisible();
+      await expect(chooser.getByText('Kitchen')).toHaveCount(0);
+    },
+  },
   {
     route: '/profiles',
     ready: text('Save Schedules'),
@@ -184,7 +229,8 @@ const ROWS: readonly Row[] = [
   {
     route: '/devices-user',
     ready: (page) => main(page).locator('table').first(),
-    reads: ['devices', 'zwave', 'zigbee'],
+    // The zones once, whose issues its badges count.
+    reads: ['zones', 'devices', 'zwave', 'zigbee'],
     change: moveMotionSensor,
     shows: async (page) => expect(deviceRow(page, '12')).toContainText('Dining Room'),
   },
@@ -199,9 +245,15 @@ const ROWS: readonly Row[] = [
   {
     route: '/devices-zwave-routing',
     ready: (page) => page.getByRole('tab', { name: 'Route Table' }),
-    reads: ['zwave'],
-    change: node8Updated,
-    shows: async (page) => expect(main(page).getByText(/^Selected devices:\s*\[13\]\s*$/)).toBeVisible(),
+    // The device list once, whose Z-Wave devices the Atomic View's id row draws.
+    reads: ['zwave', 'devices'],
+    change: node8UpdatedAndNodeJoined,
+    shows: async (page) => {
+      await expect(main(page).getByText(/^Selected devices:\s*\[13\]\s*$/)).toBeVisible();
+      await page.getByRole('tab', { name: 'Atomic View' }).click();
+      const ids = page.getByRole('table', { name: 'Z-Wave devices' }).getByRole('button');
+      await expect(ids.last()).toHaveText(String(joined.node));
+    },
   },
   {
     route: '/devices-zigbee',
@@ -263,8 +315,14 @@ const ROWS: readonly Row[] = [
     shows: async (page) => expect(page.getByRole('row', { name: /^2\.15\.0/ })).toHaveAttribute('aria-current', 'true'),
   },
   shownNone('/admin', (page) => page.getByRole('columnheader', { name: 'Feature' })),
-  // The hub's type, which its id fixes.
-  shownNone('/health', text(/^Hub Type:/)),
+  {
+    // The hub's type, which its hardware id fixes: an upgrade leaves it, and the page reads nothing.
+    route: '/health',
+    ready: text(/^Hub Type:/),
+    reads: [],
+    change: upgradedTo2150,
+    shows: async (page) => expect(main(page).getByText('Hub Type: HUB-B')).toBeVisible(),
+  },
   shownNone('/test', (page) => page.locator('main svg').first()),
   shownNone('/test/scan_hubs', text('Scan For Hubs')),
   shownNone('/template', text('Form Template')),
@@ -281,13 +339,32 @@ const ROWS: readonly Row[] = [
     shows: async (page) => expect(page.getByRole('table')).toContainText('2.15.0 ('),
   },
   shownNone('/help/manuals', text('User Manuals')),
-  shownNone('/help/feedback', text('Please report any bugs that you find in the App.')),
+  {
+    // The bug report's hub version, read as it is sent.
+    route: '/help/feedback',
+    ready: text('Please report any bugs that you find in the App.'),
+    reads: [],
+    change: upgradedTo2150,
+    readsWhenActed: ['version'],
+    shows: async (page, sim, since) => {
+      await page.getByLabel('Description of the problem').fill('The hall is cold');
+      await pressWithKeyboard(page, page.getByRole('button', { name: 'Submit' }));
+      await expect(page.getByRole('status')).toHaveText('Bug report sent successfully');
+      const [report] = await requestsSince(sim, { role: 'cloud', method: 'POST', path: '/bug-report' }, since);
+      const [read] = await requestsSince(sim, readOf('version'), since);
+      expect(read.endedAt!).toBeLessThanOrEqual(report.startedAt);
+      expect((report.body as { details: { hub: { version: string } } }).details.hub.version).toBe('2.15.0');
+    },
+  },
   {
     route: '/tsw/issues',
     ready: text('Device 10 needs to be re-learned'),
-    reads: ['zones', 'devices', 'zwave', 'zigbee'],
-    change: valveBackInTouch,
-    shows: async (page) => expect(main(page).getByText(/has lost communications/)).toHaveCount(0),
+    reads: ['zones', 'devices', 'zwave', 'zigbee', 'version'],
+    change: valveBackAndUpgraded,
+    shows: async (page) => {
+      await expect(main(page).getByText(/has lost communications/)).toHaveCount(0);
+      await expect(main(page).getByText(/^Software update available \(current: 2\.15\.0,/)).toBeVisible();
+    },
   },
   {
     route: '/tools/fixer',
@@ -339,7 +416,7 @@ async function readsAndShows(page: Page, sim: SimControl, row: Row, since: numbe
   await expect(row.ready(page)).toBeVisible();
   await expect(page.locator('main [role="status"][aria-label="Loading"]')).toHaveCount(0);
   for (const kind of row.reads) await answeredSince(sim, readOf(kind), since);
-  await row.shows?.(page);
+  await row.shows?.(page, sim, since);
 }
 
 async function openedCold(page: Page, sim: SimControl, record: StoredRecord, row: Row): Promise<void> {
@@ -352,7 +429,7 @@ async function openedCold(page: Page, sim: SimControl, record: StoredRecord, row
   const kinds = (await requestsSince(sim, { path: /^\// }, since))
     .filter(isDataRead)
     .map((request) => (Object.keys(READS) as Kind[]).find((kind) => fits(request, readOf(kind)))!);
-  expect(new Set(kinds), `${row.route} opened cold`).toEqual(new Set(row.reads));
+  expect(new Set(kinds), `${row.route} opened cold`).toEqual(new Set([...row.reads, ...(row.readsWhenActed ?? [])]));
 }
 
 async function openedAfterZones(page: Page, sim: SimControl, record: StoredRecord, row: Row): Promise<void> {
@@ -382,7 +459,7 @@ for (let part = 0; part < PARTS; part++) {
     for (const row of rows) {
       await test.step(`${row.route} cold${row.change ? `, ${row.change.name}` : ''}`, () =>
         openedCold(page, sim, record, row));
-      if (row.reads.length > 0) {
+      if (row.reads.length > 0 || row.readsWhenActed) {
         await test.step(`${row.route} after the zones page`, () => openedAfterZones(page, sim, record, row));
       }
     }
@@ -476,4 +553,45 @@ test('the issue summary shows what the store holds while it reads, then the hub;
   await expect(main(page).getByText('Device 10 needs to be re-learned')).toBeVisible();
   await expectAccessible(page);
   await tabTo(page, page.getByRole('button', { name: 'Fix Now!' }).first());
+});
+
+/** A read on opening that fails, on a route that reads it: the words above what the store holds. */
+const FAILED_READS: { route: string; kind: Kind; words: string }[] = [
+  {
+    route: '/charts',
+    kind: 'zones',
+    words: "The hub's zones could not be read: this page shows what was read before.",
+  },
+  {
+    route: '/devices-zwave-routing',
+    kind: 'devices',
+    words: "The hub's devices could not be read: this page shows what was read before.",
+  },
+  {
+    route: '/help/about',
+    kind: 'version',
+    words: "The hub's software version could not be read: this page shows what was read before.",
+  },
+  {
+    route: '/devices-user',
+    kind: 'zones',
+    words: "The hub's zones could not be read: this page shows what was read before.",
+  },
+];
+
+test('a read on opening that fails is said in words, with what the hub answered, on each route that reads', async ({
+  page,
+  sim,
+}) => {
+  const record = await savedAtLogin(page);
+  for (const { route, kind, words } of FAILED_READS) {
+    await test.step(`${route}: its ${kind}`, async () => {
+      await sim.reset();
+      await restoreRecord(page, record);
+      await sim.inject({ role: 'tunnel', method: 'GET', path: READS[kind] as string, status: 503 });
+      await page.goto(`v6/index.html#${route}`);
+      await expect(page.getByRole('alert').locator('p')).toHaveText([words, 'Error on tunnel server']);
+      await expectAccessible(page);
+    });
+  }
 });

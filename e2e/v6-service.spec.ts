@@ -33,6 +33,27 @@ test('About shows the app and hub versions, the short id and the home address, a
   expect(await received(sim, 'tunnel')).toHaveLength(before);
 });
 
+test("About at 320 px: the version table's box is reached with Tab and scrolls with the arrow keys; where the table fits it is no Tab stop", async ({
+  page,
+  sim,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await loginOnV6(page, sim, '/help/about');
+  await expect(page.getByRole('table')).toContainText('2.14.2 (');
+  const box = page.getByRole('region', { name: 'Versions' });
+  await expect(box).toBeVisible();
+  await expectAccessible(page);
+  await tabTo(page, box);
+  await expect(box).toBeFocused();
+  const scrolled = () => box.evaluate((element) => element.scrollLeft);
+  expect(await scrolled()).toBe(0);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await expect(box).toHaveCount(0);
+  await expect(page.locator('[data-page="AboutPage"] [tabindex]')).toHaveCount(0);
+});
+
 test('the mobile home pages: zone tiles, a zone by its id in any form, and an unknown id as text', async ({
   page,
   sim,
@@ -177,10 +198,12 @@ test('"/update": the running release highlighted; "Update" posts it, polls the l
   await expect(running).toHaveAttribute('aria-current', 'true');
   await expect(page.getByRole('row', { name: /^2\.15\.0/ })).not.toHaveAttribute('aria-current');
   await expectAccessible(page);
-  expect(await upgradeRequests(sim)).toEqual([]);
+  // The log read once as the page opened, and not polled before the update.
+  await expect.poll(async () => (await upgradeRequests(sim)).map((r) => r.method)).toEqual(['GET']);
   await pressWithKeyboard(page, page.getByRole('row', { name: /^2\.15\.0/ }).getByRole('button', { name: 'Update' }));
+  const sent = async () => (await upgradeRequests(sim)).filter((r) => r.method === 'POST');
   await expect
-    .poll(async () => (await upgradeRequests(sim)).map((r) => `${r.method} ${JSON.stringify(r.body ?? null)}`)[0])
+    .poll(async () => (await sent()).map((r) => `${r.method} ${JSON.stringify(r.body ?? null)}`)[0])
     .toBe(
       `POST ${JSON.stringify({
         url: 'https://updates.tolvex.example/hub/2.15.0/hub-2.15.0.tar.gz',
@@ -188,7 +211,10 @@ test('"/update": the running release highlighted; "Update" posts it, polls the l
       })}`,
     );
   // Well inside the page's first 10 s: the poll of the log began with the update.
-  await expect.poll(async () => (await upgradeRequests(sim)).some((r) => r.method === 'GET')).toBe(true);
+  const [post] = await sent();
+  await expect
+    .poll(async () => (await upgradeRequests(sim)).some((r) => r.method === 'GET' && r.startedAt > post.startedAt))
+    .toBe(true);
   const log = page.getByRole('log', { name: 'Hub upgrade log' });
   await expect(log).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d \d{3} \S/);
   await expect(log.locator('div')).toHaveCount(1);

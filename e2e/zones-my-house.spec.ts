@@ -1,5 +1,5 @@
 // The my-house screen in Chromium, against the slot's simulator and the built-in demo hub.
-import { expectAccessibleEverywhere, layouts, pressWithKeyboard, tabTo } from './support/a11y.ts';
+import { expectAccessible, expectAccessibleEverywhere, layouts, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { expect, loginAs, test } from './support/fixtures.ts';
 import { callHub, hubZones, openZone, tapDialogButton, tile, topDialog } from './support/zones.ts';
 import { withoutEmbeddedShell } from './support/shell.ts';
@@ -56,8 +56,14 @@ test('switches between tiles and time bars, storing the choice', async ({ page }
   await page.locator('.zv-submenu-item', { hasText: 'My House Style' }).click();
   const dialog = topDialog(page);
   await expect(dialog.locator('.popup-title')).toHaveText('Select style');
-  await dialog.locator('.zv-style-timebars').click();
+  // The chosen style is the pressed one, as a screen reader tells it.
+  const styles = dialog.getByRole('group', { name: 'Display style' });
+  await expect(styles.getByRole('button', { pressed: true })).toHaveText('Tiles');
+  await expect(styles.getByRole('button', { pressed: false })).toHaveText('Timebars');
+  await expectAccessible(page);
+  await pressWithKeyboard(page, styles.getByRole('button', { name: 'Timebars' }));
   await expect(page.locator('.zv-zones-title')).toHaveText("Today's schedule");
+  await expect(styles.getByRole('button', { pressed: true })).toHaveText('Timebars');
   await tapDialogButton(page, 'Done');
   await expect(page.locator('.zv-zone-tile')).toHaveCount(0);
   const rows = page.locator('.zv-timebar-row');

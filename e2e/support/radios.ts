@@ -30,12 +30,19 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** The page's hub requests under "/v3/" whose path matches, in the order sent (preflights left out). */
+/** The agent the first generation's requests name; the embedded shell's name its own. */
+const FIRST_GENERATION_AGENT = 'zv-app-persistence/';
+
+/**
+ * The first generation's hub requests under "/v3/" whose path matches, in the order sent (preflights and the
+ * embedded shell's polls left out: a slow run may meet one).
+ */
 export function recordHubRequests(page: Page, pattern: RegExp): SentRequest[] {
   const sent: SentRequest[] = [];
   page.on('request', (request: Request) => {
     const path = /\/v3\/.*$/.exec(new URL(request.url()).pathname)?.[0];
     if (!path || !pattern.test(path) || request.method() === 'OPTIONS') return;
+    if (!request.headers()['x-tolvex-hub-agent']?.startsWith(FIRST_GENERATION_AGENT)) return;
     const text = request.postData();
     sent.push({ method: request.method(), path, body: text ? (JSON.parse(text) as unknown) : undefined });
   });

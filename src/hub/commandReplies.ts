@@ -1,7 +1,9 @@
 // What the hub answered a list of radio commands, command by command, in words a page can show: a refusal, no reply
-// and a time-out are failures as much as a command that could not be sent at all.
+// and a time-out are failures as much as a command that could not be sent at all. Any request's result is put in
+// the same words (`requestFailure`).
 
 import { ConnectionStatus, connectionStatusText, type HubResult } from './connectionStatus.ts';
+import { HUB_NOT_REACHED } from './notReached.ts';
 
 /** The hub's answer to one command of a list. */
 export interface CommandReply {
@@ -35,6 +37,30 @@ export function replyFailure(result: Pick<HubResult, 'connectionStatus' | 'error
   const answer = connectionStatusText(result.connectionStatus) ?? 'Unknown response';
   const words = hubWords(result.error);
   return words ? `${answer}: ${words}` : answer;
+}
+
+/** Failures of the HTTP client in which a reply came but could not be used; its message says what was wrong. */
+const UNUSABLE_REPLY_CODES: readonly string[] = ['ERR_BAD_RESPONSE', 'ERR_REDIRECTED'];
+
+/** A request that failed on its way: the transport's own text says nothing to a user. */
+function transportFailure(data: unknown): string {
+  const { code, message } = (typeof data === 'object' && data !== null ? data : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  if (typeof code === 'string' && UNUSABLE_REPLY_CODES.includes(code) && typeof message === 'string' && message) {
+    return message;
+  }
+  return HUB_NOT_REACHED;
+}
+
+/**
+ * Why a request came to no answer the page can use, in words: it failed on its way, its reply could not be used,
+ * or the hub answered so ("Request timed out"); "" for an OK reply.
+ */
+export function requestFailure(result: HubResult): string {
+  if (result.connectionStatus === ConnectionStatus.LIBRARY_ERROR) return transportFailure(result.data);
+  return replyFailure(result);
 }
 
 /** The failure of a command that was never sent. */

@@ -2,6 +2,7 @@
 // each result's connection status and hand the data to the hubs reducer.
 
 import { push } from '../store/router.ts';
+import { requestFailure } from './commandReplies.ts';
 import { ConnectionStatus } from './connectionStatus.ts';
 import type { HubResult } from './connectionStatus.ts';
 import type { CacheName, HubAPI } from './HubAPI.ts';
@@ -100,8 +101,11 @@ export function actionLogin(
 
 type DataAction = (typeof hub)['gotHubDeviceData'];
 
+/** The data kinds a read asks the hub for; the chart and every hub's zones are fetched otherwise. */
+export type ReadKind = Exclude<HubDataFlags, HubDataFlags.Chart | HubDataFlags.AllHubs | HubDataFlags.ALL>;
+
 interface DataKind {
-  flag: HubDataFlags;
+  flag: ReadKind;
   request: (api: HubAPI) => Promise<HubResult>;
   /** The throttle cache the request is answered from while it is fresh; none for a request that is never cached. */
   cache?: CacheName;
@@ -179,6 +183,18 @@ export interface HubDataRead {
   failed: number;
   /** The first failed request's result; none when nothing was sent. */
   firstFailure?: HubResult;
+}
+
+/** Why a read asked the hub nothing: the page holds no login of that hub. */
+export const NOT_LOOKED_UP = 'No login of this hub is held here, so it was not asked';
+
+/**
+ * Why a read did not bring every kind it asked for, in words: what came of its first failed request, or why it
+ * asked nothing; "" for a read that brought them all.
+ */
+export function readFailureReason(read: HubDataRead): string {
+  if (!read.lookedUp) return NOT_LOOKED_UP;
+  return read.firstFailure ? requestFailure(read.firstFailure) : '';
 }
 
 export interface HubDataReadOptions {

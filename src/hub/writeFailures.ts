@@ -6,7 +6,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { addLogEntry, addNotification, LogLevel } from '../store/logSlice.ts';
 import { samePage, shownPage, showPageNotice, type ShownPage } from '../store/noticesSlice.ts';
-import { NOT_SENT, replyFailure, type CommandsResult } from './commandReplies.ts';
+import { NOT_SENT, requestFailure, type CommandsResult } from './commandReplies.ts';
 import { ConnectionStatus, connectionStatusText, type HubResult } from './connectionStatus.ts';
 import { HUB_NOT_REACHED } from './notReached.ts';
 import { selectHubRecord } from './hubSelectors.ts';
@@ -27,26 +27,10 @@ function refusedFields(data: unknown): string {
     .join('; ');
 }
 
-/** Failures of the HTTP client in which a reply came but could not be used; its message says what was wrong. */
-const UNUSABLE_REPLY_CODES: readonly string[] = ['ERR_BAD_RESPONSE', 'ERR_REDIRECTED'];
-
-/** A notice's reason for a request that failed on its way: the transport's own text says nothing to a user. */
-function transportFailure(data: unknown): string {
-  const { code, message } = (typeof data === 'object' && data !== null ? data : {}) as {
-    code?: unknown;
-    message?: unknown;
-  };
-  if (typeof code === 'string' && UNUSABLE_REPLY_CODES.includes(code) && typeof message === 'string' && message) {
-    return message;
-  }
-  return HUB_NOT_REACHED;
-}
-
-/** Why a write's reply is no acceptance (or a read's no answer), in words; "" for an accepted one. */
+/** Why a write's reply is no acceptance, in words, with the fields a refusal names; "" for an accepted one. */
 export function writeFailureReason(result: HubResult | undefined): string {
   if (!result) return NOT_SENT;
-  if (result.connectionStatus === ConnectionStatus.LIBRARY_ERROR) return transportFailure(result.data);
-  const answer = replyFailure(result);
+  const answer = requestFailure(result);
   if (!answer) return '';
   const fields = result.connectionStatus === ConnectionStatus.HUB_ERROR ? refusedFields(result.data) : '';
   const reason = fields ? `${answer} (${fields})` : answer;

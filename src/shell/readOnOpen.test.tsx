@@ -1,15 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NOT_SENT } from '../hub/commandReplies.ts';
 import { ConnectionStatus, type HubResult } from '../hub/connectionStatus.ts';
 import { gotHubData, setSnapshotData } from '../hub/hubActions.ts';
 import { HubDataFlags } from '../hub/hubRecords.ts';
-import { actionReadHubData, type HubDataRead } from '../hub/login.ts';
+import { actionReadHubData, NOT_LOOKED_UP, type HubDataRead, type ReadKind } from '../hub/login.ts';
 import { HUB, hubStore, type HubStoreOptions } from '../issues/testing/store.tsx';
 import { setActiveHub } from '../store/appSlice.ts';
 import { createEmptyHubCacheData } from '../types/hubData.ts';
-import { ReadOnOpen } from './readOnOpen.tsx';
+import { flagsOfKinds, ReadOnOpen } from './readOnOpen.tsx';
 
 vi.mock('../hub/login.ts', async (original) => ({
   ...(await original<typeof import('../hub/login.ts')>()),
@@ -28,7 +27,7 @@ afterEach(() => {
   vi.mocked(actionReadHubData).mockClear();
 });
 
-function draw(kinds: number, data: HubStoreOptions['data'] = {}) {
+function draw(kinds: readonly ReadKind[], data: HubStoreOptions['data'] = {}) {
   const { store } = hubStore({ data });
   const view = render(
     <Provider store={store}>
@@ -56,9 +55,10 @@ const refused = (status: ConnectionStatus): HubResult => ({
 
 describe('ReadOnOpen', () => {
   it('reads the kinds from the hub once when the page opens, and draws nothing while it reads or once it has', async () => {
-    const kinds = HubDataFlags.Devices | HubDataFlags.Zones;
-    const { view, store } = draw(kinds);
-    expect(vi.mocked(actionReadHubData).mock.calls).toEqual([[kinds, HUB, { fresh: true }]]);
+    const { view, store } = draw([HubDataFlags.Devices, HubDataFlags.Zones]);
+    expect(vi.mocked(actionReadHubData).mock.calls).toEqual([
+      [HubDataFlags.Devices | HubDataFlags.Zones, HUB, { fresh: true }],
+    ]);
     expect(view.container.innerHTML).toBe('');
     // A poll or another read that lands meanwhile asks nothing more.
     act(() => {
@@ -69,28 +69,45 @@ describe('ReadOnOpen', () => {
     expect(actionReadHubData).toHaveBeenCalledTimes(1);
   });
 
+  const failedRead = (failed: number, status = ConnectionStatus.HUB_TIMEOUT): HubDataRead => ({
+    lookedUp: true,
+    anySucceeded: false,
+    failed,
+    firstFailure: refused(status),
+  });
+
   it.each([
     {
-      read: {
-        lookedUp: true,
-        anySucceeded: false,
-        failed: HubDataFlags.Zones,
-        firstFailure: refused(ConnectionStatus.HUB_TIMEOUT),
-      },
+      kinds: [HubDataFlags.Zones],
+      read: failedRead(HubDataFlags.Zones),
       words: "The hub's zones could not be read: this page shows what was read before.",
       reason: 'Request timed out',
     },
     {
+      kinds: [HubDataFlags.Zones, HubDataFlags.Devices, HubDataFlags.ZWave],
       read: {
-        lookedUp: true,
+        ...failedRead(HubDataFlags.ZWave | HubDataFlags.Devices, ConnectionStatus.HUB_NO_RESPONSE),
         anySucceeded: true,
-        failed: HubDataFlags.ZWave | HubDataFlags.Devices,
-        firstFailure: refused(ConnectionStatus.HUB_NO_RESPONSE),
       },
       words: "The hub's devices and Z-Wave network could not be read: this page shows what was read before.",
       reason: 'Tunnel OK, no response from Hub',
     },
     {
+      kinds: [HubDataFlags.HubVersion, HubDataFlags.UpgradeStatus],
+      read: failedRead(HubDataFlags.HubVersion | HubDataFlags.UpgradeStatus, ConnectionStatus.TUNNEL_ERROR),
+      words:
+        "The hub's software version and software update progress could not be read: this page shows what was read " +
+        'before.',
+      reason: 'Error on tunnel server',
+    },
+    {
+      kinds: [HubDataFlags.ZWaveInclusion, HubDataFlags.Stats],
+      read: failedRead(HubDataFlags.ZWaveInclusion | HubDataFlags.Stats, ConnectionStatus.LIBRARY_ERROR),
+      words: "The hub's Z-Wave inclusion state and statistics could not be read: this page shows what was read before.",
+      reason: 'The hub could not be reached',
+    },
+    {
+      kinds: [HubDataFlags.Zones, HubDataFlags.Devices, HubDataFlags.ZWave, HubDataFlags.Zigbee],
       read: {
         lookedUp: false,
         anySucceeded: false,
@@ -99,10 +116,11 @@ describe('ReadOnOpen', () => {
       words:
         "The hub's zones, devices, Z-Wave network and Zigbee network could not be read: this page shows what was " +
         'read before.',
-      reason: NOT_SENT,
+      reason: NOT_LOOKED_UP,
     },
-  ])('says which kinds failed and why: $words', async ({ read, words, reason }) => {
-    draw(read.failed);
+  ])('says which kinds failed and why: $words', async ({ kinds, read, words, reason }) => {
+    draw(kinds as ReadKind[]);
+    expect(vi.mocked(actionReadHubData).mock.calls[0][0]).toBe(flagsOfKinds(kinds as ReadKind[]));
     await act(async () => answers[0](read));
     const alert = screen.getByRole('alert');
     expect([...alert.querySelectorAll('p')].map((p) => p.textContent)).toEqual([words, reason]);
@@ -118,14 +136,14 @@ describe('ReadOnOpen', () => {
     }
     render(
       <Provider store={store}>
-        <ReadOnOpen kinds={HubDataFlags.Zones} />
+        <ReadOnOpen kinds={[HubDataFlags.Zones]} />
       </Provider>,
     );
     expect(actionReadHubData).not.toHaveBeenCalled();
   });
 
   it('reads the new hub when another becomes active, and says no failure of the one before', async () => {
-    const { store, view } = draw(HubDataFlags.Zones);
+    const { store, view } = draw([HubDataFlags.Zones]);
     act(() => {
       store.dispatch(gotHubData(dataOf('other')));
       store.dispatch(setActiveHub({ hubName: 'other' }));

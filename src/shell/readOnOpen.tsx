@@ -4,27 +4,44 @@
 
 import { useEffect, useState } from 'react';
 import { HubDataFlags } from '../hub/hubRecords.ts';
-import { actionReadHubData } from '../hub/login.ts';
-import { writeFailureReason } from '../hub/writeFailures.ts';
+import { actionReadHubData, readFailureReason, type ReadKind } from '../hub/login.ts';
 import { useAppDispatch } from '../store/hooks.ts';
 import { useActiveHub } from './activeHub.ts';
 
-/** The words for each kind a page reads, in the order they are named. */
-const KIND_NAMES: ReadonlyArray<readonly [HubDataFlags, string]> = [
-  [HubDataFlags.Zones, 'zones'],
-  [HubDataFlags.Devices, 'devices'],
-  [HubDataFlags.ZWave, 'Z-Wave network'],
-  [HubDataFlags.Zigbee, 'Zigbee network'],
-  [HubDataFlags.HubVersion, 'software version'],
+/** The words for each kind a read can ask for. */
+const KIND_NAMES: Readonly<Record<ReadKind, string>> = {
+  [HubDataFlags.Zones]: 'zones',
+  [HubDataFlags.Devices]: 'devices',
+  [HubDataFlags.ZWave]: 'Z-Wave network',
+  [HubDataFlags.ZWaveInclusion]: 'Z-Wave inclusion state',
+  [HubDataFlags.Zigbee]: 'Zigbee network',
+  [HubDataFlags.HubVersion]: 'software version',
+  [HubDataFlags.UpgradeStatus]: 'software update progress',
+  [HubDataFlags.Stats]: 'statistics',
+};
+
+/** The order in which the kinds are named. */
+const NAMING_ORDER: readonly ReadKind[] = [
+  HubDataFlags.Zones,
+  HubDataFlags.Devices,
+  HubDataFlags.ZWave,
+  HubDataFlags.ZWaveInclusion,
+  HubDataFlags.Zigbee,
+  HubDataFlags.HubVersion,
+  HubDataFlags.UpgradeStatus,
+  HubDataFlags.Stats,
 ];
 
 /** "zones", "zones and devices", "zones, devices and Z-Wave network". */
 function kindsInWords(flags: number): string {
-  const names = KIND_NAMES.filter(([flag]) => (flags & flag) !== 0).map(([, name]) => name);
+  const names = NAMING_ORDER.filter((kind) => (flags & kind) !== 0).map((kind) => KIND_NAMES[kind]);
   return names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
 
-/** Why the read on opening did not bring every kind: which kinds, and what the hub answered. */
+/** The `HubDataFlags` of the kinds. */
+export const flagsOfKinds = (kinds: readonly ReadKind[]): number => kinds.reduce((flags, kind) => flags | kind, 0);
+
+/** Why the read on opening did not bring every kind: which kinds, and why, in the read's own words. */
 export interface ReadOnOpenFailure {
   failed: number;
   reason: string;
@@ -34,27 +51,26 @@ export interface ReadOnOpenFailure {
  * Reads the kinds from the active hub once the page has opened with its record, and again only when another hub
  * becomes the active one. A record that holds a snapshot is shown as it is (the poller leaves it alone too).
  */
-export function useReadOnOpen(kinds: number): ReadOnOpenFailure | null {
+export function useReadOnOpen(kinds: readonly ReadKind[]): ReadOnOpenFailure | null {
   const dispatch = useAppDispatch();
   const { name, record } = useActiveHub();
   const readable = !!name && !!record && !record.dataIsSnapshot;
+  const flags = flagsOfKinds(kinds);
   const [failure, setFailure] = useState<(ReadOnOpenFailure & { hub: string }) | null>(null);
   useEffect(() => {
-    if (!readable) return;
+    if (!readable || flags === 0) return;
     let shown = true;
-    void dispatch(actionReadHubData(kinds, name, { fresh: true })).then((read) => {
-      if (shown && read.failed !== 0) {
-        setFailure({ hub: name, failed: read.failed, reason: writeFailureReason(read.firstFailure) });
-      }
+    void dispatch(actionReadHubData(flags, name, { fresh: true })).then((read) => {
+      if (shown && read.failed !== 0) setFailure({ hub: name, failed: read.failed, reason: readFailureReason(read) });
     });
     return () => {
       shown = false;
     };
-  }, [dispatch, kinds, name, readable]);
+  }, [dispatch, flags, name, readable]);
   return failure?.hub === name ? failure : null;
 }
 
-/** A failed read on opening, in words: which kinds, and what the hub answered; nothing without a failure. */
+/** A failed read on opening, in words: which kinds, and why; nothing without a failure. */
 export function ReadFailureNotice({ failure }: { failure: ReadOnOpenFailure | null }) {
   if (!failure) return null;
   return (
@@ -68,6 +84,6 @@ export function ReadFailureNotice({ failure }: { failure: ReadOnOpenFailure | nu
 }
 
 /** Reads the kinds when the page opens (`useReadOnOpen`) and says a failed read; draws nothing otherwise. */
-export function ReadOnOpen({ kinds }: { kinds: number }) {
+export function ReadOnOpen({ kinds }: { kinds: readonly ReadKind[] }) {
   return <ReadFailureNotice failure={useReadOnOpen(kinds)} />;
 }

@@ -6,6 +6,7 @@
 
 import type { ComponentType } from 'react';
 import { matchRoutes, Route } from 'react-router';
+import { HubDataFlags } from '../hub/hubRecords.ts';
 import { pollZonesBeforeDrawing, ZonesPolled } from '../pages/zones/zonesPolling.tsx';
 import { useAppSelector } from '../store/hooks.ts';
 import type { AppStore } from '../store/store.ts';
@@ -92,20 +93,40 @@ export interface RouteRow {
   path: string;
   page: ComponentType<PageProps>;
   props?: PageProps;
+  /**
+   * The `HubDataFlags` of the hub data the page draws at this route, which it polls or reads when it opens
+   * (`routeReads.test.tsx` checks the page); none for a page that draws none.
+   */
+  shows?: number;
   children?: RouteRow[];
 }
 
-const row = (path: string, page: ComponentType<PageProps>, props?: PageProps): RouteRow => ({ path, page, props });
+const row = (
+  path: string,
+  page: ComponentType<PageProps>,
+  { props, shows }: { props?: PageProps; shows?: number } = {},
+): RouteRow => ({ path, page, props, shows });
+
+const ZONES = HubDataFlags.Zones;
+const ZWAVE = HubDataFlags.ZWave;
+const DEVICES = HubDataFlags.Devices;
+/** The devices with what both radios hold of them. */
+const RADIOS = DEVICES | ZWAVE | HubDataFlags.Zigbee;
+const VERSION = HubDataFlags.HubVersion;
 
 export const ROUTES: readonly RouteRow[] = [
-  row('/', HomeOrHubRoute),
-  row('/home', ZonesPage),
-  row('/home/:selectedZoneID', ZonesPage),
-  row('/home/:selectedZoneID/:selectedTab', ZonesPage),
-  row('/:selectedZoneID', ZonesPage),
-  row('/:selectedZoneID/:selectedTab', ZonesPage),
-  row('/charts', ChartsPage),
-  row('/profiles', ScheduleProfilesPage),
+  row('/', HomeOrHubRoute, { shows: ZONES }),
+  row('/home', ZonesPage, { shows: ZONES }),
+  row('/home/:selectedZoneID', ZonesPage, { shows: ZONES }),
+  // On the Devices tab the user devices list too.
+  row('/home/:selectedZoneID/:selectedTab', ZonesPage, { shows: ZONES | RADIOS }),
+  // These two leave the zone and tab selected as they were.
+  row('/:selectedZoneID', ZonesPage, { shows: ZONES }),
+  row('/:selectedZoneID/:selectedTab', ZonesPage, { shows: ZONES }),
+  // The tags' labels name the zones.
+  row('/charts', ChartsPage, { shows: ZONES }),
+  row('/profiles', ScheduleProfilesPage, { shows: ZONES }),
+  // A dashboard's view reads each hub once its refresh delay has passed, as its manager shows no hub data.
   row('/dashboard', DashboardPage),
   row('/dashboard/:id', DashboardPage),
   {
@@ -113,26 +134,28 @@ export const ROUTES: readonly RouteRow[] = [
     page: SettingsOutlet,
     children: [
       row('user-interface', SettingsUserInterface),
-      row('manage-zones', SettingsManageZones),
+      row('manage-zones', SettingsManageZones, { shows: ZONES }),
       row('maintenance', SettingsMaintenance),
     ],
   },
   row('/user-interface', SettingsUserInterface),
   row('/hub-connections', HubConnectionTester),
-  row('/devices-user', DevicesUserPage),
-  row('/devices-zwave', ZWaveDevicesPage),
-  row('/devices-zwave-routing', ZWaveNetworkPage),
-  row('/devices-zigbee', ZigbeeDevicesPage),
-  row('/device-settings', DeviceSettingsPage),
-  row('/devices-list', DevicesListPage),
-  row('/devices-repair', ZWaveRepairPage),
-  row('/devices-print', DevicesPrintPage),
-  row('/tools/network_map', NeighbourArcPage),
+  // Its issue badges count the zones' issues too.
+  row('/devices-user', DevicesUserPage, { shows: ZONES | RADIOS }),
+  row('/devices-zwave', ZWaveDevicesPage, { shows: ZONES | DEVICES | ZWAVE }),
+  row('/devices-zwave-routing', ZWaveNetworkPage, { shows: ZWAVE | DEVICES }),
+  row('/devices-zigbee', ZigbeeDevicesPage, { shows: ZONES | DEVICES | HubDataFlags.Zigbee }),
+  row('/device-settings', DeviceSettingsPage, { shows: ZONES | DEVICES }),
+  row('/devices-list', DevicesListPage, { shows: ZONES | DEVICES }),
+  row('/devices-repair', ZWaveRepairPage, { shows: ZONES | DEVICES | ZWAVE }),
+  row('/devices-print', DevicesPrintPage, { shows: DEVICES | ZWAVE }),
+  row('/tools/network_map', NeighbourArcPage, { shows: ZWAVE }),
   row('/hub', HubLoginPage),
   row('/login', LoginWithTokenPage),
   row('/register', RegisterHubPage),
-  row('/update', UpdateHubPage),
+  row('/update', UpdateHubPage, { shows: VERSION | HubDataFlags.UpgradeStatus }),
   row('/admin', AdminPage),
+  // The hub's type follows from its hardware id, which no change at the hub alters.
   row('/health', HubHealthPage),
   row('/test', WidgetTestPage),
   row('/test/scan_hubs', NetworkTestPage),
@@ -142,22 +165,23 @@ export const ROUTES: readonly RouteRow[] = [
   row('/tools/labels', TextLabelSheetPage),
   row('/tools/createqr', QrLabelSheetPage),
   row('/tools/scanner', QrScannerPage),
-  row('/help/about', AboutPage),
+  row('/help/about', AboutPage, { shows: VERSION }),
   row('/help/manuals', UserManualsPage),
+  // The bug report's hub version is read as it is sent.
   row('/help/feedback', FeedbackPage),
-  row('/tsw/issues', IssuesPage),
-  row('/tools/fixer', IssueFixerPage),
+  row('/tsw/issues', IssuesPage, { shows: ZONES | RADIOS | VERSION }),
+  row('/tools/fixer', IssueFixerPage, { shows: ZWAVE }),
   row('/tsw/tools', TSWTools),
-  row('/tsw', TSWPage, { type: 'question', id: 1 }),
-  row('/tsw/question/:id', TSWPage, { type: 'question' }),
-  row('/tsw/solution/:id', TSWPage, { type: 'solution' }),
-  row('/tsw/solver', TSWSolverDebug, { debug: true }),
+  row('/tsw', TSWPage, { props: { type: 'question', id: 1 } }),
+  row('/tsw/question/:id', TSWPage, { props: { type: 'question' } }),
+  row('/tsw/solution/:id', TSWPage, { props: { type: 'solution' } }),
+  row('/tsw/solver', TSWSolverDebug, { props: { debug: true } }),
 ];
 
 /** Added only when the layout's mobile size is not 0; the layout passes the window width, so always in practice. */
 export const MOBILE_ROUTES: readonly RouteRow[] = [
-  row('/homepage', MobileHomepage),
-  row('/homepage/:id', MobileHomepageZone),
+  row('/homepage', MobileHomepage, { shows: ZONES }),
+  row('/homepage/:id', MobileHomepageZone, { shows: ZONES }),
 ];
 
 /** The pages the route table draws at `pathname`, outer first, with the hub named active or none. */
@@ -172,10 +196,15 @@ function pagesAt(pathname: string, activeHubName: string | null): ComponentType<
  * route to be drawn; the start asks as soon as the stored record names its active hub, before it is opened.
  */
 export function preloadFirstPage(pathname: string, activeHubName: string | null): void {
-  for (const page of pagesAt(pathname, activeHubName)) {
-    // A chunk that does not come fails the page's own load, which asks again.
-    (page as Partial<LazyComponent<object>>).preload?.().catch(() => undefined);
-  }
+  // A chunk that does not come fails the page's own load, which asks again.
+  loadPagesAt(pathname, activeHubName).catch(() => undefined);
+}
+
+/** Fetches the code of the pages the route table draws at `pathname`; settles once it is there. */
+export function loadPagesAt(pathname: string, activeHubName: string | null): Promise<unknown> {
+  return Promise.all(
+    pagesAt(pathname, activeHubName).map((page) => (page as Partial<LazyComponent<object>>).preload?.()),
+  );
 }
 
 /**
@@ -184,7 +213,9 @@ export function preloadFirstPage(pathname: string, activeHubName: string | null)
  */
 export function beginFirstPage(pathname: string, store: AppStore): void {
   const activeHubName = store.getState().app.activeHubName;
-  if (pagesAt(pathname, activeHubName).includes(ZonesPage)) pollZonesBeforeDrawing(store.dispatch);
+  if (pagesAt(pathname, activeHubName).includes(ZonesPage)) {
+    pollZonesBeforeDrawing(store.dispatch, store.getState().app.selectedTab);
+  }
   preloadFirstPage(pathname, activeHubName);
 }
 

@@ -3,8 +3,11 @@ import { recorder } from './test-support.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../hub/connectionStatus.ts';
 import { calculateHubSignature } from '../hub/HubAuth.ts';
-import { createDefaultHubRecord, type HubsState } from '../hub/hubRecords.ts';
+import { createDefaultHubRecord, HubDataFlags, type HubsState } from '../hub/hubRecords.ts';
 import { HubServices } from '../hub/HubServices.ts';
+import { hubsReducer } from '../hub/hubsReducer.ts';
+import { gotHubInfoData } from '../hub/hubActions.ts';
+import { actionReadHubData, type HubDataRead } from '../hub/login.ts';
 import { installPhoneDevice } from '../platform/device.ts';
 import {
   actionGetFirmwareReleases,
@@ -33,8 +36,24 @@ import {
   userDetailsBody,
 } from './servicesThunks.ts';
 
+vi.mock('../hub/login.ts', async (original) => ({
+  ...(await original<typeof import('../hub/login.ts')>()),
+  actionReadHubData: vi.fn(),
+}));
+
+/** The hub's version read before a report: the release the hub answers, or a read that fails. */
+function hubAnswers(release: string | null) {
+  vi.mocked(actionReadHubData).mockImplementation((flags, hubName) => async (dispatch): Promise<HubDataRead> => {
+    if (release === null) return { lookedUp: true, anySucceeded: false, failed: flags };
+    const data = { release, commit: 'def', build_time: 'now', UID: 'B8:27:EB:00:00:01' };
+    dispatch(gotHubInfoData({ hubName: String(hubName), data, requestTimestamp: 1 }));
+    return { lookedUp: true, anySucceeded: true, failed: 0 };
+  });
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.mocked(actionReadHubData).mockReset();
   installPhoneDevice(undefined);
 });
 
@@ -85,9 +104,10 @@ function servicesStore(hubs: string[] = ['alice'], activeHubName: string | null 
   const store = configureStore({
     reducer: {
       app: (s: { activeHubName: string | null } = { activeHubName }) => s,
-      hubs: (s: HubsState = records) => s,
+      hubs: hubsReducer,
       services: servicesReducer,
     },
+    preloadedState: { hubs: records },
     middleware: (getDefault) => getDefault().concat(recorder(actions)),
   });
   return { store, types: () => actions.map((a) => a.type), actions };
@@ -154,23 +174,33 @@ describe('the services actions', () => {
     expect(store.getState().services.alice).toMatchObject({ status: ServicesStatus.OK, userDetails: { email: 'e@x' } });
   });
 
-  it('sends feedback with the app build, the hub version and, outside the phone shell, an N/A device', async () => {
+  it.each([
+    [
+      'the release the hub runs, read first',
+      '2.15.0',
+      { version: '2.15.0', buildNumber: 'def', buildTimestamp: 'now' },
+    ],
+    ['no hub version where that read fails', null, { version: '', buildNumber: '', buildTimestamp: '' }],
+  ])('sends feedback with the app build, %s and, outside the phone shell, an N/A device', async (_, release, hub) => {
+    hubAnswers(release);
     const feedback = vi
       .spyOn(HubServices.prototype, 'feedback')
       .mockResolvedValue({ status: ConnectionStatus.OK, data: {} });
     const { store, types } = servicesStore();
     await expect(store.dispatch(actionSendFeedback('alice', 'bugReport', 'it broke'))).resolves.toBe(true);
+    expect(vi.mocked(actionReadHubData).mock.calls).toEqual([[HubDataFlags.HubVersion, 'alice', { fresh: true }]]);
     expect(feedback).toHaveBeenCalledWith(
       'bugReport',
       { version: '6.5.9979cfe', buildNumber: '9979cfe', buildTimestamp: '2024-11-06T11:12:02.891Z' },
       { manufacturer: 'N/A', model: 'N/A', platform: 'N/A', platformVersion: 'N/A', UUID: 'N/A' },
-      { version: '2.14.2', buildNumber: 'abc', buildTimestamp: 'then' },
+      hub,
       'it broke',
     );
-    expect(types()).toEqual(['SENDING_FEEDBACK', 'FEEDBACK_SENT']);
+    expect(types().filter((type) => type !== 'GOT_HUB_INFO_DATA')).toEqual(['SENDING_FEEDBACK', 'FEEDBACK_SENT']);
   });
 
   it('sends the phone shell device record when there is one, and resolves false on a refusal', async () => {
+    hubAnswers('2.14.2');
     installPhoneDevice({ platform: 'Android', manufacturer: 'M', model: 'X1', version: '14', uuid: 'u-1' });
     const feedback = vi
       .spyOn(HubServices.prototype, 'feedback')

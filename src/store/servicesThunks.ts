@@ -6,8 +6,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { ConnectionStatus } from '../hub/connectionStatus.ts';
 import { calculateHubSignature, HubAuth } from '../hub/HubAuth.ts';
+import { HubDataFlags } from '../hub/hubRecords.ts';
 import { selectHubRecord } from '../hub/hubSelectors.ts';
 import { HubServices, type DeviceRecord, type ServicesResult } from '../hub/HubServices.ts';
+import { actionReadHubData } from '../hub/login.ts';
 import { noticeWriteFailed } from '../hub/writeFailures.ts';
 import { phoneDevice } from '../platform/device.ts';
 import { appBuildVersion } from './buildVersion.ts';
@@ -91,17 +93,21 @@ export function feedbackDeviceRecord(): DeviceRecord {
   };
 }
 
-/** Sends feedback about the hub; resolves whether the services took it. */
+/**
+ * Sends feedback about the hub with the release it runs, read from it first (the record's may be older); a read that
+ * fails leaves the hub's version out rather than send the record's. Resolves whether the services took it.
+ */
 export function actionSendFeedback(
   hubName: string | null | undefined,
   requestType: string,
   message: string,
 ): ServicesThunk<boolean> {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, extra) => {
     const hub = hubOf(hubName, getState());
     dispatch(sendingFeedback({ hubName: hub }));
     try {
-      const version = selectHubRecord(getState(), hub)?.data.version;
+      const read = await actionReadHubData(HubDataFlags.HubVersion, hub, { fresh: true })(dispatch, getState, extra);
+      const version = read.failed === 0 ? selectHubRecord(getState(), hub)?.data.version : undefined;
       const app = {
         version: `${appBuildVersion.major}.${appBuildVersion.minor}.${appBuildVersion.commit}`,
         buildNumber: appBuildVersion.commit,

@@ -5,6 +5,7 @@
 
 import { defineAsyncComponent, type Component } from 'vue';
 import { defineModule } from '../../sections/app/modules.ts';
+import { decidingElement } from './frame/placedHold.ts';
 
 type ElementLoader = () => Promise<Component>;
 
@@ -46,6 +47,9 @@ const zigbeeStep =
   (name: ZigbeeStepName): ElementLoader =>
   () =>
     import('./zigbee/zigbeeStepElements.ts').then((module) => module.zigbeeStepElements[name]);
+
+/** Elements that decide whether their page applies: they hold its start from their placing (`decidingElement`). */
+const deciders: ReadonlySet<string> = new Set(['skip-if-no-zigbee']);
 
 const deviceSteps: Readonly<Record<string, ElementLoader>> = {
   'validate-node-property': valueCheck('validateNodeProperty'),
@@ -91,6 +95,8 @@ export const zvDoctorDeviceSteps = defineModule({
   name: 'zvDoctorDeviceSteps',
   requires: [zvDoctorStepFrame],
   config: (module) => {
-    for (const [element, load] of Object.entries(deviceSteps)) module.element(element, asyncElement(load));
+    for (const [element, load] of Object.entries(deviceSteps)) {
+      module.element(element, deciders.has(element) ? decidingElement(load) : asyncElement(load));
+    }
   },
 });

@@ -3,6 +3,7 @@
 
 import { useInRouterContext } from 'react-router';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
+import type { ReadKind } from '../../hub/login.ts';
 import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
 import { push } from '../../store/router.ts';
@@ -41,8 +42,17 @@ export function HubIssuesPanel({ exclude = [], removeDuplicates, baseURL, return
   );
 }
 
-/** What the issues are detected in: the issue summary and the shell's issues dialog read it when they open. */
-export const ISSUE_DATA = HubDataFlags.Zones | HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee;
+/**
+ * What the issues are detected in, the hub's software version (beside the releases) among them: the issue summary
+ * and the shell's issues dialog read it when they open.
+ */
+export const ISSUE_DATA: readonly ReadKind[] = [
+  HubDataFlags.Zones,
+  HubDataFlags.Devices,
+  HubDataFlags.ZWave,
+  HubDataFlags.Zigbee,
+  HubDataFlags.HubVersion,
+];
 
 /** The page of the route "/tsw/issues": the active hub's issues, from the hub's data read when it opens. */
 export default function IssuesPage() {

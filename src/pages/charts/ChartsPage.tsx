@@ -1,11 +1,13 @@
 // The page of "/charts": any set of the active hub's logged series, chosen and coloured in "Tags", over a window
 // picked in "Dates", drawn in "Chart". The page writes and shows one chart of the charts slice; the series set always
-// follows that chart in the cache, so a failed fetch leaves the set of the last chart fetched.
+// follows that chart in the cache, so a failed fetch leaves the set of the last chart fetched. The tags are labelled
+// with the zones' names, read from the hub when the page opens.
 
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { actionGetHubData } from '../../hub/login.ts';
 import { useActiveHub } from '../../shell/activeHub.ts';
+import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { ChartStatus } from '../../store/chartsSlice.ts';
 import { actionFetchChartData, actionFetchTags } from '../../store/chartsThunks.ts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks.ts';
@@ -135,6 +137,7 @@ export function ChartsPage() {
         />
       </div>
       <div className="full-height scrollable-area p-2" role="tabpanel" aria-label={TAB_LABELS[tab]}>
+        <ReadOnOpen kinds={[HubDataFlags.Zones]} />
         {content}
       </div>
       <div className="bottom-menu bottom-menu-divider">

@@ -33,7 +33,7 @@ import {
 function DeviceSettingsPage() {
   return (
     <div className="device-settings-page scrollable-area p-2" data-page="DeviceSettingsPage">
-      <ReadOnOpen kinds={HubDataFlags.Devices | HubDataFlags.Zones} />
+      <ReadOnOpen kinds={[HubDataFlags.Devices, HubDataFlags.Zones]} />
       <DeviceTable />
     </div>
   );

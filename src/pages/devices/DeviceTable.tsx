@@ -7,6 +7,7 @@ import { useAppSelector } from '../../store/hooks.ts';
 import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { filterDevicesForUI, type DeviceForUI } from '../../types/deviceTree.ts';
 import { channelRows, deviceIDText, deviceZonesText, nextSelection, selectedDevices } from './deviceTable.ts';
+import { ScrollBox } from '../../widgets/kit/ScrollBox.tsx';
 
 export interface DeviceTableProps {
   /** Devices for which it is false get no row. */
@@ -46,7 +47,7 @@ export function DeviceTable({ filter, showChannels = false, allowMultiple = fals
   const headings = ['ID', 'Type', 'Name', 'Zones', ...(showChannels ? ['Channels'] : [])];
   return (
     // Wider than a phone, the table scrolls sideways in its own box.
-    <div className="table-container">
+    <ScrollBox className="table-container" label="Devices">
       <table className="table is-fullwidth is-hoverable device-table">
         <thead>
           <tr>
@@ -111,6 +112,6 @@ export function DeviceTable({ filter, showChannels = false, allowMultiple = fals
             })}
         </tbody>
       </table>
-    </div>
+    </ScrollBox>
   );
 }

@@ -67,7 +67,7 @@ function DevicesListPage() {
       style={{ overflowWrap: 'anywhere' }}
       data-page="DevicesListPage"
     >
-      <ReadOnOpen kinds={HubDataFlags.Zones} />
+      <ReadOnOpen kinds={[HubDataFlags.Zones]} />
       <br />
       {rawDeviceRows(hub?.data).map(({ device, node, zoneIDs }) => (
         <DeviceRawRow key={device.path} device={device} node={node} zoneIDs={zoneIDs} />

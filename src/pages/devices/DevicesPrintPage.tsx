@@ -9,6 +9,7 @@ import { selectActiveHub } from '../../hub/hubSelectors.ts';
 import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { useAppSelector } from '../../store/hooks.ts';
 import { printRows } from './deviceLists.ts';
+import { ScrollBox } from '../../widgets/kit/ScrollBox.tsx';
 
 const HEADINGS = ['NodeID', 'Type', 'Location', 'Checked', 'Batteries', 'Notes'] as const;
 const NBSP = '\u00a0';
@@ -29,7 +30,7 @@ export function DevicesPrintTable({ hub }: { hub: HubRecord | undefined }) {
   if (!hub) return null;
   return (
     // On a phone the sheet scrolls sideways in its box; printed, the box lets it run its full width.
-    <div className="table-container" role="region" aria-label="Devices to check" tabIndex={0}>
+    <ScrollBox className="table-container" label="Devices to check">
       <table className="table is-bordered is-fullwidth devices-print-table" style={{ border: '1px solid black' }}>
         <thead>
           <HeadingRow />
@@ -50,7 +51,7 @@ export function DevicesPrintTable({ hub }: { hub: HubRecord | undefined }) {
           <HeadingRow />
         </tfoot>
       </table>
-    </div>
+    </ScrollBox>
   );
 }
 
@@ -62,7 +63,7 @@ function DevicesPrintPage() {
   const title = username ? `${username} - Devices` : '';
   return (
     <div className="devices-print-page p-2" data-page="DevicesPrintPage">
-      <ReadOnOpen kinds={HubDataFlags.ZWave | HubDataFlags.Devices} />
+      <ReadOnOpen kinds={[HubDataFlags.ZWave, HubDataFlags.Devices]} />
       <button
         type="button"
         className="button is-primary mb-2"

@@ -40,7 +40,7 @@ export function NeighbourArcPage() {
 
   return (
     <div className="zwave-arc-page p-1" data-page="NeighbourArcPage">
-      <ReadOnOpen kinds={HubDataFlags.ZWave} />
+      <ReadOnOpen kinds={[HubDataFlags.ZWave]} />
       <svg
         viewBox={`0 0 ${WIDTH} ${diagram?.height ?? ARC_MARGIN.top + ARC_MARGIN.bottom}`}
         style={{ width: '100%', maxWidth: WIDTH }}

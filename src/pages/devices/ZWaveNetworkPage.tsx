@@ -1,12 +1,14 @@
 // The Z-Wave network page ("/devices-zwave-routing"): which nodes hear each other, the routes to the controller,
-// the mesh drawn two ways, and the two maintenance helpers. Opening it polls the Z-Wave record; leaving it switches
-// every poll target off, those of other pages too.
+// the mesh drawn two ways, and the two maintenance helpers. Opening it polls the Z-Wave record and reads the device
+// list once, whose Z-Wave devices the Atomic View's id row draws; leaving it switches every poll target off, those of
+// other pages too.
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { setPollTargets } from '../../store/appSlice.ts';
 import { useAppDispatch } from '../../store/hooks.ts';
 import { pollStart } from '../../store/poller.ts';
+import { ReadOnOpen } from '../../shell/readOnOpen.tsx';
 import { DeviceType } from '../../types/index.ts';
 import { filterDevicesForUI, type DataNode } from '../../types/hubCommon.ts';
 import type { ZWaveData } from '../../types/zwave.ts';
@@ -149,6 +151,7 @@ function ZWaveNetworkPage() {
 
   return (
     <div className="zwave-network-page p-1 is-flex is-flex-direction-column full-height" data-page="ZWaveNetworkPage">
+      <ReadOnOpen kinds={[HubDataFlags.Devices]} />
       <div>
         {'Selected Z-Wave Node ID: '}
         <b data-field="highlight">{highlightNode ?? ''}</b>

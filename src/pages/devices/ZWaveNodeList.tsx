@@ -28,6 +28,7 @@ import {
   wakeUpNote,
   zonesCell,
 } from './zwaveNodeList.ts';
+import { ScrollBox } from '../../widgets/kit/ScrollBox.tsx';
 
 export interface ZWaveNodeListProps {
   zwaveData: Pick<ZWaveData, 'homeID' | 'nodes'>;
@@ -120,7 +121,7 @@ export function ZWaveNodeList({
         </label>
       </div>
       {/* A table wider than a phone scrolls sideways in its own box. */}
-      <div className="table-container">
+      <ScrollBox className="table-container" label={label}>
         <table className="table is-narrow is-fullwidth is-size-7" aria-label={label}>
           <thead>
             <tr>
@@ -186,7 +187,7 @@ export function ZWaveNodeList({
             ) : null}
           </tbody>
         </table>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -33,7 +33,7 @@ export function useZWaveHub() {
  */
 export function useZWavePolling(): ReadOnOpenFailure | null {
   const dispatch = useAppDispatch();
-  const zonesFailure = useReadOnOpen(HubDataFlags.Zones);
+  const zonesFailure = useReadOnOpen([HubDataFlags.Zones]);
   useEffect(() => {
     dispatch(setPollTargets(HubDataFlags.Zones, false));
     dispatch(setPollTargets(HubDataFlags.ZWave, true));

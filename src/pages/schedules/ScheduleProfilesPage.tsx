@@ -39,7 +39,7 @@ function ScheduleProfilesPage() {
           classes="is-large mb-0"
         />
       </div>
-      <ReadOnOpen kinds={HubDataFlags.Zones} />
+      <ReadOnOpen kinds={[HubDataFlags.Zones]} />
       <div className="full-height scrollable-area p-2" role="tabpanel" aria-label={tab === 0 ? 'Save' : 'Restore'}>
         {record && zones ? (
           tab === 0 ? (

@@ -59,6 +59,7 @@ export function IntervalTable({
   return (
     <div className="interval-table">
       <DataTable
+        label={`Default ${word.toLowerCase()}`}
         headings={['Default', 'Action']}
         data={[
           [
@@ -68,6 +69,7 @@ export function IntervalTable({
         ]}
       />
       <DataTable
+        label="Intervals"
         headings={[
           'Start',
           'End',

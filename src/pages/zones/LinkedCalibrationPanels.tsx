@@ -105,6 +105,7 @@ export function LinkedModePanel({ zoneData, hub, onLinkZones, onUnlinkZones }: L
       <div className="scrollable-area full-height p-2">
         <h3 className="subtitle">Linked Mode</h3>
         <DataTable
+          label="Active temperature"
           headings={[
             <span key="t">
               Active Temperature{' '}
@@ -130,7 +131,7 @@ export function LinkedModePanel({ zoneData, hub, onLinkZones, onUnlinkZones }: L
         ) : (
           <>
             <p>This zone will be active when any of these zones are active:</p>
-            <DataTable headings={['Parent Room', 'Action']} data={parents.map(parentRow)} />
+            <DataTable label="Parent rooms" headings={['Parent Room', 'Action']} data={parents.map(parentRow)} />
           </>
         )}
       </div>

@@ -64,6 +64,7 @@ export function OverridePanel({ zoneData, onChange }: OverridePanelProps) {
     <div className="override-panel stretchy-area-vertical">
       <h3 className="subtitle">Override Settings</h3>
       <DataTable
+        label="Override"
         headings={['Duration Remaining', 'Override Setting', 'Actions']}
         data={[
           [

@@ -72,7 +72,7 @@ export function DashboardTable({ dashboards, onView, onEdit, onDelete }: Dashboa
   ]);
   return (
     <div className="table-scroll-container">
-      <DataTable headings={['Name', 'Description', 'View Type', 'Actions']} data={rows} />
+      <DataTable label="Dashboards" headings={['Name', 'Description', 'View Type', 'Actions']} data={rows} />
     </div>
   );
 }

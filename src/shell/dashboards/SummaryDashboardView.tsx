@@ -12,6 +12,7 @@ import { Collapsible } from '../../widgets/Collapsible.tsx';
 import { Icon } from '../../widgets/kit/Icon.tsx';
 import { averageTemperatureText, dashboardHubs, dashboardJSON, heatingZoneCount, hubNameOf } from './dashboardRules.ts';
 import { DashboardViewFrame, useDashboardView } from './DashboardViewFrame.tsx';
+import { ScrollBox } from '../../widgets/kit/ScrollBox.tsx';
 
 const issuesChunk = () => import('./SummaryIssues.tsx');
 const SummaryIssueBadge = lazy(() => issuesChunk().then((m) => ({ default: m.SummaryIssueBadge })));
@@ -86,7 +87,7 @@ export function SummaryDashboardView({ dashboard }: { dashboard: Dashboard }) {
 
   return (
     <DashboardViewFrame title="Dashboard Summary - " dashboard={dashboard}>
-      <div className="table-kw-padding">
+      <ScrollBox className="table-kw-padding" label="Hubs">
         <table className="table-kw summary-table">
           <thead>
             <tr className="header-dashboard-table">
@@ -109,7 +110,7 @@ export function SummaryDashboardView({ dashboard }: { dashboard: Dashboard }) {
             ))}
           </tbody>
         </table>
-      </div>
+      </ScrollBox>
       <Collapsible title="Debug" startCollapsed>
         <pre className="is-size-7">{dashboardJSON(dashboard)}</pre>
       </Collapsible>

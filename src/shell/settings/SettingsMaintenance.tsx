@@ -74,7 +74,7 @@ export function SettingsMaintenance() {
   ];
   return (
     <SettingsPage title="Settings - Maintenance">
-      <DataTable headings={['Description', 'Action']} data={rows} />
+      <DataTable label="Maintenance" headings={['Description', 'Action']} data={rows} />
     </SettingsPage>
   );
 }

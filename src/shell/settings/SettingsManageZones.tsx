@@ -78,7 +78,7 @@ export function SettingsManageZones() {
 
   return (
     <SettingsPage title="Settings - Manage Zones">
-      <DataTable headings={['Zone', 'Type', 'Actions']} data={rows} />
+      <DataTable label="Zones" headings={['Zone', 'Type', 'Actions']} data={rows} />
       <div className="has-text-centered">
         <button type="button" className="button is-primary" onClick={openCreate}>
           Create Zone

@@ -98,7 +98,7 @@ function UserInterfaceSettings() {
   ];
   return (
     <SettingsPage title="Settings - User Interface">
-      <DataTable headings={['Setting', 'Value', 'Units', 'Description']} data={rows} compact />
+      <DataTable label="Settings" headings={['Setting', 'Value', 'Units', 'Description']} data={rows} compact />
     </SettingsPage>
   );
 }

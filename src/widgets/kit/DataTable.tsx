@@ -1,7 +1,9 @@
 // A table of a heading row and body rows, drawn as given: no sorting, no filtering, rows that do not respond to
-// presses. An absent row draws an empty row at its place.
+// presses. An absent row draws an empty row at its place. Where it is wider or taller than its room, what scrolls it
+// (its box, or the table itself with `fullHeight`) is a named stop of the keyboard (`useScrollStop`).
 
 import type { ReactNode } from 'react';
+import { useScrollStop } from './ScrollBox.tsx';
 
 export interface DataTableProps {
   headings: ReactNode[];
@@ -14,12 +16,19 @@ export interface DataTableProps {
    * edges.
    */
   compact?: boolean;
+  /** What the table holds, the name of its scrolling box. */
+  label: string;
 }
 
-export function DataTable({ headings, data, fullHeight = false, compact = false }: DataTableProps) {
+export function DataTable({ headings, data, fullHeight = false, compact = false, label }: DataTableProps) {
+  const box = useScrollStop<HTMLDivElement>(label, 'region');
+  const table = useScrollStop<HTMLTableElement>(label);
   return (
-    <div className={`table-kw-padding${fullHeight ? ' full-height' : ''}${compact ? ' table-kw-compact' : ''}`}>
-      <table className={`table-kw${fullHeight ? ' table-kw-scrollable' : ''}`}>
+    <div
+      className={`table-kw-padding${fullHeight ? ' full-height' : ''}${compact ? ' table-kw-compact' : ''}`}
+      {...box}
+    >
+      <table className={`table-kw${fullHeight ? ' table-kw-scrollable' : ''}`} {...table}>
         <thead>
           <tr>
             {headings.map((heading, i) => (

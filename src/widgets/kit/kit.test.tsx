@@ -108,7 +108,7 @@ describe('DataTable', () => {
     [...container.querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent));
 
   it('draws the heading row alone for no data', () => {
-    const { container } = render(<DataTable headings={['Name', 'Type']} data={[]} />);
+    const { container } = render(<DataTable label="Zones" headings={['Name', 'Type']} data={[]} />);
     expect([...container.querySelectorAll('th')].map((th) => th.textContent)).toEqual(['Name', 'Type']);
     expect(container.querySelectorAll('tbody tr')).toHaveLength(0);
     expect(container.querySelector('.table-kw-padding')!.className).toBe('table-kw-padding');
@@ -117,7 +117,7 @@ describe('DataTable', () => {
 
   it('draws an absent row as an empty row at its place, and cells as given', () => {
     const { container } = render(
-      <DataTable headings={['A']} data={[['1', '2'], null, [<b key="b">3</b>]]} fullHeight />,
+      <DataTable label="Letters" headings={['A']} data={[['1', '2'], null, [<b key="b">3</b>]]} fullHeight />,
     );
     expect(cells(container)).toEqual([['1', '2'], [], ['3']]);
     expect(container.querySelector('.table-kw-padding')!.className).toBe('table-kw-padding full-height');

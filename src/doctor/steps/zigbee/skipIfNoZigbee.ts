@@ -1,12 +1,13 @@
 // `skip-if-no-zigbee`: acts as soon as it is placed, without waiting for `start`. On a hub without a Zigbee network
 // it moves on, always forwards, and hands on `hasZigbee` false, so later pages move on without asking again. Until
-// it has decided it holds the page's start, so a page it leaves starts no other step.
+// it has decided it holds the page's start, from the moment the page placed it (`decidingElement`), so a page it
+// leaves starts no other step.
 
 import { defineComponent, h, onBeforeUnmount } from 'vue';
 import type { DoctorMetaInfo } from '../../screen/metaInfo.ts';
 import { useDoctorPage, type DoctorWizardView } from '../../screen/page.ts';
 import StepMessage from '../frame/StepMessage.vue';
-import { holdPageStart } from '../frame/pageStart.ts';
+import { usePlacedHold } from '../frame/placedHold.ts';
 import { useDeviceStepServices } from '../devices/services.ts';
 import { stepLog } from '../log.ts';
 
@@ -22,7 +23,7 @@ export const ZvSkipIfNoZigbee = defineComponent({
   setup() {
     const { wizard, channel } = useDoctorPage();
     const services = useDeviceStepServices();
-    const release = holdPageStart(channel);
+    const release = usePlacedHold(channel);
     let live = true;
     onBeforeUnmount(() => (live = false));
     const metaInfo = wizard.getMetaInfo();

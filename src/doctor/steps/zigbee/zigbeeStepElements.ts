@@ -1,5 +1,4 @@
-// The Zigbee steps as the pages place them; one chunk, so that `skip-if-no-zigbee` is placed with the step it
-// shares a page with.
+// The Zigbee steps as the pages place them, in one chunk.
 
 import { useDeviceStepServices } from '../devices/services.ts';
 import { servicedStepElement } from '../zones/messageSteps.ts';

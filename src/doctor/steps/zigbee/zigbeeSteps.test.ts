@@ -234,6 +234,23 @@ describe('skip-if-no-zigbee', () => {
     expect(kit.movedOn() !== undefined).toBe(movedOn);
   });
 
+  it("on a hub without Zigbee sends no command where the opening's code and the bar come before the skip's", async () => {
+    // The network opened on a page of its own first: from then on the opening and the bar are placed at once, and
+    // the bar starts the next page while the skip's code is still on its way.
+    const hub = new FakeDeviceHub();
+    const kit = await openPages(
+      { '1-0.html': stepPage('<start-join></start-join>'), '1-1.html': pages['1-0.html'], '1-2.html': metaPage },
+      {},
+      hub,
+    );
+    expect(kit.bar()).toEqual(['Next']);
+    hub.noZigbee = true;
+    const before = hub.ops().length;
+    await kit.press('Next');
+    expect(kit.metaInfo()).toEqual({ hasZigbee: false });
+    expect(hub.ops().slice(before)).toEqual(['getZigbeeStatus']);
+  });
+
   it('on the last page, a hub without Zigbee ends the solution as solved', async () => {
     const hub = new FakeDeviceHub();
     hub.noZigbee = true;

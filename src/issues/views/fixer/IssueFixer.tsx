@@ -129,7 +129,7 @@ export function IssueFixer({ walk }: { walk: readonly WalkEntry[] }) {
         </button>
       </p>
       <p>Issue Count: {walk.length}</p>
-      <DataTable headings={['idx', 'Hub', 'Issue', 'Description', 'Params', 'Actions']} data={rows} />
+      <DataTable label="Issues" headings={['idx', 'Hub', 'Issue', 'Description', 'Params', 'Actions']} data={rows} />
       {results.length > 0 ? (
         <section aria-label="Fix results">
           <h2 className="subtitle">Fix results</h2>

@@ -1,8 +1,8 @@
 // "/help/about": the app's and the active hub's versions, the phone, the hub's short id and its home-network address.
-// Opening it switches every poll target off; it fetches the check-in record and the hub's version once.
+// Opening it switches every poll target off; it fetches the check-in record once and reads the hub's version when it
+// opens, saying a failed read above the table.
 
 import { useEffect } from 'react';
-import { actionGetHubData } from '../../../hub/login.ts';
 import { HubDataFlags } from '../../../hub/hubRecords.ts';
 import { phoneDevice } from '../../../platform/device.ts';
 import { clearPollTargets } from '../../../store/appSlice.ts';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { selectServicesRecord } from '../../../store/servicesSlice.ts';
 import { actionGetCheckinData } from '../../../store/servicesThunks.ts';
 import { useActiveHub } from '../../../shell/activeHub.ts';
+import { ReadOnOpen } from '../../../shell/readOnOpen.tsx';
 import { DataTable } from '../../../widgets/kit/DataTable.tsx';
 import { shortHubId } from './hubIds.ts';
 
@@ -34,7 +35,6 @@ function AboutPage() {
     void dispatch(actionGetCheckinData(hubUser)).catch((e: unknown) =>
       console.error('Error getting check-in data:', e),
     );
-    void dispatch(actionGetHubData(HubDataFlags.HubVersion, hubUser));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first shown
   }, []);
   const version = record?.data?.version;
@@ -42,7 +42,9 @@ function AboutPage() {
   return (
     <div data-page="AboutPage" className="p-3">
       <h1 className="page-title">About</h1>
+      <ReadOnOpen kinds={[HubDataFlags.HubVersion]} />
       <DataTable
+        label="Versions"
         headings={['', 'App', 'Hub']}
         data={[
           ['Version', APP_VERSION_TEXT, `${version?.release ?? ''} (${version?.build_time ?? ''})`],

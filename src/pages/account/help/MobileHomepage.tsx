@@ -16,7 +16,7 @@ export function MobileHomepage() {
   const zones = hubData?.zones ?? {};
   return (
     <>
-      <ReadOnOpen kinds={HubDataFlags.Zones} />
+      <ReadOnOpen kinds={[HubDataFlags.Zones]} />
       <div data-page="MobileHomepage" className="is-flex is-flex-wrap-wrap is-justify-content-center">
         {orderedKeys(zones).map((id) => {
           const zone = zones[Number(id)];

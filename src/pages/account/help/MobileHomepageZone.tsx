@@ -23,7 +23,7 @@ function MobileHomepageZone() {
   const zone = zoneOfRouteId(record?.data?.zones as Record<string, HubZone> | undefined, id);
   return (
     <>
-      <ReadOnOpen kinds={HubDataFlags.Zones} />
+      <ReadOnOpen kinds={[HubDataFlags.Zones]} />
       <div data-page="MobileHomepageZone" className="p-3">
         {zone ? zone.strName : `No homepage found with ID ${id}`}
       </div>

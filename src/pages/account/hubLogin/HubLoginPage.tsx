@@ -95,7 +95,7 @@ function SavedHubs({ onLogin }: { onLogin: (login: LoginCredentials, hubName: st
       <Icon iconName="bin" title={`Forget ${name}`} onClick={() => dispatch(clearHub(key))} />,
     ];
   });
-  return <DataTable headings={['Hub', 'Actions']} data={rows} fullHeight />;
+  return <DataTable label="Hubs" headings={['Hub', 'Actions']} data={rows} fullHeight />;
 }
 
 /** The hubs the page lists, which another page may have logged in to or forgotten since this one loaded. */

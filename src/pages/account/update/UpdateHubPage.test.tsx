@@ -54,8 +54,11 @@ describe('UpdateHubPage', () => {
   it('fetches the releases once and polls the upgrade log from 10 000 ms after the hub record is seen', () => {
     const { upgradePolling } = draw();
     expect(actionGetFirmwareReleases).toHaveBeenCalledTimes(1);
-    // The release the hub runs, which the list highlights, is read from the hub as the page opens.
-    expect(actionReadHubData).toHaveBeenCalledWith(HubDataFlags.HubVersion, HUB, { fresh: true });
+    // The release the hub runs, which the list highlights, and its upgrade log are read from the hub as the page
+    // opens.
+    expect(actionReadHubData).toHaveBeenCalledWith(HubDataFlags.HubVersion | HubDataFlags.UpgradeStatus, HUB, {
+      fresh: true,
+    });
     act(() => {
       vi.advanceTimersByTime(UPGRADE_POLL_DELAY_MS - 1);
     });

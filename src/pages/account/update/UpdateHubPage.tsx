@@ -1,7 +1,7 @@
 // "/update": the releases the hub services offer the active hub, with the running one highlighted, an update to any
 // of them or to a release named by hand, and the hub's upgrade log. The upgrade log is polled from 10 s after the
-// hub's record is first seen (at once after "Update") until the page closes; the release the hub runs is read when the
-// page opens.
+// hub's record is first seen (at once after "Update") until the page closes; the release the hub runs and its upgrade
+// log are read when the page opens, so the first 10 s show the hub's log rather than the record's.
 
 import { useEffect, useId, useRef, useState } from 'react';
 import { actionUpgradeHub } from '../../../hub/commands.ts';
@@ -13,6 +13,7 @@ import { actionGetFirmwareReleases, selectServicesRecord } from '../../../store/
 import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { ExternalLink } from '../../../widgets/ExternalLink.tsx';
 import { isValidChecksum, isValidSlug, isWebAddress, manualReleaseURL, releaseRows } from './releaseRules.ts';
+import { ScrollBox } from '../../../widgets/kit/ScrollBox.tsx';
 
 export const UPGRADE_POLL_DELAY_MS = 10_000;
 const CHECKSUM_SAMPLE = '0123456789abcdef0123456789abcdef';
@@ -131,7 +132,7 @@ export function UpdateHubPage() {
   return (
     <div data-page="UpdateHubPage" className="p-3">
       <h1 className="page-title">Update Hub Firmware</h1>
-      <ReadOnOpen kinds={HubDataFlags.HubVersion} />
+      <ReadOnOpen kinds={[HubDataFlags.HubVersion, HubDataFlags.UpgradeStatus]} />
       {services ? (
         <div>
           <h2 className="subtitle">Hub Upgrade Status</h2>
@@ -145,7 +146,7 @@ export function UpdateHubPage() {
           >
             Refresh
           </button>
-          <div className="table-container">
+          <ScrollBox className="table-container" label="Available updates">
             <table className="table is-fullwidth">
               <thead>
                 <tr>
@@ -185,7 +186,7 @@ export function UpdateHubPage() {
                 ))}
               </tbody>
             </table>
-          </div>
+          </ScrollBox>
         </div>
       ) : null}
       <ManualUpdate onUpdate={update} />

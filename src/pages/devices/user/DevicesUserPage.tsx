@@ -1,7 +1,8 @@
 // "/devices-user", and the zone page's devices tab: every device of the active hub with its picture, type, issues,
 // location, last contact and live readings; a details dialog per device with its settings rows; inside a zone (other
-// than the whole house) the removal of a device from the zone. Opening it clears the poll targets and polls devices,
-// Z-Wave and Zigbee, and leaves them so.
+// than the whole house) the removal of a device from the zone. Opened on its route it clears the poll targets and
+// polls devices, Z-Wave and Zigbee, and leaves them so, and reads the zones once, in whose issues the devices' issue
+// badges count too; inside a zone the zone page polls the zones and adds these kinds to its own.
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { actionSetDatapoint, actionUnassignDevice } from '../../../hub/commands.ts';
@@ -16,6 +17,7 @@ import { selectActiveHub } from '../../../hub/hubSelectors.ts';
 import { clearPollTargets, hasFeature, setPollTargets } from '../../../store/appSlice.ts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks.ts';
 import { pollStart } from '../../../store/poller.ts';
+import { ReadOnOpen } from '../../../shell/readOnOpen.tsx';
 import { openTSWForIssue } from '../../../tsw/issueLists.ts';
 import { filterDevicesForUI, zigbeeShortID, zonesMappedToDevice, type DeviceForUI } from '../../../types/deviceTree.ts';
 import { Issue, IssueLevel } from '../../../types/issue.ts';
@@ -27,6 +29,7 @@ import { ModalDialog } from '../../../widgets/ModalDialog.tsx';
 import { SettingsValueRow } from '../../../widgets/settings/SettingsRows.tsx';
 import { DeviceConfigRows, deviceConfigRows } from '../deviceConfigRows.tsx';
 import { DevicePicture } from './DevicePicture.tsx';
+import { USER_DEVICES_POLLED } from './userDevicesPolled.ts';
 import {
   cellDegrees,
   cellHumidity,
@@ -51,7 +54,6 @@ export enum DevicesUserColumns {
   Actions = 128,
 }
 
-const USER_POLLED = HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee;
 /** Where the wizard goes back to: the zones page of this app. */
 const RETURN_ADDRESS = '#/home';
 
@@ -222,7 +224,7 @@ export function DevicesUserTable({ devices, zoneID }: DevicesUserTableProps) {
 
   return (
     <>
-      <DataTable headings={headings} data={rows} />
+      <DataTable label="Devices" headings={headings} data={rows} />
       <DeviceDetailsDialog device={chosen} hub={hub} onClose={() => setChosen(null)} />
       {shownIssues ? (
         <ModalDialog title="Issues" show buttons={[{ label: 'Close', onClick: () => setShownIssues(null) }]}>
@@ -246,13 +248,14 @@ export function DevicesUserPage({ filter, zoneID }: DevicesUserPageProps) {
   const zwaveData = hub?.data?.zwave;
   const zigbeeData = hub?.data?.zigbee;
 
+  const ownRoute = zoneID === undefined;
   useEffect(() => {
-    if (!present) return;
+    if (!present || !ownRoute) return;
     dispatch(clearPollTargets());
-    dispatch(setPollTargets(USER_POLLED, true));
+    dispatch(setPollTargets(USER_DEVICES_POLLED, true));
     dispatch(pollStart());
     // Once, when first shown with a hub; the targets stay as they are on leaving.
-  }, [dispatch, present]);
+  }, [dispatch, present, ownRoute]);
 
   const all = useMemo(
     () => (devicesData ? filterDevicesForUI({ devices: devicesData }) : []),
@@ -266,6 +269,7 @@ export function DevicesUserPage({ filter, zoneID }: DevicesUserPageProps) {
   return (
     <div className="devices-user-page p-2" data-page="DevicesUserPage">
       <h1 className="title is-4">Devices</h1>
+      {ownRoute ? <ReadOnOpen kinds={[HubDataFlags.Zones]} /> : null}
       {devices.length ? (
         <DevicesUserTable devices={devices} zoneID={zoneID} />
       ) : (

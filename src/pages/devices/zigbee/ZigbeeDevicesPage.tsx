@@ -35,6 +35,7 @@ import {
   nodeStatusIcon,
   quickValues,
 } from './zigbeeRules.ts';
+import { ScrollBox } from '../../../widgets/kit/ScrollBox.tsx';
 
 const POLLED = HubDataFlags.Zones | HubDataFlags.Zigbee | HubDataFlags.Devices;
 const JOINING_TINT = '#efecec';
@@ -265,11 +266,11 @@ function ZigbeeDevicesPage() {
 
   return (
     <div className="zigbee-devices-page p-2" data-page="ZigbeeDevicesPage">
-      <ReadOnOpen kinds={HubDataFlags.Zones} />
+      <ReadOnOpen kinds={[HubDataFlags.Zones]} />
       <ZigbeeRawDataView status={zigbee} />
       {/* No side margins: the page has no inset for the columns' gutters to stand in. */}
       <div className="columns mx-0">
-        <div className="column is-half table-container">
+        <ScrollBox className="column is-half table-container" label="Zigbee nodes">
           <table
             className={`table is-narrow is-fullwidth is-hoverable is-size-7${joining ? ` ${ZIGBEE_VIEW_CLASSES.joiningTable}` : ''}`}
             aria-label="Zigbee nodes"
@@ -327,7 +328,7 @@ function ZigbeeDevicesPage() {
               })}
             </tbody>
           </table>
-        </div>
+        </ScrollBox>
         <div className="column is-half">
           {selectedZigbeeAddress ? (
             <>

@@ -12,6 +12,7 @@ import {
   type AuditLogEventAction,
   type AuditLogSession,
 } from './auditLogRecords.ts';
+import { ScrollBox } from '../../../widgets/kit/ScrollBox.tsx';
 
 const HEADINGS = ['Timestamp', 'Source', 'Event', 'Event Parameters', 'Target', 'Action', 'Action Parameters'];
 
@@ -38,7 +39,7 @@ export function AuditLogSessionView({ session }: { session?: AuditLogSession }) 
       <p>Created wall clock: {shown(session.created_wall_clock)}</p>
       <p>End wall clock: {isoTime(session.end_wall_clock)}</p>
       <p>Start wall clock: {isoTime(session.start_wall_clock)}</p>
-      <div className="table-container">
+      <ScrollBox className="table-container" label="Audit log">
         <table className="table is-narrow is-fullwidth is-hoverable">
           <thead>
             <tr>
@@ -64,7 +65,7 @@ export function AuditLogSessionView({ session }: { session?: AuditLogSession }) 
             ))}
           </tbody>
         </table>
-      </div>
+      </ScrollBox>
       <ModalDialog
         title="Raw Entry"
         show={raw !== null}

@@ -31,6 +31,7 @@ export function TestTable() {
     <div>
       <InfoPopup title="" />
       <DataTable
+        label="Addresses"
         headings={['Name', 'Address', 'Action']}
         data={[
           ['Alice', '12 Mill Lane', copyIcon],

@@ -7,6 +7,7 @@ import { createJsPdfWriter } from './jsPdfWriter.ts';
 import { writeQrSheet, writeTextSheet } from './labelPdf.ts';
 import { labelCode, labelIndex, populateLabels, QR_SHEET_LAYOUT, TEXT_SHEET_LAYOUT } from './labelSheets.ts';
 import { LABEL_PICTURE_SVG, qrSvg, svgDataUrl, svgToPng } from './svgImages.ts';
+import { ScrollBox } from '../../../widgets/kit/ScrollBox.tsx';
 
 const FILE_NAME = 'labels.pdf';
 
@@ -58,7 +59,7 @@ export function QrLabelSheetPage() {
       >
         PDF
       </button>
-      <div className="table-container">
+      <ScrollBox className="table-container" label="QR labels">
         <table className="table is-bordered" aria-label="QR labels">
           <tbody>
             {gridRows(layout.rows).map((row) => (
@@ -76,7 +77,7 @@ export function QrLabelSheetPage() {
             ))}
           </tbody>
         </table>
-      </div>
+      </ScrollBox>
     </div>
   );
 }
@@ -116,7 +117,7 @@ export function TextLabelSheetPage() {
         </button>
       </div>
       {/* The sheet's grid scrolls sideways on a narrow window. */}
-      <div className="table-container">
+      <ScrollBox className="table-container" label="Text labels">
         <table className="table" aria-label="Text labels">
           <tbody>
             {gridRows(layout.rows).map((row) => (
@@ -143,7 +144,7 @@ export function TextLabelSheetPage() {
             ))}
           </tbody>
         </table>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

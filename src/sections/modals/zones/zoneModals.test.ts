@@ -593,12 +593,16 @@ describe('zone, device and display dialogs', () => {
     const { kit, modals } = await kitWith();
     void modals.showDisplayStyleModal(reactive({}));
     await kit.flush();
+    const pressed = () =>
+      ['.zv-style-tiles', '.zv-style-timebars'].map((style) => kit.top().find(style).attributes('aria-pressed'));
     expect(kit.top().find('.zv-style-tiles').classes()).toContain('active');
+    expect(pressed()).toEqual(['true', 'false']);
     expect(kit.top().find('.zv-style-tiles img').attributes('src')).toContain('assets/img/display/iphone-tile.png');
     await kit.top().find('.zv-style-timebars').trigger('click');
     await kit.flush();
     expect(kit.hub.storedSettings).toEqual([['showTilesNotTimebars', false]]);
     expect(kit.top().find('.zv-style-timebars').classes()).toContain('active');
+    expect(pressed()).toEqual(['false', 'true']);
   });
 
   it('says a display style the store refused, and shows the stored one again', async () => {

@@ -1,6 +1,6 @@
 // The active hub's issues, with "Fix Now!" opening the troubleshooting page in the same window, pointed at the issue
-// and returning to the caller. Opening it reads the hub's zones, devices, Z-Wave and Zigbee data once, as the issue
-// summary does, and says a failed read; closing it switches the zone and device poll targets off, whatever they were
+// and returning to the caller. Opening it reads the hub's zones, devices, Z-Wave and Zigbee data and its software
+// version once, as the issue summary does, and says a failed read; closing it switches the zone and device poll targets off, whatever they were
 // before.
 
 import { useEffect } from 'react';

@@ -99,12 +99,12 @@ describe('the poll targets of the issues and feedback dialogs', () => {
     expect(targets(hub)).toEqual(after);
   });
 
-  it('the issues dialog reads the four kinds from the active hub once when it opens, where the caches would answer', async () => {
+  it('the issues dialog reads the four kinds and the version from the active hub once when it opens, where the caches would answer', async () => {
     // The login has read every kind: a read now is answered from the client's caches, the hub asked nothing.
     const hub = await loggedIn();
     await hubStoresSettled();
     requests.length = 0;
-    await hub.store.dispatch(actionGetHubData(ALL_FOUR));
+    await hub.store.dispatch(actionGetHubData(ALL_FOUR | HubDataFlags.HubVersion));
     expect(hubReads()).toEqual([]);
     hub.actions.length = 0;
     drawIn(hub, <IssuesModal show returnURL="http://app/" onClose={() => undefined} />);
@@ -115,8 +115,11 @@ describe('the poll targets of the issues and feedback dialogs', () => {
       'GET /v3/zv-zwave/log 200',
       'GET /v3/zigbee/driver_state 200',
       'GET /v3/zones 200',
+      'GET /v3/auth/release 200',
     ]);
-    expect(hub.actions.filter((a) => gettingHubData.match(a)).map((a) => a.payload)).toEqual([ALL_FOUR]);
+    expect(hub.actions.filter((a) => gettingHubData.match(a)).map((a) => a.payload)).toEqual([
+      ALL_FOUR | HubDataFlags.HubVersion,
+    ]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -135,7 +138,7 @@ describe('the poll targets of the issues and feedback dialogs', () => {
 
 describe('the issues dialog’s list', () => {
   it('lists the hub’s issues without the ignored ids and repeats; "Fix Now!" opens the troubleshooting page', async () => {
-    // The kit's hub has no login behind it: the four kinds the dialog asks for are not sent, and each says so.
+    // The kit's hub has no login behind it: the kinds the dialog asks for are not sent, and each says so.
     const failures = captureConsole('error');
     captureConsole('warn');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -170,8 +173,8 @@ describe('the issues dialog’s list', () => {
       tags: ['hub', 'no-weather'],
       returnURL: 'http://app.example/#/my-house',
     });
-    // Devices, the two Z-Wave requests, Zigbee and zones.
-    await eventually(() => expect(consoleLines(failures)).toHaveLength(5));
+    // Devices, the two Z-Wave requests, Zigbee, zones and the version.
+    await eventually(() => expect(consoleLines(failures)).toHaveLength(6));
     expect(consoleLines(failures).every((line) => line.endsWith(': NOT_INIT'))).toBe(true);
   });
 });
