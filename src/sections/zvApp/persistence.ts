@@ -43,7 +43,8 @@ export interface ShellZoneRepository {
 export interface ShellSettingsRepository {
   /** Rejects when nothing is stored. */
   load(): PromiseLike<unknown>;
-  save(record: object): PromiseLike<unknown>;
+  /** Stores the record where none is stored (a record another page stored meanwhile stays). */
+  saveUnlessStored(record: object): PromiseLike<unknown>;
   subscribe(): SubscriptionPromise<Partial<DeviceSettings>>;
 }
 
