@@ -287,7 +287,7 @@ describe('an update laid on what the store holds when it is written', () => {
     backend.gateWrites = true;
     const seen: unknown[] = [];
     const first = a.update('settings', setMember('theme', 'dark'));
-    const second = a.update('settings', (stored) => {
+    const second = a.update('settings', (stored: Settings | undefined) => {
       seen.push(stored);
       return setMember('theme', 'contrast')(stored);
     });

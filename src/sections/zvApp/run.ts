@@ -12,7 +12,7 @@ import { forwardLoginLink, keepLoginSecretsOutOfTheAddress, type LoginLink } fro
 import { noticeOperations } from './notices.ts';
 import { shellPersistence, shellPoller } from './persistence.ts';
 import { registerPlatformReady } from './platformReady.ts';
-import { emptyStoresUntilTaken } from './refusedLogout.ts';
+import { emptyStoresUntilTaken } from '../../persistence/storage/storedLogin.ts';
 import './rootScope.ts';
 import { announceZonePolling, zoneReplyPublisher } from './zoneFeed.ts';
 import { createRefreshZoneData, createZonePoll } from './zoneRefresh.ts';
