@@ -277,11 +277,18 @@ describe('settings record', () => {
       document.head.innerHTML = '';
     });
 
-    it('takes what the read published, and shows a theme another page stored', async () => {
-      const kit = setup(settings({}));
-      for (const id of [themeSheets.frameworkSheetId, themeSheets.appSheetId]) {
+    it.each([
+      ['the read brings', 'light'],
+      ['an earlier write of this page brought', 'dark'],
+    ])('shows the theme another page stored, which %s', async (_case, before) => {
+      const kit = setup({ ...settings({}), theme: before as DeviceSettings['theme'] });
+      for (const [id, href] of [
+        [themeSheets.frameworkSheetId, 'theme/light/framework.css'],
+        [themeSheets.appSheetId, 'theme/light/style.css'],
+      ]) {
         const element = document.createElement('link');
         element.id = id;
+        element.setAttribute('href', href);
         document.head.appendChild(element);
       }
       kit.repository.refresh.mockImplementation(() => {
@@ -290,6 +297,10 @@ describe('settings record', () => {
       });
       await kit.tools.readStoredSettings();
       expect(document.getElementById(themeSheets.appSheetId)?.getAttribute('href')).toBe('theme/dark/style.css');
+      // Shown already: the sheets are not replaced again.
+      const sheet = document.getElementById(themeSheets.appSheetId);
+      await kit.tools.readStoredSettings();
+      expect(document.getElementById(themeSheets.appSheetId)).toBe(sheet);
     });
 
     it('leaves the record and the theme as they were where the read fails', async () => {

@@ -176,15 +176,21 @@ export function createMiscTools(deps: MiscToolsDeps) {
    * browser stored since this one started shows, and so does its theme. A read that fails leaves the record as it
    * was.
    */
-  const readStoredSettings = (): Promise<void> => {
-    const shownTheme = settingsRecord()?.theme;
-    return attempt(() => repository().refresh()).then(
+  const readStoredSettings = (): Promise<void> =>
+    attempt(() => repository().refresh()).then(
       () => {
         const theme = settingsRecord()?.theme;
-        if (theme !== undefined && theme !== shownTheme) handleTheme(theme);
+        if (theme !== undefined && !themeShown(theme)) handleTheme(theme);
       },
       (failure: unknown) => console.warn('The stored settings could not be read again', failure),
     );
+
+  /** Whether the page's sheets are the theme's already. */
+  const themeShown = (theme: unknown): boolean => {
+    const doc = deps.document ?? globalThis.document;
+    const sheets = deps.sheets ?? themeSheets;
+    if (!doc || !themes.includes(theme as Theme)) return true;
+    return doc.getElementById(sheets.appSheetId)?.getAttribute('href') === sheets.appHref(theme as Theme);
   };
 
   const getLocalStorageValue = (key: string): Promise<unknown> => {
