@@ -229,16 +229,22 @@ for (const [link, reached] of [
 }
 
 test.describe('the login screen opened with a login stored before', () => {
-  const WAYS: { name: string; open(page: Page): Promise<void> }[] = [
-    { name: 'as the page starts', open: (page) => page.goto(stateUrl('login')).then(() => undefined) },
+  const WAYS: { name: string; before?(page: Page): Promise<void>; open(page: Page): Promise<void> }[] = [
+    {
+      name: 'as the page starts',
+      open: async (page) => {
+        await page.goto(stateUrl('login'));
+        await page.reload();
+      },
+    },
     {
       name: 'from my house',
-      open: async (page) => {
+      before: async (page) => {
         await page.goto(stateUrl('app/myHouse'));
         await acknowledgeChangelog(page);
         await expect(page.locator('.zv-zone-tile').first()).toBeVisible();
-        await page.evaluate(() => (location.hash = '#/login'));
       },
+      open: (page) => page.evaluate(() => void (location.hash = '#/login')),
     },
   ];
   for (const way of WAYS) {
@@ -249,10 +255,14 @@ test.describe('the login screen opened with a login stored before', () => {
       await typeLogin(page, accounts.sim);
       await expect(page).toHaveURL(/#\/tour$/);
       await embeddedShellStarted(page);
-      await way.open(page);
-      await expect(page.getByPlaceholder('Username')).toHaveValue('');
+      await way.before?.(page);
+      // Away from the page, its pollers rest: what is sent from here on is the login screen's doing.
+      await page.evaluate(() => window.dispatchEvent(new Event('blur')));
       await hubQuiet(sim);
       const shownAt = Date.now();
+      await way.open(page);
+      await expect(page.getByPlaceholder('Username')).toHaveValue('');
+      await embeddedShellStarted(page);
       // A focus starts every poller with a tick at once: one that used the stored login would send now.
       await blurAndFocus(page);
       await hubQuiet(sim);
