@@ -149,6 +149,8 @@ describe('a stored login of a hub logged out in this browser', () => {
       "no item found with key 'user-credentials'",
     );
     await expect(a.provideZoneRepository().getUserCredentials()).rejects.toBeInstanceOf(Unauthorized);
+    // The page still holds it, for the logout heard from the other page to end.
+    await expect(a.provideAuthorizationRepository().getHeldUsername()).resolves.toBe('bob');
     noteHubsLoggedIn(['bob']);
     await expect(a.provideAuthorizationRepository().getUsername()).resolves.toBe('bob');
   });

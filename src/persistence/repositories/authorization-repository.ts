@@ -137,6 +137,18 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
     return (await this.getUserCredentials()).username;
   }
 
+  /**
+   * The user name of the login this page holds, also where it is no longer used (its hub logged out on another page
+   * since); none without one.
+   */
+  async getHeldUsername(): Promise<string | undefined> {
+    try {
+      return readableCredentials(await this.read(() => this.userCredentialsCache.get()))?.username;
+    } catch {
+      return undefined;
+    }
+  }
+
   subscribeToMultiHubCredentials(): SubscriptionPromise<MultiHubCredentialsMap> {
     return this.subscribeTo<MultiHubCredentialsMap>('multiHubCredentials');
   }

@@ -57,6 +57,7 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
     initialisePersistence: () => (options.initFails ? Promise.reject(new Error('no store')) : Promise.resolve()),
     provideAuthorizationRepository: () => ({
       getUsername: () => (world.user ? Promise.resolve(world.user) : Promise.reject('No item found')),
+      getHeldUsername: () => Promise.resolve(world.user),
       login: (credentials: { username: string; password: string }) => {
         world.logins.push(credentials);
         world.user = credentials.username;
