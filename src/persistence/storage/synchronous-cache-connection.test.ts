@@ -326,6 +326,17 @@ describe('an update laid on what the store holds when it is written', () => {
     expect(a.load('settings')).toEqual({ theme: 'light', multiLogin: true });
   });
 
+  it('refuses a change it cannot lay on memory through its promise, memory and later updates as they were', async () => {
+    const { backend, a } = await twoPages();
+    const refused = a.update('settings', () => {
+      throw new RangeError('too deep');
+    });
+    await expect(refused).rejects.toThrow('too deep');
+    expect(a.load('settings')).toEqual({ theme: 'light' });
+    await a.update('settings', setMember('theme', 'dark'));
+    expect(backend.entries.get('settings')?.data).toEqual({ theme: 'dark' });
+  });
+
   it('removes the entry when the change answers none, and writes nothing when it answers what is stored', async () => {
     const { backend, a } = await twoPages();
     const setItem = vi.spyOn(backend, 'setItem');

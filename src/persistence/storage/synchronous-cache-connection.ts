@@ -77,9 +77,19 @@ export class SynchronousCacheConnection extends CacheConnection {
       this.updates.set(key, updates);
     }
     const queue = updates;
+    const before = this.localChanges.get(key);
     const item = { change: change as EntryChange, local: this.noteChange(key) };
     queue.pending.push(item);
-    this.showUpdates(key, queue);
+    try {
+      this.showUpdates(key, queue);
+    } catch (failure) {
+      // A value that cannot be copied is refused here, not thrown at the caller; memory stays as it was.
+      queue.pending.pop();
+      if (before) this.localChanges.set(key, before);
+      else this.localChanges.delete(key);
+      if (queue.pending.length === 0) this.updates.delete(key);
+      return Promise.reject(failure);
+    }
     const write = async (): Promise<void> => {
       await queue.written.catch(() => undefined);
       queue.base = await this.writeChanged(key, change);
