@@ -1,13 +1,15 @@
 // The login screen in Chromium against the slot's simulator: password logins, a wrong password, the demo account,
-// the built-in demo hub, login links, the hidden connection settings view and the screen's switches by keyboard.
+// the built-in demo hub, login links, the hidden connection settings view and the screen's switches by keyboard; and
+// while it shows, nothing goes out with a login stored before.
 import type { Page } from '@playwright/test';
 import { signatureOf } from '../sim/index.ts';
 import { expectAccessible, expectAccessibleEverywhere, pressWithKeyboard, tabTo } from './support/a11y.ts';
 import { writeAppSettings } from './support/settings.ts';
-import { accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
+import { acknowledgeChangelog, accounts, expect, stateUrl, test, type Account } from './support/fixtures.ts';
 import { storedCredentials as openedCredentials } from './support/storage.ts';
-import { withoutEmbeddedShell } from './support/shell.ts';
-import { afterNextPoll } from './support/waits.ts';
+import { loginsSince } from './support/logins.ts';
+import { blurAndFocus, embeddedShellStarted, withoutEmbeddedShell } from './support/shell.ts';
+import { afterNextPoll, hubQuiet } from './support/waits.ts';
 
 /**
  * The stored credentials record (store "user", key "user-credentials") as the second generation reads it: opened from
@@ -225,3 +227,58 @@ for (const [link, reached] of [
     await expect(page).toHaveURL(reached);
   });
 }
+
+test.describe('the login screen opened with a login stored before', () => {
+  const WAYS: { name: string; before?(page: Page): Promise<void>; open(page: Page): Promise<void> }[] = [
+    {
+      name: 'as the page starts',
+      open: async (page) => {
+        await page.goto(stateUrl('login'));
+        await page.reload();
+      },
+    },
+    {
+      name: 'from my house',
+      before: async (page) => {
+        await page.goto(stateUrl('app/myHouse'));
+        await acknowledgeChangelog(page);
+        await expect(page.locator('.zv-zone-tile').first()).toBeVisible();
+      },
+      open: (page) => page.evaluate(() => void (location.hash = '#/login')),
+    },
+  ];
+  for (const way of WAYS) {
+    test(`${way.name} sends nothing with it while its empty form shows, and a login is used at once`, async ({
+      page,
+      sim,
+    }) => {
+      await typeLogin(page, accounts.sim);
+      await expect(page).toHaveURL(/#\/tour$/);
+      await embeddedShellStarted(page);
+      await way.before?.(page);
+      // Away from the page, its pollers rest: what is sent from here on is the login screen's doing.
+      await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+      await hubQuiet(sim);
+      const shownAt = Date.now();
+      await way.open(page);
+      await expect(page.getByPlaceholder('Username')).toHaveValue('');
+      await embeddedShellStarted(page);
+      // A focus starts every poller with a tick at once: one that used the stored login would send now.
+      await blurAndFocus(page);
+      await hubQuiet(sim);
+      await hubQuiet(sim, { role: 'cloud', path: /^\// });
+      expect(await loginsSince(sim, shownAt)).toEqual([]);
+      await expectAccessible(page);
+
+      await page.getByPlaceholder('Username').fill(accounts.sim.username);
+      await page.getByPlaceholder('Password').fill(accounts.sim.password);
+      const loggedInAt = Date.now();
+      await page.getByRole('button', { name: 'Log in' }).click();
+      await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
+      // The embedded shell takes the new login up.
+      await expect
+        .poll(async () => (await loginsSince(sim, loggedInAt)).filter((r) => r.path === '/v3/zv-zwave').length)
+        .toBeGreaterThan(0);
+    });
+  }
+});

@@ -115,6 +115,7 @@ const CASES: LogoutCase[] = [
   { name: "the first generation's Log Out", logOut: logOutOnFirstGeneration, other: FIRST_GENERATION_MY_HOUSE },
   { name: "the first generation's Log Out", logOut: logOutOnFirstGeneration, other: TROUBLESHOOTING_PAGE },
   FORGET,
+  { ...FORGET, other: FIRST_GENERATION_MY_HOUSE },
 ];
 
 /** A focus after a blur: each page's pollers tick at once and its saver writes what it holds. */

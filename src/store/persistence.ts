@@ -611,6 +611,10 @@ export function createStateSaver(
     if (clearHub.match(action)) {
       if (!elsewhere) {
         noteHubLoggedOut(action.payload);
+        // The first generation's stored login of the hub ends too, so no page that starts later logs in with it.
+        import('../persistence/storage/storedLogin.ts')
+          .then(({ endStoredLogin }) => endStoredLogin(action.payload))
+          .catch((failure: unknown) => console.error("The first generation's login could not be ended", failure));
         logoutsToStore.add(action.payload);
       } else endedElsewhere.add(action.payload);
       loggedInAgain.delete(action.payload);

@@ -22,7 +22,9 @@ function setup(record: DeviceSettings | null = settings({}), wrap = (scope: Scop
   const rootScope = wrap({ settings: record });
   const repository = {
     set: vi.fn((_key: string, _value: unknown): Promise<void> => Promise.resolve()),
-    save: vi.fn(() => Promise.resolve()),
+    remove: vi.fn((_key: string): Promise<void> => Promise.resolve()),
+    setFlag: vi.fn((_key: string, _flag: string, _value: unknown): Promise<void> => Promise.resolve()),
+    refresh: vi.fn((): Promise<void> => Promise.resolve()),
   };
   const geocoder = { getMapDataFromLatAndLng: vi.fn(() => Promise.resolve({ address: 'somewhere' })) };
   const tools = createMiscTools({
@@ -135,18 +137,19 @@ describe('settings record', () => {
     expect(repository.set).toHaveBeenCalledWith('theme', 'dark');
   });
 
-  it('removes a key from the live record and saves the whole record', async () => {
+  it('removes a key from the live record and stores that removal alone, not the whole record', async () => {
     const { tools, rootScope, repository } = setup();
     rootScope.settings!.autoDatetime = true;
     await tools.deleteLocalStorageSetting('autoDatetime');
     expect(rootScope.settings).not.toHaveProperty('autoDatetime');
-    expect(repository.save).toHaveBeenCalledWith(rootScope.settings);
+    expect(repository.remove).toHaveBeenCalledWith('autoDatetime');
+    expect(repository.set).not.toHaveBeenCalled();
   });
 
-  it('refuses to delete a key before the record is loaded, rather than storing an empty record', async () => {
+  it('refuses to delete a key before the record is loaded', async () => {
     const { tools, repository } = setup(null);
     await expect(tools.deleteLocalStorageSetting('theme')).rejects.toThrow();
-    expect(repository.save).not.toHaveBeenCalled();
+    expect(repository.remove).not.toHaveBeenCalled();
   });
 
   it('reads a value, and rejects with no reason for a missing or null one', async () => {
@@ -169,9 +172,14 @@ describe('settings record', () => {
     function refusing(record = settings({ wifi: true })) {
       const kit = setup(record, reactive);
       const refusal = deferred<void>();
+      const refused = () => refusal.promise.then(() => Promise.reject(new Error('QuotaExceededError')));
       kit.repository.set.mockImplementation((key: string, value: unknown) => {
         merge(kit.rootScope.settings, cloneDeep({ [key]: value }));
-        return refusal.promise.then(() => Promise.reject(new Error('QuotaExceededError')));
+        return refused();
+      });
+      kit.repository.setFlag.mockImplementation((key: string, flag: string, value: unknown) => {
+        merge(kit.rootScope.settings, cloneDeep({ [key]: { [flag]: value } }));
+        return refused();
       });
       return { ...kit, refuse: () => refusal.resolve() };
     }
@@ -243,23 +251,67 @@ describe('settings record', () => {
     });
   });
 
-  it('sets a flag in the live features record at once and stores the whole member', async () => {
+  it('sets a flag in the live features record at once and stores that flag alone, not the whole member', async () => {
     const { tools, rootScope, repository } = setup(settings({ wifi: true }));
     const features = rootScope.settings!.experimentalFeatures;
     const stored = tools.setLocalStorageExperimentalFeatures('timerPlus', true);
     await stored;
     expect(features).toEqual({ wifi: true, timerPlus: true });
-    expect(repository.set).toHaveBeenCalledWith('experimentalFeatures', features);
+    expect(repository.setFlag).toHaveBeenCalledWith('experimentalFeatures', 'timerPlus', true);
     await tools.deleteLocalStorageExperimentalFeatures('wifi');
-    expect(repository.set).toHaveBeenLastCalledWith('experimentalFeatures', { timerPlus: true });
+    expect(features).toEqual({ timerPlus: true });
+    expect(repository.setFlag).toHaveBeenLastCalledWith('experimentalFeatures', 'wifi', undefined);
+    expect(repository.set).not.toHaveBeenCalled();
   });
 
   it('starts a new features record when there is none, storing it only when a flag is set', async () => {
     const { tools, repository } = setup(settings(null));
     await expect(tools.getLocalStorageExperimentalFeatures()).resolves.toEqual({});
-    expect(repository.set).not.toHaveBeenCalled();
+    expect(repository.setFlag).not.toHaveBeenCalled();
     await tools.setLocalStorageExperimentalFeatures('wifi', true);
-    expect(repository.set).toHaveBeenCalledWith('experimentalFeatures', { wifi: true });
+    expect(repository.setFlag).toHaveBeenCalledWith('experimentalFeatures', 'wifi', true);
+  });
+
+  describe('read again as stored when a screen opens', () => {
+    afterEach(() => {
+      document.head.innerHTML = '';
+    });
+
+    it.each([
+      ['the read brings', 'light'],
+      ['an earlier write of this page brought', 'dark'],
+    ])('shows the theme another page stored, which %s', async (_case, before) => {
+      const kit = setup({ ...settings({}), theme: before as DeviceSettings['theme'] });
+      for (const [id, href] of [
+        [themeSheets.frameworkSheetId, 'theme/light/framework.css'],
+        [themeSheets.appSheetId, 'theme/light/style.css'],
+      ]) {
+        const element = document.createElement('link');
+        element.id = id;
+        element.setAttribute('href', href);
+        document.head.appendChild(element);
+      }
+      kit.repository.refresh.mockImplementation(() => {
+        kit.rootScope.settings!.theme = 'dark';
+        return Promise.resolve();
+      });
+      await kit.tools.readStoredSettings();
+      expect(document.getElementById(themeSheets.appSheetId)?.getAttribute('href')).toBe('theme/dark/style.css');
+      // Shown already: the sheets are not replaced again.
+      const sheet = document.getElementById(themeSheets.appSheetId);
+      await kit.tools.readStoredSettings();
+      expect(document.getElementById(themeSheets.appSheetId)).toBe(sheet);
+    });
+
+    it('leaves the record and the theme as they were where the read fails', async () => {
+      const kit = setup(settings({}));
+      kit.repository.refresh.mockRejectedValueOnce(new Error('store unreadable'));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await expect(kit.tools.readStoredSettings()).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('The stored settings could not be read again', expect.any(Error));
+      expect(kit.rootScope.settings).toEqual(settings({}));
+      warn.mockRestore();
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 // Small shared conversions and the settings store (`zvMiscTools`): mode and zone type words and icons, set point
 // texts, display rounding, the theme switch, Apple model names, and reads and writes of the device's settings
 // record. The settings record itself lives in the root scope (read live, never copied) and in the device settings
-// repository (written through the facade).
+// repository (written through the facade, one member or flag at a time, so what another page stored stays).
 
 import type { DeviceSettings } from '../../sections/app/index.ts';
 import type { HubZone } from '../types.ts';
@@ -166,11 +166,32 @@ export function createMiscTools(deps: MiscToolsDeps) {
   const deleteLocalStorageSetting = (key: string): Promise<unknown> =>
     attempt(() => {
       const record = settingsRecord();
-      // Saving a record that was never loaded would overwrite the stored one.
       if (!record) throw new Error('The settings record is not loaded yet');
       delete (record as unknown as Record<string, unknown>)[key];
-      return repository().save(record);
+      return repository().remove(key);
     });
+
+  /**
+   * Reads the record as stored now into the live record, for a screen that opens: what another page of the
+   * browser stored since this one started shows, and so does its theme. A read that fails leaves the record as it
+   * was.
+   */
+  const readStoredSettings = (): Promise<void> =>
+    attempt(() => repository().refresh()).then(
+      () => {
+        const theme = settingsRecord()?.theme;
+        if (theme !== undefined && !themeShown(theme)) handleTheme(theme);
+      },
+      (failure: unknown) => console.warn('The stored settings could not be read again', failure),
+    );
+
+  /** Whether the page's sheets are the theme's already. */
+  const themeShown = (theme: unknown): boolean => {
+    const doc = deps.document ?? globalThis.document;
+    const sheets = deps.sheets ?? themeSheets;
+    if (!doc || !themes.includes(theme as Theme)) return true;
+    return doc.getElementById(sheets.appSheetId)?.getAttribute('href') === sheets.appHref(theme as Theme);
+  };
 
   const getLocalStorageValue = (key: string): Promise<unknown> => {
     const value = (settingsRecord() as unknown as Record<string, unknown> | null)?.[key];
@@ -198,7 +219,7 @@ export function createMiscTools(deps: MiscToolsDeps) {
     });
 
   /**
-   * Sets the flag in the live features record at once and stores the whole member; a flag the store did not take
+   * Sets the flag in the live features record at once and stores that flag alone; a flag the store did not take
    * goes back to what it was (a switch shows what is stored), unless it has been switched again meanwhile. A
    * features record attached for this write goes again when nothing else was set in it.
    */
@@ -206,7 +227,7 @@ export function createMiscTools(deps: MiscToolsDeps) {
     featuresToSet().then(({ features, attached }) => {
       const before = Object.hasOwn(features, flag) ? { value: features[flag] } : undefined;
       features[flag] = value;
-      return setLocalStorageSettings('experimentalFeatures', features).catch((failure: unknown) => {
+      return attempt(() => repository().setFlag('experimentalFeatures', flag, value)).catch((failure: unknown) => {
         if (features[flag] === value) {
           if (before) features[flag] = before.value;
           else delete features[flag];
@@ -222,7 +243,7 @@ export function createMiscTools(deps: MiscToolsDeps) {
   const deleteLocalStorageExperimentalFeatures = (flag: string): Promise<unknown> =>
     getLocalStorageExperimentalFeatures().then((features) => {
       delete features[flag];
-      return setLocalStorageSettings('experimentalFeatures', features);
+      return repository().setFlag('experimentalFeatures', flag, undefined);
     });
 
   const canLink = (type: unknown): 0 | 1 => (LINKABLE_TYPES.includes(toCode(type)) ? 1 : 0);
@@ -277,6 +298,7 @@ export function createMiscTools(deps: MiscToolsDeps) {
     getLocalStorageSettings,
     setLocalStorageSettings,
     deleteLocalStorageSetting,
+    readStoredSettings,
     getLocalStorageExperimentalFeatures,
     setLocalStorageExperimentalFeatures,
     deleteLocalStorageExperimentalFeatures,

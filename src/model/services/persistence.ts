@@ -78,12 +78,19 @@ export interface CheckinRepository {
   getCheckinDetails(): PromiseLike<CheckinRecord>;
 }
 
-/** The facade's promise wrappers of the device settings repository. */
+/**
+ * The facade's promise wrappers of the device settings repository. Each change is one member (or one flag of a
+ * member) laid on the record as stored when it is written; the record is published as memory shows it.
+ */
 export interface DeviceSettingsRepository {
-  /** Merges one key into the stored record and publishes the record. */
+  /** Sets one member. */
   set(key: string, value: unknown): PromiseLike<unknown>;
-  /** Stores the whole record and publishes it. */
-  save(record: object): PromiseLike<unknown>;
+  /** Takes one member out. */
+  remove(key: string): PromiseLike<unknown>;
+  /** Sets one flag of a record member (none takes it out). */
+  setFlag(key: string, flag: string, value: unknown): PromiseLike<unknown>;
+  /** Reads the record as stored now and publishes it. */
+  refresh(): PromiseLike<unknown>;
 }
 
 /** The facade members these services call. */

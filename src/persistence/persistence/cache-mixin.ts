@@ -1,3 +1,4 @@
+import type { EntryChange } from '../storage/cache-connection.ts';
 import type { MaybePromise } from '../storage/cache-entry.ts';
 import type { AbstractPersistence } from './abstract-persistence.ts';
 
@@ -7,6 +8,10 @@ export interface CacheStore {
   save(key: string, value: unknown): MaybePromise<void>;
   delete(key: string): MaybePromise<void>;
   clear(): MaybePromise<void>;
+  /** Lays this page's change on the value as stored at the moment of writing. */
+  update<T>(key: string, change: EntryChange<T>): Promise<void>;
+  /** Reads the key as stored now (what another page wrote since), where reads answer from memory. */
+  reload(key: string): MaybePromise<void>;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any arguments

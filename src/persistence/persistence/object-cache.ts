@@ -1,3 +1,4 @@
+import type { EntryChange } from '../storage/cache-connection.ts';
 import type { MaybePromise } from '../storage/cache-entry.ts';
 import { AbstractPersistence } from './abstract-persistence.ts';
 import type { CacheStore } from './cache-mixin.ts';
@@ -18,6 +19,16 @@ export class ObjectCache<T = unknown> extends AbstractPersistence<CacheStore> {
 
   set(value: T): MaybePromise<void> {
     return this.connection.save(this.namespace, value);
+  }
+
+  /** Lays this page's change on the item as stored when it is written. */
+  update(change: EntryChange<T>): Promise<void> {
+    return this.connection.update(this.namespace, change);
+  }
+
+  /** Reads the item as stored now. */
+  reload(): MaybePromise<void> {
+    return this.connection.reload(this.namespace);
   }
 
   /** Empties the whole store, not only this item. */

@@ -9,6 +9,7 @@ import { BadRequest, Unauthorized } from '../errors.ts';
 import { PersistenceFactory } from '../persistence/persistence-factory.ts';
 import { RepositoryFactory } from '../services/repository-factory.ts';
 import { KEY_VALUE_OBJECT_STORE } from '../storage/key-value-store.ts';
+import { loggedOutHubs, noteLogoutNotStored } from '../storage/loggedOutHubs.ts';
 import { isSealedValue, openSealedValue } from '../storage/sealed-credentials.ts';
 import { protectedStorage } from '../../platform/protectedStorage.ts';
 import { startRecordingSim, TESTER, type RecordingSim } from '../testing/recording-sim.ts';
@@ -145,6 +146,16 @@ describe('login and logout against the simulator', () => {
       expect(await readRaw('device', key)).toBeDefined();
     }
     await expect(auth().getUsername()).rejects.toBe("no item found with key 'user-credentials'");
+  });
+
+  it('takes the hub off the logged-out hubs once its login is stored, so every page starts with it', async () => {
+    await auth().login(TESTER);
+    noteLogoutNotStored(TESTER.username, 'list');
+    expect(loggedOutHubs().has(TESTER.username)).toBe(true);
+    await expect(auth().getUsername()).rejects.toBe("no item found with key 'user-credentials'");
+    await auth().login(TESTER);
+    expect(loggedOutHubs().has(TESTER.username)).toBe(false);
+    await expect(auth().getUsername()).resolves.toBe(TESTER.username);
   });
 
   it('logs in with a system id and the remember flag, and remembers nothing', async () => {

@@ -1,5 +1,6 @@
 // Who is logged in and how: testing credentials against the hub, logging in and out, the stored credentials, and
-// the remembered hubs for switching between several.
+// the remembered hubs for switching between several. A change of the remembered hubs is laid, hub by hub, on the
+// map as stored when it is written, so a hub another page remembered or removed meanwhile stays so.
 
 import {
   readableCredentials,
@@ -17,10 +18,10 @@ import type { StatusHandler } from '../services/status-handler.ts';
 import type { SubscriptionCollection } from '../services/subscription-collection.ts';
 import type { SubscriptionPromise } from '../services/subscription.ts';
 import { missingItemText, type MaybePromise } from '../storage/cache-entry.ts';
-import { noteLoginStoresEmptied } from '../storage/loggedOutHubs.ts';
+import { noteHubsLoggedIn, noteLoginStoresEmptied } from '../storage/loggedOutHubs.ts';
 import { usableCredentials, type CredentialsCache } from './bases/abstract-repository.ts';
 import { HubRepositoryWithCacheMixin, type HubPersistenceSource } from './bases/hub-repository.ts';
-import { ownEntry, setOwnEntry } from '../../types/records.ts';
+import { isNonArrayObject, ownEntry, setOwnEntry } from '../../types/records.ts';
 
 /** User name to that user's credentials. */
 export type MultiHubCredentialsMap = Record<string, HubCredentials>;
@@ -71,12 +72,14 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
 
   /**
    * Tests the input on the hub; only then empties the previous user's stores and stores the new credentials (where
-   * the second generation reads them too). A failed test changes nothing.
+   * the second generation reads them too). A failed test changes nothing. Once stored, the hub leaves the list of
+   * hubs logged out in this browser: the new login is the one every page starts with.
    */
   async login(input: CredentialsInput | HubCredentials, remember = false): Promise<void> {
     const credentials = await this.testAuthorization(input);
     await this.logout();
     await this.saveToCache('credentials', (value: HubCredentials) => this.userCredentialsCache.set(value), credentials);
+    noteHubsLoggedIn([credentials.username]);
     if (!remember) return;
     try {
       await this.cacheMultiHubCredentials(credentials);
@@ -92,15 +95,18 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
     );
   }
 
+  /** Forgets the remembered hub; one not remembered (by what is stored now) is `BadRequest`. */
   async removeMultiHubCredentials(username: string): Promise<void> {
-    const map = { ...(await this.getMultiHubCredentials()) };
-    if (!Object.hasOwn(map, username)) throw new BadRequest();
-    delete map[username];
-    await this.saveMultiHubCredentials(map);
+    if (!Object.hasOwn(await this.storedMultiHubCredentials(), username)) throw new BadRequest();
+    await this.changeMultiHubCredentials((map) => {
+      delete map[username];
+      return map;
+    });
   }
 
+  /** Logs in with a remembered hub's credentials, as stored now. */
   async switchCredentials(username: string): Promise<void> {
-    const credentials = ownEntry(await this.getMultiHubCredentials(), username);
+    const credentials = ownEntry(await this.storedMultiHubCredentials(), username);
     if (!credentials) throw new BadRequest();
     return this.login(credentials, false);
   }
@@ -122,12 +128,25 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
     noteLoginStoresEmptied();
   }
 
+  /** The remembered hubs' user names, as stored now (another page's changes included). */
   async getMultiHubUsernames(): Promise<string[]> {
-    return Object.keys(await this.getMultiHubCredentials());
+    return Object.keys(await this.storedMultiHubCredentials());
   }
 
   async getUsername(): Promise<string> {
     return (await this.getUserCredentials()).username;
+  }
+
+  /**
+   * The user name of the login this page holds, also where it is no longer used (its hub logged out on another page
+   * since); none without one.
+   */
+  async getHeldUsername(): Promise<string | undefined> {
+    try {
+      return readableCredentials(await this.read(() => this.userCredentialsCache.get()))?.username;
+    } catch {
+      return undefined;
+    }
   }
 
   subscribeToMultiHubCredentials(): SubscriptionPromise<MultiHubCredentialsMap> {
@@ -167,15 +186,11 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
   /** Remembers the credentials under their user name; a system id is refused with `Unauthorized`. */
   async cacheMultiHubCredentials(credentials: HubCredentials): Promise<void> {
     if (this.credentialsConverter.isSystemID(credentials.username)) throw new Unauthorized();
-    let map: MultiHubCredentialsMap;
-    try {
-      map = { ...(await this.getMultiHubCredentials()) };
-    } catch {
-      map = {};
-    }
-    // A user name is the hub's own word: as an own member even when it is "__proto__".
-    setOwnEntry(map, credentials.username, credentials);
-    await this.saveMultiHubCredentials(map);
+    await this.changeMultiHubCredentials((map) => {
+      // A user name is the hub's own word: as an own member even when it is "__proto__".
+      setOwnEntry(map, credentials.username, credentials);
+      return map;
+    });
   }
 
   /**
@@ -209,11 +224,23 @@ export class AuthorizationRepository extends HubRepositoryWithCacheMixin {
     return credentials;
   }
 
-  private saveMultiHubCredentials(map: MultiHubCredentialsMap): MaybePromise<void> {
-    return this.saveToCache(
-      'multiHubCredentials',
-      (value: MultiHubCredentialsMap) => this.multiHubCredentialsCache.set(value),
-      map,
+  /** The remembered hubs as stored now (as memory holds them where the store cannot be read again). */
+  private async storedMultiHubCredentials(): Promise<MultiHubCredentialsMap> {
+    try {
+      await this.multiHubCredentialsCache.reload();
+    } catch (failure) {
+      persistenceLog.warn('The remembered hubs could not be read again', failure);
+    }
+    return this.getMultiHubCredentials();
+  }
+
+  /**
+   * Lays the change on the map as stored when it is written (a map that cannot be read counts as none): each hub's
+   * entry is this page's to change alone, the others' stay as stored.
+   */
+  private changeMultiHubCredentials(change: (map: MultiHubCredentialsMap) => MultiHubCredentialsMap): Promise<void> {
+    return this.updateInCache<MultiHubCredentialsMap>('multiHubCredentials', this.multiHubCredentialsCache, (stored) =>
+      change(isNonArrayObject(stored) ? { ...stored } : {}),
     );
   }
 

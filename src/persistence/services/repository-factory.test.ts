@@ -223,14 +223,22 @@ describe('settings records', () => {
     await merging;
   });
 
-  it('does not replace the record by the partial one when reading fails for another reason than an empty store', () => {
-    const settings = memorySession().provideDeviceSettingsRepository();
-    vi.spyOn(settings.settingsCache, 'get').mockImplementation(() => {
-      throw 'data is older than 5 ms';
-    });
-    const save = vi.spyOn(settings, 'save');
-    expect(() => settings.merge({ theme: 'dark' })).toThrow('data is older than 5 ms');
-    expect(save).not.toHaveBeenCalled();
+  it('does not replace the record by the partial one when reading fails for another reason than an empty store', async () => {
+    const storage = memoryStorage();
+    const session = memorySession({}, storage);
+    await session.initialiseAllSynchronousCacheConnections();
+    const settings = session.provideDeviceSettingsRepository();
+    await settings.save({ theme: 'light', showTour: false });
+    const stored = storage.getItem('device::settings');
+    const read = storage.getItem;
+    storage.getItem = (key) => {
+      if (key === 'device::settings') throw new Error('unreadable');
+      return read(key);
+    };
+    quietLibraryLog();
+    await expect(settings.merge({ theme: 'dark' })).rejects.toThrow('unreadable');
+    expect(storage.texts.get('device::settings')).toBe(stored);
+    expect(settings.load()).toEqual({ theme: 'light', showTour: false });
   });
 
   it('publishes the device and the user settings records under keys of their own', async () => {

@@ -605,10 +605,16 @@ export class RepositoryFactory {
     return new (requireDemoKit().PseudoHTTPConnection)(options, this.pseudoHub);
   }
 
-  /** Every store keeps its credentials sealed (the user and device stores hold them). */
+  /**
+   * Every store keeps its credentials sealed (the user and device stores hold them); its updates hold a lock named
+   * after the store, which every page that opens it shares.
+   */
   #makeStore(namespace: string): SynchronousCacheConnection {
+    const storeName = this.cacheUID + namespace;
     return new SynchronousCacheConnection(
-      new CredentialsSealingBackend(this.storeBackend(this.cacheUID + namespace), this.protectedStorage),
+      new CredentialsSealingBackend(this.storeBackend(storeName), this.protectedStorage),
+      undefined,
+      `tolvex-store:${storeName}`,
     );
   }
 }

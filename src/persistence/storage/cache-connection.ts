@@ -6,12 +6,29 @@ import {
   type StoreBackend,
 } from './cache-entry.ts';
 import { plainCopy } from './plain-copy.ts';
+import { withStoreLock } from './storeLock.ts';
+
+/**
+ * A change of one page to a stored value: given the value as the store holds it (none when absent), the value to
+ * store in its place (none removes it; the given value itself writes nothing). It is laid on what is stored at the
+ * moment of writing, not on a copy read earlier, so it carries only this page's own change.
+ */
+export type EntryChange<T = unknown> = (stored: T | undefined) => T | undefined;
+
+/** The entry's data, or none for no entry or one not in the stored form. */
+export const entryData = (entry: CacheEntry | undefined | null): unknown =>
+  typeof entry === 'object' && entry !== null && 'data' in entry ? entry.data : undefined;
 
 /** Reads and writes entries of one store; a read may demand a maximum age. */
 export class CacheConnection {
+  /**
+   * `lockName` names the store's place in the browser (shared by every page that opens it): an update holds the
+   * lock of its key from its read to its write.
+   */
   constructor(
     readonly backend: StoreBackend,
     readonly defaultMaxAge?: number,
+    readonly lockName?: string,
   ) {}
 
   /** The entry's data; fails with a text when the entry is missing or older than the maximum age. */
@@ -28,8 +45,39 @@ export class CacheConnection {
     return this.backend.removeItem(key);
   }
 
+  /** Lays the change on the value the store holds now and writes the result. */
+  update<T>(key: string, change: EntryChange<T>): Promise<void> {
+    return this.writeChanged(key, change).then(() => undefined);
+  }
+
+  /** Reads always go to the store here: nothing to read again. */
+  reload(_key: string): MaybePromise<void> {
+    return undefined;
+  }
+
   clear(): MaybePromise<void> {
     return this.backend.clear();
+  }
+
+  /**
+   * Reads the key's entry from the store, lays the change on its value and writes the result, under the key's lock
+   * when the store is named; answers the entry the store then holds (none when absent).
+   */
+  protected writeChanged<T>(key: string, change: EntryChange<T>): Promise<CacheEntry | undefined> {
+    const work = async (): Promise<CacheEntry | undefined> => {
+      const entry = await this.backend.getItem(key);
+      const stored = entryData(entry) as T | undefined;
+      const next = change(stored);
+      if (next === stored) return stored === undefined ? undefined : (entry as CacheEntry);
+      if (next === undefined) {
+        await this.backend.removeItem(key);
+        return undefined;
+      }
+      const plain = plainCopy(next);
+      await this.backend.setItem(key, plain);
+      return { data: plain, timestamp: Date.now() };
+    };
+    return this.lockName === undefined ? work() : withStoreLock(`${this.lockName}/${key}`, work);
   }
 
   /** An entry that is not in the stored form (an older app's, or one cut short) counts as missing. */

@@ -271,3 +271,141 @@ describe('synchronous cache connection', () => {
     expect(cache.load('zones')).toEqual(['kept']);
   });
 });
+
+describe('an update laid on what the store holds when it is written', () => {
+  type Settings = Record<string, unknown>;
+  const setMember =
+    (name: string, value: unknown) =>
+    (stored: Settings | undefined): Settings => ({ ...stored, [name]: value });
+
+  let stores = 0;
+  /** Two pages over one store, each with its own memory of it, opened before either changed anything. */
+  async function twoPages(backend = new GatedBackend()) {
+    backend.entries.set('settings', { timestamp: 1, data: { theme: 'light' } });
+    // A lock of its own: a write a failed case leaves waiting holds nothing up.
+    const lock = `device-${++stores}`;
+    const [a, b] = [
+      new SynchronousCacheConnection(backend, undefined, lock),
+      new SynchronousCacheConnection(backend, undefined, lock),
+    ];
+    await settle();
+    return { backend, a, b };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it("keeps what the other page stored: neither page's change undoes the other's", async () => {
+    const { backend, a, b } = await twoPages();
+    await a.update('settings', setMember('theme', 'dark'));
+    // B still holds the record as it read it at its start; its change is laid on the stored one.
+    expect(b.load('settings')).toEqual({ theme: 'light' });
+    await b.update('settings', setMember('multiLogin', true));
+    expect(backend.entries.get('settings')?.data).toEqual({ theme: 'dark', multiLogin: true });
+    expect(b.load('settings')).toEqual({ theme: 'dark', multiLogin: true });
+    await a.update('settings', setMember('showTour', false));
+    expect(backend.entries.get('settings')?.data).toEqual({ theme: 'dark', multiLogin: true, showTour: false });
+  });
+
+  it('lets one read-modify-write of the key run at a time, so two pages changing at once both keep theirs', async () => {
+    const backend = new GatedBackend();
+    const reads: Deferred<void>[] = [];
+    const getItem = backend.getItem.bind(backend);
+    // Each read waits until the test lets it through: without the lock both would read before either wrote.
+    backend.getItem = async (key) => {
+      const gate = deferred<void>();
+      reads.push(gate);
+      await gate.promise;
+      return getItem(key);
+    };
+    const { a, b } = await twoPages(backend);
+    const fromA = a.update('settings', setMember('theme', 'dark'));
+    const fromB = b.update('settings', setMember('multiLogin', true));
+    await vi.waitUntil(() => reads.length === 1);
+    await settle();
+    expect(reads).toHaveLength(1);
+    reads[0].resolve();
+    await fromA;
+    await vi.waitUntil(() => reads.length === 2);
+    reads[1].resolve();
+    await fromB;
+    expect(backend.entries.get('settings')?.data).toEqual({ theme: 'dark', multiLogin: true });
+  });
+
+  it("shows the page's changes at once and writes them in the order they were made", async () => {
+    const { backend, a } = await twoPages();
+    backend.gateWrites = true;
+    const seen: unknown[] = [];
+    const first = a.update('settings', setMember('theme', 'dark'));
+    const second = a.update('settings', (stored: Settings | undefined) => {
+      seen.push(stored);
+      return setMember('theme', 'contrast')(stored);
+    });
+    expect(a.load('settings')).toEqual({ theme: 'contrast' });
+    await vi.waitUntil(() => backend.writes.length === 1);
+    backend.writes[0].resolve();
+    await first;
+    expect(a.load('settings')).toEqual({ theme: 'contrast' });
+    await vi.waitUntil(() => backend.writes.length === 2);
+    // Laid on what the first update had stored.
+    expect(seen.at(-1)).toEqual({ theme: 'dark' });
+    backend.writes[1].resolve();
+    await second;
+    expect(backend.entries.get('settings')?.data).toEqual({ theme: 'contrast' });
+  });
+
+  it('takes a refused change out of memory, keeps a later one, and passes the failure on', async () => {
+    const { backend, a } = await twoPages();
+    vi.spyOn(persistenceLog, 'error').mockImplementation(() => undefined);
+    backend.gateWrites = true;
+    const refused = a.update('settings', setMember('theme', 'dark'));
+    const later = a.update('settings', setMember('multiLogin', true));
+    expect(a.load('settings')).toEqual({ theme: 'dark', multiLogin: true });
+    await vi.waitUntil(() => backend.writes.length === 1);
+    backend.writes[0].reject(new Error('QuotaExceededError'));
+    await expect(refused).rejects.toThrow('QuotaExceededError');
+    expect(a.load('settings')).toEqual({ theme: 'light', multiLogin: true });
+    await vi.waitUntil(() => backend.writes.length === 2);
+    backend.writes[1].resolve();
+    await later;
+    expect(backend.entries.get('settings')?.data).toEqual({ theme: 'light', multiLogin: true });
+
+    backend.gateWrites = false;
+    backend.failWrites = new Error('QuotaExceededError');
+    await expect(a.update('settings', setMember('theme', 'dark'))).rejects.toThrow('QuotaExceededError');
+    expect(a.load('settings')).toEqual({ theme: 'light', multiLogin: true });
+  });
+
+  it('refuses a change it cannot lay on memory through its promise, memory and later updates as they were', async () => {
+    const { backend, a } = await twoPages();
+    const refused = a.update('settings', () => {
+      throw new RangeError('too deep');
+    });
+    await expect(refused).rejects.toThrow('too deep');
+    expect(a.load('settings')).toEqual({ theme: 'light' });
+    await a.update('settings', setMember('theme', 'dark'));
+    expect(backend.entries.get('settings')?.data).toEqual({ theme: 'dark' });
+  });
+
+  it('removes the entry when the change answers none, and writes nothing when it answers what is stored', async () => {
+    const { backend, a } = await twoPages();
+    const setItem = vi.spyOn(backend, 'setItem');
+    await a.update('settings', (stored) => stored);
+    expect(setItem).not.toHaveBeenCalled();
+    await a.update('settings', () => undefined);
+    expect(backend.entries.has('settings')).toBe(false);
+    expect(() => a.load('settings')).toThrow("no item found with key 'settings'");
+  });
+
+  it("reads the key again as stored, keeping the page's change not yet stored", async () => {
+    const { backend, a, b } = await twoPages();
+    await a.update('settings', setMember('theme', 'dark'));
+    await b.reload('settings');
+    expect(b.load('settings')).toEqual({ theme: 'dark' });
+    backend.gateWrites = true;
+    void b.update('settings', setMember('wifi', true));
+    backend.entries.set('settings', { timestamp: 3, data: { theme: 'contrast' } });
+    await b.reload('settings');
+    expect(b.load('settings')).toEqual({ theme: 'dark', wifi: true });
+    await a.reload('absent');
+    expect(() => a.load('absent')).toThrow();
+  });
+});

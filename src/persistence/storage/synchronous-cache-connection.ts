@@ -1,5 +1,5 @@
 import { persistenceLog } from '../log.ts';
-import { CacheConnection } from './cache-connection.ts';
+import { CacheConnection, entryData, type EntryChange } from './cache-connection.ts';
 import type { CacheEntry, StoreBackend } from './cache-entry.ts';
 import { plainCopy } from './plain-copy.ts';
 
@@ -7,6 +7,14 @@ import { plainCopy } from './plain-copy.ts';
 interface LocalChange {
   changedAt: number;
   storedAt?: number;
+}
+
+/** A key's updates not yet stored, in the order they were made, over the entry as the store last held it. */
+interface KeyUpdates {
+  base: CacheEntry | undefined;
+  pending: { change: EntryChange; local: LocalChange }[];
+  /** The last of them to be written: the next waits for it. */
+  written: Promise<unknown>;
 }
 
 /**
@@ -25,9 +33,10 @@ export class SynchronousCacheConnection extends CacheConnection {
   private readonly localChanges = new Map<string, LocalChange>();
   private clearedAt?: LocalChange;
   private appliedReadStart = 0;
+  private readonly updates = new Map<string, KeyUpdates>();
 
-  constructor(backend: StoreBackend, defaultMaxAge?: number) {
-    super(backend, defaultMaxAge);
+  constructor(backend: StoreBackend, defaultMaxAge?: number, lockName?: string) {
+    super(backend, defaultMaxAge, lockName);
     this.synchronize().catch((failure: unknown) => persistenceLog.error('SynchronousCacheConnection', failure));
   }
 
@@ -53,6 +62,56 @@ export class SynchronousCacheConnection extends CacheConnection {
     const undo = this.undoOf(key);
     this.memoryStore.delete(key);
     return this.writeThrough(this.noteChange(key), () => this.backend.removeItem(key), 'delete', undo);
+  }
+
+  /**
+   * Memory shows the change at once, laid on what it holds. The write then lays it on what the store holds at that
+   * moment (another page's writes included), one update of the key after the other in the order they were made;
+   * memory then holds what was stored with this page's later updates over it. A refused write takes the change out
+   * of memory again (its later updates stay) and fails with the store's failure.
+   */
+  override update<T>(key: string, change: EntryChange<T>): Promise<void> {
+    let updates = this.updates.get(key);
+    if (!updates) {
+      updates = { base: this.memoryStore.get(key), pending: [], written: Promise.resolve() };
+      this.updates.set(key, updates);
+    }
+    const queue = updates;
+    const before = this.localChanges.get(key);
+    const item = { change: change as EntryChange, local: this.noteChange(key) };
+    queue.pending.push(item);
+    try {
+      this.showUpdates(key, queue);
+    } catch (failure) {
+      // A value that cannot be copied is refused here, not thrown at the caller; memory stays as it was.
+      queue.pending.pop();
+      if (before) this.localChanges.set(key, before);
+      else this.localChanges.delete(key);
+      if (queue.pending.length === 0) this.updates.delete(key);
+      return Promise.reject(failure);
+    }
+    const write = async (): Promise<void> => {
+      await queue.written.catch(() => undefined);
+      queue.base = await this.writeChanged(key, change);
+      this.settleUpdate(key, queue, item);
+    };
+    const written = this.writeThrough(item.local, write, 'update', () => this.settleUpdate(key, queue, item));
+    queue.written = written;
+    return written;
+  }
+
+  /**
+   * Reads the key's entry as the store holds it now into memory; a change of this page not yet stored, or made
+   * since the read began, stays as memory has it.
+   */
+  override async reload(key: string): Promise<void> {
+    const readStart = ++this.tick;
+    const entry = await this.backend.getItem(key);
+    const newer = (change?: LocalChange): boolean =>
+      change !== undefined && (change.storedAt === undefined || change.storedAt > readStart);
+    if (readStart < this.appliedReadStart || newer(this.localChanges.get(key)) || newer(this.clearedAt)) return;
+    if (entryData(entry) === undefined) this.memoryStore.delete(key);
+    else this.memoryStore.set(key, entry as CacheEntry);
   }
 
   override clear(): Promise<void> {
@@ -85,6 +144,31 @@ export class SynchronousCacheConnection extends CacheConnection {
     } finally {
       this.locked = false;
     }
+  }
+
+  /** Memory shows the key's entry as last stored with the updates still pending over it. */
+  private showUpdates(key: string, queue: KeyUpdates): void {
+    // A save, delete or clear made since stands: it is what memory shows.
+    const latest = this.localChanges.get(key);
+    if (latest === undefined || !queue.pending.some(({ local }) => local === latest)) return;
+    let value = entryData(queue.base);
+    for (const { change } of queue.pending) value = change(plainCopy(value));
+    if (value === undefined) this.memoryStore.delete(key);
+    else this.memoryStore.set(key, { data: plainCopy(value), timestamp: Date.now() });
+  }
+
+  /** The update was stored or refused: it leaves the queue, and memory shows the rest over what is stored. */
+  private settleUpdate(key: string, queue: KeyUpdates, item: KeyUpdates['pending'][number]): void {
+    const at = queue.pending.indexOf(item);
+    if (at < 0) return;
+    const wasLatest = this.localChanges.get(key) === item.local;
+    queue.pending.splice(at, 1);
+    if (wasLatest) {
+      // Nothing of this page is pending on the key: memory shows the store's entry.
+      if (queue.base === undefined) this.memoryStore.delete(key);
+      else this.memoryStore.set(key, queue.base);
+    } else this.showUpdates(key, queue);
+    if (queue.pending.length === 0 && this.updates.get(key) === queue) this.updates.delete(key);
   }
 
   private noteChange(key: string): LocalChange {

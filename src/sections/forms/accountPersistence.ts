@@ -72,6 +72,8 @@ export interface AccountFacade {
   provideCheckinRepository(): CheckinRepository;
   provideUserDetailsRepository(): UserDetailsRepository;
   provideFeedbackRepository(): AccountFeedbackRepository;
+  /** The app's settings record: `refresh` reads it as stored now into the page's record. */
+  provideDeviceSettingsRepository(): { refresh(): PromiseLike<unknown> };
   statusHandler: { getService(name: string): Service | Record<string, Service> };
   credentialsConverter: {
     isSystemID(text: unknown): boolean;

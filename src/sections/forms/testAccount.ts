@@ -40,8 +40,10 @@ export function fakeFacade() {
     startPasswordReset: vi.fn((_request: unknown): Promise<unknown> => Promise.resolve()),
   };
   const feedback = { requestAccountDeletion: vi.fn((_m: string, _d: unknown): Promise<unknown> => Promise.resolve()) };
+  const settings = { refresh: vi.fn((): Promise<unknown> => Promise.resolve()) };
   const facade = {
     provideAuthorizationRepository: () => authorization,
+    provideDeviceSettingsRepository: () => settings,
     provideCheckinRepository: () => checkin,
     provideUserDetailsRepository: () => userDetails,
     provideFeedbackRepository: () => feedback,

@@ -67,7 +67,7 @@ export interface LoginCtrl {
   readonly status: LoginScreenStatus;
   readonly page: Ref<'hubList' | 'loginForm'>;
   readonly multiHubUsernames: Ref<string[]>;
-  /** The saved-hubs list is offered (experimental feature `multiLogin`). */
+  /** The saved-hubs list is offered (experimental feature `multiLogin`, as stored when the screen opened). */
   readonly multiLogin: boolean;
   readonly showAdvancedMenu: Ref<boolean>;
   readonly hubConnections: ShallowRef<HubConnectionRow[]>;
@@ -137,9 +137,9 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
     spinner: false,
     doctorHiddenQuestion: undefined,
   });
-  const experiments = rootScope.settings?.experimentalFeatures ?? {};
-  const multiLogin = experiments.multiLogin === true;
-  const page = ref<'hubList' | 'loginForm'>(multiLogin ? 'hubList' : 'loginForm');
+  // Read live: the screen reads the record as stored when it opens (another page may have switched it).
+  const multiLogin = (): boolean => rootScope.settings?.experimentalFeatures?.multiLogin === true;
+  const page = ref<'hubList' | 'loginForm'>(multiLogin() ? 'hubList' : 'loginForm');
   const multiHubUsernames = ref<string[]>([]);
   const showAdvancedMenu = ref(false);
   const hubConnections = shallowRef<HubConnectionRow[]>([]);
@@ -174,8 +174,15 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
     Object.assign(status, { text: '', failed: false, spinner: false, doctorHiddenQuestion: undefined }, next);
   };
 
+  // While the screen shows, nothing is sent with a login stored before: the zone poll rests, and the embedded
+  // shell counts it as none.
+  rootScope.pollZoneData?.disable();
+  bridge.showingLoginScreen(true);
+  onBeforeUnmount(() => void bridge.showingLoginScreen(false));
+
   const enterApp = async (): Promise<void> => {
-    bridge.notifyLogin();
+    // The shell takes up the new login.
+    if (!bridge.showingLoginScreen(false)) bridge.notifyLogin();
     await states.go(rootScope.settings?.showTour === true ? 'extra.tour' : 'app.myHouse');
   };
 
@@ -221,7 +228,9 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
     status,
     page,
     multiHubUsernames,
-    multiLogin,
+    get multiLogin() {
+      return multiLogin();
+    },
     showAdvancedMenu,
     hubConnections,
     manualAddress,
@@ -231,8 +240,12 @@ export function useLoginCtrl(options: LoginCtrlOptions = {}): LoginCtrl {
     async refreshMultiHubUsernames() {
       status.spinner = true;
       try {
+        // The settings and the remembered hubs as stored now, another page's changes included.
+        await Promise.resolve(facade().provideDeviceSettingsRepository().refresh()).catch((failure: unknown) =>
+          console.warn('The stored settings could not be read again', failure),
+        );
         multiHubUsernames.value = [...(await authorization().getMultiHubUsernames())];
-        page.value = multiLogin && multiHubUsernames.value.length > 0 ? 'hubList' : 'loginForm';
+        page.value = multiLogin() && multiHubUsernames.value.length > 0 ? 'hubList' : 'loginForm';
       } catch {
         page.value = 'loginForm';
       } finally {

@@ -44,6 +44,8 @@ export function useMyHouseCtrl() {
   const display = useZoneDisplay();
   const doctor = useDoctorEntry();
   const refresh = () => refreshZonesNow(rootScope);
+  // The display style as stored now: another page may have changed it.
+  void useService('zvMiscTools').readStoredSettings();
 
   /** The view state the screen's dialogs extend. */
   const viewState = reactive<Record<string, unknown>>({});

@@ -32,7 +32,7 @@ async function startWithStored(data: unknown) {
   });
   await initialiseApp();
   const stored = () => (JSON.parse(storage.getItem('device::settings') ?? 'null') as { data: unknown }).data;
-  return { rootScope, handleTheme, log, stored };
+  return { rootScope, handleTheme, log, stored, storage, session };
 }
 
 beforeEach(() => {
@@ -74,5 +74,52 @@ describe('a stored settings record with members of the wrong kind', () => {
     expect(handleTheme).toHaveBeenCalledWith(name === 'theme' ? 'light' : 'dark');
     await flushPromises();
     expect(stored()).toEqual(record);
+  });
+});
+
+describe('a record another page of the browser stores', () => {
+  it('is not written over by the defaults of a start that could not read it', async () => {
+    const storage = memoryStorage();
+    const session = memorySession({}, storage);
+    const facade = createAppPersistence({ library: makeEntryRecord(session) });
+    // The stores could not be read at this start; meanwhile another page has stored its record.
+    vi.spyOn(facade, 'initialisePersistence').mockRejectedValueOnce(new Error('store unreadable'));
+    const record = { ...defaults, theme: 'dark' };
+    storage.setItem('device::settings', JSON.stringify({ data: record, timestamp: Date.now() }));
+    storage.setItem('device', JSON.stringify(['settings']));
+    const rootScope = createRootScope();
+    await createInitialiseApp({
+      persistence: () => facade as unknown as ShellPersistence,
+      rootScope,
+      handleTheme: vi.fn(),
+      isTesting: () => false,
+      log: { error: vi.fn(), warn: vi.fn() },
+    })();
+    await flushPromises();
+    await eventually(() => expect(session.provideDeviceSettingsRepository().load()).toEqual(record));
+    expect(JSON.parse(storage.getItem('device::settings')!)).toMatchObject({ data: record });
+  });
+
+  it('shows in the live record, member by member, once a screen reads it again; the features stay the same object', async () => {
+    const { rootScope, stored, storage, session } = await startWithStored({
+      ...defaults,
+      showTour: false,
+      experimentalFeatures: { wifi: true },
+    });
+    expect(stored()).toMatchObject({ showTour: false });
+    const features = rootScope.settings!.experimentalFeatures;
+    const other = memorySession({}, storage);
+    await other.initialiseAllSynchronousCacheConnections();
+    const elsewhere = other.provideDeviceSettingsRepository();
+    await elsewhere.remove('showTour');
+    await elsewhere.setFlag('experimentalFeatures', 'multiLogin', true);
+    await elsewhere.set('theme', 7);
+    await session.provideDeviceSettingsRepository().refresh();
+    await flushPromises();
+    expect(rootScope.settings).not.toHaveProperty('showTour');
+    expect(rootScope.settings!.experimentalFeatures).toBe(features);
+    expect(features).toEqual({ wifi: true, multiLogin: true });
+    // A member of the wrong kind another page left reads as its default here too.
+    expect(rootScope.settings!.theme).toBe('light');
   });
 });

@@ -2,7 +2,7 @@
 // its defaults), applies the theme and follows later saves of the record. Runs once per page; a failed start-up can
 // be run again.
 
-import { cloneDeep, merge } from 'lodash-es';
+import { cloneDeep } from 'lodash-es';
 import type { DeviceSettings, RootScope } from '../app/rootScope.ts';
 import type { ShellPersistence } from '../zvApp/persistence.ts';
 import { isNonArrayObject } from '../../types/records.ts';
@@ -37,6 +37,21 @@ function fits(name: keyof DeviceSettings, value: unknown, fallback: unknown): bo
 }
 
 /**
+ * Makes the live record hold what the published one holds, member by member and, in a record member, flag by flag,
+ * so the records the screens hold (the features) stay the same objects: a member the published record lacks goes.
+ */
+function showRecord(live: Record<string, unknown>, shown: Record<string, unknown>): void {
+  for (const name of Object.keys(live)) if (!Object.hasOwn(shown, name)) delete live[name];
+  for (const [name, value] of Object.entries(shown)) {
+    // No screen reads such a member, and an assignment of it would replace the record's prototype.
+    if (name === '__proto__') continue;
+    const held = live[name];
+    if (isNonArrayObject(held) && isNonArrayObject(value) && Object.hasOwn(live, name)) showRecord(held, value);
+    else live[name] = value;
+  }
+}
+
+/**
  * The record as the screens read it: a known member of another kind than its default (left by an older app or by
  * hand) takes the default, so no screen trips over it; every other member, known or not, is kept as stored.
  */
@@ -64,9 +79,10 @@ export function createInitialiseApp(deps: InitialiseAppDeps): () => Promise<void
         throw new Error('unreadable settings record');
       }
     } catch {
-      // A first start has no stored record: the defaults are stored (not waited for) and used.
+      // A first start has no stored record: the defaults are stored (not waited for) and used. A record another
+      // page stored meanwhile stays as it is.
       Promise.resolve()
-        .then(() => deps.persistence().provideDeviceSettingsRepository().save(defaults))
+        .then(() => deps.persistence().provideDeviceSettingsRepository().saveUnlessStored(defaults))
         .catch((failure: unknown) => log.error('The default settings could not be stored', failure));
       record = defaults;
     }
@@ -75,9 +91,14 @@ export function createInitialiseApp(deps: InitialiseAppDeps): () => Promise<void
     rootScope.settings = usableSettings(record as Record<string, unknown>, defaults);
     deps.handleTheme(rootScope.settings.theme ?? 'light');
 
+    // Every change of the record, this page's and what a fresh read found stored, as the screens read it.
     const subscription = deps.persistence().provideDeviceSettingsRepository().subscribe();
     subscription.onProgress?.((saved) => {
-      if (rootScope.settings && isNonArrayObject(saved)) merge(rootScope.settings, cloneDeep(saved));
+      if (!rootScope.settings || !isNonArrayObject(saved)) return;
+      showRecord(
+        rootScope.settings as unknown as Record<string, unknown>,
+        usableSettings(saved, defaults) as unknown as Record<string, unknown>,
+      );
     });
   };
 

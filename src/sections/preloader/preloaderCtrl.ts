@@ -36,7 +36,8 @@ export function usePreloaderCtrl() {
         if (!rootScope.initialised) {
           console.info('Initialisation complete');
           rootScope.initialised = true;
-          void rootScope.refreshZoneData?.(true);
+          // The login screen shows no login: nothing is read with one stored before.
+          if (state !== 'login') void rootScope.refreshZoneData?.(true);
         }
         proceed();
       },

@@ -31,6 +31,8 @@ export interface SubscriptionPromise<T> {
 export interface ShellAuthorizationRepository {
   /** Rejects when no credentials are stored. */
   getUsername(): PromiseLike<string>;
+  /** The login held in memory, also one whose hub was logged out on another page since. */
+  getHeldUsername(): PromiseLike<string | undefined>;
   login(credentials: { username: string; password: string }, addToMultiHub?: boolean): PromiseLike<unknown>;
   logout(): PromiseLike<unknown>;
 }
@@ -43,7 +45,8 @@ export interface ShellZoneRepository {
 export interface ShellSettingsRepository {
   /** Rejects when nothing is stored. */
   load(): PromiseLike<unknown>;
-  save(record: object): PromiseLike<unknown>;
+  /** Stores the record where none is stored (a record another page stored meanwhile stays). */
+  saveUnlessStored(record: object): PromiseLike<unknown>;
   subscribe(): SubscriptionPromise<Partial<DeviceSettings>>;
 }
 

@@ -73,7 +73,10 @@ describe('start-up through the preloader', () => {
         experimentalFeatures: {},
       },
     ]);
-    await facade.provideDeviceSettingsRepository().save({ theme: 'dark', experimentalFeatures: { wifi: true } });
+    // The record as a save stores it: whole.
+    await facade
+      .provideDeviceSettingsRepository()
+      .save({ ...(facade.world.settings as object), theme: 'dark', experimentalFeatures: { wifi: true } });
     await flushPromises();
     expect(rootScope.settings).toMatchObject({ theme: 'dark', showTour: true, experimentalFeatures: { wifi: true } });
   });

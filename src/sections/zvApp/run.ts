@@ -12,7 +12,7 @@ import { forwardLoginLink, keepLoginSecretsOutOfTheAddress, type LoginLink } fro
 import { noticeOperations } from './notices.ts';
 import { shellPersistence, shellPoller } from './persistence.ts';
 import { registerPlatformReady } from './platformReady.ts';
-import { emptyStoresUntilTaken } from './refusedLogout.ts';
+import { emptyStoresUntilTaken } from '../../persistence/storage/storedLogin.ts';
 import './rootScope.ts';
 import { announceZonePolling, zoneReplyPublisher } from './zoneFeed.ts';
 import { createRefreshZoneData, createZonePoll } from './zoneRefresh.ts';
@@ -145,13 +145,8 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
     if (ended) return;
     stopFollowing = followLogoutsElsewhere(
       {
-        username: async () => {
-          try {
-            return await persistence().provideAuthorizationRepository().getUsername();
-          } catch {
-            return undefined;
-          }
-        },
+        // Also where its hub is on the logged-out list already: the page still shows it.
+        username: () => Promise.resolve(persistence().provideAuthorizationRepository().getHeldUsername()),
         endLogin: async (clearStored) => {
           if (services.has('destroyIssuesProvider')) services.get('destroyIssuesProvider')();
           try {

@@ -17,6 +17,7 @@ import type { AppStatusRecord, ShellPersistence } from './persistence.ts';
 import { createZvApp } from './zvApp.ts';
 import { allowConsole } from '../../testing/console.ts';
 import { endWithTest } from '../../testing/lateWork.ts';
+import { isNonArrayObject } from '../../types/records.ts';
 
 export interface FakeFacadeOptions {
   user?: string;
@@ -56,6 +57,7 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
     initialisePersistence: () => (options.initFails ? Promise.reject(new Error('no store')) : Promise.resolve()),
     provideAuthorizationRepository: () => ({
       getUsername: () => (world.user ? Promise.resolve(world.user) : Promise.reject('No item found')),
+      getHeldUsername: () => Promise.resolve(world.user),
       login: (credentials: { username: string; password: string }) => {
         world.logins.push(credentials);
         world.user = credentials.username;
@@ -82,15 +84,35 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
         world.settings === undefined
           ? Promise.reject('No item found')
           : Promise.resolve(structuredClone(world.settings)),
-      save: (record: object) => {
+      save: (record: object): Promise<void> => {
         world.savedSettings.push(structuredClone(record));
         world.settings = structuredClone(record);
         settingsSubscription.publish(structuredClone(record) as Record<string, unknown>);
         return Promise.resolve();
       },
-      set: (key: string, value: unknown) => {
+      saveUnlessStored: (record: object): Promise<void> =>
+        isNonArrayObject(world.settings) ? Promise.resolve() : facade.provideDeviceSettingsRepository().save(record),
+      set: (key: string, value: unknown): Promise<void> => {
         const record = { ...(world.settings as object), [key]: value };
         return facade.provideDeviceSettingsRepository().save(record);
+      },
+      remove: (key: string): Promise<void> => {
+        const record: Record<string, unknown> = { ...(world.settings as object) };
+        delete record[key];
+        return facade.provideDeviceSettingsRepository().save(record);
+      },
+      setFlag: (key: string, flag: string, value: unknown): Promise<void> => {
+        const stored = world.settings as Record<string, object | undefined> | undefined;
+        const member: Record<string, unknown> = { ...stored?.[key] };
+        if (value === undefined) delete member[flag];
+        else member[flag] = value;
+        return facade.provideDeviceSettingsRepository().save({ ...stored, [key]: member });
+      },
+      /** Publishes the record as stored, as a fresh read does. */
+      refresh: (): Promise<void> => {
+        if (world.settings !== undefined)
+          settingsSubscription.publish(structuredClone(world.settings) as Record<string, unknown>);
+        return Promise.resolve();
       },
       subscribe: () => settingsSubscription.subscribe(),
     }),

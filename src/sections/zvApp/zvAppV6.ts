@@ -55,11 +55,24 @@ export const kwa2Events = { showModal: 'kwa2-show-modal', updateLogin: 'kwa2-upd
 /** The troubleshooting page of the second generation. */
 export const troubleshootingPage = 'v6/tsw.html';
 
+let loginScreenOpen = false;
+
+/**
+ * Whether the page shows the first generation's login screen: the embedded shell then counts the stored login as
+ * none (it neither logs in nor polls with it), since the page shows no login.
+ */
+export const loginScreenShown = (): boolean => loginScreenOpen;
+
 export interface ZvAppV6 {
   /** Asks the embedded shell to show a dialog, with the document's URL as the caller's. */
   showModal(modal: Kwa2Modal): void;
   /** Tells the embedded shell that the stored login changed. */
   notifyLogin(): void;
+  /**
+   * The login screen opens (or leaves): the shell is told when that changes, so it stops using the stored login
+   * (or takes it up again). Answers whether it changed.
+   */
+  showingLoginScreen(shown: boolean): boolean;
   /** The embedded shell's window object, or nothing while it is not loaded. */
   kwa2(): Kwa2 | undefined;
   /** The active hub's issue counts, or nothing before the shell has counted (or without the shell). */
@@ -84,12 +97,18 @@ export function createZvAppV6(doc: Document = document): ZvAppV6 {
     const found = doc.defaultView?.kwa2;
     return typeof found === 'object' && found !== null ? found : undefined;
   };
+  const notifyLogin = (): void =>
+    void dispatchKwa2Event<Kwa2UpdateLoginDetail>(kwa2Events.updateLogin, { callerURL: doc.URL }, doc);
   return {
     showModal(modal) {
       dispatchKwa2Event<Kwa2ShowModalDetail>(kwa2Events.showModal, { modal, callerURL: doc.URL }, doc);
     },
-    notifyLogin() {
-      dispatchKwa2Event<Kwa2UpdateLoginDetail>(kwa2Events.updateLogin, { callerURL: doc.URL }, doc);
+    notifyLogin,
+    showingLoginScreen(shown) {
+      if (loginScreenOpen === shown) return false;
+      loginScreenOpen = shown;
+      notifyLogin();
+      return true;
     },
     kwa2,
     issueCount: () => kwa2()?.issueCount,

@@ -7,7 +7,7 @@
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { usePublishedIssueCounts } from '../../issues/views/usePublishedIssueCounts.ts';
-import { kwa2Events } from '../../sections/zvApp/zvAppV6.ts';
+import { kwa2Events, loginScreenShown } from '../../sections/zvApp/zvAppV6.ts';
 import type { RootState } from '../../store/store.ts';
 import { IconDefinitions } from '../../widgets/kit/Icon.tsx';
 import { lazyComponent } from '../../widgets/lazyComponent.tsx';
@@ -119,7 +119,8 @@ export function RootKWA2({ hubSource }: RootKWA2Props = {}) {
 
   useEffect(() => {
     const readCredentials: CredentialsReader = async () => {
-      const credentials = await readStoredCredentials();
+      // The page shows its login screen, not the login stored before.
+      const credentials = loginScreenShown() ? undefined : await readStoredCredentials();
       const found = Boolean(credentials?.username);
       hubSource?.noteStoredUser(found);
       setStoredUser(found);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noteHubLoggedOut, noteHubsLoggedIn } from '../../persistence/storage/loggedOutHubs.ts';
 import { calculateHubSignature } from '../../hub/HubAuth.ts';
 import { LoginState } from '../../hub/hubRecords.ts';
 import { TESTER, useHubActionsSim } from '../../hub/test-support.ts';
@@ -224,6 +225,14 @@ describe('the stored credentials', () => {
   ])('%s', async (_, record, expected) => {
     if (record !== undefined) await store.setItem(CREDENTIALS_KEY, record);
     expect(await readStoredCredentials()).toEqual(expected);
+  });
+
+  it('a login of a hub logged out in this browser counts as none until a new login to it', async () => {
+    await store.setItem(CREDENTIALS_KEY, { timestamp: 1, data: { username: 'simhome', signature: SIGNATURE } });
+    noteHubLoggedOut('simhome');
+    expect(await readStoredCredentials()).toBeUndefined();
+    noteHubsLoggedIn(['simhome']);
+    expect(await readStoredCredentials()).toEqual({ username: 'simhome', signature: SIGNATURE });
   });
 
   it.each<[string, ProtectedStorage, object | undefined]>([

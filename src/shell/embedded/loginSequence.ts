@@ -10,6 +10,7 @@ import { actionGetHubData, actionLogin } from '../../hub/login.ts';
 import type { LoginCredentials } from '../../hub/HubAuth.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { readableCredentials } from '../../persistence/credentials.ts';
+import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
 import { demoUsernames } from '../../persistence/demo/demoUsers.ts';
 import {
   CREDENTIALS_KEY,
@@ -34,7 +35,7 @@ export type CredentialsReader = () => Promise<LoginCredentials | undefined>;
  * The stored credentials, opened from their protected storage, or nothing: no record, a record without `data`, a
  * sealed record that does not open, or data a login cannot have left (no user name, neither a signature nor a
  * readable token) all count as none stored. A store that cannot be read counts as none too, and so does the demo
- * hub's user.
+ * hub's user and a hub on the logged-out list.
  */
 export const readStoredCredentials: CredentialsReader = async () => {
   let data: unknown;
@@ -47,6 +48,8 @@ export const readStoredCredentials: CredentialsReader = async () => {
   const credentials = readableCredentials(data) as LoginCredentials | undefined;
   // The demo hub runs inside the first generation's page: there is no hub or cloud for the shell to ask.
   if (credentials && isDemoUser(credentials.username)) return undefined;
+  // A login of a hub logged out or forgotten in this browser is no login until a new one is stored.
+  if (credentials && loggedOutHubs().has(credentials.username ?? '')) return undefined;
   return credentials;
 };
 

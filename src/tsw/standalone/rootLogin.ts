@@ -1,5 +1,6 @@
 // The stand-alone page's login at start: with the credentials of the address's inject payload, else with those the
-// first generation stored (also when the payload does not decode), else off to the first generation's login screen.
+// first generation stored (also when the payload does not decode; none for a hub logged out in this browser), else
+// off to the first generation's login screen.
 // A payload's credentials that differ from the stored ones are used only when the user says so; either way the
 // release list and the hub data follow, once the first page is on the screen: the login's chain runs alone on the
 // link before it. The page begins it as its script runs (`startRootLogin`), so that the chain is on the link while
@@ -9,6 +10,7 @@ import { actionLogin, actionGetHubData } from '../../hub/login.ts';
 import { setActiveCredentials } from '../../hub/hubActions.ts';
 import { HubDataFlags } from '../../hub/hubRecords.ts';
 import { readableCredentials } from '../../persistence/credentials.ts';
+import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
 import { readStoredHubCredentials } from '../../persistence/storage/sealed-credentials.ts';
 import { isPhoneShell } from '../../platform/device.ts';
 import { afterNextPaint } from '../../platform/pageLoad.ts';
@@ -76,7 +78,9 @@ export function rootLogin(href: string, host: RootLoginHost): AppThunk<Promise<b
         const given = getInjectCredentials(payload);
         injected = given ? (safeInjectMetaData({ credentials: given }).credentials ?? undefined) : undefined;
       }
-      const stored = readableCredentials((await host.readStoredRecord().catch(() => undefined)) as never);
+      const read = readableCredentials((await host.readStoredRecord().catch(() => undefined)) as never);
+      // A login of a hub logged out or forgotten in this browser is no login until a new one is stored.
+      const stored = read && !loggedOutHubs().has(read.username) ? read : undefined;
       credentials = injected ?? stored;
       if (injected && stored && credentialsDiffer(injected, stored) && !(await host.confirmSwitch(injected))) {
         credentials = stored;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noteHubLoggedOut, noteHubsLoggedIn } from '../../persistence/storage/loggedOutHubs.ts';
 import { tswStore } from '../testing/tswKit.tsx';
 import { TSWDisplay } from '../tswSlice.ts';
 import { rootLogin, startRootLogin, type RootLoginHost } from './rootLogin.ts';
@@ -111,6 +112,21 @@ describe('the root login', () => {
     expect(calls.logins).toEqual([]);
     expect(calls.opened).toEqual(['../#login']);
     expect(console.warn).toHaveBeenCalledWith('RootTSW - No credentials to log in');
+  });
+
+  it("counts the first generation's stored login of a hub logged out in this browser as none, a payload's as given", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    noteHubLoggedOut(stored.username);
+    try {
+      expect(await tswStore().dispatch(rootLogin(page('/tsw'), host(stored)))).toBe(true);
+      expect(calls.logins).toEqual([]);
+      expect(calls.opened).toEqual(['../#login']);
+      const withPayload = page(`/tsw?inject=${encode({ metaData: { credentials: stored } })}`);
+      expect(await tswStore().dispatch(rootLogin(withPayload, host(undefined)))).toBe(true);
+      expect(calls.logins).toEqual([[stored, null]]);
+    } finally {
+      noteHubsLoggedIn([stored.username]);
+    }
   });
 
   it('logs in with the stored credentials past a payload that does not decode, so the page view can say so', async () => {

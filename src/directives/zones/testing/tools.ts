@@ -10,7 +10,12 @@ export function testTools(options: { now?: () => Date; settings?: Partial<Device
   const rootScope = { settings: (options.settings ?? null) as DeviceSettings | null };
   const miscTools = createMiscTools({
     rootScope,
-    provideDeviceSettingsRepository: () => ({ set: () => Promise.resolve(), save: () => Promise.resolve() }),
+    provideDeviceSettingsRepository: () => ({
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+      setFlag: () => Promise.resolve(),
+      refresh: () => Promise.resolve(),
+    }),
   });
   const nodeTools = createNodeTools({
     zigbeeTools: createZigbeeTools({

@@ -2,6 +2,7 @@
 // persistence facade that records every zone request (and fails the ones a test names), a poller that ticks only
 // when told, and the zone dialogs with their popup host drawn.
 
+import { isNonArrayObject } from '../../../types/records.ts';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, reactive, type Component } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
@@ -34,9 +35,13 @@ export class FakeZoneHub {
   readonly failing = new Map<string, number>();
   zones: HubZone[];
   hubTime: Date;
-  /** Settings keys stored through the device settings repository. */
+  /** Settings keys stored through the device settings repository (a flag's member as it comes to be stored). */
   readonly storedSettings: [string, unknown][] = [];
   onSettingStored?: (key: string, value: unknown) => void;
+  /** The member as the page's record holds it, which a flag is set in. */
+  readSetting?: (key: string) => unknown;
+  /** Fresh reads of the stored record (screens opening). */
+  settingsReads = 0;
   /** When set, the store refuses every settings write with it, after the record has been published as always. */
   settingsRefusal?: unknown;
 
@@ -86,14 +91,27 @@ export class FakeZoneHub {
     return {
       provideZoneRepository: () => this.repository(),
       getHubTime: () => new Date(this.hubTime),
-      provideDeviceSettingsRepository: () => ({
-        set: (key: string, value: unknown) => {
+      provideDeviceSettingsRepository: () => {
+        const set = (key: string, value: unknown): Promise<void> => {
           if (this.settingsRefusal === undefined) this.storedSettings.push([key, value]);
           this.onSettingStored?.(key, value);
           return this.settingsRefusal === undefined ? Promise.resolve() : Promise.reject(this.settingsRefusal);
-        },
-        save: () => Promise.resolve(),
-      }),
+        };
+        return {
+          set,
+          setFlag: (key: string, flag: string, value: unknown) => {
+            const member: Record<string, unknown> = { ...(this.readSetting?.(key) as object | undefined) };
+            if (value === undefined) delete member[flag];
+            else member[flag] = value;
+            return set(key, member);
+          },
+          remove: () => Promise.resolve(),
+          refresh: () => {
+            this.settingsReads++;
+            return Promise.resolve();
+          },
+        };
+      },
       appStatus: { status: { level: 0, type: 'ok', message: 'Everything is functioning normally' } },
       provideDeviceRepository: unused,
       provideHubReleaseRepository: unused,
@@ -187,9 +205,14 @@ export async function mountZoneKit(
       const rootScope = services.get('rootScope');
       rootScope.settings = reactive({ ...defaultSettings(), ...options.settings }) as DeviceSettings;
       rootScope.zones = hub.zones;
+      const live = () => rootScope.settings as unknown as Record<string, unknown>;
+      // A record member is taken flag by flag, as the start-up's follower takes the published record.
       hub.onSettingStored ??= (key, value) => {
-        (rootScope.settings as unknown as Record<string, unknown>)[key] = value;
+        const held = live()[key];
+        if (isNonArrayObject(held) && isNonArrayObject(value)) Object.assign(held, value);
+        else live()[key] = value;
       };
+      hub.readSetting ??= (key) => live()[key];
     },
   });
   // The dialogs' own chunk, loaded before the test, as it is on a device once a dialog has opened.

@@ -11,9 +11,11 @@ import { ProgressDeferred, type ProgressPromise } from '../../services/progress.
 import type { ServiceTimeInfo, StatusHandler } from '../../services/status-handler.ts';
 import type { SubscriptionCollection } from '../../services/subscription-collection.ts';
 import type { SubscriptionPromise } from '../../services/subscription.ts';
+import type { EntryChange } from '../../storage/cache-connection.ts';
 import { CACHE_QUOTA_EXCEEDED, type MaybePromise } from '../../storage/cache-entry.ts';
-import { isLogoutUnstored } from '../../storage/loggedOutHubs.ts';
+import { loggedOutHubs } from '../../storage/loggedOutHubs.ts';
 import type { ConcreteErrorKind } from './status-mapping.ts';
+import { deepEqual } from '../../../types/records.ts';
 
 /** A cache reader or writer of a query cache: the query's own arguments, then the max age (or the data). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- readers and writers differ in their own arguments
@@ -30,14 +32,15 @@ const isPromiseLike = <T>(value: MaybePromise<T>): value is Promise<T> =>
 
 /**
  * The stored credentials when they can be used; a record that cannot is logged (without its content) and answers
- * none, as if nothing were stored. So does a login whose logout on this page could not empty the stores: storage
- * may still hold it, but nothing is sent with it.
+ * none, as if nothing were stored. So does a login of a hub logged out or forgotten in this browser (on the
+ * logged-out list, or logged out on this page where storage refused it): storage may still hold it, but nothing is
+ * sent with it until a new login.
  */
 export function usableCredentials(stored: unknown): HubCredentials | undefined {
   if (stored === undefined) return undefined;
   const credentials = readableCredentials(stored);
   if (!credentials) persistenceLog.warn('The stored credentials cannot be used; a new login is needed');
-  return credentials && isLogoutUnstored(credentials.username, 'login') ? undefined : credentials;
+  return credentials && loggedOutHubs().has(credentials.username) ? undefined : credentials;
 }
 
 /** The envelope's `data` of a reply record. */
@@ -115,6 +118,48 @@ export class AbstractRepository {
   saveToCache<T>(key: string, writer: CacheFunction<void>, data: T, ...args: unknown[]): MaybePromise<void> {
     this.subscriptionCollection?.publish(key, data);
     return this.executeCacheMethod(writer, data, ...args);
+  }
+
+  /**
+   * Lays this page's change on the cached item: its subscribers get the item as memory shows it at once, and again
+   * once the write has landed (or was refused) where it then differs, as it is stored with this page's later
+   * changes over it. A refused write fails as `saveToCache`'s does.
+   */
+  updateInCache<T>(key: string, cache: ObjectCache<T>, change: EntryChange<T>): Promise<void> {
+    const none = Symbol('none');
+    let published: unknown = none;
+    const publish = (value: T): void => {
+      if (published !== none && deepEqual(value, published)) return;
+      published = value;
+      this.subscriptionCollection?.publish(key, value);
+    };
+    const publishShown = (): void => {
+      let shown: MaybePromise<T>;
+      try {
+        shown = cache.get();
+      } catch {
+        return;
+      }
+      if (isPromiseLike(shown)) shown.then(publish, () => {});
+      else publish(shown);
+    };
+    let written: Promise<void>;
+    try {
+      written = cache.update(change);
+    } catch (failure) {
+      written = Promise.reject(failure);
+    }
+    publishShown();
+    return written.then(
+      () => {
+        publishShown();
+        this.setServiceOk('Cache');
+      },
+      (failure: unknown) => {
+        publishShown();
+        return this.handleCacheError(failure);
+      },
+    );
   }
 
   executeCacheMethod<T>(fn: CacheFunction<T>, last: unknown, ...args: unknown[]): MaybePromise<T> {

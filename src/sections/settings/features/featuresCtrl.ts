@@ -15,7 +15,7 @@ import { withOption, zoneOptionBits, type ZoneOptionFlag } from './zoneOptions.t
 
 export interface FeaturesDeps {
   rootScope: RootScope;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageExperimentalFeatures'>;
+  miscTools: Pick<ZvMiscTools, 'setLocalStorageExperimentalFeatures' | 'readStoredSettings'>;
   persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
   /** Where a flag the store, or an option the hub, did not take is said. */
   modals: Pick<ZvModals, 'alert'>;
@@ -53,6 +53,8 @@ export function useFeaturesCtrl(deps: FeaturesDeps) {
   );
   loader.load();
   rootScope.pollZoneData?.disable();
+  // The flags as stored now: another page may have switched one.
+  void miscTools.readStoredSettings();
 
   const features = computed<Record<string, boolean>>(() => rootScope.settings?.experimentalFeatures ?? {});
   const flag = (name: string): boolean => features.value[name] === true;

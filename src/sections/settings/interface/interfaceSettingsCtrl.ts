@@ -18,7 +18,7 @@ export interface InterfaceSettingsDeps {
   rootScope: RootScope;
   states: StateRouter<AppStateName>;
   zoneModals: Pick<ZoneModals, 'showChooseThemeModal'>;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'handleTheme'>;
+  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'handleTheme' | 'readStoredSettings'>;
   persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
   /** Where a setting the store, or a zone order the hub, did not take is said. */
   modals: Pick<ZvModals, 'alert'>;
@@ -42,6 +42,8 @@ export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
   );
   loader.load();
   rootScope.pollZoneData?.disable();
+  // The style and the theme as stored now: another page may have changed them.
+  void miscTools.readStoredSettings();
   onScopeDispose(() => {
     rootScope.pollZoneData?.disable();
     filteredZonesForReorder.value = [];

@@ -21,7 +21,7 @@ export interface MenuSettingsDeps {
   rootScope: RootScope;
   states: StateRouter<AppStateName>;
   modals: Pick<ZvModals, 'confirm' | 'alert'>;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings'>;
+  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'readStoredSettings'>;
   persistence: Pick<
     SettingsPersistence,
     'isUnregisteredSystem' | 'provideAuthorizationRepository' | 'provideFeedbackRepository'
@@ -33,6 +33,8 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
   const { rootScope, states, modals, miscTools, persistence } = deps;
   const log = deps.log ?? console;
   rootScope.pollZoneData?.disable();
+  // The engineer options as stored now: another page may have switched them.
+  void miscTools.readStoredSettings();
 
   const settings = computed<DeviceSettings | null>(() => rootScope.settings);
   const showEngineer = computed(() => settings.value?.showEngineer === true);

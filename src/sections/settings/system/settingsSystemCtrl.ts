@@ -18,7 +18,7 @@ import { currentConnectionOf, wifiEnabledOf, type CurrentConnection } from './wi
 export interface SettingsSystemDeps {
   rootScope: RootScope;
   settingsModals: SettingsModals;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings'>;
+  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'readStoredSettings'>;
   releaseTools: Pick<ZvReleaseTools, 'pollForHubOnline'>;
   loadingOverlay: LoadingOverlay;
   persistence: Pick<SettingsPersistence, 'getHubTime' | 'provideSystemRepository' | 'provideWifiRepository'>;
@@ -59,6 +59,8 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
     evtClickRestartHub: () => void evtClickRestartHub(),
   });
   store('autoDatetime', true);
+  // The flags that show the clock's and the Wi-Fi's rows, as stored now.
+  void miscTools.readStoredSettings();
 
   const restart = createHubRestart(viewState, {
     rebootHub: () => persistence.provideSystemRepository().rebootHub(),
