@@ -6,7 +6,7 @@ import {
   type StoreBackend,
 } from './cache-entry.ts';
 import { plainCopy } from './plain-copy.ts';
-import { withStoreLock } from './storeLock.ts';
+import { withStorageLock } from '../../platform/storageLock.ts';
 
 /**
  * A change of one page to a stored value: given the value as the store holds it (none when absent), the value to
@@ -77,7 +77,7 @@ export class CacheConnection {
       await this.backend.setItem(key, plain);
       return { data: plain, timestamp: Date.now() };
     };
-    return this.lockName === undefined ? work() : withStoreLock(`${this.lockName}/${key}`, work);
+    return this.lockName === undefined ? work() : withStorageLock(`${this.lockName}/${key}`, work);
   }
 
   /** An entry that is not in the stored form (an older app's, or one cut short) counts as missing. */

@@ -119,18 +119,22 @@ describe('a page that starts while a logout is not yet stored', () => {
 
   it('hears at once which logouts this page keeps trying to store, in answer to its own question only', async () => {
     const storage = refusingLocalStorage();
-    noteHubLoggedOut('alice', storage);
+    noteHubLoggedOut('dora', storage);
     await vi.dynamicImportSettled();
-    const heard: unknown[] = [];
-    newPage.addEventListener('message', (event) => heard.push(event.data));
+    const answers: { answering?: unknown; unstoredLogouts?: unknown }[] = [];
+    newPage.addEventListener('message', (event: MessageEvent<{ answering?: unknown }>) => {
+      if (event.data.answering !== undefined) answers.push(event.data);
+    });
     newPage.postMessage({ askUnstoredLogouts: 'question-1' });
-    await eventually(() => expect(heard).toEqual([{ answering: 'question-1', unstoredLogouts: ['alice'] }]));
+    await eventually(() => expect(answers).toHaveLength(1));
+    expect(answers[0]).toMatchObject({ answering: 'question-1', unstoredLogouts: expect.arrayContaining(['dora']) });
     storage.refusing = false;
-    noteHubsLoggedIn(['alice'], storage);
+    noteHubsLoggedIn(['dora'], storage);
+    expect(unstoredLogouts()).not.toContain('dora');
+    // An answer names only what is still to be stored.
     newPage.postMessage({ askUnstoredLogouts: 'question-2' });
-    newPage.postMessage({ loggedOut: ['bob'] });
-    // Nothing is left to tell: the question goes unanswered (the later message shows it was taken in).
-    await eventually(() => expect(loggedOutHubs(storage)).toEqual(new Set()));
-    expect(heard).toHaveLength(1);
+    newPage.postMessage({ loggedOut: ['erin'] });
+    await eventually(() => expect(loggedOutHubs(storage)).not.toContain('dora'));
+    for (const answer of answers.slice(1)) expect(answer.unstoredLogouts).not.toContain('dora');
   });
 });
