@@ -7,6 +7,7 @@ import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { goToRoute } from './support/account.ts';
 import { secondHub } from './support/dashboards.ts';
 import { accounts, expect, test } from './support/fixtures.ts';
+import { ownLoginForm } from './support/logins.ts';
 import { featureLevels, loginToV6, navigationBar, openV6, readRecord, type StoredRecord } from './support/v6.ts';
 
 const TOWN = accounts.sim.username;
@@ -169,12 +170,13 @@ const CASES: WorkCase[] = [
     act: async (first, second) => {
       await pressWithKeyboard(first, first.getByRole('button', { name: `Forget ${TOWN}` }));
       await expect(first.getByRole('button', { name: `Forget ${TOWN}` })).toHaveCount(0);
-      // The other page heard the Forget; its user logs in again there.
-      await expect(second.getByRole('button', { name: `Forget ${TOWN}` })).toHaveCount(0);
+      // The other page heard the Forget: it shows its login form at "/", where its user logs in again.
+      await expect(second).toHaveURL(/#\/$/);
+      await expect(ownLoginForm(second)).toBeVisible();
       await second.getByPlaceholder('Username').fill(TOWN);
       await second.getByPlaceholder('Password').fill(accounts.sim.password);
       await pressWithKeyboard(second, second.getByRole('button', { name: 'Login' }));
-      await expect(second.getByRole('button', { name: `Forget ${TOWN}` })).toBeVisible();
+      await expect(second.locator('[data-page="ZonesPage"]')).toBeVisible();
     },
     stored: (record) => storedHubs(record).includes(TOWN) && signatureSealed(record, TOWN),
     shows: async (page) => {
