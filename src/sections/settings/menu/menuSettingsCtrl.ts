@@ -1,7 +1,7 @@
 // The settings menu's controller `menuSettingsCtrl`: the entries, and the engineer options that five quick taps on
 // the title switch on (after a warning) or off.
 
-import { computed } from 'vue';
+import { computed, onScopeDispose } from 'vue';
 import type { DeviceSettings, RootScope } from '../../app/rootScope.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
 import type { AppStateName } from '../../app/appStates.ts';
@@ -37,6 +37,12 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
   const settings = computed<DeviceSettings | null>(() => rootScope.settings);
   const showEngineer = computed(() => settings.value?.showEngineer === true);
   let taps = 0;
+  // Each tap's reset of the count ends with the screen.
+  const resets = new Set<ReturnType<typeof setTimeout>>();
+  onScopeDispose(() => {
+    for (const reset of resets) clearTimeout(reset);
+    resets.clear();
+  }, true);
 
   /** Stores the member; one the store did not take is back as stored, and said. */
   const store = (key: keyof DeviceSettings, value: unknown, named: string): void => {
@@ -59,7 +65,11 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
   function enableEngineerOptions(): void {
     // Every tap starts its own reset, none is cancelled: five taps count only within the window of the first.
     taps += 1;
-    setTimeout(() => (taps = 0), ENGINEER_TAP_WINDOW_MS);
+    const reset = setTimeout(() => {
+      resets.delete(reset);
+      taps = 0;
+    }, ENGINEER_TAP_WINDOW_MS);
+    resets.add(reset);
     if (taps !== ENGINEER_TAPS) return;
     if (showEngineer.value) {
       store('showEngineer', false, 'the engineer options');
