@@ -2,12 +2,14 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handles } from '../../directives/handles.ts';
 import { Poller } from '../../persistence/poller.ts';
+import { captureConsole } from '../../testing/console.ts';
 import { eventually } from '../../testing/wait.ts';
 import { createFakeFacade, keyScreen, mountApp } from '../zvApp/testApp.ts';
 import { manualPageAddress, manualSections } from './manuals/manualPages.ts';
 import { extrasController } from './module.ts';
 import { useTourCtrl } from './tour/tourCtrl.ts';
 import { tourControls } from './tour/tourSlides.ts';
+import type { SettingStore } from '../modals/storeSetting.ts';
 
 const settings = { appVersion: '5.12.5', theme: 'light', showTour: true, experimentalFeatures: {} };
 
@@ -47,6 +49,16 @@ async function open(start: string, prepare: (rootScope: { isDemo: boolean; isIOS
   };
   return { ...app, buttons, tap };
 }
+
+/** The store of a tour that these moves never end. */
+const unusedStore: SettingStore = {
+  miscTools: {
+    setLocalStorageSettings: () => Promise.reject(new Error('not stored here')),
+    setLocalStorageExperimentalFeatures: () => Promise.reject(new Error('not stored here')),
+    getLocalStorageSettings: () => Promise.resolve(null),
+  },
+  modals: { alert: () => Promise.resolve() },
+};
 
 beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => {
@@ -106,6 +118,22 @@ describe('the tour', () => {
     expect(tour.facade.world.settings).toMatchObject({ showTour: false });
   });
 
+  it('ends the tour on a SKIP the store refuses, and says so in the settings’ words', async () => {
+    const tour = await open('/tour');
+    const warn = captureConsole('warn');
+    const refusal = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    tour.facade.world.settingsRefusal = refusal;
+    await tour.tap('SKIP');
+    await eventually(() => expect(tour.shell.states.current.name).toBe('app.myHouse'));
+    await eventually(() =>
+      expect(tour.wrapper.text()).toContain(
+        "The change to the tour was not stored on this device. This device's storage is full.",
+      ),
+    );
+    expect(warn).toHaveBeenCalledWith('showTour not stored', refusal);
+    expect(tour.rootScope.settings?.showTour).toBe(true);
+  });
+
   it('keeps the slide of quick taps when the slide box reports the slides it passed late; a swipe moves it', () => {
     vi.useFakeTimers();
     const shown: number[] = [];
@@ -113,7 +141,7 @@ describe('the tour', () => {
       isDemo: false,
       isIOS: false,
       states: { go: () => Promise.resolve() },
-      setLocalStorageSettings: () => Promise.resolve(),
+      store: unusedStore,
       showSlide: (index) => shown.push(index),
     });
     ctrl.evtClickTournext();
@@ -136,7 +164,7 @@ describe('the tour', () => {
       isDemo: false,
       isIOS: false,
       states: { go: () => Promise.resolve() },
-      setLocalStorageSettings: () => Promise.resolve(),
+      store: unusedStore,
       showSlide: () => {},
     });
     ctrl.evtClickTournext();

@@ -45,6 +45,8 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
     logoutFails: options.logoutFails ?? false,
     demo: [] as string[],
     savedSettings: [] as unknown[],
+    /** What the settings store refuses a write with, if anything; a test may set it. */
+    settingsRefusal: undefined as unknown,
     unregistered: false,
     release: { release: '2.14.2', commit: 'c0ffee', build_time: '2026-01-01', UID: 'B8:27:EB:4C:19:A2' },
     checkin: { internal_ip: '192.168.1.64', last_checkin: '2026-01-01T00:00:00Z' },
@@ -97,6 +99,7 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
           ? Promise.reject('No item found')
           : Promise.resolve(structuredClone(world.settings)),
       save: (record: object) => {
+        if (world.settingsRefusal !== undefined) return Promise.reject(world.settingsRefusal);
         world.savedSettings.push(structuredClone(record));
         world.settings = structuredClone(record);
         settingsSubscription.publish(structuredClone(record) as Record<string, unknown>);

@@ -1,9 +1,10 @@
 // The tour's controller `tourCtrl`: moves between the slides and ends the tour for good, storing `showTour` false
-// so that later logins go straight to the my-house screen.
+// so that later logins go straight to the my-house screen (a store that did not take it is said, and the tour ends).
 
 import { computed, onScopeDispose, ref } from 'vue';
 import type { AppStateName } from '../../app/appStates.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
+import { storeSetting, type SettingStore } from '../../modals/storeSetting.ts';
 import { endsTour, tourControls, tourSlides, type TourControl } from './tourSlides.ts';
 
 /** How long the controls wait for the slide box to report the slide they moved to. */
@@ -13,7 +14,7 @@ export interface TourDeps {
   isDemo: boolean;
   isIOS: boolean;
   states: Pick<StateRouter<AppStateName>, 'go'>;
-  setLocalStorageSettings(key: string, value: unknown): PromiseLike<unknown>;
+  store: SettingStore;
   /** Shows a slide in the slide box. */
   showSlide(index: number): void;
 }
@@ -68,11 +69,7 @@ export function useTourCtrl(deps: TourDeps) {
   const evtClickTourprevious = (): void => moveTo(index.value - 1);
 
   const evtClickTourstartApp = async (): Promise<void> => {
-    try {
-      await deps.setLocalStorageSettings('showTour', false);
-    } catch (failure) {
-      console.error('The end of the tour could not be stored', failure);
-    }
+    await storeSetting(deps.store, 'showTour', false);
     await deps.states.go('app.myHouse');
   };
 

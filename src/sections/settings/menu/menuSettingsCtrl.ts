@@ -6,9 +6,8 @@ import type { DeviceSettings, RootScope } from '../../app/rootScope.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
 import type { AppStateName } from '../../app/appStates.ts';
 import { markup } from '../../app/markup.ts';
-import { alertStoreFailed } from '../../modals/writeFailure.ts';
+import { storeSetting, type SettingStore } from '../../modals/storeSetting.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
-import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 
 /** Taps on the title that switch the engineer options, all within this time of the first. */
@@ -21,7 +20,7 @@ export interface MenuSettingsDeps {
   rootScope: RootScope;
   states: StateRouter<AppStateName>;
   modals: Pick<ZvModals, 'confirm' | 'alert'>;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings'>;
+  miscTools: SettingStore['miscTools'];
   persistence: Pick<
     SettingsPersistence,
     'isUnregisteredSystem' | 'provideAuthorizationRepository' | 'provideFeedbackRepository'
@@ -44,12 +43,7 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
     resets.clear();
   }, true);
 
-  /** Stores the member; one the store did not take is back as stored, and said. */
-  const store = (key: keyof DeviceSettings, value: unknown, named: string): void => {
-    miscTools.setLocalStorageSettings(key, value).catch((failure: unknown) => {
-      void alertStoreFailed(modals, named, failure, (_text, reason) => log.warn(`${key} not stored`, reason));
-    });
-  };
+  const store: SettingStore = { miscTools, modals, log };
 
   /** The cloud hears who took the engineer options, unless the login is a hub's own (its system id). */
   const logAcceptance = (): Promise<void> =>
@@ -72,7 +66,7 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
     resets.add(reset);
     if (taps !== ENGINEER_TAPS) return;
     if (showEngineer.value) {
-      store('showEngineer', false, 'the engineer options');
+      void storeSetting(store, 'showEngineer', false);
       taps = 0;
       return;
     }
@@ -80,7 +74,7 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
       .confirm({ modalClass: 'zv-modal-engineer-confirmation', confirmText: 'Enable', modalMessage: engineerWarning })
       .then((accepted) => {
         if (accepted !== true) return;
-        store('showEngineer', true, 'the engineer options');
+        void storeSetting(store, 'showEngineer', true);
         void logAcceptance();
       })
       .finally(() => (taps = 0));
