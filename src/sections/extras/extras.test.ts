@@ -118,19 +118,21 @@ describe('the tour', () => {
     expect(tour.facade.world.settings).toMatchObject({ showTour: false });
   });
 
-  it('ends the tour on a SKIP the store refuses, and says so in the settings’ words', async () => {
+  it('says a SKIP the store refuses in the settings’ words on the tour, and ends it once they are closed', async () => {
     const tour = await open('/tour');
     const warn = captureConsole('warn');
     const refusal = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     tour.facade.world.settingsRefusal = refusal;
     await tour.tap('SKIP');
-    await eventually(() => expect(tour.shell.states.current.name).toBe('app.myHouse'));
-    await eventually(() =>
-      expect(tour.wrapper.text()).toContain(
-        "The change to the tour was not stored on this device. This device's storage is full.",
-      ),
+    const host = tour.shell.services.get('popupHost');
+    await eventually(() => expect(host.open).toHaveLength(1));
+    expect(tour.wrapper.text()).toContain(
+      "The change to the tour was not stored on this device. This device's storage is full.",
     );
+    expect(tour.shell.states.current.name).toBe('extra.tour');
     expect(warn).toHaveBeenCalledWith('showTour not stored', refusal);
+    host.tap(host.open[0], host.open[0].buttons[0]);
+    await eventually(() => expect(tour.shell.states.current.name).toBe('app.myHouse'));
     expect(tour.rootScope.settings?.showTour).toBe(true);
   });
 

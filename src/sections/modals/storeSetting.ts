@@ -53,14 +53,23 @@ export interface SettingStore {
 export interface StoreOptions {
   /** A write that no user made (a screen's opening write): a refusal is logged, and said nowhere. */
   unasked?: boolean;
+  /** Resolve only once the refusal's alert is closed: a screen that leaves on the change leaves after the words. */
+  afterTheWords?: boolean;
 }
 
-/** Logs the refusal as "<key> not stored", and says it unless no user made the change. */
-function sayRefusal(store: SettingStore, key: string, subject: string, failure: unknown, options: StoreOptions): void {
+/** Logs the refusal as "<key> not stored" and says it, unless no user made the change; settles once it is said. */
+function sayRefusal(
+  store: SettingStore,
+  key: string,
+  subject: string,
+  failure: unknown,
+  options: StoreOptions,
+): Promise<void> {
   const log = store.log ?? console;
   const line = (reason: unknown) => log.warn(`${key} not stored`, reason);
-  if (options.unasked) line(failure);
-  else void alertStoreFailed(store.modals, subject, failure, (_text, reason) => line(reason));
+  if (!options.unasked) return alertStoreFailed(store.modals, subject, failure, (_text, reason) => line(reason));
+  line(failure);
+  return Promise.resolve();
 }
 
 /** The settings record as the store holds it now; none when it cannot be read. */
@@ -84,7 +93,8 @@ export function storeSetting<K extends StoredSetting>(
     .then(
       () => value,
       async (failure: unknown) => {
-        sayRefusal(store, key, STORED_SETTINGS[key].subject, failure, options);
+        const said = sayRefusal(store, key, STORED_SETTINGS[key].subject, failure, options);
+        if (options.afterTheWords) await said;
         return (await storedRecord(store))?.[key];
       },
     );
@@ -97,7 +107,7 @@ export function storeFlag(store: SettingStore, flag: StoredFlag, value: boolean)
     .then(
       () => value,
       async (failure: unknown) => {
-        sayRefusal(store, flag, STORED_FLAGS[flag].subject, failure, {});
+        void sayRefusal(store, flag, STORED_FLAGS[flag].subject, failure, {});
         return (await storedRecord(store))?.experimentalFeatures?.[flag];
       },
     );

@@ -1,5 +1,6 @@
 // The tour's controller `tourCtrl`: moves between the slides and ends the tour for good, storing `showTour` false
-// so that later logins go straight to the my-house screen (a store that did not take it is said, and the tour ends).
+// so that later logins go straight to the my-house screen (a store that did not take it is said on the tour, which
+// ends once the words are closed).
 
 import { computed, onScopeDispose, ref } from 'vue';
 import type { AppStateName } from '../../app/appStates.ts';
@@ -69,7 +70,7 @@ export function useTourCtrl(deps: TourDeps) {
   const evtClickTourprevious = (): void => moveTo(index.value - 1);
 
   const evtClickTourstartApp = async (): Promise<void> => {
-    await storeSetting(deps.store, 'showTour', false);
+    await storeSetting(deps.store, 'showTour', false, { afterTheWords: true });
     await deps.states.go('app.myHouse');
   };
 
