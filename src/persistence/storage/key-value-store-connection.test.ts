@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { storeFailureMessage } from '../../sections/modals/writeFailure.ts';
+import { alertStoreFailed } from '../../sections/modals/writeFailure.ts';
 import { CacheQuotaExceeded } from '../errors.ts';
 import { PersistenceFactory } from '../persistence/persistence-factory.ts';
 import { RepositoryFactory } from '../services/repository-factory.ts';
@@ -114,7 +114,9 @@ describe('a key-value store that is full', () => {
       ).catch((given: unknown) => given);
       expect(refusal).toBeInstanceOf(CacheQuotaExceeded);
       expect((session.provideStatusHandler().getService('Cache') as Service).error).toBe(CacheQuotaExceeded);
-      expect(storeFailureMessage('the theme', refusal)).toBe(
+      const alert = vi.fn(() => Promise.resolve());
+      await alertStoreFailed({ alert }, 'the theme', refusal, () => undefined);
+      expect(alert).toHaveBeenCalledWith(
         "The change to the theme was not stored on this device. This device's storage is full.",
       );
     } finally {

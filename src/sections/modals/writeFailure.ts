@@ -8,7 +8,6 @@
 
 import { HUB_NOT_REACHED } from '../../hub/notReached.ts';
 import { BadRequest, CacheQuotaExceeded, gotNoReply, PersistenceError } from '../../persistence/errors.ts';
-import { isQuotaFailure } from '../../persistence/storage/cache-entry.ts';
 import type { ZvModals } from './zvModals.ts';
 
 /**
@@ -97,8 +96,9 @@ export const STORE_FULL = "This device's storage is full.";
 /** Why, when the store refused it for any other reason. */
 export const STORE_REFUSED = "This device's storage did not take the change.";
 
-/** The store's typed error of a full store, or an engine's own report of one that reached the screen as it is. */
-const storeFull = (failure: unknown): boolean => failure instanceof CacheQuotaExceeded || isQuotaFailure(failure);
+const storeFull = (failure: unknown): boolean =>
+  failure instanceof CacheQuotaExceeded ||
+  (typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'QuotaExceededError');
 
 /** What a setting this device's store did not take is said as: the change to the subject, then why. */
 export function storeFailureMessage(subject: string, failure: unknown): string {
