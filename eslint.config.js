@@ -48,5 +48,22 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // A deep copy is made one of three ways, each for what it serves (docs/architecture.md, "Deep copies"); a JSON round
+  // trip is none of them. Tests and their kits may still read a value as JSON carries it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.vue', 'sim/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'sim/test-*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='JSON'][callee.property.name='parse'] > " +
+            "CallExpression[callee.object.name='JSON'][callee.property.name='stringify']",
+          message: 'Copy with plainCopy, structuredClone or cloneDeep, each for what it serves (docs/architecture.md).',
+        },
+      ],
+    },
+  },
   prettier,
 );

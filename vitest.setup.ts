@@ -7,7 +7,7 @@ import { installConsoleGuard } from './src/testing/console.ts';
 import {
   awaitLoadsAfterTests,
   endKitWorkAfterTests,
-  refuseLeftIntervals,
+  refuseLeftTimers,
   takeDownAfterTests,
 } from './src/testing/lateWork.ts';
 import { keepFetchOnLoopback } from './src/testing/offline.ts';
@@ -25,9 +25,9 @@ if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) {
 installConsoleGuard();
 
 // A test ends what it started (src/testing/lateWork.ts): what a kit started for it is ended, what it drew is taken
-// down, it waits for the code still being loaded, and an interval left running fails it. Set after the console guard,
+// down, it waits for the code still being loaded, and a timer it left fails it. Set after the console guard,
 // so that a line printed meanwhile fails the test, and in the reverse of their order (the last set runs first).
-refuseLeftIntervals();
+refuseLeftTimers();
 awaitLoadsAfterTests();
 takeDownAfterTests();
 endKitWorkAfterTests();

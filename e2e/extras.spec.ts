@@ -1,8 +1,10 @@
-// The manuals page and the first-run tour in Chromium against the slot's simulator.
+// The manuals page, the first-run tour and the changelog in Chromium against the slot's simulator.
 import type { Page } from '@playwright/test';
 import { expectAccessible, pressWithKeyboard } from './support/a11y.ts';
 import { acknowledgeChangelog, expect, loginAs, test } from './support/fixtures.ts';
 import { openedWindows, watchOpenedWindows } from './support/opener.ts';
+import { storedAppSettings } from './support/settings.ts';
+import { refuseStorageWrites } from './support/storage.ts';
 
 // The manual site of the builds the browser tests run (the setting's default).
 const MANUAL_SITE = 'https://manual.tolvex.example';
@@ -68,4 +70,47 @@ test('SKIP on the first slide ends the tour for good too', async ({ page }) => {
   await acknowledgeChangelog(page);
   await logOutAndIn(page);
   await expect(page).toHaveURL(/#\/app\/myHouse$/);
+});
+
+/** The alert that says a change this device's store refused, closed by keyboard once read. */
+async function closeStoreRefusal(page: Page, subject: string): Promise<void> {
+  const alert = page.getByRole('dialog', { name: 'Something went wrong' });
+  await expect(alert).toContainText(
+    `The change to ${subject} was not stored on this device. This device's storage is full.`,
+  );
+  await expectAccessible(page);
+  await pressWithKeyboard(page, alert.getByRole('button', { name: 'Close' }));
+  await expect(alert).toHaveCount(0);
+}
+
+test('a SKIP and a "Got it" that the store refuses are said in the settings’ words, and tried again later', async ({
+  page,
+}) => {
+  await loginAs(page, undefined, { toMyHouse: false });
+  await expect(page).toHaveURL(/#\/tour$/);
+  const before = await storedAppSettings(page);
+  await refuseStorageWrites(page, true, { databases: ['device'] });
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'SKIP' }));
+  // Said on the tour, which ends once the words are closed.
+  await expect(page).toHaveURL(/#\/tour$/);
+  await closeStoreRefusal(page, 'the tour');
+  await expect(page).toHaveURL(/#\/app\/myHouse$/);
+
+  const changelog = page.getByRole('dialog', { name: 'Changelog' });
+  await pressWithKeyboard(page, changelog.getByRole('button', { name: 'Got it' }));
+  await expect(changelog).toHaveCount(0);
+  await closeStoreRefusal(page, 'the changelog');
+  expect(await storedAppSettings(page)).toEqual(before);
+
+  // Neither was kept. With the store taking writes again, the next login shows the tour again, and the changelog
+  // acknowledged in this page is stored at the next main screen without asking again.
+  await refuseStorageWrites(page, false);
+  await logOutAndIn(page);
+  await expect(page).toHaveURL(/#\/tour$/);
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await expect(page).toHaveURL(/#\/app\/myHouse$/);
+  await expect
+    .poll(() => storedAppSettings(page))
+    .toMatchObject({ showTour: false, appVersion: expect.stringMatching(/^\d+\.\d+\.\d+$/) });
+  await expect(changelog).toHaveCount(0);
 });

@@ -18,6 +18,7 @@ export type AuthKind = 'none' | 'hub' | 'loopback';
 /** The operations tests use to steer the simulator, offered to handlers (the control routes). */
 export interface SimControl {
   reset(): void;
+  dropPending(): void;
   readout(): StateReadout;
   inject(injection: Injection): number;
   clearInjections(): void;

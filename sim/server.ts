@@ -8,6 +8,7 @@ import { corsHeaders, isLoopbackAddress, isLoopbackOrigin, preflightHeaders } fr
 import { envelope } from './envelope.ts';
 import { InjectionTable, MALFORMED_BODY, REDIRECT_HEADERS, type Injection } from './injections.ts';
 import { failure, jsonReply, notFound, rawReply, type ReplyHeaders, type SimReply } from './reply.ts';
+import { dropLater } from './later.ts';
 import { credentialOf, RequestLog, type LoggedRequest } from './requestLog.ts';
 import { secondHubRoutes, stateForLogin } from './secondHub.ts';
 import {
@@ -56,8 +57,14 @@ export interface SimHandle {
   urls: Record<SimRole, string>;
   /** The live state; handlers and tests see the same object, also after `reset`. */
   readonly state: SimState;
-  /** Back to the seed, with no injections. */
+  /** Back to the seed, with no injections, and nothing of `dropPending`'s still to come. */
   reset(): void;
+  /**
+   * Drops what the simulator still has to do, keeping its state: a delayed reply and a request held open (their
+   * connections are closed) and what its devices would do later (a ping's answer, a joined device's report). The
+   * test kits call it as a test ends.
+   */
+  dropPending(): void;
   inject(injection: Injection): number;
   clearInjections(): void;
   injections(): readonly Injection[];
@@ -143,6 +150,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   let replyClockOffset = 0;
   const control: SimControl = {
     reset() {
+      dropPending();
       for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
       Object.assign(state, seedState(setup, now()));
       injections.clear();
@@ -156,18 +164,32 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     injections: () => injections.list(),
     requests: () => requestLog.list(),
     clearRequests: () => requestLog.clear(),
+    dropPending: () => dropPending(),
   };
 
   const files = options.routeFiles ?? defaultRouteFiles;
-  const timers = new Set<NodeJS.Timeout>();
-  const sleep = (ms: number) =>
+  // The injected delays under way, each with the request it holds back.
+  const delays = new Map<NodeJS.Timeout, IncomingMessage>();
+  const sleep = (ms: number, req: IncomingMessage) =>
     new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
-        timers.delete(timer);
+        delays.delete(timer);
         resolve();
       }, ms);
-      timers.add(timer);
+      delays.set(timer, req);
     });
+  // The requests an injection holds open.
+  const held = new Set<IncomingMessage>();
+  function dropPending(): void {
+    for (const [timer, req] of delays) {
+      clearTimeout(timer);
+      req.socket.destroy();
+    }
+    delays.clear();
+    for (const req of held) req.socket.destroy();
+    held.clear();
+    dropLater(state);
+  }
 
   function send(res: ServerResponse, reply: SimReply, extra: ReplyHeaders): void {
     if (res.writableEnded || res.destroyed) return;
@@ -234,8 +256,10 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     if (!path.startsWith(CONTROL_PREFIX)) {
       const injection = injections.take(role, method, path);
       if (injection) {
-        if (injection.delayMs) await sleep(injection.delayMs);
+        if (injection.delayMs) await sleep(injection.delayMs, req);
         if (injection.hang) {
+          held.add(req);
+          res.on('close', () => held.delete(req));
           log(`[sim ${role}] ${method} ${path} held open`);
           return;
         }
@@ -293,8 +317,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   const ports = {} as Record<SimRole, number>;
   const urls = {} as Record<SimRole, string>;
   const stop = async () => {
-    for (const timer of timers) clearTimeout(timer);
-    timers.clear();
+    dropPending();
     await Promise.all(
       servers.map(
         (server) =>
@@ -340,6 +363,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     urls,
     state,
     reset: control.reset,
+    dropPending: control.dropPending,
     inject: control.inject,
     clearInjections: control.clearInjections,
     injections: control.injections,

@@ -1,7 +1,8 @@
 // The set-up of a simulator test file: one simulator for the file under the tests' account, started before its first
-// test, back to its seed (state and injections) before each test and stopped after the last, with that account's
+// test, back to its seed (state and injections) before each test, with nothing left to do later after each, and
+// stopped after the last, with that account's
 // Basic header and a hub request under it. Apart from test-helpers.ts, which scripts outside the test runner import.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { persistenceConfig } from '../src/persistence/config.ts';
 import { signatureOf } from './auth.ts';
 import { startSim, type SimHandle, type SimOptions } from './server.ts';
@@ -28,5 +29,7 @@ export function useTestSim(
   });
   afterAll(() => sim.stop());
   beforeEach(() => sim.reset());
+  // What the test's requests left the simulator to do later ends with the test.
+  afterEach(() => sim.dropPending());
   return { sim, auth, hub: (method, path, body) => hubRequest(sim.urls.hub + path, auth, method, body) };
 }

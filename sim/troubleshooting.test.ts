@@ -79,7 +79,7 @@ describe('the Z-Wave controller', () => {
   });
 
   it('a ping answered after a reset leaves the hub as the reset seeded it', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const node = hubExtras(sim.state).zwave.nodes.find((n) => n.id === 2)!;
       answerPing(sim.state, node);

@@ -7,6 +7,7 @@ import type { DataNode, DataNodeValue } from '../../src/model/types.ts';
 import { devicesModel } from '../../src/model/tools/index.ts';
 import { zwaveNodesOf } from '../../src/persistence/demo/data/zwave.ts';
 import { jsonReply, type SimReply } from '../reply.ts';
+import { later } from '../later.ts';
 import type { SimState } from '../state.ts';
 import { isNonArrayObject } from '../../src/types/records.ts';
 import { isNumber } from './fields.ts';
@@ -182,7 +183,7 @@ const actions: Record<string, (state: SimState, action: Action) => SimReply> = {
         };
       };
       if (delay === 0) report();
-      else setTimeout(report, delay).unref();
+      else later(state, delay, report);
     }
     return jsonReply(200, { eui64, address });
   },

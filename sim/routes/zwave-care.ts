@@ -3,6 +3,7 @@
 // queues that drain.
 import type { DataNode } from '../../src/model/types.ts';
 import { jsonReply, type SimReply } from '../reply.ts';
+import { later } from '../later.ts';
 import type { SimState } from '../state.ts';
 import { isNonArrayObject } from '../../src/types/records.ts';
 import { isNumber } from './fields.ts';
@@ -71,8 +72,7 @@ export const PING_ANSWER_MS = 2000;
  */
 export function answerPing(state: SimState, node: ZWaveNode, afterMs = PING_ANSWER_MS): void {
   if (afterMs > 0) {
-    const pinged = state.hubData;
-    setTimeout(() => state.hubData === pinged && answerPing(state, node, 0), afterMs).unref();
+    later(state, afterMs, () => answerPing(state, node, 0));
     return;
   }
   for (const [key, home] of Object.entries(state.hubData.data_manager.childNodes ?? {})) {

@@ -21,8 +21,8 @@ export function chooseHubProxyClass(): HubProxyClass {
   return native ? NativeHubProxy : WebHubProxy;
 }
 
-// Saved parameters may come from the reducer's working copy; the manager keeps a plain copy of its own.
-function plainCopy<T>(value: T): T {
+// Saved parameters may come from the reducer's working copy (a draft); the manager keeps a copy of its own, out of it.
+function copyOutOfDraft<T>(value: T): T {
   const plain = (isDraft(value) ? current(value as object) : value) as T;
   return plain === undefined ? plain : structuredClone(plain);
 }
@@ -41,7 +41,7 @@ export function ensureHubRecord(hubName: string, hubs: HubsState): HubRecord | u
       manager = new HubConnectionManager(chooseHubProxyClass());
       hubConnectionRegistry.set(hubName, manager);
     }
-    manager.load(plainCopy(existing._connectionManagerData as ConnectionManagerData));
+    manager.load(copyOutOfDraft(existing._connectionManagerData as ConnectionManagerData));
     return existing;
   }
   const record = createDefaultHubRecord();

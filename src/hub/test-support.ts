@@ -56,7 +56,10 @@ export interface RecordingHubSim {
   requests: string[];
 }
 
-/** One simulator for the calling file or block (see `startHubSim`), back to its seed before each test. */
+/**
+ * One simulator for the calling file or block (see `startHubSim`), back to its seed before each test, with nothing
+ * left to do later after each.
+ */
 export function useHubSim(): RecordingHubSim {
   const sim = {} as SimHandle;
   const requests: string[] = [];
@@ -68,6 +71,8 @@ export function useHubSim(): RecordingHubSim {
     sim.reset();
     requests.length = 0;
   });
+  // What the test's requests left the simulator to do later ends with the test.
+  afterEach(() => sim.dropPending());
   return { sim, requests };
 }
 

@@ -51,7 +51,11 @@ beforeEach(() => {
   native = installNodeNativePlugin();
   log = keepingLogger();
 });
-afterEach(() => installNativeHttp(undefined));
+afterEach(() => {
+  installNativeHttp(undefined);
+  // A delayed reply the transport gave up on ends with the test.
+  sim.dropPending();
+});
 
 const testerAuth = () => {
   const auth = new HubAuth();

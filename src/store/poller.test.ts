@@ -11,7 +11,14 @@ import { clearPollTargets, focusChanged, setPollIntervals, setPollTargets, type 
 import { LogLevel } from './logSlice.ts';
 import { storageLoad } from './persistActions.ts';
 import { PERSIST_KEY, PERSIST_STORE_NAME } from './persistence.ts';
-import { flagsOfPollTargets, pollStart, pollStop, ZERO_INTERVAL_MS, type PollFlagsFilter } from './poller.ts';
+import {
+  flagsOfPollTargets,
+  pollComplete,
+  pollStart,
+  pollStop,
+  ZERO_INTERVAL_MS,
+  type PollFlagsFilter,
+} from './poller.ts';
 import { createAppStore, type AppStoreInstance } from './store.ts';
 import { WAIT_MS } from '../testing/wait.ts';
 
@@ -277,6 +284,17 @@ describe('the hub poller without an active hub', () => {
     expect(count('POLL_TICK')).toBe(3);
     expect(count('GETTING_HUB_DATA')).toBe(0);
     expect(hubRequests()).toEqual([]);
+  });
+
+  it('arms no tick once its store is disposed, for a poll that ends after that', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    instance.store.dispatch(pollStart());
+    instance.dispose();
+    // The fetches of a tick under way end after the page's store went.
+    instance.store.dispatch(pollComplete());
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(60000);
+    expect(count('POLL_TICK')).toBe(1);
   });
 
   it('starts and stops with the focus actions', () => {

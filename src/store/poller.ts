@@ -71,7 +71,7 @@ export interface HubPoller {
   pollerMiddleware: Middleware;
   focusPollMiddleware: Middleware;
   pollTickMiddleware: Middleware;
-  /** Cancels the pending timer for good (the store is going away). */
+  /** Cancels the pending timer for good (the store is going away): a poll that ends later arms none. */
   dispose(): void;
 }
 
@@ -81,6 +81,7 @@ export function createHubPoller(options: HubPollerOptions = {}): HubPoller {
   let fallbackInterval = FALLBACK_INTERVAL_MS;
   const loadedAt = Date.now();
   let active = false;
+  let disposed = false;
   /** Whether this page has set its poll targets; until then those in the state were saved by another. */
   let ownTargets = false;
 
@@ -95,6 +96,7 @@ export function createHubPoller(options: HubPollerOptions = {}): HubPoller {
   };
   const arm = (dispatch: Dispatch, state: PollerRootState): void => {
     cancel();
+    if (disposed) return;
     timer = setTimeout(() => {
       timer = undefined;
       dispatch(pollTick({ elapsedSeconds: Date.now() }));
@@ -133,7 +135,12 @@ export function createHubPoller(options: HubPollerOptions = {}): HubPoller {
     return next(action);
   };
 
-  return { pollerMiddleware, focusPollMiddleware, pollTickMiddleware, dispose: cancel };
+  const dispose = (): void => {
+    disposed = true;
+    cancel();
+  };
+
+  return { pollerMiddleware, focusPollMiddleware, pollTickMiddleware, dispose };
 }
 
 type TickDispatch = (action: UnknownAction | ReturnType<typeof actionGetHubData>) => unknown;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// What a test leaves behind, run as the unit tests run (src/testing/lateWorkFixtures/): an interval fails the test,
+// What a test leaves behind, run as the unit tests run (src/testing/lateWorkFixtures/): a timer fails the test,
 // a load it did not wait for is waited for, what it drew and what a kit started are ended, and a line printed once
 // its file has ended fails the run.
 import { spawn } from 'node:child_process';
@@ -55,17 +55,27 @@ const outcomes = (file: string) => {
 };
 
 describe('work a test leaves behind', () => {
-  it('an interval left running fails its test, named where it was set; one cleared does not', () => {
-    expect(outcomes('leftInterval.fixture.ts')).toEqual([
+  it('a timer left behind fails its test, named where it was set, every time; one ended does not', () => {
+    const left = (what: string, where: string) =>
+      expect.stringMatching(new RegExp(`This test left 1 ${what}[^]*set at [^\\n]*${where}`));
+    expect(outcomes('leftTimers.fixture.ts')).toEqual([
       'failed',
-      [
-        'leaves an interval running',
-        'failed',
-        expect.stringMatching(
-          /This test left 1 interval\(s\) running[^]*lateWorkFixtures\/leftInterval\.fixture\.ts:6:/,
-        ),
-      ],
+      ['leaves an interval running', 'failed', left('interval\\(s\\) running', 'leftTimers\\.fixture\\.ts:10:')],
       ['clears the interval it set', 'passed', ''],
+      ['leaves a timeout pending', 'failed', left('timeout\\(s\\) pending', 'leftTimers\\.fixture\\.ts:18:')],
+      // Whether the guard finds it pending or the console guard hears its line first, the test fails.
+      [
+        'leaves a timeout that prints soon after it',
+        'failed',
+        expect.stringMatching(/This test (left 1 timeout\(s\) pending|printed 1 console line)/),
+      ],
+      ['clears the timeout it set', 'passed', ''],
+      ['leaves a poller enabled', 'failed', left('timeout\\(s\\) pending', 'src/persistence/poller\\.ts:')],
+      ['stops the poller it enabled', 'passed', ''],
+      ['leaves a hub poller started', 'failed', left('timeout\\(s\\) pending', 'src/store/poller\\.ts:')],
+      ['stops the hub poller it started', 'passed', ''],
+      ['leaves fake timers pending', 'failed', expect.stringMatching(/This test left 1 fake timer\(s\) pending/)],
+      ['finds none of them left, and nothing has ticked since', 'passed', ''],
     ]);
   });
 

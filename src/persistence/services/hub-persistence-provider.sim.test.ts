@@ -51,6 +51,7 @@ afterEach(() => {
 
 const provider = () => session.provideHubPersistenceProvider();
 const serviceError = (name: string) => (session.provideStatusHandler().getService(name) as Service).error;
+const serviceLastOnline = (name: string) => (session.provideStatusHandler().getService(name) as Service).lastOnline;
 
 describe('best hub connection against the simulators', () => {
   it('finds the local hub through the check-in and keeps it over a slow tunnel', async () => {
@@ -105,6 +106,9 @@ describe('best hub connection against the simulators', () => {
     const zones = await session.provideZoneRepository().getAllData();
     expect(zones).toHaveLength(22);
     expect(provider().getCurrentPersistenceName()).toBe('HubTunnel');
+    // The check-in ends, and so does the local hub's test that waited for it.
+    home.dropPending();
+    await eventually(() => expect(serviceError('HubLocal') ?? serviceLastOnline('HubLocal')).toBeDefined());
   });
 
   // Where a check-in record from outside might point the credentials: a listener that records what it gets, at

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
+import { alertStoreFailed } from '../../sections/modals/writeFailure.ts';
+import { CacheQuotaExceeded } from '../errors.ts';
+import { PersistenceFactory } from '../persistence/persistence-factory.ts';
+import { RepositoryFactory } from '../services/repository-factory.ts';
+import type { Service } from '../services/service.ts';
+import { configFor, quietLibraryLog } from '../testing/sessions.ts';
+import { CACHE_QUOTA_EXCEEDED } from './cache-entry.ts';
 import { KeyValueStoreConnection } from './key-value-store-connection.ts';
 import { KEY_VALUE_OBJECT_STORE } from './key-value-store.ts';
 import { SynchronousCacheConnection } from './synchronous-cache-connection.ts';
@@ -69,5 +76,51 @@ describe('key-value store back end', () => {
     expect(mirror.load('settings')).toEqual(saved);
     await written;
     expect(await readRaw('device-live', 'settings')).toEqual({ timestamp: expect.any(Number), data: saved });
+  });
+});
+
+// A full IndexedDB fails the write as Chromium reports it through the key-value store: the aborted transaction's
+// QuotaExceededError (measured: name "QuotaExceededError", code 22, no message).
+const fullStore = () => new DOMException('', 'QuotaExceededError');
+
+describe('a key-value store that is full', () => {
+  it.each([
+    ["IndexedDB's QuotaExceededError", fullStore(), CACHE_QUOTA_EXCEEDED],
+    [
+      "Firefox's older name for it",
+      Object.assign(new Error('full'), { name: 'NS_ERROR_DOM_QUOTA_REACHED' }),
+      CACHE_QUOTA_EXCEEDED,
+    ],
+    ['a value that cannot be cloned, passed on', new DOMException('no clone', 'DataCloneError'), 'DataCloneError'],
+  ])('fails a write with %s as local storage does', async (_case, failure, expected) => {
+    const connection = new KeyValueStoreConnection('full-store');
+    vi.spyOn(connection.store, 'setItem').mockRejectedValue(failure);
+    const refusal: unknown = await connection.setItem('settings', { theme: 'dark' }).catch((given: unknown) => given);
+    expect(refusal === CACHE_QUOTA_EXCEEDED ? refusal : (refusal as Error).name).toBe(expected);
+  });
+
+  it("makes the device settings' write the store's quota error, said as a full storage", async () => {
+    quietLibraryLog();
+    const session = new RepositoryFactory(new PersistenceFactory(), 'full-', {
+      config: configFor({}),
+      storeBackend: (name) => new KeyValueStoreConnection(name),
+    });
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw fullStore();
+    });
+    try {
+      const refusal: unknown = await Promise.resolve(
+        session.provideDeviceSettingsRepository().set('theme', 'dark'),
+      ).catch((given: unknown) => given);
+      expect(refusal).toBeInstanceOf(CacheQuotaExceeded);
+      expect((session.provideStatusHandler().getService('Cache') as Service).error).toBe(CacheQuotaExceeded);
+      const alert = vi.fn(() => Promise.resolve());
+      await alertStoreFailed({ alert }, 'the theme', refusal, () => undefined);
+      expect(alert).toHaveBeenCalledWith(
+        "The change to the theme was not stored on this device. This device's storage is full.",
+      );
+    } finally {
+      put.mockRestore();
+    }
   });
 });

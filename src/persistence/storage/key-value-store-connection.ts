@@ -1,4 +1,4 @@
-import type { CacheEntry, StoreBackend } from './cache-entry.ts';
+import { CACHE_QUOTA_EXCEEDED, isQuotaFailure, type CacheEntry, type StoreBackend } from './cache-entry.ts';
 import { openKeyValueStore, type KeyValueStore } from './key-value-store.ts';
 import { setOwnEntry } from '../../types/records.ts';
 
@@ -22,9 +22,14 @@ export class KeyValueStoreConnection implements StoreBackend {
     return entries;
   }
 
+  /** A full store fails with the quota text, as local storage does; any other failure is passed on as it is. */
   async setItem(key: string, value: unknown): Promise<void> {
     const entry: CacheEntry = { timestamp: Date.now(), data: value };
-    await this.store.setItem(key, entry);
+    try {
+      await this.store.setItem(key, entry);
+    } catch (failure) {
+      throw isQuotaFailure(failure) ? CACHE_QUOTA_EXCEEDED : failure;
+    }
   }
 
   async removeItem(key: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { persistenceLog } from '../log.ts';
-import { CACHE_QUOTA_EXCEEDED, type CacheEntry, type StoreBackend } from './cache-entry.ts';
+import { CACHE_QUOTA_EXCEEDED, isQuotaFailure, type CacheEntry, type StoreBackend } from './cache-entry.ts';
 import { setOwnEntry } from '../../types/records.ts';
 
 /** The part of the Web Storage interface the connection needs. */
@@ -8,12 +8,6 @@ export interface KeyTextStorage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
-
-const isQuotaFailure = (failure: unknown): boolean => {
-  if (typeof failure !== 'object' || failure === null) return false;
-  const { name, code } = failure as { name?: unknown; code?: unknown };
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
-};
 
 /**
  * A store kept in browser local storage: each entry under "namespace::key" as the JSON text of {data, timestamp},

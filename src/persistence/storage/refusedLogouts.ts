@@ -12,6 +12,7 @@ import {
   loginsChannel,
   LOGOUT_RETRY_MS,
   noteLogoutStored,
+  onUnstoredLogoutsChange,
   storedList,
   writeList,
   unstoredLogouts,
@@ -30,6 +31,14 @@ loginsChannel()?.addEventListener('message', (event: MessageEvent<{ askUnstoredL
 /** Hubs whose name the list does not yet hold. */
 const listWaiting = new Set<string>();
 let listRetry: ReturnType<typeof setTimeout> | undefined;
+
+// A logout stored by another way, or superseded by a new login, is no longer written: with none left, no retry waits.
+onUnstoredLogoutsChange(() => {
+  for (const name of listWaiting) if (!isLogoutUnstored(name)) listWaiting.delete(name);
+  if (listWaiting.size > 0 || listRetry === undefined) return;
+  clearTimeout(listRetry);
+  listRetry = undefined;
+});
 
 /** A part of the hub's logout was refused: the list is written again, and room freed at the hub's first refusal. */
 export function logoutRefused(username: string, part: LogoutPart, first: boolean, storage: Storage | undefined): void {

@@ -1,6 +1,6 @@
 // For tests against the simulator: every request a route row receives is recorded as it arrived, and the sessions'
 // credentials are at hand; `useRecordingSim` is the set-up of a file that shares one simulator.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { signatureOf, startSim, type RouteFile, type SimHandle, type SimOptions } from '../../../sim/index.ts';
 import { routeFiles } from '../../../sim/routes/index.ts';
 import { TESTER } from '../../../sim/test-helpers.ts';
@@ -52,8 +52,8 @@ export async function startRecordingSim(options: SimOptions = {}): Promise<Recor
 }
 
 /**
- * One recording simulator for the calling file, back to its seed with nothing received before each test. The handle
- * is filled in before the first test runs.
+ * One recording simulator for the calling file, back to its seed with nothing received before each test and with
+ * nothing left to do later after each. The handle is filled in before the first test runs.
  */
 export function useRecordingSim(options: SimOptions = {}): RecordingSim {
   const recording = {} as RecordingSim;
@@ -65,5 +65,7 @@ export function useRecordingSim(options: SimOptions = {}): RecordingSim {
     recording.sim.reset();
     recording.received.length = 0;
   });
+  // What the test's requests left the simulator to do later ends with the test.
+  afterEach(() => recording.sim.dropPending());
   return recording;
 }

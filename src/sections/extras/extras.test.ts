@@ -2,12 +2,14 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handles } from '../../directives/handles.ts';
 import { Poller } from '../../persistence/poller.ts';
+import { captureConsole } from '../../testing/console.ts';
 import { eventually } from '../../testing/wait.ts';
 import { createFakeFacade, keyScreen, mountApp } from '../zvApp/testApp.ts';
 import { manualPageAddress, manualSections } from './manuals/manualPages.ts';
 import { extrasController } from './module.ts';
 import { useTourCtrl } from './tour/tourCtrl.ts';
 import { tourControls } from './tour/tourSlides.ts';
+import type { SettingStore } from '../modals/storeSetting.ts';
 
 const settings = { appVersion: '5.12.5', theme: 'light', showTour: true, experimentalFeatures: {} };
 
@@ -47,6 +49,16 @@ async function open(start: string, prepare: (rootScope: { isDemo: boolean; isIOS
   };
   return { ...app, buttons, tap };
 }
+
+/** The store of a tour that these moves never end. */
+const unusedStore: SettingStore = {
+  miscTools: {
+    setLocalStorageSettings: () => Promise.reject(new Error('not stored here')),
+    setLocalStorageExperimentalFeatures: () => Promise.reject(new Error('not stored here')),
+    getLocalStorageSettings: () => Promise.resolve(null),
+  },
+  modals: { alert: () => Promise.resolve() },
+};
 
 beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => {
@@ -106,6 +118,24 @@ describe('the tour', () => {
     expect(tour.facade.world.settings).toMatchObject({ showTour: false });
   });
 
+  it('says a SKIP the store refuses in the settings’ words on the tour, and ends it once they are closed', async () => {
+    const tour = await open('/tour');
+    const warn = captureConsole('warn');
+    const refusal = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    tour.facade.world.settingsRefusal = refusal;
+    await tour.tap('SKIP');
+    const host = tour.shell.services.get('popupHost');
+    await eventually(() => expect(host.open).toHaveLength(1));
+    expect(tour.wrapper.text()).toContain(
+      "The change to the tour was not stored on this device. This device's storage is full.",
+    );
+    expect(tour.shell.states.current.name).toBe('extra.tour');
+    expect(warn).toHaveBeenCalledWith('showTour not stored', refusal);
+    host.tap(host.open[0], host.open[0].buttons[0]);
+    await eventually(() => expect(tour.shell.states.current.name).toBe('app.myHouse'));
+    expect(tour.rootScope.settings?.showTour).toBe(true);
+  });
+
   it('keeps the slide of quick taps when the slide box reports the slides it passed late; a swipe moves it', () => {
     vi.useFakeTimers();
     const shown: number[] = [];
@@ -113,7 +143,7 @@ describe('the tour', () => {
       isDemo: false,
       isIOS: false,
       states: { go: () => Promise.resolve() },
-      setLocalStorageSettings: () => Promise.resolve(),
+      store: unusedStore,
       showSlide: (index) => shown.push(index),
     });
     ctrl.evtClickTournext();
@@ -136,7 +166,7 @@ describe('the tour', () => {
       isDemo: false,
       isIOS: false,
       states: { go: () => Promise.resolve() },
-      setLocalStorageSettings: () => Promise.resolve(),
+      store: unusedStore,
       showSlide: () => {},
     });
     ctrl.evtClickTournext();

@@ -1,5 +1,6 @@
 // The changelog check of the side menu: the changelog opens while the app's version is newer than the one whose
-// changelog the user last acknowledged, and "Got it" stores the app's version as acknowledged.
+// changelog the user last acknowledged, and "Got it" stores the app's version as acknowledged (a store that did not
+// take it says so, through the caller's `storeVersion`).
 
 export interface ChangelogDeps {
   /** The settings record's acknowledged version, if any. */

@@ -8,6 +8,7 @@ import { base64Text, doctorLink } from './doctorLink.ts';
 import { toDay } from '../../model/services/timerTools.ts';
 import { filterZones } from './filteredZones.ts';
 import { menuFrame, type MenuFrameMembers } from './menuFrame.ts';
+import { captureConsole } from '../../testing/console.ts';
 import { eventually } from '../../testing/wait.ts';
 
 let frame: MenuFrameMembers | undefined;
@@ -184,6 +185,29 @@ describe('the changelog check', () => {
     if (!opens) return;
     host.tap(host.open[0], host.open[0].buttons[0]);
     await settle();
+    expect((facade.world.settings as { appVersion: string }).appVersion).toBe('5.12.5');
+  });
+
+  it('says a "Got it" the store refuses in the settings’ words, and stores it at the next frame', async () => {
+    const { shell, facade, wrapper } = await openMenu({ settings: storedSettings('5.12.4') });
+    const warn = captureConsole('warn');
+    const refusal = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    facade.world.settingsRefusal = refusal;
+    const host = shell.services.get('popupHost');
+    host.tap(host.open[0], host.open[0].buttons[0]);
+    await settle();
+    expect(wrapper.text()).toContain(
+      "The change to the changelog was not stored on this device. This device's storage is full.",
+    );
+    expect(warn).toHaveBeenCalledWith('appVersion not stored', refusal);
+    expect((facade.world.settings as { appVersion: string }).appVersion).toBe('5.12.4');
+    host.closeAll();
+    // Acknowledged once: the next frame stores it without asking again.
+    facade.world.settingsRefusal = undefined;
+    await shell.states.go('user.register');
+    await shell.states.go('app.myHouse');
+    await settle();
+    expect(host.open).toEqual([]);
     expect((facade.world.settings as { appVersion: string }).appVersion).toBe('5.12.5');
   });
 

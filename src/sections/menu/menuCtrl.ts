@@ -3,12 +3,12 @@
 
 import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue';
 import type { HubZone } from '../../model/types.ts';
-import type { ZvMiscTools } from '../../model/services/miscTools.ts';
 import type { ZvNodeTools } from '../../model/services/nodeTools.ts';
 import type { ZvAppReleaseInfo } from '../../model/services/releaseInfo.ts';
 import type { RootScope } from '../app/rootScope.ts';
 import type { StateRouter } from '../app/stateRouter.ts';
 import type { AppStateName } from '../app/appStates.ts';
+import { storeSetting, type SettingStore } from '../modals/storeSetting.ts';
 import type { ZvModals } from '../modals/zvModals.ts';
 import type { ShellPersistence } from '../zvApp/persistence.ts';
 import { dispatchKwa2Event, kwa2Events, type Kwa2ShowModalDetail } from '../zvApp/zvAppV6.ts';
@@ -22,7 +22,7 @@ export interface MenuCtrlDeps {
   states: StateRouter<AppStateName>;
   persistence: ShellPersistence;
   modals: ZvModals;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings'>;
+  miscTools: SettingStore['miscTools'];
   nodeTools: Pick<ZvNodeTools, 'equipmentTypes'>;
   releaseInfo: Pick<ZvAppReleaseInfo, 'getAppInfo' | 'compareAppVersion'>;
   timers: DayReader;
@@ -132,7 +132,7 @@ export function useMenuCtrl(deps: MenuCtrlDeps): MenuFrameMembers {
         getAppVersion: () => deps.releaseInfo.getAppInfo().then((info) => info.appVersion),
         compareAppVersion: deps.releaseInfo.compareAppVersion,
         showChangelog: () => modals.showChangelog(changelogScope),
-        storeVersion: (version) => deps.miscTools.setLocalStorageSettings('appVersion', version),
+        storeVersion: (version) => storeSetting({ miscTools: deps.miscTools, modals }, 'appVersion', version),
         onAppVersion: (version) => {
           appVersion.value = version;
         },

@@ -46,11 +46,27 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
     logoutFails: options.logoutFails ?? false,
     demo: [] as string[],
     savedSettings: [] as unknown[],
+    /** What the settings store refuses a write with, if anything; a test may set it. */
+    settingsRefusal: undefined as unknown,
     unregistered: false,
     release: { release: '2.14.2', commit: 'c0ffee', build_time: '2026-01-01', UID: 'B8:27:EB:4C:19:A2' },
     checkin: { internal_ip: '192.168.1.64', last_checkin: '2026-01-01T00:00:00Z' },
   };
   const services: ServicesTree = {};
+  // The fake hub answers a zone read a moment later; an answer still to come when the test (or, for a facade made
+  // before the tests, the file) ends never comes.
+  const answers = new Set<ReturnType<typeof setTimeout>>();
+  const answerLater = (answer: () => void): void => {
+    const timer = setTimeout(() => {
+      answers.delete(timer);
+      answer();
+    }, 10);
+    answers.add(timer);
+  };
+  endWithTest(() => {
+    for (const timer of answers) clearTimeout(timer);
+    answers.clear();
+  });
   const facade = {
     world,
     settingsSubscription,
@@ -75,7 +91,7 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
         world.zoneReads++;
         const read = new ProgressDeferred<HubZone[]>();
         if (options.cachedZones) read.notify(options.cachedZones);
-        setTimeout(() => (options.zonesFail ? read.reject(new Error('hub down')) : read.resolve(world.zones)), 10);
+        answerLater(() => (options.zonesFail ? read.reject(new Error('hub down')) : read.resolve(world.zones)));
         return read.promise;
       },
     }),
@@ -85,6 +101,7 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
           ? Promise.reject('No item found')
           : Promise.resolve(structuredClone(world.settings)),
       save: (record: object): Promise<void> => {
+        if (world.settingsRefusal !== undefined) return Promise.reject(world.settingsRefusal);
         world.savedSettings.push(structuredClone(record));
         world.settings = structuredClone(record);
         settingsSubscription.publish(structuredClone(record) as Record<string, unknown>);
@@ -133,15 +150,18 @@ export function createFakeFacade(options: FakeFacadeOptions = {}) {
 
 export type FakeFacade = ReturnType<typeof createFakeFacade>;
 
-/** The real poller, ended with the test that made it (the app's own run as long as its page). */
-class TestEndedPoller extends Poller {
-  constructor(pollInterval: number) {
-    super(pollInterval);
-    endWithTest(() => this.stop());
+export function fakePersistenceModules(
+  facade: object,
+  pollers: Poller[] = [],
+): { persistence: AppModule; poller: AppModule } {
+  /** The real poller, ended with the test that made it (the app's own run as long as its page). */
+  class TestEndedPoller extends Poller {
+    constructor(pollInterval: number) {
+      super(pollInterval);
+      pollers.push(this);
+      endWithTest(() => this.stop());
+    }
   }
-}
-
-export function fakePersistenceModules(facade: object): { persistence: AppModule; poller: AppModule } {
   return {
     persistence: defineModule({
       name: 'zvAppPersistence',
@@ -173,12 +193,20 @@ export async function mountApp(
   // The app says when it has started, and the poller when it starts and stops.
   for (const line of ['Initialisation complete', 'poller enabled', 'poller disabled']) allowConsole('info', line);
   const facade = options.facade ?? createFakeFacade();
-  const zvApp = createZvApp({ ...fakePersistenceModules(facade), startLoginLink: options.startLoginLink });
+  const pollers: Poller[] = [];
+  const zvApp = createZvApp({ ...fakePersistenceModules(facade, pollers), startLoginLink: options.startLoginLink });
   const { shell, wrapper } = await mountShell({
     modules: [zvApp, ...(options.modules ?? [])],
     start: options.start,
     screens: { './sections/login/login.tpl.html': keyScreen('login'), ...options.screens },
     root: AppRoot,
   });
+  // The page's pollers end with it when it is taken down before its test (or, mounted before the tests, its file)
+  // ends: the app needed only for its template store leaves nothing ticking through the tests.
+  const unmount = wrapper.unmount.bind(wrapper);
+  wrapper.unmount = () => {
+    unmount();
+    for (const poller of pollers) poller.stop();
+  };
   return { shell, wrapper, facade, rootScope: shell.services.get('rootScope') };
 }

@@ -184,6 +184,17 @@ describe('the zone management page', () => {
     );
     expect(simZone('Loft')).toBeUndefined();
     expect(sentTo('POST /v3/zone 400')).toHaveLength(1);
+    // The page reads the zones and the devices again once the nodes are assigned: it is done once both are in.
+    const assigned = Math.max(
+      ...sim
+        .requests()
+        .filter((request) => request.path === `/v3/zone/${id}/assign`)
+        .map((request) => request.startedAt),
+    );
+    await waitFor(() => {
+      const read = store.getState().hubs[TESTER.username].kindUpdates;
+      expect([read?.zones, read?.devices].map((at) => (at ?? 0) >= assigned)).toEqual([true, true]);
+    });
   });
 
   it('lists the zones of a stored hub record that holds nothing else, names as typed', async () => {

@@ -1,7 +1,6 @@
 // The developer's tools page over the troubleshooting catalogue: every tag the questions and the solutions use, the
 // duplicate checks over both lists, and the tree of every answer from the start question through the tag solver.
 
-import { cloneDeep } from 'lodash-es';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../store/hooks.ts';
@@ -76,7 +75,7 @@ export default function TSWTools() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // The slice as the page finds it, before its own reset: tags and history already there count as answers given.
-  const [found] = useState<QuestionTreeState>(() => cloneDeep(store.getState().tsw));
+  const [found] = useState<QuestionTreeState>(() => structuredClone(store.getState().tsw));
   const [lists] = useState(() => duplicateLists(tswQuestions, tswSolutions));
 
   useEffect(() => {

@@ -542,7 +542,10 @@ export function ZWaveRemoveDeadNode() {
     setRemoval(DeadNodeRemovalStatus.Started);
     // Not stopped when the step is left: the remaining commands still go to the hub.
     void (async () => {
-      for (const type of [ZWaveActionType.CLEAR_QUEUE, ZWaveActionType.PING, ZWaveActionType.REMOVE_NODE]) {
+      const commands = [ZWaveActionType.CLEAR_QUEUE, ZWaveActionType.PING, ZWaveActionType.REMOVE_NODE];
+      for (const [index, type] of commands.entries()) {
+        // A pause between two commands; none after the last.
+        if (index > 0) await delay(DEAD_NODE_PAUSE_MS);
         const result = await sendZWave(d, { type, nodeID: node, data: {} });
         // The first command the hub did not take fails the removal; the rest still go, as a list's do.
         if (!result.ok && !refused.failed.current) refused.fail(commandFailureText(result.failure));
@@ -550,7 +553,6 @@ export function ZWaveRemoveDeadNode() {
           refused.take();
           evaluate();
         }
-        await delay(DEAD_NODE_PAUSE_MS);
       }
     })();
   });

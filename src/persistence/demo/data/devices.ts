@@ -454,13 +454,11 @@ export function findDemoNode(path: string): DataNode | undefined {
   return node;
 }
 
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
 /** A zone's own copy of a device or channel node, carrying its `path` as the zone records do. */
 export function zoneNode(path: string): DataNode {
   const node = findDemoNode(path);
   if (!node) throw new Error(`demo data: no node at ${path}`);
-  return { ...copy(node), path };
+  return { ...structuredClone(node), path };
 }
 
 /** A zone's own copy of a device value ("site/0x…/12/TEMPERATURE"). */
@@ -468,7 +466,7 @@ export function zoneDatapoint(valueAddress: string): DataNodeValue {
   const cut = valueAddress.lastIndexOf('/');
   const value = findDemoNode(valueAddress.slice(0, cut))?.childValues?.[valueAddress.slice(cut + 1)];
   if (!value) throw new Error(`demo data: no value at ${valueAddress}`);
-  return copy(value);
+  return structuredClone(value);
 }
 
 export const nodePath = (node: number | string): string => `${DEMO_HOME_PATH}/${node}`;

@@ -1,9 +1,11 @@
 // The tour's controller `tourCtrl`: moves between the slides and ends the tour for good, storing `showTour` false
-// so that later logins go straight to the my-house screen.
+// so that later logins go straight to the my-house screen (a store that did not take it is said on the tour, which
+// ends once the words are closed).
 
-import { computed, ref } from 'vue';
+import { computed, onScopeDispose, ref } from 'vue';
 import type { AppStateName } from '../../app/appStates.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
+import { storeSetting, type SettingStore } from '../../modals/storeSetting.ts';
 import { endsTour, tourControls, tourSlides, type TourControl } from './tourSlides.ts';
 
 /** How long the controls wait for the slide box to report the slide they moved to. */
@@ -13,7 +15,7 @@ export interface TourDeps {
   isDemo: boolean;
   isIOS: boolean;
   states: Pick<StateRouter<AppStateName>, 'go'>;
-  setLocalStorageSettings(key: string, value: unknown): PromiseLike<unknown>;
+  store: SettingStore;
   /** Shows a slide in the slide box. */
   showSlide(index: number): void;
 }
@@ -28,6 +30,19 @@ export function useTourCtrl(deps: TourDeps) {
   let moving: number | null = null;
   // Targets of moves that a later tap overtook: their arrival may still be reported after the new one's.
   const overtaken = new Set<number>();
+  // The waits for a report end with the screen.
+  const waits = new Set<ReturnType<typeof setTimeout>>();
+  const afterReportTime = (act: () => void): void => {
+    const wait = setTimeout(() => {
+      waits.delete(wait);
+      act();
+    }, MOVE_REPORT_MS);
+    waits.add(wait);
+  };
+  onScopeDispose(() => {
+    for (const wait of waits) clearTimeout(wait);
+    waits.clear();
+  }, true);
   const slideChanged = (next: number): void => {
     if (moving !== null) {
       if (next === moving) moving = null;
@@ -41,25 +56,21 @@ export function useTourCtrl(deps: TourDeps) {
     if (moving !== null && moving !== next) {
       const old = moving;
       overtaken.add(old);
-      setTimeout(() => overtaken.delete(old), MOVE_REPORT_MS);
+      afterReportTime(() => overtaken.delete(old));
     }
     index.value = next;
     moving = next;
     deps.showSlide(next);
     // Should the arrival never be reported (the box was already there), the user's own swipes count again.
-    setTimeout(() => {
+    afterReportTime(() => {
       if (moving === next) moving = null;
-    }, MOVE_REPORT_MS);
+    });
   };
   const evtClickTournext = (): void => moveTo(index.value + 1);
   const evtClickTourprevious = (): void => moveTo(index.value - 1);
 
   const evtClickTourstartApp = async (): Promise<void> => {
-    try {
-      await deps.setLocalStorageSettings('showTour', false);
-    } catch (failure) {
-      console.error('The end of the tour could not be stored', failure);
-    }
+    await storeSetting(deps.store, 'showTour', false, { afterTheWords: true });
     await deps.states.go('app.myHouse');
   };
 

@@ -3,8 +3,7 @@
 // the pickers, the footprint settings and the period editor have code of their own.
 
 import type { ZoneModals } from './zoneModals.ts';
-import { logFailure } from '../../../directives/zones/dom.ts';
-import { alertStoreFailed } from '../writeFailure.ts';
+import { storeSetting } from '../storeSetting.ts';
 import { confirm, dismiss, enableConfirm, plain, type DialogEntry } from './dialog.ts';
 import { zoneModalTemplates as templates } from './templates.ts';
 
@@ -196,14 +195,12 @@ export const ZONE_DIALOGS: ZoneDialogTable = {
       scope.settings = rootScope.settings;
       scope.evtSwitchDisplayStyle = (style) => {
         scope.settings = rootScope.settings;
-        Promise.resolve(
-          services.get('zvMiscTools').setLocalStorageSettings('showTilesNotTimebars', style === 'tiles'),
-        ).catch((failure: unknown) => {
-          // The style shown is the stored one again; the user hears why the tap did not hold.
-          void alertStoreFailed(services.get('zvModals'), 'the display style', failure, (_text, reason) =>
-            logFailure('The display style could not be stored', reason),
-          );
-        });
+        // A style the store did not take is the stored one again, and the user hears why the tap did not hold.
+        void storeSetting(
+          { miscTools: services.get('zvMiscTools'), modals: services.get('zvModals') },
+          'showTilesNotTimebars',
+          style === 'tiles',
+        );
         scope.settings = rootScope.settings;
       };
     },

@@ -609,14 +609,14 @@ describe('zone, device and display dialogs', () => {
     const { kit, modals } = await kitWith();
     void modals.showDisplayStyleModal(reactive({}));
     await kit.flush();
-    const error = captureConsole('error');
+    const warn = captureConsole('warn');
     kit.hub.settingsRefusal = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     await kit.top().find('.zv-style-timebars').trigger('click');
     await kit.flush();
     expect(kit.top().text()).toContain(
       "The change to the display style was not stored on this device. This device's storage is full.",
     );
-    expect(error).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('showTilesNotTimebars not stored', kit.hub.settingsRefusal);
     expect(kit.rootScope.settings?.showTilesNotTimebars).toBe(true);
     expect(kit.popups()[0].find('.zv-style-tiles').classes()).toContain('active');
   });

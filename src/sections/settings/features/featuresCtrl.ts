@@ -7,7 +7,8 @@ import { computed, shallowRef } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
 import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
 import type { RootScope } from '../../app/rootScope.ts';
-import { alertStoreFailed, alertWriteFailed } from '../../modals/writeFailure.ts';
+import { storeFlag, type SettingStore, type StoredFlag } from '../../modals/storeSetting.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { createZoneLoader } from '../zoneLoad.ts';
@@ -15,21 +16,12 @@ import { withOption, zoneOptionBits, type ZoneOptionFlag } from './zoneOptions.t
 
 export interface FeaturesDeps {
   rootScope: RootScope;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageExperimentalFeatures' | 'readStoredSettings'>;
+  miscTools: SettingStore['miscTools'] & Pick<ZvMiscTools, 'readStoredSettings'>;
   persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
   /** Where a flag the store, or an option the hub, did not take is said. */
   modals: Pick<ZvModals, 'alert'>;
   log?: Pick<Console, 'warn'>;
 }
-
-/** The switches' titles, by which a failure names the flag. */
-const FLAG_TITLES: ReadonlyMap<string, string> = new Map([
-  ['timerPlus', 'Sense Mode'],
-  ['multiLogin', 'Multihub Login'],
-  ['manuallySetHubDatetime', 'Set Hub dateTime'],
-  ['unassignedDevicesIssues', 'Show issues for all devices'],
-  ['wifi', 'Enable Wi-fi'],
-]);
 
 const wholeHouse = (zones: readonly HubZone[]): HubZone | undefined => zones.find((zone) => zone.iID === 0);
 
@@ -59,17 +51,11 @@ export function useFeaturesCtrl(deps: FeaturesDeps) {
   const features = computed<Record<string, boolean>>(() => rootScope.settings?.experimentalFeatures ?? {});
   const flag = (name: string): boolean => features.value[name] === true;
 
-  /** Stores the flag; resolves with whether the store took it (when not, the flag has gone back and it is said). */
-  const setExperiment = (name: string, value: boolean): Promise<boolean> =>
-    miscTools.setLocalStorageExperimentalFeatures(name, value).then(
-      () => true,
-      (failure: unknown) => {
-        void alertStoreFailed(deps.modals, `"${FLAG_TITLES.get(name) ?? name}"`, failure, (_text, reason) =>
-          log.warn(`${name} not stored`, reason),
-        );
-        return false;
-      },
-    );
+  const store: SettingStore = { miscTools, modals: deps.modals, log };
+
+  /** Stores the flag; resolves with the flag as stored (one the store did not take has gone back, and it is said). */
+  const setExperiment = (name: StoredFlag, value: boolean): Promise<boolean | undefined> =>
+    storeFlag(store, name, value);
 
   /**
    * Stores the flag, then writes its bit over the options of the whole-house zone last loaded when the switch was
@@ -78,7 +64,7 @@ export function useFeaturesCtrl(deps: FeaturesDeps) {
   function writeZoneOption(name: ZoneOptionFlag, on: boolean): void {
     const zone = wholeHouse(zones.value);
     void setExperiment(name, on).then((stored) => {
-      if (!stored || !zone) return;
+      if (stored !== on || !zone) return;
       const repository = persistence.provideZoneRepository();
       Promise.resolve()
         .then(() => repository.setParameter(0, 'lOptions', withOption(zone.lOptions, zoneOptionBits[name], on)))

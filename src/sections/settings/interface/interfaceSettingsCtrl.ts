@@ -4,11 +4,12 @@
 import { computed, onScopeDispose, reactive, shallowRef } from 'vue';
 import type { HubZone } from '../../../model/types.ts';
 import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
-import type { RootScope } from '../../app/rootScope.ts';
+import type { DeviceSettings, RootScope } from '../../app/rootScope.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
 import type { AppStateName } from '../../app/appStates.ts';
 import type { ZoneModals } from '../../modals/zones/zoneModals.ts';
-import { alertStoreFailed, alertWriteFailed } from '../../modals/writeFailure.ts';
+import { storeSetting, type SettingStore } from '../../modals/storeSetting.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { createZoneLoader } from '../zoneLoad.ts';
@@ -18,7 +19,7 @@ export interface InterfaceSettingsDeps {
   rootScope: RootScope;
   states: StateRouter<AppStateName>;
   zoneModals: Pick<ZoneModals, 'showChooseThemeModal'>;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'handleTheme' | 'readStoredSettings'>;
+  miscTools: SettingStore['miscTools'] & Pick<ZvMiscTools, 'handleTheme' | 'readStoredSettings'>;
   persistence: Pick<SettingsPersistence, 'provideZoneRepository'>;
   /** Where a setting the store, or a zone order the hub, did not take is said. */
   modals: Pick<ZvModals, 'alert'>;
@@ -51,17 +52,9 @@ export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
 
   const showAdvancedTimebars = computed(() => rootScope.settings?.showAdvancedTimebars === true);
 
-  /** Stores the member; one the store did not take is back as stored, and said. Resolves with whether it was kept. */
-  const store = (key: string, value: unknown, named: string): Promise<boolean> =>
-    miscTools.setLocalStorageSettings(key, value).then(
-      () => true,
-      (failure: unknown) => {
-        void alertStoreFailed(deps.modals, named, failure, (_text, reason) => log.warn(`${key} not stored`, reason));
-        return false;
-      },
-    );
+  const store: SettingStore = { miscTools, modals: deps.modals, log };
 
-  const toggleTimebarStyle = (on: boolean): void => void store('showAdvancedTimebars', on, '"Show details"');
+  const toggleTimebarStyle = (on: boolean): void => void storeSetting(store, 'showAdvancedTimebars', on);
 
   /** The theme dialog's view state. */
   const viewState = reactive<{ theme: { value: string } }>({ theme: { value: 'light' } });
@@ -70,11 +63,12 @@ export function useInterfaceSettingsCtrl(deps: InterfaceSettingsDeps) {
     viewState.theme = { value: rootScope.settings?.theme ?? 'light' };
     const apply = await deps.zoneModals.showChooseThemeModal(viewState);
     if (apply !== true) return;
-    const chosen = viewState.theme.value;
-    const kept = store('theme', chosen, 'the theme');
+    const chosen = viewState.theme.value as DeviceSettings['theme'];
+    const stored = storeSetting(store, 'theme', chosen);
     miscTools.handleTheme(chosen);
     // A theme the store did not take would be gone at the next start: the stored one is shown again.
-    if (!(await kept)) miscTools.handleTheme(rootScope.settings?.theme ?? 'light');
+    const kept = await stored;
+    if (kept !== chosen) miscTools.handleTheme(kept ?? 'light');
   }
 
   function sortItemByDragging(from: number, to: number): void {

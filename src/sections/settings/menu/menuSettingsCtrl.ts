@@ -1,14 +1,14 @@
 // The settings menu's controller `menuSettingsCtrl`: the entries, and the engineer options that five quick taps on
 // the title switch on (after a warning) or off.
 
-import { computed } from 'vue';
+import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
+import { computed, onScopeDispose } from 'vue';
 import type { DeviceSettings, RootScope } from '../../app/rootScope.ts';
 import type { StateRouter } from '../../app/stateRouter.ts';
 import type { AppStateName } from '../../app/appStates.ts';
 import { markup } from '../../app/markup.ts';
-import { alertStoreFailed } from '../../modals/writeFailure.ts';
+import { storeSetting, type SettingStore } from '../../modals/storeSetting.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
-import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 
 /** Taps on the title that switch the engineer options, all within this time of the first. */
@@ -21,7 +21,7 @@ export interface MenuSettingsDeps {
   rootScope: RootScope;
   states: StateRouter<AppStateName>;
   modals: Pick<ZvModals, 'confirm' | 'alert'>;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'readStoredSettings'>;
+  miscTools: SettingStore['miscTools'] & Pick<ZvMiscTools, 'readStoredSettings'>;
   persistence: Pick<
     SettingsPersistence,
     'isUnregisteredSystem' | 'provideAuthorizationRepository' | 'provideFeedbackRepository'
@@ -39,13 +39,14 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
   const settings = computed<DeviceSettings | null>(() => rootScope.settings);
   const showEngineer = computed(() => settings.value?.showEngineer === true);
   let taps = 0;
+  // Each tap's reset of the count ends with the screen.
+  const resets = new Set<ReturnType<typeof setTimeout>>();
+  onScopeDispose(() => {
+    for (const reset of resets) clearTimeout(reset);
+    resets.clear();
+  }, true);
 
-  /** Stores the member; one the store did not take is back as stored, and said. */
-  const store = (key: keyof DeviceSettings, value: unknown, named: string): void => {
-    miscTools.setLocalStorageSettings(key, value).catch((failure: unknown) => {
-      void alertStoreFailed(modals, named, failure, (_text, reason) => log.warn(`${key} not stored`, reason));
-    });
-  };
+  const store: SettingStore = { miscTools, modals, log };
 
   /** The cloud hears who took the engineer options, unless the login is a hub's own (its system id). */
   const logAcceptance = (): Promise<void> =>
@@ -61,10 +62,14 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
   function enableEngineerOptions(): void {
     // Every tap starts its own reset, none is cancelled: five taps count only within the window of the first.
     taps += 1;
-    setTimeout(() => (taps = 0), ENGINEER_TAP_WINDOW_MS);
+    const reset = setTimeout(() => {
+      resets.delete(reset);
+      taps = 0;
+    }, ENGINEER_TAP_WINDOW_MS);
+    resets.add(reset);
     if (taps !== ENGINEER_TAPS) return;
     if (showEngineer.value) {
-      store('showEngineer', false, 'the engineer options');
+      void storeSetting(store, 'showEngineer', false);
       taps = 0;
       return;
     }
@@ -72,7 +77,7 @@ export function useMenuSettingsCtrl(deps: MenuSettingsDeps) {
       .confirm({ modalClass: 'zv-modal-engineer-confirmation', confirmText: 'Enable', modalMessage: engineerWarning })
       .then((accepted) => {
         if (accepted !== true) return;
-        store('showEngineer', true, 'the engineer options');
+        void storeSetting(store, 'showEngineer', true);
         void logAcceptance();
       })
       .finally(() => (taps = 0));

@@ -1,13 +1,14 @@
 // The controller `settingsSystemCtrl` of the system settings screen: the hub's clock and time zone (shown, never
 // sent: the app does not set the hub's clock), the hub's Wi-Fi group, and the hub restart.
 
-import { computed, onScopeDispose, reactive } from 'vue';
 import type { ZvMiscTools } from '../../../model/services/miscTools.ts';
+import { computed, onScopeDispose, reactive } from 'vue';
 import type { ZvReleaseTools } from '../../../model/services/releaseTools.ts';
 import type { RootScope } from '../../app/rootScope.ts';
 import type { LoadingOverlay } from '../../zvApp/loadingOverlay.ts';
 import type { SettingsModals } from '../../modals/settings/settingsModals.ts';
-import { alertStoreFailed, alertWriteFailed } from '../../modals/writeFailure.ts';
+import { storeSetting, type SettingStore } from '../../modals/storeSetting.ts';
+import { alertWriteFailed } from '../../modals/writeFailure.ts';
 import type { ZvModals } from '../../modals/zvModals.ts';
 import type { SettingsPersistence } from '../persistence.ts';
 import { hubClockFields, type HubClockFields } from './hubClock.ts';
@@ -18,7 +19,7 @@ import { currentConnectionOf, wifiEnabledOf, type CurrentConnection } from './wi
 export interface SettingsSystemDeps {
   rootScope: RootScope;
   settingsModals: SettingsModals;
-  miscTools: Pick<ZvMiscTools, 'setLocalStorageSettings' | 'readStoredSettings'>;
+  miscTools: SettingStore['miscTools'] & Pick<ZvMiscTools, 'readStoredSettings'>;
   releaseTools: Pick<ZvReleaseTools, 'pollForHubOnline'>;
   loadingOverlay: LoadingOverlay;
   persistence: Pick<SettingsPersistence, 'getHubTime' | 'provideSystemRepository' | 'provideWifiRepository'>;
@@ -41,9 +42,7 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
   const { rootScope, settingsModals, miscTools, loadingOverlay, persistence } = deps;
   const log = deps.log ?? console;
 
-  const store = (key: string, value: unknown): void => {
-    miscTools.setLocalStorageSettings(key, value).catch((failure: unknown) => log.warn(`${key} not stored`, failure));
-  };
+  const store: SettingStore = { miscTools, modals: deps.modals, log };
 
   /** The flags the screen tests are the experimental ones. */
   const settings = computed<Record<string, boolean>>(() => rootScope.settings?.experimentalFeatures ?? {});
@@ -58,7 +57,8 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
     enableWiFi: undefined,
     evtClickRestartHub: () => void evtClickRestartHub(),
   });
-  store('autoDatetime', true);
+  // No user asked for this write: a refusal is only logged.
+  void storeSetting(store, 'autoDatetime', true, { unasked: true });
   // The flags that show the clock's and the Wi-Fi's rows, as stored now.
   void miscTools.readStoredSettings();
 
@@ -78,11 +78,9 @@ export function useSettingsSystemCtrl(deps: SettingsSystemDeps) {
   /** The switch shows what is stored: one the store did not take goes back, and that is said. */
   const toggleDateTime = (on: boolean): void => {
     viewState.autoDatetime = on;
-    miscTools.setLocalStorageSettings('autoDatetime', on).catch((failure: unknown) => {
-      if (viewState.autoDatetime === on) viewState.autoDatetime = !on;
-      void alertStoreFailed(deps.modals, '"Set Hub date & time automatically"', failure, (_text, reason) =>
-        log.warn('autoDatetime not stored', reason),
-      );
+    void storeSetting(store, 'autoDatetime', on).then((stored) => {
+      // Unless switched again meanwhile; a record that never held it shows the switch as it was.
+      if (viewState.autoDatetime === on) viewState.autoDatetime = stored ?? !on;
     });
   };
 

@@ -1,5 +1,6 @@
 // The steps a new page takes that nothing else would miss: its file listed in the directory (else the page view never
-// shows it) and its row in a family table that a lint file lints (else no content lint reads it).
+// shows it) and its row in a family table's array that a lint file runs its family lint over (else no content lint
+// reads it).
 
 import { describe, expect, it } from 'vitest';
 import { tswContentDirectory } from '../directory.ts';
@@ -22,8 +23,8 @@ function unlistedPageFiles(files: readonly PageName[], listed: readonly PageName
 }
 
 interface LintSources {
-  /** The page rows of each family table, by its file's name without ".ts" ("switch"). */
-  tables: Readonly<Record<string, readonly Pick<PageRow, 'kind' | 'id'>[]>>;
+  /** The exported page-row arrays of each family table, by its file's name without ".ts" ("switch"), each by name. */
+  tables: Readonly<Record<string, Readonly<Record<string, readonly Pick<PageRow, 'kind' | 'id'>[]>>>>;
   /** The texts of the lint files. */
   lintFiles: readonly string[];
   /** Pages that show another page's module, each with that page: the lender's row checks both. */
@@ -32,16 +33,33 @@ interface LintSources {
   moduleOf: (page: PageName) => unknown;
 }
 
-/** Whether a lint file lints the table: it imports it and runs the family lint. */
-const lints = (text: string, table: string): boolean =>
-  text.includes(`/tables/${table}.ts'`) && /\blintFamil(y|ies)\(/.test(text);
+/**
+ * The table arrays a lint file runs its family lint over, as "table.array": those it imports from a family table and
+ * hands to `lintFamily` (its rows argument) or lists in the families it hands to `lintFamilies`.
+ */
+function lintedArrays(text: string): string[] {
+  const tableOf = new Map<string, string>();
+  for (const [, names, table] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'\.\.\/testing\/tables\/(\w+)\.ts'/g)) {
+    for (const name of names.split(',').map((part) => part.trim())) if (name) tableOf.set(name, table);
+  }
+  const run = new Set<string>();
+  for (const [, name] of text.matchAll(/\blintFamily\(\s*(?:'[^']*'|"[^"]*"|`[^`]*`)\s*,\s*(\w+)/g)) run.add(name);
+  for (const [, list] of text.matchAll(/\blintFamilies\(\s*(\w+)/g)) {
+    const families = new RegExp(`\\b${list}\\b[^=]*=\\s*\\[([^]*?)\\];`).exec(text)?.[1] ?? '';
+    for (const [, name] of families.matchAll(/,\s*(\w+)\s*\]/g)) run.add(name);
+  }
+  return [...run].flatMap((name) => (tableOf.has(name) ? [`${tableOf.get(name)}.${name}`] : []));
+}
 
 /** The listed pages that no family lint checks. */
 function unlintedPages(listed: readonly PageName[], { tables, lintFiles, lent, moduleOf }: LintSources): PageName[] {
+  const run = new Set(lintFiles.flatMap(lintedArrays));
   const linted = new Set(
-    Object.entries(tables)
-      .filter(([table]) => lintFiles.some((text) => lints(text, table)))
-      .flatMap(([, rows]) => rows.map((row) => `${row.kind}_${row.id}`)),
+    Object.entries(tables).flatMap(([table, arrays]) =>
+      Object.entries(arrays)
+        .filter(([name]) => run.has(`${table}.${name}`))
+        .flatMap(([, rows]) => rows.map((row) => `${row.kind}_${row.id}`)),
+    ),
   );
   const lentAndChecked = (page: PageName): boolean =>
     Object.hasOwn(lent, page) && linted.has(lent[page]) && moduleOf(page) === moduleOf(lent[page]);
@@ -64,14 +82,17 @@ const LENT: Readonly<Record<PageName, PageName>> = {
 const isPageRow = (value: unknown): value is PageRow =>
   typeof value === 'object' && value !== null && 'kind' in value && 'id' in value;
 
-/** Every family table's page rows: the arrays of rows its module exports. */
-function familyTables(): Record<string, PageRow[]> {
+/** Every family table's exported arrays of page rows, by their names. */
+function familyTables(): Record<string, Record<string, PageRow[]>> {
   const modules = import.meta.glob<Record<string, unknown>>('../testing/tables/*.ts', { eager: true });
   return Object.fromEntries(
     Object.entries(modules).map(([file, module]) => [
       file.replace(/^.*\/|\.ts$/g, ''),
-      Object.values(module).flatMap((value) =>
-        Array.isArray(value) && value.length > 0 && value.every(isPageRow) ? (value as PageRow[]) : [],
+      Object.fromEntries(
+        Object.entries(module).filter(
+          (entry): entry is [string, PageRow[]] =>
+            Array.isArray(entry[1]) && entry[1].length > 0 && entry[1].every(isPageRow),
+        ),
       ),
     ]),
   );
@@ -106,9 +127,15 @@ describe('every page file is listed in the directory', () => {
 
 describe('every listed page is linted', () => {
   const lintFile = "import { switchPages } from '../testing/tables/switch.ts';\nlintFamily('switch', switchPages);";
+  const familiesFile = [
+    "import { plugPages, plugExtras } from '../testing/tables/plug.ts';",
+    "const families: [string, PageRow[]][] = [['smart plug (C, D)', plugPages]];",
+    'lintFamilies(families);',
+    'checkOf(plugExtras);',
+  ].join('\n');
   const modules: Record<PageName, unknown> = { solution_1: 'one', solution_2: 'two', solution_3: 'one' };
   const sources = (over: Partial<LintSources>): LintSources => ({
-    tables: { switch: [{ kind: 'solution', id: 1 }] },
+    tables: { switch: { switchPages: [{ kind: 'solution', id: 1 }] } },
     lintFiles: [lintFile],
     lent: {},
     moduleOf: (page) => modules[page],
@@ -121,8 +148,30 @@ describe('every listed page is linted', () => {
     [
       'a page whose table no lint file lints',
       ['solution_1', 'solution_2'],
-      { tables: { switch: [{ kind: 'solution', id: 1 }], plug: [{ kind: 'solution', id: 2 }] } },
+      {
+        tables: {
+          switch: { switchPages: [{ kind: 'solution', id: 1 }] },
+          plug: { plugPages: [{ kind: 'solution', id: 2 }] },
+        },
+      },
       ['solution_2'],
+    ],
+    [
+      'a page in a second array of a linted table, which no lint runs',
+      ['solution_1', 'solution_2'],
+      {
+        tables: { switch: { switchPages: [{ kind: 'solution', id: 1 }], switchExtras: [{ kind: 'solution', id: 2 }] } },
+      },
+      ['solution_2'],
+    ],
+    [
+      'the pages of the families a file lints, and not those of an array it only reads',
+      ['solution_3', 'solution_4'],
+      {
+        tables: { plug: { plugPages: [{ kind: 'solution', id: 3 }], plugExtras: [{ kind: 'solution', id: 4 }] } },
+        lintFiles: [familiesFile],
+      },
+      ['solution_4'],
     ],
     [
       'a table that a file imports but does not lint',
