@@ -9,9 +9,11 @@ import { Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HubDataFlags } from '../hub/hubRecords.ts';
 import { actionGetHubData, actionLogin, actionReadHubData } from '../hub/login.ts';
+import { getConnectionManager } from '../hub/registry.ts';
 import { TESTER, useHubActionsSim } from '../hub/test-support.ts';
 import { HistoryRouter } from '../store/HistoryRouter.tsx';
 import { flagsOfPollTargets } from '../store/poller.ts';
+import { eventually } from '../testing/wait.ts';
 import { useActiveHub } from './activeHub.ts';
 import { loadPagesAt, MOBILE_ROUTES, ROUTES, routeElements, type RouteRow } from './routes.tsx';
 import { disposeShellStores, shellStore } from './testing/shellKit.tsx';
@@ -52,6 +54,13 @@ const KIND_NAMES: ReadonlyArray<readonly [HubDataFlags, string]> = Object.entrie
 const kindNames = (flags: number): string[] =>
   KIND_NAMES.filter(([flag]) => (flags & flag) !== 0).map(([, name]) => name);
 
+/** The hub requests of the tester's connections still on their way. */
+const requestsUnderWay = (): number =>
+  (getConnectionManager(TESTER.username)?.allConnections ?? []).reduce(
+    (count, { proxy }) => count + proxy._inFlightRequests.size,
+    0,
+  );
+
 /** The kinds the page at the path reads as it opens or polls, drawn among the route rows, logged in on the simulator. */
 async function readsAndPolls(rows: readonly RouteRow[], path: string): Promise<number> {
   const address = addressOf(path);
@@ -75,6 +84,8 @@ async function readsAndPolls(rows: readonly RouteRow[], path: string): Promise<n
   const polled = flagsOfPollTargets(store.getState().app.pollTargets);
   cleanup();
   await disposeShellStores();
+  // The reads the page started end before the next page opens, or the test does.
+  await eventually(() => expect(requestsUnderWay()).toBe(0));
   return read | polled;
 }
 

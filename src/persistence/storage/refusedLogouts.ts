@@ -42,7 +42,8 @@ onUnstoredLogoutsChange(() => {
 
 /** A part of the hub's logout was refused: the list is written again, and room freed at the hub's first refusal. */
 export function logoutRefused(username: string, part: LogoutPart, first: boolean, storage: Storage | undefined): void {
-  if (part === 'list') {
+  // Stored or superseded while this module came: nothing to write again.
+  if (part === 'list' && isLogoutUnstored(username, 'list')) {
     listWaiting.add(username);
     writeRefusedListSoon(storage);
   }
