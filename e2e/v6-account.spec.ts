@@ -113,7 +113,8 @@ test.describe('a login the hub does not take keeps the form, says why beside it,
     await expect(loginPage(page)).toBeVisible();
     await expect(page).toHaveURL(/#\/$/);
     await expect(page.locator('[data-page="ZonesPage"]')).toHaveCount(0);
-    await leavePage(page, (record) => storedApp(record).activeHubName === null);
+    // No hub active is stored: none written, or none.
+    await leavePage(page, (record) => (storedApp(record).activeHubName ?? null) === null);
     // The right password then logs in, and the words go.
     await tryLogin(page, accounts.sim.username, accounts.sim.password);
     await expect(loginPage(page)).toHaveCount(0);

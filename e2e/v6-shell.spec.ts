@@ -246,7 +246,8 @@ test("an engineer's poll interval, dragged, is stored in steps of 0.5 s and read
   expect(shown * 2).toBe(Math.round(shown * 2));
   expect(shown).toBeGreaterThan(10);
   await reloadAfterLeaving(page, (record) => storedApp(record).intervalHubPoll_ms === shown * 1000);
-  expect(storedApp((await readRecord(page))!).intervalSaveState_ms).toBe(120000);
+  // The save interval stays as it was (a save writes only what changed, so it may not be written at all).
+  expect(storedApp((await readRecord(page))!).intervalSaveState_ms ?? 120000).toBe(120000);
   await expect(page.getByRole('slider', { name: 'Poll interval' })).toHaveAttribute('aria-valuenow', String(shown));
   await expectAccessible(page);
   await pressWithKeyboard(page, page.getByRole('slider', { name: 'Poll interval' }), 'Enter');

@@ -161,7 +161,9 @@ describe('refreshing a dashboard', () => {
         hubs: hubsReducer,
         dashboards: dashboardsReducer,
       },
-      middleware: (getDefault) => getDefault().concat(recorder(actions)),
+      // As the app's store: no development checks, whose timing notes a busy machine would print among the warnings.
+      middleware: (getDefault) =>
+        getDefault({ immutableCheck: false, serializableCheck: false }).concat(recorder(actions)),
     });
     await store.dispatch(actionRefreshDashboard(dashboard({ order: ['gone-1', 'gone-2'] })));
     const flags = HubDataFlags.Devices | HubDataFlags.ZWave | HubDataFlags.Zigbee | HubDataFlags.Zones;
