@@ -4,7 +4,11 @@
 // first generation's first zone tile, the own start page's first zone row, the troubleshooting page's first
 // question): the median time from navigation to the frame that draws it over `runs` loads, and the hub and cloud
 // requests that began before that frame in the median load (kind, bytes, start and end, ms from navigation); then,
-// for an idle minute of each page shown (my house, the zone list, question 1), the requests and bytes per endpoint.
+// for two idle minutes of each page shown (my house, the zone list, question 1), the requests and bytes per endpoint,
+// the time the page's main thread spent in long tasks (over 50 ms each, as Chromium reports them) and the saves of the
+// second generation's record that began in them (each the time under its lock, the read of the stored record, the
+// merge, the seal and the write, and the write alone); then ten saves of the own start page at a focus loss, each from
+// the blur to the record stored, and under its lock.
 // Bytes are headers and bodies both ways, as the browser counted them. Every load fetches the app's files over the
 // link too, as a visit with nothing cached does (no HTTP cache, no offline cache's worker).
 //
@@ -30,9 +34,12 @@ const SHELL_TARGETS = { zones: true, devices: true, zwave: true, zigbee: true };
 /** A document of the app's origin in which no app runs, to write the saved record from. */
 const PLAIN_DOCUMENT = '/theme/light/style.css';
 
-/** The idle minute starts this long after the first screen, once the start's own reads are over. */
+/** The idle window starts this long after the first screen, once the start's own reads are over. */
 const IDLE_SETTLE_MS = 20_000;
-const IDLE_MS = 60_000;
+/** The saves at a focus loss timed on the own start page after its idle window. */
+const SAVES_TIMED = 10;
+/** How long the idle window lasts, when the run does not say. */
+export const PHONE_IDLE_MINUTES = 2;
 
 export interface PhoneBench {
   appUrl: string;
@@ -42,6 +49,12 @@ export interface PhoneBench {
   credentials: { username: string; password: string };
   runs: number;
   idle: boolean;
+  /** The idle window of each page, in minutes. */
+  idleMinutes: number;
+  /** The gzip size of a built file by its path ("/assets/…"). */
+  gzipSize: (path: string) => number;
+  /** Whether to list the JavaScript files asked for before each screen. */
+  listFiles: boolean;
 }
 
 /** What the requests of the hub and the cloud ask for, by path. */
@@ -75,6 +88,8 @@ interface Load {
   at: number;
   /** The hub and cloud requests begun before that frame, ms from navigation. */
   before: { kind: string; endpoint: string; bytes: number; start: number; end: number; failed: boolean }[];
+  /** Paths of the app's JavaScript files whose request began before that frame. */
+  scripts: string[];
 }
 
 /** A page whose link and CPU are a phone's, with the hub and cloud requests it makes noted as they end. */
@@ -92,6 +107,7 @@ async function phonePage(context: BrowserContext, bench: PhoneBench, marker?: st
   // Every file comes over the link, as at a visit with nothing cached.
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.addInitScript(watchScript);
+  await page.addInitScript(busyScript);
   if (marker) {
     await page.addInitScript((selector) => {
       (window as unknown as { __zvBenchMarker: string }).__zvBenchMarker = selector;
@@ -128,6 +144,137 @@ async function phonePage(context: BrowserContext, bench: PhoneBench, marker?: st
     return requests;
   };
   return { page, requests, settled };
+}
+
+/** The key, and the lock's name, of the second generation's saved record. */
+const RECORD_KEY = 'tolvex-hub-app';
+
+/**
+ * Notes, by the page's clock, every long task of its main thread (\`__zvLongTasks\`: start, duration) and every save
+ * of the second generation's record (\`__zvSaves\`): the time its lock was held, where the page takes it, and the time
+ * from the record's write to its success. Installed before the page's code runs.
+ */
+const busyScript = `
+  window.__zvLongTasks = [];
+  window.__zvSaves = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__zvLongTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const locks = navigator.locks;
+  if (locks && typeof locks.request === 'function') {
+    const request = locks.request.bind(locks);
+    locks.request = (name, ...rest) => {
+      const callback = rest[rest.length - 1];
+      if (name !== ${JSON.stringify(RECORD_KEY)} || typeof callback !== 'function') return request(name, ...rest);
+      return request(name, ...rest.slice(0, -1), async (lock) => {
+        const start = performance.now();
+        try {
+          return await callback(lock);
+        } finally {
+          window.__zvSaves.push({ kind: 'locked', start, ms: performance.now() - start });
+        }
+      });
+    };
+  }
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const request = put.call(this, value, key);
+    if (key === ${JSON.stringify(RECORD_KEY)} && this.transaction.db.name === ${JSON.stringify(RECORD_KEY)}) {
+      const start = performance.now();
+      request.addEventListener('success', () =>
+        window.__zvSaves.push({ kind: 'write', start, ms: performance.now() - start }),
+      );
+    }
+    return request;
+  };`;
+
+interface Busy {
+  /** The long tasks' durations, ms. */
+  longTasks: number[];
+  /** The saves under the record's lock, and the record's writes, each its duration in ms. */
+  locked: number[];
+  writes: number[];
+}
+
+/** The long tasks and saves whose start lies in the window, by the page's clock: a text, as `recordScript` is. */
+const busyScriptOf = `(from, until) => {
+  const inWindow = (start) => start >= from && start < until;
+  const saves = (kind) => window.__zvSaves.filter((s) => s.kind === kind && inWindow(s.start)).map((s) => s.ms);
+  return {
+    longTasks: window.__zvLongTasks.filter(([start]) => inWindow(start)).map(([, duration]) => duration),
+    locked: saves('locked'),
+    writes: saves('write'),
+  };
+}`;
+
+async function busyBetween(page: Page, from: number, until: number): Promise<Busy> {
+  return (await page.evaluate(`(${busyScriptOf})(${from}, ${until})`)) as Busy;
+}
+
+/**
+ * One save at a focus loss, as when the user switches away: from the window's blur to the success of the record's
+ * write, and the time its lock was held where the page takes one; null when no write came in 20 s.
+ */
+const saveOnBlurScript = `async () => {
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const of = (kind) => window.__zvSaves.filter((s) => s.kind === kind);
+  const before = of('write').length;
+  const start = performance.now();
+  window.dispatchEvent(new Event('blur'));
+  for (let waited = 0; of('write').length === before; waited += 20) {
+    if (waited > 20000) return null;
+    await pause();
+  }
+  const write = of('write')[before];
+  let locked = of('locked').find((s) => s.start >= start);
+  for (let waited = 0; !locked && navigator.locks && waited < 1000; waited += 20) {
+    await pause();
+    locked = of('locked').find((s) => s.start >= start);
+  }
+  return { stored: write.start + write.ms - start, locked: locked ? locked.ms : null };
+}`;
+
+/** Times `count` saves at a focus loss, the focus back and the page settled between them. */
+async function timedSaves(page: Page, count: number): Promise<void> {
+  const stored: number[] = [];
+  const locked: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const save = (await page.evaluate(`(${saveOnBlurScript})()`)) as { stored: number; locked: number | null } | null;
+    if (save) {
+      stored.push(save.stored);
+      if (save.locked !== null) locked.push(save.locked);
+    }
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await page.waitForTimeout(1_000);
+  }
+  if (stored.length === 0) return console.log(`    saves at a focus loss: none of ${count} wrote the record`);
+  const each = (values: number[]) =>
+    `median ${median(values).toFixed(0)} ms, slowest ${Math.max(...values).toFixed(0)} ms`;
+  console.log(
+    `    saves at a focus loss, ${stored.length} of ${count}: from the blur to the record stored ${each(stored)}`,
+  );
+  if (locked.length > 0) console.log(`      under its lock (read, merge, seal, write): ${each(locked)}`);
+}
+
+const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
+
+function printBusy({ longTasks, locked, writes }: Busy): void {
+  const longest = longTasks.length ? `, the longest ${Math.max(...longTasks).toFixed(0)} ms` : '';
+  console.log(
+    `    long tasks: ${(sum(longTasks) / 1000).toFixed(2)} s in ${longTasks.length}${longest} (the page's main thread)`,
+  );
+  const each = (values: number[]) =>
+    values.length
+      ? `median ${median(values).toFixed(1)} ms, slowest ${Math.max(...values).toFixed(1)} ms, ` +
+        `${sum(values).toFixed(0)} ms in all`
+      : '';
+  if (locked.length > 0)
+    console.log(`    saves of the record: ${locked.length} under its lock (read, merge, seal, write), ${each(locked)}`);
+  else if (writes.length > 0) console.log(`    saves of the record: ${writes.length}, under no lock`);
+  else console.log('    saves of the record: none');
+  if (writes.length > 0) console.log(`      the record's write: ${writes.length}, ${each(writes)}`);
 }
 
 /** Where the bench keeps copies of the saved record, by name. */
@@ -196,6 +343,8 @@ interface Screen {
   marker: string;
   /** The saved record each load starts from. */
   record?: SavedRecord;
+  /** After its idle window, how many saves the page makes at a focus loss, one at a time, to be timed. */
+  saves?: number;
 }
 
 /** One load to the screen: its time and the hub and cloud requests begun before it. */
@@ -210,10 +359,18 @@ async function load(bench: PhoneBench, screen: Screen, phone: Awaited<ReturnType
   });
   // A request under way at the drawing has its entry once it ends.
   await networkQuiet(page, 600);
-  const { at, origin } = await page.evaluate(() => ({
-    at: (window as unknown as { __zvDrawnAt: number }).__zvDrawnAt,
-    origin: performance.timeOrigin,
-  }));
+  const { at, origin, scripts } = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { __zvDrawnAt: number }).__zvDrawnAt;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      at: drawnAt,
+      origin: performance.timeOrigin,
+      scripts: entries
+        .filter((e) => e.startTime <= drawnAt && new URL(e.name).origin === location.origin)
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    };
+  });
   const requests = await phone.settled();
   const before = requests
     .filter((r) => r.startedAt - origin < at)
@@ -226,7 +383,7 @@ async function load(bench: PhoneBench, screen: Screen, phone: Awaited<ReturnType
       end: r.endedAt - origin,
       failed: r.failed,
     }));
-  return { at, before };
+  return { at, before, scripts: [...new Set(scripts)] };
 }
 
 async function measureScreen(context: BrowserContext, bench: PhoneBench, screen: Screen): Promise<void> {
@@ -243,6 +400,13 @@ async function measureScreen(context: BrowserContext, bench: PhoneBench, screen:
     `  median ${middle.toFixed(0)} ms of ${loads.length} loads (fastest ${Math.min(...times).toFixed(0)} ms, ` +
       `slowest ${Math.max(...times).toFixed(0)} ms)`,
   );
+  const gzipOf = (load: Load) => load.scripts.reduce((total, path) => total + bench.gzipSize(path), 0);
+  console.log(
+    `  JavaScript asked for before it: median ${kb(median(loads.map(gzipOf)))} gzip ` +
+      `(${kb(gzipOf(shown))} in ${shown.scripts.length} file(s) in the load of ${shown.at.toFixed(0)} ms)`,
+  );
+  if (bench.listFiles)
+    for (const path of shown.scripts) console.log(`      ${kb(bench.gzipSize(path)).padStart(9)}  ${path}`);
   if (shown.before.length === 0) {
     console.log('  hub and cloud requests before it: none');
     return;
@@ -261,19 +425,25 @@ async function measureScreen(context: BrowserContext, bench: PhoneBench, screen:
   console.log(`  the same requests in the same order in ${same} of ${loads.length} loads`);
 }
 
-/** The requests and bytes per endpoint of one idle minute on the screen, once its start has settled. */
-async function idleMinute(context: BrowserContext, bench: PhoneBench, screen: Screen): Promise<void> {
+/**
+ * The requests and bytes per endpoint of the idle window on the screen, once its start has settled, and the long
+ * tasks and saves that began in it.
+ */
+async function idleWindow(context: BrowserContext, bench: PhoneBench, screen: Screen): Promise<void> {
   const phone = await phonePage(context, bench, screen.marker);
   if (screen.record) await onRecord(phone.page, bench.appUrl, { restore: screen.record });
   await phone.page.goto(`${bench.appUrl}${screen.path}`);
   await phone.page.locator(screen.marker).first().waitFor({ timeout: 60_000 });
   await phone.page.waitForTimeout(IDLE_SETTLE_MS);
   const from = Date.now();
-  await phone.page.waitForTimeout(IDLE_MS);
+  const pageFrom = await phone.page.evaluate(() => performance.now());
+  await phone.page.waitForTimeout(bench.idleMinutes * 60_000);
   const until = Date.now();
+  const pageUntil = await phone.page.evaluate(() => performance.now());
   await networkQuiet(phone.page, 600);
+  const busy = await busyBetween(phone.page, pageFrom, pageUntil);
   const requests = (await phone.settled()).filter((r) => r.startedAt >= from && r.startedAt < until);
-  await phone.page.close();
+  const saves = screen.saves ? () => timedSaves(phone.page, screen.saves!) : undefined;
   const byEndpoint = new Map<string, { kind: string; count: number; bytes: number }>();
   for (const r of requests) {
     const entry = byEndpoint.get(r.endpoint) ?? { kind: r.kind, count: 0, bytes: 0 };
@@ -281,12 +451,15 @@ async function idleMinute(context: BrowserContext, bench: PhoneBench, screen: Sc
     entry.bytes += r.bytes;
     byEndpoint.set(r.endpoint, entry);
   }
-  const bytes = requests.reduce((sum, r) => sum + r.bytes, 0);
+  const bytes = requests.reduce((total, r) => total + r.bytes, 0);
   console.log(`  ${screen.title}: ${requests.length} request(s), ${kb(bytes)}`);
   for (const [endpoint, { kind, count, bytes: endpointBytes }] of [...byEndpoint].sort(
     (a, b) => b[1].bytes - a[1].bytes,
   ))
     console.log(`    ${endpoint.padEnd(34)} ${kind.padEnd(18)} ${String(count).padStart(3)}  ${kb(endpointBytes)}`);
+  printBusy(busy);
+  await saves?.();
+  await phone.page.close();
 }
 
 /**
@@ -351,17 +524,18 @@ export async function measurePhone(browser: Browser, bench: PhoneBench): Promise
     await page.close();
     for (const screen of loggedIn) await measureScreen(context, bench, screen);
     if (!bench.idle) return;
+    const minutes = bench.idleMinutes === 1 ? 'An idle minute' : `${bench.idleMinutes} idle minutes`;
     console.log(
-      `\nAn idle minute of each page on the phone link, ${IDLE_SETTLE_MS / 1000} s after its first screen ` +
-        '(hub and cloud requests per endpoint, headers and bodies both ways):',
+      `\n${minutes} of each page on the phone link and CPU, ${IDLE_SETTLE_MS / 1000} s after its first screen ` +
+        '(hub and cloud requests per endpoint, headers and bodies both ways; long tasks; saves):',
     );
     const [myHouse, zoneList, question] = loggedIn;
     for (const [title, screen] of [
       ['First generation, my house', myHouse],
-      ['Own start page, the zone list', zoneList],
+      ['Own start page, the zone list', { ...zoneList, saves: SAVES_TIMED }],
       ['Troubleshooting page, question 1', question],
     ] as const)
-      await idleMinute(context, bench, { ...screen, title });
+      await idleWindow(context, bench, { ...screen, title });
   } finally {
     await context.close();
   }

@@ -18,11 +18,12 @@
 //   - the chunks of issue detection (the schema validator with the node schemas), their size, and whether a page
 //     declares them in its HTML rather than loading them when a screen first detects.
 // Beside a figure with a budget, the budget.
-// With --phone, the phone profile instead (`phone.ts`): the same pages' first screens and idle minutes on an emulated
-// phone's link and CPU.
+// With --phone, the phone profile instead (`phone.ts`): the same pages' first screens and idle windows on an emulated
+// phone's link and CPU, with the long tasks and the saves of the idle windows.
 // Options: --runs N (default 7), --files (list the files counted), --no-idle (leave out the idle minutes),
 // --only own,tsw (only these starts: first, own, tsw; the page changes come with tsw), --phone, --host 127.0.0.N
-// (the loopback address to listen on, 127.0.0.201 by default; two benches at once need two).
+// (the loopback address to listen on, 127.0.0.201 by default; two benches at once need two), --idle-minutes N (the
+// phone profile's idle window, 2 by default).
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -34,7 +35,7 @@ import { pages } from '../vite.pages.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { startSim, type SimHandle } from '../sim/index.ts';
 import { simAccountSettings } from '../sim/settings.ts';
-import { measurePhone, PHONE_LINK_TEXT } from './phone.ts';
+import { measurePhone, PHONE_IDLE_MINUTES, PHONE_LINK_TEXT } from './phone.ts';
 import { kb, loginOnFirstGeneration, markers, median, watchScript } from './starts.ts';
 import {
   changesFetchedAhead,
@@ -52,6 +53,7 @@ const { values: options } = parseArgs({
     only: { type: 'string' },
     phone: { type: 'boolean' },
     host: { type: 'string' },
+    'idle-minutes': { type: 'string' },
   },
 });
 
@@ -568,6 +570,9 @@ async function main(): Promise<void> {
         credentials: account,
         runs,
         idle: values['no-idle'] !== true,
+        idleMinutes: Math.max(0.1, Number(values['idle-minutes'] ?? PHONE_IDLE_MINUTES)),
+        gzipSize,
+        listFiles: values.files === true,
       });
       return;
     }

@@ -2,6 +2,7 @@
 // tracker are made once, when the module first loads. The embedded shell (`shell/embedded/shellStore.ts`) and the
 // troubleshooting page make theirs; all of them share the persisted record.
 
+import { afterOwnFirstScreen } from '../shell/ownFirstScreen.ts';
 import { push } from './router.ts';
 import { createAppStore } from './store.ts';
 
@@ -10,6 +11,7 @@ const instance = createAppStore({
   onActiveHubLoggedOutElsewhere: ({ dispatch, getState }) => {
     if (getState().router.location.pathname !== '/') dispatch(push('/'));
   },
+  afterFirstScreen: afterOwnFirstScreen,
 });
 
 export const store = instance.store;

@@ -91,6 +91,17 @@ export interface AppStoreOptions {
   pollFlags?: PollFlagsFilter;
   /** What the page shows once another page has logged out its active hub (its login form, say). */
   onActiveHubLoggedOutElsewhere?: (page: { dispatch: AppDispatch; getState: () => RootState }) => void;
+  /**
+   * Runs `task` once the page's first screen has been drawn and the browser has a moment: what the other pages tell
+   * is heard from then on, its code fetched after that screen's. Once the page has loaded when not given.
+   */
+  afterFirstScreen?: (task: () => unknown, page: WatchedPage) => void;
+}
+
+/** What a page's first screen can be watched on: the store's state and its changes. */
+export interface WatchedPage {
+  getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
 }
 
 const passOn: Middleware = () => (next) => (action) => next(action);
@@ -138,16 +149,17 @@ export function createAppStore(options: AppStoreOptions = {}) {
   store.dispatch(locationChange({ location: history.location, action: history.action }));
   const focusTracker = new FocusTracker(store.dispatch);
 
-  // A hub another page logged out or forgot goes from this page as soon as that page tells, once this page has
-  // loaded (one logged out while it loaded goes then); every save leaves it out all the same.
+  // A hub another page logged out or forgot goes from this page as soon as that page tells, once this page's first
+  // screen is drawn (one logged out before goes then); every save leaves it out all the same.
   let stopHearingLogouts: (() => void) | undefined;
   let disposed = false;
   const listedAtStart = loggedOutHubs();
-  afterPageLoad(async () => {
+  const afterFirstScreen = options.afterFirstScreen ?? ((task: () => unknown) => afterPageLoad(task, win));
+  afterFirstScreen(async () => {
     const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
     if (disposed) return;
     stopHearingLogouts = followLogoutsElsewhere(store, options.onActiveHubLoggedOutElsewhere, listedAtStart);
-  }, win);
+  }, store);
 
   // The logouts other pages could not yet store count here from the start: asked before the stored state is read,
   // told while it loads. A hub named only once the state is in goes from the page as one logged out elsewhere does.

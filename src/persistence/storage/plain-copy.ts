@@ -42,15 +42,21 @@ export function plainCopy<T>(value: T): T {
     const copy = unfilled.pop() as Container;
     const raw = unfilled.pop();
     if (Array.isArray(copy)) {
-      (raw as unknown[]).forEach((item, index) => (copy[index] = copyOf(item)));
+      const list = raw as unknown[];
+      // A hole stays a hole.
+      for (let index = 0; index < list.length; index++) if (index in list) copy[index] = copyOf(list[index]);
     } else if (copy instanceof Map) {
       for (const [key, item] of raw as Map<unknown, unknown>) copy.set(copyOf(key), copyOf(item));
     } else if (copy instanceof Set) {
       for (const item of raw as Set<unknown>) copy.add(copyOf(item));
     } else {
-      // Own members only, each defined on the copy: a member named "__proto__" stays a member.
+      // Own members only. A plain assignment is several times quicker than defining each member (a zone list is
+      // copied at every poll); "__proto__" alone is defined, so that it stays a member.
       const record = raw as Record<string, unknown>;
-      for (const key of Object.keys(record)) setOwnEntry(copy, key, copyOf(record[key]));
+      for (const key of Object.keys(record)) {
+        if (key === '__proto__') setOwnEntry(copy, key, copyOf(record[key]));
+        else copy[key] = copyOf(record[key]);
+      }
     }
   }
   return root as T;

@@ -1,7 +1,7 @@
 // How both generations say a change this device's own storage did not take: the change to what the user changed,
-// then why. A store that ran out of room says so, in whichever store it was (local storage, IndexedDB).
-
-import { CacheQuotaExceeded } from '../errors.ts';
+// then why. A store that ran out of room says so, in whichever store it was (local storage, IndexedDB). The library's
+// quota error is known by its name: importing its class would put the library's errors in a chunk the second
+// generation shares, asked for apart from the first generation's start code before its first screen.
 
 /** Why a setting was not kept when this device's store refused it for want of room. */
 export const STORE_FULL = "This device's storage is full.";
@@ -9,9 +9,11 @@ export const STORE_FULL = "This device's storage is full.";
 export const STORE_REFUSED = "This device's storage did not take the change.";
 
 /** Whether the failure is a store's want of room. */
-export const isStoreFull = (failure: unknown): boolean =>
-  failure instanceof CacheQuotaExceeded ||
-  (typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'QuotaExceededError');
+export const isStoreFull = (failure: unknown): boolean => {
+  const name = typeof failure === 'object' && failure !== null ? (failure as { name?: unknown }).name : undefined;
+  // The browser's, and the library's `CacheQuotaExceeded`.
+  return name === 'QuotaExceededError' || name === 'CacheQuotaExceeded';
+};
 
 /** The words of a change this device's store did not take, apart: what was not stored, and why. */
 export function storeFailureWords(subject: string, failure: unknown): { text: string; reason: string } {

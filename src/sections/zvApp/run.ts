@@ -4,7 +4,7 @@
 
 import { onBackButton } from '../../platform/backButton.ts';
 import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
-import { afterPageLoad } from '../../platform/pageLoad.ts';
+import { afterFirstScreen } from '../app/afterFirstScreen.ts';
 import type { ServiceLookup } from '../app/services.ts';
 import { createStateChangeGuard } from '../app/stateChangeGuard.ts';
 import { registerBackgroundAndForeground } from './backgroundForeground.ts';
@@ -131,8 +131,8 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
     await ending;
   };
 
-  // 10. A logout of this page's hub made on another page of the browser ends the login here too, once the page has
-  // loaded (one made while it loaded, then).
+  // 10. A logout of this page's hub made on another page of the browser ends the login here too, heard once the first
+  // screen can be used, so that its code does not compete with that screen's (one made before, then).
   const listedAtStart = loggedOutHubs();
   let ended = false;
   let stopFollowing: (() => void) | undefined;
@@ -140,7 +140,7 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
     ended = true;
     stopFollowing?.();
   });
-  afterPageLoad(async () => {
+  afterFirstScreen({ states, rootScope }, async () => {
     const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
     if (ended) return;
     stopFollowing = followLogoutsElsewhere(
