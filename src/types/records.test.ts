@@ -5,6 +5,7 @@ import {
   fieldSorterOptimized,
   isNonArrayObject,
   isObjectOrArray,
+  mergeDeep,
   objectDiff,
   removeArrayDuplicates,
 } from './records.ts';
@@ -116,5 +117,38 @@ describe('isObjectOrArray takes lists too, isNonArrayObject records only', () =>
     ['a function', () => ({}), false, false],
   ])('%s', (_name, value, objectOrArray, nonArrayObject) => {
     expect([isObjectOrArray(value), isNonArrayObject(value)]).toEqual([objectOrArray, nonArrayObject]);
+  });
+});
+
+describe('mergeDeep', () => {
+  it.each<[string, Record<string, unknown> | unknown[], unknown, unknown]>([
+    [
+      'records member by member, at every depth',
+      { a: 1, b: { c: 2, d: 3 } },
+      { b: { c: 4 }, e: 5 },
+      { a: 1, b: { c: 4, d: 3 }, e: 5 },
+    ],
+    ['lists by position', { list: [{ x: 1 }, { x: 2 }] }, { list: [{ y: 9 }] }, { list: [{ x: 1, y: 9 }, { x: 2 }] }],
+    ['an undefined member keeps the target’s', { a: 1 }, { a: undefined, b: undefined }, { a: 1, b: undefined }],
+    [
+      'a kind that differs: the source’s copy',
+      { a: [1, 2], b: { c: 1 } },
+      { a: { k: 1 }, b: [3] },
+      { a: { k: 1 }, b: [3] },
+    ],
+    ['a source that is no record: nothing', { a: 1 }, 'text', { a: 1 }],
+  ])('merges %s', (_, target, source, merged) => {
+    expect(mergeDeep(target, source)).toEqual(merged);
+  });
+
+  it('copies what it takes from the source and never writes the prototype or the class', () => {
+    const source = JSON.parse(
+      '{"nested":{"x":1},"__proto__":{"polluted":true},"constructor":{"prototype":{"p":1}}}',
+    ) as Record<string, unknown>;
+    const merged = mergeDeep({} as Record<string, unknown>, source);
+    expect(merged.nested).toEqual({ x: 1 });
+    expect(merged.nested).not.toBe(source.nested);
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.keys(merged)).toEqual(['nested']);
   });
 });

@@ -88,3 +88,31 @@ export function setOwnEntry<T>(record: Record<string, T>, key: string, value: T)
  * under that name is refused instead.
  */
 export const isHoldableName = (name: string): boolean => name !== '__proto__';
+
+const isPlainContainer = (value: unknown): value is Record<string, unknown> | unknown[] =>
+  Array.isArray(value) ||
+  (typeof value === 'object' &&
+    value !== null &&
+    (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null));
+
+/** Names a merge never writes: what would reach a record's prototype or its class. */
+const isMergedName = (name: string): boolean => name !== '__proto__' && name !== 'constructor' && name !== 'prototype';
+
+/**
+ * Merges the source into the target in place, member by member at every depth: records into records and lists into
+ * lists by position, a record or list the target lacks as a copy of the source's, any other value as it is; a member
+ * the source leaves undefined keeps the target's. Answers the target.
+ */
+export function mergeDeep<T extends Record<string, unknown> | unknown[]>(target: T, source: unknown): T {
+  if (!isPlainContainer(source)) return target;
+  const into = target as Record<string, unknown>;
+  for (const [name, value] of Object.entries(source)) {
+    if (!isMergedName(name)) continue;
+    const held = Object.hasOwn(into, name) ? into[name] : undefined;
+    if (isPlainContainer(value)) {
+      const sameKind = isPlainContainer(held) && Array.isArray(held) === Array.isArray(value);
+      into[name] = mergeDeep(sameKind ? held : Array.isArray(value) ? [] : {}, value);
+    } else if (value !== undefined || !Object.hasOwn(into, name)) into[name] = value;
+  }
+  return target;
+}

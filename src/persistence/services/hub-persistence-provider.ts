@@ -1,7 +1,7 @@
 // Keeps a session's named hub connections (on the home network, through the tunnel, at a typed address), tests
 // them, chooses the best one and hands the repositories its hub commands and queries.
 
-import { isEqual } from 'lodash-es';
+import { deepEqual } from '../../types/records.ts';
 import { localNetworkHost } from '../../hub/hosts.ts';
 import { persistenceConfig } from '../config.ts';
 import type { CheckinDetails, HubServiceHTTPQueries } from '../cloud-interface/cloud-queries.ts';
@@ -313,7 +313,7 @@ export class HubPersistenceProvider extends ProviderBase implements HubPersisten
   private keptChoice(credentials: HubCredentials): HubPersistencePair | undefined {
     if (this.bestPersistenceName === undefined || this.lastRefreshed === undefined) return undefined;
     if (Date.now() >= this.lastRefreshed + CHOICE_KEEP_TIME) return undefined;
-    if (!isEqual(this.lastCredentials, credentials)) return undefined;
+    if (!deepEqual(this.lastCredentials, credentials)) return undefined;
     return this.persistenceCollection.get(this.bestPersistenceName);
   }
 

@@ -1,5 +1,4 @@
-import { cloneDeep, merge } from 'lodash-es';
-import { isObjectOrArray } from '../../types/records.ts';
+import { isObjectOrArray, mergeDeep } from '../../types/records.ts';
 
 /** A key of a path: a record member or a list position. */
 export type PathKey = string | number;
@@ -17,7 +16,8 @@ export class RestfulObject {
 
   /** A deep copy of the value at the path, or none. */
   get(path: readonly PathKey[]): unknown {
-    return cloneDeep(this.getItem(path));
+    const value = this.getItem(path);
+    return value === undefined ? undefined : structuredClone(value);
   }
 
   /** In the record at the path, sets `key` to the value. */
@@ -38,7 +38,7 @@ export class RestfulObject {
   patch(path: readonly PathKey[], value: unknown): unknown {
     const record = path.length === 0 ? this.object : this.getItem(path);
     if (!isObjectOrArray(record)) return undefined;
-    merge(record, value);
+    mergeDeep(record, value);
     return record;
   }
 

@@ -2,7 +2,6 @@
 // its defaults), applies the theme and follows later saves of the record. Runs once per page; a failed start-up can
 // be run again.
 
-import { cloneDeep } from 'lodash-es';
 import type { DeviceSettings, RootScope } from '../app/rootScope.ts';
 import type { ShellPersistence } from '../zvApp/persistence.ts';
 import { isNonArrayObject } from '../../types/records.ts';
@@ -56,9 +55,9 @@ function showRecord(live: Record<string, unknown>, shown: Record<string, unknown
  * hand) takes the default, so no screen trips over it; every other member, known or not, is kept as stored.
  */
 function usableSettings(record: Record<string, unknown>, defaults: DeviceSettings): DeviceSettings {
-  const usable = cloneDeep(record);
+  const usable = structuredClone(record);
   for (const [name, fallback] of Object.entries(defaults) as [keyof DeviceSettings, unknown][]) {
-    if (Object.hasOwn(usable, name) && !fits(name, usable[name], fallback)) usable[name] = cloneDeep(fallback);
+    if (Object.hasOwn(usable, name) && !fits(name, usable[name], fallback)) usable[name] = structuredClone(fallback);
   }
   return usable as unknown as DeviceSettings;
 }
