@@ -89,6 +89,12 @@ describe('a page that starts', () => {
     expect(isLogoutUnstored('alice', 'list')).toBe(true);
     expect(isLogoutUnstored('carol')).toBe(false);
     expect(loggedOutHubs()).toEqual(new Set(['alice']));
+    // A logout told later on the channel counts at once, before the page's own listeners have come, also where the
+    // telling page could not store its list; a login told after it takes it back.
+    otherPage.postMessage({ loggedOut: ['frank'] });
+    await eventually(() => expect(loggedOutHubs().has('frank')).toBe(true));
+    otherPage.postMessage({ loggedIn: ['frank'] });
+    await eventually(() => expect(loggedOutHubs().has('frank')).toBe(false));
     // Asked once per page.
     askForUnstoredLogouts();
     noteLogoutStored('alice', 'list');

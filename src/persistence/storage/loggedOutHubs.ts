@@ -112,8 +112,16 @@ export function cancelUnstoredLogout(username: string): void {
 export function loggedOutHubs(storage: Storage | undefined = localStore()): Set<string> {
   const names = storedList(storage);
   for (const name of unstored.keys()) names.add(name);
+  for (const name of toldLoggedOut) names.add(name);
   return names;
 }
+
+/**
+ * Logouts another page told on the channel since this page asked at its start, and not logged in again since: the
+ * page hears them before its own listeners load (once its first screen is drawn), also where the telling page could
+ * not store its list.
+ */
+const toldLoggedOut = new Set<string>();
 
 let firstRefusal = true;
 
@@ -145,6 +153,9 @@ export function loginsChannel(): BroadcastChannel | null {
   return channel;
 }
 
+const namesOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
+
 /** Logouts another page told this one it could not yet store, answering its question at its start. */
 const heardUnstored = new Set<(usernames: string[]) => void>();
 let asked = false;
@@ -166,7 +177,16 @@ export function askForUnstoredLogouts(listener?: (usernames: string[]) => void):
   const question = `${Date.now()}:${Math.random()}`;
   asking.addEventListener(
     'message',
-    (event: MessageEvent<{ unstoredLogouts?: unknown; answering?: unknown } | null>) => {
+    (
+      event: MessageEvent<{
+        unstoredLogouts?: unknown;
+        answering?: unknown;
+        loggedOut?: unknown;
+        loggedIn?: unknown;
+      } | null>,
+    ) => {
+      for (const name of namesOf(event.data?.loggedIn)) toldLoggedOut.delete(name);
+      for (const name of namesOf(event.data?.loggedOut)) toldLoggedOut.add(name);
       const named = event.data?.unstoredLogouts;
       if (event.data?.answering !== question || !Array.isArray(named)) return;
       const names = named.filter((name): name is string => typeof name === 'string' && !isLogoutUnstored(name));
@@ -201,7 +221,10 @@ export function noteHubLoggedOut(username: string, storage: Storage | undefined 
 export function noteHubsLoggedIn(usernames: Iterable<string>, storage: Storage | undefined = localStore()): void {
   const given = [...usernames];
   if (given.length === 0) return;
-  for (const name of given) cancelUnstoredLogout(name);
+  for (const name of given) {
+    cancelUnstoredLogout(name);
+    toldLoggedOut.delete(name);
+  }
   tellOtherPages({ loggedIn: given });
   const names = storedList(storage);
   let changed = false;
