@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
-import { cancelUnstoredLogout, LOGGED_OUT_HUBS_KEY, unstoredLogouts } from './src/persistence/storage/loggedOutHubs.ts';
+import { cancelUnstoredLogout, LOGGED_OUT_HUBS_KEY, loggedOutHubs } from './src/persistence/storage/loggedOutHubs.ts';
 import { installConsoleGuard } from './src/testing/console.ts';
 import {
   awaitLoadsAfterTests,
@@ -42,8 +42,8 @@ refuseStartPorts();
 configure({ asyncUtilTimeout: WAIT_MS });
 
 // A test that logs a hub out (a Forget, a logout) notes it in local storage, or keeps it as not yet stored; the next
-// test starts with no such note.
+// test starts with no such note, nor with one another page told.
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.removeItem(LOGGED_OUT_HUBS_KEY);
-  for (const name of unstoredLogouts()) cancelUnstoredLogout(name);
+  for (const name of loggedOutHubs()) cancelUnstoredLogout(name);
 });

@@ -99,7 +99,8 @@ for (const c of CASES) {
     await hubQuiet(sim);
     await hubQuiet(sim, { role: 'cloud', path: /^\// });
     expect(await loginsSince(sim, forgottenAt)).toEqual([]);
-    expect(await storedCredentials(next)).toBeUndefined();
+    // Gone by the Forget's page, or by this one where that page went before the removal landed.
+    await expect.poll(() => storedCredentials(next)).toBeUndefined();
     expect(await storedCredentials(next, 'device', 'multi-hub-credentials')).toEqual({
       sealed: true,
       data: { [username]: { username, signature } },
@@ -124,3 +125,29 @@ for (const c of CASES) {
     expect((await loginsSince(sim, loggedInAt)).length).toBeGreaterThan(0);
   });
 }
+
+test('a stored login of a hub on the logged-out list, left by a page that went before its removal landed, goes once the first generation starts, and nothing is sent with it', async ({
+  page,
+  sim,
+}) => {
+  await page.goto(stateUrl('login'));
+  await page.getByPlaceholder('Username', { exact: true }).fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await pressWithKeyboard(page, page.getByRole('button', { name: 'Log in' }));
+  await expect(page).toHaveURL(/#\/(tour|app\/myHouse)$/);
+  await expect.poll(async () => (await storedCredentials(page))?.data).toEqual({ username, signature });
+  // The Forget's list landed, the login's removal did not.
+  await page.evaluate((name) => localStorage.setItem('tolvex-hub-app-logged-out', JSON.stringify([name])), username);
+  const listedAt = Date.now();
+  // A page of its own, as the address of the login screen alone would only move within this one.
+  await page.goto('about:blank');
+  await page.goto(stateUrl('login'));
+  await expect(page).toHaveURL(/\/#\/?login$/);
+  await expect(page.getByPlaceholder('Username', { exact: true })).toHaveValue('');
+  await expect.poll(() => storedCredentials(page)).toBeUndefined();
+  await blurAndFocus(page);
+  await hubQuiet(sim);
+  await hubQuiet(sim, { role: 'cloud', path: /^\// });
+  expect(await loginsSince(sim, listedAt)).toEqual([]);
+  expect(await loggedOutList(page)).toEqual([username]);
+});

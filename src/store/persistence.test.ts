@@ -615,8 +615,9 @@ describe('a logout made on another page', () => {
     expect(onActiveHubLoggedOutElsewhere).toHaveBeenCalledTimes(shown);
     await whenSaved();
     expect(Object.keys(((await raw.getItem(PERSIST_KEY)) as { hubs: object }).hubs)).toEqual(left);
-    // The other page stores its logout: this one neither notes it nor tells it again.
-    expect(loggedOutHubs()).toEqual(new Set());
+    // The other page stores its logout: this one counts it, but neither notes it as its own nor tells it again.
+    for (const name of names) expect(loggedOutHubs().has(name)).toBe(true);
+    expect(unstoredLogouts()).toEqual([]);
     noteHubLoggedOut('dave');
     await eventually(() => expect(told).toEqual([{ loggedOut: ['dave'] }]));
   });

@@ -103,8 +103,9 @@ export function noteLoginStoresEmptied(): void {
   for (const name of [...unstored.keys()]) noteLogoutStored(name, 'login');
 }
 
-/** The hub was logged in again: a logout of it still to be stored is no longer wanted. */
+/** The hub was logged in again: a logout of it still to be stored, or told by another page, no longer counts. */
 export function cancelUnstoredLogout(username: string): void {
+  toldLoggedOut.delete(username);
   if (unstored.delete(username)) unstoredChanged();
 }
 
@@ -185,7 +186,7 @@ export function askForUnstoredLogouts(listener?: (usernames: string[]) => void):
         loggedIn?: unknown;
       } | null>,
     ) => {
-      for (const name of namesOf(event.data?.loggedIn)) toldLoggedOut.delete(name);
+      for (const name of namesOf(event.data?.loggedIn)) cancelUnstoredLogout(name);
       for (const name of namesOf(event.data?.loggedOut)) toldLoggedOut.add(name);
       const named = event.data?.unstoredLogouts;
       if (event.data?.answering !== question || !Array.isArray(named)) return;
@@ -221,10 +222,7 @@ export function noteHubLoggedOut(username: string, storage: Storage | undefined 
 export function noteHubsLoggedIn(usernames: Iterable<string>, storage: Storage | undefined = localStore()): void {
   const given = [...usernames];
   if (given.length === 0) return;
-  for (const name of given) {
-    cancelUnstoredLogout(name);
-    toldLoggedOut.delete(name);
-  }
+  for (const name of given) cancelUnstoredLogout(name);
   tellOtherPages({ loggedIn: given });
   const names = storedList(storage);
   let changed = false;

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cancelUnstoredLogout, isLogoutUnstored, noteLoginStoresEmptied, unstoredLogouts } from './loggedOutHubs.ts';
+import {
+  cancelUnstoredLogout,
+  isLogoutUnstored,
+  LOGGED_OUT_HUBS_KEY,
+  noteLoginStoresEmptied,
+  unstoredLogouts,
+} from './loggedOutHubs.ts';
 import { openKeyValueStore } from './key-value-store.ts';
 import { CREDENTIALS_KEY, CREDENTIALS_STORE } from './sealed-credentials.ts';
-import { emptyStoresUntilTaken, endStoredLogin } from './storedLogin.ts';
+import { emptyStoresUntilTaken, endStoredLogin, endStoredLoginOfLoggedOutHub } from './storedLogin.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -66,6 +72,16 @@ describe("a logout made on a second-generation page ends the first generation's 
     await endStoredLogin(hub);
     expect(await stored()).toEqual(left);
     expect(unstoredLogouts()).toEqual([]);
+  });
+
+  // A page that logged the hub out and went before its removal landed left the login behind.
+  it.each([
+    ['a hub on the logged-out list goes', ['tester'], undefined],
+    ['a hub not on the list stays', ['other'], login('tester')],
+  ])('found by a page that starts, the stored login of %s', async (_case, listed, left) => {
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(listed));
+    await endStoredLoginOfLoggedOutHub();
+    expect(await stored()).toEqual(left);
   });
 
   it('where storage refuses, is noted not yet stored and tried again until it lands', async () => {

@@ -8,7 +8,13 @@
 
 import { readableCredentials } from '../credentials.ts';
 import { openKeyValueStore } from './key-value-store.ts';
-import { isLogoutUnstored, LOGOUT_RETRY_MS, noteLogoutNotStored, noteLogoutStored } from './loggedOutHubs.ts';
+import {
+  isLogoutUnstored,
+  loggedOutHubs,
+  LOGOUT_RETRY_MS,
+  noteLogoutNotStored,
+  noteLogoutStored,
+} from './loggedOutHubs.ts';
 import { CREDENTIALS_KEY, CREDENTIALS_STORE, readStoredHubCredentials } from './sealed-credentials.ts';
 
 /** Notes the hub's logout as not yet stored and empties the stores again until they take it; answers the retries' end. */
@@ -63,4 +69,13 @@ export function endStoredLogin(username: string, retryMs = LOGOUT_RETRY_MS): Pro
     console.warn('The stored login of the hub could not be removed:', failure);
     emptyStoresUntilTaken(username, () => removeStoredLoginOf(username), retryMs);
   });
+}
+
+/**
+ * Ends a stored login of a hub on the logged-out list, which the page that logged it out may have left behind: one
+ * closed or sent to another address before its removal landed. A login of a hub not on the list stays.
+ */
+export async function endStoredLoginOfLoggedOutHub(retryMs = LOGOUT_RETRY_MS): Promise<void> {
+  const username = readableCredentials(await readStoredHubCredentials().catch(() => undefined))?.username;
+  if (username !== undefined && loggedOutHubs().has(username)) await endStoredLogin(username, retryMs);
 }

@@ -23,13 +23,13 @@ function start(name: string | null) {
   const current = reactive<{ name: string | null }>({ name });
   const rootScope = reactive<{ zones: unknown[] }>({ zones: [] });
   const task = vi.fn();
-  afterFirstScreen(
+  const stop = afterFirstScreen(
     { states: { current: current as never }, rootScope: rootScope as never },
     task,
     loadedWindow(),
     10_000,
   );
-  return { current, rootScope, task };
+  return { current, rootScope, task, stop };
 }
 
 describe('afterFirstScreen', () => {
@@ -76,5 +76,18 @@ describe('afterFirstScreen', () => {
     await settle();
     current.name = 'settings.menu';
     await vi.waitFor(() => expect(task).toHaveBeenCalledTimes(1));
+  });
+
+  it('runs nothing once stopped: an app that ended on a my-house screen without zones leaves no wait behind', async () => {
+    vi.useFakeTimers();
+    const { current, rootScope, task, stop } = start('app.myHouse');
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+    rootScope.zones = [{ iID: 0 }];
+    current.name = 'login';
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(task).not.toHaveBeenCalled();
   });
 });

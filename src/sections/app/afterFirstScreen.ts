@@ -23,7 +23,7 @@ export function afterFirstScreen(
   task: () => unknown,
   win: Window = window,
   zonesWaitMs = ZONES_WAIT_MS,
-): void {
+): () => void {
   let started = false;
   let waiting: number | undefined;
   const begin = (): void => {
@@ -43,4 +43,11 @@ export function afterFirstScreen(
     },
     { immediate: true, flush: 'post' },
   );
+  // The app ended before its first screen was usable: nothing is left to wait for.
+  return () => {
+    if (started) return;
+    started = true;
+    if (waiting !== undefined) win.clearTimeout(waiting);
+    stop();
+  };
 }

@@ -12,7 +12,7 @@ import { forwardLoginLink, keepLoginSecretsOutOfTheAddress, type LoginLink } fro
 import { noticeOperations } from './notices.ts';
 import { shellPersistence, shellPoller } from './persistence.ts';
 import { registerPlatformReady } from './platformReady.ts';
-import { emptyStoresUntilTaken } from '../../persistence/storage/storedLogin.ts';
+import { emptyStoresUntilTaken, endStoredLoginOfLoggedOutHub } from '../../persistence/storage/storedLogin.ts';
 import './rootScope.ts';
 import { announceZonePolling, zoneReplyPublisher } from './zoneFeed.ts';
 import { createRefreshZoneData, createZonePoll } from './zoneRefresh.ts';
@@ -132,17 +132,18 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
   };
 
   // 10. A logout of this page's hub made on another page of the browser ends the login here too, heard once the first
-  // screen can be used, so that its code does not compete with that screen's (one made before, then).
+  // screen can be used, so that its code does not compete with that screen's (one made before, then); a stored login
+  // of a hub listed before goes from storage then.
   const listedAtStart = loggedOutHubs();
   let ended = false;
   let stopFollowing: (() => void) | undefined;
-  services.get('onAppEnd')(() => {
-    ended = true;
-    stopFollowing?.();
-  });
-  afterFirstScreen({ states, rootScope }, async () => {
+  const stopWaiting = afterFirstScreen({ states, rootScope }, async () => {
     const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
     if (ended) return;
+    // Never used while its hub is listed, but left in storage by a page that went before its removal landed.
+    void endStoredLoginOfLoggedOutHub().catch((failure: unknown) =>
+      console.error("The logged-out hub's stored login could not be ended", failure),
+    );
     stopFollowing = followLogoutsElsewhere(
       {
         // Also where its hub is on the logged-out list already: the page still shows it.
@@ -160,5 +161,10 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
       },
       listedAtStart,
     );
+  });
+  services.get('onAppEnd')(() => {
+    ended = true;
+    stopWaiting();
+    stopFollowing?.();
   });
 }
