@@ -138,9 +138,10 @@ test('a stored login of a hub on the logged-out list, left by a page that went b
   await expect.poll(async () => (await storedCredentials(page))?.data).toEqual({ username, signature });
   // The Forget's list landed, the login's removal did not.
   await page.evaluate((name) => localStorage.setItem('tolvex-hub-app-logged-out', JSON.stringify([name])), username);
-  const listedAt = Date.now();
-  // A page of its own, as the address of the login screen alone would only move within this one.
+  // A page of its own, as the address of the login screen alone would only move within this one; this one, logged in
+  // still, sends until it is gone.
   await page.goto('about:blank');
+  const listedAt = Date.now();
   await page.goto(stateUrl('login'));
   await expect(page).toHaveURL(/\/#\/?login$/);
   await expect(page.getByPlaceholder('Username', { exact: true })).toHaveValue('');

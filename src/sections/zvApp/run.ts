@@ -3,7 +3,7 @@
 // module's configuration and before the router's first navigation.
 
 import { onBackButton } from '../../platform/backButton.ts';
-import { loggedOutHubs } from '../../persistence/storage/loggedOutHubs.ts';
+import { loggedOutHubs, noteLogoutNotStored } from '../../persistence/storage/loggedOutHubs.ts';
 import { afterFirstScreen } from '../app/afterFirstScreen.ts';
 import type { ServiceLookup } from '../app/services.ts';
 import { createStateChangeGuard } from '../app/stateChangeGuard.ts';
@@ -12,7 +12,6 @@ import { forwardLoginLink, keepLoginSecretsOutOfTheAddress, type LoginLink } fro
 import { noticeOperations } from './notices.ts';
 import { shellPersistence, shellPoller } from './persistence.ts';
 import { registerPlatformReady } from './platformReady.ts';
-import { emptyStoresUntilTaken, endStoredLoginOfLoggedOutHub } from '../../persistence/storage/storedLogin.ts';
 import './rootScope.ts';
 import { announceZonePolling, zoneReplyPublisher } from './zoneFeed.ts';
 import { createRefreshZoneData, createZonePoll } from './zoneRefresh.ts';
@@ -111,6 +110,9 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
       // take it. Without a user name there was no login to end.
       console.error('Logout failed', failure);
       if (username !== undefined) {
+        // Noted at once, so nothing is sent with it while the retries' code, needed only here, loads.
+        noteLogoutNotStored(username, 'login');
+        const { emptyStoresUntilTaken } = await import('../../persistence/storage/storedLogin.ts');
         services.get('onAppEnd')(
           emptyStoresUntilTaken(username, () => persistence().provideAuthorizationRepository().logout()),
         );
@@ -138,7 +140,10 @@ export function zvAppRun(services: ServiceLookup, options: RunOptions = {}): voi
   let ended = false;
   let stopFollowing: (() => void) | undefined;
   const stopWaiting = afterFirstScreen({ states, rootScope }, async () => {
-    const { followLogoutsElsewhere } = await import('./logoutsElsewhere.ts');
+    const [{ followLogoutsElsewhere }, { endStoredLoginOfLoggedOutHub }] = await Promise.all([
+      import('./logoutsElsewhere.ts'),
+      import('../../persistence/storage/storedLogin.ts'),
+    ]);
     if (ended) return;
     // Never used while its hub is listed, but left in storage by a page that went before its removal landed.
     void endStoredLoginOfLoggedOutHub().catch((failure: unknown) =>
