@@ -29,6 +29,12 @@ const GIVE_UP = { timeout: 25_000 };
 
 /** The reads of the whole Z-Wave and Zigbee networks and the device tree, named by no device. */
 const NETWORK_READS = ['/v3/zv-zwave', '/v3/zigbee/driver_state', '/v3/data_manager'];
+/**
+ * What a page sent but those reads: they belong to the page's opening, and the hub client's 5 s cache answers them or
+ * not as the machine's pace has it; a step acting on a device sends a command or reads that device.
+ */
+const actedOn = <T extends { method: string; path: string }>(sent: readonly T[]): T[] =>
+  sent.filter((request) => !(request.method === 'GET' && NETWORK_READS.includes(request.path)));
 
 const meta = (deviceAddresses: string[]) => JSON.stringify({ deviceAddresses });
 const report = (sim: SimControl, address: string, values: Record<string, unknown>) =>
@@ -72,9 +78,7 @@ test.describe('without a device to act on, every step passes over itself and the
       await expectAccessible(page);
       await next(page);
       await expect(page.getByText('All done!')).toBeVisible();
-      // Reading the whole network's state belongs to the page's opening, and the hub client's 5 s cache answers it
-      // or not as the machine's pace has it; a step acting on a device would send a command or read that device.
-      expect(sent.filter((request) => !(request.method === 'GET' && NETWORK_READS.includes(request.path)))).toEqual([]);
+      expect(actedOn(sent)).toEqual([]);
     });
   }
 });
@@ -91,7 +95,7 @@ test('56: the Zigbee plug chosen, its diagnostics asked for, then purged from th
   await expect(stepMessage(page)).toHaveText('Messages have been successfully queued.');
   await next(page);
   await expect(stepMessage(page)).toHaveText('Successfully removed the dead node', RADIO);
-  expect(sent.map(({ path, body }) => [path, body])).toEqual([
+  expect(actedOn(sent).map(({ path, body }) => [path, body])).toEqual([
     ['/v3/zigbee/update_cluster', { mac_address: DEMO_ZIGBEE_PLUG, cluster_id: 2821, endpoint: 1 }],
     ['/v3/zigbee/purge_device', { mac_address: DEMO_ZIGBEE_PLUG }],
   ]);
@@ -110,7 +114,7 @@ test('56 with the Z-Wave plug chosen: the Zigbee request carries its node number
   await pressWithKeyboard(page, choiceRow(page, '9 Smart Plug'), 'Space');
   await next(page);
   await expect(stepMessage(page)).toHaveText('The hub failed to queue messages.');
-  expect(sent).toEqual([
+  expect(actedOn(sent)).toEqual([
     { method: 'POST', path: '/v3/zigbee/update_cluster', body: { mac_address: '9', cluster_id: 2821, endpoint: 1 } },
   ]);
   await expect(barButtons(page)).toHaveText(['Go Back', 'Try Again']);
