@@ -117,19 +117,20 @@ describe('a Zigbee device joining', () => {
 
   it('joins the open network, then reports its maker name and model', async () => {
     open();
-    const joined = await act({ action: 'zigbee-join', maker: 'Danfoss', model: 'eTRV0103', reportAfterMs: 30 });
+    // Its report not due before the test ends (the simulator drops it then): the device as it joined.
+    const joined = await act({ action: 'zigbee-join', maker: 'Danfoss', model: 'eTRV0103', reportAfterMs: 600_000 });
     expect(joined.status).toBe(200);
     const { eui64, address } = joined.json as { eui64: string; address: string };
     expect(eui64).toMatch(/^0x[0-9A-F]{16}$/);
     expect(address).toBe(`site/${NETWORK}/${eui64}`);
     expect(network().childNodes?.[eui64].childValues?.lastComms.path).toBe(address);
     expect(basicOf(eui64)?.childValues).toEqual({});
-    // The report comes a moment after the join.
-    await eventually(() => expect(basicOf(eui64)?.childValues?.ManufacturerName.val).toBe('Danfoss'));
-    expect(basicOf(eui64)?.childValues?.ModelIdentifier.val).toBe('eTRV0103');
-    // A second device takes the next free EUI64.
-    const next = await act({ action: 'zigbee-join', maker: 'Danfoss', model: 'eTRV0103' });
-    expect((next.json as { eui64: string }).eui64).not.toBe(eui64);
+    // A second device takes the next free EUI64, and reports a moment after its join.
+    const next = await act({ action: 'zigbee-join', maker: 'Danfoss', model: 'eTRV0103', reportAfterMs: 30 });
+    const second = (next.json as { eui64: string }).eui64;
+    expect(second).not.toBe(eui64);
+    await eventually(() => expect(basicOf(second)?.childValues?.ManufacturerName.val).toBe('Danfoss'));
+    expect(basicOf(second)?.childValues?.ModelIdentifier.val).toBe('eTRV0103');
   });
 
   it('a device that never tells its maker', async () => {

@@ -106,7 +106,7 @@ export type Layout = (typeof layouts)[number];
 
 /**
  * Switches the page to a theme as the app's theme switch does (its two sheets replaced by id) and waits until both
- * sheets have loaded.
+ * sheets have loaded. Both are marked as the audit's, so that a swap the app makes itself meanwhile is seen.
  */
 export async function useTheme(page: Page, theme: ThemeName): Promise<void> {
   await page.evaluate(async (name) => {
@@ -114,12 +114,16 @@ export async function useTheme(page: Page, theme: ThemeName): Promise<void> {
       new Promise<void>((resolve, reject) => {
         const old = document.getElementById(id);
         if (!old) return reject(new Error(`no theme sheet #${id} on the page`));
-        if (old.getAttribute('href') === href) return resolve();
+        if (old.getAttribute('href') === href && (old as HTMLLinkElement).sheet) {
+          old.dataset.auditTheme = name;
+          return resolve();
+        }
         const link = document.createElement('link');
         link.rel = 'stylesheet';
         link.onload = () => resolve();
         link.onerror = () => reject(new Error(`theme sheet ${href} did not load`));
         link.href = href;
+        link.dataset.auditTheme = name;
         old.replaceWith(link);
         link.id = id;
       });
@@ -127,6 +131,21 @@ export async function useTheme(page: Page, theme: ThemeName): Promise<void> {
     await swap('style-css', `theme/${name}/style.css`);
   }, theme);
 }
+
+/**
+ * Whether the page still shows the theme's sheets that `useTheme` put in: a screen that reads the stored settings as
+ * it opens puts in the stored theme's when they differ, and a read that comes late (a busy machine) does so while an
+ * audit runs, the page between two themes.
+ */
+const stillTheme = (page: Page, theme: ThemeName): Promise<boolean> =>
+  page.evaluate(
+    (name) =>
+      ['framework-css', 'style-css'].every((id) => {
+        const link = document.getElementById(id) as HTMLLinkElement | null;
+        return link?.dataset.auditTheme === name && link.sheet !== null;
+      }),
+    theme,
+  );
 
 /**
  * Waits until the page has drawn its last change and no transition runs (a dialog fading in is audited at its own
@@ -159,9 +178,15 @@ export async function expectAccessibleEverywhere(
     await settled(page);
     await options.ready?.(layout);
     for (const theme of themes) {
-      await useTheme(page, theme);
-      await settled(page);
-      const violations = await seriousViolations(page, options);
+      let violations: AxeViolation[];
+      // Audited again where the app swapped the sheets meanwhile: the audit counts at the theme it was run in.
+      for (let attempt = 1; ; attempt++) {
+        await useTheme(page, theme);
+        await settled(page);
+        violations = await seriousViolations(page, options);
+        if (await stillTheme(page, theme)) break;
+        if (attempt === 5) throw new Error(`the page swapped its theme sheets at each of ${attempt} audits`);
+      }
       if (violations.length > 0)
         found.push(`${layout.name} ${layout.width}px, ${theme} theme:\n${describe(violations)}`);
     }

@@ -104,7 +104,9 @@ export const stateUrl = (path: string): string => `#/${path.replace(/^\/+/, '')}
 export async function acknowledgeChangelog(page: Page): Promise<void> {
   const changelog = page.getByRole('dialog', { name: 'Changelog' });
   const before = await storedAppVersion(page);
-  await changelog.getByRole('button', { name: 'Got it' }).click();
+  // From the keyboard, as the dialog gives its button the focus when it opens: on a busy machine a pointer's click on
+  // it while the dialog came in was seen to leave it open.
+  await changelog.getByRole('button', { name: 'Got it' }).press('Enter');
   await expect(changelog).toHaveCount(0);
   // The acknowledged version is stored after the dialog closes: a test leaving the page at once would lose it and
   // meet the changelog again.
