@@ -141,9 +141,12 @@ test.describe('a logout in one page', () => {
       await expect.poll(async () => (await loginsSince(sim, openedAt)).length).toBeGreaterThan(0);
 
       await c.logOut(page);
-      const loggedOutAt = Date.now();
       await c.other.loggedOut(other);
       await expectAccessible(other);
+      // Counted once what the other page sent before it heard has reached the hub: on a busy machine a poll sent just
+      // before reaches it after the logout is shown.
+      await hubQuiet(sim);
+      const loggedOutAt = Date.now();
 
       // A minute on, and a focus change in each page: every poller ticks, every page saves what it holds.
       await page.context().clock.fastForward(60_000);

@@ -58,6 +58,8 @@ describe("a logout made on a second-generation page ends the first generation's 
   beforeEach(async () => {
     vi.useRealTimers();
     await store().setItem(CREDENTIALS_KEY, { timestamp: Date.now(), data: login('tester') });
+    // Logged out as the saver notes it before it ends the stored login.
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['tester', 'other']));
   });
   afterEach(async () => {
     vi.restoreAllMocks();
@@ -72,6 +74,12 @@ describe("a logout made on a second-generation page ends the first generation's 
     await endStoredLogin(hub);
     expect(await stored()).toEqual(left);
     expect(unstoredLogouts()).toEqual([]);
+  });
+
+  it('keeps a new login to the hub stored meanwhile, which took it off the list', async () => {
+    localStorage.setItem(LOGGED_OUT_HUBS_KEY, JSON.stringify(['other']));
+    await endStoredLogin('tester');
+    expect(await stored()).toEqual(login('tester'));
   });
 
   // A page that logged the hub out and went before its removal landed left the login behind.

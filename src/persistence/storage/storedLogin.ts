@@ -52,9 +52,13 @@ export function emptyStoresUntilTaken(
   };
 }
 
-/** Takes the stored login away where it is the hub's; a login of another hub stays. */
+/**
+ * Takes the stored login away where it is the hub's and the hub is logged out still; a login of another hub stays, and
+ * so does a new login to this one, which took it off the list.
+ */
 async function removeStoredLoginOf(username: string): Promise<void> {
   if (readableCredentials(await readStoredHubCredentials())?.username !== username) return;
+  if (!loggedOutHubs().has(username)) return;
   await openKeyValueStore(CREDENTIALS_STORE).removeItem(CREDENTIALS_KEY);
 }
 
